@@ -1,0 +1,5 @@
+// Must come first: uuid needs crypto.getRandomValues on Hermes.
+import 'react-native-get-random-values';
+import { main } from './src/main_prod';
+
+main();
