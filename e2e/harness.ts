@@ -1,0 +1,121 @@
+// Drives the web export in Debian's Chromium against the local backend, on one 127.0.0.1 origin.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startBackend } from '../local_backend/server';
+
+export const VIEWPORT = { width: 375, height: 812 } as const;
+const ROOT = path.resolve(__dirname, '..');
+export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
+
+function chromiumPath(): string {
+  const fromEnv = process.env['CHROMIUM_PATH'];
+  if (fromEnv) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install the Debian package "chromium" or set CHROMIUM_PATH');
+}
+
+export interface E2EApp {
+  readonly url: string;
+  readonly page: Page;
+  readonly context: BrowserContext;
+  /** Requests that tried to leave 127.0.0.1 (each was blocked). */
+  readonly offsiteRequests: string[];
+  /** Console errors and uncaught page errors. */
+  readonly pageErrors: string[];
+  readonly backend: Awaited<ReturnType<typeof startBackend>>;
+  /** Saves a screenshot under e2e/artifacts/. */
+  screenshot(name: string): Promise<string>;
+  stop(): Promise<void>;
+}
+
+export interface E2EOptions {
+  /** Extra Chromium flags, such as the fake microphone's. */
+  readonly args?: readonly string[];
+  readonly permissions?: readonly string[];
+}
+
+let browser: Browser | null = null;
+
+async function sharedBrowser(args: readonly string[]): Promise<Browser> {
+  if (browser && args.length === 0) return browser;
+  const launched = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...args],
+  });
+  if (args.length === 0) browser = launched;
+  return launched;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = null;
+}
+
+export async function startApp(options: E2EOptions = {}): Promise<E2EApp> {
+  const webRoot = path.join(ROOT, 'dist');
+  if (!existsSync(path.join(webRoot, 'index.html'))) {
+    throw new Error('No web export in dist/: run `npx expo export --platform web` first');
+  }
+  const backend = await startBackend({ port: 0, webRoot, control: true });
+  const ownBrowser = (options.args ?? []).length > 0;
+  const b = await sharedBrowser(options.args ?? []);
+  const context = await b.newContext({ viewport: VIEWPORT, permissions: [...(options.permissions ?? [])] });
+  const offsiteRequests: string[] = [];
+  const pageErrors: string[] = [];
+  await context.route('**/*', async (route) => {
+    const url = new URL(route.request().url());
+    if (url.hostname === '127.0.0.1' || url.protocol === 'data:' || url.protocol === 'blob:') {
+      await route.continue();
+    } else {
+      offsiteRequests.push(url.href);
+      await route.abort('blockedbyclient');
+    }
+  });
+  const page = await context.newPage();
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') pageErrors.push(msg.text());
+  });
+  page.on('pageerror', (error) => pageErrors.push(String(error)));
+  mkdirSync(ARTIFACTS, { recursive: true });
+  return {
+    url: backend.url,
+    page,
+    context,
+    offsiteRequests,
+    pageErrors,
+    backend,
+    async screenshot(name: string): Promise<string> {
+      const file = path.join(ARTIFACTS, `${name}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+    async stop(): Promise<void> {
+      await context.close();
+      if (ownBrowser) await b.close();
+      await backend.stop();
+    },
+  };
+}
+
+/** Runs a journey; on failure leaves a screenshot named after it and rethrows. */
+export async function journey(name: string, options: E2EOptions, body: (app: E2EApp) => Promise<void>): Promise<void> {
+  const app = await startApp(options);
+  try {
+    await body(app);
+    if (app.offsiteRequests.length > 0) throw new Error(`requests left 127.0.0.1: ${app.offsiteRequests.join(', ')}`);
+  } catch (error) {
+    await app.screenshot(`failed-${name.replace(/[^a-z0-9]+/gi, '_')}`).catch(() => undefined);
+    throw error;
+  } finally {
+    await app.stop();
+  }
+}
