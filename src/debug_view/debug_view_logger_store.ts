@@ -1,0 +1,62 @@
+import { ChangeNotifier } from './change_notifier';
+import { type DebugLog } from './debug_log';
+import { DebugViewLogger } from './debug_view_logger';
+import { type DeveloperLog, developerLog } from './developer_log';
+import { type STTDebugLog } from './stt_debug_log';
+
+export const SPEECH_TO_TEXT_LOGGER_NAME = 'Speech to text';
+
+export interface DebugViewLoggerStoreOptions {
+  /** The clock of the entries' times. */
+  readonly now?: () => Date;
+  /** Where every entry's text also goes; the platform's developer log unless given. */
+  readonly developerLog?: DeveloperLog;
+}
+
+const EMPTY: readonly never[] = Object.freeze([]);
+
+/** The named debug logs of the run, in the order they were made. */
+export class DebugViewLoggerStore extends ChangeNotifier {
+  private static instance: DebugViewLoggerStore | null = null;
+
+  /** The app's one store, made on the first call. Tests make their own with `new`. */
+  static getInstance(): DebugViewLoggerStore {
+    DebugViewLoggerStore.instance ??= new DebugViewLoggerStore();
+    return DebugViewLoggerStore.instance;
+  }
+
+  private readonly byName = new Map<string, DebugViewLogger>();
+  private readonly now: () => Date;
+  private readonly writeDeveloperLog: DeveloperLog;
+
+  constructor(options: DebugViewLoggerStoreOptions = {}) {
+    super();
+    this.now = options.now ?? (() => new Date());
+    this.writeDeveloperLog = options.developerLog ?? developerLog;
+  }
+
+  get loggers(): ReadonlyMap<string, DebugViewLogger> {
+    return this.byName;
+  }
+
+  /** The logger of that name, made with `prefix` if it does not exist yet; a later prefix is ignored. */
+  getLogger(name: string, options: { readonly prefix?: string | null } = {}): DebugViewLogger {
+    let logger = this.byName.get(name);
+    if (logger === undefined) {
+      logger = new DebugViewLogger(name, this, options.prefix ?? null, this.now, this.writeDeveloperLog);
+      this.byName.set(name, logger);
+    }
+    this.notifyListeners();
+    return logger;
+  }
+
+  /** One logger's live entry list (empty when there is no such logger), or every logger's entries in creation order. */
+  filterLogs(name?: string | null): readonly DebugLog[] {
+    if (name !== undefined && name !== null) return this.byName.get(name)?.logs ?? EMPTY;
+    return [...this.byName.values()].flatMap((logger) => logger.logs);
+  }
+
+  getSTTLogs(): readonly STTDebugLog[] {
+    return this.byName.get(SPEECH_TO_TEXT_LOGGER_NAME)?.sttLogs ?? EMPTY;
+  }
+}
