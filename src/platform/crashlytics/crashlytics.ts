@@ -1,0 +1,11 @@
+/** Crash reports. Calls never throw and never wait for a report to be sent. */
+export interface Crashlytics {
+  /**
+   * Records an error. `stackTrace` null means none is given (an Error keeps its own stack);
+   * `reason` says where it happened ("handle_first_run_error"). Non-fatal unless `fatal` is true.
+   * Resolves once the report is handed over; never rejects.
+   */
+  recordError(error: unknown, stackTrace: string | null, reason: string, fatal?: boolean): Promise<void>;
+  /** A breadcrumb line sent with the next report. */
+  log(message: string): void;
+}
