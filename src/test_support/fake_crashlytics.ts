@@ -1,15 +1,8 @@
-import { type Crashlytics } from '../platform/crashlytics/crashlytics';
-
-export interface FakeCrashReport {
-  readonly error: unknown;
-  readonly stackTrace: string | null;
-  readonly reason: string;
-  readonly fatal: boolean;
-}
+import { type Crashlytics, type RecordedError } from '../platform/crashlytics/crashlytics';
 
 /** Keeps every report and breadcrumb for the test to read. */
 export class FakeCrashlytics implements Crashlytics {
-  readonly reports: FakeCrashReport[] = [];
+  readonly reports: RecordedError[] = [];
   readonly messages: string[] = [];
 
   async recordError(error: unknown, stackTrace: string | null, reason: string, fatal = false): Promise<void> {

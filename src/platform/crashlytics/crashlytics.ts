@@ -9,3 +9,11 @@ export interface Crashlytics {
   /** A breadcrumb line sent with the next report. */
   log(message: string): void;
 }
+
+/** One `recordError` call, as stand-ins and fakes keep it. */
+export interface RecordedError {
+  readonly error: unknown;
+  readonly stackTrace: string | null;
+  readonly reason: string;
+  readonly fatal: boolean;
+}

@@ -1,13 +1,6 @@
 import { DebugLogLevel } from '../../debug_view/debug_log_level';
 import { DebugViewLoggerStore } from '../../debug_view/debug_view_logger_store';
-import { type Crashlytics } from './crashlytics';
-
-export interface RecordedError {
-  readonly error: unknown;
-  readonly stackTrace: string | null;
-  readonly reason: string;
-  readonly fatal: boolean;
-}
+import { type Crashlytics, type RecordedError } from './crashlytics';
 
 // Crashlytics has no browser SDK: the web build keeps what it was asked in memory and in the debug log.
 export class CrashlyticsImpl implements Crashlytics {
