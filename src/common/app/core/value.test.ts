@@ -9,6 +9,8 @@ describe('equals', () => {
     [new Date(5), new Date(5), true],
     [null, undefined, false],
     [Number.NaN, Number.NaN, true],
+    [new Error('a'), new Error('b'), false],
+    [new Error('a'), new Error('a'), true],
   ])('compares %p with %p structurally', (a, b, expected) => {
     expect(equals(a, b)).toBe(expected);
   });

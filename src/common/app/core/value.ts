@@ -16,6 +16,8 @@ export function equals(a: unknown, b: unknown): boolean {
   if (isEquatable(a)) return a.equals(b);
   if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
   if (a instanceof Date) return a.getTime() === (b as Date).getTime();
+  // an error's message is not an enumerable field, so compare what identifies it
+  if (a instanceof Error) return a.message === (b as Error).message && equals({ ...a }, { ...(b as Error) });
   if (Array.isArray(a)) {
     const other = b as unknown[];
     return a.length === other.length && a.every((item, i) => equals(item, other[i]));
