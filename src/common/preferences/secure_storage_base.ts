@@ -1,0 +1,35 @@
+import { type Crashlytics } from '../../platform/crashlytics/crashlytics';
+import { type SecureStorage } from './secure_storage';
+
+export const FIRST_RUN_KEY = 'first_run';
+const FIRST_RUN_DONE = '0';
+const FIRST_RUN_PENDING = '1';
+
+/** The first-run clean-up, shared by the phone and the browser store. */
+export abstract class SecureStorageBase implements SecureStorage {
+  constructor(private readonly crashlytics: Crashlytics) {}
+
+  abstract read(key: string): Promise<string | null>;
+  abstract write(key: string, value: string): Promise<void>;
+  abstract deleteKey(key: string): Promise<void>;
+  /** Deletes every entry this app wrote. */
+  protected abstract deleteAll(): Promise<void>;
+
+  // The iOS keychain outlives an uninstall, so a fresh install would otherwise find the old
+  // account's credentials.
+  async handleFirstRun(): Promise<void> {
+    try {
+      const firstRun = await this.read(FIRST_RUN_KEY);
+      if (firstRun !== null && firstRun !== FIRST_RUN_PENDING) return;
+      await this.deleteAll();
+      // Start-up goes on without waiting for the mark.
+      this.write(FIRST_RUN_KEY, FIRST_RUN_DONE).catch((error: unknown) => this.report(error));
+    } catch (error) {
+      this.report(error);
+    }
+  }
+
+  private report(error: unknown): void {
+    void this.crashlytics.recordError(error, null, 'handle_first_run_error');
+  }
+}
