@@ -4,6 +4,7 @@ import {
   type PlatformSoundPlayerFactory,
   type SoundSource,
 } from '../../platform/audio/platform_sound_player';
+import { LazyHandle } from '../lazy_handle';
 import { type PlayVideoSession } from '../session/play_video_session';
 import { AppAudioPlayer } from './app_audio_player';
 
@@ -26,14 +27,14 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * `dispose`. Sounds that cannot play end the call quietly; programming errors still surface.
  */
 export class AudioPlayer extends AppAudioPlayer {
-  private platformPlayer: PlatformSoundPlayer | null = null;
-  private opening: Promise<PlatformSoundPlayer | null> | null = null;
+  private readonly platformPlayer: LazyHandle<PlatformSoundPlayer>;
 
   constructor(
-    private readonly players: PlatformSoundPlayerFactory,
+    players: PlatformSoundPlayerFactory,
     readonly session: PlayVideoSession | null = null,
   ) {
     super();
+    this.platformPlayer = new LazyHandle(() => players.open());
   }
 
   /**
@@ -64,29 +65,18 @@ export class AudioPlayer extends AppAudioPlayer {
   }
 
   async dispose(): Promise<void> {
-    const player = this.platformPlayer;
-    this.platformPlayer = null;
+    const player = this.platformPlayer.take();
     if (player !== null) await player.close();
   }
 
   // Activates, starts and waits out the reported duration; false when the sound was skipped.
   private async start(source: SoundSource, onFinished: () => void): Promise<boolean> {
     if (this.session !== null && !(await this.session.activate())) return false;
-    const player = await this.openPlayer();
+    const player = await this.platformPlayer.get();
     if (player === null) return false;
     await player.setVolume(1.0);
     const durationMs = await player.startPlayer(source, onFinished);
     if (durationMs !== null) await wait(durationMs);
     return true;
-  }
-
-  private async openPlayer(): Promise<PlatformSoundPlayer | null> {
-    if (this.platformPlayer !== null) return this.platformPlayer;
-    this.opening ??= this.players.open().finally(() => {
-      this.opening = null;
-    });
-    const player = await this.opening;
-    this.platformPlayer ??= player;
-    return this.platformPlayer;
   }
 }

@@ -1,0 +1,10 @@
+import { type Observable } from 'rxjs';
+import { type AppFile } from '../../platform/file/app_file_system';
+
+/** A microphone recorder of answers: a live PCM stream, or a WAV file. */
+export abstract class AppRecorder {
+  abstract start(): Observable<Uint8Array>;
+  abstract wav(file: AppFile): Promise<void>;
+  abstract stop(): Promise<void>;
+  abstract dispose(): Promise<void>;
+}
