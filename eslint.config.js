@@ -5,7 +5,7 @@ const jest = require('eslint-plugin-jest');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*', '*.config.js', 'jest/*.js', 'scripts/*.mjs', 'e2e/*.mjs', '**/*.json'] },
+  { ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*', '*.config.js', 'jest/*.js', 'scripts/*.mjs', 'e2e/*.mjs', '**/*.json', 'scripts/bench/blank_app/*', 'dist-bench/*'] },
   {
     files: ['**/*.ts', '**/*.tsx'],
     extends: [tseslint.configs.recommendedTypeChecked],

@@ -9,7 +9,7 @@ export const VIEWPORT = { width: 375, height: 812 } as const;
 const ROOT = path.resolve(__dirname, '..');
 export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   const fromEnv = process.env['CHROMIUM_PATH'];
   if (fromEnv) return fromEnv;
   for (const name of ['chromium', 'chromium-browser']) {

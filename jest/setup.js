@@ -129,3 +129,6 @@ jest.mock('@react-native-firebase/crashlytics', () => {
   const modular = Object.fromEntries(Object.entries(api).map(([k, fn]) => [k, (_c, ...a) => fn(...a)]));
   return { __esModule: true, default: () => api, getCrashlytics: () => api, ...modular };
 });
+
+// The in-app debug log mirrors every entry to console.debug in development builds; keep test output readable.
+jest.spyOn(console, 'debug').mockImplementation(() => {});

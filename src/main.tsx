@@ -1,15 +1,89 @@
+import type { i18n } from 'i18next';
 import type React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useSyncExternalStore, type ReactElement } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { initI18n } from './common/app/core/i18n/init_i18n';
+import { App } from './common/app/presentation/app/app';
+import { reportUncaught } from './common/app/presentation/app/global_handler';
+import { LayoutScaleProvider } from './common/app/presentation/app/layout_scale_provider';
+import { RootErrorBoundary } from './common/app/presentation/app/root_error_boundary';
+import { runStartupServices } from './common/app/presentation/app/startup_services';
+import type { AppContainer } from './di/container';
+import { configureInjection } from './di/injection';
+import { initializeFirebase } from './platform/firebase/firebase_core';
+import { installGlobalErrorHandler, type GlobalErrorListener } from './platform/global_errors/global_error_handler';
+import { lockPortrait } from './platform/orientation/orientation_lock';
 
-export function App(): React.JSX.Element {
-  return (
-    <View style={styles.root} testID="app.root">
-      <Text style={styles.title}>Kestrune</Text>
-    </View>
+/** The start-up's steps, in the order they run; tests pass their own. */
+export interface StartupSteps {
+  installGlobalErrorHandler(listener: GlobalErrorListener): void;
+  lockPortrait(): Promise<void>;
+  initializeFirebase(): Promise<void>;
+  initLocalization(): i18n;
+  setupLogger(): void;
+  configureInjection(): Promise<AppContainer>;
+  runStartupServices(container: AppContainer): Promise<void>;
+  showRoot(root: ReactElement): void;
+}
+
+// The root component is registered at once; it draws nothing until the start-up has built the tree.
+let rootElement: ReactElement | null = null;
+const rootListeners = new Set<() => void>();
+
+function showRoot(root: ReactElement): void {
+  rootElement = root;
+  rootListeners.forEach((listener) => listener());
+}
+
+export function Root(): ReactElement | null {
+  return useSyncExternalStore(
+    (listener) => {
+      rootListeners.add(listener);
+      return () => rootListeners.delete(listener);
+    },
+    () => rootElement,
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 24, fontWeight: '600', color: '#1B1B1F' },
-});
+export function AppRoot({ i18n }: { readonly i18n: i18n }): React.JSX.Element {
+  return (
+    <RootErrorBoundary>
+      <I18nextProvider i18n={i18n}>
+        <LayoutScaleProvider>
+          <App />
+        </LayoutScaleProvider>
+      </I18nextProvider>
+    </RootErrorBoundary>
+  );
+}
+
+export const productionSteps: StartupSteps = {
+  installGlobalErrorHandler,
+  lockPortrait,
+  initializeFirebase,
+  initLocalization: () => initI18n(),
+  // React reports drawing errors to the root's error boundary, which passes them to the global handler.
+  setupLogger: () => undefined,
+  configureInjection,
+  runStartupServices,
+  showRoot,
+};
+
+/**
+ * Starts the guarded start-up and returns without waiting for it. An error of any awaited step ends
+ * the start-up there and reaches the global handler; so does every uncaught error later in the run.
+ */
+export function runApplication(steps: StartupSteps = productionSteps): Promise<void> {
+  steps.installGlobalErrorHandler(reportUncaught);
+  const body = async (): Promise<void> => {
+    await steps.lockPortrait();
+    await steps.initializeFirebase();
+    const i18n = steps.initLocalization();
+    steps.setupLogger();
+    const container = await steps.configureInjection();
+    await steps.runStartupServices(container);
+    steps.showRoot(<AppRoot i18n={i18n} />);
+  };
+  body().catch((error: unknown) => reportUncaught(error, error instanceof Error ? error.stack : undefined));
+  return Promise.resolve();
+}

@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
-import { App } from './main';
+import { Root, runApplication } from './main';
 
 export function main(): void {
-  registerRootComponent(App);
+  registerRootComponent(Root);
+  void runApplication();
 }
