@@ -24,6 +24,34 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { bundler: 'metro', output: 'single' },
   extra: {
-    environment: setting('KESTRUNE_ENV', 'prod'),
+    // Read by the app as its AppEnvironment; a value left undefined takes the store build's default there.
+    appEnvironment: (() => {
+      const env = process.env as Record<string, string | undefined>;
+      // KESTRUNE_API_HOST ("http://127.0.0.1:8080") points the REST API and both answer sockets at one host.
+      const host = env['KESTRUNE_API_HOST']?.trim();
+      let addresses = {};
+      if (host) {
+        const url = new URL(host);
+        if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+          throw new Error(`KESTRUNE_API_HOST must be an http:// or https:// address, not "${host}"`);
+        }
+        const base = `${url.origin}${url.pathname.replace(/\/+$/, '')}`;
+        const ws = base.replace(/^http/, 'ws');
+        addresses = {
+          restUrl: `${base}/client-api/`,
+          audioWsUrl: `${ws}/client-ws/transcription`,
+          textWsUrl: `${ws}/client-ws/live-feedback`,
+        };
+      }
+      return {
+        type: setting('KESTRUNE_ENV', 'prod'),
+        ...addresses,
+        amplitudeApiKey: env['KESTRUNE_AMPLITUDE_API_KEY'],
+        tenjinApiKey: env['KESTRUNE_TENJIN_API_KEY'],
+        appleClientId: env['KESTRUNE_IOS_BUNDLE_ID'],
+        androidApplicationId: env['KESTRUNE_ANDROID_PACKAGE'],
+        appStoreId: env['KESTRUNE_APP_STORE_ID'],
+      };
+    })(),
   },
 });
