@@ -1,6 +1,6 @@
 // The Metropolis faces ship on npm only as WOFF; phones load OpenType, so unpack them into assets/fonts/.
 import { Buffer } from 'node:buffer';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
@@ -56,6 +56,8 @@ export function writeFonts(root) {
   const require = createRequire(join(root, 'package.json'));
   const dir = join(root, 'assets', 'fonts');
   mkdirSync(dir, { recursive: true });
+  // Metropolis is public domain; its licence text travels with the files.
+  copyFileSync(require.resolve('@fontsource/metropolis/LICENSE'), join(dir, 'Metropolis-LICENSE.txt'));
   return Object.entries(FACES).map(([weight, face]) => {
     const woff = readFileSync(require.resolve(`@fontsource/metropolis/files/metropolis-latin-${weight}-normal.woff`));
     const { extension, data } = woffToSfnt(woff);
