@@ -22,8 +22,8 @@ describe('the browser microphone permission', () => {
     ['a denied query', { permissions: permissions('denied'), mediaDevices: devices([]) }, 'denied'],
     ['a query that would prompt', { permissions: permissions('prompt'), mediaDevices: devices(['Mic']) }, 'undetermined'],
     ['a rejected query and a labelled microphone', { permissions: permissions(new TypeError('microphone')), mediaDevices: devices(['Mic']) }, 'granted'],
-    ['no Permissions API and unlabelled microphones', { mediaDevices: devices(['']) } as Browser, 'undetermined'],
-    ['no media devices at all', {} as Browser, 'restricted'],
+    ['no Permissions API and unlabelled microphones', { mediaDevices: devices(['']) }, 'undetermined'],
+    ['no media devices at all', {}, 'restricted'],
   ])('reads %s', async (_label, browser, expected) => {
     await expect(new MicrophonePermissionPlatformImpl(browser).status()).resolves.toBe(expected);
   });

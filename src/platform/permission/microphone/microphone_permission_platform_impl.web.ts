@@ -4,7 +4,9 @@ import { type MicrophonePermissionPlatform, type PlatformPermissionStatus } from
 // permission page. Browsers without the Permissions API entry for the microphone (or that reject
 // the query) are asked whether a microphone has a label, which they give only once it is allowed.
 export class MicrophonePermissionPlatformImpl implements MicrophonePermissionPlatform {
-  constructor(private readonly browser: Pick<Navigator, 'permissions' | 'mediaDevices'> | undefined = globalThis.navigator) {}
+  constructor(
+    private readonly browser: Partial<Pick<Navigator, 'permissions' | 'mediaDevices'>> | null = typeof navigator === 'undefined' ? null : navigator,
+  ) {}
 
   async status(): Promise<PlatformPermissionStatus> {
     const queried = await this.query();
