@@ -6,7 +6,12 @@ import { Logger } from '../../core/logger';
 import { LocalImage, tintSvg } from './local_image';
 
 // The renderer's node type has no typings here; read props through one typed door.
-const propsOf = (node: unknown): Record<string, unknown> => (node as { props: Record<string, unknown> }).props;
+interface NodeProps {
+  readonly style?: unknown;
+  readonly xml?: string;
+  readonly resizeMode?: string;
+}
+const propsOf = (node: unknown): NodeProps => (node as { props: NodeProps }).props;
 const styleOf = (node: unknown): object => StyleSheet.flatten(propsOf(node).style as object);
 
 describe('LocalImage', () => {
