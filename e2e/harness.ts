@@ -40,6 +40,8 @@ export interface E2EOptions {
   /** Extra Chromium flags, such as the fake microphone's. */
   readonly args?: readonly string[];
   readonly permissions?: readonly string[];
+  /** The browser's locale, as the device's. */
+  readonly locale?: string;
 }
 
 let browser: Browser | null = null;
@@ -68,7 +70,11 @@ export async function startApp(options: E2EOptions = {}): Promise<E2EApp> {
   const backend = await startBackend({ port: 0, webRoot, control: true });
   const ownBrowser = (options.args ?? []).length > 0;
   const b = await sharedBrowser(options.args ?? []);
-  const context = await b.newContext({ viewport: VIEWPORT, permissions: [...(options.permissions ?? [])] });
+  const context = await b.newContext({
+    viewport: VIEWPORT,
+    permissions: [...(options.permissions ?? [])],
+    locale: options.locale ?? 'en-US',
+  });
   const offsiteRequests: string[] = [];
   const pageErrors: string[] = [];
   await context.route('**/*', async (route) => {

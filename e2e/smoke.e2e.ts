@@ -14,3 +14,15 @@ test('the app root renders and the page logs no error', async () => {
     assert.deepEqual(app.pageErrors, []);
   });
 });
+
+for (const [locale, title] of [
+  ['de-AT', 'Kestrune — sprich eine neue Sprache'],
+  ['pt-PT', 'Kestrune — speak a new language'],
+] as const) {
+  test(`a device set to ${locale} shows the texts of its interface locale`, async () => {
+    await journey(`locale-${locale}`, { locale }, async (app) => {
+      await app.page.goto(app.url);
+      await app.page.getByText(title).waitFor({ timeout: 20_000 });
+    });
+  });
+}
