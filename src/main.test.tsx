@@ -56,7 +56,7 @@ describe('runApplication', () => {
     const root = shown[0];
     expect(root).toBeDefined();
     if (root) render(root);
-    expect(screen.getByTestId('app.root')).toBeTruthy();
+    expect(await screen.findByText('Kestrune — sprich eine neue Sprache')).toBeTruthy();
     expect(lines).toEqual([]);
   });
 

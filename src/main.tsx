@@ -1,12 +1,9 @@
 import type { i18n } from 'i18next';
 import type React from 'react';
 import { useSyncExternalStore, type ReactElement } from 'react';
-import { I18nextProvider } from 'react-i18next';
 import { initI18n } from './common/app/core/i18n/init_i18n';
-import { App } from './common/app/presentation/app/app';
+import { AppRoot } from './common/app/presentation/app/app_root';
 import { reportUncaught } from './common/app/presentation/app/global_handler';
-import { LayoutScaleProvider } from './common/app/presentation/app/layout_scale_provider';
-import { RootErrorBoundary } from './common/app/presentation/app/root_error_boundary';
 import { runStartupServices } from './common/app/presentation/app/startup_services';
 import type { AppContainer } from './di/container';
 import { configureInjection } from './di/injection';
@@ -42,18 +39,6 @@ export function Root(): ReactElement | null {
       return () => rootListeners.delete(listener);
     },
     () => rootElement,
-  );
-}
-
-export function AppRoot({ i18n }: { readonly i18n: i18n }): React.JSX.Element {
-  return (
-    <RootErrorBoundary>
-      <I18nextProvider i18n={i18n}>
-        <LayoutScaleProvider>
-          <App />
-        </LayoutScaleProvider>
-      </I18nextProvider>
-    </RootErrorBoundary>
   );
 }
 
