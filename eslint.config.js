@@ -75,6 +75,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Node code: build scripts, the local backend and the browser tests read their settings from the environment
+    files: ['e2e/**', 'scripts/**', 'local_backend/**'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx'],
     plugins: { jest },
     rules: {

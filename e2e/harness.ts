@@ -10,7 +10,7 @@ const ROOT = path.resolve(__dirname, '..');
 export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 
 export function chromiumPath(): string {
-  const fromEnv = process.env['CHROMIUM_PATH'];
+  const fromEnv = process.env['CHROMIUM_PATH'] as string | undefined;
   if (fromEnv) return fromEnv;
   for (const name of ['chromium', 'chromium-browser']) {
     try {

@@ -4,7 +4,7 @@ import { closeBrowser, journey } from './harness';
 
 after(closeBrowser);
 
-test('the app root renders and the page logs no error', async () => {
+void test('the app root renders and the page logs no error', async () => {
   await journey('smoke', {}, async (app) => {
     await app.page.goto(app.url);
     await app.page.getByTestId('app.root').waitFor({ timeout: 20_000 });
@@ -19,7 +19,7 @@ for (const [locale, title] of [
   ['de-AT', 'Kestrune — sprich eine neue Sprache'],
   ['pt-PT', 'Kestrune — speak a new language'],
 ] as const) {
-  test(`a device set to ${locale} shows the texts of its interface locale`, async () => {
+  void test(`a device set to ${locale} shows the texts of its interface locale`, async () => {
     await journey(`locale-${locale}`, { locale }, async (app) => {
       await app.page.goto(app.url);
       await app.page.getByText(title).waitFor({ timeout: 20_000 });

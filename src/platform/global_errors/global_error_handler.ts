@@ -1,5 +1,6 @@
-/** Receives every error nothing else caught, with its stack trace when there is one. */
-export type GlobalErrorListener = (error: unknown, stackTrace: string | undefined) => void;
+import type { GlobalErrorListener } from './global_error_listener';
+
+export type { GlobalErrorListener } from './global_error_listener';
 
 interface ErrorUtilsLike {
   getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;

@@ -1,6 +1,6 @@
-import type { GlobalErrorListener } from './global_error_handler';
+import type { GlobalErrorListener } from './global_error_listener';
 
-export type { GlobalErrorListener } from './global_error_handler';
+export type { GlobalErrorListener } from './global_error_listener';
 
 const stackOf = (error: unknown): string | undefined => (error instanceof Error ? error.stack : undefined);
 
