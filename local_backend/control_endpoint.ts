@@ -1,0 +1,67 @@
+import { z } from 'zod';
+import type { BackendControl } from './backend_control';
+import type { RecordedRequest } from './read_request';
+import { errorReply, jsonReply, type Reply } from './write_reply';
+
+export const CONTROL_PREFIX = '/__control/';
+
+const ScriptBody = z.object({
+  path: z.string().startsWith('/'),
+  method: z.string().min(1).optional(),
+  times: z.int().min(1).optional(),
+  reply: z.strictObject({
+    status: z.int().min(100).max(599).optional(),
+    json: z.unknown().optional(),
+    raw: z.string().optional(),
+    headers: z.record(z.string(), z.string()).optional(),
+    delayMs: z.number().min(0).optional(),
+  }),
+});
+
+/** A recorded request as JSON: a raw body (multipart, binary) travels as base64 in `rawBody`. */
+export function requestAsJson(request: RecordedRequest): Record<string, unknown> {
+  const isRaw = Buffer.isBuffer(request.body);
+  return {
+    method: request.method,
+    path: request.path,
+    query: request.query,
+    headers: request.headers,
+    body: isRaw ? null : request.body,
+    rawBody: isRaw ? request.body.toString('base64') : null,
+  };
+}
+
+/**
+ * The control over HTTP for the e2e tests: "POST /__control/script" with
+ * `{ path, reply, method?, times? }`, "POST /__control/reset", "GET /__control/requests?path=".
+ */
+export function answerControlRequest(request: RecordedRequest, isMalformedJson: boolean, control: BackendControl): Reply {
+  const route = `${request.method} ${request.path}`;
+  switch (route) {
+    case 'POST /__control/script': {
+      if (isMalformedJson) return errorReply(400, 'body is not JSON');
+      const parsed = ScriptBody.safeParse(request.body);
+      if (!parsed.success) return errorReply(400, z.prettifyError(parsed.error));
+      const { path, method, times, reply } = parsed.data;
+      try {
+        control.script(path, reply, { method, times });
+      } catch (error) {
+        return errorReply(400, error instanceof Error ? error.message : String(error));
+      }
+      return jsonReply({ ok: true });
+    }
+    case 'POST /__control/reset':
+      control.reset();
+      return jsonReply({ ok: true });
+    case 'GET /__control/requests': {
+      const path = request.query['path'];
+      try {
+        return jsonReply(control.requests(path).map(requestAsJson));
+      } catch (error) {
+        return errorReply(400, error instanceof Error ? error.message : String(error));
+      }
+    }
+    default:
+      return errorReply(404, 'no such control endpoint');
+  }
+}
