@@ -4,6 +4,7 @@ import { type Crashlytics, type RecordedError } from '../platform/crashlytics/cr
 export class FakeCrashlytics implements Crashlytics {
   readonly reports: RecordedError[] = [];
   readonly messages: string[] = [];
+  readonly userIds: string[] = [];
 
   async recordError(error: unknown, stackTrace: string | null, reason: string, fatal = false): Promise<void> {
     this.reports.push({ error, stackTrace, reason, fatal });
@@ -11,5 +12,9 @@ export class FakeCrashlytics implements Crashlytics {
 
   log(message: string): void {
     this.messages.push(message);
+  }
+
+  async setUserId(userId: string): Promise<void> {
+    this.userIds.push(userId);
   }
 }

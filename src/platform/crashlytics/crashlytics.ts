@@ -8,6 +8,8 @@ export interface Crashlytics {
   recordError(error: unknown, stackTrace: string | null, reason: string, fatal?: boolean): Promise<void>;
   /** A breadcrumb line sent with the next report. */
   log(message: string): void;
+  /** Ties later reports to this user id; "" unties them. Resolves once handed over; never rejects. */
+  setUserId(userId: string): Promise<void>;
 }
 
 /** One `recordError` call, as stand-ins and fakes keep it. */

@@ -1,4 +1,4 @@
-import { getCrashlytics, log, recordError, setAttribute } from '@react-native-firebase/crashlytics';
+import { getCrashlytics, log, recordError, setAttribute, setUserId } from '@react-native-firebase/crashlytics';
 
 import { Logger } from '../../common/app/core/logger';
 import { type Crashlytics } from './crashlytics';
@@ -25,6 +25,14 @@ export class CrashlyticsImpl implements Crashlytics {
       log(getCrashlytics(), message);
     } catch (failure) {
       Logger.e('[CrashlyticsImpl]', 'log failed', failure);
+    }
+  }
+
+  async setUserId(userId: string): Promise<void> {
+    try {
+      await setUserId(getCrashlytics(), userId);
+    } catch (failure) {
+      Logger.e('[CrashlyticsImpl]', 'setUserId failed', failure);
     }
   }
 }

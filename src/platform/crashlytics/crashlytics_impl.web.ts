@@ -6,6 +6,8 @@ import { type Crashlytics, type RecordedError } from './crashlytics';
 export class CrashlyticsImpl implements Crashlytics {
   readonly errors: RecordedError[] = [];
   readonly logs: string[] = [];
+  /** Every id set, in order. */
+  readonly userIds: string[] = [];
 
   constructor(private readonly loggers: DebugViewLoggerStore = DebugViewLoggerStore.getInstance()) {}
 
@@ -22,5 +24,10 @@ export class CrashlyticsImpl implements Crashlytics {
   log(message: string): void {
     this.logs.push(message);
     this.loggers.getLogger('Crashlytics').log(`log: ${message}`, DebugLogLevel.info);
+  }
+
+  async setUserId(userId: string): Promise<void> {
+    this.userIds.push(userId);
+    this.loggers.getLogger('Crashlytics').log(`setUserId: ${userId}`, DebugLogLevel.info);
   }
 }

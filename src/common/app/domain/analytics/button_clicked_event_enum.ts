@@ -1,0 +1,11 @@
+import { type MemberOf, wireEnumeration } from '../../../../feature/user/domain/entities/enums/enumeration';
+
+/** Button events; each member's wire name is the analytics event it is sent as. */
+export const ButtonClickedEventEnum = wireEnumeration('ButtonClickedEventEnum', {
+  facebook: 'BUTTON_CLICKED_FACEBOOK',
+  google: 'BUTTON_CLICKED_GOOGLE',
+  apple: 'BUTTON_CLICKED_APPLE',
+  createAccount: 'BUTTON_CLICKED_CREATE_ACCOUNT',
+});
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its companion share one name
+export type ButtonClickedEventEnum = MemberOf<typeof ButtonClickedEventEnum>;

@@ -1,0 +1,8 @@
+import { type MemberOf, wireEnumeration } from '../../../../feature/user/domain/entities/enums/enumeration';
+
+/** General events; each member's wire name is the analytics event it is sent as. */
+export const GeneralEventEnum = wireEnumeration('GeneralEventEnum', {
+  dailyHabitChanged: 'DAILY_GOAL_CHANGED',
+});
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its companion share one name
+export type GeneralEventEnum = MemberOf<typeof GeneralEventEnum>;
