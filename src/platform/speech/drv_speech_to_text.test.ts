@@ -2,7 +2,7 @@ import { type Observable } from 'rxjs';
 import { FakeSpeechRecognitionPlugin } from '../../test_support/fake_speech_recognition_plugin';
 import { SpeechRecognizer } from './domain/service/speech_recognizer';
 import { SpeechRecognizerError } from './domain/service/speech_recognizer_error';
-import { DRVSpeechToText } from './drv_speech_to_text';
+import { DRVSpeechToText, RESTART_AFTER_FAILURE_MS } from './drv_speech_to_text';
 import { type SpeechToTextEvent, type SpeechToTextResult } from './speech_to_text';
 
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
@@ -57,6 +57,8 @@ const result = (text: string, isPartial: boolean, instanceNumber: number | null,
 const NOTHING: SpeechToTextResult = { text: 'NOTHING_RECOGNIZED', isPartial: false, instanceNumber: null, confidence: 1, alternates: [] };
 
 describe('DRVSpeechToText', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('starts nothing until listened to', async () => {
     const { plugin, stt } = speechToText();
     stt.startConvertingMultipleTimes('en-US', 'dictation', () => undefined);
@@ -99,13 +101,14 @@ describe('DRVSpeechToText', () => {
   });
 
   it('passes other recognition errors on and keeps the stream open', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
     const { plugin, start } = speechToText();
     const listener = start();
     await settle();
     plugin.error('error_network_timeout');
     plugin.result('still here', false);
     plugin.endSession();
-    await settle();
+    await jest.advanceTimersByTimeAsync(RESTART_AFTER_FAILURE_MS);
     plugin.result('next', true);
 
     expect(listener.events).toEqual([
@@ -118,6 +121,39 @@ describe('DRVSpeechToText', () => {
     expect(text).toContain('networkTimeout');
     expect(text).toContain('error_network_timeout');
     expect(listener.isDone()).toBe(false);
+  });
+
+  it('waits a second before restarting a failed session, so a recogniser that fails at once cannot flood the stream', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    const { plugin, start } = speechToText();
+    const listener = start();
+    await settle();
+    plugin.error('error_audio_error');
+    plugin.endSession();
+    await settle();
+    await jest.advanceTimersByTimeAsync(RESTART_AFTER_FAILURE_MS - 1);
+    expect(plugin.sessions).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(plugin.sessions).toHaveLength(2);
+
+    plugin.result('fine', true);
+    plugin.endSession();
+    await settle();
+    expect(plugin.sessions).toHaveLength(3);
+    expect(listener.events).toHaveLength(2);
+  });
+
+  it('does not restart a failed session that was cancelled during the pause', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    const { plugin, stt, start } = speechToText();
+    start();
+    await settle();
+    plugin.error('error_busy');
+    plugin.endSession();
+    await settle();
+    await stt.cancel();
+    await jest.advanceTimersByTimeAsync(RESTART_AFTER_FAILURE_MS);
+    expect(plugin.sessions).toHaveLength(1);
   });
 
   it('calls onListen once the first session has started and each time the platform listens', async () => {

@@ -10,10 +10,21 @@ import {
   type SpeechToTextResult,
 } from './speech_to_text';
 
+/**
+ * A session that failed is restarted after this pause, not at once: a recogniser that fails as
+ * soon as it starts (no service, no microphone) would otherwise restart in a tight loop and flood
+ * the stream with errors.
+ */
+export const RESTART_AFTER_FAILURE_MS = 1000;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 // The results of one stream; once closed it takes nothing more, and its sessions do not restart.
 class ResultsChannel {
   readonly events = new Subject<SpeechToTextEvent>();
   isClosed = false;
+  /** Whether the running session has reported an error other than no-match. */
+  hasSessionFailed = false;
 
   add(event: SpeechToTextEvent): void {
     if (!this.isClosed) this.events.next(event);
@@ -26,6 +37,7 @@ class ResultsChannel {
         SpeechToTextEvent.result({ text: NOTHING_RECOGNIZED, isPartial: false, instanceNumber: null, confidence: 1.0, alternates: [] }),
       );
     } else {
+      this.hasSessionFailed = true;
       this.add(SpeechToTextEvent.error(error));
     }
   }
@@ -82,6 +94,7 @@ export class DRVSpeechToText implements SpeechToText {
   async startListenSpeechToText(localeId: string, onListen: () => void): Promise<void> {
     const channel = this.results;
     this.instanceCounter += 1;
+    channel.hasSessionFailed = false;
     await this.startConverting(localeId, () => this.restart(channel, localeId, onListen), onListen);
   }
 
@@ -99,8 +112,10 @@ export class DRVSpeechToText implements SpeechToText {
 
   // Only the stream whose session ended restarts, and only while it is open.
   private restart(channel: ResultsChannel, localeId: string, onListen: () => void): void {
+    const pauseMs = channel.hasSessionFailed ? RESTART_AFTER_FAILURE_MS : 0;
     this.recognizer
       .stop()
+      .then(() => (pauseMs > 0 ? wait(pauseMs) : undefined))
       .then(async () => {
         if (!channel.isClosed && this.results === channel) await this.startListenSpeechToText(localeId, onListen);
       })

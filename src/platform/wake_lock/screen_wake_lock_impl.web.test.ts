@@ -56,6 +56,13 @@ describe('the screen wake lock', () => {
     expect(sentinels).toHaveLength(2);
   });
 
+  it('in the browser stays off without failing when the lock is refused', async () => {
+    const { wakeLock, lock } = browserLock();
+    wakeLock.request.mockRejectedValueOnce(new Error('NotAllowedError: page not visible'));
+    await expect(lock.enable()).resolves.toBeUndefined();
+    await expect(lock.isEnabled()).resolves.toBe(false);
+  });
+
   it('in a browser without the API stays off without failing', async () => {
     const lock = new ScreenWakeLockImpl(null, new DebugViewLoggerStore({ developerLog: () => undefined }));
     await expect(lock.enable()).resolves.toBeUndefined();

@@ -19,10 +19,20 @@ export class ScreenWakeLockImpl implements ScreenWakeLock {
   async enable(): Promise<void> {
     if (await this.isEnabled()) return;
     if (this.wakeLock === null) {
-      this.loggers.getLogger('WakeLock').log('this browser has no screen wake lock; the screen may dim', DebugLogLevel.warning);
+      this.log('this browser has no screen wake lock; the screen may dim');
       return;
     }
-    this.sentinel = await this.wakeLock.request('screen');
+    try {
+      this.sentinel = await this.wakeLock.request('screen');
+    } catch (error) {
+      // Browsers refuse the lock to hidden pages and where a permissions policy forbids it; the
+      // screen may then dim, which is no failure of the lesson.
+      this.log(`the browser refused the screen wake lock: ${String(error)}`);
+    }
+  }
+
+  private log(message: string): void {
+    this.loggers.getLogger('WakeLock').log(message, DebugLogLevel.warning);
   }
 
   async disable(): Promise<void> {
