@@ -1,0 +1,14 @@
+import { jsonRecord } from '../../domain/entities/value_record';
+
+export type TimezoneBodyFields = Readonly<{
+  /** The device's time-zone identifier. */
+  timeZoneName: string;
+  /** The device's present offset from UTC in whole minutes, negative west of UTC. */
+  timeZoneOffsetMinutes: number;
+}>;
+
+/** The device's time zone. */
+export class TimezoneBody extends jsonRecord<TimezoneBodyFields>('TimezoneBody', {
+  timeZoneName: 'timeZoneName',
+  timeZoneOffsetMinutes: 'timeZoneOffsetMinutes',
+}) {}

@@ -1,0 +1,7 @@
+import { jsonRecord } from '../../domain/entities/value_record';
+
+/** The interface language code the server sends notifications in. */
+export class UpdateInterfaceLanguageRequestBody extends jsonRecord<Readonly<{ interfaceLanguage: string }>>(
+  'UpdateInterfaceLanguageRequestBody',
+  { interfaceLanguage: 'interfaceLanguage' },
+) {}

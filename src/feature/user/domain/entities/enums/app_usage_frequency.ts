@@ -1,0 +1,13 @@
+import { type MemberOf } from './enumeration';
+import { questionnaireEnumeration } from './questionnaire_enumeration';
+
+/** How often the learner uses the app (questionnaire step 2). */
+export const AppUsageFrequency = questionnaireEnumeration('AppUsageFrequency', 2, {
+  everyday: 'EVERYDAY',
+  twicePerWeek: 'TWICE_PER_WEEK',
+  oncePerWeek: 'ONCE_PER_WEEK',
+  twicePerMonth: 'TWICE_PER_MONTH',
+  notAnymore: 'NOT_ANYMORE',
+});
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its companion share one name
+export type AppUsageFrequency = MemberOf<typeof AppUsageFrequency>;

@@ -1,0 +1,14 @@
+import { type MemberOf } from './enumeration';
+import { questionnaireEnumeration } from './questionnaire_enumeration';
+
+/** The app's key value (questionnaire step 4); `other` stays last, the screen relies on it. */
+export const KeyAppValue = questionnaireEnumeration('KeyAppValue', 4, {
+  lectors: 'LECTORS',
+  speakingOnly: 'SPEAKING_ONLY',
+  tests: 'TESTS',
+  motivationBoosters: 'MOTIVATION_BOOSTERS',
+  lessonTopics: 'LESSON_TOPICS',
+  other: 'OTHER',
+});
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its companion share one name
+export type KeyAppValue = MemberOf<typeof KeyAppValue>;

@@ -1,0 +1,13 @@
+import { type MemberOf, wireEnumeration } from './enumeration';
+
+/**
+ * The profile card's button: one that opens the registration page, one that opens the survey
+ * address, or none. The server sends the wire texts; the stored form holds the member names.
+ */
+export const ProfileButtonType = wireEnumeration('ProfileButtonType', {
+  finalizeRegistration: 'FINALIZE_REGISTRATION',
+  survey: 'SURVEY',
+  none: 'NONE',
+});
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its companion share one name
+export type ProfileButtonType = MemberOf<typeof ProfileButtonType>;

@@ -1,0 +1,55 @@
+import { z } from 'zod';
+import { DateTime } from './date_time';
+import { type Enumeration, type WireEnumeration } from './enums/enumeration';
+
+// The pieces server-record readers are made of. Integers accept whole numbers only (7.5 fails);
+// `JSON.parse` has already turned 7.0 into 7, so that one reads as 7.
+
+export const jsonInt = z.int();
+
+/** A key that must be present and of its type, but whose null or absence gives `fallback`. */
+export function orDefault<T extends z.ZodType, const D extends z.output<T>>(schema: T, fallback: D) {
+  return schema.nullish().transform((value): z.output<T> => value ?? fallback);
+}
+
+/** A key that may be missing or null: both read as null. */
+export function orNull<T extends z.ZodType>(schema: T) {
+  return schema.nullish().transform((value): z.output<T> | null => value ?? null);
+}
+
+/** ISO-8601 text read into a `DateTime`; other text fails the whole read. */
+export const isoDateTime = z.string().transform((text, context) => {
+  const parsed = DateTime.tryParse(text);
+  if (parsed === null) {
+    context.addIssue({ code: 'custom', message: `not an ISO-8601 date: "${text}"` });
+    return z.NEVER;
+  }
+  return parsed;
+});
+
+/** A JSON list read element by element, exposed read-only. */
+export function frozenList<T extends z.ZodType>(element: T) {
+  return z.array(element).transform((items): readonly z.output<T>[] => Object.freeze(items));
+}
+
+/** A member given by its name ("ptBr"); any other value fails the read. */
+export function memberByName<M extends string>(enumeration: Enumeration<M>) {
+  return memberBy(enumeration.typeName, enumeration.values, (value) => enumeration.byName(value));
+}
+
+/** A member given by its wire text ("PT_BR"), compared exactly; any other value fails the read. */
+export function memberByWireName<M extends string>(enumeration: WireEnumeration<M>) {
+  return memberBy(enumeration.typeName, enumeration.wireNames, (value) => enumeration.byWireName(value));
+}
+
+function memberBy<M extends string>(typeName: string, supported: readonly string[], find: (value: unknown) => M | null) {
+  return z.unknown().transform((value, context): M => {
+    const member = find(value);
+    if (member === null) {
+      const message = `${JSON.stringify(value) ?? String(value)} is not a ${typeName}; supported values: ${supported.join(', ')}`;
+      context.addIssue({ code: 'invalid_value', values: [...supported], input: value, message });
+      return z.NEVER;
+    }
+    return member;
+  });
+}

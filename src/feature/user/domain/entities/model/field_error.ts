@@ -1,0 +1,18 @@
+import { z } from 'zod';
+import { frozenList } from '../json_fields';
+import { jsonRecord } from '../value_record';
+
+export type FieldErrorFields = Readonly<{
+  /** An error code such as "INVALID_EMAIL". */
+  message: string;
+  parameters: readonly string[];
+  /** The name of the request field at fault. */
+  field: string;
+}>;
+
+/** One error of the server's validation. */
+export class FieldError extends jsonRecord<FieldErrorFields>('FieldError', { message: 'message', parameters: 'parameters', field: 'field' }) {
+  static readonly schema = z
+    .object({ message: z.string(), parameters: frozenList(z.string()), field: z.string() })
+    .transform((fields) => new FieldError(fields));
+}

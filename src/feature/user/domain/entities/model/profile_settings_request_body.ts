@@ -1,0 +1,37 @@
+import { jsonRecord } from '../value_record';
+
+export type ProfileSettingsRequestBodyFields = Readonly<{
+  dailyReminderNotification: boolean | null;
+  newLessonsNotification: boolean | null;
+  sounds: boolean | null;
+  /** 0 to 23. */
+  dailyPushHour: number | null;
+  /** 0 to 59. */
+  dailyPushMinutes: number | null;
+  /** Words a day. */
+  dailyWordsChallenge: number | null;
+}>;
+
+const EMPTY: ProfileSettingsRequestBodyFields = {
+  dailyReminderNotification: null,
+  newLessonsNotification: null,
+  sounds: null,
+  dailyPushHour: null,
+  dailyPushMinutes: null,
+  dailyWordsChallenge: null,
+};
+
+/** A change of the profile settings; every key goes out, the ones not set as null. */
+export class ProfileSettingsRequestBody extends jsonRecord<ProfileSettingsRequestBodyFields>('ProfileSettingsRequestBody', {
+  dailyReminderNotification: 'settingsNotificationsDailyReminder',
+  newLessonsNotification: 'settingsNotificationsNewLessons',
+  sounds: 'settingsSounds',
+  dailyPushHour: 'dailyPushHour',
+  dailyPushMinutes: 'dailyPushMinutes',
+  dailyWordsChallenge: 'dailyWordsChallenge',
+}) {
+  /** A body with only the given fields set. */
+  static of(fields: Partial<ProfileSettingsRequestBodyFields>): ProfileSettingsRequestBody {
+    return new ProfileSettingsRequestBody({ ...EMPTY, ...fields });
+  }
+}

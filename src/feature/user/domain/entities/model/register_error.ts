@@ -1,0 +1,41 @@
+import { z } from 'zod';
+import { SignUpError } from '../enums/sign_up_error';
+import { frozenList, jsonInt, orDefault } from '../json_fields';
+import { jsonRecord } from '../value_record';
+import { FieldError } from './field_error';
+
+export type RegisterErrorFields = Readonly<{
+  /** The code the server reports; 500 stands for an unknown failure. */
+  code: number;
+  fieldErrors: readonly FieldError[];
+  globalErrors: readonly FieldError[];
+}>;
+
+const SERVER_ERROR = 500;
+const NO_ERRORS: readonly FieldError[] = Object.freeze([]);
+
+const writeList = (list: readonly FieldError[]): unknown => list.map((error) => error.toJson());
+
+/** The body of a refused guest or e-mail sign-up. */
+export class RegisterError extends jsonRecord<RegisterErrorFields>(
+  'RegisterError',
+  { code: 'code', fieldErrors: 'fieldErrors', globalErrors: 'globalErrors' },
+  { fieldErrors: writeList, globalErrors: writeList },
+) {
+  static readonly schema = z
+    .object({
+      code: jsonInt,
+      fieldErrors: orDefault(frozenList(FieldError.schema), NO_ERRORS),
+      globalErrors: orDefault(frozenList(FieldError.schema), NO_ERRORS),
+    })
+    .transform((fields) => new RegisterError(fields));
+
+  /**
+   * The sign-up errors the field errors name, in order (repeats kept, unknown messages skipped);
+   * `unknown` alone for a code 500 that names none. Global errors are not looked at.
+   */
+  get errors(): readonly SignUpError[] {
+    const found = this.fieldErrors.flatMap((error) => SignUpError.byWireName(error.message) ?? []);
+    return found.length === 0 && this.code === SERVER_ERROR ? ['unknown'] : found;
+  }
+}

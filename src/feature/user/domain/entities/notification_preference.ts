@@ -1,0 +1,42 @@
+import { z } from 'zod';
+import { jsonInt, orNull } from './json_fields';
+import { valueRecord } from './value_record';
+
+export type NotificationPreferenceFields = Readonly<{
+  /** Carried; read nowhere in the app. */
+  dailyLessonsChallenge: number | null;
+  /** Hour of the daily reminder. */
+  dailyPushHour: number | null;
+  /** Minute of the daily reminder. */
+  dailyPushMinutes: number | null;
+}>;
+
+const KEYS = ['dailyLessonsChallenge', 'dailyPushHour', 'dailyPushMinutes'] as const;
+
+/** The three keys, each an integer or missing or null; the server's record has the same shape. */
+export const notificationPreferenceShape = {
+  dailyLessonsChallenge: orNull(jsonInt),
+  dailyPushHour: orNull(jsonInt),
+  dailyPushMinutes: orNull(jsonInt),
+};
+
+const schema = z.object(notificationPreferenceShape);
+
+/** The daily reminder time the learner chose. */
+export class NotificationPreference extends valueRecord<NotificationPreferenceFields>('NotificationPreference', KEYS) {
+  static readonly schema = schema.transform((fields) => new NotificationPreference(fields));
+
+  /** Throws the reader's `ZodError` when a value is not an integer or null. */
+  static fromJson(json: unknown): NotificationPreference {
+    return NotificationPreference.schema.parse(json);
+  }
+
+  toJson(): Record<string, unknown> {
+    return { dailyLessonsChallenge: this.dailyLessonsChallenge, dailyPushHour: this.dailyPushHour, dailyPushMinutes: this.dailyPushMinutes };
+  }
+
+  /** So that `JSON.stringify` writes the nested object of a user's stored form. */
+  toJSON(): Record<string, unknown> {
+    return this.toJson();
+  }
+}

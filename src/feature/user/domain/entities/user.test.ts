@@ -1,0 +1,89 @@
+import { copyWith, equals } from '../../../../common/app/core/value';
+import { aUser } from '../../../../test_support/user_fixtures';
+import { DateTime } from './date_time';
+import { FormatException } from './format_exception';
+import { NotificationPreference } from './notification_preference';
+import { User } from './user';
+
+/** The stored form as it comes back from disk: encoded and decoded as JSON. */
+const stored = (user: User): Record<string, unknown> => JSON.parse(JSON.stringify(user.toJson())) as Record<string, unknown>;
+
+const storedWith = (changes: Readonly<Record<string, unknown>>): Record<string, unknown> => {
+  const json = stored(aUser());
+  for (const [key, value] of Object.entries(changes)) {
+    if (value === undefined) delete json[key];
+    else json[key] = value;
+  }
+  return json;
+};
+
+describe('User stored form', () => {
+  it.each([
+    ['dates in UTC', aUser()],
+    ['dates in local time', aUser({ createdAt: DateTime.parse('2024-03-05T14:07:09.120456'), registrationCompletedAt: DateTime.parse('2025-01-01T00:00:00') })],
+    [
+      'every optional field absent',
+      aUser({
+        email: null, onboardingLanguageLevel: null, onboardingLanguageGoal: null, currentTrophyName: null, fcmTokenUpdateNeeded: null,
+        signedUpForTesting: null, firstName: null, avatarUrl: null, profileButtonType: null, profileHintText: null,
+        profileSurveyUrl: null, profileButtonLabel: null, registrationCompletedAt: null,
+        notificationPreference: new NotificationPreference({ dailyLessonsChallenge: null, dailyPushHour: null, dailyPushMinutes: null }),
+      }),
+    ],
+  ])('reads back what it wrote, with %s', (_label, user) => {
+    const read = User.fromJson(stored(user));
+    expect(equals(read, user)).toBe(true);
+    expect(read.createdAt.isUtc).toBe(user.createdAt.isUtc);
+  });
+
+  it('writes every key in field order, enumerations in their stored texts', () => {
+    const json = aUser({ defaultLanguage: 'ptBr', onboardingLanguageGoal: 'traveling', email: null }).toJson();
+    expect(Object.keys(json).slice(0, 4)).toEqual(['id', 'email', 'avatarUploaded', 'createdAt']);
+    expect(Object.keys(json)).toHaveLength(41);
+    expect(json).toMatchObject({
+      email: null,
+      createdAt: '2024-03-05T14:07:09.120Z',
+      defaultLanguage: 'ptBr',
+      currentCourseFilter: 'LEVEL_2',
+      onboardingLanguageGoal: 'TRAVEL',
+      avatarType: 'vobb3',
+      profileButtonType: 'finalizeRegistration',
+    });
+    expect(JSON.parse(JSON.stringify(json))).toMatchObject({ notificationPreference: { dailyLessonsChallenge: 2, dailyPushHour: 18, dailyPushMinutes: 30 } });
+  });
+
+  it('reads missing optional keys as absent and an empty preference as three absent values', () => {
+    const user = User.fromJson(storedWith({ firstName: undefined, currentTrophyName: undefined, notificationPreference: {} }));
+    expect(user.firstName).toBeNull();
+    expect(user.currentTrophyName).toBeNull();
+    expect(user.notificationPreference).toEqual(new NotificationPreference({ dailyLessonsChallenge: null, dailyPushHour: null, dailyPushMinutes: null }));
+  });
+
+  it.each<[string, Record<string, unknown>, new (...args: never[]) => Error]>([
+    ['without coins', { coins: undefined }, TypeError],
+    ['without role', { role: undefined }, TypeError],
+    ['without a notification preference', { notificationPreference: undefined }, TypeError],
+    ['with a fractional id', { id: 7.5 }, TypeError],
+    ['with a text for a bool', { sounds: 'true' }, TypeError],
+    ['with a server code for a language', { defaultLanguage: 'PT_BR' }, RangeError],
+    ['with a member name for the learning goal', { onboardingLanguageGoal: 'traveling' }, RangeError],
+    ['with a lower-case course filter', { currentCourseFilter: 'level_2' }, RangeError],
+    ['without an avatar level', { avatarType: undefined }, RangeError],
+    ['with a number for the profile button', { profileButtonType: 1 }, RangeError],
+    ['with a date that is not ISO-8601', { createdAt: '5 March 2024' }, FormatException],
+  ])('fails to read a user %s', (_label, changes, kind) => {
+    expect(() => User.fromJson(storedWith(changes))).toThrow(kind);
+  });
+
+  it('names the value and the supported values of an unknown enumeration text', () => {
+    expect(() => User.fromJson(storedWith({ subtitleLanguage: 'PT_BR' }))).toThrow(/subtitleLanguage.*"PT_BR".*ptBr/);
+  });
+
+  it('prints its fields in order, enumerations with their type name', () => {
+    const text = String(copyWith(aUser(), { email: null }));
+    expect(text.startsWith('User(id: 41, email: null, avatarUploaded: true, createdAt: 2024-03-05T14:07:09.120Z,')).toBe(true);
+    expect(text).toContain('defaultLanguage: Language.ptBr');
+    expect(text).toContain('notificationPreference: NotificationPreference(dailyLessonsChallenge: 2, dailyPushHour: 18, dailyPushMinutes: 30)');
+    expect(text).toContain('avatarType: VobbType.vobb3');
+  });
+});

@@ -1,0 +1,43 @@
+import { type Observable } from 'rxjs';
+import { type Language } from '../entities/enums/language';
+import { type User } from '../entities/user';
+
+/**
+ * The app-wide holder of the signed-in learner and of the usage counters and one-time flags kept
+ * on the device. Asynchronous operations complete once the store is written and reject with its error.
+ */
+export interface UserService {
+  /** Replays the latest published user to each new listener; nothing until the first. Never completes. */
+  readonly userStream: Observable<User>;
+  getLastEmittedUser(): User | null;
+  /** False when no user is held. */
+  isRegistrationCompleted(): boolean;
+  /** The member name of the held user's course language ("ptBr"); "" when no user is held. */
+  getCourseLanguage(): string;
+  /** Stores the days since registration and the coins, sets up analytics, then publishes `user`. */
+  updateUserData(user: User): Promise<void>;
+  /** Republishes the held user with this course language; returns before the publication. No request. */
+  updateUserLanguage(language: Language): Promise<void>;
+  setNewPrizeAvaiable(): Promise<void>;
+  /** Reads and consumes the held user's new-prize flag; false when no user is held. */
+  isNewPrizeAvaiable(): Promise<boolean>;
+
+  getNumberOfSessions(): Promise<number>;
+  updateNumberOfSessions(): Promise<void>;
+  getNumberOfDaysOfUsingKestrune(): Promise<number>;
+  /** Counts the day when today's local date differs from the last one recorded. */
+  updateNumberOfDaysOfUsingKestrune(): Promise<void>;
+  getNumberOfDaysFromRegistration(): Promise<number>;
+  updateNumberOfDaysFromRegistration(user: User): Promise<void>;
+  getNumberOfLessonFinished(): Promise<number>;
+  updateNumberOfLessonFinished(): Promise<void>;
+  getNumberOfLessonPartFinishedTotal(): Promise<number>;
+  updateNumberOfLessonPartFinishedTotal(): Promise<void>;
+  getNumberOfLessonPartFinishedWithPoints(): Promise<number>;
+  updateNumberOfLessonPartFinishedWithPoints(): Promise<void>;
+
+  didBuzzersDailyGoalDialogShown(): Promise<boolean>;
+  setBuzzersDailyGoalDialogShown(): Promise<void>;
+  /** Removes the coin entries and the dialog flags; the counters and the held user stay. */
+  clearData(): Promise<void>;
+}
