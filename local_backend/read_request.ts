@@ -84,5 +84,9 @@ function readBody(message: IncomingMessage, limitBytes: number): Promise<Buffer>
     });
     message.on('end', () => (isTooLarge ? reject(new BodyTooLargeError(limitBytes)) : resolve(Buffer.concat(chunks))));
     message.on('error', reject);
+    // a client that goes away mid-body never sends the end
+    message.on('close', () => {
+      if (!message.complete) reject(new Error('client closed the connection before the body ended'));
+    });
   });
 }

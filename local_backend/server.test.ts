@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { httpRequest } from './http_request';
@@ -115,6 +116,17 @@ describe('startBackend', () => {
     const stored = backend.control.lastRequest()?.body;
     // Buffer.equals: a deep toEqual over 2 MB takes half a minute
     expect(Buffer.isBuffer(stored) && stored.equals(upload)).toBe(true);
+  });
+
+  it('drops a request whose client leaves mid-body, and keeps serving', async () => {
+    const socket = connect(backend.port, '127.0.0.1');
+    await new Promise<void>((resolve) => socket.once('connect', resolve));
+    const isClosed = new Promise<void>((resolve) => socket.once('close', () => resolve()));
+    socket.write('POST /client-api/items HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"na');
+    socket.destroy();
+    await isClosed;
+    expect((await httpRequest(backend.url, '/health')).status).toBe(200);
+    expect(backend.control.requests('/client-api/items')).toHaveLength(0);
   });
 
   it('turns a failing handler into a 500 and reports it', async () => {
