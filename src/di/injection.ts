@@ -1,5 +1,6 @@
 import type { AppEnvironment } from '../common/app/core/const/app_environment';
 import { registerApiModule, registerEnvironment } from './api_module';
+import { registerAudioModule } from './audio_module';
 import { AppContainer, setAppContainer } from './container';
 import { registerCoreAsyncModule, registerCoreModule } from './core_module';
 import { registerDeviceModule } from './device_module';
@@ -9,6 +10,7 @@ export async function registerAll(container: AppContainer): Promise<void> {
   registerApiModule(container);
   registerCoreModule(container);
   registerDeviceModule(container);
+  registerAudioModule(container);
   await registerCoreAsyncModule(container);
 }
 
