@@ -1,0 +1,36 @@
+import { type LessonType } from '../../../../feature/buzzers/domain/lesson_type';
+import { uriPath } from '../uri_path';
+
+/** One request to the download queue. Two requests are the same only when they are the same object. */
+export class PriorityUri {
+  /**
+   * @param priority larger is more urgent
+   * @param addedAt when the request was made
+   * @param type the kind of lesson list the download serves, or null
+   */
+  constructor(
+    readonly uri: string,
+    readonly priority: number,
+    readonly addedAt: Date,
+    readonly type: LessonType | null,
+  ) {
+    Object.freeze(this);
+  }
+
+  get path(): string {
+    return uriPath(this.uri);
+  }
+
+  /** Negative when this request is more urgent than `other`: larger priority first. */
+  compareTo(other: PriorityUri): number {
+    return other.priority - this.priority;
+  }
+
+  equals(other: unknown): boolean {
+    return other === this;
+  }
+
+  toString(): string {
+    return `PriorityUri(uri: ${this.uri}, priority: ${this.priority}, addedAt: ${this.addedAt.toISOString()}, type: ${this.type ?? 'null'})`;
+  }
+}
