@@ -1,5 +1,7 @@
 import type { RouteModule } from '../route_module';
+import { challengesRoutes } from './challenges';
 import { healthRoutes } from './health';
+import { userRoutes } from './user';
 
 /** Every area the backend serves; a new area adds its module here. */
-export const routeModules: readonly RouteModule[] = [healthRoutes];
+export const routeModules: readonly RouteModule[] = [healthRoutes, userRoutes, challengesRoutes];

@@ -1,0 +1,162 @@
+import { z } from 'zod';
+import type { BackendRequest } from '../read_request';
+import type { RouteModule } from '../route_module';
+import type { BackendState } from '../state';
+import { errorReply, jsonReply, type Reply } from '../write_reply';
+import { checkBody } from './user_body';
+import { availableLanguagesOf, completeOnboardingOf, currentLearner, type Learner, replaceLearner } from './user_store';
+
+const API = '/client-api';
+const NO_CONTENT: Reply = { status: 200 };
+
+const nullableBoolean = z.boolean().nullable();
+const nullableString = z.string().nullable();
+
+// One strict schema per body the app sends: every key present, nothing else.
+const ProfileBody = z.strictObject({ firstName: z.string() });
+const ProfileSettingsBody = z.strictObject({
+  settingsNotificationsDailyReminder: nullableBoolean,
+  settingsNotificationsNewLessons: nullableBoolean,
+  settingsSounds: nullableBoolean,
+  dailyPushHour: z.int().min(0).max(23).nullable(),
+  dailyPushMinutes: z.int().min(0).max(59).nullable(),
+  dailyWordsChallenge: z.int().min(0).nullable(),
+});
+const BuzzersSettingsBody = z.strictObject({
+  autoPlay: z.boolean(),
+  showSubtitles: z.boolean(),
+  playbackSpeed: z.number().positive(),
+  showCorrectAnswer: nullableBoolean,
+});
+const TimezoneBody = z.strictObject({ timeZoneName: z.string(), timeZoneOffsetMinutes: z.int() });
+const OnboardingLanguageBody = z.strictObject({ goal: nullableString, language: z.string(), languageLevel: z.int() });
+const UpdateLanguageBody = z.strictObject({ defaultLanguage: z.string(), subtitlesLanguage: z.string() });
+const InterfaceLanguageBody = z.strictObject({ interfaceLanguage: z.string() });
+const MarketingConsentBody = z.strictObject({ value: z.boolean() });
+const FcmBody = z.strictObject({ fcmRegistrationId: z.string() });
+const FeedbackBody = z.strictObject({ feedback: z.string(), stars: z.int(), storeType: z.string() });
+const FeedbackProBody = z.strictObject({
+  generalOpinion: nullableString,
+  importantFeature: z.enum(['COURSE', 'CATEGORIES', 'REPEAT_LESSONS', 'BUZZERS', 'PROGRESS', 'OTHER']),
+  keyValue: z.enum(['LECTORS', 'SPEAKING_ONLY', 'TESTS', 'MOTIVATION_BOOSTERS', 'LESSON_TOPICS', 'OTHER']),
+  priceOpinion: z.enum(['COULD_BE_HIGHER', 'IS_SUITABLE', 'COULD_BE_LOWER', 'NOT_SURE', 'TOO_HIGH']),
+  usageFrequency: z.enum(['EVERYDAY', 'TWICE_PER_WEEK', 'ONCE_PER_WEEK', 'TWICE_PER_MONTH', 'NOT_ANYMORE']),
+  keyValueOtherDetails: nullableString,
+  importantFeatureOtherDetails: nullableString,
+  mostNeededFeature: nullableString,
+  recommendationProbability: z.int(),
+});
+const EmptyBody = z.strictObject({});
+
+/** Answers with `read` of the current learner; 401 once the account is gone (a later issue checks tokens). */
+function withLearner(state: BackendState, read: (learner: Learner) => Reply): Reply {
+  const learner = currentLearner(state);
+  return learner === null ? errorReply(401, 'no account for this session') : read(learner);
+}
+
+/** A write: the body checked by `schema`, then the current learner replaced by `change` of it. */
+function write<T>(state: BackendState, schema: z.ZodType<T>, change: (learner: Learner, body: T) => Learner | null) {
+  return (request: BackendRequest): Reply => {
+    const checked = checkBody(request, schema);
+    if (!checked.ok) return checked.reply;
+    return withLearner(state, (learner) => {
+      replaceLearner(state, learner, change(learner, checked.body));
+      return NO_CONTENT;
+    });
+  };
+}
+
+/** The keys whose value is not null; a null key leaves the stored value as it was. */
+function present(values: Readonly<Record<string, unknown>>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(values).filter(([, value]) => value !== null));
+}
+
+const withProfile = (learner: Learner, changes: Readonly<Record<string, unknown>>): Learner => ({
+  ...learner,
+  profile: { ...learner.profile, ...changes },
+});
+
+function preferenceOf(profile: Readonly<Record<string, unknown>>): Record<string, unknown> {
+  const current = profile['notificationPreference'];
+  return typeof current === 'object' && current !== null ? { ...(current as Record<string, unknown>) } : {};
+}
+
+export const userRoutes: RouteModule = ({ router, state }) => {
+  router.get(`${API}/user/profile`, () => withLearner(state, (learner) => jsonReply(learner.profile)));
+
+  router.post(`${API}/user/profile`, write(state, ProfileBody, (learner, body) => withProfile(learner, { firstName: body.firstName })));
+
+  router.post(
+    `${API}/user/profile/settings`,
+    write(state, ProfileSettingsBody, (learner, body) =>
+      withProfile(learner, {
+        ...present({
+          settingsNotificationsDailyReminder: body.settingsNotificationsDailyReminder,
+          settingsNotificationsNewLessons: body.settingsNotificationsNewLessons,
+          settingsSounds: body.settingsSounds,
+          dailyWordsChallenge: body.dailyWordsChallenge,
+        }),
+        notificationPreference: {
+          ...preferenceOf(learner.profile),
+          ...present({ dailyPushHour: body.dailyPushHour, dailyPushMinutes: body.dailyPushMinutes }),
+        },
+      }),
+    ),
+  );
+
+  router.get(`${API}/user/settings/buzzers`, () => withLearner(state, (learner) => jsonReply(learner.buzzersSettings)));
+
+  router.post(`${API}/user/settings/buzzers`, write(state, BuzzersSettingsBody, (learner, body) => ({ ...learner, buzzersSettings: { ...body } })));
+
+  router.put(
+    `${API}/user/settings/timezone`,
+    write(state, TimezoneBody, (learner, body) =>
+      withProfile(learner, { timeZoneName: body.timeZoneName, timeZoneOffsetMinutes: body.timeZoneOffsetMinutes }),
+    ),
+  );
+
+  router.put(
+    `${API}/user/onboarding/language`,
+    write(state, OnboardingLanguageBody, (learner, body) => {
+      completeOnboardingOf(state, body.language);
+      return withProfile(learner, {
+        defaultLanguage: body.language,
+        onboardingLanguageLevel: body.languageLevel,
+        ...present({ onboardingLanguageGoal: body.goal }),
+      });
+    }),
+  );
+
+  router.put(
+    `${API}/user/settings/language/lessons`,
+    write(state, UpdateLanguageBody, (learner, body) =>
+      withProfile(learner, { defaultLanguage: body.defaultLanguage, subtitleLanguage: body.subtitlesLanguage }),
+    ),
+  );
+
+  router.get(`${API}/user/settings/language/lessons/available`, () => withLearner(state, () => jsonReply(availableLanguagesOf(state))));
+
+  router.put(
+    `${API}/user/settings/language/interface`,
+    write(state, InterfaceLanguageBody, (learner, body) => withProfile(learner, { interfaceLanguage: body.interfaceLanguage })),
+  );
+
+  router.put(
+    `${API}/user/settings/marketing-consent`,
+    write(state, MarketingConsentBody, (learner, body) => withProfile(learner, { marketingConsent: body.value })),
+  );
+
+  router.put(
+    `${API}/user/notifications/fcm-config`,
+    write(state, FcmBody, (learner, body) => ({
+      ...withProfile(learner, { fcmTokenUpdateNeeded: false }),
+      fcmRegistrationId: body.fcmRegistrationId,
+    })),
+  );
+
+  router.post(`${API}/feedback`, write(state, FeedbackBody, (learner, body) => ({ ...learner, reviews: [...learner.reviews, body] })));
+
+  router.post(`${API}/feedback/pro`, write(state, FeedbackProBody, (learner, body) => ({ ...learner, proReviews: [...learner.proReviews, body] })));
+
+  router.delete(`${API}/user/account`, write(state, EmptyBody, () => null));
+};

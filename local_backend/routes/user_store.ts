@@ -1,0 +1,68 @@
+import { z } from 'zod';
+import type { BackendState } from '../state';
+
+// The "users" section of seed.json: the learners with their server-side records, and the course
+// languages on offer. Records are kept as the wire JSON, so what the app writes reads back as sent.
+const LearnerSchema = z.looseObject({
+  profile: z.record(z.string(), z.unknown()),
+  buzzersSettings: z.record(z.string(), z.unknown()),
+  challenges: z.record(z.string(), z.unknown()),
+  fcmRegistrationId: z.string().nullable().default(null),
+  reviews: z.array(z.unknown()).default([]),
+  proReviews: z.array(z.unknown()).default([]),
+});
+export type Learner = Readonly<z.infer<typeof LearnerSchema>>;
+
+const UsersSchema = z.object({
+  learners: z.array(LearnerSchema),
+  availableLanguages: z.looseObject({ content: z.array(z.record(z.string(), z.unknown())) }),
+});
+type Users = z.infer<typeof UsersSchema>;
+
+// Parsed once per seeding: `state.reset()` replaces `state.users`, which drops this entry.
+const parsed = new WeakMap<object, Users>();
+
+/** The users section, checked; a malformed seed is a clear error naming the bad key. */
+function usersOf(state: BackendState): Users {
+  const cached = parsed.get(state.users);
+  if (cached !== undefined) return cached;
+  const result = UsersSchema.safeParse(state.users);
+  if (!result.success) {
+    const issue = result.error.issues[0];
+    throw new Error(`local backend: seed.json "users.${issue?.path.join('.') ?? ''}": ${issue?.message ?? 'malformed'}`);
+  }
+  parsed.set(state.users, result.data);
+  return result.data;
+}
+
+/**
+ * The learner a request speaks for. Tokens are not checked yet, so every request, with or without
+ * an "Authorization" header, is the first learner's; null once that account was removed.
+ */
+export function currentLearner(state: BackendState): Learner | null {
+  return usersOf(state).learners[0] ?? null;
+}
+
+/** Puts `next` in the place of `learner`; null removes the account. */
+export function replaceLearner(state: BackendState, learner: Learner, next: Learner | null): void {
+  const { learners } = usersOf(state);
+  const index = learners.indexOf(learner);
+  if (index < 0) return;
+  if (next === null) learners.splice(index, 1);
+  else learners.splice(index, 1, next);
+}
+
+export function availableLanguagesOf(state: BackendState): Readonly<Record<string, unknown>> {
+  return usersOf(state).availableLanguages;
+}
+
+/** Marks the onboarding of a course language done, as the server does once it is chosen. */
+export function completeOnboardingOf(state: BackendState, languageCode: string): void {
+  const users = usersOf(state);
+  users.availableLanguages = {
+    ...users.availableLanguages,
+    content: users.availableLanguages.content.map((entry) =>
+      entry['language'] === languageCode ? { ...entry, onboardingCompleted: true } : entry,
+    ),
+  };
+}
