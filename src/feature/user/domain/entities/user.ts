@@ -125,9 +125,9 @@ export class User extends valueRecord<UserFields>('User', KEYS, {
   subtitleLanguage: Language.textOf,
   interfaceLanguage: Language.textOf,
   currentCourseFilter: FilterType.textOf,
-  onboardingLanguageGoal: (goal) => orNone(goal, LearningGoal.textOf) ?? 'null',
+  onboardingLanguageGoal: LearningGoal.textOf,
   avatarType: VobbType.textOf,
-  profileButtonType: (type) => orNone(type, ProfileButtonType.textOf) ?? 'null',
+  profileButtonType: ProfileButtonType.textOf,
 }) {
   /**
    * Reads the app's own stored form. Throws, building nothing, at the first bad value:
