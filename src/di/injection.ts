@@ -4,6 +4,7 @@ import { registerAudioModule } from './audio_module';
 import { AppContainer, setAppContainer } from './container';
 import { registerCoreAsyncModule, registerCoreModule } from './core_module';
 import { registerDeviceModule } from './device_module';
+import { registerUserModule } from './user_module';
 
 /** Registers every row; nothing is made here but the asynchronously created services. */
 export async function registerAll(container: AppContainer): Promise<void> {
@@ -11,6 +12,7 @@ export async function registerAll(container: AppContainer): Promise<void> {
   registerCoreModule(container);
   registerDeviceModule(container);
   registerAudioModule(container);
+  registerUserModule(container);
   await registerCoreAsyncModule(container);
 }
 

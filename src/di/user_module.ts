@@ -1,0 +1,41 @@
+import { _ChallangesApi, type ChallangesApi } from '../feature/user/data/api/challanges_api';
+import { _UserApi, type UserApi } from '../feature/user/data/api/user_api';
+import { FilterTypeMapper } from '../feature/user/data/mapper/filter_type_mapper';
+import { LanguageConverter } from '../feature/user/data/mapper/language_converter';
+import { NotificationPreferenceMapper } from '../feature/user/data/mapper/notification_preference_mapper';
+import { ProfileButtonTypeConverter } from '../feature/user/data/mapper/profile_button_type_converter';
+import { UserMapper } from '../feature/user/data/mapper/user_mapper';
+import { DailyGoalRepositoryImpl } from '../feature/user/data/repository/daily_goal_repository_impl';
+import { UserRepositoryImpl } from '../feature/user/data/repository/user_repository_impl';
+import type { DailyGoalRepository } from '../feature/user/domain/repository/daily_goal_repository';
+import type { UserRepository } from '../feature/user/domain/repository/user_repository';
+import type { AppContainer } from './container';
+
+declare module './cradle' {
+  interface Cradle {
+    userApi: UserApi;
+    challangesApi: ChallangesApi;
+    notificationPreferenceMapper: NotificationPreferenceMapper;
+    filterTypeMapper: FilterTypeMapper;
+    languageConverter: LanguageConverter;
+    profileButtonTypeConverter: ProfileButtonTypeConverter;
+    userMapper: UserMapper;
+    userRepository: UserRepository;
+    dailyGoalRepository: DailyGoalRepository;
+  }
+}
+
+export function registerUserModule(c: AppContainer): void {
+  c.lazySingleton('userApi', ({ restClient }) => new _UserApi(restClient));
+  c.lazySingleton('challangesApi', ({ restClient }) => new _ChallangesApi(restClient));
+  c.lazySingleton('notificationPreferenceMapper', () => new NotificationPreferenceMapper());
+  c.lazySingleton('filterTypeMapper', () => new FilterTypeMapper());
+  c.factory('languageConverter', () => new LanguageConverter());
+  c.factory('profileButtonTypeConverter', () => new ProfileButtonTypeConverter());
+  c.lazySingleton('userMapper', ({ notificationPreferenceMapper, filterTypeMapper }) => new UserMapper(notificationPreferenceMapper, filterTypeMapper));
+  c.lazySingleton(
+    'userRepository',
+    ({ userApi, userMapper, languageConverter, challangesApi }) => new UserRepositoryImpl(userApi, userMapper, languageConverter, challangesApi),
+  );
+  c.lazySingleton('dailyGoalRepository', ({ userRepository }) => new DailyGoalRepositoryImpl(userRepository));
+}
