@@ -1,60 +1,62 @@
 import { FakeDeeplinkNavigator } from '../../test_support/fake_deeplink_navigator';
 import { FakeLocalNotificationService } from '../../test_support/fake_local_notification_service';
 import { FakeMessagingClient } from '../../test_support/fake_messaging_client';
-import { FakeNotificationAnalytics } from '../../test_support/fake_notification_analytics';
+import { createAnalyticsTestKit } from '../../test_support/analytics_test_kit';
 import { AppNotification } from './app_notification';
 import { DeeplinkBasic, DeeplinkBuzzers } from './deeplink';
 import { FCMServiceImpl } from './fcm_service_impl';
 import { FirebaseNotificationData } from './firebase_notification_data';
 
-const settle = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
+const settle = async (): Promise<void> => {
+  for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setImmediate(resolve));
+};
 
-function setUp() {
+async function setUp() {
   const messaging = new FakeMessagingClient();
-  const analytics = new FakeNotificationAnalytics();
+  const kit = await createAnalyticsTestKit();
+  const analytics = kit.loggerService;
   const local = new FakeLocalNotificationService();
   const navigator = new FakeDeeplinkNavigator();
   const uncaught: unknown[] = [];
   const service = new FCMServiceImpl(messaging, analytics, local, navigator, (error) => uncaught.push(error));
-  return { messaging, analytics, local, navigator, uncaught, service };
+  return { messaging, kit, local, navigator, uncaught, service };
 }
 
 describe('FCMServiceImpl', () => {
   it('logs a tapped message on all three services and opens where it leads', async () => {
-    const { messaging, analytics, navigator, service } = setUp();
+    const { messaging, kit, navigator, service } = await setUp();
     await service.initialize();
     messaging.tap({ data: { notification_type: 'PROGRESS', notification_id: 'n-9', amplitude_notification_type: 'amp' } });
     await settle();
-    expect(analytics.events).toEqual([
-      { to: 'product', name: 'NOTIFICATION_OPENED', properties: { id: 'n-9', type: 'progress' } },
-      { to: 'firebase', name: 'NOTIFICATION_OPENED' },
-      { to: 'tenjin', name: 'NOTIFICATION_OPENED' },
-    ]);
+    expect(kit.amplitude.events.map((event) => event.eventName)).toEqual(['NOTIFICATION_OPENED']);
+    expect(kit.amplitude.events[0]?.properties).toMatchObject({ id: 'n-9', type: 'progress' });
+    expect(kit.firebaseAnalytics.events.map((event) => event.eventName)).toEqual(['NOTIFICATION_OPENED']);
+    expect(kit.attribution.eventNames).toEqual(['NOTIFICATION_OPENED']);
     expect(navigator.opened).toEqual([new DeeplinkBasic('progress')]);
   });
 
   it('logs a message without type with "type" none and still opens the default', async () => {
-    const { messaging, analytics, navigator, service } = setUp();
+    const { messaging, kit, navigator, service } = await setUp();
     await service.initialize();
     messaging.tap({ data: {} });
     await settle();
-    expect(analytics.events[0]?.properties).toEqual({ id: null, type: null });
+    expect(kit.amplitude.events[0]?.properties).toMatchObject({ id: null, type: null });
     expect(navigator.opened).toEqual([new DeeplinkBasic(null)]);
   });
 
   it('ignores a tapped message it cannot read: nothing logged or opened, the failure reported', async () => {
-    const { messaging, analytics, navigator, uncaught, service } = setUp();
+    const { messaging, kit, navigator, uncaught, service } = await setUp();
     await service.initialize();
     messaging.tap({ data: { notification_type: 'NEWS' } });
     await settle();
-    expect(analytics.events).toEqual([]);
+    expect(kit.journal.filter((line) => line.includes('NOTIFICATION_OPENED'))).toEqual([]);
     expect(navigator.opened).toEqual([]);
     expect(uncaught).toHaveLength(1);
   });
 
   it('opens the tap even when analytics fails', async () => {
-    const { messaging, analytics, navigator, service } = setUp();
-    analytics.failure = new Error('offline');
+    const { messaging, kit, navigator, service } = await setUp();
+    kit.amplitude.failure = new Error('offline');
     await service.initialize();
     messaging.tap({ data: { notification_type: 'BUZZERS_LESSON', node_id: '42' } });
     await settle();
@@ -66,7 +68,7 @@ describe('FCMServiceImpl', () => {
     ['the Apple image without an Android part', { ios: { imageUrl: 'https://i/y.png' } }, '', '', 'https://i/y.png'],
     ['no image', { title: 'T' }, 'T', '', null],
   ])('shows a foreground message with %s', async (_label, notification, title, body, imageUrl) => {
-    const { messaging, local, service } = setUp();
+    const { messaging, local, service } = await setUp();
     await service.initialize();
     messaging.deliver({ notification, data: { notification_type: 'PROFILE' } });
     await settle();
@@ -74,7 +76,7 @@ describe('FCMServiceImpl', () => {
   });
 
   it('shows a foreground message whose data cannot be read without a payload', async () => {
-    const { messaging, local, service } = setUp();
+    const { messaging, local, service } = await setUp();
     await service.initialize();
     messaging.deliver({ notification: { title: 'T', body: 'B' }, data: { notification_type: 'NEWS' } });
     await settle();
@@ -82,14 +84,14 @@ describe('FCMServiceImpl', () => {
   });
 
   it('routes the notification that launched the app like a tap', async () => {
-    const { messaging, navigator, service } = setUp();
+    const { messaging, navigator, service } = await setUp();
     messaging.initialNotification = { data: { notification_type: 'REGISTRATION' } };
     await service.handleClickedNotification();
     expect(navigator.opened).toEqual([new DeeplinkBasic('registration')]);
   });
 
   it('on iOS starts nothing while the permission is refused, and completes the set-up once after a grant', async () => {
-    const { messaging, service } = setUp();
+    const { messaging, service } = await setUp();
     messaging.needsPermissionFirst = true;
     messaging.permission = 'denied';
     await service.initialize();
@@ -102,7 +104,7 @@ describe('FCMServiceImpl', () => {
   });
 
   it('asks nothing on Android and subscribes once', async () => {
-    const { messaging, service } = setUp();
+    const { messaging, service } = await setUp();
     messaging.permission = 'denied';
     await service.initialize();
     await service.initialize();
@@ -111,7 +113,7 @@ describe('FCMServiceImpl', () => {
   });
 
   it('reports a token that cannot be had as null', async () => {
-    const { messaging, service } = setUp();
+    const { messaging, service } = await setUp();
     await expect(service.getToken()).resolves.toBe('fcm-token');
     messaging.token = new Error('SERVICE_NOT_AVAILABLE');
     await expect(service.getToken()).resolves.toBeNull();
@@ -125,7 +127,7 @@ describe('FCMServiceImpl', () => {
     [false, 'authorized', false, false],
     [false, 'denied', true, false],
   ] as const)('permission (iOS %s, messaging %s, system %s) is %s', async (ios, permission, system, expected) => {
-    const { messaging, service } = setUp();
+    const { messaging, service } = await setUp();
     messaging.needsPermissionFirst = ios;
     messaging.permission = permission;
     messaging.isSystemPermissionGranted = system;

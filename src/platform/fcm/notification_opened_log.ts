@@ -1,13 +1,10 @@
+import { type LoggerService } from '../../common/app/domain/analytics/logger_service';
 import { type FirebaseNotificationType } from './firebase_notification_type';
 
 export const NOTIFICATION_OPENED = 'NOTIFICATION_OPENED';
 
 /** The part of the analytics service that hears of opened notifications. */
-export interface NotificationAnalytics {
-  log(eventName: string, eventProperties?: Readonly<Record<string, unknown>>): Promise<void>;
-  logFirebaseEvent(eventName: string, eventProperties?: Readonly<Record<string, unknown>>): Promise<void>;
-  logTenjinEvent(eventName: string): Promise<void>;
-}
+export type NotificationAnalytics = Pick<LoggerService, 'log' | 'logFirebaseEvent' | 'logTenjinEvent'>;
 
 /**
  * Sends "NOTIFICATION_OPENED" to product analytics (with "id" and "type", the member name such as
@@ -16,7 +13,7 @@ export interface NotificationAnalytics {
  */
 export function logNotificationOpened(analytics: NotificationAnalytics, id: string | null, type: FirebaseNotificationType | null): void {
   const sends: (() => Promise<void>)[] = [
-    () => analytics.log(NOTIFICATION_OPENED, { id, type }),
+    () => analytics.log(NOTIFICATION_OPENED, { eventProperties: { id, type } }),
     () => analytics.logFirebaseEvent(NOTIFICATION_OPENED),
     () => analytics.logTenjinEvent(NOTIFICATION_OPENED),
   ];

@@ -2,23 +2,26 @@ import { startTestBackend, type TestBackend } from '../../../local_backend/test_
 import { Logger, type LogSink } from '../../common/app/core/logger';
 import { FakeDeeplinkNavigator } from '../../test_support/fake_deeplink_navigator';
 import { FakeLocalNotificationPlugin } from '../../test_support/fake_local_notification_plugin';
-import { FakeNotificationAnalytics } from '../../test_support/fake_notification_analytics';
-import { NodeImageDownloader } from '../../test_support/node_image_downloader';
+import { createAnalyticsTestKit, type AnalyticsTestKit } from '../../test_support/analytics_test_kit';
+import { nodeFetch } from '../../test_support/node_fetch';
 import { AppNotification } from '../fcm/app_notification';
 import { DeeplinkBasic, DeeplinkBuzzers } from '../fcm/deeplink';
 import { FirebaseNotificationData } from '../fcm/firebase_notification_data';
 import { LocalNotificationServiceImpl } from './local_notification_service_impl';
+import { NotificationImageDownloaderImpl } from './notification_image_downloader_impl';
 import { NotificationImageFileImpl } from './notification_image_file_impl.web';
 import { selectNotification } from './select_notification';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
-const settle = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
+const settle = async (): Promise<void> => {
+  for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setImmediate(resolve));
+};
 
 describe('LocalNotificationServiceImpl', () => {
   let backend: TestBackend;
   let plugin: FakeLocalNotificationPlugin;
   let imageFile: NotificationImageFileImpl;
-  let analytics: FakeNotificationAnalytics;
+  let kit: AnalyticsTestKit;
   let navigator: FakeDeeplinkNavigator;
   let service: LocalNotificationServiceImpl;
   let errors: Parameters<LogSink>[0][];
@@ -33,12 +36,13 @@ describe('LocalNotificationServiceImpl', () => {
   beforeEach(async () => {
     plugin = new FakeLocalNotificationPlugin();
     imageFile = new NotificationImageFileImpl();
-    analytics = new FakeNotificationAnalytics();
+    kit = await createAnalyticsTestKit();
+    const analytics = kit.loggerService;
     navigator = new FakeDeeplinkNavigator();
     draws = [0];
     service = await LocalNotificationServiceImpl.newInstance(
       (response) => void selectNotification(response, () => ({ analytics, navigator })),
-      { plugin, imageFile, downloader: new NodeImageDownloader(), random: () => draws.shift() ?? 0 },
+      { plugin, imageFile, downloader: new NotificationImageDownloaderImpl(nodeFetch), random: () => draws.shift() ?? 0 },
     );
     errors = [];
     removeSink = Logger.addSink('E', (line) => errors.push(line));
@@ -56,8 +60,9 @@ describe('LocalNotificationServiceImpl', () => {
     expect(plugin.requests).toEqual([{ id: 0, title: 'Title', body: 'Body', payload: progress.serialize(), imagePath: null }]);
     plugin.tap(0);
     await settle();
-    expect(analytics.events[0]).toEqual({ to: 'product', name: 'NOTIFICATION_OPENED', properties: { id: 'amp-7', type: 'progress' } });
-    expect(analytics.events.map((event) => event.to)).toEqual(['product', 'firebase', 'tenjin']);
+    expect(kit.amplitude.events.map((event) => event.eventName)).toEqual(['NOTIFICATION_OPENED']);
+    expect(kit.amplitude.events[0]?.properties).toMatchObject({ id: 'amp-7', type: 'progress' });
+    expect(kit.attribution.eventNames).toEqual(['NOTIFICATION_OPENED']);
     expect(navigator.opened).toEqual([new DeeplinkBasic('progress')]);
   });
 
@@ -66,7 +71,7 @@ describe('LocalNotificationServiceImpl', () => {
     expect(plugin.requests[0]?.payload).toBeNull();
     plugin.tap(0);
     await settle();
-    expect(analytics.events).toEqual([]);
+    expect(kit.journal.filter((line) => line.includes('NOTIFICATION_OPENED'))).toEqual([]);
     expect(navigator.opened).toEqual([]);
   });
 
@@ -75,10 +80,10 @@ describe('LocalNotificationServiceImpl', () => {
     ['not a payload', '{"notification_type":"NEWS"}'],
     ['a JSON list', '[1]'],
   ])('a tap on a payload that is %s writes the error line and opens nothing', async (_label, payload) => {
-    await selectNotification({ payload }, () => ({ analytics, navigator }));
+    await selectNotification({ payload }, () => ({ analytics: kit.loggerService, navigator }));
     expect(errors).toEqual([expect.objectContaining({ tag: 'NotificationForegroundOnTap', message: 'error' })]);
     expect(navigator.opened).toEqual([]);
-    expect(analytics.events).toEqual([]);
+    expect(kit.journal.filter((line) => line.includes('NOTIFICATION_OPENED'))).toEqual([]);
   });
 
   it('draws identifiers from 0 to 998; the same identifier replaces the notification shown', async () => {
