@@ -1,0 +1,20 @@
+import { z } from 'zod';
+import { orNull } from '../../../user/domain/entities/json_fields';
+import { valueRecord } from '../../../user/domain/entities/value_record';
+import { UserDto } from '../../../user/data/dto/user_dto';
+
+export type AuthModelDtoFields = Readonly<{
+  accessToken: string;
+  user: UserDto | null;
+  accountExisted: boolean | null;
+}>;
+
+/** The answer to a sign-in or sign-up. Its text form never shows the token. */
+export class AuthModelDto extends valueRecord<AuthModelDtoFields>('AuthModelDto', ['accessToken', 'user', 'accountExisted'], {
+  accessToken: () => '<hidden>',
+}) {
+  /** A JSON object with a text "accessToken"; "user" is the server's user record or absent. */
+  static readonly schema = z
+    .object({ accessToken: z.string(), user: orNull(UserDto.schema), accountExisted: orNull(z.boolean()) })
+    .transform((fields) => new AuthModelDto(fields));
+}

@@ -1,0 +1,65 @@
+import { BehaviorSubject, type Observable } from 'rxjs';
+import type { Exception } from '../../../common/app/core/exception';
+import { Result } from '../../../common/app/core/result';
+import type { AuthModel } from './auth_model';
+import type { AuthResult } from './auth_result';
+import { AuthState } from './auth_state';
+import type { CredentialsStore } from './credentials_store';
+import type { DoorKeeper } from './door_keeper';
+import type { SignOutCleanup } from './sign_out_cleanup';
+
+export class DoorKeeperImpl implements DoorKeeper {
+  private subject: BehaviorSubject<AuthState> | null = null;
+
+  constructor(
+    private readonly credentialsStore: CredentialsStore,
+    private readonly signOutCleanup: SignOutCleanup | null = null,
+  ) {}
+
+  get state(): Observable<AuthState> {
+    return this.states.asObservable();
+  }
+
+  get lastValue(): AuthState {
+    return this.states.value;
+  }
+
+  async isAuthenticated(): Promise<boolean> {
+    return (await this.credentialsStore.read()) !== null;
+  }
+
+  initialize(): Promise<Result<void, Exception>> {
+    return Result.guard(async () => {
+      this.states.next(AuthState.initializing());
+      const isAuthenticated = await this.isAuthenticated();
+      this.states.next(isAuthenticated ? AuthState.authenticated() : AuthState.notAuthenticated(false));
+    });
+  }
+
+  authenticate(model: AuthModel): Promise<Result<AuthResult, Exception>> {
+    return Result.guard(async (): Promise<AuthResult> => {
+      if (await this.credentialsStore.write(model)) {
+        this.states.next(AuthState.authenticated(model.user));
+        return 'ok';
+      }
+      this.states.next(AuthState.notAuthenticated(false));
+      return 'error';
+    });
+  }
+
+  async unAuthenticate(fromUnauthorized: boolean): Promise<boolean> {
+    const clearing = this.credentialsStore.clear();
+    // Before the first wait, so a 401 arriving meanwhile already finds the gate closed.
+    this.states.next(AuthState.notAuthenticated(fromUnauthorized));
+    const cleaning = this.signOutCleanup?.afterSignOut() ?? Promise.resolve();
+    const isCleared = await clearing;
+    await cleaning;
+    return isCleared;
+  }
+
+  // made on first use, seeded with the initialising state
+  private get states(): BehaviorSubject<AuthState> {
+    this.subject ??= new BehaviorSubject<AuthState>(AuthState.initializing());
+    return this.subject;
+  }
+}

@@ -1,0 +1,35 @@
+import { Logger } from '../../../common/app/core/logger';
+import type { LoggerService } from '../../../common/app/domain/analytics/logger_service';
+import type { User } from '../../user/domain/entities/user';
+import type { UserService } from '../../user/domain/service/user_service';
+import type { SignedOutUsers } from '../../user/domain/use_case/observe_user_use_case';
+import type { SignOutCleanup } from './sign_out_cleanup';
+
+const TAG = '[SessionSignOutCleanup]';
+
+/**
+ * After a sign-out, by the learner or by a 401: the analytics identity goes, and the learner the
+ * user service still holds is marked, so it no longer reaches screens.
+ */
+export class SessionSignOutCleanup implements SignOutCleanup, SignedOutUsers {
+  private signedOutUser: User | null = null;
+
+  constructor(
+    private readonly loggerService: LoggerService,
+    private readonly userService: () => Pick<UserService, 'getLastEmittedUser'>,
+  ) {}
+
+  isSignedOut(user: User): boolean {
+    // The same record object: a later sign-in of the same account publishes a new one.
+    return user === this.signedOutUser;
+  }
+
+  async afterSignOut(): Promise<void> {
+    this.signedOutUser = this.userService().getLastEmittedUser() ?? this.signedOutUser;
+    try {
+      await this.loggerService.clearUserData();
+    } catch (error) {
+      Logger.e(TAG, 'clearing the analytics user failed', error);
+    }
+  }
+}

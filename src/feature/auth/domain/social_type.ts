@@ -1,0 +1,10 @@
+import { type MemberOf, wireEnumeration } from '../../user/domain/entities/enums/enumeration';
+
+/** The social sign-in providers, each with the value the server knows it by. */
+export const SocialType = wireEnumeration('SocialType', {
+  facebook: 'FACEBOOK',
+  google: 'GOOGLE',
+  apple: 'APPLE',
+});
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its companion share one name
+export type SocialType = MemberOf<typeof SocialType>;

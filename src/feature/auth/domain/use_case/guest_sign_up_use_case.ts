@@ -1,0 +1,52 @@
+import type { DeviceResolveModelUseCase } from '../../../../common/app/domain/device/device_resolve_model_use_case';
+import type { StoreResolveStoreUseCase } from '../../../../common/app/domain/device/store_resolve_store_use_case';
+import type { LoggerService } from '../../../../common/app/domain/analytics/logger_service';
+import { Result } from '../../../../common/app/core/result';
+import type { FCMService } from '../../../../platform/fcm/fcm_service';
+import type { SignUpError } from '../../../user/domain/entities/enums/sign_up_error';
+import type { UserService } from '../../../user/domain/service/user_service';
+import type { UserUseCase } from '../../../user/domain/use_case/user_use_case';
+import type { AuthModel } from '../auth_model';
+import type { BasicSignInService } from '../basic_sign_in_service';
+import type { DoorKeeper } from '../door_keeper';
+import { isNotStored } from './credentials_not_stored';
+import { readDeviceFacts } from './device_facts_reader';
+
+export const APP_LAUNCH_EVENT = 'APP_LAUNCH';
+
+export interface GuestSignUpUseCase {
+  /** Makes the anonymous account of a new learner, signs it in and publishes its user. */
+  signUp(): Promise<Result<AuthModel, readonly SignUpError[]>>;
+}
+
+export class GuestSignUpUseCaseImpl implements GuestSignUpUseCase {
+  constructor(
+    private readonly loggerService: LoggerService,
+    private readonly service: BasicSignInService,
+    private readonly doorKeeper: DoorKeeper,
+    private readonly fcmService: FCMService,
+    private readonly storeResolveStoreUseCase: StoreResolveStoreUseCase,
+    private readonly deviceResolveModelUseCase: DeviceResolveModelUseCase,
+    private readonly userUseCase: UserUseCase,
+    private readonly userService: UserService,
+  ) {}
+
+  async signUp(): Promise<Result<AuthModel, readonly SignUpError[]>> {
+    const device = await readDeviceFacts(this.fcmService, this.deviceResolveModelUseCase, this.storeResolveStoreUseCase);
+    const result = await this.service.signUpGuest(device);
+    const isStored = result.type === 'success' && !isNotStored(await this.doorKeeper.authenticate(result.data));
+    // Sent whether or not the sign-up went through; its result does not matter here.
+    await this.userUseCase.updateNotificationLanguage();
+    if (result.type === 'failure') return result;
+    // An account the device could not keep is lost at the next start: report it as failed.
+    if (!isStored) return Result.failure(['unknown']);
+    const { user } = result.data;
+    if (user !== null) {
+      await this.userService.updateUserData(user);
+      await this.loggerService.log(APP_LAUNCH_EVENT);
+      await this.loggerService.logFirebaseEvent(APP_LAUNCH_EVENT);
+      await this.loggerService.logTenjinEvent(APP_LAUNCH_EVENT);
+    }
+    return result;
+  }
+}

@@ -1,0 +1,20 @@
+import type { Observable } from 'rxjs';
+import type { DailyGoal } from '../entity/daily_goal';
+import { DailyGoalQuery } from '../repository/daily_goal_query';
+import type { DailyGoalRepository } from '../repository/daily_goal_repository';
+
+// One constant query, held in memory: locally added points build on the cached progress.
+const QUERY = new DailyGoalQuery(true);
+
+export interface ObserveDailyGoalUseCase {
+  /** Today's progress once loaded, then each change; a failed fetch arrives as an error. */
+  observe(): Observable<DailyGoal>;
+}
+
+export class ObserveDailyGoalUseCaseImpl implements ObserveDailyGoalUseCase {
+  constructor(private readonly repository: DailyGoalRepository) {}
+
+  observe(): Observable<DailyGoal> {
+    return this.repository.observeData(QUERY);
+  }
+}

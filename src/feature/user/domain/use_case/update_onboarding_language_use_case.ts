@@ -1,0 +1,16 @@
+import type { Language } from '../entities/enums/language';
+import type { LearningGoal } from '../entities/enums/learning_goal';
+import type { UserRepository } from '../repository/user_repository';
+
+export interface UpdateOnboardingLanguageUseCase {
+  /** Sends the onboarding's course language and level; a failed request is not reported. */
+  update(goal: LearningGoal | null, language: Language, languageLevel: number): Promise<void>;
+}
+
+export class UpdateOnboardingLanguageUseCaseImpl implements UpdateOnboardingLanguageUseCase {
+  constructor(private readonly repository: UserRepository) {}
+
+  async update(goal: LearningGoal | null, language: Language, languageLevel: number): Promise<void> {
+    await this.repository.updateLanguage(goal, language, languageLevel);
+  }
+}

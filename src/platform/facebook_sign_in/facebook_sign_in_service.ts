@@ -1,0 +1,9 @@
+import type { Exception } from '../../common/app/core/exception';
+import type { Result } from '../../common/app/core/result';
+import type { FacebookAccount } from '../../feature/auth/domain/social/facebook_account';
+
+/** Facebook Login. Never rejects; a cancelled login fails with Facebook's cancellation text. */
+export interface FacebookSignInService {
+  signIn(): Promise<Result<FacebookAccount, Exception>>;
+  signOut(): Promise<Result<void, Exception>>;
+}
