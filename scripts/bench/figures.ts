@@ -1,6 +1,93 @@
 // Figures that later work adds: each returns its value beside a baseline measured in the same run.
+import { performance } from 'node:perf_hooks';
+import { Subject, type Observable, of, type Subscription } from 'rxjs';
+
+import { DebugViewLoggerStore } from '../../src/debug_view/debug_view_logger_store';
+import { type CacheEntry } from '../../src/platform/file_cache/domain/entities/cache_entry';
+import { CacheFile } from '../../src/platform/file_cache/domain/entities/cache_file';
+import { LocalFile } from '../../src/platform/file_cache/domain/entities/local_file';
+import { FileQueueImpl } from '../../src/platform/file_cache/domain/queue/file_queue_impl';
+import { type FileRepository } from '../../src/platform/file_cache/domain/repository/file_repository';
+import { ObserveFileUseCase } from '../../src/platform/file_cache/domain/use_case/observe_file_use_case';
+
 export interface BenchFigure { readonly name: string; readonly app: number; readonly baseline: number; readonly unit: string }
 
+const QUEUE_REQUESTS = 10_000;
+const QUEUE_RUNS = 5;
+// the lesson on screen, prefetching at its three levels, and something in between
+const PRIORITIES = [0, 1, 2, 0, 99, 1, 0, 5, 2, 0];
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+};
+
+/**
+ * Milliseconds from the first request to the last file: the first download is held until every
+ * request is made, so the rest wait in the queue (or pre-empt), then each download is instant.
+ */
+async function queueRunMs(): Promise<number> {
+  const gate = new Subject<CacheEntry>();
+  const file = new LocalFile('/bench/file.mp4', 'file:///bench/file.mp4', 1);
+  const repository: FileRepository = {
+    cachedWithProgress: (uri: string): Observable<CacheEntry> => (uri.endsWith('/0.mp4') ? gate : of(new CacheFile(uri, file))),
+  };
+  const queue = new FileQueueImpl(new ObserveFileUseCase(repository), {
+    loggerStore: new DebugViewLoggerStore({ developerLog: () => undefined }),
+  });
+
+  let done = 0;
+  let finished: () => void = () => undefined;
+  const allDone = new Promise<void>((resolve) => (finished = resolve));
+  const subscriptions: Subscription[] = [];
+  const started = performance.now();
+  for (let i = 0; i < QUEUE_REQUESTS; i += 1) {
+    const priority = PRIORITIES[i % PRIORITIES.length] ?? 0;
+    let isCounted = false;
+    subscriptions.push(
+      queue.download(`https://cdn.example.com/videos/${i}.mp4`, priority).subscribe((entry) => {
+        if (isCounted || !(entry instanceof CacheFile)) return;
+        isCounted = true;
+        done += 1;
+        if (done === QUEUE_REQUESTS) finished();
+      }),
+    );
+  }
+  gate.next(new CacheFile('https://cdn.example.com/videos/0.mp4', file));
+  gate.complete();
+  await allDone;
+  const elapsed = performance.now() - started;
+  for (const subscription of subscriptions) subscription.unsubscribe();
+  return elapsed;
+}
+
+/** Milliseconds to sort the same number of requests by priority, then by time, in a plain array. */
+function sortRunMs(): number {
+  const items = Array.from({ length: QUEUE_REQUESTS }, (_, i) => ({
+    uri: `https://cdn.example.com/videos/${i}.mp4`,
+    priority: PRIORITIES[i % PRIORITIES.length] ?? 0,
+    addedAt: new Date(1_700_000_000_000 + i),
+  }));
+  const started = performance.now();
+  items.sort((a, b) => b.priority - a.priority || a.addedAt.getTime() - b.addedAt.getTime());
+  return performance.now() - started;
+}
+
+async function fileQueueFigures(): Promise<BenchFigure[]> {
+  const queueTimes: number[] = [];
+  const sortTimes: number[] = [];
+  for (let run = 0; run < QUEUE_RUNS; run += 1) {
+    queueTimes.push(await queueRunMs());
+    sortTimes.push(sortRunMs());
+  }
+  const queueMs = median(queueTimes);
+  const sortMs = median(sortTimes);
+  return [
+    { name: `file queue, ${QUEUE_REQUESTS} requests`, app: queueMs, baseline: sortMs, unit: 'ms' },
+    { name: 'file queue throughput', app: (QUEUE_REQUESTS / queueMs) * 1000, baseline: (QUEUE_REQUESTS / sortMs) * 1000, unit: 'req/s' },
+  ];
+}
+
 export async function moreFigures(): Promise<BenchFigure[]> {
-  return [];
+  return [...(await fileQueueFigures())];
 }

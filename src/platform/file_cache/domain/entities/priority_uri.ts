@@ -3,6 +3,9 @@ import { uriPath } from '../uri_path';
 
 /** One request to the download queue. Two requests are the same only when they are the same object. */
 export class PriorityUri {
+  /** The URI's path, which the queue's log lines name. */
+  readonly path: string;
+
   /**
    * @param priority larger is more urgent
    * @param addedAt when the request was made
@@ -14,11 +17,8 @@ export class PriorityUri {
     readonly addedAt: Date,
     readonly type: LessonType | null,
   ) {
+    this.path = uriPath(uri);
     Object.freeze(this);
-  }
-
-  get path(): string {
-    return uriPath(this.uri);
   }
 
   /** Negative when this request is more urgent than `other`: larger priority first. */
