@@ -84,7 +84,8 @@ async function fileQueueFigures(): Promise<BenchFigure[]> {
   const sortMs = median(sortTimes);
   return [
     { name: `file queue, ${QUEUE_REQUESTS} requests`, app: queueMs, baseline: sortMs, unit: 'ms' },
-    { name: 'file queue throughput', app: (QUEUE_REQUESTS / queueMs) * 1000, baseline: (QUEUE_REQUESTS / sortMs) * 1000, unit: 'req/s' },
+    // thousands of requests a second, so the columns stay apart
+    { name: 'file queue requests/s', app: QUEUE_REQUESTS / queueMs, baseline: QUEUE_REQUESTS / sortMs, unit: 'k/s' },
   ];
 }
 
