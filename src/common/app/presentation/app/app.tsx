@@ -1,24 +1,59 @@
 import type React from 'react';
-import { useEffect } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { appContainer } from '../../../../di/container';
 import { ResourcesStore } from '../../core/resources_store';
-import { useLayoutScale } from './layout_scale_provider';
+import { AppNavigator } from '../../navigation/app_navigator';
+import { type AppRouter } from '../../navigation/app_router';
+import { useAppTheme } from './theme/app_theme_provider';
 
-/** The app shell: every layout below it is scaled from the 375 × 812 design. */
-export function App(): React.JSX.Element {
+// The root is drawn only after the container is set up; a start-up test may draw it without one,
+// and then sees the app's name alone.
+function routerOfContainer(): AppRouter | null {
+  let container;
+  try {
+    container = appContainer();
+  } catch {
+    return null;
+  }
+  return container.has('appRouter') ? container.resolve('appRouter') : null;
+}
+
+/**
+ * The app shell: the route table from the container, handed to the navigator once the router has
+ * checked how the app was opened. Everything below is scaled from the 375 × 812 design.
+ */
+export function App({ router }: { readonly router?: AppRouter }): React.JSX.Element {
+  const appRouter = useMemo(() => router ?? routerOfContainer(), [router]);
+  const theme = useAppTheme();
   const { t } = useTranslation();
-  const { sp } = useLayoutScale();
+  const [isPrepared, setPrepared] = useState(false);
+
+  useEffect(() => {
+    let isMounted = true;
+    void appRouter?.prepare().then(() => {
+      if (isMounted) setPrepared(true);
+    });
+    return () => {
+      isMounted = false;
+    };
+  }, [appRouter]);
   // Whatever still holds a native resource is released when the root goes.
   useEffect(() => () => ResourcesStore.getInstance().cleanup(), []);
+
   return (
-    <View style={styles.root} testID="app.root">
-      <Text style={[styles.title, { fontSize: sp(24) }]}>{t('app.title')}</Text>
+    <View style={[styles.root, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="app.root">
+      {appRouter === null ? (
+        <Text style={[theme.text.base.titleLarge, styles.title]}>{t('app.title')}</Text>
+      ) : isPrepared ? (
+        <AppNavigator router={appRouter} />
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontWeight: '600', color: '#1B1B1F', textAlign: 'center' },
+  root: { flex: 1 },
+  title: { marginTop: 'auto', marginBottom: 'auto', textAlign: 'center' },
 });

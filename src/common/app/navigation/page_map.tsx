@@ -1,0 +1,61 @@
+import type React from 'react';
+import { PlaceholderPage } from '../presentation/page/placeholder/placeholder_page';
+import { SplashPage } from '../presentation/page/splash/splash_page';
+import { DashboardNestedStack } from './dashboard_nested_stack';
+import { routeArgumentsOf } from './route_arguments';
+import { type ArgsOf, type RouteName } from './route_args_records';
+import { type RouteParams } from './route_params';
+
+type PageBuilder<N extends RouteName> = (args: ArgsOf<N>) => React.JSX.Element;
+
+function placeholder<N extends RouteName>(name: N): PageBuilder<N> {
+  return function NotBuiltPage(args) {
+    return <PlaceholderPage routeName={name} args={args} />;
+  };
+}
+
+// Until the dashboard page exists, its stand-in has no tabs to switch.
+const NO_TABS = { add: (): void => undefined };
+
+/**
+ * Route name -> the page it shows. Pages not built yet show the shared placeholder, which names the
+ * route and its arguments; each page's issue puts the real page here.
+ */
+const PAGES: { readonly [N in RouteName]: PageBuilder<N> } = {
+  SplashRoute: () => <SplashPage />,
+  WelcomeRoute: placeholder('WelcomeRoute'),
+  NotificationOnboardingRoute: placeholder('NotificationOnboardingRoute'),
+  OnboardingRegistrationRoute: placeholder('OnboardingRegistrationRoute'),
+  MicrophonePermissionsRoute: placeholder('MicrophonePermissionsRoute'),
+  LoginRoute: placeholder('LoginRoute'),
+  RegisterRoute: placeholder('RegisterRoute'),
+  HomeRoute: placeholder('HomeRoute'),
+  DashboardWrapperRoute: (args) => (
+    <PlaceholderPage routeName="DashboardWrapperRoute" args={args}>
+      <DashboardNestedStack dashboardPageBloc={NO_TABS} />
+    </PlaceholderPage>
+  ),
+  CourseRoute: placeholder('CourseRoute'),
+  LectorRoute: placeholder('LectorRoute'),
+  ProgressRoute: placeholder('ProgressRoute'),
+  RepeatsRoute: placeholder('RepeatsRoute'),
+  CategoriesRoute: placeholder('CategoriesRoute'),
+  ProfileRoute: placeholder('ProfileRoute'),
+  SettingsRoute: placeholder('SettingsRoute'),
+  AboutRoute: placeholder('AboutRoute'),
+  ChangePasswordRoute: placeholder('ChangePasswordRoute'),
+  NotificationPreferencesRoute: placeholder('NotificationPreferencesRoute'),
+  ResetPasswordRoute: placeholder('ResetPasswordRoute'),
+  SelectContentLanguageRoute: placeholder('SelectContentLanguageRoute'),
+  DailyGoalRoute: placeholder('DailyGoalRoute'),
+  CompleteRegistrationRoute: placeholder('CompleteRegistrationRoute'),
+  ChangeNameRoute: placeholder('ChangeNameRoute'),
+  DashboardRoute: placeholder('DashboardRoute'),
+  BuzzersListRoute: placeholder('BuzzersListRoute'),
+};
+
+/** The page of a route, built from its arguments; throws RouteArgumentsError when they cannot be had. */
+export function buildPage<N extends RouteName>(name: N, params: RouteParams<N> | undefined): React.JSX.Element {
+  const build = PAGES[name] as PageBuilder<N>;
+  return build(routeArgumentsOf(name, params));
+}

@@ -1,0 +1,41 @@
+import { type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type React from 'react';
+import { useMemo } from 'react';
+import { RouterErrorPage } from '../presentation/page/router_error/router_error_page';
+import { Logger } from '../core/logger';
+import { buildPage } from './page_map';
+import { RouteArgumentsError } from './route_args';
+import { type RouteName } from './route_args_records';
+import { type AnyRouteParams } from './route_params';
+import { type RouteTransition } from './route_table';
+
+const TAG = '[AppRouter]';
+
+const TRANSITIONS: Readonly<Record<RouteTransition, NativeStackNavigationOptions>> = {
+  standard: {},
+  fade: { animation: 'fade', animationDuration: 300 },
+  none: { animation: 'none' },
+};
+
+export function screenOptionsOf(transition: RouteTransition): NativeStackNavigationOptions {
+  return TRANSITIONS[transition];
+}
+
+type Built = Readonly<{ page: React.JSX.Element; error?: undefined }> | Readonly<{ page?: undefined; error: RouteArgumentsError }>;
+
+/** One screen of a stack: the page its route builds, or the router's error when it cannot be built. */
+export function RouteScreen({ route }: { readonly route: RouteProp<ParamListBase> }): React.JSX.Element {
+  const name = route.name as RouteName;
+  const params = route.params as AnyRouteParams | undefined;
+  const built = useMemo((): Built => {
+    try {
+      return { page: buildPage(name, params) };
+    } catch (error) {
+      if (!(error instanceof RouteArgumentsError)) throw error;
+      Logger.e(TAG, `${name}: ${error.message}`, error);
+      return { error };
+    }
+  }, [name, params]);
+  return built.error === undefined ? built.page : <RouterErrorPage routeName={name} message={built.error.message} />;
+}

@@ -1,0 +1,14 @@
+import { setWasmUrl } from '@lottiefiles/dotlottie-react';
+import { Asset } from 'expo-asset';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- an asset, like the images; Metro bundles it only from a literal require
+const PLAYER_WASM = require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm') as number;
+
+let isSetUp = false;
+
+/** Points the browser's dotLottie player at the wasm bundled with the app; left unset, it fetches one from a CDN. */
+export function setUpLottiePlayer(): void {
+  if (isSetUp) return;
+  isSetUp = true;
+  setWasmUrl(Asset.fromModule(PLAYER_WASM).uri);
+}

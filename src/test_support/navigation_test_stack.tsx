@@ -1,0 +1,71 @@
+// The route table over the real session gate and account layer (against the local backend on
+// 127.0.0.1), drawn in Testing Library; only platform services are fakes.
+import { fireEvent, render, screen, waitFor, type RenderResult } from '@testing-library/react-native';
+import { I18nextProvider } from 'react-i18next';
+import type { TestBackend } from '../../local_backend/test_backend';
+import { initI18n } from '../common/app/core/i18n/init_i18n';
+import { AppRouter } from '../common/app/navigation/app_router';
+import { NotificationNavigator } from '../common/app/navigation/navigate_from_notification';
+import { App } from '../common/app/presentation/app/app';
+import { SplashBloc } from '../common/app/presentation/page/splash/splash_bloc';
+import { AppContainer, setAppContainer } from '../di/container';
+import { AuthModel } from '../feature/auth/domain/auth_model';
+import { MicrophonePermissionService } from '../platform/permission/microphone/microphone_permission_service';
+import { createAuthTestStack } from './auth_test_stack';
+import { FakeAppLifecycle, FakeMicrophonePermissionPlatform } from './fake_permission';
+import { FakeUrlLauncher } from './fake_url_launcher';
+
+export async function createNavigationTestStack(backend: TestBackend) {
+  const auth = await createAuthTestStack(backend);
+  const microphone = new FakeMicrophonePermissionPlatform();
+  microphone.current = 'granted';
+  const microphonePermissionService = new MicrophonePermissionService(microphone, new FakeAppLifecycle());
+  const urlLauncher = new FakeUrlLauncher();
+  const router = new AppRouter(auth.doorKeeper);
+  const container = new AppContainer();
+  container.lazySingleton('appRouter', () => router);
+  container.factory('splashBloc', () => new SplashBloc(auth.doorKeeper, auth.userUseCase, microphonePermissionService));
+  setAppContainer(container);
+  return {
+    ...auth,
+    microphone,
+    microphonePermissionService,
+    urlLauncher,
+    router,
+    container,
+    notificationNavigator: new NotificationNavigator(router, urlLauncher),
+    /** Stores credentials the way a sign-in in an earlier run left them; the gate is not told. */
+    storeCredentials: (accessToken = 'token-1') => auth.credentialsStore.write(new AuthModel({ accessToken, user: null, accountExisted: true })),
+  };
+}
+
+export type NavigationTestStack = Awaited<ReturnType<typeof createNavigationTestStack>>;
+
+/** Draws the app shell and waits until its navigator is mounted. */
+export async function renderApp(stack: NavigationTestStack): Promise<RenderResult> {
+  const rendered = render(
+    <I18nextProvider i18n={initI18n({ deviceLocale: 'en-US' })}>
+      <App router={stack.router} />
+    </I18nextProvider>,
+  );
+  await waitFor(() => expect(stack.router.container.isReady()).toBe(true), { timeout: 10_000 });
+  return rendered;
+}
+
+/** The root stack's routes, each as its name and argument record (null when it has none). */
+export function rootRoutes(stack: NavigationTestStack): [string, unknown][] {
+  const state = stack.router.container.getRootState();
+  return (state?.routes ?? []).map((route) => [route.name, (route.params as { args?: unknown } | undefined)?.args ?? null]);
+}
+
+/** The routes of the dashboard's nested stack, by name. */
+export function dashboardRoutes(stack: NavigationTestStack): string[] {
+  const state = stack.router.container.getRootState();
+  const wrapper = state?.routes.find((route) => route.name === 'DashboardWrapperRoute');
+  return wrapper?.state?.routes.map((route) => route.name) ?? [];
+}
+
+/** The splash animation plays to its end. */
+export function finishSplashAnimation(): void {
+  fireEvent(screen.getByTestId('splash.animation'), 'animationFinish', { nativeEvent: { isCancelled: false } });
+}
