@@ -132,3 +132,11 @@ jest.mock('@react-native-firebase/crashlytics', () => {
 
 // The in-app debug log mirrors every entry to console.debug in development builds; keep test output readable.
 jest.spyOn(console, 'debug').mockImplementation(() => {});
+
+// jest-expo's generated ExpoNotificationsEmitter answers getLastNotificationResponse with a promise,
+// where the native module answers a response or null synchronously.
+stubExpoModule('ExpoNotificationsEmitter', {
+  ...(globalThis.expo.modules.ExpoNotificationsEmitter || {}),
+  getLastNotificationResponse: () => null,
+  clearLastNotificationResponse: () => {},
+});

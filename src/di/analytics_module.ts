@@ -3,7 +3,6 @@ import { LoggerServiceImpl } from '../common/app/domain/analytics/logger_service
 import { DeviceResolveModelUseCaseImpl, type DeviceResolveModelUseCase } from '../common/app/domain/device/device_resolve_model_use_case';
 import { StoreAddReviewUseCaseImpl, type StoreAddReviewUseCase } from '../common/app/domain/device/store_add_review_use_case';
 import { StoreResolveStoreUseCaseImpl, type StoreResolveStoreUseCase } from '../common/app/domain/device/store_resolve_store_use_case';
-import type { UserService } from '../feature/user/domain/service/user_service';
 import type { AmplitudeClient } from '../platform/amplitude/amplitude_client';
 import { AmplitudeClientImpl } from '../platform/amplitude/amplitude_client_impl';
 import type { FirebaseAnalytics } from '../platform/analytics/firebase_analytics';
@@ -24,8 +23,6 @@ declare module './cradle' {
     storeAddReviewUseCase: StoreAddReviewUseCase;
     deviceResolveModelUseCase: DeviceResolveModelUseCase;
     loggerService: LoggerService;
-    /** Registered by the user module. */
-    userService: UserService;
   }
 }
 

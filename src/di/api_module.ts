@@ -14,5 +14,6 @@ export function registerEnvironment(c: AppContainer, environment: AppEnvironment
 }
 
 export function registerApiModule(c: AppContainer): void {
-  c.lazySingleton('restClient', ({ appEnvironment }) => createRestClient({ restUrl: appEnvironment.restUrl }));
+  // every request goes through the one authorization interceptor
+  c.lazySingleton('restClient', ({ appEnvironment, authInterceptor }) => createRestClient({ restUrl: appEnvironment.restUrl, interceptor: authInterceptor }));
 }

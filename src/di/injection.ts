@@ -1,10 +1,16 @@
 import type { AppEnvironment } from '../common/app/core/const/app_environment';
 import { registerApiModule, registerEnvironment } from './api_module';
+import { registerAnalyticsModule } from './analytics_module';
 import { registerAudioModule } from './audio_module';
+import { registerAuthModule, registerUserUseCaseModule } from './auth_module';
 import { AppContainer, setAppContainer } from './container';
 import { registerCoreAsyncModule, registerCoreModule } from './core_module';
 import { registerDeviceModule } from './device_module';
+import { registerNavigationModule } from './navigation_module';
+import { registerNotificationsAsyncModule, registerNotificationsModule } from './notifications_module';
+import { registerSettingsModule } from './settings_module';
 import { registerUserModule } from './user_module';
+import { registerVideoModule } from './video_module';
 
 /** Registers every row; nothing is made here but the asynchronously created services. */
 export async function registerAll(container: AppContainer): Promise<void> {
@@ -12,7 +18,16 @@ export async function registerAll(container: AppContainer): Promise<void> {
   registerCoreModule(container);
   registerDeviceModule(container);
   registerAudioModule(container);
+  registerVideoModule(container);
   registerUserModule(container);
+  registerAnalyticsModule(container);
+  registerAuthModule(container);
+  registerUserUseCaseModule(container);
+  registerNavigationModule(container);
+  registerNotificationsModule(container);
+  registerSettingsModule(container);
+  // the local notification service is created before the key-value store
+  await registerNotificationsAsyncModule(container);
   await registerCoreAsyncModule(container);
 }
 

@@ -9,6 +9,8 @@ import { DailyGoalRepositoryImpl } from '../feature/user/data/repository/daily_g
 import { UserRepositoryImpl } from '../feature/user/data/repository/user_repository_impl';
 import type { DailyGoalRepository } from '../feature/user/domain/repository/daily_goal_repository';
 import type { UserRepository } from '../feature/user/domain/repository/user_repository';
+import type { UserService } from '../feature/user/domain/service/user_service';
+import { UserServiceImpl } from '../feature/user/domain/service/user_service_impl';
 import type { AppContainer } from './container';
 
 declare module './cradle' {
@@ -22,6 +24,7 @@ declare module './cradle' {
     userMapper: UserMapper;
     userRepository: UserRepository;
     dailyGoalRepository: DailyGoalRepository;
+    userService: UserService;
   }
 }
 
@@ -38,4 +41,5 @@ export function registerUserModule(c: AppContainer): void {
     ({ userApi, userMapper, languageConverter, challangesApi }) => new UserRepositoryImpl(userApi, userMapper, languageConverter, challangesApi),
   );
   c.lazySingleton('dailyGoalRepository', ({ userRepository }) => new DailyGoalRepositoryImpl(userRepository));
+  c.lazySingleton('userService', ({ preferences, loggerService }) => new UserServiceImpl(preferences, loggerService));
 }
