@@ -9,9 +9,8 @@ import { NotificationNavigator } from '../common/app/navigation/navigate_from_no
 import { App } from '../common/app/presentation/app/app';
 import { SplashBloc } from '../common/app/presentation/page/splash/splash_bloc';
 import { AppContainer, setAppContainer } from '../di/container';
-import { AuthModel } from '../feature/auth/domain/auth_model';
 import { MicrophonePermissionService } from '../platform/permission/microphone/microphone_permission_service';
-import { createAuthTestStack } from './auth_test_stack';
+import { createAuthTestStack, startAuthTestBackend } from './auth_test_stack';
 import { FakeAppLifecycle, FakeMicrophonePermissionPlatform } from './fake_permission';
 import { FakeUrlLauncher } from './fake_url_launcher';
 
@@ -34,12 +33,48 @@ export async function createNavigationTestStack(backend: TestBackend) {
     router,
     container,
     notificationNavigator: new NotificationNavigator(router, urlLauncher),
-    /** Stores credentials the way a sign-in in an earlier run left them; the gate is not told. */
-    storeCredentials: (accessToken = 'token-1') => auth.credentialsStore.write(new AuthModel({ accessToken, user: null, accountExisted: true })),
+    /**
+     * Stores the credentials of a new guest account the way a sign-in in an earlier run left them;
+     * the gate is not told. Resolves with the account's token.
+     */
+    storeCredentials: async (): Promise<string> => {
+      const account = await auth.service.signUpGuest({ pushToken: null, deviceModel: 'Pixel 8', storeType: 'GOOGLE_PLAY' });
+      if (account.type === 'failure') throw new Error('the local backend refused the guest sign-up');
+      await auth.credentialsStore.write(account.data);
+      return account.data.accessToken;
+    },
   };
 }
 
 export type NavigationTestStack = Awaited<ReturnType<typeof createNavigationTestStack>>;
+
+/**
+ * Registers the hooks of a test file: one backend for the file, reset before each test, and a new
+ * stack for each test. Read `backend` and `stack` inside the tests.
+ */
+export function useNavigationTestStack(): { readonly backend: TestBackend; readonly stack: NavigationTestStack } {
+  let backend: TestBackend | null = null;
+  let stack: NavigationTestStack | null = null;
+  beforeAll(async () => {
+    backend = await startAuthTestBackend();
+  });
+  afterAll(() => backend?.stop());
+  beforeEach(async () => {
+    if (backend === null) throw new Error('no backend');
+    backend.control.reset();
+    stack = await createNavigationTestStack(backend);
+  });
+  return {
+    get backend(): TestBackend {
+      if (backend === null) throw new Error('the backend starts before the first test');
+      return backend;
+    },
+    get stack(): NavigationTestStack {
+      if (stack === null) throw new Error('the stack is made before each test');
+      return stack;
+    },
+  };
+}
 
 /** Draws the app shell and waits until its navigator is mounted. */
 export async function renderApp(stack: NavigationTestStack): Promise<RenderResult> {

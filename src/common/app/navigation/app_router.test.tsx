@@ -4,15 +4,7 @@
  */
 import { CommonActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
-import type { TestBackend } from '../../../../local_backend/test_backend';
-import { startAuthTestBackend } from '../../../test_support/auth_test_stack';
-import {
-  createNavigationTestStack,
-  dashboardRoutes,
-  renderApp,
-  rootRoutes,
-  type NavigationTestStack,
-} from '../../../test_support/navigation_test_stack';
+import { dashboardRoutes, renderApp, rootRoutes, useNavigationTestStack } from '../../../test_support/navigation_test_stack';
 import { AuthModel } from '../../../feature/auth/domain/auth_model';
 import {
   BuzzersListRoute,
@@ -34,31 +26,22 @@ import { ROUTE_TABLE } from './route_table';
 const unauthorisedWelcome = (): [string, unknown][] => [['WelcomeRoute', new WelcomeRoute({ fromUnauthorized: true }).args]];
 
 describe('AppRouter', () => {
-  let backend: TestBackend;
-  let stack: NavigationTestStack;
+  const given = useNavigationTestStack();
 
-  beforeAll(async () => {
-    backend = await startAuthTestBackend();
-  });
-  afterAll(() => backend.stop());
-  beforeEach(async () => {
-    backend.control.reset();
-    stack = await createNavigationTestStack(backend);
-  });
 
-  const signOut = () => act(() => stack.doorKeeper.unAuthenticate(false).then(() => undefined));
+  const signOut = () => act(() => given.stack.doorKeeper.unAuthenticate(false).then(() => undefined));
   const run = (navigation: () => Promise<unknown>) => act(() => navigation().then(() => undefined));
   // A push resolves only when its page goes; this waits until it is shown.
   const open = (route: PageRouteInfo) =>
     act(async () => {
-      void stack.router.push(route);
-      await stack.router.ready;
+      void given.stack.router.push(route);
+      await given.stack.router.ready;
       await Promise.resolve();
     });
 
   it('opens on the splash page', async () => {
-    await renderApp(stack);
-    expect(rootRoutes(stack)).toEqual([['SplashRoute', null]]);
+    await renderApp(given.stack);
+    expect(rootRoutes(given.stack)).toEqual([['SplashRoute', null]]);
     expect(screen.getByTestId('splash.page')).toBeTruthy();
   });
 
@@ -70,15 +53,15 @@ describe('AppRouter', () => {
   });
 
   it('a push of a guarded route while signed out leaves only the welcome page marked unauthorised, and no result', async () => {
-    await renderApp(stack);
+    await renderApp(given.stack);
     await open(new LoginRoute());
     await signOut();
     let result: unknown = 'pending';
     await act(async () => {
-      result = await stack.router.push(new ProgressRoute());
+      result = await given.stack.router.push(new ProgressRoute());
     });
     expect(result).toBeUndefined();
-    expect(rootRoutes(stack)).toEqual(unauthorisedWelcome());
+    expect(rootRoutes(given.stack)).toEqual(unauthorisedWelcome());
     expect(await screen.findByText('WelcomeRouteArgs{key: null, fromUnauthorized: true}')).toBeTruthy();
   });
 
@@ -86,19 +69,19 @@ describe('AppRouter', () => {
     ['navigate', () => new DashboardWrapperRoute()],
     ['replaceAll', () => new SettingsRoute()],
   ])('refuses %s into a guarded route while signed out', async (how, route) => {
-    await renderApp(stack);
+    await renderApp(given.stack);
     await signOut();
-    await run(() => (how === 'navigate' ? stack.router.navigate(route()) : stack.router.replaceAll([route()])));
-    expect(rootRoutes(stack)).toEqual(unauthorisedWelcome());
+    await run(() => (how === 'navigate' ? given.stack.router.navigate(route()) : given.stack.router.replaceAll([route()])));
+    expect(rootRoutes(given.stack)).toEqual(unauthorisedWelcome());
   });
 
   it('lets a guarded route through while the gate is initialising or authenticated', async () => {
-    await renderApp(stack);
-    await run(() => stack.router.navigate(new ProfileRoute()));
-    expect(rootRoutes(stack).map(([name]) => name)).toEqual(['SplashRoute', 'ProfileRoute']);
-    await act(() => stack.doorKeeper.authenticate(new AuthModel({ accessToken: 't', user: null, accountExisted: false })).then(() => undefined));
-    await run(() => stack.router.navigate(new ProgressRoute()));
-    expect(rootRoutes(stack).map(([name]) => name)).toEqual(['SplashRoute', 'ProfileRoute', 'ProgressRoute']);
+    await renderApp(given.stack);
+    await run(() => given.stack.router.navigate(new ProfileRoute()));
+    expect(rootRoutes(given.stack).map(([name]) => name)).toEqual(['SplashRoute', 'ProfileRoute']);
+    await act(() => given.stack.doorKeeper.authenticate(new AuthModel({ accessToken: 't', user: null, accountExisted: false })).then(() => undefined));
+    await run(() => given.stack.router.navigate(new ProgressRoute()));
+    expect(rootRoutes(given.stack).map(([name]) => name)).toEqual(['SplashRoute', 'ProfileRoute', 'ProgressRoute']);
   });
 
   it.each<[string, () => PageRouteInfo]>([
@@ -108,59 +91,59 @@ describe('AppRouter', () => {
     ['ResetPasswordRoute', () => new ResetPasswordRoute()],
     ['CompleteRegistrationRoute', () => new CompleteRegistrationRoute()],
   ])('opens %s while signed out', async (name, route) => {
-    await renderApp(stack);
+    await renderApp(given.stack);
     await signOut();
     await open(route());
-    expect(rootRoutes(stack).at(-1)).toEqual([name, route().args]);
+    expect(rootRoutes(given.stack).at(-1)).toEqual([name, route().args]);
   });
 
   it("hands a popped page's result to the caller; a page removed otherwise gives none", async () => {
-    await renderApp(stack);
+    await renderApp(given.stack);
     let saved: boolean | undefined;
     let dropped: unknown = 'pending';
     await act(async () => {
-      const choice = stack.router.push<boolean>(new SelectContentLanguageRoute({ isInitial: false }));
+      const choice = given.stack.router.push<boolean>(new SelectContentLanguageRoute({ isInitial: false }));
       await Promise.resolve();
-      stack.router.pop(true);
+      given.stack.router.pop(true);
       saved = await choice;
     });
     expect(saved).toBe(true);
     await act(async () => {
-      const abandoned = stack.router.push(new DailyGoalRoute({ isInitial: false }));
-      await stack.router.replaceAll([new WelcomeRoute()]);
+      const abandoned = given.stack.router.push(new DailyGoalRoute({ isInitial: false }));
+      await given.stack.router.replaceAll([new WelcomeRoute()]);
       dropped = await abandoned;
     });
     expect(dropped).toBeUndefined();
   });
 
   it('navigate goes back to an entry of the same route with the new arguments', async () => {
-    await renderApp(stack);
+    await renderApp(given.stack);
     await open(new DashboardWrapperRoute());
     await open(new SettingsRoute());
-    await run(() => stack.router.navigate(new DashboardWrapperRoute({ currentDestination: 'profile' })));
-    expect(rootRoutes(stack)).toEqual([
+    await run(() => given.stack.router.navigate(new DashboardWrapperRoute({ currentDestination: 'profile' })));
+    expect(rootRoutes(given.stack)).toEqual([
       ['SplashRoute', null],
       ['DashboardWrapperRoute', new DashboardWrapperRoute({ currentDestination: 'profile' }).args],
     ]);
   });
 
-  it("opens the lesson feed in the dashboard's own stack, or in a new dashboard above other pages", async () => {
-    await renderApp(stack);
-    await run(() => stack.router.replaceAll([new DashboardWrapperRoute()]));
+  it("opens the lesson feed in the dashboard's own given.stack, or in a new dashboard above other pages", async () => {
+    await renderApp(given.stack);
+    await run(() => given.stack.router.replaceAll([new DashboardWrapperRoute()]));
     await screen.findByTestId('route.DashboardRoute');
     await open(new BuzzersListRoute({ lessonType: 'course', nodeId: 4 }));
-    expect(rootRoutes(stack).map(([name]) => name)).toEqual(['DashboardWrapperRoute']);
-    expect(dashboardRoutes(stack)).toEqual(['DashboardRoute', 'BuzzersListRoute']);
+    expect(rootRoutes(given.stack).map(([name]) => name)).toEqual(['DashboardWrapperRoute']);
+    expect(dashboardRoutes(given.stack)).toEqual(['DashboardRoute', 'BuzzersListRoute']);
     expect(await screen.findByText('BuzzersListRouteArgs{key: null, nodeId: 4, buzzerId: null, lessonType: course, moduleIndex: null, categoryName: null}')).toBeTruthy();
 
-    await run(() => stack.router.replaceAll([new SettingsRoute()]));
+    await run(() => given.stack.router.replaceAll([new SettingsRoute()]));
     await open(new BuzzersListRoute({ lessonType: 'repeat' }));
-    expect(rootRoutes(stack).map(([name]) => name)).toEqual(['SettingsRoute', 'DashboardWrapperRoute']);
-    expect(dashboardRoutes(stack)).toEqual(['DashboardRoute', 'BuzzersListRoute']);
+    expect(rootRoutes(given.stack).map(([name]) => name)).toEqual(['SettingsRoute', 'DashboardWrapperRoute']);
+    expect(dashboardRoutes(given.stack)).toEqual(['DashboardRoute', 'BuzzersListRoute']);
   });
 
   describe('links', () => {
-    const stateOf = (path: string) => stack.router.linking.getStateFromPath?.(path, stack.router.linking.config);
+    const stateOf = (path: string) => given.stack.router.linking.getStateFromPath?.(path, given.stack.router.linking.config);
 
     it.each([
       ['/register/TRUE', 'RegisterRouteArgs{isInitial: true, stackWhenAuthorized: [], fromPayment: false}'],
@@ -169,8 +152,8 @@ describe('AppRouter', () => {
       ['/lector/abc', 'LectorRouteArgs{key: null, lectorId: null}'],
       ['/welcome', 'WelcomeRouteArgs{key: null, fromUnauthorized: false}'],
     ])('builds the page of %s from its path', async (path, shown) => {
-      await renderApp(stack);
-      await act(async () => stack.router.container.resetRoot(stateOf(path)));
+      await renderApp(given.stack);
+      await act(async () => given.stack.router.container.resetRoot(stateOf(path)));
       expect(await screen.findByText(shown)).toBeTruthy();
     });
 
@@ -180,17 +163,17 @@ describe('AppRouter', () => {
       ['/about', 'AboutRoute needs its arguments and cannot be opened by its path alone'],
       ['/dashboardWrapper/buzzers', 'BuzzersListRoute needs its arguments and cannot be opened by its path alone'],
     ])('shows the router error for %s', async (path, message) => {
-      await renderApp(stack);
-      await act(async () => stack.router.container.resetRoot(stateOf(path)));
+      await renderApp(given.stack);
+      await act(async () => given.stack.router.container.resetRoot(stateOf(path)));
       expect(await screen.findByText(new RegExp(message.replace(/[()"]/g, '.')))).toBeTruthy();
     });
 
     it('refuses a guarded link while signed out with the welcome page replacing the stack', async () => {
-      await renderApp(stack);
+      await renderApp(given.stack);
       await signOut();
       const state = stateOf('/progress');
       expect(state?.routes.map((route) => route.name)).toEqual(['WelcomeRoute']);
-      expect(state && stack.router.linking.getActionFromState?.(state, stack.router.linking.config)).toEqual(
+      expect(state && given.stack.router.linking.getActionFromState?.(state, given.stack.router.linking.config)).toEqual(
         CommonActions.reset(state),
       );
       expect(stateOf('/login')?.routes.map((route) => route.name)).toEqual(['LoginRoute']);
@@ -200,20 +183,20 @@ describe('AppRouter', () => {
       ['without stored credentials the welcome page, marked unauthorised', false, ['WelcomeRoute']],
       ['with stored credentials the page itself', true, ['ProgressRoute']],
     ])('opens the app on a guarded link: %s', async (_label, hasCredentials, expected) => {
-      if (hasCredentials) await stack.storeCredentials();
-      await stack.router.prepare();
+      if (hasCredentials) await given.stack.storeCredentials();
+      await given.stack.router.prepare();
       expect(stateOf('/progress')?.routes.map((route) => route.name)).toEqual(expected);
     });
 
     it('writes only path parameters into the address', async () => {
-      await renderApp(stack);
-      await run(() => stack.router.replaceAll([new DailyGoalRoute({ isInitial: true, onBackCallback: () => undefined })]));
+      await renderApp(given.stack);
+      await run(() => given.stack.router.replaceAll([new DailyGoalRoute({ isInitial: true, onBackCallback: () => undefined })]));
       const path = () => {
-        const root = stack.router.container.getRootState();
-        return root === undefined ? undefined : stack.router.linking.getPathFromState?.(root, stack.router.linking.config);
+        const root = given.stack.router.container.getRootState();
+        return root === undefined ? undefined : given.stack.router.linking.getPathFromState?.(root, given.stack.router.linking.config);
       };
       expect(path()).toBe('/dailyGoal/true');
-      await run(() => stack.router.replaceAll([new DashboardWrapperRoute({ currentDestination: 'course' })]));
+      await run(() => given.stack.router.replaceAll([new DashboardWrapperRoute({ currentDestination: 'course' })]));
       await open(new BuzzersListRoute({ lessonType: 'course', nodeId: 3 }));
       expect(path()).toBe('/dashboardWrapper/buzzers');
     });

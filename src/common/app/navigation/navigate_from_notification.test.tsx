@@ -3,36 +3,22 @@
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
 import { act, waitFor } from '@testing-library/react-native';
-import type { TestBackend } from '../../../../local_backend/test_backend';
 import { FCMServiceImpl } from '../../../platform/fcm/fcm_service_impl';
-import { startAuthTestBackend } from '../../../test_support/auth_test_stack';
 import { FakeLocalNotificationService } from '../../../test_support/fake_local_notification_service';
 import { FakeMessagingClient } from '../../../test_support/fake_messaging_client';
-import {
-  createNavigationTestStack,
-  dashboardRoutes,
-  renderApp,
-  rootRoutes,
-  type NavigationTestStack,
-} from '../../../test_support/navigation_test_stack';
+import { dashboardRoutes, renderApp, rootRoutes, useNavigationTestStack } from '../../../test_support/navigation_test_stack';
 import { BuzzersListRoute, DashboardWrapperRoute, RegisterRoute, WelcomeRoute } from './app_routes';
 
 describe('routing an opened notification', () => {
-  let backend: TestBackend;
-  let stack: NavigationTestStack;
+  const given = useNavigationTestStack();
   let messaging: FakeMessagingClient;
 
-  beforeAll(async () => {
-    backend = await startAuthTestBackend();
-  });
-  afterAll(() => backend.stop());
   beforeEach(async () => {
-    backend.control.reset();
-    stack = await createNavigationTestStack(backend);
+    given.backend.control.reset();
     messaging = new FakeMessagingClient();
-    const fcm = new FCMServiceImpl(messaging, stack.analytics.loggerService, new FakeLocalNotificationService(), stack.notificationNavigator);
+    const fcm = new FCMServiceImpl(messaging, given.stack.analytics.loggerService, new FakeLocalNotificationService(), given.stack.notificationNavigator);
     await fcm.initialize();
-    await renderApp(stack);
+    await renderApp(given.stack);
   });
 
   const tap = (data: Record<string, string>): void => act(() => messaging.tap({ data }));
@@ -47,7 +33,7 @@ describe('routing an opened notification', () => {
     ['the default tab for a lesson without node', { notification_type: 'BUZZERS_LESSON' }, ['DashboardWrapperRoute', new DashboardWrapperRoute().args]],
   ])('opens %s', async (_label, data, expected) => {
     tap(data);
-    await waitFor(() => expect(rootRoutes(stack).at(-1)).toEqual(expected));
+    await waitFor(() => expect(rootRoutes(given.stack).at(-1)).toEqual(expected));
   });
 
   it.each([
@@ -55,8 +41,8 @@ describe('routing an opened notification', () => {
     ['forty-two', null],
   ])('opens the course lesson feed of node "%s" in the dashboard', async (nodeId, expected) => {
     tap({ notification_type: 'BUZZERS_LESSON', node_id: nodeId });
-    await waitFor(() => expect(dashboardRoutes(stack)).toEqual(['DashboardRoute', 'BuzzersListRoute']));
-    const wrapper = stack.router.container.getRootState()?.routes.at(-1);
+    await waitFor(() => expect(dashboardRoutes(given.stack)).toEqual(['DashboardRoute', 'BuzzersListRoute']));
+    const wrapper = given.stack.router.container.getRootState()?.routes.at(-1);
     expect(wrapper?.name).toBe('DashboardWrapperRoute');
     const feed = wrapper?.state?.routes.at(-1)?.params as { args?: unknown } | undefined;
     expect(feed?.args).toEqual(new BuzzersListRoute({ lessonType: 'course', nodeId: expected }).args);
@@ -64,13 +50,13 @@ describe('routing an opened notification', () => {
 
   it('opens a link outside the app and stays where it was', async () => {
     tap({ notification_type: 'URL', url: 'https://example.org/news' });
-    await waitFor(() => expect(stack.urlLauncher.opened).toEqual(['https://example.org/news']));
-    expect(rootRoutes(stack)).toEqual([['SplashRoute', null]]);
+    await waitFor(() => expect(given.stack.urlLauncher.opened).toEqual(['https://example.org/news']));
+    expect(rootRoutes(given.stack)).toEqual([['SplashRoute', null]]);
   });
 
   it('leads a signed-out learner to the welcome page instead', async () => {
-    await act(() => stack.doorKeeper.unAuthenticate(false).then(() => undefined));
+    await act(() => given.stack.doorKeeper.unAuthenticate(false).then(() => undefined));
     tap({ notification_type: 'PROGRESS' });
-    await waitFor(() => expect(rootRoutes(stack)).toEqual([['WelcomeRoute', new WelcomeRoute({ fromUnauthorized: true }).args]]));
+    await waitFor(() => expect(rootRoutes(given.stack)).toEqual([['WelcomeRoute', new WelcomeRoute({ fromUnauthorized: true }).args]]));
   });
 });

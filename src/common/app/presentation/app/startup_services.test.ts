@@ -6,7 +6,6 @@ import type { TestBackend } from '../../../../../local_backend/test_backend';
 import { SharedPrefs } from '../../../../common/preferences/shared_prefs';
 import { SecureStorageImpl, type WebStorage } from '../../../../common/preferences/secure_storage_impl.web';
 import { AppContainer } from '../../../../di/container';
-import { AuthModel } from '../../../../feature/auth/domain/auth_model';
 import { SettingsRepositoryImpl } from '../../../../feature/settings/data/settings_repository_impl';
 import { AppSettingsUseCaseImpl } from '../../../../feature/settings/domain/app_settings_use_case';
 import { _UserApi } from '../../../../feature/user/data/api/user_api';
@@ -17,7 +16,6 @@ import { FakeCrashlytics } from '../../../../test_support/fake_crashlytics';
 import { FakeDeeplinkNavigator } from '../../../../test_support/fake_deeplink_navigator';
 import { FakeLocalNotificationService } from '../../../../test_support/fake_local_notification_service';
 import { FakeMessagingClient } from '../../../../test_support/fake_messaging_client';
-import { aUser } from '../../../../test_support/user_fixtures';
 import { APP_TRACKING_DELAY_MS, CLICKED_NOTIFICATION_DELAY_MS, runStartupServices } from './startup_services';
 
 const BUZZERS_SETTINGS = '/client-api/user/settings/buzzers';
@@ -124,16 +122,17 @@ describe('runStartupServices', () => {
     expect(backend.control.requests(BUZZERS_SETTINGS)).toEqual([]);
 
     backend.control.script(BUZZERS_SETTINGS, { json: { autoPlay: true, showSubtitles: false, playbackSpeed: 1.25, showCorrectAnswer: false } });
-    await auth.doorKeeper.authenticate(new AuthModel({ accessToken: 'a', user: aUser({ id: 7 }), accountExisted: false }));
+    const first = await auth.guestSignUp.signUp();
     await settle();
-    expect(auth.analytics.amplitude.userIds).toContain('7');
+    const firstId = first.type === 'success' ? first.data.user?.id : undefined;
+    expect(auth.analytics.amplitude.userIds).toContain(String(firstId));
     await expect(preferences.getDouble('buzzers_playback_speed')).resolves.toBe(1.25);
 
-    await auth.doorKeeper.unAuthenticate(false);
+    await auth.signOut.signOut();
     await settle();
     expect(backend.control.requests(BUZZERS_SETTINGS)).toHaveLength(1);
 
-    await auth.doorKeeper.authenticate(new AuthModel({ accessToken: 'b', user: aUser({ id: 8 }), accountExisted: false }));
+    await auth.guestSignUp.signUp();
     await settle();
     expect(backend.control.requests(BUZZERS_SETTINGS)).toHaveLength(2);
   });
