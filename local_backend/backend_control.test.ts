@@ -2,7 +2,7 @@ import { type HttpAnswer, httpRequest } from './http_request';
 import type { RouteModule } from './route_module';
 import { routeModules } from './routes/route_modules';
 import { type RunningBackend, startBackend } from './server';
-import { startTestBackend, type TestBackend } from './test_backend';
+import { issueTestToken, startTestBackend, type TestBackend } from './test_backend';
 
 const counterRoutes: RouteModule = ({ router, state }) => {
   router.get('/client-api/items/:itemId', (request) => ({ json: { real: request.params['itemId'] } }));
@@ -126,6 +126,19 @@ describe('BackendControl in process', () => {
     expect(backend.control.requests()).toHaveLength(1);
   });
 
+  it('refuses the next request that needs a token, whatever it carries, once; a reset forgets the refusal', async () => {
+    const token = await issueTestToken(backend);
+    const profile = () => httpRequest(backend.url, '/client-api/user/profile', { headers: { authorization: token } });
+    backend.control.refuseNextToken();
+    expect((await get('/health')).status).toBe(200);
+    expect([(await profile()).status, (await profile()).status]).toEqual([401, 200]);
+
+    backend.control.refuseNextToken();
+    backend.control.reset();
+    const fresh = await issueTestToken(backend);
+    expect((await httpRequest(backend.url, '/client-api/challenges', { headers: { authorization: fresh } })).status).toBe(200);
+  });
+
   it('answers a delayed reply only after its delay', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'setInterval', 'clearInterval', 'Date', 'performance'] });
     backend.control.script('/health', { json: 'slow', delayMs: 60_000 });
@@ -168,6 +181,15 @@ describe('control over HTTP', () => {
     expect((await control('/__control/requests')).json()).toEqual([]);
   });
 
+  it('refuses the next token when asked over HTTP; the app\'s API serves no such switch', async () => {
+    const token = await issueTestToken(backend);
+    const challenges = () => httpRequest(backend.url, '/client-api/challenges', { headers: { authorization: token } });
+    expect((await control('/__control/refuse-next-token')).status).toBe(200);
+    expect([(await challenges()).status, (await challenges()).status]).toEqual([401, 200]);
+    expect((await httpRequest(backend.url, '/client-api/__test/auth/refuse-next-token', { method: 'POST' })).status).toBe(404);
+    expect((await challenges()).status).toBe(200);
+  });
+
   it.each([
     ['no path', { reply: { status: 500 } }],
     ['a status out of range', { path: '/health', reply: { status: 999 } }],
@@ -193,6 +215,7 @@ describe('control over HTTP when not enabled', () => {
     ['POST', '/__control/script', { path: '/health', reply: { status: 500 } }],
     ['POST', '/__control/reset', undefined],
     ['GET', '/__control/requests', undefined],
+    ['POST', '/__control/refuse-next-token', undefined],
   ])('refuses %s %s with 404', async (method, requestPath, body) => {
     const answer = await httpRequest(backend.url, requestPath, { method, body });
     expect(answer.status).toBe(404);

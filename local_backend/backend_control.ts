@@ -51,7 +51,10 @@ export class BackendControl {
   private connections: SocketRecord[] = [];
   private socketWaiters: { readonly matcher: Matcher; readonly index: number; readonly resolve: (r: SocketRecord) => void; readonly reject: (e: Error) => void }[] = [];
 
-  constructor(private readonly resetState: () => void) {}
+  constructor(
+    private readonly resetState: () => void,
+    private readonly refuseToken: () => void,
+  ) {}
 
   /** The next matching request(s) get `reply` instead of the real handler's answer. */
   script(path: string, reply: Reply, options: ScriptOptions = {}): void {
@@ -67,6 +70,11 @@ export class BackendControl {
     const held = new HeldRequest();
     this.holds.push({ ...matcherOf(path, options.method), held });
     return held;
+  }
+
+  /** The next request that needs a token answers 401, whatever token it carries; a reset forgets this. */
+  refuseNextToken(): void {
+    this.refuseToken();
   }
 
   /** Clears scripts, holds, records and socket records, and re-seeds the state. */

@@ -33,7 +33,8 @@ export function requestAsJson(request: RecordedRequest): Record<string, unknown>
 
 /**
  * The control over HTTP for the e2e tests: "POST /__control/script" with
- * `{ path, reply, method?, times? }`, "POST /__control/reset", "GET /__control/requests?path=".
+ * `{ path, reply, method?, times? }`, "POST /__control/reset", "GET /__control/requests?path=",
+ * "POST /__control/refuse-next-token".
  */
 export function answerControlRequest(request: RecordedRequest, isMalformedJson: boolean, control: BackendControl): Reply {
   const route = `${request.method} ${request.path}`;
@@ -52,6 +53,9 @@ export function answerControlRequest(request: RecordedRequest, isMalformedJson: 
     }
     case 'POST /__control/reset':
       control.reset();
+      return jsonReply({ ok: true });
+    case 'POST /__control/refuse-next-token':
+      control.refuseNextToken();
       return jsonReply({ ok: true });
     case 'GET /__control/requests': {
       const path = request.query['path'];

@@ -7,6 +7,7 @@ import { Delays } from './delays';
 import { BodyTooLargeError, readRequest, requestHead, type ReadRequest } from './read_request';
 import type { RouteModule } from './route_module';
 import { Router } from './router';
+import { refuseNextToken } from './routes/auth_accounts';
 import { routeModules } from './routes/route_modules';
 import { serveStaticFile } from './serve_static_file';
 import { SocketHub } from './socket_hub';
@@ -48,7 +49,10 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   const isControlEnabled = options.control ?? false;
 
   const state = new BackendState(fixturesDir);
-  const control = new BackendControl(() => state.reset());
+  const control = new BackendControl(
+    () => state.reset(),
+    () => refuseNextToken(state),
+  );
   const router = new Router();
   const sockets = new SocketHub(control, log);
   for (const register of options.routes ?? routeModules) register({ router, sockets, state });

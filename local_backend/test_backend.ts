@@ -1,4 +1,7 @@
-import { type RunningBackend, startBackend } from './server';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { httpRequest } from './http_request';
+import { DEFAULT_FIXTURES_DIR, type RunningBackend, startBackend } from './server';
 
 export type TestBackend = Pick<RunningBackend, 'url' | 'wsUrl' | 'control' | 'stop'>;
 
@@ -6,4 +9,32 @@ export type TestBackend = Pick<RunningBackend, 'url' | 'wsUrl' | 'control' | 'st
 export async function startTestBackend(): Promise<TestBackend> {
   const backend = await startBackend({ port: 0, control: true, webRoot: null });
   return { url: backend.url, wsUrl: backend.wsUrl, control: backend.control, stop: () => backend.stop() };
+}
+
+export type SeededCredentials = Readonly<{ email: string; password: string }>;
+
+/** The e-mail and fixture password the seeded learner signs in with, as seed.json gives them. */
+export function seededCredentials(): SeededCredentials {
+  const seed = JSON.parse(readFileSync(path.join(DEFAULT_FIXTURES_DIR, 'seed.json'), 'utf8')) as {
+    users?: { learners?: { password?: unknown; profile?: { email?: unknown } }[] };
+  };
+  const learner = seed.users?.learners?.[0];
+  const email = learner?.profile?.email;
+  const password = learner?.password;
+  if (typeof email !== 'string' || typeof password !== 'string') throw new Error('seed.json: the first learner needs an e-mail and a password');
+  return { email, password };
+}
+
+/**
+ * Signs the seeded learner in over HTTP and returns the access token the backend issued. A reset
+ * of the control forgets every token, so sign in again after one.
+ */
+export async function issueTestToken(backend: Pick<TestBackend, 'url'>): Promise<string> {
+  const answer = await httpRequest(backend.url, '/client-api/login', {
+    method: 'POST',
+    body: { ...seededCredentials(), registrationId: '', deviceModel: 'test', storeType: '' },
+  });
+  const token = answer.status === 200 ? (answer.json() as { accessToken?: unknown }).accessToken : undefined;
+  if (typeof token !== 'string') throw new Error(`signing in the seeded learner failed with ${answer.status}: ${answer.text}`);
+  return token;
 }

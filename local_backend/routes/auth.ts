@@ -3,30 +3,12 @@ import type { BackendRequest } from '../read_request';
 import type { RouteModule } from '../route_module';
 import type { BackendState } from '../state';
 import { errorReply, jsonReply, type Reply } from '../write_reply';
-import {
-  type Account,
-  accountOf,
-  addLearner,
-  findAccount,
-  idOf,
-  issueToken,
-  nextLearnerId,
-  refuseNextToken,
-  replaceAccountLearner,
-  requireToken,
-  revokeToken,
-  templateLearner,
-  updateAccount,
-} from './auth_accounts';
+import { type Account, accountOf, findAccount, idOf, issueToken, nextLearnerId, revokeToken, updateAccount, withSignedIn } from './auth_accounts';
 import { checkBody } from './user_body';
-import type { Learner } from './user_store';
-
-export { requireToken, refuseNextToken } from './auth_accounts';
+import { addLearner, type Learner, replaceLearner, templateLearner } from './user_store';
 
 const API = '/client-api';
 const OK: Reply = { status: 200 };
-/** Test-only: the next request that needs a token answers 401. */
-export const REFUSE_NEXT_TOKEN_PATH = `${API}/__test/auth/refuse-next-token`;
 
 // One strict schema per body the app sends: every key present, nothing else.
 const device = { deviceModel: z.string(), storeType: z.enum(['GOOGLE_PLAY', 'APP_STORE', '']) };
@@ -123,21 +105,15 @@ function newLearner(state: BackendState, changes: Readonly<Record<string, unknow
 }
 
 function completeRegistration(state: BackendState, learner: Learner, changes: Readonly<Record<string, unknown>>): void {
-  replaceAccountLearner(state, learner, {
+  replaceLearner(state, learner, {
     ...learner,
     profile: { ...learner.profile, ...changes, registrationCompleted: true, registrationCompletedAt: new Date().toISOString(), profileButtonType: 'NONE' },
   });
 }
 
-/** A request that needs the signed-in learner: the body checked, then `answer` with the learner and its account. */
+/** A request that needs the signed-in learner: `answer` with the learner and its account. */
 function authorized<T>(state: BackendState, schema: z.ZodType<T>, answer: (learner: Learner, account: Account, body: T, token: string) => Reply) {
-  return (request: BackendRequest): Reply => {
-    const checked = requireToken(request, state);
-    if (!checked.ok) return checked.reply;
-    const body = checkBody(request, schema);
-    if (!body.ok) return body.reply;
-    return answer(checked.learner, accountOf(state, checked.learner), body.body, checked.token);
-  };
+  return withSignedIn(state, schema, (learner, body, token) => answer(learner, accountOf(state, learner), body, token));
 }
 
 function open<T>(schema: z.ZodType<T>, answer: (body: T) => Reply) {
@@ -201,7 +177,7 @@ export const authRoutes: RouteModule = ({ router, state }) => {
       if (account.isTesterSignedUp) return errorReply(400, 'already signed up for testing');
       updateAccount(state, learner, { isTesterSignedUp: true });
       const coins = typeof learner.profile['coins'] === 'number' ? learner.profile['coins'] : 0;
-      replaceAccountLearner(state, learner, { ...learner, profile: { ...learner.profile, signedUpForTesting: true, coins: coins + TESTER_COINS } });
+      replaceLearner(state, learner, { ...learner, profile: { ...learner.profile, signedUpForTesting: true, coins: coins + TESTER_COINS } });
       return jsonReply({ value: TESTER_COINS });
     }),
   );
@@ -227,9 +203,4 @@ export const authRoutes: RouteModule = ({ router, state }) => {
       return OK;
     }),
   );
-
-  router.post(REFUSE_NEXT_TOKEN_PATH, () => {
-    refuseNextToken(state);
-    return OK;
-  });
 };

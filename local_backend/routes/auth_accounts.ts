@@ -1,8 +1,11 @@
 import { randomUUID } from 'node:crypto';
+import type { z } from 'zod';
 import type { BackendRequest } from '../read_request';
+import type { RouteHandler } from '../router';
 import type { BackendState } from '../state';
 import { errorReply, type Reply } from '../write_reply';
-import { currentLearner, type Learner, replaceLearner } from './user_store';
+import { checkBody } from './user_body';
+import { type Learner, learnersOf, replaceLearner } from './user_store';
 
 /** The sign-in side of one learner: how the account can be signed into. */
 export interface Account {
@@ -14,11 +17,12 @@ export interface Account {
 }
 
 interface AuthStore {
+  /** By learner id; made from the learner's record the first time it is needed. */
   readonly accounts: Map<number, Account>;
-  /** Learners made by a sign-up, by id; the seeded learner is the user area's. */
-  readonly learners: Map<number, Learner>;
   /** Access token -> learner id. */
   readonly tokens: Map<string, number>;
+  /** The highest id handed out, so the id of a removed learner is never given again. */
+  highestId: number;
   isNextTokenRefused: boolean;
 }
 
@@ -30,30 +34,15 @@ export type TokenCheck =
 // accounts made since go with it.
 const stores = new WeakMap<object, AuthStore>();
 
+const FIRST_ID_AFTER = 1000;
+
 function storeOf(state: BackendState): AuthStore {
   let store = stores.get(state.users);
   if (store === undefined) {
-    store = { accounts: new Map(), learners: new Map(), tokens: new Map(), isNextTokenRefused: false };
-    const seeded = currentLearner(state);
-    // the seeded learner may carry "password" next to its profile's e-mail, so it can sign in
-    if (seeded !== null) {
-      const password = (seeded as Record<string, unknown>)['password'];
-      store.accounts.set(idOf(seeded), {
-        email: typeof seeded.profile['email'] === 'string' ? seeded.profile['email'] : null,
-        password: typeof password === 'string' ? password : null,
-        socials: new Map(),
-        isTesterSignedUp: seeded.profile['signedUpForTesting'] === true,
-      });
-    }
+    store = { accounts: new Map(), tokens: new Map(), highestId: FIRST_ID_AFTER, isNextTokenRefused: false };
     stores.set(state.users, store);
   }
   return store;
-}
-
-/** Every learner with an account: the seeded one, then those made by sign-ups. */
-function learnersOf(state: BackendState): Learner[] {
-  const seeded = currentLearner(state);
-  return [...(seeded === null ? [] : [seeded]), ...storeOf(state).learners.values()];
 }
 
 export function idOf(learner: Learner): number {
@@ -65,11 +54,15 @@ export function learnerById(state: BackendState, id: number): Learner | null {
   return learnersOf(state).find((learner) => idOf(learner) === id) ?? null;
 }
 
-/** Puts `next` in the place of `learner`, be it the seeded one or one made by a sign-up. */
-export function replaceAccountLearner(state: BackendState, learner: Learner, next: Learner): void {
-  const { learners } = storeOf(state);
-  if (learners.has(idOf(learner))) learners.set(idOf(learner), next);
-  else replaceLearner(state, learner, next);
+/** A seeded learner signs in with its profile's e-mail and the "password" beside its profile. */
+function accountFromRecord(learner: Learner): Account {
+  const email = learner.profile['email'];
+  return {
+    email: typeof email === 'string' ? email : null,
+    password: learner.password ?? null,
+    socials: new Map(),
+    isTesterSignedUp: learner.profile['signedUpForTesting'] === true,
+  };
 }
 
 export function accountOf(state: BackendState, learner: Learner): Account {
@@ -77,7 +70,7 @@ export function accountOf(state: BackendState, learner: Learner): Account {
   const id = idOf(learner);
   let account = accounts.get(id);
   if (account === undefined) {
-    account = { email: null, password: null, socials: new Map(), isTesterSignedUp: false };
+    account = accountFromRecord(learner);
     accounts.set(id, account);
   }
   return account;
@@ -89,11 +82,16 @@ export function updateAccount(state: BackendState, learner: Learner, changes: Pa
 }
 
 export function findAccount(state: BackendState, matches: (account: Account) => boolean): Learner | null {
-  for (const learner of learnersOf(state)) {
-    const account = storeOf(state).accounts.get(idOf(learner));
-    if (account !== undefined && matches(account)) return learner;
-  }
-  return null;
+  return learnersOf(state).find((learner) => matches(accountOf(state, learner))) ?? null;
+}
+
+/** Removes the learner with its account and every token issued for it. */
+export function removeAccount(state: BackendState, learner: Learner): void {
+  const store = storeOf(state);
+  const id = idOf(learner);
+  replaceLearner(state, learner, null);
+  store.accounts.delete(id);
+  for (const [token, owner] of store.tokens) if (owner === id) store.tokens.delete(token);
 }
 
 export function issueToken(state: BackendState, learner: Learner): string {
@@ -129,19 +127,23 @@ export function requireToken(request: BackendRequest, state: BackendState): Toke
   return learner === null ? { ok: false, reply: refused() } : { ok: true, learner, token };
 }
 
-/** Adds a learner with a new account and returns it. */
-export function addLearner(state: BackendState, learner: Learner): Learner {
-  storeOf(state).learners.set(idOf(learner), learner);
-  accountOf(state, learner);
-  return learner;
-}
-
-/** The seeded learner, whose settings a new account starts from; null when there is none. */
-export function templateLearner(state: BackendState): Learner | null {
-  return currentLearner(state);
+/**
+ * A handler for a request that needs a signed-in learner: 401 without a valid token, then 400 for
+ * a body `schema` refuses, else `answer` with the token's learner.
+ */
+export function withSignedIn<T>(state: BackendState, schema: z.ZodType<T>, answer: (learner: Learner, body: T, token: string) => Reply): RouteHandler {
+  return (request) => {
+    const checked = requireToken(request, state);
+    if (!checked.ok) return checked.reply;
+    const body = checkBody(request, schema);
+    return body.ok ? answer(checked.learner, body.body, checked.token) : body.reply;
+  };
 }
 
 /** The next free learner id. */
 export function nextLearnerId(state: BackendState): number {
-  return learnersOf(state).reduce((highest, learner) => Math.max(highest, idOf(learner) || 0), 1000) + 1;
+  const store = storeOf(state);
+  const highest = learnersOf(state).reduce((max, learner) => Math.max(max, idOf(learner) || 0), store.highestId);
+  store.highestId = highest + 1;
+  return store.highestId;
 }

@@ -1,10 +1,10 @@
 import type { RouteModule } from '../route_module';
-import { errorReply, jsonReply } from '../write_reply';
-import { currentLearner } from './user_store';
+import { jsonReply } from '../write_reply';
+import { requireToken } from './auth_accounts';
 
 export const challengesRoutes: RouteModule = ({ router, state }) => {
-  router.get('/client-api/challenges', () => {
-    const learner = currentLearner(state);
-    return learner === null ? errorReply(401, 'no account for this session') : jsonReply(learner.challenges);
+  router.get('/client-api/challenges', (request) => {
+    const checked = requireToken(request, state);
+    return checked.ok ? jsonReply(checked.learner.challenges) : checked.reply;
   });
 };

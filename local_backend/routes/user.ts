@@ -2,9 +2,9 @@ import { z } from 'zod';
 import type { BackendRequest } from '../read_request';
 import type { RouteModule } from '../route_module';
 import type { BackendState } from '../state';
-import { errorReply, jsonReply, type Reply } from '../write_reply';
-import { checkBody } from './user_body';
-import { availableLanguagesOf, completeOnboardingOf, currentLearner, type Learner, replaceLearner } from './user_store';
+import { jsonReply, type Reply } from '../write_reply';
+import { removeAccount, requireToken, withSignedIn } from './auth_accounts';
+import { availableLanguagesOf, completeOnboardingOf, type Learner, replaceLearner } from './user_store';
 
 const API = '/client-api';
 const NO_CONTENT: Reply = { status: 200 };
@@ -48,22 +48,20 @@ const FeedbackProBody = z.strictObject({
 });
 const EmptyBody = z.strictObject({});
 
-/** Answers with `read` of the current learner; 401 once the account is gone (a later issue checks tokens). */
-function withLearner(state: BackendState, read: (learner: Learner) => Reply): Reply {
-  const learner = currentLearner(state);
-  return learner === null ? errorReply(401, 'no account for this session') : read(learner);
+/** A read: `read` of the learner the request's token belongs to; 401 without a valid token. */
+function reading(state: BackendState, read: (learner: Learner) => Reply) {
+  return (request: BackendRequest): Reply => {
+    const checked = requireToken(request, state);
+    return checked.ok ? read(checked.learner) : checked.reply;
+  };
 }
 
-/** A write: the body checked by `schema`, then the current learner replaced by `change` of it. */
-function write<T>(state: BackendState, schema: z.ZodType<T>, change: (learner: Learner, body: T) => Learner | null) {
-  return (request: BackendRequest): Reply => {
-    const checked = checkBody(request, schema);
-    if (!checked.ok) return checked.reply;
-    return withLearner(state, (learner) => {
-      replaceLearner(state, learner, change(learner, checked.body));
-      return NO_CONTENT;
-    });
-  };
+/** A write: the token's learner replaced by `change` of the body that `schema` accepted. */
+function write<T>(state: BackendState, schema: z.ZodType<T>, change: (learner: Learner, body: T) => Learner) {
+  return withSignedIn(state, schema, (learner, body) => {
+    replaceLearner(state, learner, change(learner, body));
+    return NO_CONTENT;
+  });
 }
 
 /** The keys whose value is not null; a null key leaves the stored value as it was. */
@@ -82,7 +80,7 @@ function preferenceOf(profile: Readonly<Record<string, unknown>>): Record<string
 }
 
 export const userRoutes: RouteModule = ({ router, state }) => {
-  router.get(`${API}/user/profile`, () => withLearner(state, (learner) => jsonReply(learner.profile)));
+  router.get(`${API}/user/profile`, reading(state, (learner) => jsonReply(learner.profile)));
 
   router.post(`${API}/user/profile`, write(state, ProfileBody, (learner, body) => withProfile(learner, { firstName: body.firstName })));
 
@@ -104,7 +102,7 @@ export const userRoutes: RouteModule = ({ router, state }) => {
     ),
   );
 
-  router.get(`${API}/user/settings/buzzers`, () => withLearner(state, (learner) => jsonReply(learner.buzzersSettings)));
+  router.get(`${API}/user/settings/buzzers`, reading(state, (learner) => jsonReply(learner.buzzersSettings)));
 
   router.post(`${API}/user/settings/buzzers`, write(state, BuzzersSettingsBody, (learner, body) => ({ ...learner, buzzersSettings: { ...body } })));
 
@@ -134,7 +132,7 @@ export const userRoutes: RouteModule = ({ router, state }) => {
     ),
   );
 
-  router.get(`${API}/user/settings/language/lessons/available`, () => withLearner(state, () => jsonReply(availableLanguagesOf(state))));
+  router.get(`${API}/user/settings/language/lessons/available`, reading(state, () => jsonReply(availableLanguagesOf(state))));
 
   router.put(
     `${API}/user/settings/language/interface`,
@@ -158,5 +156,11 @@ export const userRoutes: RouteModule = ({ router, state }) => {
 
   router.post(`${API}/feedback/pro`, write(state, FeedbackProBody, (learner, body) => ({ ...learner, proReviews: [...learner.proReviews, body] })));
 
-  router.delete(`${API}/user/account`, write(state, EmptyBody, () => null));
+  router.delete(
+    `${API}/user/account`,
+    withSignedIn(state, EmptyBody, (learner) => {
+      removeAccount(state, learner);
+      return NO_CONTENT;
+    }),
+  );
 };

@@ -10,6 +10,8 @@ const LearnerSchema = z.looseObject({
   fcmRegistrationId: z.string().nullable().default(null),
   reviews: z.array(z.unknown()).default([]),
   proReviews: z.array(z.unknown()).default([]),
+  // a seeded learner's sign-in password, read once into its account; never served
+  password: z.string().optional(),
 });
 export type Learner = Readonly<z.infer<typeof LearnerSchema>>;
 
@@ -36,14 +38,25 @@ function usersOf(state: BackendState): Users {
 }
 
 /**
- * The learner a request speaks for. Tokens are not checked yet, so every request, with or without
- * an "Authorization" header, is the first learner's; null once that account was removed.
+ * Every learner the backend knows, the seeded ones first, then those made by sign-ups since the
+ * last reset. The list is the store itself: the account area and the user area read the same records.
  */
-export function currentLearner(state: BackendState): Learner | null {
+export function learnersOf(state: BackendState): readonly Learner[] {
+  return usersOf(state).learners;
+}
+
+/** The first learner of the store, whose settings a new account starts from; null when there is none. */
+export function templateLearner(state: BackendState): Learner | null {
   return usersOf(state).learners[0] ?? null;
 }
 
-/** Puts `next` in the place of `learner`; null removes the account. */
+/** Adds a learner after the others and returns it. */
+export function addLearner(state: BackendState, learner: Learner): Learner {
+  usersOf(state).learners.push(learner);
+  return learner;
+}
+
+/** Puts `next` in the place of `learner`; null removes the learner. */
 export function replaceLearner(state: BackendState, learner: Learner, next: Learner | null): void {
   const { learners } = usersOf(state);
   const index = learners.indexOf(learner);

@@ -3,11 +3,11 @@
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
 import { createServer } from 'node:net';
-import { REFUSE_NEXT_TOKEN_PATH } from '../../../../local_backend/routes/auth';
-import type { TestBackend } from '../../../../local_backend/test_backend';
+import { seededCredentials, type TestBackend } from '../../../../local_backend/test_backend';
 import { equals } from '../../../common/app/core/value';
 import { createAuthTestStack, startAuthTestBackend, type AuthTestStack } from '../../../test_support/auth_test_stack';
 import { AUTH_KEY } from './credentials_store_impl';
+import type { User } from '../../user/domain/entities/user';
 import { AuthState } from '../domain/auth_state';
 import { SignInError } from '../domain/sign_in_error';
 import { TesterSignUpError } from '../domain/tester_sign_up_error';
@@ -72,12 +72,14 @@ describe('account use cases against the local backend', () => {
     });
 
     it('still sends the language update, without a token, when the server refuses the sign-up', async () => {
+      // signed out, as on the welcome page: the server refuses the update without a token, and the gate stays shut
+      await stack.doorKeeper.initialize();
       backend.control.script('/client-api/user/signup/guest', { status: 500, json: { code: 500, fieldErrors: [], globalErrors: [] } });
       const result = await stack.guestSignUp.signUp();
       expect(result.type === 'failure' ? result.error : null).toEqual(['unknown']);
       const [languageUpdate] = backend.control.requests('/client-api/user/settings/language/interface');
       expect(languageUpdate?.headers).not.toHaveProperty('authorization');
-      expect(stack.doorKeeper.lastValue.type).toBe('initializing');
+      expect(equals(stack.doorKeeper.lastValue, AuthState.notAuthenticated(false))).toBe(true);
     });
   });
 
@@ -112,10 +114,67 @@ describe('account use cases against the local backend', () => {
 
     it('comes from the server itself once the control refuses the next token', async () => {
       await signUpGuest();
-      await stack.rest.post(REFUSE_NEXT_TOKEN_PATH.replace('/client-api', ''));
+      backend.control.refuseNextToken();
       const result = await stack.service.testerSignUp('ada@example.com');
       expect(equals(result.type === 'failure' ? result.error : null, TesterSignUpError.unknown())).toBe(true);
       expect(equals(stack.doorKeeper.lastValue, AuthState.notAuthenticated(true))).toBe(true);
+    });
+  });
+
+  describe('after a sign-out', () => {
+    async function signInSeeded(): Promise<void> {
+      const { email, password } = seededCredentials();
+      const signIn = await stack.signIn.signIn(email, password);
+      const user = await stack.userUseCase.getUser();
+      if (signIn.type === 'failure' || user.type === 'failure') throw new Error('signing in the seeded learner failed');
+    }
+
+    const listen = () => {
+      const seen: User[] = [];
+      const held: User[] = [];
+      stack.observeUserUseCase.observe().subscribe((user) => seen.push(user));
+      stack.analytics.userService.userStream.subscribe((user) => held.push(user));
+      return { seen, held };
+    };
+
+    /** The common properties of an event sent now. */
+    async function commonProperties(): Promise<Readonly<Record<string, unknown>>> {
+      await stack.analytics.loggerService.log('PROBE');
+      return stack.analytics.amplitude.events.at(-1)?.properties ?? {};
+    }
+
+    it.each<[string, () => Promise<unknown>, Readonly<Record<string, string>>]>([
+      ['a guest sign-up', () => signUpGuest(), { course_language: 'en', guest: 'false' }],
+      ['an e-mail sign-in of the seeded learner', () => signInSeeded(), { course_language: 'en', guest: 'true' }],
+    ])('after %s, a new listener gets no learner and analytics no identity', async (_label, signIn, described) => {
+      await signIn();
+      expect(await commonProperties()).toMatchObject(described);
+      expect(stack.analytics.amplitude.userIds.at(-1)).toEqual(expect.any(String));
+
+      expect((await stack.signOut.signOut()).type).toBe('success');
+
+      const late = listen();
+      expect([late.seen, late.held]).toEqual([[], []]);
+      expect(stack.analytics.userService.getLastEmittedUser()).toBeNull();
+      expect(await commonProperties()).toMatchObject({ course_language: '', guest: 'false' });
+      expect(stack.analytics.amplitude.userIds.at(-1)).toBeUndefined();
+      expect(stack.analytics.crashlytics.userIds.at(-1)).toBe('');
+    });
+
+    it('forgets the learner after a 401 too, and the next learner reaches listeners that came meanwhile', async () => {
+      await signInSeeded();
+      backend.control.refuseNextToken();
+      expect((await stack.userUseCase.getUser()).type).toBe('failure');
+      expect(stack.doorKeeper.lastValue.type).toBe('notAuthenticated');
+
+      const late = listen();
+      expect(late.held).toEqual([]);
+      expect(stack.analytics.userService.isRegistrationCompleted()).toBe(false);
+
+      await signUpGuest();
+      const guest = stack.analytics.userService.getLastEmittedUser();
+      expect(guest?.registrationCompleted).toBe(false);
+      expect([late.seen, late.held]).toEqual([[guest], [guest]]);
     });
   });
 

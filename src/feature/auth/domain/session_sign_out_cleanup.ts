@@ -8,15 +8,16 @@ import type { SignOutCleanup } from './sign_out_cleanup';
 const TAG = '[SessionSignOutCleanup]';
 
 /**
- * After a sign-out, by the learner or by a 401: the analytics identity goes, and the learner the
- * user service still holds is marked, so it no longer reaches screens.
+ * After a sign-out, by the learner or by a 401: the user service lets the learner go, so neither
+ * screens nor analytics see it again, and the analytics identity goes. The record stays marked as
+ * signed out for `isSignedOut`.
  */
 export class SessionSignOutCleanup implements SignOutCleanup, SignedOutUsers {
   private signedOutUser: User | null = null;
 
   constructor(
     private readonly loggerService: LoggerService,
-    private readonly userService: () => Pick<UserService, 'getLastEmittedUser'>,
+    private readonly userService: () => Pick<UserService, 'getLastEmittedUser' | 'clearUser'>,
   ) {}
 
   isSignedOut(user: User): boolean {
@@ -25,7 +26,13 @@ export class SessionSignOutCleanup implements SignOutCleanup, SignedOutUsers {
   }
 
   async afterSignOut(): Promise<void> {
-    this.signedOutUser = this.userService().getLastEmittedUser() ?? this.signedOutUser;
+    try {
+      const users = this.userService();
+      this.signedOutUser = users.getLastEmittedUser() ?? this.signedOutUser;
+      users.clearUser();
+    } catch (error) {
+      Logger.e(TAG, 'clearing the held user failed', error);
+    }
     try {
       await this.loggerService.clearUserData();
     } catch (error) {

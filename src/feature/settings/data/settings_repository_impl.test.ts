@@ -34,6 +34,7 @@ describe('SettingsRepositoryImpl and AppSettingsUseCaseImpl', () => {
 
   beforeEach(async () => {
     stack.backend.control.reset();
+    await stack.signIn();
     await AsyncStorage.clear();
     preferences = await SharedPrefs.newInstance();
     repository = new SettingsRepositoryImpl(preferences, stack.userApi);

@@ -27,6 +27,7 @@ describe('_UserApi and _ChallangesApi', () => {
   beforeAll(async () => {
     stack = await startUserBackendStack();
   });
+  beforeEach(() => stack.signIn());
   afterEach(() => stack.backend.control.reset());
   afterAll(() => stack.backend.stop());
 

@@ -50,7 +50,8 @@ describe('DailyGoalRepositoryImpl', () => {
   beforeAll(async () => {
     stack = await startUserBackendStack();
   });
-  beforeEach(() => {
+  beforeEach(async () => {
+    await stack.signIn();
     repository = new DailyGoalRepositoryImpl(stack.userRepository);
     open = [];
   });

@@ -29,6 +29,7 @@ describe('UserRepositoryImpl', () => {
     stack = await startUserBackendStack();
     repository = stack.userRepository;
   });
+  beforeEach(() => stack.signIn());
   afterEach(() => stack.backend.control.reset());
   afterAll(() => stack.backend.stop());
 

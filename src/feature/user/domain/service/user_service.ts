@@ -7,15 +7,21 @@ import { type User } from '../entities/user';
  * on the device. Asynchronous operations complete once the store is written and reject with its error.
  */
 export interface UserService {
-  /** Replays the latest published user to each new listener; nothing until the first. Never completes. */
+  /** Replays the latest published user to each new listener; nothing until the first or after a clear. Never completes. */
   readonly userStream: Observable<User>;
   getLastEmittedUser(): User | null;
   /** False when no user is held. */
   isRegistrationCompleted(): boolean;
   /** The member name of the held user's course language ("ptBr"); "" when no user is held. */
   getCourseLanguage(): string;
-  /** Stores the days since registration and the coins, sets up analytics, then publishes `user`. */
+  /** Stores the days since registration and the coins, sets up analytics, then publishes `user` unless cleared meanwhile. */
   updateUserData(user: User): Promise<void>;
+  /**
+   * Forgets the held user after a sign-out: `getLastEmittedUser()` gives null, a new listener gets
+   * nothing until the next publication, and a publication begun before this call is dropped.
+   * Listeners already subscribed stay subscribed and see the next learner.
+   */
+  clearUser(): void;
   /** Republishes the held user with this course language; returns before the publication. No request. */
   updateUserLanguage(language: Language): Promise<void>;
   setNewPrizeAvaiable(): Promise<void>;

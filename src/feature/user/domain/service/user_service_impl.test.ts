@@ -125,6 +125,37 @@ describe('UserServiceImpl', () => {
     });
   });
 
+  describe('clearing the held user', () => {
+    it('replays nothing to a new listener and holds nothing, while an earlier listener sees the next learner', async () => {
+      const early = listen(service.userStream);
+      const before = aUser({ id: 1, defaultLanguage: 'ptBr', registrationCompleted: true });
+      await service.updateUserData(before);
+      service.clearUser();
+
+      expect(listen(service.userStream)).toEqual([]);
+      expect([service.getLastEmittedUser(), service.getCourseLanguage(), service.isRegistrationCompleted()]).toEqual([null, '', false]);
+      expect(await service.isNewPrizeAvaiable()).toBe(false);
+
+      const next = aUser({ id: 2 });
+      await service.updateUserData(next);
+      expect(early).toEqual([before, next]);
+      expect(listen(service.userStream)).toEqual([next]);
+    });
+
+    it('drops a publication that was under way when the learner was cleared', async () => {
+      let reached: (release: () => void) => void = () => undefined;
+      const analyticsReached = new Promise<() => void>((resolve) => (reached = resolve));
+      const held = new UserServiceImpl(preferences, { initUser: () => new Promise<void>((resolve) => reached(resolve)) }, clock);
+      const seen = listen(held.userStream);
+      const publishing = held.updateUserData(aUser());
+      const release = await analyticsReached;
+      held.clearUser();
+      release();
+      await publishing;
+      expect([seen, held.getLastEmittedUser()]).toEqual([[], null]);
+    });
+  });
+
   describe('republishing the held user', () => {
     it('announces a new prize once', async () => {
       const seen = listen(service.userStream);

@@ -1,4 +1,4 @@
-import { type Observable, ReplaySubject } from 'rxjs';
+import { type Observable, ReplaySubject, filter } from 'rxjs';
 import { copyWith } from '../../../../common/app/core/value';
 import { type Preferences } from '../../../../common/preferences/preferences';
 import { DateTime, MICROS_PER_DAY } from '../entities/date_time';
@@ -29,8 +29,12 @@ export function dayText(date: Date): string {
 }
 
 export class UserServiceImpl implements UserService {
-  private readonly subject = new ReplaySubject<User>(1);
+  // null stands for "no learner": replayed in place of the signed-out one, and never passed on
+  private readonly subject = new ReplaySubject<User | null>(1);
+  private readonly users = this.subject.pipe(filter((user): user is User => user !== null));
   private lastUser: User | null = null;
+  // Counts the clears, so a publication that was under way when the learner signed out is dropped.
+  private clears = 0;
 
   constructor(
     private readonly preferences: Preferences,
@@ -39,7 +43,7 @@ export class UserServiceImpl implements UserService {
   ) {}
 
   get userStream(): Observable<User> {
-    return this.subject.asObservable();
+    return this.users;
   }
 
   getLastEmittedUser(): User | null {
@@ -55,11 +59,19 @@ export class UserServiceImpl implements UserService {
   }
 
   async updateUserData(user: User): Promise<void> {
+    const clears = this.clears;
     await this.updateNumberOfDaysFromRegistration(user);
     await this.saveCoinsLocally(user.coins);
     await this.analytics.initUser(user);
+    if (clears !== this.clears) return;
     this.lastUser = user;
     this.subject.next(user);
+  }
+
+  clearUser(): void {
+    this.clears += 1;
+    this.lastUser = null;
+    this.subject.next(null);
   }
 
   async updateUserLanguage(language: Language): Promise<void> {
