@@ -1,0 +1,100 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+import { closeBrowser, journey, type E2EApp } from './harness';
+
+after(closeBrowser);
+
+const TIMEOUT = { timeout: 20_000 };
+const LANGUAGE_PATH = '/client-api/user/settings/language/interface';
+
+const API_PATH = '/client-api/';
+
+function corsHeaders(origin: string | undefined): Record<string, string> {
+  return {
+    'access-control-allow-origin': origin ?? '*',
+    'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+    'access-control-allow-headers': 'authorization, content-type',
+    'access-control-max-age': '600',
+  };
+}
+
+/**
+ * The web export calls the REST address it was built with; these journeys answer its requests from
+ * the local backend, so the page still talks to nothing but 127.0.0.1.
+ */
+async function answerApiFromBackend(app: E2EApp): Promise<void> {
+  const backend = new URL(app.url);
+  await app.context.route(
+    (url) => url.pathname.startsWith(API_PATH) && url.host !== backend.host,
+    async (route) => {
+      const request = route.request();
+      const origin = await request.headerValue('origin');
+      if (request.method() === 'OPTIONS') {
+        await route.fulfill({ status: 204, headers: corsHeaders(origin ?? undefined) });
+        return;
+      }
+      const url = new URL(request.url());
+      const response = await route.fetch({ url: `${app.url}${url.pathname}${url.search}` });
+      await route.fulfill({ response, headers: { ...response.headers(), ...corsHeaders(origin ?? undefined) } });
+    },
+  );
+}
+
+/** A guest account the local backend issued, stored in the browser as an earlier run would have left it. */
+async function storeGuestCredentials(app: E2EApp): Promise<string> {
+  const response = await fetch(`${app.url}/client-api/user/signup/guest`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ registrationId: '', deviceModel: 'Chromium', storeType: '' }),
+  });
+  assert.equal(response.status, 200, 'the guest sign-up must succeed');
+  const { accessToken } = (await response.json()) as { accessToken: string };
+  const entry = JSON.stringify({ accessToken, user: null, accountExisted: false });
+  // "first_run" done, or the first-run check wipes the entry as it would after a reinstall
+  await app.context.addInitScript((stored: string) => {
+    localStorage.setItem('secure_storage.first_run', '0');
+    localStorage.setItem('secure_storage.AUTH_KEY', stored);
+  }, entry);
+  return accessToken;
+}
+
+void test('from a fresh profile the app opens on the splash and lands on the welcome page', async () => {
+  await journey('fresh-profile-welcome', {}, async (app) => {
+    await app.page.goto(app.url);
+    await app.page.getByTestId('splash.page').waitFor(TIMEOUT);
+    await app.page.getByTestId('route.WelcomeRoute').waitFor(TIMEOUT);
+    assert.equal(await app.page.getByTestId('route.args').textContent(), 'WelcomeRouteArgs{key: null, fromUnauthorized: false}');
+    assert.equal(new URL(app.page.url()).pathname, '/welcome');
+    assert.deepEqual(app.backend.control.requests(LANGUAGE_PATH), []);
+    assert.deepEqual(app.pageErrors, []);
+  });
+});
+
+void test('with stored credentials and the microphone granted it lands on the dashboard, and a tapped push routes it', async () => {
+  await journey('stored-credentials-dashboard', { permissions: ['microphone'] }, async (app) => {
+    await answerApiFromBackend(app);
+    const token = await storeGuestCredentials(app);
+    await app.page.goto(app.url);
+    await app.page.getByTestId('route.DashboardWrapperRoute').waitFor(TIMEOUT);
+    await app.page.getByTestId('route.DashboardRoute').waitFor(TIMEOUT);
+    assert.equal(new URL(app.page.url()).pathname, '/dashboardWrapper');
+    const languageUpdates = app.backend.control.requests(LANGUAGE_PATH);
+    assert.equal(languageUpdates.length, 1);
+    assert.equal(languageUpdates[0]?.headers['authorization'], token);
+
+    await app.page.evaluate(() => globalThis.__kestrunePush?.({ data: { notification_type: 'PROGRESS' }, opened: true }));
+    await app.page.getByText('DashboardWrapperRouteArgs{key: null, currentDestination: progress, fromOnboarding: null}').waitFor(TIMEOUT);
+    assert.deepEqual(app.pageErrors, []);
+  });
+});
+
+void test('a guarded deep link while signed out lands on the welcome page marked unauthorised', async () => {
+  await journey('guarded-link-signed-out', {}, async (app) => {
+    await app.page.goto(`${app.url}/progress`);
+    await app.page.getByTestId('route.WelcomeRoute').waitFor(TIMEOUT);
+    assert.equal(await app.page.getByTestId('route.args').textContent(), 'WelcomeRouteArgs{key: null, fromUnauthorized: true}');
+    assert.equal(await app.page.getByTestId('route.ProgressRoute').count(), 0);
+    assert.equal(new URL(app.page.url()).pathname, '/welcome');
+    assert.deepEqual(app.pageErrors, []);
+  });
+});
