@@ -8,6 +8,7 @@ import { dashboardRoutes, renderApp, rootRoutes, useNavigationTestStack } from '
 import { AuthModel } from '../../../feature/auth/domain/auth_model';
 import {
   BuzzersListRoute,
+  ChangeNameRoute,
   CompleteRegistrationRoute,
   DailyGoalRoute,
   DashboardWrapperRoute,
@@ -114,6 +115,15 @@ describe('AppRouter', () => {
       dropped = await abandoned;
     });
     expect(dropped).toBeUndefined();
+  });
+
+  it("hands each page every argument of its route, ChangeNameRoute's isInitial and DailyGoalRoute's callback too", async () => {
+    await renderApp(given.stack);
+    const onBackCallback = function backToOnboarding(): void {};
+    await open(new ChangeNameRoute({ isInitial: true }));
+    expect(await screen.findByText('ChangeNameRouteArgs{isInitial: true}')).toBeTruthy();
+    await open(new DailyGoalRoute({ isInitial: true, onBackCallback }));
+    expect(await screen.findByText('DailyGoalRouteArgs{key: null, isInitial: true, onBackCallback: backToOnboarding}')).toBeTruthy();
   });
 
   it('navigate goes back to an entry of the same route with the new arguments', async () => {
