@@ -27,10 +27,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Read by the app as its AppEnvironment; a value left undefined takes the store build's default there.
     appEnvironment: (() => {
       const env = process.env as Record<string, string | undefined>;
-      // KESTRUNE_API_HOST ("http://127.0.0.1:8080") points the REST API and both answer sockets at one host.
+      // KESTRUNE_API_HOST ("http://127.0.0.1:8080", or "same-origin" for a web build served by its
+      // backend) points the REST API and both answer sockets at one host.
       const host = env['KESTRUNE_API_HOST']?.trim();
       let addresses = {};
-      if (host) {
+      if (host === 'same-origin') {
+        // a web build served by its backend: the page's own origin, resolved when the app starts
+        addresses = { restUrl: '/client-api/', audioWsUrl: '/client-ws/transcription', textWsUrl: '/client-ws/live-feedback' };
+      } else if (host) {
         const url = new URL(host);
         if (url.protocol !== 'http:' && url.protocol !== 'https:') {
           throw new Error(`KESTRUNE_API_HOST must be an http:// or https:// address, not "${host}"`);

@@ -7,39 +7,6 @@ after(closeBrowser);
 const TIMEOUT = { timeout: 20_000 };
 const LANGUAGE_PATH = '/client-api/user/settings/language/interface';
 
-const API_PATH = '/client-api/';
-
-function corsHeaders(origin: string | undefined): Record<string, string> {
-  return {
-    'access-control-allow-origin': origin ?? '*',
-    'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-    'access-control-allow-headers': 'authorization, content-type',
-    'access-control-max-age': '600',
-  };
-}
-
-/**
- * The web export calls the REST address it was built with; these journeys answer its requests from
- * the local backend, so the page still talks to nothing but 127.0.0.1.
- */
-async function answerApiFromBackend(app: E2EApp): Promise<void> {
-  const backend = new URL(app.url);
-  await app.context.route(
-    (url) => url.pathname.startsWith(API_PATH) && url.host !== backend.host,
-    async (route) => {
-      const request = route.request();
-      const origin = await request.headerValue('origin');
-      if (request.method() === 'OPTIONS') {
-        await route.fulfill({ status: 204, headers: corsHeaders(origin ?? undefined) });
-        return;
-      }
-      const url = new URL(request.url());
-      const response = await route.fetch({ url: `${app.url}${url.pathname}${url.search}` });
-      await route.fulfill({ response, headers: { ...response.headers(), ...corsHeaders(origin ?? undefined) } });
-    },
-  );
-}
-
 /** A guest account the local backend issued, stored in the browser as an earlier run would have left it. */
 async function storeGuestCredentials(app: E2EApp): Promise<string> {
   const response = await fetch(`${app.url}/client-api/user/signup/guest`, {
@@ -72,7 +39,6 @@ void test('from a fresh profile the app opens on the splash and lands on the wel
 
 void test('with stored credentials and the microphone granted it lands on the dashboard, and a tapped push routes it', async () => {
   await journey('stored-credentials-dashboard', { permissions: ['microphone'] }, async (app) => {
-    await answerApiFromBackend(app);
     const token = await storeGuestCredentials(app);
     await app.page.goto(app.url);
     await app.page.getByTestId('route.DashboardWrapperRoute').waitFor(TIMEOUT);

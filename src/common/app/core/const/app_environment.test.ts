@@ -44,6 +44,20 @@ describe('AppEnvironment', () => {
     expect(environment.amplitudeApiKey).toBe(DEFAULT_APP_ENVIRONMENT.amplitudeApiKey);
   });
 
+  it.each([
+    ['http://127.0.0.1:43117', 'http://127.0.0.1:43117/client-api/', 'ws://127.0.0.1:43117/client-ws/transcription'],
+    ['https://app.example.org', 'https://app.example.org/client-api/', 'wss://app.example.org/client-ws/transcription'],
+  ])('resolves "same-origin" addresses against the page at %s', (origin, restUrl, audioWsUrl) => {
+    const environment = createAppEnvironment(extraFor({ KESTRUNE_API_HOST: 'same-origin' }), origin);
+    expect(environment).toMatchObject({ restUrl, audioWsUrl, textWsUrl: audioWsUrl.replace('transcription', 'live-feedback') });
+  });
+
+  it('falls back to the store addresses where "same-origin" has no page to resolve against', () => {
+    const environment = createAppEnvironment(extraFor({ KESTRUNE_API_HOST: 'same-origin' }), null);
+    expect(environment.restUrl).toBe(DEFAULT_APP_ENVIRONMENT.restUrl);
+    expect(environment.textWsUrl).toBe(DEFAULT_APP_ENVIRONMENT.textWsUrl);
+  });
+
   it('refuses a host that is not an http(s) address', () => {
     expect(() => extraFor({ KESTRUNE_API_HOST: 'ftp://127.0.0.1' })).toThrow(/KESTRUNE_API_HOST/);
   });

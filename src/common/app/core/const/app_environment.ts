@@ -70,9 +70,10 @@ export class AppEnvironment implements AppEnvironmentValues {
 /**
  * The environment from the Expo config's `extra.appEnvironment` (read from expo-constants unless
  * given). A value that is missing, empty or not text takes its default, so a build without the
- * config (as under Jest) runs on the store build's values.
+ * config (as under Jest) runs on the store build's values. Addresses given as paths are resolved
+ * against the page's origin.
  */
-export function createAppEnvironment(extra: unknown = Constants.expoConfig?.extra): AppEnvironment {
+export function createAppEnvironment(extra: unknown = Constants.expoConfig?.extra, origin: string | null = pageOrigin()): AppEnvironment {
   const given = recordOf(recordOf(extra)['appEnvironment']);
   const values = Object.fromEntries(
     FIELDS.map((field) => {
@@ -80,8 +81,32 @@ export function createAppEnvironment(extra: unknown = Constants.expoConfig?.extr
       return [field, typeof value === 'string' && value.trim() !== '' ? value.trim() : DEFAULT_APP_ENVIRONMENT[field]];
     }),
   ) as Record<keyof AppEnvironmentValues, string>;
-  // Paths are joined to it as text ("user/signup/..."), so it must end with the separator.
-  return new AppEnvironment({ ...values, restUrl: values.restUrl.endsWith('/') ? values.restUrl : `${values.restUrl}/` });
+  const restUrl = onPageOrigin(values.restUrl, origin, 'http') ?? DEFAULT_APP_ENVIRONMENT.restUrl;
+  return new AppEnvironment({
+    ...values,
+    // Paths are joined to it as text ("user/signup/..."), so it must end with the separator.
+    restUrl: restUrl.endsWith('/') ? restUrl : `${restUrl}/`,
+    audioWsUrl: onPageOrigin(values.audioWsUrl, origin, 'ws') ?? DEFAULT_APP_ENVIRONMENT.audioWsUrl,
+    textWsUrl: onPageOrigin(values.textWsUrl, origin, 'ws') ?? DEFAULT_APP_ENVIRONMENT.textWsUrl,
+  });
+}
+
+/** The page's origin in a browser; none on phones. */
+function pageOrigin(): string | null {
+  const location = (globalThis as { location?: { origin?: unknown } }).location;
+  return typeof location?.origin === 'string' && /^https?:/.test(location.origin) ? location.origin : null;
+}
+
+/**
+ * An address given as a path ("/client-api/") belongs to the page's own origin, with "ws" in place of
+ * "http" for the sockets; a full address stays as it is. A path with no page to resolve it is null.
+ */
+function onPageOrigin(address: string, origin: string | null, scheme: 'http' | 'ws'): string | null {
+  if (!address.startsWith('/')) return address;
+  if (origin === null) return null;
+  const url = new URL(address, origin);
+  if (scheme === 'ws') url.protocol = url.protocol === 'https:' ? 'wss:' : 'ws:';
+  return url.href;
 }
 
 function recordOf(value: unknown): Readonly<Record<string, unknown>> {
