@@ -4,8 +4,15 @@ import type { StateStreamable } from './bloc_base';
 
 /** The chain of provided state holders, nearest first. */
 export interface BlocScope {
-  readonly bloc: StateStreamable<unknown>;
+  /** The holder itself, or, for a lazy provider, the function that makes it on the first read. */
+  readonly bloc: StateStreamable<unknown> | LazyBloc;
   readonly parent: BlocScope | null;
+}
+
+/** A holder made on its first read: matched by its class before it exists. */
+export interface LazyBloc {
+  readonly blocClass: BlocClass<StateStreamable<unknown>>;
+  get(): StateStreamable<unknown>;
 }
 
 export const BlocScopeContext = createContext<BlocScope | null>(null);

@@ -2,6 +2,7 @@ export { Bloc, type EventHandler, type EventOf } from './bloc';
 export { BlocBase, type StateStreamable } from './bloc_base';
 export { BlocListener, type BlocListenerProps } from './bloc_listener';
 export { BlocProvider, type BlocProviderProps } from './bloc_provider';
+export { LazyBlocProvider, type LazyBlocProviderProps } from './lazy_bloc_provider';
 export type { BlocClass, StateOf } from './bloc_scope';
 export type { Change, Transition } from './change';
 export { Cubit } from './cubit';

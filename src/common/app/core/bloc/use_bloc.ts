@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 
 import type { StateStreamable } from './bloc_base';
-import { BlocScopeContext, type BlocClass, type BlocScope } from './bloc_scope';
+import { BlocScopeContext, type BlocClass, type BlocScope, type LazyBloc } from './bloc_scope';
 
 export function useOptionalBlocScope(): BlocScope | null {
   return useContext(BlocScopeContext);
@@ -11,7 +11,16 @@ export function useOptionalBlocScope(): BlocScope | null {
 export function useBloc<B extends StateStreamable<unknown>>(blocClass: BlocClass<B>): B {
   const nearest = useOptionalBlocScope();
   for (let scope = nearest; scope !== null; scope = scope.parent) {
-    if (scope.bloc instanceof blocClass) return scope.bloc;
+    const { bloc } = scope;
+    if (isLazy(bloc)) {
+      if (bloc.blocClass === blocClass || bloc.blocClass.prototype instanceof blocClass) return bloc.get() as B;
+    } else if (bloc instanceof blocClass) {
+      return bloc;
+    }
   }
   throw new Error(`useBloc(${blocClass.name}): no ${blocClass.name} is provided above this component; wrap it in a BlocProvider`);
+}
+
+function isLazy(bloc: StateStreamable<unknown> | LazyBloc): bloc is LazyBloc {
+  return 'blocClass' in bloc && typeof (bloc as Partial<LazyBloc>).get === 'function';
 }

@@ -2,6 +2,10 @@ import type { i18n } from 'i18next';
 import type React from 'react';
 import { useMemo, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
+import { inject } from '../../../../di/container';
+import { DoorKeeperBloc } from '../../../../feature/auth/presentation/door_keeper_bloc';
+import { DoorKeeperEvent } from '../../../../feature/auth/presentation/door_keeper_event';
+import { LazyBlocProvider } from '../../core/bloc';
 import { App } from './app';
 import { LayoutScaleProvider, useLayoutScale } from './layout_scale_provider';
 import { RootErrorBoundary } from './root_error_boundary';
@@ -20,14 +24,24 @@ function ThemeScope({ children }: { readonly children: ReactNode }): React.JSX.E
   return <AppThemeProvider theme={theme}>{children}</AppThemeProvider>;
 }
 
-/** The root: the localisation scope, layout scaling from the 375 × 812 design, the theme and the app shell. */
+/**
+ * The root: the localisation scope, layout scaling from the 375 × 812 design, the theme, the app-wide
+ * session gate holder and the app shell.
+ */
 export function AppRoot({ i18n }: { readonly i18n: i18n }): React.JSX.Element {
   return (
     <RootErrorBoundary>
       <I18nextProvider i18n={i18n}>
         <LayoutScaleProvider>
           <ThemeScope>
-            <App />
+            {/* made when the dashboard first reads it, which starts the session gate */}
+            <LazyBlocProvider
+              blocClass={DoorKeeperBloc}
+              create={() => inject('doorKeeperBloc')}
+              onCreated={(bloc) => bloc.add(DoorKeeperEvent.started())}
+            >
+              <App />
+            </LazyBlocProvider>
           </ThemeScope>
         </LayoutScaleProvider>
       </I18nextProvider>
