@@ -8,22 +8,16 @@ import {
   type VolumeEventChannel,
   type VolumeMethodChannel,
 } from './real_volume_channels';
+import { VolumeChannelArguments } from './volume_channel_arguments';
 
 // The native side of the volume channels, answered by react-native-volume-manager. Its stream names,
 // in the channels' index order (voice call, system, ring, music, alarm, notification).
 const STREAM_NAMES: readonly AndroidVolumeTypes[] = ['call', 'system', 'ring', 'music', 'alarm', 'notification'];
 
 function streamName(args: ChannelArguments): AndroidVolumeTypes {
-  const index = args['streamType'];
-  const name = typeof index === 'number' ? STREAM_NAMES[index] : undefined;
-  if (name === undefined) throw new Error(`invalid streamType ${String(index)}`);
+  const name = STREAM_NAMES[VolumeChannelArguments.streamType(args)];
+  if (name === undefined) throw new Error(`invalid streamType ${String(args['streamType'])}`);
   return name;
-}
-
-function volumeLevel(args: ChannelArguments): number {
-  const level = args['volumeLevel'];
-  if (typeof level !== 'number' || !Number.isFinite(level)) throw new Error(`invalid volumeLevel ${String(level)}`);
-  return level;
 }
 
 export class RealVolumeChannelsImpl implements RealVolumeChannels {
@@ -32,7 +26,7 @@ export class RealVolumeChannelsImpl implements RealVolumeChannels {
     invokeMethod: async (method, args) => {
       switch (method) {
         case 'setVolume':
-          await VolumeManager.setVolume(volumeLevel(args), {
+          await VolumeManager.setVolume(VolumeChannelArguments.volumeLevel(args), {
             type: streamName(args),
             showUI: args['showUI'] === 1,
             playSound: false,

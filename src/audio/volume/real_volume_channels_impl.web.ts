@@ -4,13 +4,12 @@ import { DebugViewLoggerStore } from '../../debug_view/debug_view_logger_store';
 import {
   REAL_VOLUME_CHANGE_EVENT_CHANNEL,
   REAL_VOLUME_METHOD_CHANNEL,
-  type ChannelArguments,
   type RealVolumeChannels,
   type VolumeEventChannel,
   type VolumeMethodChannel,
 } from './real_volume_channels';
+import { VolumeChannelArguments } from './volume_channel_arguments';
 
-const STREAM_COUNT = 6;
 const FULL_VOLUME = 1.0;
 
 // Browsers have no per-stream system volume: this stand-in keeps the levels in memory, reports each
@@ -27,15 +26,14 @@ export class RealVolumeChannelsImpl implements RealVolumeChannels {
       this.log(`${method}(${JSON.stringify(args)})`);
       switch (method) {
         case 'setVolume': {
-          const streamType = this.streamIndex(args);
-          const level = args['volumeLevel'];
-          if (typeof level !== 'number' || !Number.isFinite(level)) throw new Error(`invalid volumeLevel ${String(level)}`);
+          const streamType = VolumeChannelArguments.streamType(args);
+          const level = VolumeChannelArguments.volumeLevel(args);
           this.levels.set(streamType, level);
           this.changes.next(JSON.stringify({ volumeLevel: level, streamType }));
           return true;
         }
         case 'getCurrentVol':
-          return this.levels.get(this.streamIndex(args)) ?? FULL_VOLUME;
+          return this.levels.get(VolumeChannelArguments.streamType(args)) ?? FULL_VOLUME;
         default:
           throw new Error(`${REAL_VOLUME_METHOD_CHANNEL}: method ${method} is not implemented`);
       }
@@ -46,14 +44,6 @@ export class RealVolumeChannelsImpl implements RealVolumeChannels {
     name: REAL_VOLUME_CHANGE_EVENT_CHANNEL,
     receiveBroadcastStream: () => this.changes.asObservable(),
   };
-
-  private streamIndex(args: ChannelArguments): number {
-    const index = args['streamType'];
-    if (typeof index !== 'number' || !Number.isInteger(index) || index < 0 || index >= STREAM_COUNT) {
-      throw new Error(`invalid streamType ${String(index)}`);
-    }
-    return index;
-  }
 
   private log(message: string): void {
     this.loggers.getLogger('RealVolume').log(`web stand-in: ${message}`, DebugLogLevel.info);
