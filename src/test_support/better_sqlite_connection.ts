@@ -14,20 +14,35 @@ export class BetterSqliteConnection implements SqlConnection {
   constructor(private readonly database: BetterSqlite3.Database) {}
 
   async run(sql: string, params: readonly SqlValue[]): Promise<number> {
-    return this.database.prepare(sql).run(...params).changes;
+    return sqliteCall(() => this.database.prepare(sql).run(...params).changes);
   }
 
   async all(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]> {
-    const statement = this.database.prepare(sql);
-    // better-sqlite3 refuses all() on a statement that returns no rows
-    if (!statement.reader) {
-      statement.run(...params);
-      return [];
-    }
-    return statement.all(...params) as SqlRow[];
+    return sqliteCall(() => {
+      const statement = this.database.prepare(sql);
+      // better-sqlite3 refuses all() on a statement that returns no rows
+      if (!statement.reader) {
+        statement.run(...params);
+        return [];
+      }
+      return statement.all(...params) as SqlRow[];
+    });
   }
 
   async close(): Promise<void> {
-    this.database.close();
+    sqliteCall(() => this.database.close());
+  }
+}
+
+// The native addon keeps the SqliteError class of the first test file that loaded it, so in later
+// files of the same worker its errors are not Errors of that file's realm (and never real Error
+// objects); rethrow them as ours.
+function sqliteCall<T>(call: () => T): T {
+  try {
+    return call();
+  } catch (error) {
+    if (Object.prototype.toString.call(error) === '[object Error]') throw error;
+    const { message, code } = error as { message?: unknown; code?: unknown };
+    throw Object.assign(new Error(typeof message === 'string' ? message : String(error), { cause: error }), { code });
   }
 }
