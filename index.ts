@@ -1,5 +1,5 @@
 // Must come first: uuid needs crypto.getRandomValues on Hermes.
 import 'react-native-get-random-values';
-import { main } from './src/main_prod';
+import { main } from '@/main_prod';
 
 main();

@@ -7,6 +7,7 @@ module.exports = {
     '<rootDir>/jest/setup.js',
   ],
   moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
     // awilix's "react-native" export is an .mjs file that the preset does not transform
     '^awilix$': '<rootDir>/node_modules/awilix/lib/awilix.umd.js',
   },

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { initI18n } from './common/app/core/i18n/init_i18n';
-import { Logger, type LogSink } from './common/app/core/logger';
-import { AppContainer } from './di/container';
+import { initI18n } from '@/common/app/core/i18n/init_i18n';
+import { Logger, type LogSink } from '@/common/app/core/logger';
+import { AppContainer } from '@/di/container';
 import { runApplication, type StartupSteps } from './main';
 
 type Line = Parameters<LogSink>[0];

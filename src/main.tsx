@@ -1,15 +1,15 @@
 import type { i18n } from 'i18next';
 import type React from 'react';
 import { useSyncExternalStore, type ReactElement } from 'react';
-import { initI18n } from './common/app/core/i18n/init_i18n';
-import { AppRoot } from './common/app/presentation/app/app_root';
-import { reportUncaught } from './common/app/presentation/app/global_handler';
-import { runStartupServices } from './common/app/presentation/app/startup_services';
-import type { AppContainer } from './di/container';
-import { configureInjection } from './di/injection';
-import { initializeFirebase } from './platform/firebase/firebase_core';
-import { installGlobalErrorHandler, type GlobalErrorListener } from './platform/global_errors/global_error_handler';
-import { lockPortrait } from './platform/orientation/orientation_lock';
+import { initI18n } from '@/common/app/core/i18n/init_i18n';
+import { AppRoot } from '@/common/app/presentation/app/app_root';
+import { reportUncaught } from '@/common/app/presentation/app/global_handler';
+import { runStartupServices } from '@/common/app/presentation/app/startup_services';
+import type { AppContainer } from '@/di/container';
+import { configureInjection } from '@/di/injection';
+import { initializeFirebase } from '@/platform/firebase/firebase_core';
+import { installGlobalErrorHandler, type GlobalErrorListener } from '@/platform/global_errors/global_error_handler';
+import { lockPortrait } from '@/platform/orientation/orientation_lock';
 
 /** The start-up's steps, in the order they run; tests pass their own. */
 export interface StartupSteps {

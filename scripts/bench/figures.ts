@@ -2,13 +2,13 @@
 import { performance } from 'node:perf_hooks';
 import { Subject, type Observable, of, type Subscription } from 'rxjs';
 
-import { DebugViewLoggerStore } from '../../src/debug_view/debug_view_logger_store';
-import { type CacheEntry } from '../../src/platform/file_cache/domain/entities/cache_entry';
-import { CacheFile } from '../../src/platform/file_cache/domain/entities/cache_file';
-import { LocalFile } from '../../src/platform/file_cache/domain/entities/local_file';
-import { FileQueueImpl } from '../../src/platform/file_cache/domain/queue/file_queue_impl';
-import { type FileRepository } from '../../src/platform/file_cache/domain/repository/file_repository';
-import { ObserveFileUseCase } from '../../src/platform/file_cache/domain/use_case/observe_file_use_case';
+import { DebugViewLoggerStore } from '@/debug_view/debug_view_logger_store';
+import { type CacheEntry } from '@/platform/file_cache/domain/entities/cache_entry';
+import { CacheFile } from '@/platform/file_cache/domain/entities/cache_file';
+import { LocalFile } from '@/platform/file_cache/domain/entities/local_file';
+import { FileQueueImpl } from '@/platform/file_cache/domain/queue/file_queue_impl';
+import { type FileRepository } from '@/platform/file_cache/domain/repository/file_repository';
+import { ObserveFileUseCase } from '@/platform/file_cache/domain/use_case/observe_file_use_case';
 
 export interface BenchFigure { readonly name: string; readonly app: number; readonly baseline: number; readonly unit: string }
 

@@ -1,4 +1,4 @@
-import { Logger } from '../common/app/core/logger';
+import { Logger } from '@/common/app/core/logger';
 
 export type ChangeListener = () => void;
 

@@ -1,4 +1,4 @@
-import { type Equatable, equals, textOf } from '../common/app/core/value';
+import { type Equatable, equals, textOf } from '@/common/app/core/value';
 import { type DebugLogLevel } from './debug_log_level';
 
 export interface DebugLogFields {

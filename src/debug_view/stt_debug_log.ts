@@ -1,4 +1,4 @@
-import { type Equatable, describe } from '../common/app/core/value';
+import { type Equatable, describe } from '@/common/app/core/value';
 
 /** An entry of a logger's speech-to-text list. */
 export class STTDebugLog implements Equatable {

@@ -1,16 +1,16 @@
-import type { LoggerService } from '../common/app/domain/analytics/logger_service';
-import { LoggerServiceImpl } from '../common/app/domain/analytics/logger_service_impl';
-import { DeviceResolveModelUseCaseImpl, type DeviceResolveModelUseCase } from '../common/app/domain/device/device_resolve_model_use_case';
-import { StoreAddReviewUseCaseImpl, type StoreAddReviewUseCase } from '../common/app/domain/device/store_add_review_use_case';
-import { StoreResolveStoreUseCaseImpl, type StoreResolveStoreUseCase } from '../common/app/domain/device/store_resolve_store_use_case';
-import type { AmplitudeClient } from '../platform/amplitude/amplitude_client';
-import { AmplitudeClientImpl } from '../platform/amplitude/amplitude_client_impl';
-import type { FirebaseAnalytics } from '../platform/analytics/firebase_analytics';
-import { FirebaseAnalyticsImpl } from '../platform/analytics/firebase_analytics_impl';
-import type { AttributionClient } from '../platform/attribution/attribution_client';
-import { AttributionClientImpl } from '../platform/attribution/attribution_client_impl';
-import type { TrackingTransparency } from '../platform/tracking/tracking_transparency';
-import { TrackingTransparencyImpl } from '../platform/tracking/tracking_transparency_impl';
+import type { LoggerService } from '@/common/app/domain/analytics/logger_service';
+import { LoggerServiceImpl } from '@/common/app/domain/analytics/logger_service_impl';
+import { DeviceResolveModelUseCaseImpl, type DeviceResolveModelUseCase } from '@/common/app/domain/device/device_resolve_model_use_case';
+import { StoreAddReviewUseCaseImpl, type StoreAddReviewUseCase } from '@/common/app/domain/device/store_add_review_use_case';
+import { StoreResolveStoreUseCaseImpl, type StoreResolveStoreUseCase } from '@/common/app/domain/device/store_resolve_store_use_case';
+import type { AmplitudeClient } from '@/platform/amplitude/amplitude_client';
+import { AmplitudeClientImpl } from '@/platform/amplitude/amplitude_client_impl';
+import type { FirebaseAnalytics } from '@/platform/analytics/firebase_analytics';
+import { FirebaseAnalyticsImpl } from '@/platform/analytics/firebase_analytics_impl';
+import type { AttributionClient } from '@/platform/attribution/attribution_client';
+import { AttributionClientImpl } from '@/platform/attribution/attribution_client_impl';
+import type { TrackingTransparency } from '@/platform/tracking/tracking_transparency';
+import { TrackingTransparencyImpl } from '@/platform/tracking/tracking_transparency_impl';
 import type { AppContainer } from './container';
 
 declare module './cradle' {

@@ -1,5 +1,5 @@
-import { createAppEnvironment, type AppEnvironment } from '../common/app/core/const/app_environment';
-import { createRestClient, type RestClient } from '../common/data/rest/rest_client';
+import { createAppEnvironment, type AppEnvironment } from '@/common/app/core/const/app_environment';
+import { createRestClient, type RestClient } from '@/common/data/rest/rest_client';
 import type { AppContainer } from './container';
 
 declare module './cradle' {

@@ -1,21 +1,21 @@
 import { Platform } from 'react-native';
-import { AudioRecorder } from '../audio/record/audio_recorder';
-import { PlayAndRecordAudioSession } from '../audio/session/play_and_record_audio_session';
-import { PlatformAudioSessionImpl } from '../platform/audio/platform_audio_session_impl';
-import { PlatformRecorderFactoryImpl } from '../platform/audio/platform_recorder_factory_impl';
-import { AppLifecycleImpl } from '../platform/permission/microphone/app_lifecycle_impl';
-import { MicrophonePermissionPlatformImpl } from '../platform/permission/microphone/microphone_permission_platform_impl';
-import { MicrophonePermissionService } from '../platform/permission/microphone/microphone_permission_service';
-import { SpeechRecognizer } from '../platform/speech/domain/service/speech_recognizer';
-import { DRVSpeechToText } from '../platform/speech/drv_speech_to_text';
-import { SpeechRecognitionPluginImpl } from '../platform/speech/speech_recognition_plugin_impl';
-import type { SpeechToText } from '../platform/speech/speech_to_text';
-import { SpeechSynthesizerImpl } from '../platform/tts/speech_synthesizer_impl';
-import type { TextToSpeech } from '../platform/tts/text_to_speech';
-import { TextToSpeechImpl } from '../platform/tts/text_to_speech_impl';
-import { ScreenWakeLockImpl } from '../platform/wake_lock/screen_wake_lock_impl';
-import type { WakeLockService } from '../platform/wake_lock/wake_lock';
-import { WakeLockServiceImpl } from '../platform/wake_lock/wake_lock_service_impl';
+import { AudioRecorder } from '@/audio/record/audio_recorder';
+import { PlayAndRecordAudioSession } from '@/audio/session/play_and_record_audio_session';
+import { PlatformAudioSessionImpl } from '@/platform/audio/platform_audio_session_impl';
+import { PlatformRecorderFactoryImpl } from '@/platform/audio/platform_recorder_factory_impl';
+import { AppLifecycleImpl } from '@/platform/permission/microphone/app_lifecycle_impl';
+import { MicrophonePermissionPlatformImpl } from '@/platform/permission/microphone/microphone_permission_platform_impl';
+import { MicrophonePermissionService } from '@/platform/permission/microphone/microphone_permission_service';
+import { SpeechRecognizer } from '@/platform/speech/domain/service/speech_recognizer';
+import { DRVSpeechToText } from '@/platform/speech/drv_speech_to_text';
+import { SpeechRecognitionPluginImpl } from '@/platform/speech/speech_recognition_plugin_impl';
+import type { SpeechToText } from '@/platform/speech/speech_to_text';
+import { SpeechSynthesizerImpl } from '@/platform/tts/speech_synthesizer_impl';
+import type { TextToSpeech } from '@/platform/tts/text_to_speech';
+import { TextToSpeechImpl } from '@/platform/tts/text_to_speech_impl';
+import { ScreenWakeLockImpl } from '@/platform/wake_lock/screen_wake_lock_impl';
+import type { WakeLockService } from '@/platform/wake_lock/wake_lock';
+import { WakeLockServiceImpl } from '@/platform/wake_lock/wake_lock_service_impl';
 import type { AppContainer } from './container';
 
 declare module './cradle' {

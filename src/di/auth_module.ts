@@ -1,53 +1,39 @@
-import { _AuthApi, type AuthApi } from '../feature/auth/data/api/auth_api';
-import { AuthInterceptor } from '../feature/auth/data/auth_interceptor';
-import { BasicSignInServiceImpl } from '../feature/auth/data/basic_sign_in_service_impl';
-import { CredentialsStoreImpl } from '../feature/auth/data/credentials_store_impl';
-import { AuthModelMapper } from '../feature/auth/data/mapper/auth_model_mapper';
-import type { BasicSignInService } from '../feature/auth/domain/basic_sign_in_service';
-import type { CredentialsStore } from '../feature/auth/domain/credentials_store';
-import type { DoorKeeper } from '../feature/auth/domain/door_keeper';
-import { DoorKeeperImpl } from '../feature/auth/domain/door_keeper_impl';
-import { SessionSignOutCleanup } from '../feature/auth/domain/session_sign_out_cleanup';
-import { AppleSignInUseCaseImpl, type AppleSignInUseCase } from '../feature/auth/domain/social/apple_sign_in_use_case';
-import { AppleSignOutUseCaseImpl, type AppleSignOutUseCase } from '../feature/auth/domain/social/apple_sign_out_use_case';
-import { FacebookSignInUseCaseImpl, type FacebookSignInUseCase } from '../feature/auth/domain/social/facebook_sign_in_use_case';
-import { FacebookSignOutUseCaseImpl, type FacebookSignOutUseCase } from '../feature/auth/domain/social/facebook_sign_out_use_case';
-import { GoogleSignInUseCaseImpl, type GoogleSignInUseCase } from '../feature/auth/domain/social/google_sign_in_use_case';
-import { GoogleSignOutUseCaseImpl, type GoogleSignOutUseCase } from '../feature/auth/domain/social/google_sign_out_use_case';
-import { BasicSignInUseCaseImpl, type BasicSignInUseCase } from '../feature/auth/domain/use_case/basic_sign_in_use_case';
-import { BasicSignOutUseCaseImpl, type BasicSignOutUseCase } from '../feature/auth/domain/use_case/basic_sign_out_use_case';
-import { ChangePasswordUseCaseImpl, type ChangePasswordUseCase } from '../feature/auth/domain/use_case/change_password_use_case';
-import { FinalizeSocialSignUpUseCaseImpl, type FinalizeSocialSignUpUseCase } from '../feature/auth/domain/use_case/finalize_social_sign_up_use_case';
-import { GuestSignUpUseCaseImpl, type GuestSignUpUseCase } from '../feature/auth/domain/use_case/guest_sign_up_use_case';
-import { ResetPasswordUseCaseImpl, type ResetPasswordUseCase } from '../feature/auth/domain/use_case/reset_password_use_case';
-import { SignUpUseCaseImpl, type SignUpUseCase } from '../feature/auth/domain/use_case/sign_up_use_case';
-import { SocialSignUpUseCaseImpl, type SocialSignUpUseCase } from '../feature/auth/domain/use_case/social_sign_up_use_case';
-import { TesterSignUpUseCaseImpl, type TesterSignUpUseCase } from '../feature/auth/domain/use_case/tester_sign_up_use_case';
-import { DoorKeeperBloc } from '../feature/auth/presentation/door_keeper_bloc';
-import { DeviceLocaleImpl } from '../feature/user/data/device/device_locale_impl';
-import type { DeviceLocale } from '../feature/user/domain/use_case/device_locale';
-import { GetAvaiableLanguagesUseCase } from '../feature/user/domain/use_case/get_avaiable_languages_use_case';
-import { ObserveDailyGoalUseCaseImpl, type ObserveDailyGoalUseCase } from '../feature/user/domain/use_case/observe_daily_goal_use_case';
-import { ObserveUserUseCaseImpl, type ObserveUserUseCase } from '../feature/user/domain/use_case/observe_user_use_case';
-import { UpdateDailyGoalUseCaseImpl, type UpdateDailyGoalUseCase } from '../feature/user/domain/use_case/update_daily_goal_use_case';
-import { UpdateFcmUseCaseImpl, type UpdateFcmUseCase } from '../feature/user/domain/use_case/update_fcm_use_case';
-import {
-  UpdateMarketingConsentUseCaseImpl,
-  type UpdateMarketingConsentUseCase,
-} from '../feature/user/domain/use_case/update_marketing_consent_use_case';
-import {
-  UpdateOnboardingLanguageUseCaseImpl,
-  type UpdateOnboardingLanguageUseCase,
-} from '../feature/user/domain/use_case/update_onboarding_language_use_case';
-import { UserLoggerImpl, type UserLogger } from '../feature/user/domain/use_case/user_logger';
-import { UserUseCaseImpl, type UserUseCase } from '../feature/user/domain/use_case/user_use_case';
-import type { FCMService } from '../platform/fcm/fcm_service';
-import type { AppleSignInService } from '../platform/apple_sign_in/apple_sign_in_service';
-import { AppleSignInServiceImpl } from '../platform/apple_sign_in/apple_sign_in_service_impl';
-import type { FacebookSignInService } from '../platform/facebook_sign_in/facebook_sign_in_service';
-import { FacebookSignInServiceImpl } from '../platform/facebook_sign_in/facebook_sign_in_service_impl';
-import type { GoogleSignInService } from '../platform/google_sign_in/google_sign_in_service';
-import { GoogleSignInServiceImpl } from '../platform/google_sign_in/google_sign_in_service_impl';
+import { _AuthApi, type AuthApi } from '@/feature/auth/data/api/auth_api';
+import { AuthInterceptor } from '@/feature/auth/data/auth_interceptor';
+import { BasicSignInServiceImpl } from '@/feature/auth/data/basic_sign_in_service_impl';
+import { CredentialsStoreImpl } from '@/feature/auth/data/credentials_store_impl';
+import { AuthModelMapper } from '@/feature/auth/data/mapper/auth_model_mapper';
+import type { BasicSignInService } from '@/feature/auth/domain/basic_sign_in_service';
+import type { CredentialsStore } from '@/feature/auth/domain/credentials_store';
+import type { DoorKeeper } from '@/feature/auth/domain/door_keeper';
+import { DoorKeeperImpl } from '@/feature/auth/domain/door_keeper_impl';
+import { SessionSignOutCleanup } from '@/feature/auth/domain/session_sign_out_cleanup';
+import { AppleSignInUseCaseImpl, type AppleSignInUseCase } from '@/feature/auth/domain/social/apple_sign_in_use_case';
+import { AppleSignOutUseCaseImpl, type AppleSignOutUseCase } from '@/feature/auth/domain/social/apple_sign_out_use_case';
+import { FacebookSignInUseCaseImpl, type FacebookSignInUseCase } from '@/feature/auth/domain/social/facebook_sign_in_use_case';
+import { FacebookSignOutUseCaseImpl, type FacebookSignOutUseCase } from '@/feature/auth/domain/social/facebook_sign_out_use_case';
+import { GoogleSignInUseCaseImpl, type GoogleSignInUseCase } from '@/feature/auth/domain/social/google_sign_in_use_case';
+import { GoogleSignOutUseCaseImpl, type GoogleSignOutUseCase } from '@/feature/auth/domain/social/google_sign_out_use_case';
+import { BasicSignInUseCaseImpl, type BasicSignInUseCase } from '@/feature/auth/domain/use_case/basic_sign_in_use_case';
+import { BasicSignOutUseCaseImpl, type BasicSignOutUseCase } from '@/feature/auth/domain/use_case/basic_sign_out_use_case';
+import { ChangePasswordUseCaseImpl, type ChangePasswordUseCase } from '@/feature/auth/domain/use_case/change_password_use_case';
+import { FinalizeSocialSignUpUseCaseImpl, type FinalizeSocialSignUpUseCase } from '@/feature/auth/domain/use_case/finalize_social_sign_up_use_case';
+import { GuestSignUpUseCaseImpl, type GuestSignUpUseCase } from '@/feature/auth/domain/use_case/guest_sign_up_use_case';
+import { ResetPasswordUseCaseImpl, type ResetPasswordUseCase } from '@/feature/auth/domain/use_case/reset_password_use_case';
+import { SignUpUseCaseImpl, type SignUpUseCase } from '@/feature/auth/domain/use_case/sign_up_use_case';
+import { SocialSignUpUseCaseImpl, type SocialSignUpUseCase } from '@/feature/auth/domain/use_case/social_sign_up_use_case';
+import { TesterSignUpUseCaseImpl, type TesterSignUpUseCase } from '@/feature/auth/domain/use_case/tester_sign_up_use_case';
+import { DoorKeeperBloc } from '@/feature/auth/presentation/door_keeper_bloc';
+import { DeviceLocaleImpl } from '@/feature/user/data/device/device_locale_impl';
+import type { DeviceLocale } from '@/feature/user/domain/use_case/device_locale';
+import { UserLoggerImpl, type UserLogger } from '@/feature/user/domain/use_case/user_logger';
+import type { FCMService } from '@/platform/fcm/fcm_service';
+import type { AppleSignInService } from '@/platform/apple_sign_in/apple_sign_in_service';
+import { AppleSignInServiceImpl } from '@/platform/apple_sign_in/apple_sign_in_service_impl';
+import type { FacebookSignInService } from '@/platform/facebook_sign_in/facebook_sign_in_service';
+import { FacebookSignInServiceImpl } from '@/platform/facebook_sign_in/facebook_sign_in_service_impl';
+import type { GoogleSignInService } from '@/platform/google_sign_in/google_sign_in_service';
+import { GoogleSignInServiceImpl } from '@/platform/google_sign_in/google_sign_in_service_impl';
 import type { AppContainer } from './container';
 
 declare module './cradle' {
@@ -79,14 +65,6 @@ declare module './cradle' {
     appleSignOutUseCase: AppleSignOutUseCase;
     facebookSignOutUseCase: FacebookSignOutUseCase;
     deviceLocale: DeviceLocale;
-    userUseCase: UserUseCase;
-    observeUserUseCase: ObserveUserUseCase;
-    observeDailyGoalUseCase: ObserveDailyGoalUseCase;
-    updateDailyGoalUseCase: UpdateDailyGoalUseCase;
-    updateFcmUseCase: UpdateFcmUseCase;
-    updateOnboardingLanguageUseCase: UpdateOnboardingLanguageUseCase;
-    updateMarketingConsentUseCase: UpdateMarketingConsentUseCase;
-    getAvaiableLanguagesUseCase: GetAvaiableLanguagesUseCase;
     userLogger: UserLogger;
     /** Registered by the push module. */
     fcmService: FCMService;
@@ -152,16 +130,5 @@ export function registerAuthModule(c: AppContainer): void {
 /** The user use cases and the account screens' analytics. */
 export function registerUserUseCaseModule(c: AppContainer): void {
   c.lazySingleton('deviceLocale', () => new DeviceLocaleImpl());
-  c.lazySingleton(
-    'userUseCase',
-    (d) => new UserUseCaseImpl(d.userRepository, d.doorKeeper, d.userService, d.fcmService, d.textToSpeech, d.deviceLocale),
-  );
-  c.lazySingleton('observeUserUseCase', ({ userService, sessionSignOutCleanup }) => new ObserveUserUseCaseImpl(userService, sessionSignOutCleanup));
-  c.lazySingleton('observeDailyGoalUseCase', ({ dailyGoalRepository }) => new ObserveDailyGoalUseCaseImpl(dailyGoalRepository));
-  c.lazySingleton('updateDailyGoalUseCase', ({ dailyGoalRepository }) => new UpdateDailyGoalUseCaseImpl(dailyGoalRepository));
-  c.lazySingleton('updateFcmUseCase', ({ basicSignInService }) => new UpdateFcmUseCaseImpl(basicSignInService));
-  c.lazySingleton('updateOnboardingLanguageUseCase', ({ userRepository }) => new UpdateOnboardingLanguageUseCaseImpl(userRepository));
-  c.lazySingleton('updateMarketingConsentUseCase', ({ userRepository }) => new UpdateMarketingConsentUseCaseImpl(userRepository));
-  c.lazySingleton('getAvaiableLanguagesUseCase', ({ userRepository }) => new GetAvaiableLanguagesUseCase(userRepository));
   c.lazySingleton('userLogger', ({ loggerService }) => new UserLoggerImpl(loggerService));
 }

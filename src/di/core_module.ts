@@ -1,10 +1,10 @@
-import { GenerateIdUseCaseImpl, type GenerateIdUseCase } from '../common/app/domain/generate_id_use_case';
-import type { Preferences } from '../common/preferences/preferences';
-import { SecureStorageImpl } from '../common/preferences/secure_storage_impl';
-import type { SecureStorage } from '../common/preferences/secure_storage';
-import { SharedPrefs } from '../common/preferences/shared_prefs';
-import type { Crashlytics } from '../platform/crashlytics/crashlytics';
-import { CrashlyticsImpl } from '../platform/crashlytics/crashlytics_impl';
+import { GenerateIdUseCaseImpl, type GenerateIdUseCase } from '@/common/app/domain/generate_id_use_case';
+import type { Preferences } from '@/common/preferences/preferences';
+import { SecureStorageImpl } from '@/common/preferences/secure_storage_impl';
+import type { SecureStorage } from '@/common/preferences/secure_storage';
+import { SharedPrefs } from '@/common/preferences/shared_prefs';
+import type { Crashlytics } from '@/platform/crashlytics/crashlytics';
+import { CrashlyticsImpl } from '@/platform/crashlytics/crashlytics_impl';
 import type { AppContainer } from './container';
 
 declare module './cradle' {

@@ -1,16 +1,16 @@
-import { type DeviceService } from '../common/data/device/device_service';
-import { DeviceServiceImpl } from '../common/data/device/device_service_impl';
-import { type StoreService } from '../common/data/device/store_service';
-import { StoreServiceImpl } from '../common/data/device/store_service_impl';
-import { type UrlLauncher } from '../common/url_launcher/url_launcher';
-import { UrlLauncherImpl } from '../common/url_launcher/url_launcher_impl';
-import { type VibrationService } from '../common/vibration/vibration_service';
-import { VibrationServiceImpl } from '../common/vibration/vibration_service_impl';
-import { type ConnectivityRepository } from '../platform/connectivity/connectivity_repository';
-import { ConnectivityRxRepositoryImpl } from '../platform/connectivity/connectivity_rx_repository_impl';
-import { LOCAL_FILE_SYSTEM, MEMORY_FILE_SYSTEM, type AppFileSystem } from '../platform/file/app_file_system';
-import { AppLocalFileSystem } from '../platform/file/app_local_file_system';
-import { AppMemoryFileSystem } from '../platform/file/app_memory_file_system';
+import { type DeviceService } from '@/common/data/device/device_service';
+import { DeviceServiceImpl } from '@/common/data/device/device_service_impl';
+import { type StoreService } from '@/common/data/device/store_service';
+import { StoreServiceImpl } from '@/common/data/device/store_service_impl';
+import { type UrlLauncher } from '@/common/url_launcher/url_launcher';
+import { UrlLauncherImpl } from '@/common/url_launcher/url_launcher_impl';
+import { type VibrationService } from '@/common/vibration/vibration_service';
+import { VibrationServiceImpl } from '@/common/vibration/vibration_service_impl';
+import { type ConnectivityRepository } from '@/platform/connectivity/connectivity_repository';
+import { ConnectivityRxRepositoryImpl } from '@/platform/connectivity/connectivity_rx_repository_impl';
+import { LOCAL_FILE_SYSTEM, MEMORY_FILE_SYSTEM, type AppFileSystem } from '@/platform/file/app_file_system';
+import { AppLocalFileSystem } from '@/platform/file/app_local_file_system';
+import { AppMemoryFileSystem } from '@/platform/file/app_memory_file_system';
 import type { AppContainer } from './container';
 
 declare module './cradle' {

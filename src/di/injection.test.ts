@@ -1,4 +1,4 @@
-import { LOCAL_FILE_SYSTEM } from '../platform/file/app_file_system';
+import { LOCAL_FILE_SYSTEM } from '@/platform/file/app_file_system';
 import type { Cradle } from './cradle';
 import { configureInjection } from './injection';
 

@@ -1,4 +1,4 @@
-import type { AppEnvironment } from '../common/app/core/const/app_environment';
+import type { AppEnvironment } from '@/common/app/core/const/app_environment';
 import { registerApiModule, registerEnvironment } from './api_module';
 import { registerAnalyticsModule } from './analytics_module';
 import { registerAudioModule } from './audio_module';

@@ -1,7 +1,7 @@
-import { AppRouter } from '../common/app/navigation/app_router';
-import { NotificationNavigator } from '../common/app/navigation/navigate_from_notification';
-import { SplashBloc } from '../common/app/presentation/page/splash/splash_bloc';
-import type { DeeplinkNavigator } from '../platform/fcm/deeplink_navigator';
+import { AppRouter } from '@/common/app/navigation/app_router';
+import { NotificationNavigator } from '@/common/app/navigation/navigate_from_notification';
+import { SplashBloc } from '@/common/app/presentation/page/splash/splash_bloc';
+import type { DeeplinkNavigator } from '@/platform/fcm/deeplink_navigator';
 import type { AppContainer } from './container';
 
 declare module './cradle' {

@@ -1,12 +1,12 @@
-import { FCMServiceImpl } from '../platform/fcm/fcm_service_impl';
-import type { FCMService } from '../platform/fcm/fcm_service';
-import { MessagingClientImpl } from '../platform/fcm/messaging_client_impl';
-import { LocalNotificationPluginImpl } from '../platform/local_notifications/local_notification_plugin_impl';
-import type { LocalNotificationService } from '../platform/local_notifications/local_notification_service';
-import { LocalNotificationServiceImpl } from '../platform/local_notifications/local_notification_service_impl';
-import { NotificationImageDownloaderImpl } from '../platform/local_notifications/notification_image_downloader_impl';
-import { NotificationImageFileImpl } from '../platform/local_notifications/notification_image_file_impl';
-import { selectNotification } from '../platform/local_notifications/select_notification';
+import { FCMServiceImpl } from '@/platform/fcm/fcm_service_impl';
+import type { FCMService } from '@/platform/fcm/fcm_service';
+import { MessagingClientImpl } from '@/platform/fcm/messaging_client_impl';
+import { LocalNotificationPluginImpl } from '@/platform/local_notifications/local_notification_plugin_impl';
+import type { LocalNotificationService } from '@/platform/local_notifications/local_notification_service';
+import { LocalNotificationServiceImpl } from '@/platform/local_notifications/local_notification_service_impl';
+import { NotificationImageDownloaderImpl } from '@/platform/local_notifications/notification_image_downloader_impl';
+import { NotificationImageFileImpl } from '@/platform/local_notifications/notification_image_file_impl';
+import { selectNotification } from '@/platform/local_notifications/select_notification';
 import type { AppContainer } from './container';
 
 declare module './cradle' {

@@ -1,8 +1,8 @@
-import { SettingsRepositoryImpl } from '../feature/settings/data/settings_repository_impl';
-import type { AppSettings } from '../feature/settings/domain/app_settings';
-import { AppSettingsUseCaseImpl, type AppSettingsUseCase } from '../feature/settings/domain/app_settings_use_case';
-import type { SettingsRepository } from '../feature/settings/domain/settings_repository';
-import type { RemoteSettings } from '../feature/user/domain/entities/model/remote_settings';
+import { SettingsRepositoryImpl } from '@/feature/settings/data/settings_repository_impl';
+import type { AppSettings } from '@/feature/settings/domain/app_settings';
+import { AppSettingsUseCaseImpl, type AppSettingsUseCase } from '@/feature/settings/domain/app_settings_use_case';
+import type { SettingsRepository } from '@/feature/settings/domain/settings_repository';
+import type { RemoteSettings } from '@/feature/user/domain/entities/model/remote_settings';
 import type { AppContainer } from './container';
 
 declare module './cradle' {

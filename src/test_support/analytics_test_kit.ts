@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { LoggerServiceImpl } from '../common/app/domain/analytics/logger_service_impl';
-import { DeviceResolveModelUseCaseImpl } from '../common/app/domain/device/device_resolve_model_use_case';
-import { StoreResolveStoreUseCaseImpl } from '../common/app/domain/device/store_resolve_store_use_case';
-import { SharedPrefs } from '../common/preferences/shared_prefs';
-import { type Clock } from '../feature/user/domain/service/clock';
-import { UserServiceImpl } from '../feature/user/domain/service/user_service_impl';
+import { LoggerServiceImpl } from '@/common/app/domain/analytics/logger_service_impl';
+import { DeviceResolveModelUseCaseImpl } from '@/common/app/domain/device/device_resolve_model_use_case';
+import { StoreResolveStoreUseCaseImpl } from '@/common/app/domain/device/store_resolve_store_use_case';
+import { SharedPrefs } from '@/common/preferences/shared_prefs';
+import { type Clock } from '@/feature/user/domain/service/clock';
+import { UserServiceImpl } from '@/feature/user/domain/service/user_service_impl';
 import { type AnalyticsJournal } from './analytics_journal';
 import { FakeAmplitudeClient } from './fake_amplitude_client';
 import { FakeAttributionClient } from './fake_attribution_client';

@@ -1,9 +1,9 @@
 // Node only: tests run the app's SQL through real SQLite with better-sqlite3.
 import BetterSqlite3 from 'better-sqlite3';
 
-import { type Database, type SqlRow, type SqlValue } from '../platform/database/database';
-import { SerialDatabase } from '../platform/database/serial_database';
-import { type SqlConnection } from '../platform/database/sql_connection';
+import { type Database, type SqlRow, type SqlValue } from '@/platform/database/database';
+import { SerialDatabase } from '@/platform/database/serial_database';
+import { type SqlConnection } from '@/platform/database/sql_connection';
 
 export class BetterSqliteConnection implements SqlConnection {
   /** A database in the file at `path`, or in memory for ':memory:'. */

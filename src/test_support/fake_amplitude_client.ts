@@ -1,4 +1,4 @@
-import type { AmplitudeClient, AnalyticsProperties } from '../platform/amplitude/amplitude_client';
+import type { AmplitudeClient, AnalyticsProperties } from '@/platform/amplitude/amplitude_client';
 import type { AnalyticsJournal } from './analytics_journal';
 
 export type TrackedEvent = Readonly<{ eventName: string; properties: AnalyticsProperties }>;

@@ -1,4 +1,4 @@
-import type { AttributionClient } from '../platform/attribution/attribution_client';
+import type { AttributionClient } from '@/platform/attribution/attribution_client';
 import type { AnalyticsJournal } from './analytics_journal';
 
 export class FakeAttributionClient implements AttributionClient {

@@ -2,7 +2,7 @@ import {
   type PlatformSoundPlayer,
   type PlatformSoundPlayerFactory,
   type SoundSource,
-} from '../platform/audio/platform_sound_player';
+} from '@/platform/audio/platform_sound_player';
 
 /** How the fake platform player treats the next sound. */
 export interface FakeSound {

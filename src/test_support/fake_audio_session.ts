@@ -1,7 +1,7 @@
 import {
   type AudioSessionConfiguration,
   type PlatformAudioSession,
-} from '../platform/audio/platform_audio_session';
+} from '@/platform/audio/platform_audio_session';
 
 export type FakeSessionCall =
   | { readonly type: 'configure'; readonly configuration: AudioSessionConfiguration }

@@ -1,4 +1,4 @@
-import { type BlobStorage } from '../platform/file_cache/data/cache/blob_storage';
+import { type BlobStorage } from '@/platform/file_cache/data/cache/blob_storage';
 
 /** Blobs kept in memory, as the browser's IndexedDB would keep them. */
 export class FakeBlobStorage implements BlobStorage {

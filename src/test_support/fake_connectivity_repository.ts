@@ -1,6 +1,6 @@
 import { type Observable, Subject } from 'rxjs';
 
-import type { ConnectivityRepository, ConnectivityResult } from '../platform/connectivity/connectivity_repository';
+import type { ConnectivityRepository, ConnectivityResult } from '@/platform/connectivity/connectivity_repository';
 
 /** Sends the results a test reports to whoever subscribed by then. */
 export class FakeConnectivityRepository implements ConnectivityRepository {

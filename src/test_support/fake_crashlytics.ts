@@ -1,4 +1,4 @@
-import { type Crashlytics, type RecordedError } from '../platform/crashlytics/crashlytics';
+import { type Crashlytics, type RecordedError } from '@/platform/crashlytics/crashlytics';
 
 /** Keeps every report and breadcrumb for the test to read. */
 export class FakeCrashlytics implements Crashlytics {

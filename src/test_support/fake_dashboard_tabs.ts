@@ -1,4 +1,4 @@
-import { type DashboardTabs, type DestinationChangedEvent } from '../common/app/navigation/nested_router';
+import { type DashboardTabs, type DestinationChangedEvent } from '@/common/app/navigation/nested_router';
 
 /** Records the tab switches the nested router asked for. */
 export class FakeDashboardTabs implements DashboardTabs {

@@ -1,4 +1,4 @@
-import type { DeviceLocale } from '../feature/user/domain/use_case/device_locale';
+import type { DeviceLocale } from '@/feature/user/domain/use_case/device_locale';
 
 export class FakeDeviceLocale implements DeviceLocale {
   locale = 'en_US';

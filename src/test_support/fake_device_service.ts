@@ -1,4 +1,4 @@
-import type { DeviceInfo, DeviceService } from '../common/data/device/device_service';
+import type { DeviceInfo, DeviceService } from '@/common/data/device/device_service';
 
 /** A DeviceService of a desktop browser by default; set the fields to play a phone or a failure. */
 export class FakeDeviceService implements DeviceService {

@@ -1,4 +1,4 @@
-import { type FCMService } from '../platform/fcm/fcm_service';
+import { type FCMService } from '@/platform/fcm/fcm_service';
 
 /** Push messaging as a test sets it up: the token and permission it reports, and the calls it had. */
 export class FakeFCMService implements FCMService {

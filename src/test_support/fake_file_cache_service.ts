@@ -1,7 +1,7 @@
 import { type Observable, Subject } from 'rxjs';
 
-import { type FileCacheService } from '../platform/file_cache/data/cache/file_cache_service';
-import { type FileResponse } from '../platform/file_cache/data/cache/file_response';
+import { type FileCacheService } from '@/platform/file_cache/data/cache/file_cache_service';
+import { type FileResponse } from '@/platform/file_cache/data/cache/file_response';
 
 /** A file cache whose answers the test pushes: each request gets a subject of its own. */
 export class FakeFileCacheService implements FileCacheService {

@@ -1,5 +1,5 @@
-import type { AppFile } from '../platform/file/app_file_system';
-import { AppMemoryFileSystem } from '../platform/file/app_memory_file_system';
+import type { AppFile } from '@/platform/file/app_file_system';
+import { AppMemoryFileSystem } from '@/platform/file/app_memory_file_system';
 
 /** An in-memory AppFileSystem whose files a test can list and read, and whose next creation can fail. */
 export class FakeFileSystem extends AppMemoryFileSystem {

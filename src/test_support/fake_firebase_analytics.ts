@@ -1,4 +1,4 @@
-import type { FirebaseAnalytics } from '../platform/analytics/firebase_analytics';
+import type { FirebaseAnalytics } from '@/platform/analytics/firebase_analytics';
 import type { AnalyticsJournal } from './analytics_journal';
 import type { TrackedEvent } from './fake_amplitude_client';
 

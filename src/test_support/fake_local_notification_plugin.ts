@@ -2,7 +2,7 @@ import {
   type LocalNotificationPlugin,
   type LocalNotificationRequest,
   type LocalNotificationResponse,
-} from '../platform/local_notifications/local_notification_plugin';
+} from '@/platform/local_notifications/local_notification_plugin';
 
 /** Keeps what is on screen by id, as the system does; `tap` plays the learner's tap. */
 export class FakeLocalNotificationPlugin implements LocalNotificationPlugin {

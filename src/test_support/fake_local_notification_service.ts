@@ -1,5 +1,5 @@
-import { type AppNotification } from '../platform/fcm/app_notification';
-import { type LocalNotificationService } from '../platform/local_notifications/local_notification_service';
+import { type AppNotification } from '@/platform/fcm/app_notification';
+import { type LocalNotificationService } from '@/platform/local_notifications/local_notification_service';
 
 /** Records what it was asked to show; `failure`, when set, rejects. */
 export class FakeLocalNotificationService implements LocalNotificationService {

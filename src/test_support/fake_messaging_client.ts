@@ -2,7 +2,7 @@ import {
   type MessagingAuthorizationStatus,
   type MessagingClient,
   type PushMessage,
-} from '../platform/fcm/messaging_client';
+} from '@/platform/fcm/messaging_client';
 
 type Listener = (message: PushMessage) => void;
 

@@ -1,8 +1,8 @@
-import { type AppLifecycle, type AppLifecycleState } from '../platform/permission/microphone/app_lifecycle';
+import { type AppLifecycle, type AppLifecycleState } from '@/platform/permission/microphone/app_lifecycle';
 import {
   type MicrophonePermissionPlatform,
   type PlatformPermissionStatus,
-} from '../platform/permission/microphone/microphone_permission_platform';
+} from '@/platform/permission/microphone/microphone_permission_platform';
 
 /** The platform microphone permission, set by the test; `failure` makes reads reject. */
 export class FakeMicrophonePermissionPlatform implements MicrophonePermissionPlatform {

@@ -1,11 +1,11 @@
 import { type Observer } from 'rxjs';
-import { type AppFile } from '../platform/file/app_file_system';
+import { type AppFile } from '@/platform/file/app_file_system';
 import {
   type PcmRecordingSettings,
   type PlatformRecorder,
   type PlatformRecorderFactory,
   type RecorderStreamItem,
-} from '../platform/audio/platform_recorder';
+} from '@/platform/audio/platform_recorder';
 
 export type FakeRecording =
   | { readonly kind: 'stream'; readonly settings: PcmRecordingSettings }

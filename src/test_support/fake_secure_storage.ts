@@ -1,4 +1,4 @@
-import type { SecureStorage } from '../common/preferences/secure_storage';
+import type { SecureStorage } from '@/common/preferences/secure_storage';
 
 type Method = 'read' | 'write' | 'deleteKey';
 

@@ -2,7 +2,7 @@ import {
   type SpeechListenOptions,
   type SpeechPluginAlternate,
   type SpeechRecognitionPlugin,
-} from '../platform/speech/speech_recognition_plugin';
+} from '@/platform/speech/speech_recognition_plugin';
 
 /** The platform recogniser, scripted by the test: it reports the statuses, results and codes it is told to. */
 export class FakeSpeechRecognitionPlugin implements SpeechRecognitionPlugin {

@@ -1,4 +1,4 @@
-import type { StoreService, StoreType } from '../common/data/device/store_service';
+import type { StoreService, StoreType } from '@/common/data/device/store_service';
 
 /** Counts what was asked of the store; `failure`, when set, rejects both store operations. */
 export class FakeStoreService implements StoreService {

@@ -1,4 +1,4 @@
-import type { TextToSpeech } from '../platform/tts/text_to_speech';
+import type { TextToSpeech } from '@/platform/tts/text_to_speech';
 
 export class FakeTextToSpeech implements TextToSpeech {
   readonly languages: string[] = [];

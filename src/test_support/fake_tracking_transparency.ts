@@ -1,4 +1,4 @@
-import type { TrackingTransparency } from '../platform/tracking/tracking_transparency';
+import type { TrackingTransparency } from '@/platform/tracking/tracking_transparency';
 
 export class FakeTrackingTransparency implements TrackingTransparency {
   requests = 0;

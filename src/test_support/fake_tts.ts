@@ -1,4 +1,4 @@
-import { type IosSynthesizerAudioSession, type SpeechSynthesizer } from '../platform/tts/speech_synthesizer';
+import { type IosSynthesizerAudioSession, type SpeechSynthesizer } from '@/platform/tts/speech_synthesizer';
 
 export type FakeSynthesizerCall =
   | { readonly type: 'useSharedAudioSession'; readonly session: IosSynthesizerAudioSession }

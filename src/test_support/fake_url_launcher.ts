@@ -1,4 +1,4 @@
-import type { UrlLauncher } from '../common/url_launcher/url_launcher';
+import type { UrlLauncher } from '@/common/url_launcher/url_launcher';
 
 /** Records every text it was asked to open; `failure`, when set, rejects. */
 export class FakeUrlLauncher implements UrlLauncher {

@@ -1,4 +1,4 @@
-import type { VibrationFeedback, VibrationService } from '../common/vibration/vibration_service';
+import type { VibrationFeedback, VibrationService } from '@/common/vibration/vibration_service';
 
 /** Records each feedback played. */
 export class FakeVibrationService implements VibrationService {

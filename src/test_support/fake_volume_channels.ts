@@ -6,7 +6,7 @@ import {
   type RealVolumeChannels,
   type VolumeEventChannel,
   type VolumeMethodChannel,
-} from '../audio/volume/real_volume_channels';
+} from '@/audio/volume/real_volume_channels';
 
 /** The two volume channels with a scripted native side: it answers, or fails, as told. */
 export class FakeVolumeChannels implements RealVolumeChannels {

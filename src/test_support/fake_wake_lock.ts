@@ -1,4 +1,4 @@
-import { type ScreenWakeLock } from '../platform/wake_lock/screen_wake_lock';
+import { type ScreenWakeLock } from '@/platform/wake_lock/screen_wake_lock';
 
 /** The platform screen wake lock; `failure` makes every call reject. */
 export class FakeScreenWakeLock implements ScreenWakeLock {

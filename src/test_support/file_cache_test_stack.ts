@@ -1,14 +1,14 @@
 // Node only: the real download stack (queue, repository, cache manager, SQLite index, a store in
 // a temporary folder) against the local backend on 127.0.0.1, which serves the sample videos.
 import { type TestBackend, startTestBackend } from '../../local_backend/test_backend';
-import { DebugViewLoggerStore } from '../debug_view/debug_view_logger_store';
-import { type Database } from '../platform/database/database';
-import { CacheIndex } from '../platform/file_cache/data/cache/cache_index';
-import { type FileCacheConfig } from '../platform/file_cache/data/cache/file_cache_config';
-import { FileCacheManager } from '../platform/file_cache/data/cache/file_cache_manager';
-import { FileRepositoryImpl } from '../platform/file_cache/data/repository/file_repository_impl';
-import { FileQueueImpl } from '../platform/file_cache/domain/queue/file_queue_impl';
-import { ObserveFileUseCase } from '../platform/file_cache/domain/use_case/observe_file_use_case';
+import { DebugViewLoggerStore } from '@/debug_view/debug_view_logger_store';
+import { type Database } from '@/platform/database/database';
+import { CacheIndex } from '@/platform/file_cache/data/cache/cache_index';
+import { type FileCacheConfig } from '@/platform/file_cache/data/cache/file_cache_config';
+import { FileCacheManager } from '@/platform/file_cache/data/cache/file_cache_manager';
+import { FileRepositoryImpl } from '@/platform/file_cache/data/repository/file_repository_impl';
+import { FileQueueImpl } from '@/platform/file_cache/domain/queue/file_queue_impl';
+import { ObserveFileUseCase } from '@/platform/file_cache/domain/use_case/observe_file_use_case';
 import { BetterSqliteConnection } from './better_sqlite_connection';
 import { NodeCacheStore } from './node_cache_store';
 

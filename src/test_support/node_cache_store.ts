@@ -7,8 +7,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { LocalFile } from '../platform/file_cache/domain/entities/local_file';
-import { type CacheStore, type DownloadProgressListener } from '../platform/file_cache/data/cache/cache_store';
+import { LocalFile } from '@/platform/file_cache/domain/entities/local_file';
+import { type CacheStore, type DownloadProgressListener } from '@/platform/file_cache/data/cache/cache_store';
 
 export class NodeCacheStore implements CacheStore {
   /** A store in a new folder under the system's temporary directory. */

@@ -1,4 +1,4 @@
-import { type SecureStorage } from '../common/preferences/secure_storage';
+import { type SecureStorage } from '@/common/preferences/secure_storage';
 import { FakeCrashlytics } from './fake_crashlytics';
 
 export interface SecureStorageUnderTest {

@@ -1,13 +1,13 @@
 // The user data layer wired for real against the local backend on 127.0.0.1.
 import { issueTestToken, type TestBackend, startTestBackend } from '../../local_backend/test_backend';
-import { createRestClient, type RestInterceptor } from '../common/data/rest/rest_client';
-import { _ChallangesApi, type ChallangesApi } from '../feature/user/data/api/challanges_api';
-import { _UserApi, type UserApi } from '../feature/user/data/api/user_api';
-import { FilterTypeMapper } from '../feature/user/data/mapper/filter_type_mapper';
-import { LanguageConverter } from '../feature/user/data/mapper/language_converter';
-import { NotificationPreferenceMapper } from '../feature/user/data/mapper/notification_preference_mapper';
-import { UserMapper } from '../feature/user/data/mapper/user_mapper';
-import { UserRepositoryImpl } from '../feature/user/data/repository/user_repository_impl';
+import { createRestClient, type RestInterceptor } from '@/common/data/rest/rest_client';
+import { _ChallangesApi, type ChallangesApi } from '@/feature/user/data/api/challanges_api';
+import { _UserApi, type UserApi } from '@/feature/user/data/api/user_api';
+import { FilterTypeMapper } from '@/feature/user/data/mapper/filter_type_mapper';
+import { LanguageConverter } from '@/feature/user/data/mapper/language_converter';
+import { NotificationPreferenceMapper } from '@/feature/user/data/mapper/notification_preference_mapper';
+import { UserMapper } from '@/feature/user/data/mapper/user_mapper';
+import { UserRepositoryImpl } from '@/feature/user/data/repository/user_repository_impl';
 
 export type UserBackendStack = Readonly<{
   backend: TestBackend;

@@ -1,8 +1,8 @@
 // Makers of learner records for tests: each call returns a new object, so nothing is shared.
-import { DateTime } from '../feature/user/domain/entities/date_time';
-import { NotificationPreference } from '../feature/user/domain/entities/notification_preference';
-import { User, type UserFields } from '../feature/user/domain/entities/user';
-import { type AnalyticsUserSetUp } from '../feature/user/domain/service/analytics_user_set_up';
+import { DateTime } from '@/common/app/core/date_time';
+import { NotificationPreference } from '@/feature/user/domain/entities/notification_preference';
+import { User, type UserFields } from '@/feature/user/domain/entities/user';
+import { type AnalyticsUserSetUp } from '@/feature/user/domain/service/analytics_user_set_up';
 
 /** The server's profile JSON with every key present; `overrides` replace keys (undefined removes one). */
 export function userJson(overrides: Readonly<Record<string, unknown>> = {}): Record<string, unknown> {

@@ -1,6 +1,6 @@
-import { FakePlatformAudioSession } from '../../test_support/fake_audio_session';
-import { FakePlatformSoundPlayerFactory } from '../../test_support/fake_audio_player';
-import { PlayVideoSession } from '../session/play_video_session';
+import { FakePlatformAudioSession } from '@/test_support/fake_audio_session';
+import { FakePlatformSoundPlayerFactory } from '@/test_support/fake_audio_player';
+import { PlayVideoSession } from '@/audio/session/play_video_session';
 import { AudioPlayer } from './audio_player';
 
 const SOUND = Uint8Array.of(1, 2, 3);

@@ -1,11 +1,11 @@
-import { isException } from '../../common/app/core/exception';
+import { isException } from '@/common/app/core/exception';
 import {
   type PlatformSoundPlayer,
   type PlatformSoundPlayerFactory,
   type SoundSource,
-} from '../../platform/audio/platform_sound_player';
-import { LazyHandle } from '../lazy_handle';
-import { type PlayVideoSession } from '../session/play_video_session';
+} from '@/platform/audio/platform_sound_player';
+import { LazyHandle } from '@/audio/lazy_handle';
+import { type PlayVideoSession } from '@/audio/session/play_video_session';
 import { AppAudioPlayer } from './app_audio_player';
 
 // A sound held in memory never keeps its caller waiting for its end of playback longer than this.

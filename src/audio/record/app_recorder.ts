@@ -1,5 +1,5 @@
 import { type Observable } from 'rxjs';
-import { type AppFile } from '../../platform/file/app_file_system';
+import { type AppFile } from '@/platform/file/app_file_system';
 
 /** A microphone recorder of answers: a live PCM stream, or a WAV file. */
 export abstract class AppRecorder {

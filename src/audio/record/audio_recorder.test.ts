@@ -1,8 +1,8 @@
 import { type Observable } from 'rxjs';
-import { type AppFile } from '../../platform/file/app_file_system';
-import { FakePlatformAudioSession } from '../../test_support/fake_audio_session';
-import { FakePlatformRecorderFactory } from '../../test_support/fake_recorder';
-import { PlayAndRecordAudioSession } from '../session/play_and_record_audio_session';
+import { type AppFile } from '@/platform/file/app_file_system';
+import { FakePlatformAudioSession } from '@/test_support/fake_audio_session';
+import { FakePlatformRecorderFactory } from '@/test_support/fake_recorder';
+import { PlayAndRecordAudioSession } from '@/audio/session/play_and_record_audio_session';
 import { ANSWER_RECORDING_SETTINGS, AudioRecorder } from './audio_recorder';
 
 interface Listener {

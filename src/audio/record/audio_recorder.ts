@@ -1,13 +1,13 @@
 import { Observable, Subject, type Subscriber, type Subscription } from 'rxjs';
-import { type AppFile } from '../../platform/file/app_file_system';
+import { type AppFile } from '@/platform/file/app_file_system';
 import {
   type PcmRecordingSettings,
   type PlatformRecorder,
   type PlatformRecorderFactory,
   type RecorderStreamItem,
-} from '../../platform/audio/platform_recorder';
-import { LazyHandle } from '../lazy_handle';
-import { type PlayAndRecordAudioSession } from '../session/play_and_record_audio_session';
+} from '@/platform/audio/platform_recorder';
+import { LazyHandle } from '@/audio/lazy_handle';
+import { type PlayAndRecordAudioSession } from '@/audio/session/play_and_record_audio_session';
 import { AppRecorder } from './app_recorder';
 import { ANSWER_BIT_RATE, ANSWER_PCM_FORMAT } from './pcm_codec';
 

@@ -1,4 +1,4 @@
-import { FakePlatformAudioSession } from '../../test_support/fake_audio_session';
+import { FakePlatformAudioSession } from '@/test_support/fake_audio_session';
 import { type AppAudioSession } from './app_audio_session';
 import { PLAY_AND_RECORD_SESSION_CONFIGURATION, PlayAndRecordAudioSession } from './play_and_record_audio_session';
 import { PLAY_VIDEO_SESSION_CONFIGURATION, PlayVideoSession } from './play_video_session';

@@ -2,7 +2,7 @@ import {
   IosCategoryOptions,
   IosSetActiveOptions,
   type AudioSessionConfiguration,
-} from '../../platform/audio/platform_audio_session';
+} from '@/platform/audio/platform_audio_session';
 import { AppAudioSession } from './app_audio_session';
 
 export const PLAY_VIDEO_SESSION_CONFIGURATION: AudioSessionConfiguration = Object.freeze({

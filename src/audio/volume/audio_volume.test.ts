@@ -1,5 +1,5 @@
 import { firstValueFrom, toArray, take } from 'rxjs';
-import { FakeVolumeChannels } from '../../test_support/fake_volume_channels';
+import { FakeVolumeChannels } from '@/test_support/fake_volume_channels';
 import { AUDIO_VOLUME_TYPES, AudioVolume, type VolumeLevel } from './audio_volume';
 import { RealVolume, VolumeEventFormatError } from './real_volume';
 

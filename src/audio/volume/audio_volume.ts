@@ -1,5 +1,5 @@
 import { type Observable, map } from 'rxjs';
-import { Logger } from '../../common/app/core/logger';
+import { Logger } from '@/common/app/core/logger';
 import { type RealVolume, STREAM_TYPES, type StreamType } from './real_volume';
 
 /** The system volume streams, in the order of the platform's streams. */

@@ -1,5 +1,5 @@
 import { firstValueFrom } from 'rxjs';
-import { DebugViewLoggerStore } from '../../debug_view/debug_view_logger_store';
+import { DebugViewLoggerStore } from '@/debug_view/debug_view_logger_store';
 import { AudioVolume } from './audio_volume';
 import { RealVolume } from './real_volume';
 import { RealVolumeChannelsImpl } from './real_volume_channels_impl.web';

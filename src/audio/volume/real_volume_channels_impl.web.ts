@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
-import { DebugLogLevel } from '../../debug_view/debug_log_level';
-import { DebugViewLoggerStore } from '../../debug_view/debug_view_logger_store';
+import { DebugLogLevel } from '@/debug_view/debug_log_level';
+import { DebugViewLoggerStore } from '@/debug_view/debug_view_logger_store';
 import {
   REAL_VOLUME_CHANGE_EVENT_CHANNEL,
   REAL_VOLUME_METHOD_CHANNEL,

@@ -1,4 +1,4 @@
-import { type Crashlytics } from '../../platform/crashlytics/crashlytics';
+import { type Crashlytics } from '@/platform/crashlytics/crashlytics';
 import { type SecureStorage } from './secure_storage';
 
 export const FIRST_RUN_KEY = 'first_run';

@@ -1,8 +1,8 @@
 import NativeSecureStore from 'expo-secure-store/build/ExpoSecureStore';
 
-import { FakeCrashlytics } from '../../test_support/fake_crashlytics';
-import { type FakeNativeSecureStore } from '../../test_support/fake_native_secure_store';
-import { describeSecureStorageContract } from '../../test_support/secure_storage_contract';
+import { FakeCrashlytics } from '@/test_support/fake_crashlytics';
+import { type FakeNativeSecureStore } from '@/test_support/fake_native_secure_store';
+import { describeSecureStorageContract } from '@/test_support/secure_storage_contract';
 import { SecureStorageImpl } from './secure_storage_impl';
 
 jest.mock('expo-secure-store/build/ExpoSecureStore', () => {

@@ -1,8 +1,8 @@
 /**
  * @jest-environment jsdom
  */
-import { FakeCrashlytics } from '../../test_support/fake_crashlytics';
-import { describeSecureStorageContract } from '../../test_support/secure_storage_contract';
+import { FakeCrashlytics } from '@/test_support/fake_crashlytics';
+import { describeSecureStorageContract } from '@/test_support/secure_storage_contract';
 import { SecureStorageImpl, type WebStorage } from './secure_storage_impl.web';
 
 // The real localStorage of jsdom; a scripted failure hits the next call of its method.

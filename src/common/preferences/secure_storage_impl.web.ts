@@ -1,4 +1,4 @@
-import { type Crashlytics } from '../../platform/crashlytics/crashlytics';
+import { type Crashlytics } from '@/platform/crashlytics/crashlytics';
 import { SecureStorageBase } from './secure_storage_base';
 
 /** The part of the Web Storage API this store uses. */

@@ -1,6 +1,6 @@
 import AsyncStorage, { type AsyncStorageStatic } from '@react-native-async-storage/async-storage';
 
-import { Logger } from '../app/core/logger';
+import { Logger } from '@/common/app/core/logger';
 import { type Preferences } from './preferences';
 
 type Entry =

@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import { Logger, tagOf } from '../app/core/logger';
+import { Logger, tagOf } from '@/common/app/core/logger';
 import { parseLink } from './parse_link';
 import type { UrlLauncher } from './url_launcher';
 

@@ -1,7 +1,7 @@
-import { DebugViewLoggerStore } from '../../debug_view/debug_view_logger_store';
-import { FirebaseAnalyticsImpl } from '../analytics/firebase_analytics_impl.web';
-import { AttributionClientImpl } from '../attribution/attribution_client_impl';
-import { TrackingTransparencyImpl } from '../tracking/tracking_transparency_impl.web';
+import { DebugViewLoggerStore } from '@/debug_view/debug_view_logger_store';
+import { FirebaseAnalyticsImpl } from '@/platform/analytics/firebase_analytics_impl.web';
+import { AttributionClientImpl } from '@/platform/attribution/attribution_client_impl';
+import { TrackingTransparencyImpl } from '@/platform/tracking/tracking_transparency_impl.web';
 import { AmplitudeClientImpl } from './amplitude_client_impl.web';
 
 describe('analytics stand-ins of the browser build', () => {

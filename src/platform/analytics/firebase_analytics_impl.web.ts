@@ -1,5 +1,5 @@
-import { DebugLogLevel } from '../../debug_view/debug_log_level';
-import { DebugViewLoggerStore } from '../../debug_view/debug_view_logger_store';
+import { DebugLogLevel } from '@/debug_view/debug_log_level';
+import { DebugViewLoggerStore } from '@/debug_view/debug_view_logger_store';
 import type { FirebaseAnalytics } from './firebase_analytics';
 
 export type FirebaseAnalyticsEvent = Readonly<{ eventName: string; parameters: Readonly<Record<string, unknown>> }>;

@@ -1,5 +1,5 @@
-import { DebugLogLevel } from '../../debug_view/debug_log_level';
-import { DebugViewLoggerStore } from '../../debug_view/debug_view_logger_store';
+import { DebugLogLevel } from '@/debug_view/debug_log_level';
+import { DebugViewLoggerStore } from '@/debug_view/debug_view_logger_store';
 import type { AttributionClient } from './attribution_client';
 
 export type AttributionCall =

@@ -1,5 +1,5 @@
 import { type Observable } from 'rxjs';
-import { type DisposableResource } from '../../common/app/core/disposable_resource';
+import { type DisposableResource } from '@/common/app/core/disposable_resource';
 
 /** The lesson audio service: reaction sounds, remote sounds and the answer microphone. */
 export interface AudioService extends DisposableResource {

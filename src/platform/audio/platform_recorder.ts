@@ -1,5 +1,5 @@
 import { type Observer } from 'rxjs';
-import { type AppFile } from '../file/app_file_system';
+import { type AppFile } from '@/platform/file/app_file_system';
 
 /** What a recording is asked for: 16-bit linear PCM from the default audio source. */
 export interface PcmRecordingSettings {

@@ -1,7 +1,7 @@
 import { AudioStudioModule, type RecordingConfig, type StartRecordingResult } from '@siteed/audio-studio';
 import { type Observer } from 'rxjs';
-import { base64ToBytes } from '../../audio/record/pcm_codec';
-import { type AppFile } from '../file/app_file_system';
+import { base64ToBytes } from '@/audio/record/pcm_codec';
+import { type AppFile } from '@/platform/file/app_file_system';
 import {
   type PcmRecordingSettings,
   type PlatformRecorder,

@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
-import { ANSWER_RECORDING_SETTINGS } from '../../audio/record/audio_recorder';
-import { DebugViewLoggerStore } from '../../debug_view/debug_view_logger_store';
-import { type AppFile } from '../file/app_file_system';
+import { ANSWER_RECORDING_SETTINGS } from '@/audio/record/audio_recorder';
+import { DebugViewLoggerStore } from '@/debug_view/debug_view_logger_store';
+import { type AppFile } from '@/platform/file/app_file_system';
 import { type RecorderStreamItem } from './platform_recorder';
 import { PlatformRecorderFactoryImpl, type WebPlatformRecorder } from './platform_recorder_factory_impl.web';
 import { type MicrophoneListener, type MicrophoneOpener } from './web_microphone';

@@ -1,6 +1,6 @@
 import { type Observer } from 'rxjs';
-import { DebugLogLevel } from '../../debug_view/debug_log_level';
-import { DebugViewLoggerStore } from '../../debug_view/debug_view_logger_store';
+import { DebugLogLevel } from '@/debug_view/debug_log_level';
+import { DebugViewLoggerStore } from '@/debug_view/debug_view_logger_store';
 import {
   PcmChunker,
   PcmResampler,
@@ -8,8 +8,8 @@ import {
   pcmBytesFor,
   wavFile,
   type PcmFormat,
-} from '../../audio/record/pcm_codec';
-import { type AppFile } from '../file/app_file_system';
+} from '@/audio/record/pcm_codec';
+import { type AppFile } from '@/platform/file/app_file_system';
 import {
   type PcmRecordingSettings,
   type PlatformRecorder,

@@ -1,4 +1,4 @@
-import { type AppFileSystem } from '../file/app_file_system';
+import { type AppFileSystem } from '@/platform/file/app_file_system';
 import { ExpoSoundPlayer, type SoundBytesStore } from './expo_sound_player';
 import { type PlatformSoundPlayer, type PlatformSoundPlayerFactory } from './platform_sound_player';
 

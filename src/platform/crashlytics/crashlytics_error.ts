@@ -1,4 +1,4 @@
-import { textOf } from '../../common/app/core/value';
+import { textOf } from '@/common/app/core/value';
 
 /** The Error a crash report carries: the caller's own, or a copy carrying the given stack trace. */
 export function crashlyticsError(error: unknown, stackTrace: string | null): Error {

@@ -1,6 +1,6 @@
 import { getCrashlytics, log, recordError, setAttribute, setUserId } from '@react-native-firebase/crashlytics';
 
-import { Logger } from '../../common/app/core/logger';
+import { Logger } from '@/common/app/core/logger';
 import { type Crashlytics } from './crashlytics';
 import { crashlyticsError } from './crashlytics_error';
 

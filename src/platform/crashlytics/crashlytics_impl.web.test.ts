@@ -1,4 +1,4 @@
-import { DebugViewLoggerStore } from '../../debug_view/debug_view_logger_store';
+import { DebugViewLoggerStore } from '@/debug_view/debug_view_logger_store';
 import { CrashlyticsImpl } from './crashlytics_impl.web';
 
 describe('CrashlyticsImpl on the web', () => {

@@ -1,5 +1,5 @@
-import { DebugLogLevel } from '../../debug_view/debug_log_level';
-import { DebugViewLoggerStore } from '../../debug_view/debug_view_logger_store';
+import { DebugLogLevel } from '@/debug_view/debug_log_level';
+import { DebugViewLoggerStore } from '@/debug_view/debug_view_logger_store';
 import { type Crashlytics, type RecordedError } from './crashlytics';
 
 // Crashlytics has no browser SDK: the web build keeps what it was asked in memory and in the debug log.

@@ -1,4 +1,4 @@
-import { BetterSqliteConnection } from '../../test_support/better_sqlite_connection';
+import { BetterSqliteConnection } from '@/test_support/better_sqlite_connection';
 import { type Database, type DatabaseExecutor } from './database';
 
 describe('SerialDatabase over real SQLite', () => {

@@ -1,4 +1,4 @@
-import { describe } from '../../common/app/core/value';
+import { describe } from '@/common/app/core/value';
 import { type FirebaseNotificationData } from './firebase_notification_data';
 
 /** A push message that arrived in the foreground, as the local notification service shows it. */

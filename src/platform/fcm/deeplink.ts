@@ -1,4 +1,4 @@
-import { describe } from '../../common/app/core/value';
+import { describe } from '@/common/app/core/value';
 import { FirebaseNotificationType } from './firebase_notification_type';
 
 const typeText = (type: FirebaseNotificationType | null): string | null => (type === null ? null : FirebaseNotificationType.textOf(type));

@@ -1,4 +1,4 @@
-import { parseLink } from '../../common/url_launcher/parse_link';
+import { parseLink } from '@/common/url_launcher/parse_link';
 import { DeeplinkBasic, DeeplinkBuzzers, DeeplinkUri, type Deeplink } from './deeplink';
 import { type FirebaseNotificationData } from './firebase_notification_data';
 

@@ -1,7 +1,7 @@
-import { FakeDeeplinkNavigator } from '../../test_support/fake_deeplink_navigator';
-import { FakeLocalNotificationService } from '../../test_support/fake_local_notification_service';
-import { FakeMessagingClient } from '../../test_support/fake_messaging_client';
-import { createAnalyticsTestKit } from '../../test_support/analytics_test_kit';
+import { FakeDeeplinkNavigator } from '@/test_support/fake_deeplink_navigator';
+import { FakeLocalNotificationService } from '@/test_support/fake_local_notification_service';
+import { FakeMessagingClient } from '@/test_support/fake_messaging_client';
+import { createAnalyticsTestKit } from '@/test_support/analytics_test_kit';
 import { AppNotification } from './app_notification';
 import { DeeplinkBasic, DeeplinkBuzzers } from './deeplink';
 import { FCMServiceImpl } from './fcm_service_impl';

@@ -1,4 +1,4 @@
-import { DeserializationException } from '../../common/data/model/exception/deserialization_exception';
+import { DeserializationException } from '@/common/data/model/exception/deserialization_exception';
 import { FirebaseNotificationData } from './firebase_notification_data';
 
 const payload = (overrides: Record<string, unknown> = {}): Record<string, unknown> => ({

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { describe } from '../../common/app/core/value';
-import { DeserializationException } from '../../common/data/model/exception/deserialization_exception';
+import { describe } from '@/common/app/core/value';
+import { DeserializationException } from '@/common/data/model/exception/deserialization_exception';
 import { FirebaseNotificationType } from './firebase_notification_type';
 
 export type FirebaseNotificationDataFields = Readonly<{

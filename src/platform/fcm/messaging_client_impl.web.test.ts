@@ -1,4 +1,4 @@
-import { DebugViewLoggerStore } from '../../debug_view/debug_view_logger_store';
+import { DebugViewLoggerStore } from '@/debug_view/debug_view_logger_store';
 import { type PushMessage } from './messaging_client';
 import { MessagingClientImpl, type WebPushMessage } from './messaging_client_impl.web';
 

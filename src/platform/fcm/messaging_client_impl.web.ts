@@ -1,5 +1,5 @@
-import { DebugLogLevel } from '../../debug_view/debug_log_level';
-import { DebugViewLoggerStore } from '../../debug_view/debug_view_logger_store';
+import { DebugLogLevel } from '@/debug_view/debug_log_level';
+import { DebugViewLoggerStore } from '@/debug_view/debug_view_logger_store';
 import { type MessagingAuthorizationStatus, type MessagingClient, type PushMessage } from './messaging_client';
 
 /** A message fed to the browser stand-in; `opened` true means the learner tapped its notification. */

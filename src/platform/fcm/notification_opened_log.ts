@@ -1,4 +1,4 @@
-import { type LoggerService } from '../../common/app/domain/analytics/logger_service';
+import { type LoggerService } from '@/common/app/domain/analytics/logger_service';
 import { type FirebaseNotificationType } from './firebase_notification_type';
 
 export const NOTIFICATION_OPENED = 'NOTIFICATION_OPENED';

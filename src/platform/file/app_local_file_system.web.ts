@@ -1,4 +1,4 @@
-import { Logger } from '../../common/app/core/logger';
+import { Logger } from '@/common/app/core/logger';
 import type { AppFile, AppFileSystem, AppFileWriteOptions } from './app_file_system';
 import { AppMemoryFileSystem } from './app_memory_file_system';
 import { FileSystemError, normalizePath } from './memory_file_system';

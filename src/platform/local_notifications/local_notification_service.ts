@@ -1,4 +1,4 @@
-import { type AppNotification } from '../fcm/app_notification';
+import { type AppNotification } from '@/platform/fcm/app_notification';
 
 /** Shows notifications from inside the app: push messages that arrive while it is in the foreground. */
 export interface LocalNotificationService {

@@ -1,5 +1,5 @@
-import { Logger } from '../../common/app/core/logger';
-import { type AppNotification } from '../fcm/app_notification';
+import { Logger } from '@/common/app/core/logger';
+import { type AppNotification } from '@/platform/fcm/app_notification';
 import { type LocalNotificationPlugin, type LocalNotificationResponse } from './local_notification_plugin';
 import { type LocalNotificationService } from './local_notification_service';
 import { type NotificationImageDownloader } from './notification_image_downloader';

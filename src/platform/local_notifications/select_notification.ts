@@ -1,8 +1,8 @@
-import { Logger } from '../../common/app/core/logger';
-import { DeeplinkMapper } from '../fcm/deeplink_mapper';
-import { type DeeplinkNavigator } from '../fcm/deeplink_navigator';
-import { FirebaseNotificationData } from '../fcm/firebase_notification_data';
-import { logNotificationOpened, type NotificationAnalytics } from '../fcm/notification_opened_log';
+import { Logger } from '@/common/app/core/logger';
+import { DeeplinkMapper } from '@/platform/fcm/deeplink_mapper';
+import { type DeeplinkNavigator } from '@/platform/fcm/deeplink_navigator';
+import { FirebaseNotificationData } from '@/platform/fcm/firebase_notification_data';
+import { logNotificationOpened, type NotificationAnalytics } from '@/platform/fcm/notification_opened_log';
 import { type LocalNotificationResponse } from './local_notification_plugin';
 
 export const NOTIFICATION_TAP_TAG = 'NotificationForegroundOnTap';

@@ -1,7 +1,7 @@
-import type { Exception } from '../../common/app/core/exception';
-import { Result } from '../../common/app/core/result';
-import { DebugLogLevel } from '../../debug_view/debug_log_level';
-import { DebugViewLoggerStore } from '../../debug_view/debug_view_logger_store';
+import type { Exception } from '@/common/app/core/exception';
+import { Result } from '@/common/app/core/result';
+import { DebugLogLevel } from '@/debug_view/debug_log_level';
+import { DebugViewLoggerStore } from '@/debug_view/debug_view_logger_store';
 
 /**
  * A provider's sign-in in the browser build, where its SDK does not run: a sign-in fails plainly with

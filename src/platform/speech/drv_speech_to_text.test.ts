@@ -1,5 +1,5 @@
 import { type Observable } from 'rxjs';
-import { FakeSpeechRecognitionPlugin } from '../../test_support/fake_speech_recognition_plugin';
+import { FakeSpeechRecognitionPlugin } from '@/test_support/fake_speech_recognition_plugin';
 import { SpeechRecognizer } from './domain/service/speech_recognizer';
 import { SpeechRecognizerError } from './domain/service/speech_recognizer_error';
 import { DRVSpeechToText, RESTART_AFTER_FAILURE_MS } from './drv_speech_to_text';

@@ -1,6 +1,6 @@
 import { ExpoSpeechRecognitionModule } from 'expo-speech-recognition';
-import { DebugLogLevel } from '../../debug_view/debug_log_level';
-import { DebugViewLoggerStore } from '../../debug_view/debug_view_logger_store';
+import { DebugLogLevel } from '@/debug_view/debug_log_level';
+import { DebugViewLoggerStore } from '@/debug_view/debug_view_logger_store';
 import { ExpoSpeechRecognitionPlugin, type SpeechRecognitionModule } from './expo_speech_recognition_plugin';
 
 // Typed by the plug-in's own interface: the library's web typings describe the module as its class.

@@ -1,4 +1,4 @@
-import { DebugViewLoggerStore } from '../../debug_view/debug_view_logger_store';
+import { DebugViewLoggerStore } from '@/debug_view/debug_view_logger_store';
 import { SpeechSynthesizerImpl } from './speech_synthesizer_impl.web';
 import { TextToSpeechImpl } from './text_to_speech_impl';
 

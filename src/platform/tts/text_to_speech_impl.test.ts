@@ -1,4 +1,4 @@
-import { FakeSpeechSynthesizer } from '../../test_support/fake_tts';
+import { FakeSpeechSynthesizer } from '@/test_support/fake_tts';
 import { TextToSpeechImpl } from './text_to_speech_impl';
 
 describe('TextToSpeechImpl', () => {

@@ -1,5 +1,5 @@
-import { DebugViewLoggerStore } from '../../debug_view/debug_view_logger_store';
-import { FakeScreenWakeLock } from '../../test_support/fake_wake_lock';
+import { DebugViewLoggerStore } from '@/debug_view/debug_view_logger_store';
+import { FakeScreenWakeLock } from '@/test_support/fake_wake_lock';
 import { ScreenWakeLockImpl } from './screen_wake_lock_impl.web';
 import { WakeLockServiceImpl } from './wake_lock_service_impl';
 

@@ -1,4 +1,4 @@
-import { DebugViewLoggerStore } from '../../../debug_view/debug_view_logger_store';
+import { DebugViewLoggerStore } from '@/debug_view/debug_view_logger_store';
 import { type DisposableResource } from './disposable_resource';
 import { Logger } from './logger';
 import { ResourcesStore } from './resources_store';

@@ -1,6 +1,6 @@
-import { type DebugViewLogger } from '../../../debug_view/debug_view_logger';
-import { DebugLogLevel } from '../../../debug_view/debug_log_level';
-import { DebugViewLoggerStore } from '../../../debug_view/debug_view_logger_store';
+import { type DebugViewLogger } from '@/debug_view/debug_view_logger';
+import { DebugLogLevel } from '@/debug_view/debug_log_level';
+import { DebugViewLoggerStore } from '@/debug_view/debug_view_logger_store';
 import { type DisposableResource } from './disposable_resource';
 import { Logger } from './logger';
 import { equals, textOf } from './value';

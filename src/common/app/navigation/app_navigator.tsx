@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type React from 'react';
-import { useAppTheme } from '../presentation/app/theme/app_theme_provider';
+import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
 import { type AppRouter } from './app_router';
 import { AppRouterContext } from './app_router_context';
 import { type RootParamList } from './route_params';

@@ -4,8 +4,8 @@
  */
 import { CommonActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
-import { dashboardRoutes, renderApp, rootRoutes, useNavigationTestStack } from '../../../test_support/navigation_test_stack';
-import { AuthModel } from '../../../feature/auth/domain/auth_model';
+import { dashboardRoutes, renderApp, rootRoutes, useNavigationTestStack } from '@/test_support/navigation_test_stack';
+import { AuthModel } from '@/feature/auth/domain/auth_model';
 import {
   BuzzersListRoute,
   ChangeNameRoute,

@@ -12,8 +12,8 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { type DoorKeeper } from '../../../feature/auth/domain/door_keeper';
-import { Logger } from '../core/logger';
+import { type DoorKeeper } from '@/feature/auth/domain/door_keeper';
+import { Logger } from '@/common/app/core/logger';
 import { LINK_PREFIXES, LINKING_SCREENS, pathOnlyState } from './app_linking';
 import { WelcomeRoute } from './app_routes';
 import { AuthGuard } from './auth_guard';

@@ -1,4 +1,4 @@
-import { type DoorKeeper } from '../../../feature/auth/domain/door_keeper';
+import { type DoorKeeper } from '@/feature/auth/domain/door_keeper';
 import { WelcomeRoute } from './app_routes';
 import { type PageRouteInfo } from './page_route_info';
 

@@ -3,10 +3,10 @@
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
 import { act, waitFor } from '@testing-library/react-native';
-import { FCMServiceImpl } from '../../../platform/fcm/fcm_service_impl';
-import { FakeLocalNotificationService } from '../../../test_support/fake_local_notification_service';
-import { FakeMessagingClient } from '../../../test_support/fake_messaging_client';
-import { dashboardRoutes, renderApp, rootRoutes, useNavigationTestStack } from '../../../test_support/navigation_test_stack';
+import { FCMServiceImpl } from '@/platform/fcm/fcm_service_impl';
+import { FakeLocalNotificationService } from '@/test_support/fake_local_notification_service';
+import { FakeMessagingClient } from '@/test_support/fake_messaging_client';
+import { dashboardRoutes, renderApp, rootRoutes, useNavigationTestStack } from '@/test_support/navigation_test_stack';
 import { BuzzersListRoute, DashboardWrapperRoute, RegisterRoute, WelcomeRoute } from './app_routes';
 
 describe('routing an opened notification', () => {

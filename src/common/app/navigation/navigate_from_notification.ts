@@ -1,7 +1,7 @@
-import { type Deeplink } from '../../../platform/fcm/deeplink';
-import { type DeeplinkNavigator } from '../../../platform/fcm/deeplink_navigator';
-import { type UrlLauncher } from '../../url_launcher/url_launcher';
-import { Logger } from '../core/logger';
+import { type Deeplink } from '@/platform/fcm/deeplink';
+import { type DeeplinkNavigator } from '@/platform/fcm/deeplink_navigator';
+import { type UrlLauncher } from '@/common/url_launcher/url_launcher';
+import { Logger } from '@/common/app/core/logger';
 import { BuzzersListRoute, DashboardWrapperRoute, RegisterRoute } from './app_routes';
 import { type AppRouter } from './app_router';
 

@@ -3,8 +3,8 @@
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
 import { act, screen } from '@testing-library/react-native';
-import { FakeDashboardTabs } from '../../../test_support/fake_dashboard_tabs';
-import { dashboardRoutes, renderApp, rootRoutes, useNavigationTestStack } from '../../../test_support/navigation_test_stack';
+import { FakeDashboardTabs } from '@/test_support/fake_dashboard_tabs';
+import { dashboardRoutes, renderApp, rootRoutes, useNavigationTestStack } from '@/test_support/navigation_test_stack';
 import { BuzzersListRoute, DashboardWrapperRoute, SettingsRoute } from './app_routes';
 import { NestedRouter } from './nested_router';
 

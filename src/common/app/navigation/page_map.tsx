@@ -1,6 +1,6 @@
 import type React from 'react';
-import { PlaceholderPage } from '../presentation/page/placeholder/placeholder_page';
-import { SplashPage } from '../presentation/page/splash/splash_page';
+import { PlaceholderPage } from '@/common/app/presentation/page/placeholder/placeholder_page';
+import { SplashPage } from '@/common/app/presentation/page/splash/splash_page';
 import { DashboardNestedStack } from './dashboard_nested_stack';
 import { routeArgumentsOf } from './route_arguments';
 import { type ArgsOf, type RouteName } from './route_args_records';

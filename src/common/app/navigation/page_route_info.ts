@@ -1,4 +1,4 @@
-import { textOf } from '../core/value';
+import { textOf } from '@/common/app/core/value';
 import { type ArgsOf, type RouteName } from './route_args_records';
 
 /**

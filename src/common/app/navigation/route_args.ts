@@ -1,4 +1,5 @@
-import { textOf } from '../core/value';
+import { textOf } from '@/common/app/core/value';
+import { valueRecordWithText } from '@/common/app/core/value_record';
 
 /** "ClassName{field: value, ...}", the text form of a route's argument record. */
 export function argsText(className: string, fields: Readonly<Record<string, unknown>>): string {
@@ -12,16 +13,7 @@ export function argsText(className: string, fields: Readonly<Record<string, unkn
  * the shared structural `equals` and printed by `argsText`.
  */
 export function argsRecord<F extends object>(className: string, keys: readonly (keyof F & string)[]): new (fields: F) => Readonly<F> {
-  return class RouteArgs {
-    constructor(fields: F) {
-      for (const key of keys) Object.assign(this, { [key]: fields[key] });
-    }
-
-    toString(): string {
-      const self = this as unknown as F;
-      return argsText(className, Object.fromEntries(keys.map((key) => [key, self[key]])));
-    }
-  } as unknown as new (fields: F) => Readonly<F>;
+  return valueRecordWithText<F>(className, keys, argsText);
 }
 
 /** A route that cannot be built from what it was given: a bad path parameter or missing arguments. */

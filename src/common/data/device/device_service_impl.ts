@@ -1,7 +1,7 @@
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
-import { isException } from '../../app/core/exception';
+import { isException } from '@/common/app/core/exception';
 import type { DeviceInfo, DeviceService } from './device_service';
 
 export type DevicePlatform = typeof Platform.OS;

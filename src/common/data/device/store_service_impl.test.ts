@@ -1,4 +1,4 @@
-import { AppEnvironment, DEFAULT_APP_ENVIRONMENT } from '../../app/core/const/app_environment';
+import { AppEnvironment, DEFAULT_APP_ENVIRONMENT } from '@/common/app/core/const/app_environment';
 import { type StorePlatform, type StorePlugins, StoreServiceImpl } from './store_service_impl';
 
 const environment = new AppEnvironment({ ...DEFAULT_APP_ENVIRONMENT, appStoreId: '6478201935' });

@@ -3,8 +3,8 @@ import * as Linking from 'expo-linking';
 import * as StoreReview from 'expo-store-review';
 import { Platform } from 'react-native';
 
-import type { AppEnvironment } from '../../app/core/const/app_environment';
-import { logi } from '../../app/core/logger';
+import type { AppEnvironment } from '@/common/app/core/const/app_environment';
+import { logi } from '@/common/app/core/logger';
 import type { StoreService, StoreType } from './store_service';
 
 export type StorePlatform = typeof Platform.OS;

@@ -10,7 +10,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { isAxiosError } from 'axios';
 import { z } from 'zod';
-import { Logger } from '../../app/core/logger';
+import { Logger } from '@/common/app/core/logger';
 import { ApiException } from '../model/exception/api_exception';
 import { AppException } from '../model/exception/app_exception';
 import { DeserializationException } from '../model/exception/deserialization_exception';

@@ -1,6 +1,6 @@
 import { AxiosHeaders, create, isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import type { z } from 'zod';
-import { Logger } from '../../app/core/logger';
+import { Logger } from '@/common/app/core/logger';
 import { ApiException } from '../model/exception/api_exception';
 import { DeserializationException } from '../model/exception/deserialization_exception';
 import { type RestQuery, restUrlOf } from './rest_url';

@@ -4,10 +4,10 @@
  */
 import { createServer } from 'node:net';
 import { seededCredentials, type TestBackend } from '../../../../local_backend/test_backend';
-import { equals } from '../../../common/app/core/value';
-import { createAuthTestStack, startAuthTestBackend, type AuthTestStack } from '../../../test_support/auth_test_stack';
+import { equals } from '@/common/app/core/value';
+import { createAuthTestStack, startAuthTestBackend, type AuthTestStack } from '@/test_support/auth_test_stack';
 import { AUTH_KEY } from './credentials_store_impl';
-import type { User } from '../../user/domain/entities/user';
+import type { User } from '@/feature/user/domain/entities/user';
 import { AuthState } from '../domain/auth_state';
 import { SignInError } from '../domain/sign_in_error';
 import { TesterSignUpError } from '../domain/tester_sign_up_error';

@@ -1,6 +1,6 @@
-import { Logger } from '../../../common/app/core/logger';
-import type { RestInterceptor } from '../../../common/data/rest/rest_client';
-import type { LoggerService } from '../../../common/app/domain/analytics/logger_service';
+import { Logger } from '@/common/app/core/logger';
+import type { RestInterceptor } from '@/common/data/rest/rest_client';
+import type { LoggerService } from '@/common/app/domain/analytics/logger_service';
 import type { CredentialsStore } from '../domain/credentials_store';
 import type { DoorKeeper } from '../domain/door_keeper';
 

@@ -1,10 +1,10 @@
-import { type Exception, isException } from '../../../common/app/core/exception';
-import { Result } from '../../../common/app/core/result';
-import { textOf } from '../../../common/app/core/value';
-import { ApiException } from '../../../common/data/model/exception/api_exception';
-import { DeserializationException } from '../../../common/data/model/exception/deserialization_exception';
-import type { SignUpError } from '../../user/domain/entities/enums/sign_up_error';
-import { RegisterError } from '../../user/domain/entities/model/register_error';
+import { type Exception, isException } from '@/common/app/core/exception';
+import { Result } from '@/common/app/core/result';
+import { textOf } from '@/common/app/core/value';
+import { ApiException } from '@/common/data/model/exception/api_exception';
+import { DeserializationException } from '@/common/data/model/exception/deserialization_exception';
+import type { SignUpError } from '@/feature/user/domain/entities/enums/sign_up_error';
+import { RegisterError } from '@/feature/user/domain/entities/model/register_error';
 import type { AuthModel } from '../domain/auth_model';
 import type { BasicSignInService, DeviceFacts } from '../domain/basic_sign_in_service';
 import { SignInError } from '../domain/sign_in_error';

@@ -1,5 +1,5 @@
-import { Logger } from '../../../common/app/core/logger';
-import type { SecureStorage } from '../../../common/preferences/secure_storage';
+import { Logger } from '@/common/app/core/logger';
+import type { SecureStorage } from '@/common/preferences/secure_storage';
 import { AuthModel } from '../domain/auth_model';
 import type { CredentialsStore } from '../domain/credentials_store';
 

@@ -1,5 +1,5 @@
-import { User } from '../../user/domain/entities/user';
-import { valueRecord } from '../../user/domain/entities/value_record';
+import { User } from '@/feature/user/domain/entities/user';
+import { valueRecord } from '@/common/app/core/value_record';
 
 export type AuthModelFields = Readonly<{
   /** Sent unchanged as the "Authorization" header. */

@@ -1,5 +1,5 @@
-import { textOf } from '../../../common/app/core/value';
-import type { User } from '../../user/domain/entities/user';
+import { textOf } from '@/common/app/core/value';
+import type { User } from '@/feature/user/domain/entities/user';
 
 /** The gate before it has looked at the stored credentials. */
 export class InitAuthState {

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
-import type { Exception } from '../../../common/app/core/exception';
-import type { Result } from '../../../common/app/core/result';
+import type { Exception } from '@/common/app/core/exception';
+import type { Result } from '@/common/app/core/result';
 import type { AuthModel } from './auth_model';
 import type { AuthResult } from './auth_result';
 import type { AuthState } from './auth_state';

@@ -1,6 +1,6 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
-import type { Exception } from '../../../common/app/core/exception';
-import { Result } from '../../../common/app/core/result';
+import type { Exception } from '@/common/app/core/exception';
+import { Result } from '@/common/app/core/result';
 import type { AuthModel } from './auth_model';
 import type { AuthResult } from './auth_result';
 import { AuthState } from './auth_state';

@@ -1,8 +1,8 @@
-import { Logger } from '../../../common/app/core/logger';
-import type { LoggerService } from '../../../common/app/domain/analytics/logger_service';
-import type { User } from '../../user/domain/entities/user';
-import type { UserService } from '../../user/domain/service/user_service';
-import type { SignedOutUsers } from '../../user/domain/use_case/observe_user_use_case';
+import { Logger } from '@/common/app/core/logger';
+import type { LoggerService } from '@/common/app/domain/analytics/logger_service';
+import type { User } from '@/feature/user/domain/entities/user';
+import type { UserService } from '@/feature/user/domain/service/user_service';
+import type { SignedOutUsers } from '@/feature/user/domain/use_case/observe_user_use_case';
 import type { SignOutCleanup } from './sign_out_cleanup';
 
 const TAG = '[SessionSignOutCleanup]';

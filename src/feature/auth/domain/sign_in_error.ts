@@ -1,4 +1,4 @@
-import { textOf } from '../../../common/app/core/value';
+import { textOf } from '@/common/app/core/value';
 
 export class WrongCredentials {
   readonly type = 'wrongCredentials';

@@ -1,4 +1,4 @@
-import { type MemberOf, wireEnumeration } from '../../user/domain/entities/enums/enumeration';
+import { type MemberOf, wireEnumeration } from '@/common/app/core/enumeration';
 
 /** The social sign-in providers, each with the value the server knows it by. */
 export const SocialType = wireEnumeration('SocialType', {

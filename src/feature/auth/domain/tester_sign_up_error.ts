@@ -1,4 +1,4 @@
-import { textOf, type Equatable } from '../../../common/app/core/value';
+import { textOf, type Equatable } from '@/common/app/core/value';
 
 export class AlreadySignedUp {
   readonly type = 'alreadySignedUp';

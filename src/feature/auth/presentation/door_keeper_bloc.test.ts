@@ -1,7 +1,7 @@
 import { firstValueFrom, filter } from 'rxjs';
-import { equals } from '../../../common/app/core/value';
-import { FakeSecureStorage } from '../../../test_support/fake_secure_storage';
-import { aUser } from '../../../test_support/user_fixtures';
+import { equals } from '@/common/app/core/value';
+import { FakeSecureStorage } from '@/test_support/fake_secure_storage';
+import { aUser } from '@/test_support/user_fixtures';
 import { AUTH_KEY, CredentialsStoreImpl } from '../data/credentials_store_impl';
 import { AuthModel } from '../domain/auth_model';
 import { AuthState } from '../domain/auth_state';

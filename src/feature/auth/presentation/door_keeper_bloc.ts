@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../common/app/core/bloc';
+import { Bloc, type Emitter } from '@/common/app/core/bloc';
 import type { DoorKeeper } from '../domain/door_keeper';
 import type { DoorKeeperEvent } from './door_keeper_event';
 import { DoorKeeperState } from './door_keeper_state';

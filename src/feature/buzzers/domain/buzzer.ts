@@ -1,4 +1,4 @@
-import { describe } from '../../../common/app/core/value';
+import { describe } from '@/common/app/core/value';
 
 /** One lesson, with its one video that every part plays a stretch of. */
 export class Buzzer {

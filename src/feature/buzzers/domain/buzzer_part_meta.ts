@@ -1,4 +1,4 @@
-import { describe } from '../../../common/app/core/value';
+import { describe } from '@/common/app/core/value';
 
 /** Answer settings of a lesson part. */
 export class BuzzerPartMeta {

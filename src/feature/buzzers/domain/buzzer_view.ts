@@ -1,4 +1,4 @@
-import { describe } from '../../../common/app/core/value';
+import { describe } from '@/common/app/core/value';
 import { type Buzzer } from './buzzer';
 
 /** The lesson player's view of one lesson. */

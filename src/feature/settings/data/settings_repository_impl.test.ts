@@ -3,12 +3,12 @@
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { ApiException } from '../../../common/data/model/exception/api_exception';
-import { SharedPrefs } from '../../../common/preferences/shared_prefs';
-import { aUser } from '../../../test_support/user_fixtures';
-import { startUserBackendStack, type UserBackendStack } from '../../../test_support/user_backend_stack';
-import { BuzzersSettingsDto } from '../../user/domain/entities/model/buzzers_settings_dto';
-import { RemoteSettings } from '../../user/domain/entities/model/remote_settings';
+import { ApiException } from '@/common/data/model/exception/api_exception';
+import { SharedPrefs } from '@/common/preferences/shared_prefs';
+import { aUser } from '@/test_support/user_fixtures';
+import { startUserBackendStack, type UserBackendStack } from '@/test_support/user_backend_stack';
+import { BuzzersSettingsDto } from '@/feature/user/domain/entities/model/buzzers_settings_dto';
+import { RemoteSettings } from '@/feature/user/domain/entities/model/remote_settings';
 import { AppSettings } from '../domain/app_settings';
 import { AppSettingsUseCaseImpl, NO_REMOTE_SETTINGS } from '../domain/app_settings_use_case';
 import { BuzzersSettingsModel } from '../domain/buzzers_settings_model';

@@ -1,8 +1,8 @@
-import { type Exception } from '../../../common/app/core/exception';
-import { Result } from '../../../common/app/core/result';
-import { type Preferences } from '../../../common/preferences/preferences';
-import { type UserApi } from '../../user/data/api/user_api';
-import { type RemoteSettings } from '../../user/domain/entities/model/remote_settings';
+import { type Exception } from '@/common/app/core/exception';
+import { Result } from '@/common/app/core/result';
+import { type Preferences } from '@/common/preferences/preferences';
+import { type UserApi } from '@/feature/user/data/api/user_api';
+import { type RemoteSettings } from '@/feature/user/domain/entities/model/remote_settings';
 import { AppSettings } from '../domain/app_settings';
 import { BuzzersSettingsModel } from '../domain/buzzers_settings_model';
 import { ProfileNotificationSettings } from '../domain/profile_notification_settings';

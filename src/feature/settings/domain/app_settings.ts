@@ -1,5 +1,5 @@
-import { type RemoteSettings } from '../../user/domain/entities/model/remote_settings';
-import { valueRecord } from '../../user/domain/entities/value_record';
+import { type RemoteSettings } from '@/feature/user/domain/entities/model/remote_settings';
+import { valueRecord } from '@/common/app/core/value_record';
 import { BuzzersSettingsModel } from './buzzers_settings_model';
 import { ProfileNotificationSettings } from './profile_notification_settings';
 

@@ -1,8 +1,8 @@
-import { type Exception } from '../../../common/app/core/exception';
-import { Result } from '../../../common/app/core/result';
-import { type RemoteSettings } from '../../user/domain/entities/model/remote_settings';
-import { type User } from '../../user/domain/entities/user';
-import { type UserRepository } from '../../user/domain/repository/user_repository';
+import { type Exception } from '@/common/app/core/exception';
+import { Result } from '@/common/app/core/result';
+import { type RemoteSettings } from '@/feature/user/domain/entities/model/remote_settings';
+import { type User } from '@/feature/user/domain/entities/user';
+import { type UserRepository } from '@/feature/user/domain/repository/user_repository';
 import { type AppSettings } from './app_settings';
 import { type SettingsRepository } from './settings_repository';
 import { type SettingsUseCase } from './settings_use_case';

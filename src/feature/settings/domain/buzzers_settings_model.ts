@@ -1,5 +1,5 @@
-import { type BuzzersSettingsDto } from '../../user/domain/entities/model/buzzers_settings_dto';
-import { valueRecord } from '../../user/domain/entities/value_record';
+import { type BuzzersSettingsDto } from '@/feature/user/domain/entities/model/buzzers_settings_dto';
+import { valueRecord } from '@/common/app/core/value_record';
 
 export type BuzzersSettingsModelFields = Readonly<{
   showSubtitles: boolean;

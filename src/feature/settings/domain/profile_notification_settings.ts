@@ -1,5 +1,5 @@
-import { type User } from '../../user/domain/entities/user';
-import { valueRecord } from '../../user/domain/entities/value_record';
+import { type User } from '@/feature/user/domain/entities/user';
+import { valueRecord } from '@/common/app/core/value_record';
 
 export type ProfileNotificationSettingsFields = Readonly<{
   dailyReminder: boolean;

@@ -1,5 +1,5 @@
-import { type Exception } from '../../../common/app/core/exception';
-import { type Result } from '../../../common/app/core/result';
+import { type Exception } from '@/common/app/core/exception';
+import { type Result } from '@/common/app/core/result';
 
 /**
  * The settings, local first: the stored copy is the one the app works with, and a sync sends the

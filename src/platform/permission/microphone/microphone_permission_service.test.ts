@@ -1,5 +1,5 @@
-import { Logger } from '../../../common/app/core/logger';
-import { FakeAppLifecycle, FakeMicrophonePermissionPlatform } from '../../../test_support/fake_permission';
+import { Logger } from '@/common/app/core/logger';
+import { FakeAppLifecycle, FakeMicrophonePermissionPlatform } from '@/test_support/fake_permission';
 import { type AppLifecycleState } from './app_lifecycle';
 import { MicrophonePermissionService } from './microphone_permission_service';
 import { type PlatformPermissionStatus } from './microphone_permission_platform';

@@ -1,5 +1,5 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
-import { Logger } from '../../../common/app/core/logger';
+import { Logger } from '@/common/app/core/logger';
 import { type AppLifecycle, type AppLifecycleState } from './app_lifecycle';
 import { type MicrophonePermissionPlatform, type PlatformPermissionStatus } from './microphone_permission_platform';
 import { type AppPermissionStatus } from './permissions_service';

@@ -1,4 +1,4 @@
-import { type MemberOf, wireEnumeration } from '../../../../feature/user/domain/entities/enums/enumeration';
+import { type MemberOf, wireEnumeration } from '@/common/app/core/enumeration';
 
 /** General events; each member's wire name is the analytics event it is sent as. */
 export const GeneralEventEnum = wireEnumeration('GeneralEventEnum', {

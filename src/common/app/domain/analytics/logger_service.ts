@@ -1,5 +1,5 @@
-import type { User } from '../../../../feature/user/domain/entities/user';
-import type { AnalyticsUserSetUp } from '../../../../feature/user/domain/service/analytics_user_set_up';
+import type { User } from '@/feature/user/domain/entities/user';
+import type { AnalyticsUserSetUp } from '@/feature/user/domain/service/analytics_user_set_up';
 import type { ButtonClickedEventEnum } from './button_clicked_event_enum';
 import type { GeneralEventEnum } from './general_event_enum';
 

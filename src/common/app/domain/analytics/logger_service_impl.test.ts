@@ -1,6 +1,6 @@
-import { createAnalyticsTestKit, TEST_AMPLITUDE_KEY, TEST_TENJIN_KEY, type AnalyticsTestKit } from '../../../../test_support/analytics_test_kit';
-import { aUser } from '../../../../test_support/user_fixtures';
-import { ApiException } from '../../../data/model/exception/api_exception';
+import { createAnalyticsTestKit, TEST_AMPLITUDE_KEY, TEST_TENJIN_KEY, type AnalyticsTestKit } from '@/test_support/analytics_test_kit';
+import { aUser } from '@/test_support/user_fixtures';
+import { ApiException } from '@/common/data/model/exception/api_exception';
 
 const COMMON_KEYS = [
   'course_language',

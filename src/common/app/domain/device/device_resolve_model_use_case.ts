@@ -1,4 +1,4 @@
-import type { DeviceService } from '../../../data/device/device_service';
+import type { DeviceService } from '@/common/data/device/device_service';
 
 export interface DeviceResolveModelUseCase {
   /** The model on Android, the model or "" on iOS, "UNKNOWN" elsewhere. Rejects with the platform's failure. */

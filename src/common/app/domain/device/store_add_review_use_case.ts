@@ -1,4 +1,4 @@
-import type { StoreService } from '../../../data/device/store_service';
+import type { StoreService } from '@/common/data/device/store_service';
 
 export interface StoreAddReviewUseCase {
   /** The store's in-app review, or its page where there is none. Rejects with the platform's failure. */

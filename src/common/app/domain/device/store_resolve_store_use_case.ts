@@ -1,4 +1,4 @@
-import type { StoreService, StoreType } from '../../../data/device/store_service';
+import type { StoreService, StoreType } from '@/common/data/device/store_service';
 
 /** The store name that account requests and analytics carry. */
 export interface StoreResolveStoreUseCase {

@@ -2,10 +2,10 @@ import type React from 'react';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { appContainer } from '../../../../di/container';
-import { ResourcesStore } from '../../core/resources_store';
-import { AppNavigator } from '../../navigation/app_navigator';
-import { type AppRouter } from '../../navigation/app_router';
+import { appContainer } from '@/di/container';
+import { ResourcesStore } from '@/common/app/core/resources_store';
+import { AppNavigator } from '@/common/app/navigation/app_navigator';
+import { type AppRouter } from '@/common/app/navigation/app_router';
 import { useAppTheme } from './theme/app_theme_provider';
 
 // The root is drawn only after the container is set up; a start-up test may draw it without one,

@@ -1,4 +1,4 @@
-import { Logger } from '../../core/logger';
+import { Logger } from '@/common/app/core/logger';
 
 export const GLOBAL_HANDLER_TAG = 'GlobalHandler';
 

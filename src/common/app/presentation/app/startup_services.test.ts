@@ -3,19 +3,19 @@
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
 import type { TestBackend } from '../../../../../local_backend/test_backend';
-import { SharedPrefs } from '../../../../common/preferences/shared_prefs';
-import { SecureStorageImpl, type WebStorage } from '../../../../common/preferences/secure_storage_impl.web';
-import { AppContainer } from '../../../../di/container';
-import { SettingsRepositoryImpl } from '../../../../feature/settings/data/settings_repository_impl';
-import { AppSettingsUseCaseImpl } from '../../../../feature/settings/domain/app_settings_use_case';
-import { _UserApi } from '../../../../feature/user/data/api/user_api';
-import { DeeplinkBasic } from '../../../../platform/fcm/deeplink';
-import { FCMServiceImpl } from '../../../../platform/fcm/fcm_service_impl';
-import { createAuthTestStack, startAuthTestBackend } from '../../../../test_support/auth_test_stack';
-import { FakeCrashlytics } from '../../../../test_support/fake_crashlytics';
-import { FakeDeeplinkNavigator } from '../../../../test_support/fake_deeplink_navigator';
-import { FakeLocalNotificationService } from '../../../../test_support/fake_local_notification_service';
-import { FakeMessagingClient } from '../../../../test_support/fake_messaging_client';
+import { SharedPrefs } from '@/common/preferences/shared_prefs';
+import { SecureStorageImpl, type WebStorage } from '@/common/preferences/secure_storage_impl.web';
+import { AppContainer } from '@/di/container';
+import { SettingsRepositoryImpl } from '@/feature/settings/data/settings_repository_impl';
+import { AppSettingsUseCaseImpl } from '@/feature/settings/domain/app_settings_use_case';
+import { _UserApi } from '@/feature/user/data/api/user_api';
+import { DeeplinkBasic } from '@/platform/fcm/deeplink';
+import { FCMServiceImpl } from '@/platform/fcm/fcm_service_impl';
+import { createAuthTestStack, startAuthTestBackend } from '@/test_support/auth_test_stack';
+import { FakeCrashlytics } from '@/test_support/fake_crashlytics';
+import { FakeDeeplinkNavigator } from '@/test_support/fake_deeplink_navigator';
+import { FakeLocalNotificationService } from '@/test_support/fake_local_notification_service';
+import { FakeMessagingClient } from '@/test_support/fake_messaging_client';
 import { APP_TRACKING_DELAY_MS, CLICKED_NOTIFICATION_DELAY_MS, runStartupServices } from './startup_services';
 
 const BUZZERS_SETTINGS = '/client-api/user/settings/buzzers';

@@ -1,5 +1,5 @@
 import { filter } from 'rxjs';
-import type { AppContainer } from '../../../../di/container';
+import type { AppContainer } from '@/di/container';
 import { reportUncaught } from './global_handler';
 
 /** After push messaging is set up, the app-tracking request waits this long. */

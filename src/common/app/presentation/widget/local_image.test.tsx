@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 import { SvgXml } from 'react-native-svg';
-import { Images } from '../../core/const/assets/images';
-import { Logger } from '../../core/logger';
+import { Images } from '@/common/app/core/const/assets/images';
+import { Logger } from '@/common/app/core/logger';
 import { LocalImage, tintSvg } from './local_image';
 
 // The renderer's node type has no typings here; read props through one typed door.

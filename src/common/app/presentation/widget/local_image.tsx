@@ -1,8 +1,8 @@
 import type React from 'react';
 import { Image, type ImageResizeMode, type ImageStyle, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
-import { imageModule, isSvgPath, svgMarkup } from '../../core/const/assets/asset_source';
-import { Logger } from '../../core/logger';
+import { imageModule, isSvgPath, svgMarkup } from '@/common/app/core/const/assets/asset_source';
+import { Logger } from '@/common/app/core/logger';
 
 /** How the picture fills its box. */
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'fitWidth' | 'scaleDown';

@@ -1,4 +1,4 @@
-import type { RestClient } from '../../../../common/data/rest/rest_client';
+import type { RestClient } from '@/common/data/rest/rest_client';
 import { AuthModelDto } from '../dto/auth_model_dto';
 import type { ChangePasswordRequestBody } from '../dto/change_password_request_body';
 import type { LoginRequestBody } from '../dto/login_request_body';

@@ -1,7 +1,7 @@
 import { z } from 'zod';
-import { orNull } from '../../../user/domain/entities/json_fields';
-import { valueRecord } from '../../../user/domain/entities/value_record';
-import { UserDto } from '../../../user/data/dto/user_dto';
+import { orNull } from '@/common/app/core/json_fields';
+import { valueRecord } from '@/common/app/core/value_record';
+import { UserDto } from '@/feature/user/data/dto/user_dto';
 
 export type AuthModelDtoFields = Readonly<{
   accessToken: string;

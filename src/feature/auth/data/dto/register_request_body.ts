@@ -1,4 +1,4 @@
-import { jsonRecord } from '../../../user/domain/entities/value_record';
+import { jsonRecord } from '@/common/app/core/value_record';
 
 export type RegisterRequestBodyFields = Readonly<{
   email: string;

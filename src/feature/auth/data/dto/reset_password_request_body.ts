@@ -1,3 +1,3 @@
-import { jsonRecord } from '../../../user/domain/entities/value_record';
+import { jsonRecord } from '@/common/app/core/value_record';
 
 export class ResetPasswordRequestBody extends jsonRecord<Readonly<{ email: string }>>('ResetPasswordRequestBody', { email: 'email' }) {}

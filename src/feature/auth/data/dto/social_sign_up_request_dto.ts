@@ -1,5 +1,5 @@
 import { SocialType } from '../../domain/social_type';
-import { jsonRecord } from '../../../user/domain/entities/value_record';
+import { jsonRecord } from '@/common/app/core/value_record';
 
 export type SocialSignUpRequestDtoFields = Readonly<{
   /** The push token; "" when there is none. */

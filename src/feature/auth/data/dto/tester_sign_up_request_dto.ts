@@ -1,3 +1,3 @@
-import { jsonRecord } from '../../../user/domain/entities/value_record';
+import { jsonRecord } from '@/common/app/core/value_record';
 
 export class TesterSignUpRequestDto extends jsonRecord<Readonly<{ email: string }>>('TesterSignUpRequestDto', { email: 'email' }) {}

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { jsonInt } from '../../../user/domain/entities/json_fields';
-import { valueRecord } from '../../../user/domain/entities/value_record';
+import { jsonInt } from '@/common/app/core/json_fields';
+import { valueRecord } from '@/common/app/core/value_record';
 
 /** The answer to the sign-up for testing: the coins granted, under "value". */
 export class TesterSignUpResponseDto extends valueRecord<Readonly<{ coins: number }>>('TesterSignUpResponseDto', ['coins']) {

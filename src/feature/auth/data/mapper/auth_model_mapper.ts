@@ -1,4 +1,4 @@
-import type { UserMapper } from '../../../user/data/mapper/user_mapper';
+import type { UserMapper } from '@/feature/user/data/mapper/user_mapper';
 import { AuthModel } from '../../domain/auth_model';
 import type { AuthModelDto } from '../dto/auth_model_dto';
 

@@ -1,6 +1,6 @@
-import type { Exception } from '../../../../common/app/core/exception';
-import type { Result } from '../../../../common/app/core/result';
-import type { AppleSignInService } from '../../../../platform/apple_sign_in/apple_sign_in_service';
+import type { Exception } from '@/common/app/core/exception';
+import type { Result } from '@/common/app/core/result';
+import type { AppleSignInService } from '@/platform/apple_sign_in/apple_sign_in_service';
 
 export interface AppleSignOutUseCase {
   signOut(): Promise<Result<void, Exception>>;

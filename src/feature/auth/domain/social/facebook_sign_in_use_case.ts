@@ -1,5 +1,5 @@
-import { Result } from '../../../../common/app/core/result';
-import type { FacebookSignInService } from '../../../../platform/facebook_sign_in/facebook_sign_in_service';
+import { Result } from '@/common/app/core/result';
+import type { FacebookSignInService } from '@/platform/facebook_sign_in/facebook_sign_in_service';
 import type { SignInError } from '../sign_in_error';
 import type { FacebookAccount } from './facebook_account';
 import { FACEBOOK_CANCELLED, socialSignInErrorOf, TOKEN_IS_NULL } from './social_sign_in_error_of';

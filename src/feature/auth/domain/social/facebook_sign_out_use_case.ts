@@ -1,6 +1,6 @@
-import type { Exception } from '../../../../common/app/core/exception';
-import type { Result } from '../../../../common/app/core/result';
-import type { FacebookSignInService } from '../../../../platform/facebook_sign_in/facebook_sign_in_service';
+import type { Exception } from '@/common/app/core/exception';
+import type { Result } from '@/common/app/core/result';
+import type { FacebookSignInService } from '@/platform/facebook_sign_in/facebook_sign_in_service';
 
 export interface FacebookSignOutUseCase {
   signOut(): Promise<Result<void, Exception>>;

@@ -1,5 +1,5 @@
-import { Result } from '../../../../common/app/core/result';
-import type { GoogleSignInService } from '../../../../platform/google_sign_in/google_sign_in_service';
+import { Result } from '@/common/app/core/result';
+import type { GoogleSignInService } from '@/platform/google_sign_in/google_sign_in_service';
 import type { SignInError } from '../sign_in_error';
 import type { GoogleAccount } from './google_account';
 import { socialSignInErrorOf, TOKEN_IS_NULL } from './social_sign_in_error_of';

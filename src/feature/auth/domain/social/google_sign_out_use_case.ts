@@ -1,6 +1,6 @@
-import type { Exception } from '../../../../common/app/core/exception';
-import type { Result } from '../../../../common/app/core/result';
-import type { GoogleSignInService } from '../../../../platform/google_sign_in/google_sign_in_service';
+import type { Exception } from '@/common/app/core/exception';
+import type { Result } from '@/common/app/core/result';
+import type { GoogleSignInService } from '@/platform/google_sign_in/google_sign_in_service';
 
 export interface GoogleSignOutUseCase {
   signOut(): Promise<Result<void, Exception>>;

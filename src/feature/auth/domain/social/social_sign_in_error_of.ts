@@ -1,4 +1,4 @@
-import { textOf } from '../../../../common/app/core/value';
+import { textOf } from '@/common/app/core/value';
 import { SignInError } from '../sign_in_error';
 
 /** The text a provider service raises when the learner closed the sign-in without an account. */

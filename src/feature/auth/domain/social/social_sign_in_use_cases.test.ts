@@ -1,9 +1,9 @@
-import type { Result } from '../../../../common/app/core/result';
-import { equals } from '../../../../common/app/core/value';
-import { AppleSignInSdkService as AppleSignInServiceImpl } from '../../../../platform/apple_sign_in/apple_sign_in_sdk_service';
-import { APPLE_CANCELLED } from '../../../../platform/apple_sign_in/apple_web_flow';
-import { FacebookLoginSdkService as FacebookSignInServiceImpl, type FacebookLoginClient } from '../../../../platform/facebook_sign_in/facebook_login_sdk_service';
-import { GoogleSignInSdkService as GoogleSignInServiceImpl, type GoogleSignInClient } from '../../../../platform/google_sign_in/google_sign_in_sdk_service';
+import type { Result } from '@/common/app/core/result';
+import { equals } from '@/common/app/core/value';
+import { AppleSignInSdkService as AppleSignInServiceImpl } from '@/platform/apple_sign_in/apple_sign_in_sdk_service';
+import { APPLE_CANCELLED } from '@/platform/apple_sign_in/apple_web_flow';
+import { FacebookLoginSdkService as FacebookSignInServiceImpl, type FacebookLoginClient } from '@/platform/facebook_sign_in/facebook_login_sdk_service';
+import { GoogleSignInSdkService as GoogleSignInServiceImpl, type GoogleSignInClient } from '@/platform/google_sign_in/google_sign_in_sdk_service';
 import { SignInError } from '../sign_in_error';
 import { AppleSignInUseCaseImpl } from './apple_sign_in_use_case';
 import { FacebookSignInUseCaseImpl } from './facebook_sign_in_use_case';

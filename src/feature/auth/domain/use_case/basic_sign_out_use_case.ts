@@ -1,5 +1,5 @@
-import type { Exception } from '../../../../common/app/core/exception';
-import { Result } from '../../../../common/app/core/result';
+import type { Exception } from '@/common/app/core/exception';
+import { Result } from '@/common/app/core/result';
 import type { BasicSignInService } from '../basic_sign_in_service';
 import type { DoorKeeper } from '../door_keeper';
 

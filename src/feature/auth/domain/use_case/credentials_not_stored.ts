@@ -1,5 +1,5 @@
-import type { Exception } from '../../../../common/app/core/exception';
-import { Result } from '../../../../common/app/core/result';
+import type { Exception } from '@/common/app/core/exception';
+import { Result } from '@/common/app/core/result';
 import type { AuthModel } from '../auth_model';
 import type { AuthResult } from '../auth_result';
 import type { DoorKeeper } from '../door_keeper';

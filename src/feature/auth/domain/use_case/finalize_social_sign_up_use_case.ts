@@ -1,8 +1,8 @@
-import type { DeviceResolveModelUseCase } from '../../../../common/app/domain/device/device_resolve_model_use_case';
-import type { StoreResolveStoreUseCase } from '../../../../common/app/domain/device/store_resolve_store_use_case';
-import type { Result } from '../../../../common/app/core/result';
-import type { FCMService } from '../../../../platform/fcm/fcm_service';
-import type { SignUpError } from '../../../user/domain/entities/enums/sign_up_error';
+import type { DeviceResolveModelUseCase } from '@/common/app/domain/device/device_resolve_model_use_case';
+import type { StoreResolveStoreUseCase } from '@/common/app/domain/device/store_resolve_store_use_case';
+import type { Result } from '@/common/app/core/result';
+import type { FCMService } from '@/platform/fcm/fcm_service';
+import type { SignUpError } from '@/feature/user/domain/entities/enums/sign_up_error';
 import type { BasicSignInService } from '../basic_sign_in_service';
 import type { SocialType } from '../social_type';
 import { readDeviceFacts } from './device_facts_reader';

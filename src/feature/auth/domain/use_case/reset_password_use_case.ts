@@ -1,5 +1,5 @@
-import type { Exception } from '../../../../common/app/core/exception';
-import type { Result } from '../../../../common/app/core/result';
+import type { Exception } from '@/common/app/core/exception';
+import type { Result } from '@/common/app/core/result';
 import type { BasicSignInService } from '../basic_sign_in_service';
 
 export interface ResetPasswordUseCase {

@@ -1,7 +1,7 @@
-import type { DeviceResolveModelUseCase } from '../../../../common/app/domain/device/device_resolve_model_use_case';
-import type { StoreResolveStoreUseCase } from '../../../../common/app/domain/device/store_resolve_store_use_case';
-import type { Result } from '../../../../common/app/core/result';
-import type { FCMService } from '../../../../platform/fcm/fcm_service';
+import type { DeviceResolveModelUseCase } from '@/common/app/domain/device/device_resolve_model_use_case';
+import type { StoreResolveStoreUseCase } from '@/common/app/domain/device/store_resolve_store_use_case';
+import type { Result } from '@/common/app/core/result';
+import type { FCMService } from '@/platform/fcm/fcm_service';
 import type { AuthModel } from '../auth_model';
 import type { BasicSignInService } from '../basic_sign_in_service';
 import type { DoorKeeper } from '../door_keeper';

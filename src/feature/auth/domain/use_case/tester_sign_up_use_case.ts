@@ -1,4 +1,4 @@
-import type { Result } from '../../../../common/app/core/result';
+import type { Result } from '@/common/app/core/result';
 import type { BasicSignInService } from '../basic_sign_in_service';
 import type { TesterSignUpError } from '../tester_sign_up_error';
 

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { equals } from '../../../../common/app/core/value';
-import { SharedPrefs } from '../../../../common/preferences/shared_prefs';
-import { LocalFile } from '../../../../platform/file_cache/domain/entities/local_file';
-import { FakePlatformAudioSession } from '../../../../test_support/fake_audio_session';
-import { FakeVideoControllerFactory } from '../../../../test_support/fake_video_controller';
+import { equals } from '@/common/app/core/value';
+import { SharedPrefs } from '@/common/preferences/shared_prefs';
+import { LocalFile } from '@/platform/file_cache/domain/entities/local_file';
+import { FakePlatformAudioSession } from '@/test_support/fake_audio_session';
+import { FakeVideoControllerFactory } from '@/test_support/fake_video_controller';
 import { Buzzer } from '../../domain/buzzer';
 import { BuzzerPart } from '../../domain/buzzer_part';
 import { BuzzerPartMeta } from '../../domain/buzzer_part_meta';

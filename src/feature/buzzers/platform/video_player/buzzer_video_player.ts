@@ -1,4 +1,4 @@
-import { equals } from '../../../../common/app/core/value';
+import { equals } from '@/common/app/core/value';
 import { type BuzzerPart } from '../../domain/buzzer_part';
 import { type BuzzerView } from '../../domain/buzzer_view';
 import { VideoPlayerImpl, type VideoPlayerDependencies } from './video_player_impl';

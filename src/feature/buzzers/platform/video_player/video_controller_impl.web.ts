@@ -1,4 +1,4 @@
-import { Logger } from '../../../../common/app/core/logger';
+import { Logger } from '@/common/app/core/logger';
 import { UNINITIALIZED_VIDEO_VALUE, type VideoController, type VideoControllerFactory, type VideoControllerValue } from './video_controller';
 
 

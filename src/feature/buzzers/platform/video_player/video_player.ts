@@ -1,6 +1,6 @@
 import { type Observable } from 'rxjs';
 
-import { type DisposableResource } from '../../../../common/app/core/disposable_resource';
+import { type DisposableResource } from '@/common/app/core/disposable_resource';
 import { type VideoPlayerSettings } from './video_player_settings';
 import { type VideoPlayerSettingsController } from './video_player_settings_controller';
 import { type VideoSource } from './video_source';

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { firstValueFrom } from 'rxjs';
 
-import { SharedPrefs } from '../../../../common/preferences/shared_prefs';
-import { LocalFile } from '../../../../platform/file_cache/domain/entities/local_file';
-import { FakePlatformAudioSession } from '../../../../test_support/fake_audio_session';
-import { FakeVideoControllerFactory } from '../../../../test_support/fake_video_controller';
-import { record } from '../../../../test_support/stream_recording';
+import { SharedPrefs } from '@/common/preferences/shared_prefs';
+import { LocalFile } from '@/platform/file_cache/domain/entities/local_file';
+import { FakePlatformAudioSession } from '@/test_support/fake_audio_session';
+import { FakeVideoControllerFactory } from '@/test_support/fake_video_controller';
+import { record } from '@/test_support/stream_recording';
 import { PLAYBACK_SPEED_KEY, VideoPlayerImpl, type VideoPlayerDependencies } from './video_player_impl';
 import { VideoPlayerSettings } from './video_player_settings';
 import { VideoSource } from './video_source';

@@ -1,9 +1,9 @@
 import { BehaviorSubject, type Observable, ReplaySubject, type Subscription, debounceTime } from 'rxjs';
 
-import { Logger } from '../../../../common/app/core/logger';
-import { type Preferences } from '../../../../common/preferences/preferences';
-import { type PlatformAudioSession } from '../../../../platform/audio/platform_audio_session';
-import { PlayVideoSession } from '../../../../audio/session/play_video_session';
+import { Logger } from '@/common/app/core/logger';
+import { type Preferences } from '@/common/preferences/preferences';
+import { type PlatformAudioSession } from '@/platform/audio/platform_audio_session';
+import { PlayVideoSession } from '@/audio/session/play_video_session';
 import { VideoPlayer } from './video_player';
 import { type VideoController, type VideoControllerFactory } from './video_controller';
 import { type VideoPlayerSettings } from './video_player_settings';

@@ -1,4 +1,4 @@
-import { describe } from '../../../../common/app/core/value';
+import { describe } from '@/common/app/core/value';
 
 export class VideoPlayerSettings {
   static initial(): VideoPlayerSettings {

@@ -1,4 +1,4 @@
-import { type LocalFile } from '../../../../platform/file_cache/domain/entities/local_file';
+import { type LocalFile } from '@/platform/file_cache/domain/entities/local_file';
 
 /** What a video player opens: so far only a file on the device. */
 export class VideoSource {

@@ -1,4 +1,4 @@
-import { textOf } from '../../../../common/app/core/value';
+import { textOf } from '@/common/app/core/value';
 
 class VideoStateInitializing {
   readonly type = 'initializing';

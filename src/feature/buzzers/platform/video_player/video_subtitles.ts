@@ -1,4 +1,4 @@
-import { describe } from '../../../../common/app/core/value';
+import { describe } from '@/common/app/core/value';
 
 /** One subtitle cue, timed on the video file in milliseconds. */
 export class VideoSubtitles {

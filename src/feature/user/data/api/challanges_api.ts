@@ -1,4 +1,4 @@
-import { type RestClient } from '../../../../common/data/rest/rest_client';
+import { type RestClient } from '@/common/data/rest/rest_client';
 import { Challenges } from '../../domain/entities/model/challenges';
 
 /** The streak challenges. */

@@ -2,10 +2,10 @@
  * Real HTTP against the local backend: the "node" conditions load axios's Node build.
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
-import { ApiException } from '../../../../common/data/model/exception/api_exception';
-import { DeserializationException } from '../../../../common/data/model/exception/deserialization_exception';
-import { type UserBackendStack, startUserBackendStack } from '../../../../test_support/user_backend_stack';
-import { userJson } from '../../../../test_support/user_fixtures';
+import { ApiException } from '@/common/data/model/exception/api_exception';
+import { DeserializationException } from '@/common/data/model/exception/deserialization_exception';
+import { type UserBackendStack, startUserBackendStack } from '@/test_support/user_backend_stack';
+import { userJson } from '@/test_support/user_fixtures';
 import { BuzzersSettingsDto } from '../../domain/entities/model/buzzers_settings_dto';
 import { ProfileSettingsRequestBody } from '../../domain/entities/model/profile_settings_request_body';
 import { FCMBody } from '../dto/fcm_body';

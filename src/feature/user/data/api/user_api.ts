@@ -1,4 +1,4 @@
-import { type RestClient } from '../../../../common/data/rest/rest_client';
+import { type RestClient } from '@/common/data/rest/rest_client';
 import { BuzzersSettingsDto } from '../../domain/entities/model/buzzers_settings_dto';
 import { LanguagesResponse } from '../../domain/entities/model/languages_response';
 import { type ProfileSettingsRequestBody } from '../../domain/entities/model/profile_settings_request_body';

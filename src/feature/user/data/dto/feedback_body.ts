@@ -1,4 +1,4 @@
-import { jsonRecord } from '../../domain/entities/value_record';
+import { jsonRecord } from '@/common/app/core/value_record';
 
 export type FeedbackBodyFields = Readonly<{
   /** The learner's text; empty when there is none. */

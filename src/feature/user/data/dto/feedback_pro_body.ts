@@ -3,7 +3,7 @@ import { ImportantFeature } from '../../domain/entities/enums/important_feature'
 import { KeyAppValue } from '../../domain/entities/enums/key_app_value';
 import { PriceOpinion } from '../../domain/entities/enums/price_opinion';
 import { type ProReviewAnswers } from '../../domain/entities/model/pro_review_answers';
-import { jsonRecord } from '../../domain/entities/value_record';
+import { jsonRecord } from '@/common/app/core/value_record';
 
 export type FeedbackProBodyFields = ProReviewAnswers;
 

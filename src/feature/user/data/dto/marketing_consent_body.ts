@@ -1,4 +1,4 @@
-import { jsonRecord } from '../../domain/entities/value_record';
+import { jsonRecord } from '@/common/app/core/value_record';
 
 /** The learner's marketing consent. */
 export class MarketingConsentBody extends jsonRecord<Readonly<{ value: boolean }>>('MarketingConsentBody', { value: 'value' }) {}

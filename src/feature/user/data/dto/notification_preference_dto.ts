@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { notificationPreferenceShape } from '../../domain/entities/notification_preference';
-import { jsonRecord } from '../../domain/entities/value_record';
+import { jsonRecord } from '@/common/app/core/value_record';
 
 export type NotificationPreferenceDtoFields = Readonly<{
   dailyLessonsChallenge: number | null;

@@ -1,5 +1,5 @@
 import { LearningGoal } from '../../domain/entities/enums/learning_goal';
-import { jsonRecord } from '../../domain/entities/value_record';
+import { jsonRecord } from '@/common/app/core/value_record';
 
 export type OnboardingLanguageDtoFields = Readonly<{
   goal: LearningGoal | null;

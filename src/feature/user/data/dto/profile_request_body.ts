@@ -1,4 +1,4 @@
-import { jsonRecord } from '../../domain/entities/value_record';
+import { jsonRecord } from '@/common/app/core/value_record';
 
 /** A change of the learner's first name. */
 export class ProfileRequestBody extends jsonRecord<Readonly<{ firstName: string }>>('ProfileRequestBody', { firstName: 'firstName' }) {}

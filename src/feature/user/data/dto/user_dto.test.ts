@@ -1,5 +1,5 @@
-import { DeserializationException } from '../../../../common/data/model/exception/deserialization_exception';
-import { userJson } from '../../../../test_support/user_fixtures';
+import { DeserializationException } from '@/common/data/model/exception/deserialization_exception';
+import { userJson } from '@/test_support/user_fixtures';
 import { UserDto } from './user_dto';
 
 const read = (overrides: Readonly<Record<string, unknown>>): UserDto => UserDto.fromJson(userJson(overrides));

@@ -1,12 +1,12 @@
 import { z } from 'zod';
-import { DeserializationException } from '../../../../common/data/model/exception/deserialization_exception';
-import { type DateTime } from '../../domain/entities/date_time';
+import { DeserializationException } from '@/common/data/model/exception/deserialization_exception';
+import { type DateTime } from '@/common/app/core/date_time';
 import { Language } from '../../domain/entities/enums/language';
 import { LearningGoal } from '../../domain/entities/enums/learning_goal';
 import { ProfileButtonType } from '../../domain/entities/enums/profile_button_type';
 import { VobbType } from '../../domain/entities/enums/vobb_type';
-import { isoDateTime, jsonInt, memberByWireName, orDefault, orNull } from '../../domain/entities/json_fields';
-import { jsonRecord } from '../../domain/entities/value_record';
+import { isoDateTime, jsonInt, memberByWireName, orDefault, orNull } from '@/common/app/core/json_fields';
+import { jsonRecord } from '@/common/app/core/value_record';
 import { LanguageConverter } from '../mapper/language_converter';
 import { ProfileButtonTypeConverter } from '../mapper/profile_button_type_converter';
 import { VobbTypeConverter } from '../mapper/vobb_type_converter';

@@ -1,5 +1,5 @@
-import { equals } from '../../../../common/app/core/value';
-import { aUser, userJson } from '../../../../test_support/user_fixtures';
+import { equals } from '@/common/app/core/value';
+import { aUser, userJson } from '@/test_support/user_fixtures';
 import { UserDto } from '../dto/user_dto';
 import { FilterTypeMapper } from './filter_type_mapper';
 import { NotificationPreferenceMapper } from './notification_preference_mapper';

@@ -3,10 +3,10 @@
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
 import { BehaviorSubject, type Subscription, filter, firstValueFrom } from 'rxjs';
-import { type RxResult } from '../../../../common/app/core/rx_repository';
-import { type UserBackendStack, startUserBackendStack } from '../../../../test_support/user_backend_stack';
-import { userJson } from '../../../../test_support/user_fixtures';
-import { type DailyGoal } from '../../domain/entity/daily_goal';
+import { type RxResult } from '@/common/app/core/rx_repository';
+import { type UserBackendStack, startUserBackendStack } from '@/test_support/user_backend_stack';
+import { userJson } from '@/test_support/user_fixtures';
+import { type DailyGoal } from '../../domain/entities/daily_goal';
 import { DailyGoalQuery } from '../../domain/repository/daily_goal_query';
 import { DailyGoalRepositoryImpl } from './daily_goal_repository_impl';
 

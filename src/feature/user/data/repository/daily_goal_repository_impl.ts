@@ -1,5 +1,5 @@
-import { RxRepository } from '../../../../common/app/core/rx_repository';
-import { DailyGoal } from '../../domain/entity/daily_goal';
+import { RxRepository } from '@/common/app/core/rx_repository';
+import { DailyGoal } from '../../domain/entities/daily_goal';
 import { type DailyGoalQuery } from '../../domain/repository/daily_goal_query';
 import { type DailyGoalRepository } from '../../domain/repository/daily_goal_repository';
 import { type UserRepository } from '../../domain/repository/user_repository';

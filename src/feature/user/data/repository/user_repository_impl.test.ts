@@ -2,11 +2,11 @@
  * Real HTTP against the local backend: the "node" conditions load axios's Node build.
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
-import { type Result } from '../../../../common/app/core/result';
-import { ApiException } from '../../../../common/data/model/exception/api_exception';
-import { DeserializationException } from '../../../../common/data/model/exception/deserialization_exception';
-import { type UserBackendStack, startUserBackendStack } from '../../../../test_support/user_backend_stack';
-import { aUser, userJson } from '../../../../test_support/user_fixtures';
+import { type Result } from '@/common/app/core/result';
+import { ApiException } from '@/common/data/model/exception/api_exception';
+import { DeserializationException } from '@/common/data/model/exception/deserialization_exception';
+import { type UserBackendStack, startUserBackendStack } from '@/test_support/user_backend_stack';
+import { aUser, userJson } from '@/test_support/user_fixtures';
 import { ProfileSettingsRequestBody } from '../../domain/entities/model/profile_settings_request_body';
 import { type User } from '../../domain/entities/user';
 import { type UserRepository } from '../../domain/repository/user_repository';

@@ -1,5 +1,5 @@
-import { type Exception } from '../../../../common/app/core/exception';
-import { Result } from '../../../../common/app/core/result';
+import { type Exception } from '@/common/app/core/exception';
+import { Result } from '@/common/app/core/result';
 import { type Language } from '../../domain/entities/enums/language';
 import { type LearningGoal } from '../../domain/entities/enums/learning_goal';
 import { type Challenges } from '../../domain/entities/model/challenges';

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { jsonInt, orNull } from './json_fields';
-import { valueRecord } from './value_record';
+import { jsonInt, orNull } from '@/common/app/core/json_fields';
+import { valueRecord } from '@/common/app/core/value_record';
 
 export type NotificationPreferenceFields = Readonly<{
   /** Carried; read nowhere in the app. */

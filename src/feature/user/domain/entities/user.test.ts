@@ -1,7 +1,7 @@
-import { copyWith, equals } from '../../../../common/app/core/value';
-import { aUser } from '../../../../test_support/user_fixtures';
-import { DateTime } from './date_time';
-import { FormatException } from './format_exception';
+import { copyWith, equals } from '@/common/app/core/value';
+import { aUser } from '@/test_support/user_fixtures';
+import { DateTime } from '@/common/app/core/date_time';
+import { FormatException } from '@/common/app/core/format_exception';
 import { NotificationPreference } from './notification_preference';
 import { User } from './user';
 

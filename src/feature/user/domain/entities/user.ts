@@ -1,14 +1,14 @@
 import { z } from 'zod';
-import { type DateTime } from './date_time';
+import { type DateTime } from '@/common/app/core/date_time';
 import { FilterType } from './enums/filter_type';
 import { Language } from './enums/language';
 import { LearningGoal } from './enums/learning_goal';
 import { ProfileButtonType } from './enums/profile_button_type';
 import { VobbType } from './enums/vobb_type';
-import { FormatException } from './format_exception';
-import { isoDateTime, jsonInt, memberByName, memberByWireName, orNull } from './json_fields';
+import { FormatException } from '@/common/app/core/format_exception';
+import { isoDateTime, jsonInt, memberByName, memberByWireName, orNull } from '@/common/app/core/json_fields';
 import { NotificationPreference, notificationPreferenceShape } from './notification_preference';
-import { valueRecord } from './value_record';
+import { valueRecord } from '@/common/app/core/value_record';
 
 export type UserFields = Readonly<{
   id: number;

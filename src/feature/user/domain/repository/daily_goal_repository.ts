@@ -1,5 +1,5 @@
-import { type RxRepository } from '../../../../common/app/core/rx_repository';
-import { type DailyGoal } from '../entity/daily_goal';
+import { type RxRepository } from '@/common/app/core/rx_repository';
+import { type DailyGoal } from '../entities/daily_goal';
 import { type DailyGoalQuery } from './daily_goal_query';
 
 /** Today's daily-goal progress, read from the profile and advanced locally by scored answers. */

@@ -1,5 +1,5 @@
-import { type Exception } from '../../../../common/app/core/exception';
-import { type Result } from '../../../../common/app/core/result';
+import { type Exception } from '@/common/app/core/exception';
+import { type Result } from '@/common/app/core/result';
 import { type Language } from '../entities/enums/language';
 import { type LearningGoal } from '../entities/enums/learning_goal';
 import { type Challenges } from '../entities/model/challenges';

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { type Observable } from 'rxjs';
-import { copyWith, equals } from '../../../../common/app/core/value';
-import { type Preferences } from '../../../../common/preferences/preferences';
-import { SharedPrefs } from '../../../../common/preferences/shared_prefs';
-import { FakeUserAnalytics, aUser } from '../../../../test_support/user_fixtures';
-import { DateTime } from '../entities/date_time';
+import { copyWith, equals } from '@/common/app/core/value';
+import { type Preferences } from '@/common/preferences/preferences';
+import { SharedPrefs } from '@/common/preferences/shared_prefs';
+import { FakeUserAnalytics, aUser } from '@/test_support/user_fixtures';
+import { DateTime } from '@/common/app/core/date_time';
 import { type User } from '../entities/user';
 import { type Clock } from './clock';
 import { UserServiceImpl, dayText } from './user_service_impl';

@@ -1,4 +1,4 @@
-import type { Result } from '../../../../common/app/core/result';
+import type { Result } from '@/common/app/core/result';
 import type { LanguagesResponse } from '../entities/model/languages_response';
 import type { UserRepository } from '../repository/user_repository';
 

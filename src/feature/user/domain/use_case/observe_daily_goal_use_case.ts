@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { DailyGoal } from '../entity/daily_goal';
+import type { DailyGoal } from '../entities/daily_goal';
 import { DailyGoalQuery } from '../repository/daily_goal_query';
 import type { DailyGoalRepository } from '../repository/daily_goal_repository';
 

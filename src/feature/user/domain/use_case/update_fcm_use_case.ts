@@ -1,6 +1,6 @@
-import type { Exception } from '../../../../common/app/core/exception';
-import type { Result } from '../../../../common/app/core/result';
-import type { BasicSignInService } from '../../../auth/domain/basic_sign_in_service';
+import type { Exception } from '@/common/app/core/exception';
+import type { Result } from '@/common/app/core/result';
+import type { BasicSignInService } from '@/feature/auth/domain/basic_sign_in_service';
 
 export interface UpdateFcmUseCase {
   /** Sends the push token; null is sent as "". */

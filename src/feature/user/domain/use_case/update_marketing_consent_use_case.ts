@@ -1,5 +1,5 @@
-import type { Exception } from '../../../../common/app/core/exception';
-import type { Result } from '../../../../common/app/core/result';
+import type { Exception } from '@/common/app/core/exception';
+import type { Result } from '@/common/app/core/result';
 import type { UserRepository } from '../repository/user_repository';
 
 export interface UpdateMarketingConsentUseCase {

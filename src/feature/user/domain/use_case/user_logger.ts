@@ -1,5 +1,5 @@
-import type { ButtonClickedEventEnum } from '../../../../common/app/domain/analytics/button_clicked_event_enum';
-import type { LoggerService } from '../../../../common/app/domain/analytics/logger_service';
+import type { ButtonClickedEventEnum } from '@/common/app/domain/analytics/button_clicked_event_enum';
+import type { LoggerService } from '@/common/app/domain/analytics/logger_service';
 
 /** The analytics events of the account screens. */
 export interface UserLogger {

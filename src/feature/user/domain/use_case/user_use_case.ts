@@ -1,9 +1,9 @@
 import { type Observable, map } from 'rxjs';
-import { type Exception, isException } from '../../../../common/app/core/exception';
-import { Result } from '../../../../common/app/core/result';
-import type { FCMService } from '../../../../platform/fcm/fcm_service';
-import type { TextToSpeech } from '../../../../platform/tts/text_to_speech';
-import type { DoorKeeper } from '../../../auth/domain/door_keeper';
+import { type Exception, isException } from '@/common/app/core/exception';
+import { Result } from '@/common/app/core/result';
+import type { FCMService } from '@/platform/fcm/fcm_service';
+import type { TextToSpeech } from '@/platform/tts/text_to_speech';
+import type { DoorKeeper } from '@/feature/auth/domain/door_keeper';
 import { Language } from '../entities/enums/language';
 import type { Challenges } from '../entities/model/challenges';
 import type { ProReviewAnswers } from '../entities/model/pro_review_answers';

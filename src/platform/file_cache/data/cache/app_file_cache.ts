@@ -1,4 +1,4 @@
-import { ExpoSqliteConnection } from '../../../database/expo_sqlite_connection';
+import { ExpoSqliteConnection } from '@/platform/database/expo_sqlite_connection';
 import { CacheIndex } from './cache_index';
 import { CacheStoreImpl } from './cache_store_impl';
 import { FILES_CACHE_CONFIG, type FileCacheConfig } from './file_cache_config';

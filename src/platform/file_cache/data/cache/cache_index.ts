@@ -1,4 +1,4 @@
-import { type Database } from '../../../database/database';
+import { type Database } from '@/platform/database/database';
 
 /** One cached file as the index knows it. */
 export interface CacheRecord {

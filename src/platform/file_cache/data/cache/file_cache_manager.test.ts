@@ -2,8 +2,8 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { lastValueFrom, toArray } from 'rxjs';
 
-import { type FileCacheTestStack, SAMPLE_VIDEOS, startFileCacheTestStack } from '../../../../test_support/file_cache_test_stack';
-import { eventually, record } from '../../../../test_support/stream_recording';
+import { type FileCacheTestStack, SAMPLE_VIDEOS, startFileCacheTestStack } from '@/test_support/file_cache_test_stack';
+import { eventually, record } from '@/test_support/stream_recording';
 import { CacheIndex } from './cache_index';
 import { FILES_CACHE_CONFIG } from './file_cache_config';
 import { FileCacheManager } from './file_cache_manager';

@@ -1,6 +1,6 @@
 import { type Observable, ReplaySubject, defer } from 'rxjs';
 
-import { Logger } from '../../../../common/app/core/logger';
+import { Logger } from '@/common/app/core/logger';
 import { type CacheIndex } from './cache_index';
 import { type CacheStore } from './cache_store';
 import { FILES_CACHE_CONFIG, type FileCacheConfig } from './file_cache_config';

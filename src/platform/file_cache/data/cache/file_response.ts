@@ -1,4 +1,4 @@
-import { describe } from '../../../../common/app/core/value';
+import { describe } from '@/common/app/core/value';
 import { type LocalFile } from '../../domain/entities/local_file';
 
 /** Where a cached file's answer came from. */

@@ -1,5 +1,5 @@
-import { FakeFileCacheService } from '../../../../test_support/fake_file_cache_service';
-import { record } from '../../../../test_support/stream_recording';
+import { FakeFileCacheService } from '@/test_support/fake_file_cache_service';
+import { record } from '@/test_support/stream_recording';
 import { CacheFile } from '../../domain/entities/cache_file';
 import { LocalFile } from '../../domain/entities/local_file';
 import { PendingCacheFile } from '../../domain/entities/pending_cache_file';

@@ -1,6 +1,6 @@
 import { type Observable, map, share } from 'rxjs';
 
-import { textOf } from '../../../../common/app/core/value';
+import { textOf } from '@/common/app/core/value';
 import { type CacheEntry } from '../../domain/entities/cache_entry';
 import { CacheFile } from '../../domain/entities/cache_file';
 import { PendingCacheFile } from '../../domain/entities/pending_cache_file';

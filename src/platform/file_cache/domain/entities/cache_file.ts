@@ -1,4 +1,4 @@
-import { describe } from '../../../../common/app/core/value';
+import { describe } from '@/common/app/core/value';
 import { CacheEntry } from './cache_entry';
 import { type LocalFile } from './local_file';
 

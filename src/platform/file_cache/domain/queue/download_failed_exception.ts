@@ -1,5 +1,5 @@
-import { AppException } from '../../../../common/data/model/exception/app_exception';
-import { textOf } from '../../../../common/app/core/value';
+import { AppException } from '@/common/data/model/exception/app_exception';
+import { textOf } from '@/common/app/core/value';
 
 /**
  * Every attempt of one download failed. A stream ends at its first error, so the attempts' errors

@@ -1,6 +1,6 @@
-import { type LessonType } from '../../../../feature/buzzers/domain/lesson_type';
-import { type FileCacheTestStack, SAMPLE_VIDEOS, startFileCacheTestStack } from '../../../../test_support/file_cache_test_stack';
-import { type Recording, eventually, record } from '../../../../test_support/stream_recording';
+import { type LessonType } from '@/feature/buzzers/domain/lesson_type';
+import { type FileCacheTestStack, SAMPLE_VIDEOS, startFileCacheTestStack } from '@/test_support/file_cache_test_stack';
+import { type Recording, eventually, record } from '@/test_support/stream_recording';
 import { type CacheEntry } from '../entities/cache_entry';
 import { CacheFile } from '../entities/cache_file';
 import { PendingCacheFile } from '../entities/pending_cache_file';

@@ -1,9 +1,9 @@
 import { Observable, ReplaySubject, type Subscriber, type Subscription, catchError, mergeMap, throwError, timer } from 'rxjs';
 
-import { type LessonType } from '../../../../feature/buzzers/domain/lesson_type';
-import { DebugLogLevel } from '../../../../debug_view/debug_log_level';
-import { type DebugViewLogger } from '../../../../debug_view/debug_view_logger';
-import { DebugViewLoggerStore } from '../../../../debug_view/debug_view_logger_store';
+import { type LessonType } from '@/feature/buzzers/domain/lesson_type';
+import { DebugLogLevel } from '@/debug_view/debug_log_level';
+import { type DebugViewLogger } from '@/debug_view/debug_view_logger';
+import { DebugViewLoggerStore } from '@/debug_view/debug_view_logger_store';
 import { type CacheEntry } from '../entities/cache_entry';
 import { PriorityUri } from '../entities/priority_uri';
 import { type ObserveFileUseCase } from '../use_case/observe_file_use_case';

@@ -1,4 +1,4 @@
-import { FakeSpeechRecognitionPlugin } from '../../../../test_support/fake_speech_recognition_plugin';
+import { FakeSpeechRecognitionPlugin } from '@/test_support/fake_speech_recognition_plugin';
 import { SpeechRecognizer } from './speech_recognizer';
 import { SpeechRecognizerError, type SpeechRecognizerErrorDetails } from './speech_recognizer_error';
 import { type SpeechRecognizerResult } from './speech_recognizer_result';

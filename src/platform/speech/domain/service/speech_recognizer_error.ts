@@ -1,4 +1,4 @@
-import { equals, textOf, type Equatable } from '../../../../common/app/core/value';
+import { equals, textOf, type Equatable } from '@/common/app/core/value';
 
 export const SPEECH_RECOGNIZER_ERROR_DETAILS = [
   'audio',

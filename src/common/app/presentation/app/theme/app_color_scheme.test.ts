@@ -1,4 +1,4 @@
-import { equals } from '../../../core/value';
+import { equals } from '@/common/app/core/value';
 import { AppColorScheme } from './app_color_scheme';
 
 describe('AppColorScheme', () => {

@@ -1,4 +1,4 @@
-import { describe, equals, type Equatable } from '../../../core/value';
+import { describe, equals, type Equatable } from '@/common/app/core/value';
 import { argbColor } from './argb_color';
 
 export type Brightness = 'light' | 'dark';

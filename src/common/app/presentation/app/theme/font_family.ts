@@ -1,4 +1,4 @@
-import { deviceLocaleTag } from '../../../core/i18n/device_locale';
+import { deviceLocaleTag } from '@/common/app/core/i18n/device_locale';
 
 export type FontFamily = 'Metropolis' | 'Noto Sans';
 

@@ -1,6 +1,6 @@
 import { loadAsync, useFonts } from 'expo-font';
 import { useEffect } from 'react';
-import { Logger } from '../../../core/logger';
+import { Logger } from '@/common/app/core/logger';
 import { FONT_FACES } from './app_fonts';
 import { FALLBACK_FACES } from './font_fallback';
 import { sourcesOf } from './font_face';

@@ -2,7 +2,7 @@ import type React from 'react';
 import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { textOf } from '../../../core/value';
+import { textOf } from '@/common/app/core/value';
 import { useLayoutScale } from '../../app/layout_scale_provider';
 import { useAppTheme } from '../../app/theme/app_theme_provider';
 

@@ -1,8 +1,8 @@
 import LottieView, { type AnimationObject } from 'lottie-react-native';
 import type React from 'react';
 import { StyleSheet } from 'react-native';
-import { animationModule } from '../../../core/const/assets/asset_source';
-import { OtherAssets } from '../../../core/const/assets/other_assets';
+import { animationModule } from '@/common/app/core/const/assets/asset_source';
+import { OtherAssets } from '@/common/app/core/const/assets/other_assets';
 import { setUpLottiePlayer } from './lottie_web_player';
 
 export interface SplashAnimationProps {

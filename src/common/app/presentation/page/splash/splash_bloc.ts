@@ -1,9 +1,9 @@
-import { type DoorKeeper } from '../../../../../feature/auth/domain/door_keeper';
-import { type UserUseCase } from '../../../../../feature/user/domain/use_case/user_use_case';
-import { type MicrophonePermissionService } from '../../../../../platform/permission/microphone/microphone_permission_service';
-import { Bloc, type Emitter } from '../../../core/bloc';
-import { Logger } from '../../../core/logger';
-import { ApiException } from '../../../../data/model/exception/api_exception';
+import { type DoorKeeper } from '@/feature/auth/domain/door_keeper';
+import { type UserUseCase } from '@/feature/user/domain/use_case/user_use_case';
+import { type MicrophonePermissionService } from '@/platform/permission/microphone/microphone_permission_service';
+import { Bloc, type Emitter } from '@/common/app/core/bloc';
+import { Logger } from '@/common/app/core/logger';
+import { ApiException } from '@/common/data/model/exception/api_exception';
 import { type SplashEvent } from './splash_event';
 import { SplashState, SplashStatus } from './splash_state';
 

@@ -1,10 +1,10 @@
 import type React from 'react';
 import { useCallback, useRef } from 'react';
 import { useWindowDimensions, View } from 'react-native';
-import { BlocListener, useBloc } from '../../../core/bloc';
-import { DashboardWrapperRoute, MicrophonePermissionsRoute, WelcomeRoute } from '../../../navigation/app_routes';
-import { type AppRouter } from '../../../navigation/app_router';
-import { useAppRouter } from '../../../navigation/app_router_context';
+import { BlocListener, useBloc } from '@/common/app/core/bloc';
+import { DashboardWrapperRoute, MicrophonePermissionsRoute, WelcomeRoute } from '@/common/app/navigation/app_routes';
+import { type AppRouter } from '@/common/app/navigation/app_router';
+import { useAppRouter } from '@/common/app/navigation/app_router_context';
 import { SplashAnimation } from './splash_animation';
 import { SplashBloc } from './splash_bloc';
 import { SplashEvent } from './splash_event';

@@ -3,8 +3,8 @@
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
 import { waitFor } from '@testing-library/react-native';
-import { AUTH_KEY } from '../../../../../feature/auth/data/credentials_store_impl';
-import { startAuthTestBackend } from '../../../../../test_support/auth_test_stack';
+import { AUTH_KEY } from '@/feature/auth/data/credentials_store_impl';
+import { startAuthTestBackend } from '@/test_support/auth_test_stack';
 import {
   createNavigationTestStack,
   finishSplashAnimation,
@@ -12,8 +12,8 @@ import {
   rootRoutes,
   useNavigationTestStack,
   type NavigationTestStack,
-} from '../../../../../test_support/navigation_test_stack';
-import { DashboardWrapperRoute, MicrophonePermissionsRoute, WelcomeRoute } from '../../../navigation/app_routes';
+} from '@/test_support/navigation_test_stack';
+import { DashboardWrapperRoute, MicrophonePermissionsRoute, WelcomeRoute } from '@/common/app/navigation/app_routes';
 
 const LANGUAGE = '/client-api/user/settings/language/interface';
 

@@ -1,6 +1,6 @@
 import type React from 'react';
-import { inject } from '../../../../../di/container';
-import { BlocProvider } from '../../../core/bloc';
+import { inject } from '@/di/container';
+import { BlocProvider } from '@/common/app/core/bloc';
 import { type SplashBloc } from './splash_bloc';
 import { SplashBody } from './splash_body';
 

@@ -1,4 +1,4 @@
-import { describe } from '../../../core/value';
+import { describe } from '@/common/app/core/value';
 
 /** Where the splash page sends the learner; loading until it has decided. */
 export type SplashStatus =

@@ -2,13 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { VideoPlayerImpl } from '../../../../../feature/buzzers/platform/video_player/video_player_impl';
-import { VideoSource } from '../../../../../feature/buzzers/platform/video_player/video_source';
-import { VideoSubtitles } from '../../../../../feature/buzzers/platform/video_player/video_subtitles';
-import { SharedPrefs } from '../../../../preferences/shared_prefs';
-import { LocalFile } from '../../../../../platform/file_cache/domain/entities/local_file';
-import { FakePlatformAudioSession } from '../../../../../test_support/fake_audio_session';
-import { FakeVideoControllerFactory } from '../../../../../test_support/fake_video_controller';
+import { VideoPlayerImpl } from '@/feature/buzzers/platform/video_player/video_player_impl';
+import { VideoSource } from '@/feature/buzzers/platform/video_player/video_source';
+import { VideoSubtitles } from '@/feature/buzzers/platform/video_player/video_subtitles';
+import { SharedPrefs } from '@/common/preferences/shared_prefs';
+import { LocalFile } from '@/platform/file_cache/domain/entities/local_file';
+import { FakePlatformAudioSession } from '@/test_support/fake_audio_session';
+import { FakeVideoControllerFactory } from '@/test_support/fake_video_controller';
 import { VideoPlayerSubtitlesBuilder } from './video_player_subtitles_builder';
 
 const A = new VideoSubtitles({ text: 'Guten Morgen', translation: 'Good morning', start: 0, end: 2000 });

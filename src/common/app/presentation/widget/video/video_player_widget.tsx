@@ -1,8 +1,8 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { type VideoPlayer } from '../../../../../feature/buzzers/platform/video_player/video_player';
-import { canShowVideo, VideoControllerView } from '../../../../../feature/buzzers/platform/video_player/video_controller_view';
+import { type VideoPlayer } from '@/feature/buzzers/platform/video_player/video_player';
+import { canShowVideo, VideoControllerView } from '@/feature/buzzers/platform/video_player/video_controller_view';
 
 export interface VideoPlayerWidgetProps<C> {
   readonly player: VideoPlayer<C> | null;

@@ -1,4 +1,4 @@
-import { type MemberOf } from './enumeration';
+import { type MemberOf } from '@/common/app/core/enumeration';
 import { questionnaireEnumeration } from './questionnaire_enumeration';
 
 /** How often the learner uses the app (questionnaire step 2). */

@@ -1,4 +1,4 @@
-import { enumeration, type MemberOf } from './enumeration';
+import { enumeration, type MemberOf } from '@/common/app/core/enumeration';
 
 const LEVELS = {
   level1: { numberOfWords: 100, numberOfMinutes: 5 },

@@ -1,4 +1,4 @@
-import { type MemberOf, wireEnumeration } from './enumeration';
+import { type MemberOf, wireEnumeration } from '@/common/app/core/enumeration';
 
 /**
  * The course level filter: `all` shows the whole course, `level0` to `level4` the part for one

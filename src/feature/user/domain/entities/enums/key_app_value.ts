@@ -1,4 +1,4 @@
-import { type MemberOf } from './enumeration';
+import { type MemberOf } from '@/common/app/core/enumeration';
 import { questionnaireEnumeration } from './questionnaire_enumeration';
 
 /** The app's key value (questionnaire step 4); `other` stays last, the screen relies on it. */

@@ -1,4 +1,4 @@
-import { type MemberOf, wireEnumeration } from './enumeration';
+import { type MemberOf, wireEnumeration } from '@/common/app/core/enumeration';
 
 // Member name, server code, native name; in this order (index 0 to 25).
 const TABLE = {

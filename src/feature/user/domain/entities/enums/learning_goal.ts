@@ -1,4 +1,4 @@
-import { type MemberOf, wireEnumeration } from './enumeration';
+import { type MemberOf, wireEnumeration } from '@/common/app/core/enumeration';
 
 /** The learning goal chosen in the onboarding; the same texts in the server and the stored forms. */
 export const LearningGoal = wireEnumeration('LearningGoal', {

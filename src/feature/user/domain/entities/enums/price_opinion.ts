@@ -1,4 +1,4 @@
-import { type MemberOf } from './enumeration';
+import { type MemberOf } from '@/common/app/core/enumeration';
 import { questionnaireEnumeration } from './questionnaire_enumeration';
 
 /** The opinion of the price (questionnaire step 5). The server spells `toHigh` "TOO_HIGH". */

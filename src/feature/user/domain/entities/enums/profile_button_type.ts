@@ -1,4 +1,4 @@
-import { type MemberOf, wireEnumeration } from './enumeration';
+import { type MemberOf, wireEnumeration } from '@/common/app/core/enumeration';
 
 /**
  * The profile card's button: one that opens the registration page, one that opens the survey

@@ -1,4 +1,4 @@
-import { type WireEnumeration, wireEnumeration } from './enumeration';
+import { type WireEnumeration, wireEnumeration } from '@/common/app/core/enumeration';
 
 /** A choice of the extended feedback questionnaire: its wire value and the text key that labels it. */
 export type QuestionnaireEnumeration<M extends string> = WireEnumeration<M> & Readonly<{ textKeyOf(member: M): string }>;

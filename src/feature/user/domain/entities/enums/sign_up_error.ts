@@ -1,4 +1,4 @@
-import { type MemberOf, wireEnumeration } from './enumeration';
+import { type MemberOf, wireEnumeration } from '@/common/app/core/enumeration';
 
 /** Why a sign-up was refused, each member with the server message it stands for. */
 export const SignUpError = wireEnumeration('SignUpError', {

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { jsonInt } from '../json_fields';
-import { jsonRecord } from '../value_record';
+import { jsonInt } from '@/common/app/core/json_fields';
+import { jsonRecord } from '@/common/app/core/value_record';
 
 export type AvailableChallengeFields = Readonly<{
   /** The days of the streak. */

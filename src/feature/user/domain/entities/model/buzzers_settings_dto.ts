@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { orNull } from '../json_fields';
-import { jsonRecord } from '../value_record';
+import { orNull } from '@/common/app/core/json_fields';
+import { jsonRecord } from '@/common/app/core/value_record';
 
 export type BuzzersSettingsDtoFields = Readonly<{
   autoPlay: boolean;

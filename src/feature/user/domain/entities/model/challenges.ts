@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { frozenList, jsonInt } from '../json_fields';
-import { jsonRecord } from '../value_record';
+import { frozenList, jsonInt } from '@/common/app/core/json_fields';
+import { jsonRecord } from '@/common/app/core/value_record';
 import { AvailableChallenge } from './available_challenge';
 
 export type ChallengesFields = Readonly<{

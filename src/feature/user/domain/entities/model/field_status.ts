@@ -1,4 +1,4 @@
-import { type Enumeration, enumeration } from '../enums/enumeration';
+import { type Enumeration, enumeration } from '@/common/app/core/enumeration';
 
 /** The validity of one form field: `none` before its first change, then `valid` or `invalid`. */
 export type FieldStatus = 'none' | 'valid' | 'invalid';

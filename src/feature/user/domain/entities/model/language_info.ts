@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { frozenList } from '../json_fields';
-import { jsonRecord } from '../value_record';
+import { frozenList } from '@/common/app/core/json_fields';
+import { jsonRecord } from '@/common/app/core/value_record';
 
 export type LanguageInfoFields = Readonly<{
   /** The learner has completed the onboarding of this course language. */

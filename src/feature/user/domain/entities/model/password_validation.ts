@@ -1,4 +1,4 @@
-import { valueRecord } from '../value_record';
+import { valueRecord } from '@/common/app/core/value_record';
 
 export type PasswordValidationFields = Readonly<{
   /** At least 8 characters. */

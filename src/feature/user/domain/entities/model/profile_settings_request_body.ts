@@ -1,4 +1,4 @@
-import { jsonRecord } from '../value_record';
+import { jsonRecord } from '@/common/app/core/value_record';
 
 export type ProfileSettingsRequestBodyFields = Readonly<{
   dailyReminderNotification: boolean | null;

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { SignUpError } from '../enums/sign_up_error';
-import { frozenList, jsonInt, orDefault } from '../json_fields';
-import { jsonRecord } from '../value_record';
+import { frozenList, jsonInt, orDefault } from '@/common/app/core/json_fields';
+import { jsonRecord } from '@/common/app/core/value_record';
 import { FieldError } from './field_error';
 
 export type RegisterErrorFields = Readonly<{

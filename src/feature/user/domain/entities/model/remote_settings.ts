@@ -1,5 +1,5 @@
 import { type User } from '../user';
-import { valueRecord } from '../value_record';
+import { valueRecord } from '@/common/app/core/value_record';
 import { type BuzzersSettingsDto } from './buzzers_settings_dto';
 
 export type RemoteSettingsFields = Readonly<{

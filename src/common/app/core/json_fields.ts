@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { DateTime } from './date_time';
-import { type Enumeration, type WireEnumeration } from './enums/enumeration';
+import { type Enumeration, type WireEnumeration } from './enumeration';
 
 // The pieces server-record readers are made of. Integers accept whole numbers only (7.5 fails);
 // `JSON.parse` has already turned 7.0 into 7, so that one reads as 7.

@@ -1,4 +1,4 @@
-import { describe } from '../../../../common/app/core/value';
+import { describe } from './value';
 
 /** How one field is printed in the text form, when `textOf` is not the right one (enumeration members). */
 export type FieldTexts<F> = { readonly [K in keyof F]?: (value: NonNullable<F[K]>) => string };
@@ -18,6 +18,7 @@ type Options<F> = Readonly<{
   texts?: FieldTexts<F>;
   jsonKeys?: Readonly<Record<keyof F & string, string>>;
   writers?: FieldWriters<F>;
+  textForm?: (className: string, fields: Readonly<Record<string, unknown>>) => string;
 }>;
 
 function recordClass<F extends object>(className: string, keys: readonly (keyof F & string)[], options: Options<F>) {
@@ -35,7 +36,7 @@ function recordClass<F extends object>(className: string, keys: readonly (keyof 
         const text = texts[key];
         return [key, text === undefined || value == null ? value : { toString: () => text(value) }] as const;
       });
-      return describe(className, Object.fromEntries(shown));
+      return (options.textForm ?? describe)(className, Object.fromEntries(shown));
     }
 
     toJson(): Record<string, unknown> {
@@ -63,6 +64,15 @@ export function valueRecord<F extends object>(
   texts: FieldTexts<F> = {},
 ): new (fields: F) => Readonly<F> & ValueRecordMethods {
   return recordClass<F>(className, keys, { texts }) as unknown as new (fields: F) => Readonly<F> & ValueRecordMethods;
+}
+
+/** A `valueRecord` printed by its own text form (route arguments print as "ClassName{field: value}"). */
+export function valueRecordWithText<F extends object>(
+  className: string,
+  keys: readonly (keyof F & string)[],
+  textForm: (className: string, fields: Readonly<Record<string, unknown>>) => string,
+): new (fields: F) => Readonly<F> & ValueRecordMethods {
+  return recordClass<F>(className, keys, { textForm }) as unknown as new (fields: F) => Readonly<F> & ValueRecordMethods;
 }
 
 /**

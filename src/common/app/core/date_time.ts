@@ -1,4 +1,4 @@
-import { type Equatable } from '../../../../common/app/core/value';
+import { type Equatable } from './value';
 import { FormatException } from './format_exception';
 
 const MICROS_PER_MS = 1000;

@@ -1,4 +1,4 @@
-import { valueRecord } from '../entities/value_record';
+import { valueRecord } from '@/common/app/core/value_record';
 
 export type DailyGoalFields = Readonly<{
   /** The daily goal in words. */
