@@ -1,4 +1,5 @@
 import { Logger } from '@/common/app/core/logger';
+import { JsonReader } from '@/common/data/model/json_reader';
 import type { SecureStorage } from '@/common/preferences/secure_storage';
 import { AuthModel } from '../domain/auth_model';
 import type { CredentialsStore } from '../domain/credentials_store';
@@ -14,7 +15,7 @@ export class CredentialsStoreImpl implements CredentialsStore {
     let model: AuthModel | null;
     try {
       const stored = await this.secureStorage.read(AUTH_KEY);
-      model = stored === null ? null : AuthModel.fromJson(JSON.parse(stored));
+      model = stored === null ? null : AuthModel.fromJson(JsonReader.parse(stored, 'AuthModel'));
     } catch (error) {
       // A damaged entry would fail every start and every request: it counts as signed out and goes.
       Logger.e(TAG, `stored credentials unreadable (${kindOf(error)}), deleting them`);

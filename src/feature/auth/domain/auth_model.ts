@@ -1,5 +1,8 @@
+import { z } from 'zod';
 import { User } from '@/feature/user/domain/entities/user';
+import { orNull } from '@/common/app/core/json_fields';
 import { valueRecord } from '@/common/app/core/value_record';
+import { JsonReader } from '@/common/data/model/json_reader';
 
 export type AuthModelFields = Readonly<{
   /** Sent unchanged as the "Authorization" header. */
@@ -10,27 +13,21 @@ export type AuthModelFields = Readonly<{
   accountExisted: boolean | null;
 }>;
 
+// The user stays unread here: its own reader names its keys in the error.
+const storedShape = z.object({ accessToken: z.string(), user: orNull(z.unknown()), accountExisted: orNull(z.boolean()) });
+
 /** The stored credentials of the signed-in account. Its text form never shows the token. */
 export class AuthModel extends valueRecord<AuthModelFields>('AuthModel', ['accessToken', 'user', 'accountExisted'], {
   accessToken: () => '<hidden>',
 }) {
   /**
-   * Reads the stored JSON object. Throws when "accessToken" is not a text, "user" is not a stored
-   * user record or null, or "accountExisted" is neither a bool nor null.
+   * Reads the stored JSON object. Throws `DeserializationException` when "accessToken" is not a
+   * text, "user" is not a stored user record or null, or "accountExisted" is neither a bool nor null
+   * (`FormatException` for a stored user's date that is not ISO-8601).
    */
   static fromJson(json: unknown): AuthModel {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new TypeError('AuthModel: not a JSON object');
-    const record = json as Record<string, unknown>;
-    const { accessToken, user, accountExisted } = record;
-    if (typeof accessToken !== 'string') throw new TypeError('AuthModel.accessToken: not a text');
-    if (accountExisted !== undefined && accountExisted !== null && typeof accountExisted !== 'boolean') {
-      throw new TypeError('AuthModel.accountExisted: not a bool');
-    }
-    return new AuthModel({
-      accessToken,
-      user: user === undefined || user === null ? null : User.fromJson(user),
-      accountExisted: accountExisted ?? null,
-    });
+    const { accessToken, user, accountExisted } = JsonReader.read(storedShape, json, 'AuthModel');
+    return new AuthModel({ accessToken, user: user === null ? null : User.fromJson(user), accountExisted });
   }
 
   /** The stored form: "accessToken", "user" (its local form, or null) and "accountExisted", in this order. */

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { jsonInt, orNull } from '@/common/app/core/json_fields';
 import { valueRecord } from '@/common/app/core/value_record';
+import { JsonReader } from '@/common/data/model/json_reader';
 
 export type NotificationPreferenceFields = Readonly<{
   /** Carried; read nowhere in the app. */
@@ -26,9 +27,9 @@ const schema = z.object(notificationPreferenceShape);
 export class NotificationPreference extends valueRecord<NotificationPreferenceFields>('NotificationPreference', KEYS) {
   static readonly schema = schema.transform((fields) => new NotificationPreference(fields));
 
-  /** Throws the reader's `ZodError` when a value is not an integer or null. */
+  /** Throws `DeserializationException` when a value is not an integer or null. */
   static fromJson(json: unknown): NotificationPreference {
-    return NotificationPreference.schema.parse(json);
+    return JsonReader.read(NotificationPreference.schema, json, 'NotificationPreference');
   }
 
   toJson(): Record<string, unknown> {
