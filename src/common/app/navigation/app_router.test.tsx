@@ -137,7 +137,7 @@ describe('AppRouter', () => {
     ]);
   });
 
-  it("opens the lesson feed in the dashboard's own given.stack, or in a new dashboard above other pages", async () => {
+  it("opens the lesson feed in the dashboard's own stack, or in a new dashboard above other pages", async () => {
     await renderApp(given.stack);
     await run(() => given.stack.router.replaceAll([new DashboardWrapperRoute()]));
     await screen.findByTestId('route.DashboardRoute');
