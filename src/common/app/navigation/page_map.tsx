@@ -1,4 +1,5 @@
 import type React from 'react';
+import { View } from 'react-native';
 import { PlaceholderPage } from '@/common/app/presentation/page/placeholder/placeholder_page';
 import { SplashPage } from '@/common/app/presentation/page/splash/splash_page';
 import { DashboardNestedStack } from './dashboard_nested_stack';
@@ -26,6 +27,8 @@ export const PAGE_MAP: PageTable = {
   HomeRoute: placeholder('HomeRoute'),
   DashboardWrapperRoute: (args) => (
     <PlaceholderPage routeName="DashboardWrapperRoute" args={args}>
+      {/* the tab the dashboard opens on, as the dashboard marks its current tab */}
+      <View testID={`dashboard.destination.${args.currentDestination ?? 'home'}`} />
       <DashboardNestedStack dashboardPageBloc={NO_TABS} />
     </PlaceholderPage>
   ),
