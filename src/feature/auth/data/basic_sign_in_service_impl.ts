@@ -106,8 +106,8 @@ export class BasicSignInServiceImpl implements BasicSignInService {
     }
   }
 
-  signOut(): Promise<Result<void, Exception>> {
-    return Result.guard(() => this.api.signOut());
+  signOut(accessToken: string): Promise<Result<void, Exception>> {
+    return Result.guard(() => this.api.signOut(accessToken));
   }
 
   resetPassword(email: string): Promise<Result<void, Exception>> {
