@@ -28,7 +28,12 @@ export type HttpResponse = Readonly<{
 export type RestReader = z.ZodType | 'raw' | undefined;
 export type RestResult<R extends RestReader> = R extends z.ZodType ? z.output<R> : R extends 'raw' ? HttpResponse : void;
 
-export type RestRequest<R extends RestReader = undefined> = Readonly<{ query?: RestQuery; read?: R }> &
+export type RestRequest<R extends RestReader = undefined> = Readonly<{
+  query?: RestQuery;
+  read?: R;
+  /** Sent as given; an "Authorization" here is kept over the stored token. */
+  headers?: Readonly<Record<string, string>>;
+}> &
   (
     | Readonly<{ body?: JsonBody; files?: undefined }>
     | Readonly<{ files: readonly UploadFile[]; body?: undefined }>
@@ -131,7 +136,7 @@ export class RestClient {
         method,
         url: restUrlOf(this.settings.restUrl, path, request.query),
         data,
-        headers: carriesBody ? { 'Content-Type': upload ? 'multipart/form-data' : JSON_CONTENT_TYPE } : {},
+        headers: { ...request.headers, ...(carriesBody ? { 'Content-Type': upload ? 'multipart/form-data' : JSON_CONTENT_TYPE } : {}) },
         responseType: 'text',
         transformResponse: (body: unknown) => body,
         signal: deadline.signal,
@@ -171,6 +176,13 @@ function read(response: AxiosResponse<unknown>, reader: RestReader, where: strin
     throw new DeserializationException(parsed.error, { message: `${where}: the answer is not the expected record` });
   }
   return parsed.data;
+}
+
+/** A header the failed request was sent with, as the interceptor's `onError` gets it; null when absent. */
+export function requestHeaderOf(error: unknown, name: string): string | null {
+  if (!isAxiosError(error) || error.config === undefined) return null;
+  const value: unknown = AxiosHeaders.from(error.config.headers).get(name);
+  return typeof value === 'string' ? value : null;
 }
 
 /** Non-axios errors (a fault in the interceptor, say) pass through as they are. */
