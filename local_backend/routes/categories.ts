@@ -1,32 +1,27 @@
-import { z } from 'zod';
 import type { RouteModule } from '../route_module';
 import type { BackendState } from '../state';
 import { errorReply, jsonReply } from '../write_reply';
 import { requireToken } from './auth_accounts';
-import { readFixture } from './fixture_file';
+import { lessonFixturesOf } from './lesson_store';
+import { originOf, withOrigin } from './lessons';
 
 const API = '/client-api';
 
-const BatchSchema = z.looseObject({ buzzerBatchId: z.int().nullable() });
-const CategorySchema = z.looseObject({ categoryKey: z.string(), buzzers: z.array(BatchSchema) });
-const CategoriesFixtureSchema = z.object({ defaultLanguage: z.string(), categories: z.array(CategorySchema) });
-type CategoriesFixture = z.infer<typeof CategoriesFixtureSchema>;
+type Json = Readonly<Record<string, unknown>>;
+type Batch = Json & { readonly buzzerBatchId: number; readonly lessonIds?: readonly number[] };
+type Category = Json & { readonly categoryKey?: unknown; readonly buzzers: readonly Batch[] };
 
-// Keyed by the seeded categories section, which a reset replaces.
-const fixtures = new WeakMap<object, CategoriesFixture>();
-
-function fixtureOf(state: BackendState): CategoriesFixture {
-  let fixture = fixtures.get(state.categories);
-  if (fixture === undefined) {
-    fixture = CategoriesFixtureSchema.parse(readFixture(state, 'categories.json'));
-    fixtures.set(state.categories, fixture);
-  }
-  return fixture;
+function categoriesOf(state: BackendState): { readonly defaultLanguage: unknown; readonly content: readonly Category[] } {
+  const { categories } = lessonFixturesOf(state);
+  return { defaultLanguage: categories['defaultLanguage'], content: (categories['content'] ?? []) as readonly Category[] };
 }
 
-/** The batch after `batchId` within its category; null for the last one. */
-function batchAfter(fixture: CategoriesFixture, batchId: number): number | null | undefined {
-  for (const category of fixture.categories) {
+// which lessons a batch serves is the backend's own business
+const batchOnWire = ({ lessonIds: _lessonIds, ...batch }: Batch): Json => batch;
+
+/** The batch after `batchId` within its category; null for the last; undefined for an unknown id. */
+function batchAfter(categories: readonly Category[], batchId: number): number | null | undefined {
+  for (const category of categories) {
     const index = category.buzzers.findIndex((batch) => batch.buzzerBatchId === batchId);
     if (index >= 0) return category.buzzers[index + 1]?.buzzerBatchId ?? null;
   }
@@ -37,23 +32,24 @@ export const categoriesRoutes: RouteModule = ({ router, state }) => {
   router.get(`${API}/categories`, (request) => {
     const checked = requireToken(request, state);
     if (!checked.ok) return checked.reply;
-    const fixture = fixtureOf(state);
-    const content = fixture.categories.map(({ buzzers: _buzzers, ...category }) => category);
-    return jsonReply({ content, defaultLanguage: fixture.defaultLanguage });
+    const { defaultLanguage, content } = categoriesOf(state);
+    const list = content.map(({ buzzers: _buzzers, ...category }) => category);
+    return jsonReply(withOrigin({ content: list, defaultLanguage }, originOf(request)));
   });
 
   router.get(`${API}/categories/details`, (request) => {
     const checked = requireToken(request, state);
     if (!checked.ok) return checked.reply;
-    const category = fixtureOf(state).categories.find((candidate) => candidate.categoryKey === request.query['category']);
-    return category === undefined ? errorReply(404, 'unknown category') : jsonReply(category);
+    const category = categoriesOf(state).content.find((candidate) => candidate.categoryKey === request.query['category']);
+    if (category === undefined) return errorReply(404, 'unknown category');
+    return jsonReply(withOrigin({ ...category, buzzers: category.buzzers.map(batchOnWire) }, originOf(request)));
   });
 
   router.get(`${API}/categories/batch/:batchId/next`, (request) => {
     const checked = requireToken(request, state);
     if (!checked.ok) return checked.reply;
-    const batchId = Number(request.params['batchId']);
-    const next = Number.isSafeInteger(batchId) ? batchAfter(fixtureOf(state), batchId) : undefined;
+    const text = request.params['batchId'] ?? '';
+    const next = /^\d+$/.test(text) ? batchAfter(categoriesOf(state).content, Number(text)) : undefined;
     return next === undefined ? errorReply(404, 'unknown batch') : jsonReply({ buzzerId: next });
   });
 };

@@ -3,17 +3,18 @@ import type { BackendRequest } from '../read_request';
 import type { RouteModule } from '../route_module';
 import type { BackendState } from '../state';
 import { errorReply, jsonReply, type Reply } from '../write_reply';
-import { idOf, requireToken, withSignedIn } from './auth_accounts';
+import { requireToken, withSignedIn } from './auth_accounts';
 import {
   FILTER_TYPES,
   type FilterText,
   addMissingLessonWish,
   continuationFor,
   courseFor,
-  courseIdOf,
+  isCourseId,
   lastAccessedOf,
   repeatCounterOf,
 } from './course_store';
+import { originOf, withOrigin } from './lessons';
 import type { Learner } from './user_store';
 
 const API = '/client-api';
@@ -35,28 +36,29 @@ export const courseRoutes: RouteModule = ({ router, state }) => {
     reading(state, (learner, request) => {
       const filter = request.query['filterType'] ?? 'ALL';
       if (!isFilterText(filter)) return errorReply(400, 'unknown filterType');
-      return jsonReply(courseFor(state, idOf(learner), filter));
+      const course = courseFor(state, learner, filter);
+      return course === null ? errorReply(404, 'no course') : jsonReply(withOrigin(course, originOf(request)));
     }),
   );
 
-  router.get(`${API}/courses/progress/last-accessed`, reading(state, (learner) => jsonReply(lastAccessedOf(state, idOf(learner)))));
+  router.get(`${API}/courses/progress/last-accessed`, reading(state, (learner) => jsonReply(lastAccessedOf(state, learner))));
 
   router.get(
     `${API}/courses/progress/node-continuation`,
     reading(state, (learner) => {
-      const node = continuationFor(state, idOf(learner));
+      const node = continuationFor(state, learner);
       // a finished course has nowhere to go on: an answer without a node
       return jsonReply(node === null ? {} : { nodeId: node.id, lessonId: node.lessonId, type: node.type });
     }),
   );
 
-  router.get(`${API}/courses/repeat-lessons-counter`, reading(state, () => jsonReply({ repeatLessonsCounter: repeatCounterOf(state) })));
+  router.get(`${API}/courses/repeat-lessons-counter`, reading(state, (learner) => jsonReply({ repeatLessonsCounter: repeatCounterOf(state, learner) })));
 
   router.post(
     `${API}/courses/feedback/missing-lesson`,
     withSignedIn(state, MissingLessonBody, (learner, body) => {
-      if (body.courseId !== courseIdOf(state)) return errorReply(404, 'unknown course');
-      addMissingLessonWish(state, idOf(learner), body);
+      if (!isCourseId(state, body.courseId)) return errorReply(404, 'unknown course');
+      addMissingLessonWish(state, learner, body);
       return { status: 200 };
     }),
   );

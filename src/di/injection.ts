@@ -6,6 +6,7 @@ import { registerAuthModule, registerUserUseCaseModule } from './auth_module';
 import { registerCategoriesModule } from './categories_module';
 import { AppContainer, setAppContainer } from './container';
 import { registerCourseModule } from './course_module';
+import { registerDashboardModule } from './dashboard_module';
 import { registerCoreAsyncModule, registerCoreModule } from './core_module';
 import { registerDeviceModule } from './device_module';
 import { registerNavigationModule } from './navigation_module';
@@ -30,6 +31,7 @@ export async function registerAll(container: AppContainer): Promise<void> {
   registerSettingsModule(container);
   registerCourseModule(container);
   registerCategoriesModule(container);
+  registerDashboardModule(container);
   // the local notification service is created before the key-value store
   await registerNotificationsAsyncModule(container);
   await registerCoreAsyncModule(container);

@@ -50,8 +50,8 @@ describe('CoursePageBloc', () => {
     expect(coursesRequests().at(-1)?.query).toEqual({ filterType: 'LEVEL_1' });
     expect(state.filterType).toBe('level1');
     expect(state.isInitial).toBe(false);
-    expect(state.lastAccessedContent?.moduleId).toBe(3);
-    expect(counts).toEqual([4]);
+    expect(state.lastAccessedContent).toEqual(AccessedContentInfoResponse.empty());
+    expect(counts).toEqual([2]);
   });
 
   it('falls back to the whole course when the profile request fails', async () => {
@@ -72,7 +72,7 @@ describe('CoursePageBloc', () => {
     const failed = await until(bloc, (state) => state.status.type === 'error');
     expect(failed.coursesList).toBeNull();
     expect(counts).toEqual([]);
-    expect((await start()).coursesList?.id).toBe(7);
+    expect((await start()).coursesList?.id).toBe(1);
   });
 
   it('ends in content with the empty place when asking where the learner was fails', async () => {
@@ -84,18 +84,18 @@ describe('CoursePageBloc', () => {
   it('filters through loading, logs the member name first, and keeps the old tree and filter when the load fails', async () => {
     await start();
     const statuses = statusesOf(bloc, 2);
-    bloc.add(CoursePageEvent.filtered('level3'));
+    bloc.add(CoursePageEvent.filtered('level1'));
     expect((await statuses).map((state) => state.status.type)).toEqual(['loading', 'content']);
-    expect(coursesRequests().at(-1)?.query).toEqual({ filterType: 'LEVEL_3' });
-    expect(amplitudeEvents('COURSE_FILTERED').map((event) => event.properties['filterType'])).toEqual(['level3']);
-    const level3 = bloc.state.coursesList;
-    expect(level3?.modules.map((module) => module.id)).toEqual([3, 4]);
+    expect(coursesRequests().at(-1)?.query).toEqual({ filterType: 'LEVEL_1' });
+    expect(amplitudeEvents('COURSE_FILTERED').map((event) => event.properties['filterType'])).toEqual(['level1']);
+    const level1 = bloc.state.coursesList;
+    expect(level1?.modules.map((module) => module.id)).toEqual([12]);
 
     backend.control.script('/client-api/courses/single', { status: 500 });
     bloc.add(CoursePageEvent.filtered('level0'));
     const failed = await until(bloc, (state) => state.status.type === 'error');
-    expect(failed.filterType).toBe('level3');
-    expect(failed.coursesList).toBe(level3);
+    expect(failed.filterType).toBe('level1');
+    expect(failed.coursesList).toBe(level1);
   });
 
   it('keeps the previous tree when a refresh cannot reach the server', async () => {
@@ -107,7 +107,7 @@ describe('CoursePageBloc', () => {
   });
 
   it.each([
-    ['the node to continue with', undefined, CoursePageStatus.continueLesson('success', 105)],
+    ['the node to continue with', undefined, CoursePageStatus.continueLesson('success', 1001)],
     ['an answer without a node', { json: { lessonId: 3 } }, CoursePageStatus.continueLesson('error', -1)],
     ['a failed request', { status: 500 }, CoursePageStatus.continueLesson('error', -1)],
   ])('turns %s into a continue status that leaves the loading look', async (_label, reply, expected) => {
@@ -127,19 +127,19 @@ describe('CoursePageBloc', () => {
     expect(seen.filter((state) => state.status.type === 'playBuzzer')).toHaveLength(2);
 
     seen.length = 0;
-    bloc.add(CoursePageEvent.lessonListTilePressed(0, 2, 1));
-    bloc.add(CoursePageEvent.lessonListTilePressed(0, 2, 1));
-    expect(seen.map((state) => state.status)).toEqual([CoursePageStatus.playBuzzer(110, 2)]);
+    bloc.add(CoursePageEvent.lessonListTilePressed(0, 1, 1));
+    bloc.add(CoursePageEvent.lessonListTilePressed(0, 1, 1));
+    expect(seen.map((state) => state.status)).toEqual([CoursePageStatus.playBuzzer(1004, 1)]);
   });
 
   it('logs the chapter start for an untouched first-group node and ignores a press before any tree', async () => {
     bloc.add(CoursePageEvent.lessonListTilePressed(0, 0, 0));
     expect(bloc.state.status).toEqual(CoursePageStatus.loading());
     await start();
-    bloc.add(CoursePageEvent.lessonListTilePressed(0, 2, 0));
+    bloc.add(CoursePageEvent.lessonListTilePressed(0, 0, 1));
     await until(bloc, (state) => state.status.type === 'playBuzzer');
     await new Promise<void>((resolve) => setImmediate(resolve));
-    expect(amplitudeEvents('CHAPTER_START').map((event) => [event.properties['name'], event.properties['id']])).toEqual([['Where is the station', 509]]);
+    expect(amplitudeEvents('CHAPTER_START').map((event) => [event.properties['name'], event.properties['id']])).toEqual([['Weekend plans', 103]]);
     expect(amplitudeEvents('CHAPTER_COMPLETED')).toEqual([]);
   });
 });

@@ -32,10 +32,10 @@ describe('CategoriesRepositoryImpl over _CategoriesApi', () => {
 
   it('reads the list and a category with its batches in the server order', async () => {
     const list = await repository.getCategoriesList();
-    expect(list.type === 'success' && list.data.categories.map((category) => category.categoryKey)).toEqual(['TRAVEL', 'FOOD']);
+    expect(list.type === 'success' && list.data.categories.map((category) => category.categoryKey)).toEqual(['FOOD', 'TRAVEL']);
     const details = await repository.getCategoriesDetails('TRAVEL');
     expect(lastRequest()?.query).toEqual({ category: 'TRAVEL' });
-    expect(details.type === 'success' && details.data.buzzers.map((buzzer) => buzzer.buzzerBatchId)).toEqual([901, 902, 903]);
+    expect(details.type === 'success' && details.data.buzzers.map((buzzer) => buzzer.buzzerBatchId)).toEqual([502, 503]);
   });
 
   it('fills the defaults of an empty list and of an empty category', async () => {
@@ -67,9 +67,9 @@ describe('CategoriesRepositoryImpl over _CategoriesApi', () => {
 
   it('asks for the batch after a batch by its id in the path', async () => {
     const next = new GetNextBuzzerIdUseCaseImpl(repository);
-    await expect(next.next(901)).resolves.toBe(902);
-    expect(lastRequest()?.path).toBe('/client-api/categories/batch/901/next');
-    await expect(next.next(903)).resolves.toBeNull();
+    await expect(next.next(502)).resolves.toBe(503);
+    expect(lastRequest()?.path).toBe('/client-api/categories/batch/502/next');
+    await expect(next.next(503)).resolves.toBeNull();
   });
 
   it.each([[{}], [{ buzzerId: null }]])('reads the next-batch answer %j as no further batch', async (json) => {
@@ -79,6 +79,6 @@ describe('CategoriesRepositoryImpl over _CategoriesApi', () => {
 
   it('lets a failed next-batch request reject, so it is never taken for the end of the category', async () => {
     stack.backend.control.script('/client-api/categories/batch/:id/next', { status: 500 });
-    await expect(new GetNextBuzzerIdUseCaseImpl(repository).next(901)).rejects.toMatchObject({ name: 'ApiException', statusCode: 500 });
+    await expect(new GetNextBuzzerIdUseCaseImpl(repository).next(502)).rejects.toMatchObject({ name: 'ApiException', statusCode: 500 });
   });
 });

@@ -70,11 +70,20 @@ describe('_CourseApi', () => {
     expect(lastRequest()?.query).toEqual(query);
   });
 
-  it('reads the seeded course with its modules, groups and nodes in answer order', async () => {
+  it('reads the learner\'s course with its modules, groups and nodes in answer order', async () => {
     const answer = await api.getCoursesList('ALL');
-    expect(answer.id).toBe(7);
-    expect(answer.modules.map((module) => module.order)).toEqual([1, 2, 3, 4]);
-    expect(answer.modules[0]?.groups[0]?.nodes.map((n) => n.id)).toEqual([101, 102, 103]);
+    expect(answer.id).toBe(1);
+    expect(answer.modules.map((module) => module.id)).toEqual([11, 12]);
+    expect(answer.modules[0]?.groups[0]?.nodes.map((n) => n.id)).toEqual([1001, 1002]);
+    expect(answer.userAvatarUrl).toBe(`${stack.backend.url}/fixtures/lessons/avatars/learner.png`);
+  });
+
+  it.each([
+    ['LEVEL_0', [11]],
+    ['LEVEL_1', [12]],
+    ['LEVEL_4', []],
+  ])('serves with the filter %s the modules %j', async (filter, modules) => {
+    expect((await api.getCoursesList(filter)).modules.map((module) => module.id)).toEqual(modules);
   });
 
   it('fills the defaults of a course answer and reads whole numbers as doubles', async () => {
@@ -121,9 +130,9 @@ describe('_CourseApi', () => {
     await expect(api.getLastAccessedContent()).resolves.toEqual(AccessedContentInfoResponse.empty());
   });
 
-  it('reads where to continue and where the learner last was from the backend', async () => {
-    await expect(api.getLessonContinuation()).resolves.toEqual(new NextNode({ nodeId: 105, lessonId: 505, type: 'LESSON' }));
-    expect((await api.getLastAccessedContent()).moduleId).toBe(3);
+  it('reads where to continue, and no last place for a learner who has not begun', async () => {
+    await expect(api.getLessonContinuation()).resolves.toEqual(new NextNode({ nodeId: 1001, lessonId: 101, type: 'SHORTS' }));
+    await expect(api.getLastAccessedContent()).resolves.toEqual(AccessedContentInfoResponse.empty());
   });
 
   it('rejects a next node of an unknown content type', async () => {
@@ -137,14 +146,14 @@ describe('_CourseApi', () => {
     [{ repeatLessonsCounter: null }, 0],
   ])('reads the repeat counter of %j as %i', async (json, counter) => {
     stack.backend.control.script('/client-api/courses/repeat-lessons-counter', { json });
-    await expect(api.getRepeatNumber()).resolves.toBe(counter);
+    await expect(api.getRepeatNumber()).resolves.toMatchObject({ counter });
   });
 
   it('posts the missing-lesson wish with exactly the course id and the message as typed', async () => {
-    await api.sendMissingLessonsFeedback(new MissingLessonsFeedbackRequestBody({ courseId: 7, message: ' more on\nfood ' }));
+    await api.sendMissingLessonsFeedback(new MissingLessonsFeedbackRequestBody({ courseId: 1, message: ' more on\nfood ' }));
     expect(lastRequest()?.method).toBe('POST');
     expect(lastRequest()?.path).toBe('/client-api/courses/feedback/missing-lesson');
-    expect(JSON.stringify(lastRequest()?.body)).toBe('{"courseId":7,"message":" more on\\nfood "}');
+    expect(JSON.stringify(lastRequest()?.body)).toBe('{"courseId":1,"message":" more on\\nfood "}');
   });
 
   it('fails a call the server refuses with ApiException carrying the status', async () => {

@@ -1,13 +1,10 @@
-import { z } from 'zod';
-import { jsonInt, orDefault } from '@/common/app/core/json_fields';
 import { type RestClient } from '@/common/data/rest/rest_client';
+import { RepeatLessonsCountersDto } from '@/feature/buzzers/data/dto/repeat_lessons_counters_dto';
 import { type AccessedContentInfoResponse } from '../../domain/entities/accessed_content_info_response';
 import { type CoursesResponse } from '../../domain/entities/courses_response';
 import { type NextNode } from '../../domain/entities/next_node';
 import { CourseSchemas } from '../dto/course_schemas';
 import { type MissingLessonsFeedbackRequestBody } from '../dto/missing_lessons_feedback_request_body';
-
-const repeatLessonsCounter = z.object({ repeatLessonsCounter: orDefault(jsonInt, 0) }).transform((fields) => fields.repeatLessonsCounter);
 
 /**
  * The course tree, the learner's place in it and the missing-lesson wish. Every call rejects with
@@ -21,8 +18,7 @@ export interface CourseApi {
   getLessonContinuation(): Promise<NextNode>;
   /** The node after `nodeId`. */
   getNextLesson(nodeId: number): Promise<NextNode>;
-  /** The number of lessons waiting for repetition; 0 when the answer holds none. */
-  getRepeatNumber(): Promise<number>;
+  getRepeatNumber(): Promise<RepeatLessonsCountersDto>;
   sendMissingLessonsFeedback(body: MissingLessonsFeedbackRequestBody): Promise<void>;
 }
 
@@ -45,8 +41,8 @@ export class _CourseApi implements CourseApi {
     return this.rest.get('/courses/progress/next-node', { query: { nodeId }, read: CourseSchemas.nextNode });
   }
 
-  getRepeatNumber(): Promise<number> {
-    return this.rest.get('/courses/repeat-lessons-counter', { read: repeatLessonsCounter });
+  getRepeatNumber(): Promise<RepeatLessonsCountersDto> {
+    return this.rest.get('/courses/repeat-lessons-counter', { read: RepeatLessonsCountersDto.schema });
   }
 
   async sendMissingLessonsFeedback(body: MissingLessonsFeedbackRequestBody): Promise<void> {

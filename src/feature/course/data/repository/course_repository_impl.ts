@@ -29,7 +29,7 @@ export class CourseRepositoryImpl implements CourseRepository {
   }
 
   getRepeatsCounter(): Promise<Result<number, Exception>> {
-    return Result.guard(() => this.courseApi.getRepeatNumber());
+    return Result.guard(async () => (await this.courseApi.getRepeatNumber()).counter);
   }
 
   sendMissingLessonsFeedback(courseId: number, message: string): Promise<Result<void, Exception>> {
