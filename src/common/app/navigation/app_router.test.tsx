@@ -127,6 +127,7 @@ describe('AppRouter', () => {
   });
 
   it('navigate goes back to an entry of the same route with the new arguments', async () => {
+    await given.stack.storeCredentials();
     await renderApp(given.stack);
     await open(new DashboardWrapperRoute());
     await open(new SettingsRoute());
@@ -138,6 +139,7 @@ describe('AppRouter', () => {
   });
 
   it("opens the lesson feed in the dashboard's own given.stack, or in a new dashboard above other pages", async () => {
+    await given.stack.storeCredentials();
     await renderApp(given.stack);
     await run(() => given.stack.router.replaceAll([new DashboardWrapperRoute()]));
     await screen.findByTestId('route.DashboardRoute');
@@ -173,6 +175,7 @@ describe('AppRouter', () => {
       ['/about', 'AboutRoute needs its arguments and cannot be opened by its path alone'],
       ['/dashboardWrapper/buzzers', 'BuzzersListRoute needs its arguments and cannot be opened by its path alone'],
     ])('shows the router error for %s', async (path, message) => {
+      await given.stack.storeCredentials();
       await renderApp(given.stack);
       await act(async () => given.stack.router.container.resetRoot(stateOf(path)));
       expect(await screen.findByText(new RegExp(message.replace(/[()"]/g, '.')))).toBeTruthy();
@@ -199,6 +202,7 @@ describe('AppRouter', () => {
     });
 
     it('writes only path parameters into the address', async () => {
+      await given.stack.storeCredentials();
       await renderApp(given.stack);
       await run(() => given.stack.router.replaceAll([new DailyGoalRoute({ isInitial: true, onBackCallback: () => undefined })]));
       const path = () => {
