@@ -49,7 +49,8 @@ void test('with stored credentials and the microphone granted it lands on the da
     assert.equal(languageUpdates[0]?.headers['authorization'], token);
 
     await app.page.evaluate(() => globalThis.__kestrunePush?.({ data: { notification_type: 'PROGRESS' }, opened: true }));
-    await app.page.getByText('DashboardWrapperRouteArgs{key: null, currentDestination: progress, fromOnboarding: null}').waitFor(TIMEOUT);
+    await app.page.getByTestId('dashboard.tabPage.progress').waitFor(TIMEOUT);
+    assert.equal(await app.page.getByTestId('dashboard.tab.progress').getAttribute('aria-selected'), 'true');
     assert.deepEqual(app.pageErrors, []);
   });
 });

@@ -64,7 +64,12 @@ export function CoursePage(): React.JSX.Element {
             <ActivityIndicator size="large" color={CourseColors.navy} />
           </View>
         ) : (
-          <ImageBackground source={imageModule(Images.dashboard.dashboardBackground)} resizeMode="cover" style={{ flex: 1 }}>
+          <ImageBackground
+            source={imageModule(Images.dashboard.dashboardBackground)}
+            resizeMode="cover"
+            imageStyle={{ width: '100%', height: '100%' }}
+            style={{ flex: 1 }}
+          >
             <SafeAreaView edges={['top', 'left', 'right']} style={{ flex: 1 }}>
               <CoursesList
                 coursesList={shown.coursesList}

@@ -50,7 +50,7 @@ export function LessonListTile({ node, moduleIndex, groupIndex, nodeIndex, onPre
         <ImageBackground
           testID={`${testID}.challenge.${challengeBackgroundOf(moduleIndex)}`}
           source={imageModule(background)}
-          imageStyle={{ borderRadius: r(12) }}
+          imageStyle={{ borderRadius: r(12), width: '100%', height: '100%' }}
           style={{ borderRadius: r(12), overflow: 'hidden' }}
         >
           {row}

@@ -43,7 +43,7 @@ export function AppBottomBar(): React.JSX.Element {
             key={destination}
             testID={`dashboard.tab.${destination}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: isActive }}
+            aria-selected={isActive}
             onPress={() => {
               if (!isActive) bloc.add(DashboardPageEvent.destinationChanged(destination));
             }}
