@@ -186,6 +186,7 @@ describe('AppRouter', () => {
       ['/register/true?args=hello&resultId=result-1&isInitial=false&other=1', 'RegisterRouteArgs{isInitial: true, stackWhenAuthorized: [], fromPayment: false}'],
       ['/dashboardWrapper/buzzers?args=%7B%7D', 'BuzzersListRoute needs its arguments and cannot be opened by its path alone'],
     ])('takes no argument from the query of %s', async (path, shown) => {
+      await given.stack.storeCredentials();
       await renderApp(given.stack);
       const state = stateOf(path);
       const params = (routes: readonly { params?: object; state?: { routes: readonly object[] } }[] = []): object[] =>
