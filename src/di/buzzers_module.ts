@@ -110,7 +110,6 @@ export function registerBuzzersModule(c: AppContainer): void {
   // each feed asks for its own list repository, so its streams and held lists are its own
   c.factory('buzzersRxRepository', ({ buzzersApi, buzzerListMapper, buzzerMapper }) => new BuzzersRxRepositoryImpl(buzzersApi, buzzerListMapper, buzzerMapper));
   c.lazySingleton('buzzersRepository', ({ buzzersApi }) => new BuzzersRepositoryImpl(buzzersApi));
-  // only the session use case (a singleton) asks for it, so the run has one token store
   c.factory('buzzerSessionRepository', ({ lessonApi }) => new BuzzerSessionRepositoryImpl(lessonApi));
   c.lazySingleton('questionsRepository', ({ questionsApi }) => new QuestionsRepositoryImpl(questionsApi));
   c.lazySingleton(
@@ -119,7 +118,8 @@ export function registerBuzzersModule(c: AppContainer): void {
       new LessonRepositoryImpl(lessonApi, lessonSummariesMapper, challengesSummariesMapper, loggerService),
   );
 
-  c.lazySingleton('openSessionUseCase', ({ buzzerSessionRepository }) => new OpenSessionUseCaseImpl(buzzerSessionRepository));
+  // makes its own store: a run-long use case may not hold a per-request row, and so the run has exactly one
+  c.lazySingleton('openSessionUseCase', ({ lessonApi }) => new OpenSessionUseCaseImpl(new BuzzerSessionRepositoryImpl(lessonApi)));
   c.lazySingleton('skipQuestionUseCase', ({ questionsRepository }) => new SkipQuestionUseCase(questionsRepository));
   c.lazySingleton('sendSurveyUseCase', ({ questionsRepository }) => new SendSurveyUseCase(questionsRepository));
   c.lazySingleton('saveFeedbackUseCase', ({ lessonRepository }) => new SaveFeedbackUseCase(lessonRepository));

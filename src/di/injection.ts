@@ -4,7 +4,10 @@ import { registerAnalyticsModule } from './analytics_module';
 import { registerAudioModule } from './audio_module';
 import { registerAuthModule, registerUserUseCaseModule } from './auth_module';
 import { registerBuzzersModule } from './buzzers_module';
+import { registerCategoriesModule } from './categories_module';
 import { AppContainer, setAppContainer } from './container';
+import { registerCourseModule } from './course_module';
+import { registerDashboardModule } from './dashboard_module';
 import { registerCoreAsyncModule, registerCoreModule } from './core_module';
 import { registerDeviceModule } from './device_module';
 import { registerNavigationModule } from './navigation_module';
@@ -30,6 +33,9 @@ export async function registerAll(container: AppContainer): Promise<void> {
   registerSettingsModule(container);
   registerBuzzersModule(container);
   registerVideoPrefetchModule(container);
+  registerCourseModule(container);
+  registerCategoriesModule(container);
+  registerDashboardModule(container);
   // the local notification service is created before the key-value store
   await registerNotificationsAsyncModule(container);
   await registerCoreAsyncModule(container);

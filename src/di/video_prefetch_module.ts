@@ -1,3 +1,4 @@
+import { BuzzersRxRepositoryImpl } from '@/feature/buzzers/data/repository/buzzers_rx_repository_impl';
 import { _VideoApi, type VideoApi } from '@/feature/video/data/api/video_api';
 import { VideoRepositoryImpl } from '@/feature/video/data/repository/video_repository_impl';
 import { type VideoRepository } from '@/feature/video/domain/repository/video_repository';
@@ -27,6 +28,10 @@ export function registerVideoPrefetchModule(c: AppContainer): void {
     ({ downloadVideoUseCase, videoRepository }) => new PrefetchOnboardingBatchUseCase(downloadVideoUseCase, videoRepository),
   );
   // holds a lesson-list repository of its own for the run
-  c.lazySingleton('prefetchLessonUseCase', ({ downloadVideoUseCase, buzzersRxRepository }) => new PrefetchLessonUseCase(downloadVideoUseCase, buzzersRxRepository));
+  c.lazySingleton(
+    'prefetchLessonUseCase',
+    ({ downloadVideoUseCase, buzzersApi, buzzerListMapper, buzzerMapper }) =>
+      new PrefetchLessonUseCase(downloadVideoUseCase, new BuzzersRxRepositoryImpl(buzzersApi, buzzerListMapper, buzzerMapper)),
+  );
   c.lazySingleton('prefetchModuleUseCase', ({ downloadVideoUseCase, videoRepository }) => new PrefetchModuleUseCase(downloadVideoUseCase, videoRepository));
 }

@@ -1,6 +1,8 @@
 import { Logger } from '@/common/app/core/logger';
+import { JsonReader } from '@/common/data/model/json_reader';
 import type { SecureStorage } from '@/common/preferences/secure_storage';
-import { AuthModel } from '../domain/auth_model';
+import { type AuthModel } from '../domain/auth_model';
+import { AuthModelStoredForm } from './auth_model_stored_form';
 import type { CredentialsStore } from '../domain/credentials_store';
 
 export const AUTH_KEY = 'AUTH_KEY';
@@ -14,7 +16,7 @@ export class CredentialsStoreImpl implements CredentialsStore {
     let model: AuthModel | null;
     try {
       const stored = await this.secureStorage.read(AUTH_KEY);
-      model = stored === null ? null : AuthModel.fromJson(JSON.parse(stored));
+      model = stored === null ? null : AuthModelStoredForm.read(JsonReader.parse(stored, 'AuthModel'));
     } catch (error) {
       // A damaged entry would fail every start and every request: it counts as signed out and goes.
       Logger.e(TAG, `stored credentials unreadable (${kindOf(error)}), deleting them`);
@@ -26,7 +28,7 @@ export class CredentialsStoreImpl implements CredentialsStore {
 
   async write(model: AuthModel): Promise<boolean> {
     try {
-      await this.secureStorage.write(AUTH_KEY, JSON.stringify(model.toJson()));
+      await this.secureStorage.write(AUTH_KEY, JSON.stringify(AuthModelStoredForm.write(model)));
       return true;
     } catch (error) {
       Logger.e(TAG, `writing the credentials failed (${kindOf(error)})`);

@@ -30,7 +30,8 @@ export type LoggerServiceDependencies = Readonly<{
   environment: Pick<AppEnvironment, 'amplitudeApiKey' | 'tenjinApiKey'>;
   storeResolveStoreUseCase: StoreResolveStoreUseCase;
   deviceResolveModelUseCase: DeviceResolveModelUseCase;
-  connectivityRepository: ConnectivityRepository;
+  /** A watcher of its own, made once set-up starts: connectivity repositories are one per holder. */
+  connectivityRepository: () => ConnectivityRepository;
   amplitude: AmplitudeClient;
   attribution: AttributionClient;
   firebaseAnalytics: FirebaseAnalytics;
@@ -38,6 +39,8 @@ export type LoggerServiceDependencies = Readonly<{
   tracking: TrackingTransparency;
   /** Looked up once set-up starts: the user service itself reports to this service. */
   userService: () => AnalyticsUserSource;
+  /** The learner's fields as sent in the user properties: the stored form. */
+  userProperties: (user: User) => Record<string, unknown>;
 }>;
 
 type Counter = Readonly<{ key: string; read: (users: AnalyticsUserSource) => Promise<number> }>;
@@ -107,7 +110,7 @@ export class LoggerServiceImpl implements LoggerService {
       void this.deps.crashlytics.setUserId(id);
       await this.deps.amplitude.setUserId(id);
     }
-    const properties: Record<string, unknown> = jsonOf(user.toJson());
+    const properties: Record<string, unknown> = jsonOf(this.deps.userProperties(user));
     for (const counter of COUNTERS) properties[counter.key] = await counter.read(users);
     delete properties['id'];
     await this.setUserProperties(properties);
@@ -140,7 +143,7 @@ export class LoggerServiceImpl implements LoggerService {
     this.users = this.deps.userService();
     this.cachedDeviceModel = await this.deps.deviceResolveModelUseCase.getModel();
     this.cachedStoreType = this.deps.storeResolveStoreUseCase.resolveStore();
-    this.deps.connectivityRepository.onConnectivityChanged.subscribe({
+    this.deps.connectivityRepository().onConnectivityChanged.subscribe({
       next: (result) => (this.lastConnectivity = result),
       // a failed watch keeps the last state it reported
       error: (error: unknown) => Logger.e(TAG, 'connectivity watch failed', error),

@@ -7,7 +7,7 @@ import { ApiException } from '@/common/data/model/exception/api_exception';
 import { DeserializationException } from '@/common/data/model/exception/deserialization_exception';
 import { type LessonBackendStack, startLessonBackendStack } from '@/test_support/lesson_backend_stack';
 import { type Buzzer } from '../../domain/entities/buzzer';
-import { type LessonType } from '../../domain/lesson_type';
+import { type LessonType } from '@/common/app/core/lesson_type';
 import { BuzzersRxQuery } from '../../domain/repository/buzzers_rx_query';
 import { type BuzzersRxRepositoryImpl } from './buzzers_rx_repository_impl';
 

@@ -7,7 +7,7 @@ import { ApiException } from '@/common/data/model/exception/api_exception';
 import { DeserializationException } from '@/common/data/model/exception/deserialization_exception';
 import { type UserBackendStack, startUserBackendStack } from '@/test_support/user_backend_stack';
 import { aUser, userJson } from '@/test_support/user_fixtures';
-import { ProfileSettingsRequestBody } from '../../domain/entities/model/profile_settings_request_body';
+import { ProfileSettingsRequestBody } from '../dto/profile_settings_request_body';
 import { type User } from '../../domain/entities/user';
 import { type UserRepository } from '../../domain/repository/user_repository';
 
@@ -66,6 +66,18 @@ describe('UserRepositoryImpl', () => {
     expect(errorOf(await repository.getChallenges())).toBeInstanceOf(DeserializationException);
   });
 
+  it.each([
+    ['a body that is not JSON', { raw: '{"id": 1001,' }],
+    ['a list instead of a profile', { json: [userJson()] }],
+    ['an old goal text', { json: userJson({ onboardingLanguageGoal: 'FOR_FUN_OLD' }) }],
+    ['a goal nested 5 000 deep', { raw: JSON.stringify(userJson({ onboardingLanguageGoal: null })).replace('"onboardingLanguageGoal":null', `"onboardingLanguageGoal":${'['.repeat(5000)}${']'.repeat(5000)}`) }],
+  ])('returns %s as a DeserializationException failure with a short message', async (_label, reply) => {
+    stack.backend.control.script(PROFILE, reply);
+    const error = errorOf(await repository.getUser());
+    expect(error).toBeInstanceOf(DeserializationException);
+    expect((error as DeserializationException).message.length).toBeLessThan(400);
+  });
+
   it('returns a refused write as a failure with its status', async () => {
     stack.backend.control.script('/client-api/user/settings/timezone', { status: 500, json: { error: 'down' } });
     const error = errorOf(await repository.updateTimezone('Europe/Berlin', 60));
@@ -85,7 +97,7 @@ describe('UserRepositoryImpl', () => {
 
   it('gives the offered languages, and a bare failure when the server refuses', async () => {
     const read = await repository.getAvailableLanguages();
-    expect(read.type === 'success' && read.data.languages[0]?.subtitlesLanguages).toEqual(['DE', 'PL', 'UK', 'ES']);
+    expect(read.type === 'success' && read.data[0]?.subtitlesLanguages).toEqual(['DE', 'PL', 'UK', 'ES']);
     stack.backend.control.script('/client-api/user/settings/language/lessons/available', { status: 503 });
     expect(errorOf(await repository.getAvailableLanguages())).toBeUndefined();
   });

@@ -4,10 +4,10 @@ import { Result } from '@/common/app/core/result';
 import type { FCMService } from '@/platform/fcm/fcm_service';
 import type { TextToSpeech } from '@/platform/tts/text_to_speech';
 import type { DoorKeeper } from '@/feature/auth/domain/door_keeper';
+import { SessionEndedException } from '@/feature/auth/domain/session_ended_exception';
 import { Language } from '../entities/enums/language';
 import type { Challenges } from '../entities/model/challenges';
 import type { ProReviewAnswers } from '../entities/model/pro_review_answers';
-import { ProfileSettingsRequestBody } from '../entities/model/profile_settings_request_body';
 import type { User } from '../entities/user';
 import type { UserRepository } from '../repository/user_repository';
 import type { UserService } from '../service/user_service';
@@ -21,7 +21,11 @@ export type TimeOfDay = Readonly<{ hour: number; minute: number }>;
 export interface UserUseCase {
   /** The signed-in user of each gate state; null while initialising, signed out, or restored without a user. */
   observeCurrentUser(): Observable<User | null>;
-  /** Loads the profile, publishes it, and brings the server's time zone, push token and the speech language up to date. */
+  /**
+   * Loads the profile, publishes it, and brings the server's time zone, push token and the speech
+   * language up to date. A profile that arrives after a sign-out or a new sign-in is dropped, a
+   * failure with `SessionEndedException`.
+   */
   getUser(): Promise<Result<User, Exception>>;
   updateDefaultUserLanguage(defaultLanguage: Language, subtitlesLanguage: Language): Promise<Result<void, Exception>>;
   /** Sends the interface language of the device's locale. */
@@ -50,11 +54,16 @@ export class UserUseCaseImpl implements UserUseCase {
   }
 
   async getUser(): Promise<Result<User, Exception>> {
+    const generation = this.doorKeeper.sessionGeneration;
+    const ended = () => Result.failure<Exception, User>(new SessionEndedException('the profile'));
     try {
       const result = await this.userRepository.getUser();
       if (result.type === 'failure') return result;
+      if (this.doorKeeper.sessionGeneration !== generation) return ended();
       const user = result.data;
       await this.userService.updateUserData(user);
+      // the publication is dropped by the user service itself when a sign-out came meanwhile
+      if (this.doorKeeper.sessionGeneration !== generation) return ended();
       await this.updateTimeZone(user);
       await this.updatePushToken(user);
       await this.textToSpeech.setLanguage(Language.serverCodeOf(user.defaultLanguage));
@@ -75,12 +84,12 @@ export class UserUseCaseImpl implements UserUseCase {
 
   setDailyNotificationTime(dailyReminder: boolean, time: TimeOfDay): Promise<Result<void, Exception>> {
     return this.userRepository.updateUserSettings(
-      ProfileSettingsRequestBody.of({ dailyReminderNotification: dailyReminder, dailyPushHour: time.hour, dailyPushMinutes: time.minute }),
+      { dailyReminderNotification: dailyReminder, dailyPushHour: time.hour, dailyPushMinutes: time.minute },
     );
   }
 
   setDailyWords(dailyWords: number): Promise<Result<void, Exception>> {
-    return this.userRepository.updateUserSettings(ProfileSettingsRequestBody.of({ dailyWordsChallenge: dailyWords }));
+    return this.userRepository.updateUserSettings({ dailyWordsChallenge: dailyWords });
   }
 
   updateFirstName(firstName: string): Promise<Result<void, Exception>> {

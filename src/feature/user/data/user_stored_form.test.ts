@@ -2,11 +2,13 @@ import { copyWith, equals } from '@/common/app/core/value';
 import { aUser } from '@/test_support/user_fixtures';
 import { DateTime } from '@/common/app/core/date_time';
 import { FormatException } from '@/common/app/core/format_exception';
-import { NotificationPreference } from './notification_preference';
-import { User } from './user';
+import { DeserializationException } from '@/common/data/model/exception/deserialization_exception';
+import { NotificationPreference } from '../domain/entities/notification_preference';
+import { type User } from '../domain/entities/user';
+import { UserStoredForm } from './user_stored_form';
 
 /** The stored form as it comes back from disk: encoded and decoded as JSON. */
-const stored = (user: User): Record<string, unknown> => JSON.parse(JSON.stringify(user.toJson())) as Record<string, unknown>;
+const stored = (user: User): Record<string, unknown> => JSON.parse(JSON.stringify(UserStoredForm.write(user))) as Record<string, unknown>;
 
 const storedWith = (changes: Readonly<Record<string, unknown>>): Record<string, unknown> => {
   const json = stored(aUser());
@@ -31,13 +33,13 @@ describe('User stored form', () => {
       }),
     ],
   ])('reads back what it wrote, with %s', (_label, user) => {
-    const read = User.fromJson(stored(user));
+    const read = UserStoredForm.read(stored(user));
     expect(equals(read, user)).toBe(true);
     expect(read.createdAt.isUtc).toBe(user.createdAt.isUtc);
   });
 
   it('writes every key in field order, enumerations in their stored texts', () => {
-    const json = aUser({ defaultLanguage: 'ptBr', onboardingLanguageGoal: 'traveling', email: null }).toJson();
+    const json = UserStoredForm.write(aUser({ defaultLanguage: 'ptBr', onboardingLanguageGoal: 'traveling', email: null }));
     expect(Object.keys(json).slice(0, 4)).toEqual(['id', 'email', 'avatarUploaded', 'createdAt']);
     expect(Object.keys(json)).toHaveLength(41);
     expect(json).toMatchObject({
@@ -53,30 +55,39 @@ describe('User stored form', () => {
   });
 
   it('reads missing optional keys as absent and an empty preference as three absent values', () => {
-    const user = User.fromJson(storedWith({ firstName: undefined, currentTrophyName: undefined, notificationPreference: {} }));
+    const user = UserStoredForm.read(storedWith({ firstName: undefined, currentTrophyName: undefined, notificationPreference: {} }));
     expect(user.firstName).toBeNull();
     expect(user.currentTrophyName).toBeNull();
     expect(user.notificationPreference).toEqual(new NotificationPreference({ dailyLessonsChallenge: null, dailyPushHour: null, dailyPushMinutes: null }));
   });
 
   it.each<[string, Record<string, unknown>, new (...args: never[]) => Error]>([
-    ['without coins', { coins: undefined }, TypeError],
-    ['without role', { role: undefined }, TypeError],
-    ['without a notification preference', { notificationPreference: undefined }, TypeError],
-    ['with a fractional id', { id: 7.5 }, TypeError],
-    ['with a text for a bool', { sounds: 'true' }, TypeError],
-    ['with a server code for a language', { defaultLanguage: 'PT_BR' }, RangeError],
-    ['with a member name for the learning goal', { onboardingLanguageGoal: 'traveling' }, RangeError],
-    ['with a lower-case course filter', { currentCourseFilter: 'level_2' }, RangeError],
-    ['without an avatar level', { avatarType: undefined }, RangeError],
-    ['with a number for the profile button', { profileButtonType: 1 }, RangeError],
+    ['without coins', { coins: undefined }, DeserializationException],
+    ['without role', { role: undefined }, DeserializationException],
+    ['without a notification preference', { notificationPreference: undefined }, DeserializationException],
+    ['with a fractional id', { id: 7.5 }, DeserializationException],
+    ['with a text for a bool', { sounds: 'true' }, DeserializationException],
+    ['with a server code for a language', { defaultLanguage: 'PT_BR' }, DeserializationException],
+    ['with a member name for the learning goal', { onboardingLanguageGoal: 'traveling' }, DeserializationException],
+    ['with a lower-case course filter', { currentCourseFilter: 'level_2' }, DeserializationException],
+    ['without an avatar level', { avatarType: undefined }, DeserializationException],
+    ['with a number for the profile button', { profileButtonType: 1 }, DeserializationException],
     ['with a date that is not ISO-8601', { createdAt: '5 March 2024' }, FormatException],
+    ['with a learning goal nested 5 000 deep', { onboardingLanguageGoal: JSON.parse(`${'['.repeat(5000)}${']'.repeat(5000)}`) as unknown }, DeserializationException],
   ])('fails to read a user %s', (_label, changes, kind) => {
-    expect(() => User.fromJson(storedWith(changes))).toThrow(kind);
+    expect(() => UserStoredForm.read(storedWith(changes))).toThrow(kind);
+  });
+
+  it.each([
+    ['a list', []],
+    ['a text', 'User(id: 41)'],
+    ['null', null],
+  ])('fails to read %s as a user with DeserializationException', (_label, json) => {
+    expect(() => UserStoredForm.read(json)).toThrow(DeserializationException);
   });
 
   it('names the value and the supported values of an unknown enumeration text', () => {
-    expect(() => User.fromJson(storedWith({ subtitleLanguage: 'PT_BR' }))).toThrow(/subtitleLanguage.*"PT_BR".*ptBr/);
+    expect(() => UserStoredForm.read(storedWith({ subtitleLanguage: 'PT_BR' }))).toThrow(/subtitleLanguage.*"PT_BR".*ptBr/);
   });
 
   it('prints its fields in order, enumerations with their type name', () => {
