@@ -31,6 +31,7 @@ import { type GetChallengeSummaryUseCase, GetChallengeSummaryUseCaseImpl } from 
 import { type GetLessonSummaryUseCase, GetLessonSummaryUseCaseImpl } from '@/feature/buzzers/domain/use_case/get_lesson_summary_use_case';
 import { type ObserveSettingsUseCase, ObserveSettingsUseCaseImpl } from '@/feature/buzzers/domain/use_case/observe_settings_use_case';
 import { type OpenSessionUseCase, OpenSessionUseCaseImpl } from '@/feature/buzzers/domain/use_case/open_session_use_case';
+import { type GetNextNodeIdUseCase, GetNextNodeIdUseCaseImpl } from '@/feature/buzzers/domain/use_case/get_next_node_id_use_case';
 import { SaveFeedbackUseCase } from '@/feature/buzzers/domain/use_case/save_feedback_use_case';
 import { type SendLogsUseCase, SendLogsUseCaseImpl } from '@/feature/buzzers/domain/use_case/send_logs_use_case';
 import { SendSurveyUseCase } from '@/feature/buzzers/domain/use_case/send_survey_use_case';
@@ -69,6 +70,7 @@ declare module './cradle' {
     sendLogsUseCase: SendLogsUseCase;
     getLessonSummaryUseCase: GetLessonSummaryUseCase;
     getChallengeSummaryUseCase: GetChallengeSummaryUseCase;
+    getNextNodeIdUseCase: GetNextNodeIdUseCase;
     buzzersOnboardingRepository: BuzzersOnboardingRepository;
     buzzersSettingsRepository: BuzzersSettingsRepository;
     observeSettingsUseCase: ObserveSettingsUseCase;
@@ -126,6 +128,8 @@ export function registerBuzzersModule(c: AppContainer): void {
   c.lazySingleton('sendLogsUseCase', ({ buzzersLogger }) => new SendLogsUseCaseImpl(buzzersLogger));
   c.lazySingleton('getLessonSummaryUseCase', ({ lessonRepository }) => new GetLessonSummaryUseCaseImpl(lessonRepository));
   c.lazySingleton('getChallengeSummaryUseCase', ({ lessonRepository }) => new GetChallengeSummaryUseCaseImpl(lessonRepository));
+
+  c.factory('getNextNodeIdUseCase', ({ courseRepository }) => new GetNextNodeIdUseCaseImpl(courseRepository));
 
   c.lazySingleton('buzzersOnboardingRepository', ({ preferences }) => new BuzzersOnboardingRepositoryImpl(preferences));
   c.lazySingleton('buzzersSettingsRepository', ({ appSettingsUseCase }) => new BuzzersSettingsRepositoryImpl(appSettingsUseCase));

@@ -29,7 +29,11 @@ export type LessonBackendStack = Readonly<{
 type RequestConfig = Parameters<RestInterceptor['onRequest']>[0];
 
 export async function startLessonBackendStack(): Promise<LessonBackendStack> {
-  const backend = await startTestBackend();
+  return lessonStackOver(await startTestBackend());
+}
+
+/** The lesson clients over a backend that is already running; `stop` stops that backend. */
+export function lessonStackOver(backend: TestBackend): LessonBackendStack {
   let token: string | null = null;
   // Carries the token as the app's interceptor does: in "Authorization", with no scheme word.
   const interceptor: RestInterceptor = {
