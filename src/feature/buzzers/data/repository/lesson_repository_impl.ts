@@ -18,7 +18,7 @@ export class LessonRepositoryImpl implements LessonRepository {
     private readonly api: LessonApi,
     private readonly lessonSummariesMapper: LessonSummariesMapper,
     private readonly challengesSummariesMapper: ChallengesSummariesMapper,
-    private readonly loggerService: LoggerService,
+    private readonly loggerService: Pick<LoggerService, 'logCrashlyticsEvent'>,
   ) {}
 
   getLessonSummary(sessionToken: string): Promise<Result<readonly LessonSummary[], Exception>> {
