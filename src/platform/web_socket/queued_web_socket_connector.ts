@@ -34,6 +34,11 @@ class QueuedWebSocket implements AppWebSocket {
     private readonly socket: BrowserLikeWebSocket,
     listener: WebSocketListener,
   ) {
+    this.listen(listener);
+  }
+
+  private listen(listener: WebSocketListener): void {
+    const { socket } = this;
     socket.binaryType = 'arraybuffer';
     socket.onopen = () => this.flush();
     socket.onmessage = (event) => {

@@ -78,7 +78,9 @@ export class AnswerWebSocket {
     this.pending = pending;
     const channel = this.connector.connect(this.url, {
       onMessage: (data) => this.receive(data),
-      onError: (error) => this.error(new AnswerSocketNetworkException(error.message), null),
+      onError: (error) => {
+        void this.error(new AnswerSocketNetworkException(error.message), null);
+      },
       onClose: (code) => this.onClosed(code),
     });
     this.channel = channel;
@@ -90,8 +92,12 @@ export class AnswerWebSocket {
         if (this.channel === null || this.channel.closeCode !== null) return;
         this.channel.send(frame);
       },
-      complete: () => void this.close(null),
-      error: (error: unknown) => void this.error(error, error instanceof Error ? (error.stack ?? null) : null),
+      complete: () => {
+        void this.close(null);
+      },
+      error: (error: unknown) => {
+        void this.error(error, error instanceof Error ? (error.stack ?? null) : null);
+      },
     });
     return pending.promise;
   }

@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { jsonInt, orDefault, orNull } from '@/common/app/core/json_fields';
 import { valueRecord } from '@/common/app/core/value_record';
 import { DeserializationException } from '@/common/data/model/exception/deserialization_exception';
+import { readRecord } from '../dto/read_record';
 import { AnswerMessage } from '../../domain/entities/answer_message';
 import { AnswerType } from '../../domain/entities/answer_type';
 import { AssessmentResultDto } from '../../domain/entities/assessment_result_dto';
@@ -83,11 +84,6 @@ export class AnswerWebSocketResponse extends valueRecord<AnswerWebSocketResponse
     } catch (error) {
       throw new DeserializationException(error, { message: `AnswerWebSocketResponse: not JSON (${text.length} characters)` });
     }
-    const parsed = AnswerWebSocketResponse.schema.safeParse(json);
-    if (parsed.success) return parsed.data;
-    const issue = parsed.error.issues[0];
-    throw new DeserializationException(parsed.error, {
-      message: `AnswerWebSocketResponse.${issue?.path.join('.') ?? ''}: ${issue?.message ?? 'not the expected record'}`,
-    });
+    return readRecord(AnswerWebSocketResponse.schema, json, 'AnswerWebSocketResponse');
   }
 }
