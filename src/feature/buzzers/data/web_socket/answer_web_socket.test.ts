@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 import { Logger } from '@/common/app/core/logger';
 import { DebugViewLoggerStore } from '@/debug_view/debug_view_logger_store';
-import { BareWebSocketServer, type BareConnection } from '@/test_support/bare_web_socket_server';
+import { BareWebSocketServer } from '@/test_support/bare_web_socket_server';
 import { nodeWebSocketConnector } from '@/test_support/node_web_socket_connector';
 import { type AnswerResult } from '../../domain/entities/answer_result';
 import { AnswerResultMapper } from './answer_result_mapper';
