@@ -113,6 +113,7 @@ class ScoredAnswer {
       case 'partials':
         for (const partial of script.partials) this.connection.sendJson(partial);
         if (script.final !== undefined) this.finish(script.final);
+        else if (script.isSilentAfter === true) this.isFinished = true;
         return;
       case 'silent':
         this.isFinished = true;
