@@ -124,7 +124,8 @@ export function registerBuzzersModule(c: AppContainer): void {
       }),
   );
 
-  c.lazySingleton('openSessionUseCase', ({ buzzerSessionRepository }) => new OpenSessionUseCaseImpl(buzzerSessionRepository));
+  // a session repository lives for one lesson run, so the use case is made with each run
+  c.factory('openSessionUseCase', ({ buzzerSessionRepository }) => new OpenSessionUseCaseImpl(buzzerSessionRepository));
   c.lazySingleton('skipQuestionUseCase', ({ questionsRepository }) => new SkipQuestionUseCase(questionsRepository));
   c.lazySingleton('sendSurveyUseCase', ({ questionsRepository }) => new SendSurveyUseCase(questionsRepository));
   c.lazySingleton('saveFeedbackUseCase', ({ lessonRepository }) => new SaveFeedbackUseCase(lessonRepository));
