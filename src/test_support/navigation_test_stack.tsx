@@ -11,7 +11,11 @@ import { App } from '@/common/app/presentation/app/app';
 import { SplashBloc } from '@/common/app/presentation/page/splash/splash_bloc';
 import { AppContainer, setAppContainer } from '@/di/container';
 import { MicrophonePermissionService } from '@/platform/permission/microphone/microphone_permission_service';
+import { LazyBlocProvider } from '@/common/app/core/bloc';
+import { DoorKeeperBloc } from '@/feature/auth/presentation/door_keeper_bloc';
+import { DoorKeeperEvent } from '@/feature/auth/presentation/door_keeper_event';
 import { createAuthTestStack, startAuthTestBackend } from './auth_test_stack';
+import { courseLayerOver } from './course_test_stack';
 import { FakeAppLifecycle, FakeMicrophonePermissionPlatform } from './fake_permission';
 import { FakeUrlLauncher } from './fake_url_launcher';
 
@@ -25,9 +29,16 @@ export async function createNavigationTestStack(backend: TestBackend) {
   const container = new AppContainer();
   container.lazySingleton('appRouter', () => router);
   container.factory('splashBloc', () => new SplashBloc(auth.doorKeeper, auth.userUseCase, microphonePermissionService));
+  const course = courseLayerOver(auth);
+  container.factory('dashboardPageBloc', () => course.newDashboardPageBloc());
+  container.factory('coursePageBloc', () => course.newCoursePageBloc());
+  container.lazySingleton('missingLessonsFeedbackUseCase', () => course.missingLessonsFeedbackUseCase);
+  container.lazySingleton('observeUserUseCase', () => auth.observeUserUseCase);
+  container.factory('doorKeeperBloc', () => new DoorKeeperBloc(auth.doorKeeper));
   setAppContainer(container);
   return {
     ...auth,
+    course,
     microphone,
     microphonePermissionService,
     urlLauncher,
@@ -82,8 +93,11 @@ export async function renderApp(stack: NavigationTestStack): Promise<RenderResul
   const rendered = render(
     <StrictMode>
       <I18nextProvider i18n={initI18n({ deviceLocale: 'en-US' })}>
-        <App router={stack.router} />
-      </I18nextProvider>
+        {/* as the app root provides it: made on its first read */}
+        <LazyBlocProvider blocClass={DoorKeeperBloc} create={() => stack.container.resolve('doorKeeperBloc')} onCreated={(bloc) => bloc.add(DoorKeeperEvent.started())}>
+          <App router={stack.router} />
+        </LazyBlocProvider>
+      </I18nextProvider>,
     </StrictMode>,
   );
   await waitFor(() => expect(stack.router.container.isReady()).toBe(true), { timeout: 10_000 });

@@ -14,6 +14,8 @@ describe('NestedRouter', () => {
 
   beforeEach(async () => {
     tabs = new FakeDashboardTabs();
+    // the dashboard leaves for the welcome page once the gate finds no one signed in
+    await given.stack.storeCredentials();
     await renderApp(given.stack);
     await act(() => given.stack.router.replaceAll([new DashboardWrapperRoute()]));
     await screen.findByTestId('route.DashboardRoute');
