@@ -1,4 +1,3 @@
-import { BuzzersRxRepositoryImpl } from '@/feature/buzzers/data/repository/buzzers_rx_repository_impl';
 import { _VideoApi, type VideoApi } from '@/feature/video/data/api/video_api';
 import { VideoRepositoryImpl } from '@/feature/video/data/repository/video_repository_impl';
 import { type VideoRepository } from '@/feature/video/domain/repository/video_repository';
@@ -6,6 +5,7 @@ import { PrefetchIntroLessonUseCase } from '@/feature/video/domain/use_case/pref
 import { PrefetchLessonUseCase } from '@/feature/video/domain/use_case/prefetch_lesson_use_case';
 import { PrefetchModuleUseCase } from '@/feature/video/domain/use_case/prefetch_module_use_case';
 import { PrefetchOnboardingBatchUseCase } from '@/feature/video/domain/use_case/prefetch_onboarding_batch_use_case';
+import { BuzzersRxRepositoryImpl } from '@/feature/buzzers/data/repository/buzzers_rx_repository_impl';
 import type { AppContainer } from './container';
 
 declare module './cradle' {
