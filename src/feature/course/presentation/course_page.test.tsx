@@ -123,4 +123,18 @@ describe('the course tab', () => {
     fireEvent.press(screen.getByTestId('course.missingDialog.submit'));
     expect(await screen.findByTestId('course.missingDialog.failed')).toBeTruthy();
   });
+
+  it.each([
+    [true, 2],
+    [undefined, 1],
+    [false, 1],
+  ])('after the content-language page closes with %p, loads the course %i times: once for the return, once more for a saved change', async (result, reloads) => {
+    await open();
+    const loads = courseLoads();
+    fireEvent.press(screen.getByTestId('course.language'));
+    await waitFor(() => expect(given.stack.router.container.getCurrentRoute()?.name).toBe('SelectContentLanguageRoute'));
+    act(() => void given.stack.router.pop(result));
+    await screen.findByTestId('course.modules');
+    await waitFor(() => expect(courseLoads()).toBe(loads + reloads));
+  });
 });
