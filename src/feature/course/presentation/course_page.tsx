@@ -1,11 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type React from 'react';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, ImageBackground, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, View } from 'react-native';
 import { BlocListener, useBloc } from '@/common/app/core/bloc';
-import { imageModule } from '@/common/app/core/const/assets/asset_source';
-import { Images } from '@/common/app/core/const/assets/images';
 import { equals } from '@/common/app/core/value';
 import { BuzzersListRoute } from '@/common/app/navigation/app_routes';
 import { useAppRouter } from '@/common/app/navigation/app_router_context';
@@ -14,7 +11,7 @@ import { CoursePageBloc } from './course_page_bloc';
 import { CoursePageEvent } from './course_page_event';
 import { type CoursePageState } from './course_page_state';
 import { CourseColors } from './widgets/course_colors';
-import { CoursesList } from './widgets/courses_list';
+import { CourseContent } from './widgets/course_content';
 import { ErrorMessage } from './widgets/error_message';
 import { InfoDialog } from './widgets/info_dialog';
 
@@ -64,21 +61,12 @@ export function CoursePage(): React.JSX.Element {
             <ActivityIndicator size="large" color={CourseColors.navy} />
           </View>
         ) : (
-          <ImageBackground
-            source={imageModule(Images.dashboard.dashboardBackground)}
-            resizeMode="cover"
-            imageStyle={{ width: '100%', height: '100%' }}
-            style={{ flex: 1 }}
-          >
-            <SafeAreaView edges={['top', 'left', 'right']} style={{ flex: 1 }}>
-              <CoursesList
-                coursesList={shown.coursesList}
-                lastAccessedContent={shown.lastAccessedContent}
-                isInitial={shown.isInitial ?? false}
-                filterType={shown.filterType ?? 'all'}
-              />
-            </SafeAreaView>
-          </ImageBackground>
+          <CourseContent
+            coursesList={shown.coursesList}
+            lastAccessedContent={shown.lastAccessedContent}
+            isInitial={shown.isInitial ?? false}
+            filterType={shown.filterType ?? 'all'}
+          />
         )}
         {isContinueErrorShown ? (
           <InfoDialog
