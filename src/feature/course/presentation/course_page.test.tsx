@@ -29,7 +29,8 @@ describe('the course tab', () => {
     const feed = wrapper?.state?.routes.find((route) => route.name === 'BuzzersListRoute');
     return (feed?.params as { args?: unknown } | undefined)?.args;
   };
-  const opacityOf = (testID: string) => (StyleSheet.flatten(screen.getByTestId(testID).props.style as object) as { opacity?: number }).opacity ?? 1;
+  const propsOf = (node: unknown) => (node as { props: { style?: object; accessibilityState?: object } }).props;
+  const opacityOf = (testID: string) => (StyleSheet.flatten(propsOf(screen.getByTestId(testID)).style) as { opacity?: number }).opacity ?? 1;
 
   it('shows every module with its tiles, and a tile press opens the course feed at its node and module', async () => {
     await open();
@@ -84,21 +85,23 @@ describe('the course tab', () => {
   it('shows the missing-chapter and filter cards and the play button for a course without modules', async () => {
     given.backend.control.script('/client-api/user/profile', { json: userJson({ currentCourseFilter: 'LEVEL_4' }) });
     await act(() => given.stack.router.replaceAll([new DashboardWrapperRoute({ currentDestination: 'course' })]));
-    const empty = await screen.findByTestId('course.empty');
-    expect(within(empty).getByTestId('course.missingChapter')).toBeTruthy();
-    expect(within(empty).getByTestId('course.filterCard')).toBeTruthy();
+    await screen.findByTestId('course.empty');
+    const empty = () => within(screen.getByTestId('course.empty'));
+    expect(empty().getByTestId('course.missingChapter')).toBeTruthy();
+    expect(empty().getByTestId('course.filterCard')).toBeTruthy();
     expect(screen.getByTestId('course.play')).toBeTruthy();
     expect(within(screen.getByTestId('course.filter')).getByText('Advanced')).toBeTruthy();
-    expect(within(empty).getByTestId('course.filter.chip.level4').props.accessibilityState).toMatchObject({ selected: true });
+    expect(propsOf(empty().getByTestId('course.filter.chip.level4')).accessibilityState).toMatchObject({ selected: true });
   });
 
   it('applies the level chosen in the filter dialog, which opens with the current level marked', async () => {
     await open();
     fireEvent.press(screen.getByTestId('course.filter'));
-    const dialog = await screen.findByTestId('course.filter.dialog');
-    expect(within(dialog).getByTestId('course.filter.chip.all').props.accessibilityState).toMatchObject({ selected: true });
-    fireEvent.press(within(dialog).getByTestId('course.filter.chip.level0'));
-    fireEvent.press(within(dialog).getByTestId('course.filter.apply'));
+    await screen.findByTestId('course.filter.dialog');
+    const dialog = () => within(screen.getByTestId('course.filter.dialog'));
+    expect(propsOf(dialog().getByTestId('course.filter.chip.all')).accessibilityState).toMatchObject({ selected: true });
+    fireEvent.press(dialog().getByTestId('course.filter.chip.level0'));
+    fireEvent.press(dialog().getByTestId('course.filter.apply'));
     await waitFor(() => expect(screen.queryByTestId('course.filter.dialog')).toBeNull());
     await waitFor(() => expect(given.backend.control.requests(COURSE).at(-1)?.query).toEqual({ filterType: 'LEVEL_0' }));
     await waitFor(() => expect(screen.queryByTestId('course.module.1')).toBeNull());

@@ -39,7 +39,10 @@ describe('the dashboard shell', () => {
       void given.stack.router.push(new BuzzersListRoute({ lessonType: 'course', nodeId: 1001 }));
       await given.stack.router.ready;
     });
-  const barColour = () => StyleSheet.flatten(screen.getByTestId('dashboard.bar', { includeHiddenElements: true }).props.style as object) as { backgroundColor?: string };
+  const barColour = () => {
+    const bar = screen.getByTestId('dashboard.bar', { includeHiddenElements: true }) as unknown as { props: { style?: object } };
+    return StyleSheet.flatten(bar.props.style) as { backgroundColor?: string };
+  };
   const tabEvents = () => given.stack.analytics.amplitude.events.filter((event) => event.eventName.startsWith('PAGE_')).map((event) => event.eventName);
 
   it.each<[BottomBarDestination | undefined, string]>([
