@@ -138,7 +138,7 @@ describe('AppRouter', () => {
     ]);
   });
 
-  it("opens the lesson feed in the dashboard's own given.stack, or in a new dashboard above other pages", async () => {
+  it("opens the lesson feed in the dashboard's own stack, or in a new dashboard above other pages", async () => {
     await given.stack.storeCredentials();
     await renderApp(given.stack);
     await run(() => given.stack.router.replaceAll([new DashboardWrapperRoute()]));

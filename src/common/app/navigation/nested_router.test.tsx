@@ -51,7 +51,7 @@ describe('NestedRouter', () => {
     expect(dashboardRoutes(given.stack)).toEqual(['DashboardRoute']);
   });
 
-  it('reports that it can pop when the root given.stack can, and then pops nothing of its own', async () => {
+  it('reports that it can pop when the root stack can, and then pops nothing of its own', async () => {
     await act(() => given.stack.router.replaceAll([new SettingsRoute(), new DashboardWrapperRoute()]));
     const router = nestedRouter();
     expect(router.router.canPop()).toBe(true);

@@ -47,7 +47,7 @@ function DashboardTabs(): React.JSX.Element {
   return (
     // a tab change removes whatever was pushed above the tab page, without asking it
     <BlocListener bloc={DashboardPageBloc} listenWhen={isTabChange} listener={() => router.popToRoot()}>
-      <View testID="route.DashboardRoute" style={{ flex: 1 }}>
+      <View testID="dashboard.page" style={{ flex: 1 }}>
         <View style={{ flex: 1 }}>{active === 'course' ? <CoursePage /> : <TabPlaceholderPage destination={active} />}</View>
         <AppBottomBar />
       </View>

@@ -59,7 +59,7 @@ function DashboardWrapperView({ currentDestination }: { readonly currentDestinat
 
   return (
     <BlocListener bloc={DoorKeeperBloc} listener={onGateChanged}>
-      <View testID="route.DashboardWrapperRoute" style={{ flex: 1 }}>
+      <View testID="dashboard.wrapper" style={{ flex: 1 }}>
         <DashboardNestedStack dashboardPageBloc={bloc} onTopRouteChanged={onTopRouteChanged} />
       </View>
     </BlocListener>
