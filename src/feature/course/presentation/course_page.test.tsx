@@ -83,7 +83,7 @@ describe('the course tab', () => {
   });
 
   it('shows the missing-chapter and filter cards and the play button for a course without modules', async () => {
-    given.backend.control.script('/client-api/user/profile', { json: userJson({ currentCourseFilter: 'LEVEL_4' }) });
+    given.backend.control.script('/client-api/user/profile', { json: userJson({ currentCourseFilter: 'LEVEL_4' }) }, { times: Infinity });
     await act(() => given.stack.router.replaceAll([new DashboardWrapperRoute({ currentDestination: 'course' })]));
     await screen.findByTestId('course.empty');
     const empty = () => within(screen.getByTestId('course.empty'));

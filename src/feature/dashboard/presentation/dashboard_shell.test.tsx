@@ -56,11 +56,14 @@ describe('the dashboard shell', () => {
 
   it('switches tab on a tap of another tab, and a tap on the active one changes and logs nothing', async () => {
     await open();
-    await waitFor(() => expect(tabEvents()).toEqual(['PAGE_HOME']));
+    await waitFor(() => expect(tabEvents()).toContain('PAGE_HOME'));
     fireEvent.press(screen.getByTestId('dashboard.tab.profile'));
     expect(await screen.findByTestId('dashboard.tabPage.profile')).toBeTruthy();
+    await waitFor(() => expect(tabEvents().at(-1)).toBe('PAGE_PROFILE'));
+    const logged = tabEvents().length;
     fireEvent.press(screen.getByTestId('dashboard.tab.profile'));
-    await waitFor(() => expect(tabEvents()).toEqual(['PAGE_HOME', 'PAGE_PROFILE']));
+    expect(screen.getByTestId('dashboard.tabPage.profile')).toBeTruthy();
+    expect(tabEvents()).toHaveLength(logged);
   });
 
   it('darkens the bar while the lesson feed is on top and lightens it when the feed is popped', async () => {

@@ -23,6 +23,7 @@ const LOOKS: Readonly<Record<Look, { readonly key: string; readonly label: strin
 };
 
 const FADE_MS = 500;
+const doNothing = (): void => undefined;
 
 /** The floating button that starts or continues the course; it fades between its looks. */
 export function PlayLessonButton({ isInitial, isLoading, onPressed }: PlayLessonButtonProps): React.JSX.Element {
@@ -47,7 +48,7 @@ export function PlayLessonButton({ isInitial, isLoading, onPressed }: PlayLesson
         accessibilityRole="button"
         accessibilityLabel={key}
         // the loading look keeps its enabled colours but does nothing
-        onPress={isLoading ? undefined : onPressed}
+        onPress={isLoading ? doNothing : onPressed}
         style={{
           width: w(125),
           height: h(44),
