@@ -3,7 +3,7 @@
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { DashboardWrapperRoute } from '@/common/app/navigation/app_routes';
 import { dashboardRoutes, renderApp, useNavigationTestStack } from '@/test_support/navigation_test_stack';
 import { userJson } from '@/test_support/user_fixtures';
@@ -139,5 +139,38 @@ describe('the course tab', () => {
     act(() => void given.stack.router.pop(result));
     await screen.findByTestId('course.modules');
     await waitFor(() => expect(courseLoads()).toBe(loads + reloads));
+  });
+
+  const moduleJson = (id: number) => ({
+    id,
+    demo: false,
+    durationInNanos: 60_000_000_000,
+    createdAt: '2025-01-06T09:00:00.000Z',
+    order: id,
+    progress: 0,
+    name: `Module ${id}`,
+    groups: [
+      {
+        id: id * 10,
+        order: 1,
+        createdAt: '2025-01-06T09:00:00.000Z',
+        nodes: [{ id: id * 100, lessonId: null, order: 1, createdAt: '2025-01-06T09:00:00.000Z', nodeProgress: 0, type: 'LESSON', challenge: false }],
+      },
+    ],
+  });
+
+  it.each([
+    [3, 400],
+    [2, null],
+  ])('jumps, once the modules are laid out, to the last module worked in (%i) only from the third on', async (moduleId, y) => {
+    const scrollTo = (ScrollView.prototype as unknown as { scrollTo: jest.Mock }).scrollTo;
+    scrollTo.mockClear();
+    given.backend.control.script(COURSE, { json: { id: 1, name: 'c', order: 1, createdAt: '2025-01-06T09:00:00.000Z', repeatLessonsCounter: 0, modules: [1, 2, 3, 4].map(moduleJson) } }, { times: Infinity });
+    given.backend.control.script('/client-api/courses/progress/last-accessed', { json: { moduleId } }, { times: Infinity });
+    await open();
+    await waitFor(() => expect(screen.getByTestId('course.moduleItem.3')).toBeTruthy());
+    [0, 1, 2, 3].forEach((index) => fireEvent(screen.getByTestId(`course.moduleItem.${index}`), 'layout', { nativeEvent: { layout: { x: 0, y: index * 200, width: 375, height: 200 } } }));
+    if (y === null) expect(scrollTo).not.toHaveBeenCalled();
+    else await waitFor(() => expect(scrollTo).toHaveBeenCalledWith({ y, animated: false }));
   });
 });
