@@ -160,9 +160,9 @@ describe('the course tab', () => {
   });
 
   it.each([
-    [3, 400],
-    [2, null],
-  ])('jumps, once the modules are laid out, to the last module worked in (%i) only from the third on', async (moduleId, y) => {
+    [3, [[{ y: 400, animated: false }]]],
+    [2, []],
+  ])('jumps, once the modules are laid out, to the last module worked in (%i) only from the third on', async (moduleId, jumps) => {
     const scrollTo = (ScrollView.prototype as unknown as { scrollTo: jest.Mock }).scrollTo;
     scrollTo.mockClear();
     given.backend.control.script(COURSE, { json: { id: 1, name: 'c', order: 1, createdAt: '2025-01-06T09:00:00.000Z', repeatLessonsCounter: 0, modules: [1, 2, 3, 4].map(moduleJson) } }, { times: Infinity });
@@ -170,7 +170,7 @@ describe('the course tab', () => {
     await open();
     await waitFor(() => expect(screen.getByTestId('course.moduleItem.3')).toBeTruthy());
     [0, 1, 2, 3].forEach((index) => fireEvent(screen.getByTestId(`course.moduleItem.${index}`), 'layout', { nativeEvent: { layout: { x: 0, y: index * 200, width: 375, height: 200 } } }));
-    if (y === null) expect(scrollTo).not.toHaveBeenCalled();
-    else await waitFor(() => expect(scrollTo).toHaveBeenCalledWith({ y, animated: false }));
+    await waitFor(() => expect(given.backend.control.requests('/client-api/courses/progress/last-accessed').length).toBeGreaterThan(0));
+    await waitFor(() => expect(scrollTo.mock.calls).toEqual(jumps));
   });
 });
