@@ -3,9 +3,7 @@
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
 import { filter, firstValueFrom, startWith, take, toArray } from 'rxjs';
-import { type TestBackend } from '../../../../local_backend/test_backend';
-import { startAuthTestBackend } from '@/test_support/auth_test_stack';
-import { createCourseTestStack, type CourseTestStack } from '@/test_support/course_test_stack';
+import { useCourseTestBloc } from '@/test_support/course_test_stack';
 import { aUser } from '@/test_support/user_fixtures';
 import { type DashboardPageBloc } from './dashboard_page_bloc';
 import { DashboardPageEvent } from './dashboard_page_event';
@@ -15,27 +13,14 @@ const until = (bloc: DashboardPageBloc, done: (state: DashboardPageState) => boo
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 describe('DashboardPageBloc', () => {
-  let backend: TestBackend;
-  let stack: CourseTestStack;
-  let bloc: DashboardPageBloc;
-
-  beforeAll(async () => {
-    backend = await startAuthTestBackend();
-  });
-  afterAll(() => backend.stop());
-  beforeEach(async () => {
-    backend.control.reset();
-    stack = await createCourseTestStack(backend);
-    bloc = stack.newDashboardPageBloc();
-  });
-  afterEach(() => bloc.close());
+  const given = useCourseTestBloc((stack) => stack.newDashboardPageBloc());
 
   const tabEvents = () =>
-    stack.analytics.amplitude.events.filter((event) => event.eventName.startsWith('PAGE_')).map((event) => [event.eventName, event.properties['isNewPrizeAvaiable'], event.properties['previousDestination']]);
+    given.stack.analytics.amplitude.events.filter((event) => event.eventName.startsWith('PAGE_')).map((event) => [event.eventName, event.properties['isNewPrizeAvaiable'], event.properties['previousDestination']]);
 
   it('starts with the first-lesson flag on home, then switches tab and logs it against the home tab', async () => {
-    const states = firstValueFrom(bloc.stream.pipe(take(2), toArray()));
-    bloc.add(DashboardPageEvent.started('progress', true));
+    const states = firstValueFrom(given.bloc.stream.pipe(take(2), toArray()));
+    given.bloc.add(DashboardPageEvent.started('progress', true));
     const [first, second] = await states;
     expect([first?.activeDestination, first?.onboardingLessonRequired]).toEqual(['home', true]);
     expect([second?.activeDestination, second?.onboardingLessonRequired]).toEqual(['progress', true]);
@@ -44,11 +29,11 @@ describe('DashboardPageBloc', () => {
   });
 
   it('logs a tab change with its previous tab, the prize flag only for progress, and clears the category', async () => {
-    bloc.add(DashboardPageEvent.openCategory('TRAVEL'));
-    expect([bloc.state.activeDestination, bloc.state.categoryName]).toEqual(['categories', 'TRAVEL']);
-    bloc.add(DashboardPageEvent.destinationChanged('course'));
-    expect([bloc.state.activeDestination, bloc.state.categoryName]).toEqual(['course', null]);
-    bloc.add(DashboardPageEvent.destinationChanged('course'));
+    given.bloc.add(DashboardPageEvent.openCategory('TRAVEL'));
+    expect([given.bloc.state.activeDestination, given.bloc.state.categoryName]).toEqual(['categories', 'TRAVEL']);
+    given.bloc.add(DashboardPageEvent.destinationChanged('course'));
+    expect([given.bloc.state.activeDestination, given.bloc.state.categoryName]).toEqual(['course', null]);
+    given.bloc.add(DashboardPageEvent.destinationChanged('course'));
     await flush();
     expect(tabEvents()).toEqual([
       ['PAGE_DASHBOARD', null, 'PAGE_CATEGORIES'],
@@ -57,29 +42,29 @@ describe('DashboardPageBloc', () => {
   });
 
   it('shows the badges only once both the repetitions and the learner are known, and follows them', async () => {
-    bloc.add(DashboardPageEvent.started('home', false));
-    stack.repetitionsService.updateNumberOfRepetitions(3);
+    given.bloc.add(DashboardPageEvent.started('home', false));
+    given.stack.repetitionsService.updateNumberOfRepetitions(3);
     await flush();
-    expect(bloc.state.repetitionNumber).toBe(0);
-    await stack.analytics.userService.updateUserData(aUser({ newPrizeAvailable: true }));
-    await until(bloc, (state) => state.newPrizeAvailable);
-    expect(bloc.state.repetitionNumber).toBe(3);
-    stack.repetitionsService.updateNumberOfRepetitions(5);
-    await until(bloc, (state) => state.repetitionNumber === 5);
-    await stack.analytics.userService.updateUserData(aUser({ newPrizeAvailable: false }));
-    await until(bloc, (state) => !state.newPrizeAvailable);
+    expect(given.bloc.state.repetitionNumber).toBe(0);
+    await given.stack.analytics.userService.updateUserData(aUser({ newPrizeAvailable: true }));
+    await until(given.bloc, (state) => state.newPrizeAvailable);
+    expect(given.bloc.state.repetitionNumber).toBe(3);
+    given.stack.repetitionsService.updateNumberOfRepetitions(5);
+    await until(given.bloc, (state) => state.repetitionNumber === 5);
+    await given.stack.analytics.userService.updateUserData(aUser({ newPrizeAvailable: false }));
+    await until(given.bloc, (state) => !state.newPrizeAvailable);
   });
 
   it('turns the bar dark and back, clears the first-lesson flag, and ignores events once closed', async () => {
-    bloc.add(DashboardPageEvent.enableDarkMode(true));
-    expect(bloc.state.isDarkThemeEnabled).toBe(true);
-    bloc.add(DashboardPageEvent.enableDarkMode(false));
-    expect(bloc.state.isDarkThemeEnabled).toBe(false);
-    bloc.add(DashboardPageEvent.started('home', true));
-    bloc.add(DashboardPageEvent.onboardingLessonShown());
-    expect(bloc.state.onboardingLessonRequired).toBe(false);
-    await bloc.close();
-    bloc.add(DashboardPageEvent.destinationChanged('profile'));
-    expect(bloc.state.activeDestination).toBe('home');
+    given.bloc.add(DashboardPageEvent.enableDarkMode(true));
+    expect(given.bloc.state.isDarkThemeEnabled).toBe(true);
+    given.bloc.add(DashboardPageEvent.enableDarkMode(false));
+    expect(given.bloc.state.isDarkThemeEnabled).toBe(false);
+    given.bloc.add(DashboardPageEvent.started('home', true));
+    given.bloc.add(DashboardPageEvent.onboardingLessonShown());
+    expect(given.bloc.state.onboardingLessonRequired).toBe(false);
+    await given.bloc.close();
+    given.bloc.add(DashboardPageEvent.destinationChanged('profile'));
+    expect(given.bloc.state.activeDestination).toBe('home');
   });
 });
