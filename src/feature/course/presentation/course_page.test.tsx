@@ -70,7 +70,7 @@ describe('the course tab', () => {
     expect(await screen.findByTestId('course.continueError')).toBeTruthy();
     expect(screen.getByLabelText('Next lesson button')).toBeTruthy();
     expect(given.backend.control.requests('/client-api/courses/progress/node-continuation')).toHaveLength(1);
-    fireEvent.press(screen.getByTestId('course.continueError.ok'));
+    fireEvent.press(screen.getByTestId('course.continueError.button'));
     await waitFor(() => expect(screen.queryByTestId('course.continueError')).toBeNull());
     expect(dashboardRoutes(given.stack)).toEqual(['DashboardRoute']);
   });
@@ -78,7 +78,7 @@ describe('the course tab', () => {
   it('shows the error view with a retry for a course with an unknown node type, and the retry loads it', async () => {
     given.backend.control.script(COURSE, { json: { modules: [{ id: 1, groups: [{ nodes: [{ id: 1, type: 'VIDEO' }] }] }] } });
     await act(() => given.stack.router.replaceAll([new DashboardWrapperRoute({ currentDestination: 'course' })]));
-    fireEvent.press(await screen.findByTestId('course.error.retry'));
+    fireEvent.press(await screen.findByTestId('course.error.button'));
     expect(await screen.findByTestId('course.modules')).toBeTruthy();
   });
 

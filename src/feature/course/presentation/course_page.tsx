@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type React from 'react';
 import { useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, View } from 'react-native';
 import { BlocListener, useBloc } from '@/common/app/core/bloc';
 import { equals } from '@/common/app/core/value';
@@ -13,7 +14,8 @@ import { type CoursePageState } from './course_page_state';
 import { CourseColors } from './widgets/course_colors';
 import { CourseContent } from './widgets/course_content';
 import { ErrorMessage } from './widgets/error_message';
-import { InfoDialog } from './widgets/info_dialog';
+import { AppInfoDialog } from '@/common/app/presentation/widget/dialogs/app_info_dialog';
+import { useDialogHost } from '@/common/app/presentation/widget/dialogs/dialog_host';
 
 const isStatusChange = (prev: CoursePageState, next: CoursePageState): boolean =>
   !equals(prev.status, next.status) && next.status.type !== 'loading' && next.status.type !== 'error';
@@ -23,7 +25,8 @@ export function CoursePage(): React.JSX.Element {
   const bloc = useBloc(CoursePageBloc);
   const router = useAppRouter();
   const theme = useAppTheme();
-  const [isContinueErrorShown, setContinueErrorShown] = useState(false);
+  const dialogs = useDialogHost();
+  const { t } = useTranslation();
 
   // Once when the page shows, and again whenever a page pushed above it (the lesson feed) is popped.
   useFocusEffect(
@@ -47,7 +50,12 @@ export function CoursePage(): React.JSX.Element {
       void router.push(new BuzzersListRoute({ lessonType: 'course', nodeId: status.nodeId, moduleIndex: status.moduleIndex }));
     } else if (status.type === 'continueLesson') {
       if (status.responseType === 'success') bloc.add(CoursePageEvent.openedBuzzers(status.nodeId));
-      else setContinueErrorShown(true);
+      else {
+        void dialogs.show(
+          () => <AppInfoDialog testID="course.continueError" title={t('common.information')} message={t('screen.settings.unexpected_error')} buttonText={t('common.ok')} />,
+          { isDismissible: false },
+        );
+      }
     }
   };
 
@@ -68,14 +76,6 @@ export function CoursePage(): React.JSX.Element {
             filterType={shown.filterType ?? 'all'}
           />
         )}
-        {isContinueErrorShown ? (
-          <InfoDialog
-            testID="course.continueError"
-            titleKey="common.information"
-            messageKey="screen.settings.unexpected_error"
-            onClose={() => setContinueErrorShown(false)}
-          />
-        ) : null}
       </View>
     </BlocListener>
   );
