@@ -1,4 +1,5 @@
 import type { LoggerService } from '@/common/app/domain/analytics/logger_service';
+import { UserStoredForm } from '@/feature/user/data/user_stored_form';
 import { LoggerServiceImpl } from '@/common/app/domain/analytics/logger_service_impl';
 import { DeviceResolveModelUseCaseImpl, type DeviceResolveModelUseCase } from '@/common/app/domain/device/device_resolve_model_use_case';
 import { StoreAddReviewUseCaseImpl, type StoreAddReviewUseCase } from '@/common/app/domain/device/store_add_review_use_case';
@@ -47,6 +48,7 @@ export function registerAnalyticsModule(c: AppContainer): void {
         firebaseAnalytics: cradle.firebaseAnalytics,
         crashlytics: cradle.crashlytics,
         tracking: cradle.trackingTransparency,
+        userProperties: (user) => UserStoredForm.write(user),
         // the user service reports to this service, so it is looked up once set-up runs
         userService: () => cradle.userService,
       }),

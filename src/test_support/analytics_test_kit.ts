@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { UserStoredForm } from '@/feature/user/data/user_stored_form';
 import { LoggerServiceImpl } from '@/common/app/domain/analytics/logger_service_impl';
 import { DeviceResolveModelUseCaseImpl } from '@/common/app/domain/device/device_resolve_model_use_case';
 import { StoreResolveStoreUseCaseImpl } from '@/common/app/domain/device/store_resolve_store_use_case';
@@ -61,6 +62,7 @@ export async function createAnalyticsTestKit(
     firebaseAnalytics,
     crashlytics,
     tracking,
+    userProperties: (user) => UserStoredForm.write(user),
     userService: () => {
       if (userService === null) throw new Error('user service looked up before it was made');
       return userService;

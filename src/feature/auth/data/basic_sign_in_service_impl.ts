@@ -1,10 +1,10 @@
+import { registerErrorSchema } from '@/feature/user/data/dto/register_error_dto';
 import { type Exception, isException } from '@/common/app/core/exception';
 import { Result } from '@/common/app/core/result';
 import { textOf } from '@/common/app/core/value';
 import { ApiException } from '@/common/data/model/exception/api_exception';
 import { DeserializationException } from '@/common/data/model/exception/deserialization_exception';
 import type { SignUpError } from '@/feature/user/domain/entities/enums/sign_up_error';
-import { RegisterError } from '@/feature/user/domain/entities/model/register_error';
 import type { AuthModel } from '../domain/auth_model';
 import type { BasicSignInService, DeviceFacts } from '../domain/basic_sign_in_service';
 import { SignInError } from '../domain/sign_in_error';
@@ -148,7 +148,7 @@ function signInErrorOf(error: unknown): SignInError {
 /** The sign-up errors of a refusal's body; `unknown` alone when there is no readable body or no HTTP failure. */
 function signUpErrorsOf(error: unknown): readonly SignUpError[] {
   if (!(error instanceof ApiException)) return UNKNOWN_ONLY;
-  const parsed = RegisterError.schema.safeParse(error.body);
+  const parsed = registerErrorSchema.safeParse(error.body);
   return parsed.success ? parsed.data.errors : UNKNOWN_ONLY;
 }
 

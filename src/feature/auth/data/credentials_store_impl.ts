@@ -1,6 +1,7 @@
 import { Logger } from '@/common/app/core/logger';
 import type { SecureStorage } from '@/common/preferences/secure_storage';
-import { AuthModel } from '../domain/auth_model';
+import { type AuthModel } from '../domain/auth_model';
+import { AuthModelStoredForm } from './auth_model_stored_form';
 import type { CredentialsStore } from '../domain/credentials_store';
 
 export const AUTH_KEY = 'AUTH_KEY';
@@ -14,7 +15,7 @@ export class CredentialsStoreImpl implements CredentialsStore {
     let model: AuthModel | null;
     try {
       const stored = await this.secureStorage.read(AUTH_KEY);
-      model = stored === null ? null : AuthModel.fromJson(JSON.parse(stored));
+      model = stored === null ? null : AuthModelStoredForm.read(JSON.parse(stored));
     } catch (error) {
       // A damaged entry would fail every start and every request: it counts as signed out and goes.
       Logger.e(TAG, `stored credentials unreadable (${kindOf(error)}), deleting them`);
@@ -26,7 +27,7 @@ export class CredentialsStoreImpl implements CredentialsStore {
 
   async write(model: AuthModel): Promise<boolean> {
     try {
-      await this.secureStorage.write(AUTH_KEY, JSON.stringify(model.toJson()));
+      await this.secureStorage.write(AUTH_KEY, JSON.stringify(AuthModelStoredForm.write(model)));
       return true;
     } catch (error) {
       Logger.e(TAG, `writing the credentials failed (${kindOf(error)})`);

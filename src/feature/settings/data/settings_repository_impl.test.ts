@@ -7,7 +7,7 @@ import { ApiException } from '@/common/data/model/exception/api_exception';
 import { SharedPrefs } from '@/common/preferences/shared_prefs';
 import { aUser } from '@/test_support/user_fixtures';
 import { startUserBackendStack, type UserBackendStack } from '@/test_support/user_backend_stack';
-import { BuzzersSettingsDto } from '@/feature/user/domain/entities/model/buzzers_settings_dto';
+import { BuzzersSettingsDto } from '@/feature/user/data/dto/buzzers_settings_dto';
 import { RemoteSettings } from '@/feature/user/domain/entities/model/remote_settings';
 import { AppSettings } from '../domain/app_settings';
 import { AppSettingsUseCaseImpl, NO_REMOTE_SETTINGS } from '../domain/app_settings_use_case';

@@ -1,5 +1,5 @@
-import { BuzzersSettingsDto } from '@/feature/user/domain/entities/model/buzzers_settings_dto';
-import { ProfileSettingsRequestBody } from '@/feature/user/domain/entities/model/profile_settings_request_body';
+import { BuzzersSettingsDto } from '@/feature/user/data/dto/buzzers_settings_dto';
+import { ProfileSettingsRequestBody } from '@/feature/user/data/dto/profile_settings_request_body';
 import { type AppSettings } from '../domain/app_settings';
 
 /** The profile settings of a sync: the three switches, the time and goal keys as null. */

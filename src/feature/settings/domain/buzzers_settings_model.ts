@@ -1,4 +1,4 @@
-import { type BuzzersSettingsDto } from '@/feature/user/domain/entities/model/buzzers_settings_dto';
+import { type ServerBuzzersSettings } from '@/feature/user/domain/entities/model/remote_settings';
 import { valueRecord } from '@/common/app/core/value_record';
 
 export type BuzzersSettingsModelFields = Readonly<{
@@ -17,7 +17,7 @@ export class BuzzersSettingsModel extends valueRecord<BuzzersSettingsModelFields
   static readonly defaultSettings = new BuzzersSettingsModel({ showSubtitles: true, playbackSpeed: 1.0, showCorrectAnswer: true });
 
   /** The server's record; the correct answer is shown only when the server says true. */
-  static fromApiResponse(dto: BuzzersSettingsDto): BuzzersSettingsModel {
+  static fromApiResponse(dto: ServerBuzzersSettings): BuzzersSettingsModel {
     return new BuzzersSettingsModel({
       showSubtitles: dto.showSubtitles,
       playbackSpeed: dto.playbackSpeed,

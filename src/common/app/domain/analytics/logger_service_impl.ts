@@ -38,6 +38,8 @@ export type LoggerServiceDependencies = Readonly<{
   tracking: TrackingTransparency;
   /** Looked up once set-up starts: the user service itself reports to this service. */
   userService: () => AnalyticsUserSource;
+  /** The learner's fields as sent in the user properties: the stored form. */
+  userProperties: (user: User) => Record<string, unknown>;
 }>;
 
 type Counter = Readonly<{ key: string; read: (users: AnalyticsUserSource) => Promise<number> }>;
@@ -107,7 +109,7 @@ export class LoggerServiceImpl implements LoggerService {
       void this.deps.crashlytics.setUserId(id);
       await this.deps.amplitude.setUserId(id);
     }
-    const properties: Record<string, unknown> = jsonOf(user.toJson());
+    const properties: Record<string, unknown> = jsonOf(this.deps.userProperties(user));
     for (const counter of COUNTERS) properties[counter.key] = await counter.read(users);
     delete properties['id'];
     await this.setUserProperties(properties);

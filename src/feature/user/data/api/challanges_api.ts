@@ -1,5 +1,6 @@
+import { challengesSchema } from '../dto/challenges_dto';
 import { type RestClient } from '@/common/data/rest/rest_client';
-import { Challenges } from '../../domain/entities/model/challenges';
+import { type Challenges } from '../../domain/entities/model/challenges';
 
 /** The streak challenges. */
 export interface ChallangesApi {
@@ -11,6 +12,6 @@ export class _ChallangesApi implements ChallangesApi {
   constructor(private readonly rest: RestClient) {}
 
   getChallenges(): Promise<Challenges> {
-    return this.rest.get('/challenges', { read: Challenges.schema });
+    return this.rest.get('/challenges', { read: challengesSchema });
   }
 }

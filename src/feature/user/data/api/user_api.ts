@@ -1,7 +1,7 @@
 import { type RestClient } from '@/common/data/rest/rest_client';
-import { BuzzersSettingsDto } from '../../domain/entities/model/buzzers_settings_dto';
-import { LanguagesResponse } from '../../domain/entities/model/languages_response';
-import { type ProfileSettingsRequestBody } from '../../domain/entities/model/profile_settings_request_body';
+import { BuzzersSettingsDto } from '../dto/buzzers_settings_dto';
+import { LanguagesResponse } from '../dto/languages_response';
+import { type ProfileSettingsRequestBody } from '../dto/profile_settings_request_body';
 import { type FCMBody } from '../dto/fcm_body';
 import { type FeedbackBody } from '../dto/feedback_body';
 import { type FeedbackProBody } from '../dto/feedback_pro_body';

@@ -1,6 +1,17 @@
 import { z } from 'zod';
-import { notificationPreferenceShape } from '../../domain/entities/notification_preference';
+import { jsonInt, orNull } from '@/common/app/core/json_fields';
+import { NotificationPreference } from '../../domain/entities/notification_preference';
 import { jsonRecord } from '@/common/app/core/value_record';
+
+/** The three keys, each an integer or missing or null; the server's record and the stored form share it. */
+export const notificationPreferenceShape = {
+  dailyLessonsChallenge: orNull(jsonInt),
+  dailyPushHour: orNull(jsonInt),
+  dailyPushMinutes: orNull(jsonInt),
+};
+
+/** Reads the stored reminder time; throws the reader's `ZodError` when a value is not an integer or null. */
+export const notificationPreferenceSchema = z.object(notificationPreferenceShape).transform((fields) => new NotificationPreference(fields));
 
 export type NotificationPreferenceDtoFields = Readonly<{
   dailyLessonsChallenge: number | null;

@@ -7,7 +7,7 @@ import { ApiException } from '@/common/data/model/exception/api_exception';
 import { DeserializationException } from '@/common/data/model/exception/deserialization_exception';
 import { type UserBackendStack, startUserBackendStack } from '@/test_support/user_backend_stack';
 import { aUser, userJson } from '@/test_support/user_fixtures';
-import { ProfileSettingsRequestBody } from '../../domain/entities/model/profile_settings_request_body';
+import { ProfileSettingsRequestBody } from '../dto/profile_settings_request_body';
 import { type User } from '../../domain/entities/user';
 import { type UserRepository } from '../../domain/repository/user_repository';
 
@@ -85,7 +85,7 @@ describe('UserRepositoryImpl', () => {
 
   it('gives the offered languages, and a bare failure when the server refuses', async () => {
     const read = await repository.getAvailableLanguages();
-    expect(read.type === 'success' && read.data.languages[0]?.subtitlesLanguages).toEqual(['DE', 'PL', 'UK', 'ES']);
+    expect(read.type === 'success' && read.data[0]?.subtitlesLanguages).toEqual(['DE', 'PL', 'UK', 'ES']);
     stack.backend.control.script('/client-api/user/settings/language/lessons/available', { status: 503 });
     expect(errorOf(await repository.getAvailableLanguages())).toBeUndefined();
   });

@@ -3,9 +3,10 @@ import { Result } from '@/common/app/core/result';
 import { type Language } from '../../domain/entities/enums/language';
 import { type LearningGoal } from '../../domain/entities/enums/learning_goal';
 import { type Challenges } from '../../domain/entities/model/challenges';
-import { type LanguagesResponse } from '../../domain/entities/model/languages_response';
+import { type LanguageInfo } from '../../domain/entities/model/language_info';
 import { type ProReviewAnswers } from '../../domain/entities/model/pro_review_answers';
-import { type ProfileSettingsRequestBody } from '../../domain/entities/model/profile_settings_request_body';
+import { type ProfileSettings } from '../../domain/entities/model/profile_settings';
+import { ProfileSettingsRequestBody } from '../dto/profile_settings_request_body';
 import { RemoteSettings } from '../../domain/entities/model/remote_settings';
 import { type User } from '../../domain/entities/user';
 import { type UserRepository } from '../../domain/repository/user_repository';
@@ -54,7 +55,8 @@ export class UserRepositoryImpl implements UserRepository {
     return Result.guard(() => this.userApi.updateProfile(new ProfileRequestBody({ firstName: name })));
   }
 
-  updateUserSettings(body: ProfileSettingsRequestBody): Promise<Result<void, Exception>> {
+  updateUserSettings(change: Partial<ProfileSettings>): Promise<Result<void, Exception>> {
+    const body = ProfileSettingsRequestBody.of(change);
     return Result.guard(() => this.userApi.updateProfileSettings(body));
   }
 
@@ -87,8 +89,8 @@ export class UserRepositoryImpl implements UserRepository {
     return Result.guard(() => this.userApi.updateMarketingConsent(new MarketingConsentBody({ value })));
   }
 
-  getAvailableLanguages(): Promise<Result<LanguagesResponse, void>> {
-    return orBareFailure(() => this.userApi.getAvailableLanguages());
+  getAvailableLanguages(): Promise<Result<readonly LanguageInfo[], void>> {
+    return orBareFailure(async () => (await this.userApi.getAvailableLanguages()).languages);
   }
 
   saveReview(feedback: string | null, stars: number, storeType: string): Promise<Result<void, Exception>> {

@@ -1,5 +1,3 @@
-import { z } from 'zod';
-import { jsonInt, orNull } from '@/common/app/core/json_fields';
 import { valueRecord } from '@/common/app/core/value_record';
 
 export type NotificationPreferenceFields = Readonly<{
@@ -13,24 +11,8 @@ export type NotificationPreferenceFields = Readonly<{
 
 const KEYS = ['dailyLessonsChallenge', 'dailyPushHour', 'dailyPushMinutes'] as const;
 
-/** The three keys, each an integer or missing or null; the server's record has the same shape. */
-export const notificationPreferenceShape = {
-  dailyLessonsChallenge: orNull(jsonInt),
-  dailyPushHour: orNull(jsonInt),
-  dailyPushMinutes: orNull(jsonInt),
-};
-
-const schema = z.object(notificationPreferenceShape);
-
 /** The daily reminder time the learner chose. */
 export class NotificationPreference extends valueRecord<NotificationPreferenceFields>('NotificationPreference', KEYS) {
-  static readonly schema = schema.transform((fields) => new NotificationPreference(fields));
-
-  /** Throws the reader's `ZodError` when a value is not an integer or null. */
-  static fromJson(json: unknown): NotificationPreference {
-    return NotificationPreference.schema.parse(json);
-  }
-
   toJson(): Record<string, unknown> {
     return { dailyLessonsChallenge: this.dailyLessonsChallenge, dailyPushHour: this.dailyPushHour, dailyPushMinutes: this.dailyPushMinutes };
   }

@@ -3,9 +3,9 @@ import { type Result } from '@/common/app/core/result';
 import { type Language } from '../entities/enums/language';
 import { type LearningGoal } from '../entities/enums/learning_goal';
 import { type Challenges } from '../entities/model/challenges';
-import { type LanguagesResponse } from '../entities/model/languages_response';
+import { type LanguageInfo } from '../entities/model/language_info';
 import { type ProReviewAnswers } from '../entities/model/pro_review_answers';
-import { type ProfileSettingsRequestBody } from '../entities/model/profile_settings_request_body';
+import { type ProfileSettings } from '../entities/model/profile_settings';
 import { type RemoteSettings } from '../entities/model/remote_settings';
 import { type User } from '../entities/user';
 
@@ -18,7 +18,8 @@ export interface UserRepository {
   /** The lesson-player settings with the given user; any error gives a failure without a value. */
   getRemoteSettings(user: User | null): Promise<Result<RemoteSettings, void>>;
   updateFirstName(name: string): Promise<Result<void, Exception>>;
-  updateUserSettings(body: ProfileSettingsRequestBody): Promise<Result<void, Exception>>;
+  /** Only the settings given change. */
+  updateUserSettings(change: Partial<ProfileSettings>): Promise<Result<void, Exception>>;
   updateTimezone(timeZoneName: string, timeZoneOffsetMinutes: number): Promise<Result<void, Exception>>;
   updateFCMToken(token: string): Promise<Result<void, Exception>>;
   /** The onboarding's course language and level; `goal` goes out as null when not given. */
@@ -28,7 +29,7 @@ export interface UserRepository {
   updateNotificationLanguage(code: string): Promise<Result<void, Exception>>;
   updateMarketingConsent(value: boolean): Promise<Result<void, Exception>>;
   /** Any error gives a failure without a value. */
-  getAvailableLanguages(): Promise<Result<LanguagesResponse, void>>;
+  getAvailableLanguages(): Promise<Result<readonly LanguageInfo[], void>>;
   /** A null `feedback` is sent as the empty text. */
   saveReview(feedback: string | null, stars: number, storeType: string): Promise<Result<void, Exception>>;
   saveProReview(answers: ProReviewAnswers): Promise<Result<void, Exception>>;

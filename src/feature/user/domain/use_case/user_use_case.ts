@@ -7,7 +7,6 @@ import type { DoorKeeper } from '@/feature/auth/domain/door_keeper';
 import { Language } from '../entities/enums/language';
 import type { Challenges } from '../entities/model/challenges';
 import type { ProReviewAnswers } from '../entities/model/pro_review_answers';
-import { ProfileSettingsRequestBody } from '../entities/model/profile_settings_request_body';
 import type { User } from '../entities/user';
 import type { UserRepository } from '../repository/user_repository';
 import type { UserService } from '../service/user_service';
@@ -75,12 +74,12 @@ export class UserUseCaseImpl implements UserUseCase {
 
   setDailyNotificationTime(dailyReminder: boolean, time: TimeOfDay): Promise<Result<void, Exception>> {
     return this.userRepository.updateUserSettings(
-      ProfileSettingsRequestBody.of({ dailyReminderNotification: dailyReminder, dailyPushHour: time.hour, dailyPushMinutes: time.minute }),
+      { dailyReminderNotification: dailyReminder, dailyPushHour: time.hour, dailyPushMinutes: time.minute },
     );
   }
 
   setDailyWords(dailyWords: number): Promise<Result<void, Exception>> {
-    return this.userRepository.updateUserSettings(ProfileSettingsRequestBody.of({ dailyWordsChallenge: dailyWords }));
+    return this.userRepository.updateUserSettings({ dailyWordsChallenge: dailyWords });
   }
 
   updateFirstName(firstName: string): Promise<Result<void, Exception>> {

@@ -1,5 +1,3 @@
-import { z } from 'zod';
-import { jsonInt } from '@/common/app/core/json_fields';
 import { jsonRecord } from '@/common/app/core/value_record';
 
 export type AvailableChallengeFields = Readonly<{
@@ -10,6 +8,4 @@ export type AvailableChallengeFields = Readonly<{
 }>;
 
 /** One streak challenge. */
-export class AvailableChallenge extends jsonRecord<AvailableChallengeFields>('AvailableChallenge', { days: 'days', coinsReward: 'coinsReward' }) {
-  static readonly schema = z.object({ days: jsonInt, coinsReward: jsonInt }).transform((fields) => new AvailableChallenge(fields));
-}
+export class AvailableChallenge extends jsonRecord<AvailableChallengeFields>('AvailableChallenge', { days: 'days', coinsReward: 'coinsReward' }) {}

@@ -1,7 +1,5 @@
-import { z } from 'zod';
-import { frozenList, jsonInt } from '@/common/app/core/json_fields';
 import { jsonRecord } from '@/common/app/core/value_record';
-import { AvailableChallenge } from './available_challenge';
+import { type AvailableChallenge } from './available_challenge';
 
 export type ChallengesFields = Readonly<{
   availableChallenges: readonly AvailableChallenge[];
@@ -14,8 +12,4 @@ export class Challenges extends jsonRecord<ChallengesFields>(
   'Challenges',
   { availableChallenges: 'availableChallenges', currentDaysProgress: 'currentDaysProgress' },
   { availableChallenges: (list) => list.map((challenge) => challenge.toJson()) },
-) {
-  static readonly schema = z
-    .object({ availableChallenges: frozenList(AvailableChallenge.schema), currentDaysProgress: jsonInt })
-    .transform((fields) => new Challenges(fields));
-}
+) {}

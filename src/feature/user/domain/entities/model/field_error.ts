@@ -1,5 +1,3 @@
-import { z } from 'zod';
-import { frozenList } from '@/common/app/core/json_fields';
 import { jsonRecord } from '@/common/app/core/value_record';
 
 export type FieldErrorFields = Readonly<{
@@ -11,8 +9,4 @@ export type FieldErrorFields = Readonly<{
 }>;
 
 /** One error of the server's validation. */
-export class FieldError extends jsonRecord<FieldErrorFields>('FieldError', { message: 'message', parameters: 'parameters', field: 'field' }) {
-  static readonly schema = z
-    .object({ message: z.string(), parameters: frozenList(z.string()), field: z.string() })
-    .transform((fields) => new FieldError(fields));
-}
+export class FieldError extends jsonRecord<FieldErrorFields>('FieldError', { message: 'message', parameters: 'parameters', field: 'field' }) {}

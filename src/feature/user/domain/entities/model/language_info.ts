@@ -1,5 +1,3 @@
-import { z } from 'zod';
-import { frozenList } from '@/common/app/core/json_fields';
 import { jsonRecord } from '@/common/app/core/value_record';
 
 export type LanguageInfoFields = Readonly<{
@@ -16,8 +14,4 @@ export class LanguageInfo extends jsonRecord<LanguageInfoFields>('LanguageInfo',
   onboardingCompleted: 'onboardingCompleted',
   language: 'language',
   subtitlesLanguages: 'subtitlesLanguages',
-}) {
-  static readonly schema = z
-    .object({ onboardingCompleted: z.boolean(), language: z.string(), subtitlesLanguages: frozenList(z.string()) })
-    .transform((fields) => new LanguageInfo(fields));
-}
+}) {}

@@ -1,8 +1,6 @@
-import { z } from 'zod';
 import { SignUpError } from '../enums/sign_up_error';
-import { frozenList, jsonInt, orDefault } from '@/common/app/core/json_fields';
 import { jsonRecord } from '@/common/app/core/value_record';
-import { FieldError } from './field_error';
+import { type FieldError } from './field_error';
 
 export type RegisterErrorFields = Readonly<{
   /** The code the server reports; 500 stands for an unknown failure. */
@@ -12,7 +10,6 @@ export type RegisterErrorFields = Readonly<{
 }>;
 
 const SERVER_ERROR = 500;
-const NO_ERRORS: readonly FieldError[] = Object.freeze([]);
 
 const writeList = (list: readonly FieldError[]): unknown => list.map((error) => error.toJson());
 
@@ -22,14 +19,6 @@ export class RegisterError extends jsonRecord<RegisterErrorFields>(
   { code: 'code', fieldErrors: 'fieldErrors', globalErrors: 'globalErrors' },
   { fieldErrors: writeList, globalErrors: writeList },
 ) {
-  static readonly schema = z
-    .object({
-      code: jsonInt,
-      fieldErrors: orDefault(frozenList(FieldError.schema), NO_ERRORS),
-      globalErrors: orDefault(frozenList(FieldError.schema), NO_ERRORS),
-    })
-    .transform((fields) => new RegisterError(fields));
-
   /**
    * The sign-up errors the field errors name, in order (repeats kept, unknown messages skipped);
    * `unknown` alone for a code 500 that names none. Global errors are not looked at.

@@ -1,11 +1,19 @@
 import { type User } from '../user';
 import { valueRecord } from '@/common/app/core/value_record';
-import { type BuzzersSettingsDto } from './buzzers_settings_dto';
+
+/** The lesson-player settings as the server keeps them. */
+export type ServerBuzzersSettings = Readonly<{
+  autoPlay: boolean;
+  showSubtitles: boolean;
+  /** Any JSON number. */
+  playbackSpeed: number;
+  showCorrectAnswer: boolean | null;
+}>;
 
 export type RemoteSettingsFields = Readonly<{
   /** The signed-in user, when known. */
   user: User | null;
-  buzzersSettings: BuzzersSettingsDto;
+  buzzersSettings: ServerBuzzersSettings;
 }>;
 
 /** What the app settings are initialised from: the user and the lesson-player settings read from the server. */

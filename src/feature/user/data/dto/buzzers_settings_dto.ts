@@ -1,14 +1,9 @@
 import { z } from 'zod';
 import { orNull } from '@/common/app/core/json_fields';
 import { jsonRecord } from '@/common/app/core/value_record';
+import { type ServerBuzzersSettings } from '../../domain/entities/model/remote_settings';
 
-export type BuzzersSettingsDtoFields = Readonly<{
-  autoPlay: boolean;
-  showSubtitles: boolean;
-  /** Any JSON number. */
-  playbackSpeed: number;
-  showCorrectAnswer: boolean | null;
-}>;
+export type BuzzersSettingsDtoFields = ServerBuzzersSettings;
 
 /** The lesson-player settings as the server keeps them; sent and read back. */
 export class BuzzersSettingsDto extends jsonRecord<BuzzersSettingsDtoFields>('BuzzersSettingsDto', {

@@ -1,16 +1,7 @@
 import { jsonRecord } from '@/common/app/core/value_record';
+import { type ProfileSettings } from '../../domain/entities/model/profile_settings';
 
-export type ProfileSettingsRequestBodyFields = Readonly<{
-  dailyReminderNotification: boolean | null;
-  newLessonsNotification: boolean | null;
-  sounds: boolean | null;
-  /** 0 to 23. */
-  dailyPushHour: number | null;
-  /** 0 to 59. */
-  dailyPushMinutes: number | null;
-  /** Words a day. */
-  dailyWordsChallenge: number | null;
-}>;
+export type ProfileSettingsRequestBodyFields = ProfileSettings;
 
 const EMPTY: ProfileSettingsRequestBodyFields = {
   dailyReminderNotification: null,

@@ -2,11 +2,12 @@ import { copyWith, equals } from '@/common/app/core/value';
 import { aUser } from '@/test_support/user_fixtures';
 import { DateTime } from '@/common/app/core/date_time';
 import { FormatException } from '@/common/app/core/format_exception';
-import { NotificationPreference } from './notification_preference';
-import { User } from './user';
+import { NotificationPreference } from '../domain/entities/notification_preference';
+import { type User } from '../domain/entities/user';
+import { UserStoredForm } from './user_stored_form';
 
 /** The stored form as it comes back from disk: encoded and decoded as JSON. */
-const stored = (user: User): Record<string, unknown> => JSON.parse(JSON.stringify(user.toJson())) as Record<string, unknown>;
+const stored = (user: User): Record<string, unknown> => JSON.parse(JSON.stringify(UserStoredForm.write(user))) as Record<string, unknown>;
 
 const storedWith = (changes: Readonly<Record<string, unknown>>): Record<string, unknown> => {
   const json = stored(aUser());
@@ -31,13 +32,13 @@ describe('User stored form', () => {
       }),
     ],
   ])('reads back what it wrote, with %s', (_label, user) => {
-    const read = User.fromJson(stored(user));
+    const read = UserStoredForm.read(stored(user));
     expect(equals(read, user)).toBe(true);
     expect(read.createdAt.isUtc).toBe(user.createdAt.isUtc);
   });
 
   it('writes every key in field order, enumerations in their stored texts', () => {
-    const json = aUser({ defaultLanguage: 'ptBr', onboardingLanguageGoal: 'traveling', email: null }).toJson();
+    const json = UserStoredForm.write(aUser({ defaultLanguage: 'ptBr', onboardingLanguageGoal: 'traveling', email: null }));
     expect(Object.keys(json).slice(0, 4)).toEqual(['id', 'email', 'avatarUploaded', 'createdAt']);
     expect(Object.keys(json)).toHaveLength(41);
     expect(json).toMatchObject({
@@ -53,7 +54,7 @@ describe('User stored form', () => {
   });
 
   it('reads missing optional keys as absent and an empty preference as three absent values', () => {
-    const user = User.fromJson(storedWith({ firstName: undefined, currentTrophyName: undefined, notificationPreference: {} }));
+    const user = UserStoredForm.read(storedWith({ firstName: undefined, currentTrophyName: undefined, notificationPreference: {} }));
     expect(user.firstName).toBeNull();
     expect(user.currentTrophyName).toBeNull();
     expect(user.notificationPreference).toEqual(new NotificationPreference({ dailyLessonsChallenge: null, dailyPushHour: null, dailyPushMinutes: null }));
@@ -72,11 +73,11 @@ describe('User stored form', () => {
     ['with a number for the profile button', { profileButtonType: 1 }, RangeError],
     ['with a date that is not ISO-8601', { createdAt: '5 March 2024' }, FormatException],
   ])('fails to read a user %s', (_label, changes, kind) => {
-    expect(() => User.fromJson(storedWith(changes))).toThrow(kind);
+    expect(() => UserStoredForm.read(storedWith(changes))).toThrow(kind);
   });
 
   it('names the value and the supported values of an unknown enumeration text', () => {
-    expect(() => User.fromJson(storedWith({ subtitleLanguage: 'PT_BR' }))).toThrow(/subtitleLanguage.*"PT_BR".*ptBr/);
+    expect(() => UserStoredForm.read(storedWith({ subtitleLanguage: 'PT_BR' }))).toThrow(/subtitleLanguage.*"PT_BR".*ptBr/);
   });
 
   it('prints its fields in order, enumerations with their type name', () => {

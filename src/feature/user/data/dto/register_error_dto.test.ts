@@ -1,4 +1,4 @@
-import { RegisterError } from './register_error';
+import { registerErrorSchema } from './register_error_dto';
 
 const fieldError = (message: string, field = 'email') => ({ message, parameters: [], field });
 
@@ -11,20 +11,20 @@ describe('RegisterError', () => {
     ['an unknown message', { code: 400, fieldErrors: [fieldError('invalid_email')] }, []],
     ['only global errors', { code: 400, globalErrors: [fieldError('INVALID_EMAIL')] }, []],
   ])('reads %s as its sign-up errors', (_label, json, errors) => {
-    expect(RegisterError.schema.parse(json).errors).toEqual(errors);
+    expect(registerErrorSchema.parse(json).errors).toEqual(errors);
   });
 
   it('reads missing and null lists as empty, and writes them back', () => {
-    const read = RegisterError.schema.parse({ code: 500, fieldErrors: null });
+    const read = registerErrorSchema.parse({ code: 500, fieldErrors: null });
     expect(read.toJson()).toEqual({ code: 500, fieldErrors: [], globalErrors: [] });
   });
 
   it('fails the whole body when a field error has no parameters', () => {
-    expect(RegisterError.schema.safeParse({ code: 400, fieldErrors: [{ message: 'INVALID_EMAIL', field: 'email' }] }).success).toBe(false);
+    expect(registerErrorSchema.safeParse({ code: 400, fieldErrors: [{ message: 'INVALID_EMAIL', field: 'email' }] }).success).toBe(false);
   });
 
   it('exposes its lists read-only', () => {
-    const read = RegisterError.schema.parse({ code: 400, fieldErrors: [fieldError('INVALID_EMAIL')] });
+    const read = registerErrorSchema.parse({ code: 400, fieldErrors: [fieldError('INVALID_EMAIL')] });
     expect(() => (read.fieldErrors as unknown[]).push(fieldError('X'))).toThrow(TypeError);
   });
 });

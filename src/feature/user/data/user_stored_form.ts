@@ -1,0 +1,140 @@
+import { z } from 'zod';
+import { FormatException } from '@/common/app/core/format_exception';
+import { isoDateTime, jsonInt, memberByName, memberByWireName, orNull } from '@/common/app/core/json_fields';
+import { FilterType } from '../domain/entities/enums/filter_type';
+import { Language } from '../domain/entities/enums/language';
+import { LearningGoal } from '../domain/entities/enums/learning_goal';
+import { ProfileButtonType } from '../domain/entities/enums/profile_button_type';
+import { VobbType } from '../domain/entities/enums/vobb_type';
+import { User, type UserFields } from '../domain/entities/user';
+import { notificationPreferenceSchema } from './dto/notification_preference_dto';
+
+// The stored form: every key required unless optional, no defaults, enumerations compared exactly.
+const localShape = {
+  id: jsonInt,
+  email: orNull(z.string()),
+  avatarUploaded: z.boolean(),
+  createdAt: isoDateTime,
+  onboardingPassed: z.boolean(),
+  coins: jsonInt,
+  role: z.string(),
+  registrationCompleted: z.boolean(),
+  dailyWordsChallenge: jsonInt,
+  currentDailyWordsChallenge: jsonInt,
+  notificationPreference: notificationPreferenceSchema,
+  defaultLanguage: memberByName(Language),
+  subtitleLanguage: memberByName(Language),
+  interfaceLanguage: memberByName(Language),
+  dailyReminderNotification: z.boolean(),
+  newLessonsNotification: z.boolean(),
+  buzzersUnblockedNotification: z.boolean(),
+  sounds: z.boolean(),
+  showCorrectAnswer: z.boolean(),
+  androidAppVersion: z.string(),
+  iosAppVersion: z.string(),
+  currentCourseFilter: memberByWireName(FilterType),
+  marketingConsent: z.boolean(),
+  onboardingLanguageLevel: orNull(jsonInt),
+  onboardingLanguageGoal: orNull(memberByWireName(LearningGoal)),
+  abCohort: z.string(),
+  abOriginalContentVersion: z.string(),
+  timeZoneName: z.string(),
+  timeZoneOffsetMinutes: jsonInt,
+  avatarType: memberByName(VobbType),
+  newPrizeAvailable: z.boolean(),
+  currentTrophyName: orNull(z.string()),
+  fcmTokenUpdateNeeded: orNull(z.boolean()),
+  signedUpForTesting: orNull(z.boolean()),
+  firstName: orNull(z.string()),
+  avatarUrl: orNull(z.string()),
+  profileButtonType: orNull(memberByName(ProfileButtonType)),
+  profileHintText: orNull(z.string()),
+  profileSurveyUrl: orNull(z.string()),
+  profileButtonLabel: orNull(z.string()),
+  registrationCompletedAt: orNull(isoDateTime),
+} satisfies { readonly [K in keyof UserFields]: z.ZodType<UserFields[K]> };
+
+const localSchema = z.object(localShape);
+
+const ENUMERATION_KEYS: ReadonlySet<string> = new Set<keyof UserFields>([
+  'defaultLanguage',
+  'subtitleLanguage',
+  'interfaceLanguage',
+  'currentCourseFilter',
+  'onboardingLanguageGoal',
+  'avatarType',
+  'profileButtonType',
+]);
+const DATE_KEYS: ReadonlySet<string> = new Set<keyof UserFields>(['createdAt', 'registrationCompletedAt']);
+
+const orNone = <T>(value: T | null, text: (v: T) => string): string | null => (value === null ? null : text(value));
+
+/** The app's own stored form of a `User`. */
+export const UserStoredForm = {
+  /**
+   * Reads the app's own stored form. Throws, building nothing, at the first bad value:
+   * `TypeError` for a missing or mistyped value, `RangeError` for an unknown enumeration text
+   * (naming the supported ones), `FormatException` for a date that is not ISO-8601.
+   */
+  read(json: unknown): User {
+    const parsed = localSchema.safeParse(json);
+    if (parsed.success) return new User(parsed.data);
+    const issue = parsed.error.issues[0];
+    const key = String(issue?.path[0] ?? '');
+    const message = issue?.message ?? 'not a user record';
+    const value = typeof json === 'object' && json !== null ? (json as Record<string, unknown>)[key] : undefined;
+    if (ENUMERATION_KEYS.has(key)) throw new RangeError(`User.${key}: ${message}`);
+    if (DATE_KEYS.has(key) && typeof value === 'string') throw new FormatException(`User.${key}: invalid date`, value);
+    throw new TypeError(key === '' ? `User: ${message}` : `User.${key}: ${message}`);
+  },
+
+  /**
+   * The stored form: every key in field order, absent values as null, languages and the avatar
+   * level by member name. The preference stays a `NotificationPreference`, which JSON encodes.
+   */
+  write(user: User): Record<string, unknown> {
+    return {
+      id: user.id,
+      email: user.email,
+      avatarUploaded: user.avatarUploaded,
+      createdAt: user.createdAt.toIso8601String(),
+      onboardingPassed: user.onboardingPassed,
+      coins: user.coins,
+      role: user.role,
+      registrationCompleted: user.registrationCompleted,
+      dailyWordsChallenge: user.dailyWordsChallenge,
+      currentDailyWordsChallenge: user.currentDailyWordsChallenge,
+      notificationPreference: user.notificationPreference,
+      defaultLanguage: user.defaultLanguage,
+      subtitleLanguage: user.subtitleLanguage,
+      interfaceLanguage: user.interfaceLanguage,
+      dailyReminderNotification: user.dailyReminderNotification,
+      newLessonsNotification: user.newLessonsNotification,
+      buzzersUnblockedNotification: user.buzzersUnblockedNotification,
+      sounds: user.sounds,
+      showCorrectAnswer: user.showCorrectAnswer,
+      androidAppVersion: user.androidAppVersion,
+      iosAppVersion: user.iosAppVersion,
+      currentCourseFilter: FilterType.wireNameOf(user.currentCourseFilter),
+      marketingConsent: user.marketingConsent,
+      onboardingLanguageLevel: user.onboardingLanguageLevel,
+      onboardingLanguageGoal: orNone(user.onboardingLanguageGoal, LearningGoal.wireNameOf),
+      abCohort: user.abCohort,
+      abOriginalContentVersion: user.abOriginalContentVersion,
+      timeZoneName: user.timeZoneName,
+      timeZoneOffsetMinutes: user.timeZoneOffsetMinutes,
+      avatarType: user.avatarType,
+      newPrizeAvailable: user.newPrizeAvailable,
+      currentTrophyName: user.currentTrophyName,
+      fcmTokenUpdateNeeded: user.fcmTokenUpdateNeeded,
+      signedUpForTesting: user.signedUpForTesting,
+      firstName: user.firstName,
+      avatarUrl: user.avatarUrl,
+      profileButtonType: user.profileButtonType,
+      profileHintText: user.profileHintText,
+      profileSurveyUrl: user.profileSurveyUrl,
+      profileButtonLabel: user.profileButtonLabel,
+      registrationCompletedAt: user.registrationCompletedAt?.toIso8601String() ?? null,
+    };
+  },
+};
