@@ -1,6 +1,6 @@
 import { textOf } from '@/common/app/core/value';
 import { type LocalFile } from '@/platform/file_cache/domain/entities/local_file';
-import { type Buzzer } from './buzzer';
+import { type Buzzer } from './entities/buzzer';
 
 /** The lesson player's view of one lesson: the lesson, its node, its downloaded video and the download's progress. */
 export class BuzzerView {
