@@ -1,4 +1,4 @@
-import { type Buzzer } from '@/feature/buzzers/domain/buzzer';
+import { type Buzzer } from '@/feature/buzzers/domain/entities/buzzer';
 import { BuzzerView } from '@/feature/buzzers/domain/buzzer_view';
 import { type CacheEntry } from '@/platform/file_cache/domain/entities/cache_entry';
 import { CacheFile } from '@/platform/file_cache/domain/entities/cache_file';
