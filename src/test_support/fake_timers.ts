@@ -3,7 +3,6 @@ import { type Timers } from '@/common/app/core/timers';
 interface Pending {
   readonly ms: number;
   readonly callback: () => void;
-  immediate: NodeJS.Immediate | null;
 }
 
 /**
@@ -15,6 +14,7 @@ export class FakeTimers implements Timers {
   readonly requested: number[] = [];
   private readonly pending = new Set<Pending>();
   private readonly held = new Set<number>();
+  private readonly running = new Map<Pending, NodeJS.Immediate>();
 
   /** Timers still waiting: running or held. */
   get pendingCount(): number {
@@ -29,24 +29,28 @@ export class FakeTimers implements Timers {
   /** Ends the held delays of this length now and stops holding it. */
   release(ms: number): void {
     this.held.delete(ms);
-    for (const timer of [...this.pending]) if (timer.ms === ms && timer.immediate === null) this.schedule(timer);
+    for (const timer of [...this.pending]) if (timer.ms === ms && !this.running.has(timer)) this.schedule(timer);
   }
 
   after(ms: number, callback: () => void): () => void {
     this.requested.push(ms);
-    const timer: Pending = { ms, callback, immediate: null };
+    const timer: Pending = { ms, callback };
     this.pending.add(timer);
     if (!this.held.has(ms)) this.schedule(timer);
     return () => {
-      if (timer.immediate !== null) clearImmediate(timer.immediate);
+      const immediate = this.running.get(timer);
+      if (immediate !== undefined) clearImmediate(immediate);
+      this.running.delete(timer);
       this.pending.delete(timer);
     };
   }
 
   private schedule(timer: Pending): void {
-    timer.immediate = setImmediate(() => {
+    const immediate = setImmediate(() => {
+      this.running.delete(timer);
       this.pending.delete(timer);
       timer.callback();
     });
+    this.running.set(timer, immediate);
   }
 }

@@ -24,7 +24,7 @@ export type BuzzerStateFields = Readonly<{
   answerListenerState: AnswerListenerState;
 }>;
 
-const FIELDS: readonly (keyof BuzzerStateFields & string)[] = [
+const FIELDS: readonly (keyof BuzzerStateFields)[] = [
   'buzzerView',
   'overview',
   'lessonState',

@@ -140,7 +140,7 @@ describe('BuzzerPartPlayer', () => {
       kit = await partPlayerTestKit({ isIos: true });
     });
 
-    const playsOf = (player: BuzzerPartPlayer) => callsOf(kit.controllers.last).filter((call) => call === 'play').length;
+    const playsOf = () => callsOf(kit.controllers.last).filter((call) => call === 'play').length;
 
     it.each<[string, number[], number]>([
       ['ten equal positions and one more play once more', [...Array<number>(10).fill(1_500), 1_600], 2],
@@ -153,7 +153,7 @@ describe('BuzzerPartPlayer', () => {
       await flush();
       for (const position of positions) playAt(kit.controllers.last, position);
       await flush();
-      expect(playsOf(player)).toBe(plays);
+      expect(playsOf()).toBe(plays);
       expect(await stateOf(playing)).toBe('pending');
     });
   });

@@ -1,0 +1,218 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { firstValueFrom, filter, startWith } from 'rxjs';
+
+import { Result } from '@/common/app/core/result';
+import { SharedPrefs } from '@/common/preferences/shared_prefs';
+import { BuzzerView } from '@/feature/buzzers/domain/buzzer_view';
+import { type Buzzer } from '@/feature/buzzers/domain/entities/buzzer';
+import { type ChallengeSummary } from '@/feature/buzzers/domain/entities/challenge_summary';
+import { type LessonSummary } from '@/feature/buzzers/domain/entities/lesson_summary';
+import { type LessonType } from '@/feature/buzzers/domain/lesson_type';
+import { DailyGoal } from '@/feature/user/domain/entities/daily_goal';
+import { UserServiceImpl } from '@/feature/user/domain/service/user_service_impl';
+import { DownloadVideoUseCase } from '@/platform/file_cache/domain/use_case/download_video_use_case';
+import { type AppFile } from '@/platform/file/app_file_system';
+import { BuzzerBloc } from '@/feature/buzzers/presentation/buzzer/buzzer_bloc';
+import { type BuzzerState } from '@/feature/buzzers/presentation/buzzer/buzzer_state';
+import { type BuzzersFeedState } from '@/feature/buzzers/presentation/buzzer/buzzers_feed';
+import { BuzzerPartsPlaylist } from '@/feature/buzzers/presentation/model/buzzer_parts_playlist';
+import { BuzzersPlaylist } from '@/feature/buzzers/presentation/model/buzzers_playlist';
+import { VideoSubtitlesMapper } from '@/feature/buzzers/presentation/model/video_subtitles_mapper';
+import { FakeBuzzersFeed, FakeDailyGoalChallange } from './fake_buzzers_feed';
+import { FakeTimers } from './fake_timers';
+import { FakeUrlLauncher } from './fake_url_launcher';
+import { type FakeVideoController } from './fake_video_controller';
+import { type FileCacheTestStack, SAMPLE_VIDEOS, startFileCacheTestStack } from './file_cache_test_stack';
+import { partPlayerTestKit, type PartPlayerTestKit, playAt } from './part_player_test_kit';
+import { ScriptedAnswerProcessor } from './scripted_answer_processor';
+
+export const HELP_PAGE_URL = 'https://kestrune.test/frequently-asked-questions/';
+
+/** Lesson-side collaborators, in memory. */
+export class LessonDoubles {
+  readonly analytics: string[] = [];
+  readonly skipped: { order: number; token: string }[] = [];
+  readonly surveys: { order: number; token: string; file: AppFile }[] = [];
+  readonly sounds: string[] = [];
+  readonly spoken: string[] = [];
+  sessionFailure: Error | null = null;
+  lessonSummaries: readonly LessonSummary[] = [];
+  challengeSummaries: readonly ChallengeSummary[] = [];
+  buzzersOnboardingShownTimes = 3;
+  onboardingShown = true;
+  badAnswerOnboardingTimes = 3;
+  /** Pending url playbacks, ended by the test. */
+  readonly speaking: (() => void)[] = [];
+
+  readonly openSessionUseCase = {
+    open: async (_type: LessonType, lessonId: number): Promise<Result<string, unknown>> =>
+      this.sessionFailure === null ? Result.success(`session-${lessonId}`) : Result.failure(this.sessionFailure),
+  };
+  readonly sendSurveyUseCase = {
+    call: async (order: number, token: string, file: AppFile): Promise<void> => {
+      this.surveys.push({ order, token, file });
+    },
+  };
+  readonly skipQuestionUseCase = {
+    call: async (order: number, token: string): Promise<unknown> => this.skipped.push({ order, token }),
+  };
+  readonly getLessonSummaryUseCase = {
+    getLessonSummary: async (): Promise<Result<readonly LessonSummary[], unknown>> => Result.success(this.lessonSummaries),
+  };
+  readonly getChallengeSummaryUseCase = {
+    getChallengeSummary: async (): Promise<Result<readonly ChallengeSummary[], unknown>> => Result.success(this.challengeSummaries),
+  };
+  readonly onboardingRepository = {
+    shouldShowBuzzersOnboarding: async () => this.buzzersOnboardingShownTimes < 3,
+    setBuzzersOnboardingShown: async () => {
+      this.buzzersOnboardingShownTimes += 1;
+    },
+    shouldShowOnboarding: async () => !this.onboardingShown,
+    setOnboardingShown: async () => {
+      this.onboardingShown = true;
+    },
+    shouldShowBadAnswerOnboarding: async () => this.badAnswerOnboardingTimes < 3,
+    setBadAnswerOnboardingShown: async () => {
+      this.badAnswerOnboardingTimes += 1;
+    },
+  };
+  readonly buzzersLogger = {
+    logLessonPartStart: (_buzzer: Buzzer, _type: LessonType, _category: string | null, partType: string | null) => {
+      this.analytics.push(`LESSONS_PART_START ${partType ?? 'none'}`);
+    },
+    logLessonPartFinished: async (_buzzer: Buzzer, points: number) => {
+      this.analytics.push(`LESSONS_PART_FINISH ${points}`);
+    },
+    logLessonFinished: async (_buzzer: Buzzer, points: number) => {
+      this.analytics.push(`LESSON_FINISH ${points}`);
+    },
+    logAnswerIncorrect: async () => {
+      this.analytics.push('LESSON_ANS_INCORRECT');
+    },
+  };
+  readonly audioService = {
+    playAssetAudio: async (path: string): Promise<boolean> => {
+      this.sounds.push(path);
+      return true;
+    },
+    playAudioFromUrl: (url: string): Promise<void> =>
+      new Promise<void>((resolve) => {
+        this.spoken.push(url);
+        this.speaking.push(resolve);
+      }),
+  };
+}
+
+export interface BuzzerTestKitOptions {
+  readonly lessonType?: LessonType;
+  readonly feed?: Partial<BuzzersFeedState>;
+  readonly dailyGoal?: number;
+  readonly isAndroid?: boolean;
+}
+
+/** One lesson player over the real download stack and real video players with driven controllers. */
+export class BuzzerTestKit {
+  readonly states: BuzzerState[] = [];
+  readonly timers = new FakeTimers();
+  readonly answers = new ScriptedAnswerProcessor();
+  readonly lesson = new LessonDoubles();
+  readonly urlLauncher = new FakeUrlLauncher();
+  feed = new FakeBuzzersFeed();
+  dailyGoal = new FakeDailyGoalChallange({ dailyGoal: new DailyGoal({ goal: 0, currentPoints: 0, previousPoints: 0 }) });
+  userService!: UserServiceImpl;
+  videos!: PartPlayerTestKit;
+  bloc!: BuzzerBloc;
+  private stack!: FileCacheTestStack;
+
+  static async start(): Promise<BuzzerTestKit> {
+    const kit = new BuzzerTestKit();
+    await AsyncStorage.clear();
+    kit.stack = await startFileCacheTestStack();
+    kit.videos = await partPlayerTestKit();
+    kit.userService = new UserServiceImpl(await SharedPrefs.newInstance(), { initUser: async () => undefined });
+    return kit;
+  }
+
+  get videoUrl(): string {
+    return this.stack.url(SAMPLE_VIDEOS.short.path);
+  }
+
+  /** Builds the player of `buzzer` (its video taken from the backend) as the feed's only, active lesson. */
+  build(buzzer: Buzzer, options: BuzzerTestKitOptions = {}): BuzzerBloc {
+    const view = new BuzzerView({ buzzer, nodeId: 7 });
+    const mapper = new VideoSubtitlesMapper();
+    const playlist = BuzzerPartsPlaylist.questions(view, mapper, this.videos.environment);
+    this.feed = new FakeBuzzersFeed(options.feed);
+    this.dailyGoal = new FakeDailyGoalChallange({ dailyGoal: new DailyGoal({ goal: options.dailyGoal ?? 0, currentPoints: 0, previousPoints: 0 }) });
+    this.bloc = new BuzzerBloc({
+      buzzerView: view,
+      playlist,
+      answerProcessor: this.answers,
+      openSessionUseCase: this.lesson.openSessionUseCase,
+      sendSurveyUseCase: this.lesson.sendSurveyUseCase,
+      skipQuestionUseCase: this.lesson.skipQuestionUseCase,
+      lessonType: options.lessonType ?? 'course',
+      categoryName: null,
+      downloadVideoUseCase: new DownloadVideoUseCase(this.stack.queue),
+      buzzersListBloc: this.feed,
+      dailyGoalChallangeBloc: this.dailyGoal,
+      userService: this.userService,
+      videoSubtitlesMapper: mapper,
+      onboardingRepository: this.lesson.onboardingRepository,
+      buzzersLogger: this.lesson.buzzersLogger,
+      urlLauncher: this.urlLauncher,
+      getLessonSummaryUseCase: this.lesson.getLessonSummaryUseCase,
+      getChallengeSummaryUseCase: this.lesson.getChallengeSummaryUseCase,
+      audioService: this.lesson.audioService,
+      partPlayerEnvironment: this.videos.environment,
+      timers: this.timers,
+      isAndroid: options.isAndroid ?? false,
+      helpPageUrl: HELP_PAGE_URL,
+    });
+    if (options.feed?.playlist === undefined) this.feed.state = { ...this.feed.state, playlist: new BuzzersPlaylist([this.bloc], this.bloc) };
+    this.bloc.stream.subscribe((state) => this.states.push(state));
+    return this.bloc;
+  }
+
+  /** Resolves with the first state, the current one included, that `predicate` accepts. */
+  until(predicate: (state: BuzzerState) => boolean): Promise<BuzzerState> {
+    return firstValueFrom(this.bloc.stream.pipe(startWith(this.bloc.state), filter(predicate)));
+  }
+
+  untilLesson(type: BuzzerState['lessonState']['type']): Promise<BuzzerState> {
+    return this.until((state) => state.lessonState.type === type);
+  }
+
+  /** The lesson states seen, by tag, without repeats in a row. */
+  get lessonStates(): string[] {
+    const tags = this.states.map((state) => state.lessonState.type);
+    return tags.filter((tag, index) => tag !== tags[index - 1]);
+  }
+
+  /** The platform controller behind the current part player. */
+  get controller(): FakeVideoController {
+    const controller = this.bloc.state.partPlayer.videoPlayer?.controller;
+    if (controller === null || controller === undefined) throw new Error('The current part has no open video');
+    return controller as FakeVideoController;
+  }
+
+  /** Lets the current part's stretch reach its end, as the platform reports it while playing. */
+  async playCurrentPartToEnd(): Promise<void> {
+    await settle();
+    const { part } = this.bloc.state.partPlayer;
+    const controller = this.controller;
+    playAt(controller, part.videoEnd ?? 0);
+    controller.report({ isPlaying: false });
+    await settle();
+  }
+
+  async stop(): Promise<void> {
+    await this.bloc.close();
+    await this.stack.stop();
+  }
+}
+
+/** Lets pending promise chains and immediates run. */
+export async function settle(turns = 10): Promise<void> {
+  for (let i = 0; i < turns; i += 1) await new Promise((resolve) => setImmediate(resolve));
+}
