@@ -2,7 +2,8 @@ import type { RouteModule } from '../route_module';
 import { authRoutes } from './auth';
 import { challengesRoutes } from './challenges';
 import { healthRoutes } from './health';
+import { lessonRoutes } from './lessons';
 import { userRoutes } from './user';
 
 /** Every area the backend serves; a new area adds its module here. */
-export const routeModules: readonly RouteModule[] = [healthRoutes, authRoutes, userRoutes, challengesRoutes];
+export const routeModules: readonly RouteModule[] = [healthRoutes, authRoutes, userRoutes, challengesRoutes, lessonRoutes];
