@@ -4,7 +4,8 @@ import { firstValueFrom, filter, startWith } from 'rxjs';
 import { Result } from '@/common/app/core/result';
 import { SharedPrefs } from '@/common/preferences/shared_prefs';
 import { BuzzerView } from '@/feature/buzzers/domain/buzzer_view';
-import { type Buzzer } from '@/feature/buzzers/domain/entities/buzzer';
+import { type Buzzer, type BuzzerFields } from '@/feature/buzzers/domain/entities/buzzer';
+import { type BuzzerPart, type BuzzerPartFields } from '@/feature/buzzers/domain/entities/buzzer_part';
 import { type ChallengeSummary } from '@/feature/buzzers/domain/entities/challenge_summary';
 import { type LessonSummary } from '@/feature/buzzers/domain/entities/lesson_summary';
 import { type LessonType } from '@/feature/buzzers/domain/lesson_type';
@@ -13,11 +14,13 @@ import { UserServiceImpl } from '@/feature/user/domain/service/user_service_impl
 import { DownloadVideoUseCase } from '@/platform/file_cache/domain/use_case/download_video_use_case';
 import { type AppFile } from '@/platform/file/app_file_system';
 import { BuzzerBloc } from '@/feature/buzzers/presentation/buzzer/buzzer_bloc';
+import { BuzzerEvent } from '@/feature/buzzers/presentation/buzzer/buzzer_event';
 import { type BuzzerState } from '@/feature/buzzers/presentation/buzzer/buzzer_state';
 import { type BuzzersFeedState } from '@/feature/buzzers/presentation/buzzer/buzzers_feed';
 import { BuzzerPartsPlaylist } from '@/feature/buzzers/presentation/model/buzzer_parts_playlist';
 import { BuzzersPlaylist } from '@/feature/buzzers/presentation/model/buzzers_playlist';
 import { VideoSubtitlesMapper } from '@/feature/buzzers/presentation/model/video_subtitles_mapper';
+import { buzzerFixture, buzzerPartFixture } from './buzzer_fixtures';
 import { FakeBuzzersFeed, FakeDailyGoalChallange } from './fake_buzzers_feed';
 import { FakeTimers } from './fake_timers';
 import { FakeUrlLauncher } from './fake_url_launcher';
@@ -174,6 +177,23 @@ export class BuzzerTestKit {
     return this.bloc;
   }
 
+  /** Builds the player of a lesson with these fields and its video on the backend, and fetches the video. */
+  load(fields: Partial<BuzzerFields>, options: BuzzerTestKitOptions = {}): BuzzerBloc {
+    const bloc = this.build(buzzerFixture({ videoUrl: this.videoUrl, ...fields }), options);
+    bloc.add(BuzzerEvent.fetchVideo());
+    return bloc;
+  }
+
+  /** A lesson of one question with this id, its video on the backend. */
+  lessonFixture(id: number): Buzzer {
+    return buzzerFixture({ id, name: `Lesson ${id}`, videoUrl: this.videoUrl, parts: lessonParts('question') });
+  }
+
+  /** Waits until the microphone records for the current question. */
+  untilListening(): Promise<BuzzerState> {
+    return this.until((state) => state.lessonState.type === 'waitingForAnswer' && state.lessonState.isReady);
+  }
+
   /** Resolves with the first state, the current one included, that `predicate` accepts. */
   until(predicate: (state: BuzzerState) => boolean): Promise<BuzzerState> {
     return firstValueFrom(this.bloc.stream.pipe(startWith(this.bloc.state), filter(predicate)));
@@ -215,4 +235,17 @@ export class BuzzerTestKit {
 /** Lets pending promise chains and immediates run. */
 export async function settle(turns = 10): Promise<void> {
   for (let i = 0; i < turns; i += 1) await new Promise((resolve) => setImmediate(resolve));
+}
+
+/** Parts of these types in order, each a second of the video; questions ask for a spoken answer. */
+export function lessonParts(...types: BuzzerPartFields['type'][]): BuzzerPart[] {
+  return types.map((type, index) =>
+    buzzerPartFixture({
+      type,
+      order: index + 1,
+      videoStart: index * 1_000,
+      videoEnd: index * 1_000 + 900,
+      questionType: type === 'question' ? 'answer' : null,
+    }),
+  );
 }

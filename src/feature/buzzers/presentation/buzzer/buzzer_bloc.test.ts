@@ -1,50 +1,11 @@
-import { AnswerResult, type AnswerResultFields } from '@/feature/buzzers/domain/entities/answer_result';
-import { type BuzzerPartFields } from '@/feature/buzzers/domain/entities/buzzer_part';
-import { LessonSummary, type LessonSummaryFields } from '@/feature/buzzers/domain/entities/lesson_summary';
-import { buzzerFixture, buzzerPartFixture } from '@/test_support/buzzer_fixtures';
-import { BuzzerTestKit, settle } from '@/test_support/buzzer_test_kit';
+import { buzzerFixture } from '@/test_support/buzzer_fixtures';
+import { BuzzerTestKit, lessonParts as parts, settle } from '@/test_support/buzzer_test_kit';
+import { answerResultFixture as answerResult, lessonSummaryFixture as summary, wrongAnswerFixture } from '@/test_support/lesson_result_fixtures';
+import { type BuzzerFields } from '@/feature/buzzers/domain/entities/buzzer';
+import { BuzzersPlaylist } from '../model/buzzers_playlist';
 import { BuzzerEvent } from './buzzer_event';
 
-function answerResult(overrides: Partial<AnswerResultFields> = {}): AnswerResult {
-  return new AnswerResult({
-    type: 'transcriptionResponse',
-    message: 'correct',
-    score: 1,
-    starsResult: 3,
-    correctWords: 3,
-    currentDailyWordsChallenge: 5,
-    assessmentResult: [],
-    summary: null,
-    liveFeedback: null,
-    scoreLevel: 'success',
-    goToNextQuestion: null,
-    ...overrides,
-  });
-}
-
-const WRONG = answerResult({ message: 'incorrect', correctWords: 1, scoreLevel: 'failure' });
-
-function summary(overrides: Partial<LessonSummaryFields> = {}): LessonSummary {
-  return new LessonSummary({
-    totalInModule: 5,
-    todayWordsCount: 12,
-    todayChallenge: 20,
-    indexInModule: 2,
-    feedbackRequestNeeded: false,
-    proFeedbackRequired: false,
-    proExtendedFeedbackRequired: false,
-    messagePrimary: 'Well done',
-    messageSecondary: '',
-    moduleEncouragementText: '',
-    summaryType: 'dailyWordsUpdated',
-    iconUrl: null,
-    newPrizeAvailable: false,
-    ...overrides,
-  });
-}
-
-const parts = (...types: BuzzerPartFields['type'][]) =>
-  types.map((type, index) => buzzerPartFixture({ type, order: index + 1, videoStart: index * 1_000, videoEnd: index * 1_000 + 900, questionType: type === 'question' ? 'answer' : null }));
+const WRONG = wrongAnswerFixture();
 
 describe('BuzzerBloc', () => {
   let kit: BuzzerTestKit;
@@ -112,5 +73,100 @@ describe('BuzzerBloc', () => {
     bloc.add(BuzzerEvent.nextResult());
     await settle();
     expect(kit.feed.eventTypes.filter((type) => type === 'allLearned')).toHaveLength(1);
+  });
+
+  describe('the start', () => {
+    it('starts itself once its video arrives when it is the feed\'s active item, and plays nothing when started without play', async () => {
+      const bloc = kit.load({ parts: parts('question') });
+      await kit.until((state) => state.isPlaying);
+      expect(bloc.state.lessonState).toEqual(expect.objectContaining({ type: 'learning', resumed: false }));
+      bloc.add(BuzzerEvent.started(false));
+      await kit.until((state) => !state.isPlaying && state.lessonState.type === 'learning');
+      await settle();
+      expect(bloc.state.lessonState.type).toBe('learning');
+      expect(kit.answers.recordings).toHaveLength(0);
+    });
+
+    it.each<[string, number, string]>([
+      ['the next item preloads', 1, 'learning'],
+      ['an item two places away waits', 2, 'initial'],
+    ])('%s when the video arrives', async (_label, distance, lessonState) => {
+      const neighbours = Array.from({ length: distance }, () => kit.build(buzzerFixture({ id: 99, videoUrl: kit.videoUrl })));
+      const others = [...neighbours];
+      const bloc = kit.build(buzzerFixture({ videoUrl: kit.videoUrl, parts: parts('question') }), {});
+      const active = others[0] ?? bloc;
+      kit.feed.state = { ...kit.feed.state, playlist: new BuzzersPlaylist([...others, bloc], active) };
+      bloc.add(BuzzerEvent.fetchVideo());
+      await kit.until((state) => state.buzzerView.videoFile !== null);
+      await settle();
+      expect(bloc.state.lessonState.type).toBe(lessonState);
+      expect(bloc.state.isPlaying).toBe(false);
+      await Promise.all(neighbours.map((neighbour) => neighbour.close()));
+    });
+
+    it('shows the endless-feed walkthrough once a feed, and only while the stored counter is below 3', async () => {
+      kit.lesson.buzzersOnboardingShownTimes = 2;
+      kit.load({ parts: parts('question') }, { lessonType: 'buzzers' });
+      await kit.untilLesson('infiniteBuzzersOnboarding');
+      expect(kit.lesson.buzzersOnboardingShownTimes).toBe(3);
+      expect(kit.feed.state.buzzerOnboardingShown).toBe(true);
+      kit.bloc.add(BuzzerEvent.started(true));
+      await kit.until((state) => state.isPlaying);
+    });
+
+    it('never shows the endless-feed walkthrough in a course feed', async () => {
+      kit.lesson.buzzersOnboardingShownTimes = 0;
+      kit.load({ parts: parts('question') }, { lessonType: 'course' });
+      await kit.until((state) => state.isPlaying);
+      expect(kit.lessonStates).not.toContain('infiniteBuzzersOnboarding');
+    });
+
+    it('shows the lesson walkthrough, then the overview, then plays', async () => {
+      kit.lesson.onboardingShown = false;
+      const bloc = kit.load({ parts: parts('question'), introductionText: '' });
+      await kit.untilLesson('onboarding');
+      bloc.add(BuzzerEvent.onboardingShown());
+      await kit.untilLesson('overview');
+      expect(bloc.state.overview?.introductionText).toBe('');
+      bloc.add(BuzzerEvent.overviewClosed());
+      await kit.until((state) => state.isPlaying);
+      expect(bloc.state.isOverviewShown).toBe(true);
+      expect(kit.lesson.onboardingShown).toBe(true);
+    });
+
+    it.each<[number | null, number]>([
+      [null, 0xff7d7abc],
+      [1, 0xff7d7abc],
+      [2, 0xfff08080],
+      [3, 0xfff08080],
+    ])('shows a challenge intro of module %p in colour %p, once a feed, and locks the feed', async (moduleIndex, challengeColor) => {
+      kit.load({ parts: parts('question'), challenge: true }, { feed: { moduleIndex } });
+      const shown = await kit.untilLesson('challengeIntro');
+      expect(shown.lessonState).toEqual(expect.objectContaining({ challengeColor }));
+      expect(kit.feed.eventTypes).toEqual(['buzzersScrollLocked', 'setChallengeIntroShown']);
+      kit.bloc.add(BuzzerEvent.started(true));
+      await kit.until((state) => state.isPlaying);
+      expect(kit.feed.eventTypes).toEqual(['buzzersScrollLocked', 'setChallengeIntroShown', 'buzzersScrollLocked']);
+    });
+
+    it.each<[string, Partial<BuzzerFields>, boolean, string[]]>([
+      ['a mixed lesson locks the feed', { source: 'mixed' }, false, ['buzzersScrollLocked']],
+      ['a plain lesson unlocks a locked feed', {}, true, ['buzzersScrollUnlocked']],
+      ['a plain lesson leaves an open feed alone', {}, false, []],
+    ])('%s', async (_label, fields, isBlocked, events) => {
+      kit.load({ parts: parts('question'), ...fields }, { feed: { isBuzzersScrollBlocked: isBlocked } });
+      await kit.until((state) => state.isPlaying);
+      expect(kit.feed.eventTypes).toEqual(events);
+    });
+
+    it('shows an error when the lesson session cannot be opened, and keeps the part from playing', async () => {
+      kit.lesson.sessionFailure = new Error('session refused');
+      const bloc = kit.load({ parts: parts('question') });
+      const failed = await kit.untilLesson('error');
+      expect(failed.lessonState).toEqual(expect.objectContaining({ error: new Error('session refused') }));
+      expect(bloc.isActive).toBe(false);
+      expect(kit.controller.calls.filter((call) => call.type === 'play')).toHaveLength(0);
+    });
+
   });
 });
