@@ -3,6 +3,7 @@ import { registerApiModule, registerEnvironment } from './api_module';
 import { registerAnalyticsModule } from './analytics_module';
 import { registerAudioModule } from './audio_module';
 import { registerAuthModule, registerUserUseCaseModule } from './auth_module';
+import { registerBuzzersModule } from './buzzers_module';
 import { AppContainer, setAppContainer } from './container';
 import { registerCoreAsyncModule, registerCoreModule } from './core_module';
 import { registerDeviceModule } from './device_module';
@@ -11,6 +12,7 @@ import { registerNotificationsAsyncModule, registerNotificationsModule } from '.
 import { registerSettingsModule } from './settings_module';
 import { registerUserModule } from './user_module';
 import { registerVideoModule } from './video_module';
+import { registerVideoPrefetchModule } from './video_prefetch_module';
 
 /** Registers every row; nothing is made here but the asynchronously created services. */
 export async function registerAll(container: AppContainer): Promise<void> {
@@ -26,6 +28,8 @@ export async function registerAll(container: AppContainer): Promise<void> {
   registerNavigationModule(container);
   registerNotificationsModule(container);
   registerSettingsModule(container);
+  registerBuzzersModule(container);
+  registerVideoPrefetchModule(container);
   // the local notification service is created before the key-value store
   await registerNotificationsAsyncModule(container);
   await registerCoreAsyncModule(container);
