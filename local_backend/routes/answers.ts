@@ -5,6 +5,7 @@ import type { SocketFrame } from '../socket_record';
 import type { BackendState } from '../state';
 import { bestTranscript, SpeechMeter, verdictOf, type AssessedChunk, type Verdict } from './answer_scoring';
 import { learnerOfToken } from './auth_accounts';
+import { findQuestion } from './lesson_catalog';
 import { replaceLearner } from './user_store';
 
 /** The question being answered, as the lesson store knows it. */
@@ -112,6 +113,7 @@ class ScoredAnswer {
       case 'partials':
         for (const partial of script.partials) this.connection.sendJson(partial);
         if (script.final !== undefined) this.finish(script.final);
+        else if (script.isSilentAfter === true) this.isFinished = true;
         return;
       case 'silent':
         this.isFinished = true;
@@ -218,3 +220,9 @@ export function answerRoutesWith(lookup: AnsweredPartLookup): RouteModule {
     });
   };
 }
+
+/** The answer sockets scored against the sample lessons: the session token names the lesson, the hello's order its part. */
+export const answerRoutes: RouteModule = answerRoutesWith((state, sessionToken, questionOrder) => {
+  const found = findQuestion(state, { sessionToken }, questionOrder);
+  return found === null ? null : { expectedAnswer: found.part.textAnswer ?? null };
+});

@@ -1,4 +1,5 @@
 import type { RouteModule } from '../route_module';
+import { answerRoutes } from './answers';
 import { authRoutes } from './auth';
 import { challengesRoutes } from './challenges';
 import { healthRoutes } from './health';
@@ -6,4 +7,4 @@ import { lessonRoutes } from './lessons';
 import { userRoutes } from './user';
 
 /** Every area the backend serves; a new area adds its module here. */
-export const routeModules: readonly RouteModule[] = [healthRoutes, authRoutes, userRoutes, challengesRoutes, lessonRoutes];
+export const routeModules: readonly RouteModule[] = [healthRoutes, authRoutes, userRoutes, challengesRoutes, lessonRoutes, answerRoutes];

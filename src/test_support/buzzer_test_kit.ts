@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { firstValueFrom, filter, startWith } from 'rxjs';
+import { EMPTY, firstValueFrom, filter, startWith } from 'rxjs';
 
 import { Result } from '@/common/app/core/result';
 import { SharedPrefs } from '@/common/preferences/shared_prefs';
@@ -8,7 +8,13 @@ import { type Buzzer, type BuzzerFields } from '@/feature/buzzers/domain/entitie
 import { type BuzzerPart, type BuzzerPartFields } from '@/feature/buzzers/domain/entities/buzzer_part';
 import { type ChallengeSummary } from '@/feature/buzzers/domain/entities/challenge_summary';
 import { type LessonSummary } from '@/feature/buzzers/domain/entities/lesson_summary';
+import { LessonScore } from '@/feature/buzzers/domain/entities/lesson_score';
 import { type LessonType } from '@/feature/buzzers/domain/lesson_type';
+import { type QuestionsRepository } from '@/feature/buzzers/domain/repository/questions_repository';
+import { type BuzzersLogger } from '@/feature/buzzers/domain/repository/logger/buzzers_logger';
+import { SendSurveyUseCase } from '@/feature/buzzers/domain/use_case/send_survey_use_case';
+import { SkipQuestionUseCase } from '@/feature/buzzers/domain/use_case/skip_question_use_case';
+import { type AudioService } from '@/platform/audio/audio_service';
 import { DailyGoal } from '@/feature/user/domain/entities/daily_goal';
 import { UserServiceImpl } from '@/feature/user/domain/service/user_service_impl';
 import { DownloadVideoUseCase } from '@/platform/file_cache/domain/use_case/download_video_use_case';
@@ -48,17 +54,22 @@ export class LessonDoubles {
   readonly speaking: (() => void)[] = [];
 
   readonly openSessionUseCase = {
-    open: async (_type: LessonType, lessonId: number): Promise<Result<string, unknown>> =>
-      this.sessionFailure === null ? Result.success(`session-${lessonId}`) : Result.failure(this.sessionFailure),
-  };
-  readonly sendSurveyUseCase = {
-    call: async (order: number, token: string, file: AppFile): Promise<void> => {
-      this.surveys.push({ order, token, file });
+    open: async (_type: LessonType, lessonId: number): Promise<string> => {
+      if (this.sessionFailure !== null) throw this.sessionFailure;
+      return `session-${lessonId}`;
     },
   };
-  readonly skipQuestionUseCase = {
-    call: async (order: number, token: string): Promise<unknown> => this.skipped.push({ order, token }),
+  private readonly questions: QuestionsRepository = {
+    sendSurvey: async (order: number, token: string, file: AppFile): Promise<void> => {
+      this.surveys.push({ order, token, file });
+    },
+    skipQuestion: async (order: number, token: string): Promise<LessonScore> => {
+      this.skipped.push({ order, token });
+      return new LessonScore({ score: 0, starsResult: null });
+    },
   };
+  readonly sendSurveyUseCase = new SendSurveyUseCase(this.questions);
+  readonly skipQuestionUseCase = new SkipQuestionUseCase(this.questions);
   readonly getLessonSummaryUseCase = {
     getLessonSummary: async (): Promise<Result<readonly LessonSummary[], unknown>> => Result.success(this.lessonSummaries),
   };
@@ -79,7 +90,10 @@ export class LessonDoubles {
       this.badAnswerOnboardingTimes += 1;
     },
   };
-  readonly buzzersLogger = {
+  readonly buzzersLogger: BuzzersLogger = {
+    logLessonStart: async () => undefined,
+    logLessonPartNext: async () => undefined,
+    sendLogs: async () => Result.success(),
     logLessonPartStart: (_buzzer: Buzzer, _type: LessonType, _category: string | null, partType: string | null) => {
       this.analytics.push(`LESSONS_PART_START ${partType ?? 'none'}`);
     },
@@ -93,7 +107,10 @@ export class LessonDoubles {
       this.analytics.push('LESSON_ANS_INCORRECT');
     },
   };
-  readonly audioService = {
+  readonly audioService: AudioService = {
+    record: () => EMPTY,
+    stopRecording: async () => undefined,
+    disposeResource: async () => undefined,
     playAssetAudio: async (path: string): Promise<boolean> => {
       this.sounds.push(path);
       return true;

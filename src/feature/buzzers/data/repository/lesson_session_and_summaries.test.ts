@@ -9,6 +9,10 @@ import { LessonSummariesMapper } from '../mapper/lesson_summaries_mapper';
 import { LessonSummaryMapper } from '../mapper/lesson_summary_mapper';
 import { BuzzerSessionRepositoryImpl } from './buzzer_session_repository_impl';
 import { LessonRepositoryImpl } from './lesson_repository_impl';
+import { CredentialsStoreImpl } from '@/feature/auth/data/credentials_store_impl';
+import { AnswerResultMapper } from '@/feature/buzzers/data/web_socket/answer_result_mapper';
+import { FakeSecureStorage } from '@/test_support/fake_secure_storage';
+import { nodeWebSocketConnector } from '@/test_support/node_web_socket_connector';
 
 type CrashReport = Readonly<{ error: unknown; reason: string | undefined }>;
 
@@ -25,7 +29,12 @@ describe('lesson sessions, summaries and problem reports against the local backe
     await stack.signIn();
     crashReports = [];
     const crashlytics = { logCrashlyticsEvent: async (error: unknown, _stack: string | null, options?: { reason?: string }) => void crashReports.push({ error, reason: options?.reason }) };
-    lessons = new LessonRepositoryImpl(stack.lessonApi, new LessonSummariesMapper(new LessonSummaryMapper()), new ChallengesSummariesMapper(new ChallengeSummaryMapper()), crashlytics);
+    lessons = new LessonRepositoryImpl(stack.lessonApi, new LessonSummariesMapper(new LessonSummaryMapper()), new ChallengesSummariesMapper(new ChallengeSummaryMapper()), crashlytics, {
+      environment: { audioWsUrl: `${stack.backend.wsUrl}/client-ws/transcription`, textWsUrl: `${stack.backend.wsUrl}/client-ws/live-feedback` },
+      credentialsStore: new CredentialsStoreImpl(new FakeSecureStorage()),
+      answerResultMapper: new AnswerResultMapper(),
+      webSocketConnector: nodeWebSocketConnector(),
+    });
   });
   afterAll(() => stack.stop());
 

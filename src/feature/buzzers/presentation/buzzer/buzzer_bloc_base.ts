@@ -170,9 +170,13 @@ export abstract class BuzzerBlocBase extends AppBloc<BuzzerEvent, BuzzerState> {
     if (this.answerOperation === operation) this.answerOperation = null;
   }
 
-  private openSession(): Promise<Result<string, unknown>> {
+  private async openSession(): Promise<Result<string, unknown>> {
     const view = this.state.buzzerView;
-    return this.deps.openSessionUseCase.open(this.deps.lessonType, view.buzzer.id, view.nodeId);
+    try {
+      return Result.success(await this.deps.openSessionUseCase.open(this.deps.lessonType, view.buzzer.id, view.nodeId));
+    } catch (error) {
+      return Result.failure(error);
+    }
   }
 }
 

@@ -10,8 +10,8 @@ import { type OpenSessionUseCase } from '@/feature/buzzers/domain/use_case/open_
 import { type SendSurveyUseCase } from '@/feature/buzzers/domain/use_case/send_survey_use_case';
 import { type SkipQuestionUseCase } from '@/feature/buzzers/domain/use_case/skip_question_use_case';
 import { type AnswerProcessor } from '@/feature/buzzers/domain/util/answer_processor/answer_processor';
-import { type AudioService } from '@/feature/buzzers/domain/util/audio_service/audio_service';
 import { type UserService } from '@/feature/user/domain/service/user_service';
+import { type AudioService } from '@/platform/audio/audio_service';
 import { type DownloadVideoUseCase } from '@/platform/file_cache/domain/use_case/download_video_use_case';
 import { type BuzzerPartPlayerEnvironment } from '../model/buzzer_part_player_environment';
 import { type BuzzerPartsPlaylist } from '../model/buzzer_parts_playlist';

@@ -1,3 +1,5 @@
+import { filter, firstValueFrom } from 'rxjs';
+
 import { AnswerStreamException } from '@/feature/buzzers/domain/util/answer_processor/answer_stream_exception';
 import { buzzerPartFixture } from '@/test_support/buzzer_fixtures';
 import { BuzzerTestKit, lessonParts, settle } from '@/test_support/buzzer_test_kit';
@@ -289,7 +291,7 @@ describe('BuzzerBloc controls', () => {
     const third = kit.build(kit.lessonFixture(3));
     const playlist = new BuzzersPlaylist([first, second, third], first);
     for (const bloc of [first, second, third]) bloc.add(BuzzerEvent.fetchVideo());
-    await settle(20);
+    await Promise.all([first, second, third].map((bloc) => firstValueFrom(bloc.stream.pipe(filter((state) => state.isPlaying)))));
     expect(playlist.next()).toBe(second);
     await settle(20);
     expect(first.state.lessonState).toEqual(expect.objectContaining({ type: 'learning', resumed: false }));

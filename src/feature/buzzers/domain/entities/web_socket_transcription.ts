@@ -1,6 +1,6 @@
 import { valueRecord } from '@/common/app/core/value_record';
 import { type SpeechToTextResult } from '@/platform/speech/speech_to_text';
-import { jsonDouble } from './json_double';
+import { jsonDouble } from '@/common/app/core/json_double';
 
 export type WebSocketTranscriptionFields = Readonly<{
   text: string;
