@@ -115,8 +115,13 @@ export function registerBuzzersModule(c: AppContainer): void {
   c.lazySingleton('questionsRepository', ({ questionsApi }) => new QuestionsRepositoryImpl(questionsApi));
   c.lazySingleton(
     'lessonRepository',
-    ({ lessonApi, lessonSummariesMapper, challengesSummariesMapper, loggerService }) =>
-      new LessonRepositoryImpl(lessonApi, lessonSummariesMapper, challengesSummariesMapper, loggerService),
+    ({ lessonApi, lessonSummariesMapper, challengesSummariesMapper, loggerService, appEnvironment, credentialsStore, answerResultMapper, webSocketConnector }) =>
+      new LessonRepositoryImpl(lessonApi, lessonSummariesMapper, challengesSummariesMapper, loggerService, {
+        environment: appEnvironment,
+        credentialsStore,
+        answerResultMapper,
+        webSocketConnector,
+      }),
   );
 
   // a session repository lives for one lesson run, so the use case is made with each run

@@ -1,6 +1,7 @@
 import type { AppEnvironment } from '@/common/app/core/const/app_environment';
 import { registerApiModule, registerEnvironment } from './api_module';
 import { registerAnalyticsModule } from './analytics_module';
+import { registerAnswerModule } from './answer_module';
 import { registerAudioModule } from './audio_module';
 import { registerAuthModule, registerUserUseCaseModule } from './auth_module';
 import { registerCategoriesModule } from './categories_module';
@@ -35,6 +36,7 @@ export async function registerAll(container: AppContainer): Promise<void> {
   registerCategoriesModule(container);
   registerDashboardModule(container);
   registerBuzzersModule(container);
+  registerAnswerModule(container);
   registerVideoPrefetchModule(container);
   // the local notification service is created before the key-value store
   await registerNotificationsAsyncModule(container);
