@@ -4,8 +4,8 @@ import { registerAnalyticsModule } from './analytics_module';
 import { registerAnswerModule } from './answer_module';
 import { registerAudioModule } from './audio_module';
 import { registerAuthModule, registerUserUseCaseModule } from './auth_module';
-import { registerCategoriesModule } from './categories_module';
 import { registerBuzzersModule } from './buzzers_module';
+import { registerCategoriesModule } from './categories_module';
 import { AppContainer, setAppContainer } from './container';
 import { registerCourseModule } from './course_module';
 import { registerDashboardModule } from './dashboard_module';
@@ -32,12 +32,12 @@ export async function registerAll(container: AppContainer): Promise<void> {
   registerNavigationModule(container);
   registerNotificationsModule(container);
   registerSettingsModule(container);
+  registerBuzzersModule(container);
+  registerVideoPrefetchModule(container);
   registerCourseModule(container);
   registerCategoriesModule(container);
   registerDashboardModule(container);
-  registerBuzzersModule(container);
   registerAnswerModule(container);
-  registerVideoPrefetchModule(container);
   // the local notification service is created before the key-value store
   await registerNotificationsAsyncModule(container);
   await registerCoreAsyncModule(container);
