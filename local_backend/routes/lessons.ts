@@ -17,7 +17,7 @@ const FeedbackBody = z.strictObject({ partId: z.int(), message: z.string(), reas
 const SkipBody = z.strictObject({ order: z.int(), sessionToken: z.string() });
 
 /** "/fixtures/..." media paths of a record as addresses on the host the request came to. */
-function withOrigin(value: unknown, origin: string): unknown {
+export function withOrigin(value: unknown, origin: string): unknown {
   if (typeof value === 'string') return value.startsWith('/fixtures/') ? `${origin}${value}` : value;
   if (Array.isArray(value)) return value.map((item) => withOrigin(item, origin));
   if (typeof value === 'object' && value !== null) {
@@ -26,7 +26,7 @@ function withOrigin(value: unknown, origin: string): unknown {
   return value;
 }
 
-const originOf = (request: BackendRequest): string => `http://${request.headers['host'] ?? '127.0.0.1'}`;
+export const originOf = (request: BackendRequest): string => `http://${request.headers['host'] ?? '127.0.0.1'}`;
 
 /** A whole number from a path or query text, or null. */
 function wholeNumber(text: string | undefined): number | null {

@@ -6,7 +6,10 @@ import { registerAudioModule } from './audio_module';
 import { registerAuthModule, registerUserUseCaseModule } from './auth_module';
 import { registerBuzzerPlayerModule } from './buzzer_player_module';
 import { registerBuzzersModule } from './buzzers_module';
+import { registerCategoriesModule } from './categories_module';
 import { AppContainer, setAppContainer } from './container';
+import { registerCourseModule } from './course_module';
+import { registerDashboardModule } from './dashboard_module';
 import { registerCoreAsyncModule, registerCoreModule } from './core_module';
 import { registerDeviceModule } from './device_module';
 import { registerNavigationModule } from './navigation_module';
@@ -34,6 +37,9 @@ export async function registerAll(container: AppContainer): Promise<void> {
   registerAnswerModule(container);
   registerBuzzerPlayerModule(container);
   registerVideoPrefetchModule(container);
+  registerCourseModule(container);
+  registerCategoriesModule(container);
+  registerDashboardModule(container);
   // the local notification service is created before the key-value store
   await registerNotificationsAsyncModule(container);
   await registerCoreAsyncModule(container);

@@ -5,6 +5,7 @@ import { PrefetchIntroLessonUseCase } from '@/feature/video/domain/use_case/pref
 import { PrefetchLessonUseCase } from '@/feature/video/domain/use_case/prefetch_lesson_use_case';
 import { PrefetchModuleUseCase } from '@/feature/video/domain/use_case/prefetch_module_use_case';
 import { PrefetchOnboardingBatchUseCase } from '@/feature/video/domain/use_case/prefetch_onboarding_batch_use_case';
+import { BuzzersRxRepositoryImpl } from '@/feature/buzzers/data/repository/buzzers_rx_repository_impl';
 import type { AppContainer } from './container';
 
 declare module './cradle' {
@@ -27,6 +28,10 @@ export function registerVideoPrefetchModule(c: AppContainer): void {
     ({ downloadVideoUseCase, videoRepository }) => new PrefetchOnboardingBatchUseCase(downloadVideoUseCase, videoRepository),
   );
   // holds a lesson-list repository of its own for the run
-  c.lazySingleton('prefetchLessonUseCase', ({ downloadVideoUseCase, buzzersRxRepository }) => new PrefetchLessonUseCase(downloadVideoUseCase, buzzersRxRepository));
+  c.lazySingleton(
+    'prefetchLessonUseCase',
+    ({ downloadVideoUseCase, buzzersApi, buzzerListMapper, buzzerMapper }) =>
+      new PrefetchLessonUseCase(downloadVideoUseCase, new BuzzersRxRepositoryImpl(buzzersApi, buzzerListMapper, buzzerMapper)),
+  );
   c.lazySingleton('prefetchModuleUseCase', ({ downloadVideoUseCase, videoRepository }) => new PrefetchModuleUseCase(downloadVideoUseCase, videoRepository));
 }

@@ -1,7 +1,6 @@
 // The lesson data layer wired for real against the local backend on 127.0.0.1.
-import { issueTestToken, type TestBackend, startTestBackend } from '../../local_backend/test_backend';
-import { createRestClient, type RestClient, type RestInterceptor } from '@/common/data/rest/rest_client';
-import { UploadFileReaderImpl } from '@/common/data/rest/upload_file_reader_impl.web';
+import { type TestBackend, startTestBackend } from '../../local_backend/test_backend';
+import { type RestClient } from '@/common/data/rest/rest_client';
 import { _BuzzersApi } from '@/feature/buzzers/data/api/buzzers_api';
 import { _LessonApi } from '@/feature/buzzers/data/api/lesson_api';
 import { _QuestionsApi } from '@/feature/buzzers/data/api/questions_api';
@@ -11,6 +10,7 @@ import { BuzzerPartMapper } from '@/feature/buzzers/data/mapper/buzzer_part_mapp
 import { BuzzerPartMetaMapper } from '@/feature/buzzers/data/mapper/buzzer_part_meta_mapper';
 import { BuzzerPartSubtitleMapper } from '@/feature/buzzers/data/mapper/buzzer_part_subtitle_mapper';
 import { BuzzersRxRepositoryImpl } from '@/feature/buzzers/data/repository/buzzers_rx_repository_impl';
+import { restStackOver } from './rest_backend_stack';
 
 export type LessonBackendStack = Readonly<{
   backend: TestBackend;
@@ -26,21 +26,13 @@ export type LessonBackendStack = Readonly<{
   stop(): Promise<void>;
 }>;
 
-type RequestConfig = Parameters<RestInterceptor['onRequest']>[0];
-
 export async function startLessonBackendStack(): Promise<LessonBackendStack> {
-  const backend = await startTestBackend();
-  let token: string | null = null;
-  // Carries the token as the app's interceptor does: in "Authorization", with no scheme word.
-  const interceptor: RestInterceptor = {
-    onRequest: async (config: RequestConfig) => {
-      if (token !== null) config.headers.set('Authorization', token);
-      return config;
-    },
-    onError: async () => undefined,
-  };
-  // Node's FormData takes Blobs as a browser's does, so the browser's reader sends files here.
-  const rest = createRestClient({ restUrl: `${backend.url}/client-api/`, interceptor, files: new UploadFileReaderImpl() });
+  return lessonStackOver(await startTestBackend());
+}
+
+/** The lesson clients over a backend that is already running; `stop` stops that backend. */
+export function lessonStackOver(backend: TestBackend): LessonBackendStack {
+  const { rest, signIn } = restStackOver(backend);
   const buzzersApi = new _BuzzersApi(rest);
   const buzzerMapper = new BuzzerMapper(new BuzzerPartMapper(new BuzzerPartMetaMapper(), new BuzzerPartSubtitleMapper()));
   const buzzerListMapper = new BuzzerListMapper(buzzerMapper);
@@ -54,8 +46,6 @@ export async function startLessonBackendStack(): Promise<LessonBackendStack> {
     buzzerListMapper,
     newBuzzersRxRepository: () => new BuzzersRxRepositoryImpl(buzzersApi, buzzerListMapper, buzzerMapper),
     stop: () => backend.stop(),
-    signIn: async () => {
-      token = await issueTestToken(backend);
-    },
+    signIn,
   };
 }

@@ -11,7 +11,7 @@ import { type AppFile, type AppFileSystem } from '@/platform/file/app_file_syste
 import { type PackageInfoService } from '@/platform/package_info/package_info';
 import { type Buzzer } from '../../domain/entities/buzzer';
 import { SummaryType } from '../../domain/entities/summary_type';
-import { type LessonType } from '../../domain/lesson_type';
+import { type LessonType } from '@/common/app/core/lesson_type';
 import { type BuzzersLogger } from '../../domain/repository/logger/buzzers_logger';
 import { type LessonApi } from '../api/lesson_api';
 

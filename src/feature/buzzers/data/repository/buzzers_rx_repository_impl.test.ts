@@ -4,10 +4,11 @@
 import { firstValueFrom, skipWhile } from 'rxjs';
 import { type RxResult } from '@/common/app/core/rx_repository/rx_result';
 import { ApiException } from '@/common/data/model/exception/api_exception';
+import { lessonJsonFixture } from '@/test_support/buzzer_fixtures';
 import { DeserializationException } from '@/common/data/model/exception/deserialization_exception';
 import { type LessonBackendStack, startLessonBackendStack } from '@/test_support/lesson_backend_stack';
 import { type Buzzer } from '../../domain/entities/buzzer';
-import { type LessonType } from '../../domain/lesson_type';
+import { type LessonType } from '@/common/app/core/lesson_type';
 import { BuzzersRxQuery } from '../../domain/repository/buzzers_rx_query';
 import { type BuzzersRxRepositoryImpl } from './buzzers_rx_repository_impl';
 
@@ -21,18 +22,7 @@ const lessonRequests = (stack: LessonBackendStack): string[] =>
 
 const idsOf = (result: RxResult<readonly Buzzer[]>): number[] => (result.type === 'loaded' ? result.data.map((buzzer) => buzzer.id) : []);
 
-const lessonJson = (overrides: Record<string, unknown> = {}): Record<string, unknown> => ({
-  id: 7,
-  lectorName: 'Anna',
-  videoUrl: 'https://cdn.example.com/v/7.mp4',
-  parts: [{ type: 'QUESTION', order: 1, subtitles: [] }],
-  name: 'At the bakery',
-  lectorAvatarUrl: 'https://cdn.example.com/a/4.png',
-  lectorId: 4,
-  preferredWebsocketBackend: 'WS_AUDIO',
-  userAvatarUrl: 'https://cdn.example.com/u/1.png',
-  ...overrides,
-});
+const lessonJson = lessonJsonFixture;
 
 describe('BuzzersRxRepositoryImpl against the local backend', () => {
   let stack: LessonBackendStack;
