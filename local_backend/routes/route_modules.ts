@@ -9,13 +9,4 @@ import { lessonRoutes } from './lessons';
 import { userRoutes } from './user';
 
 /** Every area the backend serves; a new area adds its module here. */
-export const routeModules: readonly RouteModule[] = [
-  healthRoutes,
-  authRoutes,
-  userRoutes,
-  challengesRoutes,
-  lessonRoutes,
-  courseRoutes,
-  categoriesRoutes,
-  answerRoutes,
-];
+export const routeModules: readonly RouteModule[] = [healthRoutes, authRoutes, userRoutes, challengesRoutes, lessonRoutes, courseRoutes, categoriesRoutes, answerRoutes];

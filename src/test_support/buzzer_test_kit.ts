@@ -154,7 +154,7 @@ export class BuzzerTestKit {
   }
 
   get videoUrl(): string {
-    return this.stack.url(SAMPLE_VIDEOS.short.path);
+    return this.stack.url(SAMPLE_VIDEOS.hello.path);
   }
 
   /** Builds the player of `buzzer` (its video taken from the backend) as the feed's only, active lesson. */

@@ -148,8 +148,9 @@ export abstract class BuzzerAnswerCycle extends BuzzerBlocBase {
     }
     const scoreLevel = answerResult?.scoreLevel ?? null;
     await Promise.all([this.playAudioReaction(scoreLevel), this.delay(SHORTEST_REACTION_MS)]);
-    // A stop, pause, dispose or trip to the background during the reaction keeps the lesson where it is.
-    if (this.state.lessonState !== answered || this.isClosed) return;
+    // A stop, pause, dispose or trip to the background during the reaction to a correct answer keeps the lesson
+    // where it is: the next part must not start behind the learner's back.
+    if (isSuccess && this.state.lessonState !== answered) return;
     this.add(
       BuzzerEvent.afterReaction({
         isSuccess,
