@@ -48,23 +48,36 @@ const KEYS: readonly (keyof BuzzersListStateFields)[] = [
 
 /** What one lesson feed holds. */
 export class BuzzersListState implements BuzzersListStateFields, BuzzersFeedState, Equatable {
-  declare readonly initialNodeId: number | null;
-  declare readonly currentNodeId: number | null;
-  declare readonly nextNodeId: number | null;
-  declare readonly sessionId: string;
-  declare readonly pointsGainedInLesson: number;
-  declare readonly lessonTypeState: LessonTypeState;
-  declare readonly playlist: BuzzersPlaylist;
-  declare readonly buzzerOnboardingShown: boolean;
-  declare readonly isBuzzersScrollBlocked: boolean;
-  declare readonly moduleIndex: number | null;
-  declare readonly isChallengeIntroShown: boolean;
-  declare readonly subtitleLanguage: Language | null;
-  declare readonly buzzerId: number | null;
-  declare readonly nextBuzzerId: number | null;
+  readonly initialNodeId: number | null;
+  readonly currentNodeId: number | null;
+  readonly nextNodeId: number | null;
+  readonly sessionId: string;
+  readonly pointsGainedInLesson: number;
+  readonly lessonTypeState: LessonTypeState;
+  readonly playlist: BuzzersPlaylist;
+  readonly buzzerOnboardingShown: boolean;
+  readonly isBuzzersScrollBlocked: boolean;
+  readonly moduleIndex: number | null;
+  readonly isChallengeIntroShown: boolean;
+  readonly subtitleLanguage: Language | null;
+  readonly buzzerId: number | null;
+  readonly nextBuzzerId: number | null;
 
   constructor(fields: BuzzersListStateFields) {
-    Object.assign(this, fields);
+    this.initialNodeId = fields.initialNodeId;
+    this.currentNodeId = fields.currentNodeId;
+    this.nextNodeId = fields.nextNodeId;
+    this.sessionId = fields.sessionId;
+    this.pointsGainedInLesson = fields.pointsGainedInLesson;
+    this.lessonTypeState = fields.lessonTypeState;
+    this.playlist = fields.playlist;
+    this.buzzerOnboardingShown = fields.buzzerOnboardingShown;
+    this.isBuzzersScrollBlocked = fields.isBuzzersScrollBlocked;
+    this.moduleIndex = fields.moduleIndex;
+    this.isChallengeIntroShown = fields.isChallengeIntroShown;
+    this.subtitleLanguage = fields.subtitleLanguage;
+    this.buzzerId = fields.buzzerId;
+    this.nextBuzzerId = fields.nextBuzzerId;
     Object.freeze(this);
   }
 
