@@ -109,6 +109,20 @@ describe('BuzzerBloc', () => {
       await Promise.all(neighbours.map((neighbour) => neighbour.close()));
     });
 
+    it('preloads as a neighbour once its video arrives, even when told to preload before', async () => {
+      const active = kit.build(buzzerFixture({ id: 98, videoUrl: kit.videoUrl }));
+      const bloc = kit.build(buzzerFixture({ videoUrl: kit.videoUrl, parts: parts('question') }));
+      kit.feed.state = { ...kit.feed.state, playlist: new BuzzersPlaylist([active, bloc], active) };
+      bloc.add(BuzzerEvent.preload());
+      await settle();
+      expect(bloc.state.lessonState.type).toBe('initial');
+      bloc.add(BuzzerEvent.fetchVideo());
+      await kit.until((state) => state.lessonState.type === 'learning');
+      expect(bloc.state.isPlaying).toBe(false);
+      expect(bloc.state.partPlayer.videoPlayer?.controller?.value.isInitialized).toBe(true);
+      await active.close();
+    });
+
     it('shows the endless-feed walkthrough once a feed, and only while the stored counter is below 3', async () => {
       kit.lesson.buzzersOnboardingShownTimes = 2;
       kit.load({ parts: parts('question') }, { lessonType: 'buzzers' });
