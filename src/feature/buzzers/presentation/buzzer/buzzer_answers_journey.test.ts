@@ -37,6 +37,18 @@ describe('BuzzerBloc judging answers the server scored', () => {
     expect(stack.assetSounds[0]).toBe(sound);
   });
 
+  it('judges an answer that timed out with nothing heard as wrong without points', async () => {
+    await start();
+    stack.load(await stack.lesson(1004, 105), { lessonType: 'buzzers' });
+    await stack.untilListening();
+    stack.answers.recognizer.error('error_network_timeout');
+    const answered = await stack.untilLesson('answered');
+    expect(answered.lessonState.type === 'answered' && [answered.lessonState.answer.type, answered.lessonState.answer.points]).toEqual(['incorrect', 0]);
+    await stack.until((state) => state.answerListenerState.status.type === 'badAnswer');
+    expect(stack.assetSounds[0]).toBe(WRONG_SOUND);
+    expect(stack.player.state.partPlayer.part.order).toBe(1);
+  });
+
   it('keeps a question through four wrong answers, up to the limit, with the hints while they are due', async () => {
     await start(2);
     const bloc = stack.load(overText(await stack.lesson(1001, 102)), { lessonType: 'repeat' });
