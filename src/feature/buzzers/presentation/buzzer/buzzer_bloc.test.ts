@@ -1,6 +1,11 @@
 import { buzzerFixture } from '@/test_support/buzzer_fixtures';
 import { BuzzerTestKit, lessonParts as parts, settle } from '@/test_support/buzzer_test_kit';
-import { answerResultFixture as answerResult, lessonSummaryFixture as summary, wrongAnswerFixture } from '@/test_support/lesson_result_fixtures';
+import {
+  answerResultFixture as answerResult,
+  challengeSummaryFixture,
+  lessonSummaryFixture as summary,
+  wrongAnswerFixture,
+} from '@/test_support/lesson_result_fixtures';
 import { type BuzzerFields } from '@/feature/buzzers/domain/entities/buzzer';
 import { BuzzersPlaylist } from '../model/buzzers_playlist';
 import { BuzzerEvent } from './buzzer_event';
@@ -104,6 +109,20 @@ describe('BuzzerBloc', () => {
       await Promise.all(neighbours.map((neighbour) => neighbour.close()));
     });
 
+    it('preloads as a neighbour once its video arrives, even when told to preload before', async () => {
+      const active = kit.build(buzzerFixture({ id: 98, videoUrl: kit.videoUrl }));
+      const bloc = kit.build(buzzerFixture({ videoUrl: kit.videoUrl, parts: parts('question') }));
+      kit.feed.state = { ...kit.feed.state, playlist: new BuzzersPlaylist([active, bloc], active) };
+      bloc.add(BuzzerEvent.preload());
+      await settle();
+      expect(bloc.state.lessonState.type).toBe('initial');
+      bloc.add(BuzzerEvent.fetchVideo());
+      await kit.until((state) => state.lessonState.type === 'learning');
+      expect(bloc.state.isPlaying).toBe(false);
+      expect(bloc.state.partPlayer.videoPlayer?.controller?.value.isInitialized).toBe(true);
+      await active.close();
+    });
+
     it('shows the endless-feed walkthrough once a feed, and only while the stored counter is below 3', async () => {
       kit.lesson.buzzersOnboardingShownTimes = 2;
       kit.load({ parts: parts('question') }, { lessonType: 'buzzers' });
@@ -168,5 +187,52 @@ describe('BuzzerBloc', () => {
       expect(kit.controller.calls.filter((call) => call.type === 'play')).toHaveLength(0);
     });
 
+  });
+
+  describe('the end of a lesson', () => {
+    it('ends a challenge that closes a category feed with its result and the module-finished sound when passed', async () => {
+      kit.lesson.challengeSummaries = [challengeSummaryFixture({ challengePassed: true }), challengeSummaryFixture({ challengePassed: false })];
+      kit.load({ parts: parts('question'), challenge: true }, { lessonType: 'categories', feed: { isChallengeIntroShown: true } });
+      await kit.until((state) => state.isPlaying);
+      kit.bloc.add(BuzzerEvent.nextPart());
+      const result = await kit.untilLesson('challengeResult');
+      expect(result.lessonState.type === 'challengeResult' && result.lessonState.challengesSummaries).toHaveLength(2);
+      await settle();
+      expect(kit.lesson.sounds).toEqual(['assets/sounds/module_finished.wav']);
+      kit.bloc.add(BuzzerEvent.nextResult());
+      await kit.until((state) => state.lessonState.type === 'challengeResult' && state.lessonState.challengesSummaries.length === 1);
+    });
+
+    it.each<[string, 'moduleFinished' | 'moduleFinishedAlternative', string[]]>([
+      ['plays no sound for a finished module', 'moduleFinished', []],
+      ['plays the module-finished sound for the alternative summary', 'moduleFinishedAlternative', ['assets/sounds/module_finished.wav']],
+    ])('%s', async (_label, summaryType, sounds) => {
+      kit.lesson.lessonSummaries = [summary({ summaryType })];
+      kit.load({ parts: parts('question') }, { lessonType: 'course' });
+      await kit.until((state) => state.isPlaying);
+      kit.bloc.add(BuzzerEvent.nextPart());
+      await kit.untilLesson('result');
+      await settle();
+      expect(kit.lesson.sounds).toEqual(sounds);
+    });
+
+    it('never asks for summaries at the end of an endless feed, and lets the feed go on from a learned lesson', async () => {
+      kit.lesson.lessonSummaries = [summary()];
+      kit.load({ parts: parts('question') }, { lessonType: 'buzzers' });
+      await kit.until((state) => state.isPlaying);
+      kit.bloc.add(BuzzerEvent.nextPart());
+      await kit.untilLesson('learned');
+      kit.bloc.add(BuzzerEvent.nextResult());
+      await settle();
+      expect(kit.feed.eventTypes).toEqual(['allLearned']);
+      expect(kit.lesson.analytics).not.toContain('LESSON_FINISH 0');
+    });
+
+    it('opens the help page from the speech error', async () => {
+      kit.load({ parts: parts('question') });
+      kit.bloc.add(BuzzerEvent.launchedFAQ());
+      await settle();
+      expect(kit.urlLauncher.opened).toEqual(['https://kestrune.test/frequently-asked-questions/']);
+    });
   });
 });

@@ -4,6 +4,7 @@ import { AnswerStreamException } from '@/feature/buzzers/domain/util/answer_proc
 import { buzzerPartFixture } from '@/test_support/buzzer_fixtures';
 import { BuzzerTestKit, lessonParts, settle } from '@/test_support/buzzer_test_kit';
 import { answerResultFixture, wrongAnswerFixture } from '@/test_support/lesson_result_fixtures';
+import { playAt } from '@/test_support/part_player_test_kit';
 import { BuzzersPlaylist } from '../model/buzzers_playlist';
 import { BuzzerEvent } from './buzzer_event';
 
@@ -320,5 +321,22 @@ describe('BuzzerBloc controls', () => {
     expect(playlist.copyWith([added]).active).toBe(only);
     expect(BuzzersPlaylist.empty().copyWith([added, only]).active).toBe(added);
     await only.close();
+  });
+
+  it('leaves no stale playback behind a move: the part left reaching its end starts nothing', async () => {
+    kit.load({ parts: lessonParts('question', 'question') });
+    await kit.until((state) => state.isPlaying);
+    await settle();
+    const left = kit.controller;
+    kit.bloc.add(BuzzerEvent.nextPart());
+    await kit.until((state) => state.partPlayer.part.order === 2 && state.isPlaying);
+    await settle();
+    playAt(left, 900);
+    await settle();
+    expect(kit.answers.recordings).toHaveLength(0);
+    await kit.playCurrentPartToEnd();
+    await kit.untilListening();
+    await settle();
+    expect(kit.answers.recordings.map((recording) => recording.args.questionOrder)).toEqual([2]);
   });
 });
