@@ -13,6 +13,7 @@ import { MicrophonePermissionService } from '@/platform/permission/microphone/mi
 import { createAuthTestStack, startAuthTestBackend } from './auth_test_stack';
 import { FakeAppLifecycle, FakeMicrophonePermissionPlatform } from './fake_permission';
 import { FakeUrlLauncher } from './fake_url_launcher';
+import { createSettingsLayer } from './settings_test_stack';
 
 export async function createNavigationTestStack(backend: TestBackend) {
   const auth = await createAuthTestStack(backend);
@@ -24,9 +25,14 @@ export async function createNavigationTestStack(backend: TestBackend) {
   const container = new AppContainer();
   container.lazySingleton('appRouter', () => router);
   container.factory('splashBloc', () => new SplashBloc(auth.doorKeeper, auth.userUseCase, microphonePermissionService));
+  const settings = await createSettingsLayer(auth);
+  container.constant('urlLauncher', urlLauncher);
+  container.constant('appInfo', settings.appInfo);
+  container.factory('settingsPageBloc', settings.makeSettingsPageBloc);
   setAppContainer(container);
   return {
     ...auth,
+    ...settings,
     microphone,
     microphonePermissionService,
     urlLauncher,

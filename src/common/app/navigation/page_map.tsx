@@ -1,6 +1,8 @@
 import type React from 'react';
 import { PlaceholderPage } from '@/common/app/presentation/page/placeholder/placeholder_page';
 import { SplashPage } from '@/common/app/presentation/page/splash/splash_page';
+import { AboutPage } from '@/feature/settings/presentation/about_page';
+import { SettingsPage } from '@/feature/settings/presentation/settings_page';
 import { DashboardNestedStack } from './dashboard_nested_stack';
 import { routeArgumentsOf } from './route_arguments';
 import { type ArgsOf, type RouteName } from './route_args_records';
@@ -41,8 +43,8 @@ const PAGES: { readonly [N in RouteName]: PageBuilder<N> } = {
   RepeatsRoute: placeholder('RepeatsRoute'),
   CategoriesRoute: placeholder('CategoriesRoute'),
   ProfileRoute: placeholder('ProfileRoute'),
-  SettingsRoute: placeholder('SettingsRoute'),
-  AboutRoute: placeholder('AboutRoute'),
+  SettingsRoute: () => <SettingsPage />,
+  AboutRoute: (args) => <AboutPage version={args.version} />,
   ChangePasswordRoute: placeholder('ChangePasswordRoute'),
   NotificationPreferencesRoute: placeholder('NotificationPreferencesRoute'),
   ResetPasswordRoute: placeholder('ResetPasswordRoute'),
