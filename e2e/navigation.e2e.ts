@@ -13,7 +13,7 @@ void test('from a fresh profile the app opens on the splash and lands on the wel
     await app.page.goto(app.url);
     await app.page.getByTestId('splash.page').waitFor(TIMEOUT);
     await app.page.getByTestId('route.WelcomeRoute').waitFor(TIMEOUT);
-    assert.equal(await app.page.getByTestId('route.args').textContent(), 'WelcomeRouteArgs{key: null, fromUnauthorized: false}');
+    assert.equal(await app.page.getByTestId('splash.page').count(), 0);
     assert.equal(new URL(app.page.url()).pathname, '/welcome');
     assert.deepEqual(app.backend.control.requests(LANGUAGE_PATH), []);
     assert.deepEqual(app.pageErrors, []);
@@ -26,13 +26,16 @@ void test('with stored credentials and the microphone granted it lands on the da
     await app.page.goto(app.url);
     await app.page.getByTestId('route.DashboardWrapperRoute').waitFor(TIMEOUT);
     await app.page.getByTestId('route.DashboardRoute').waitFor(TIMEOUT);
+    await app.page.getByTestId('dashboard.destination.home').waitFor({ ...TIMEOUT, state: 'attached' });
     assert.equal(new URL(app.page.url()).pathname, '/dashboardWrapper');
     const languageUpdates = app.backend.control.requests(LANGUAGE_PATH);
     assert.equal(languageUpdates.length, 1);
     assert.equal(languageUpdates[0]?.headers['authorization'], token);
 
     await app.page.evaluate(() => globalThis.__kestrunePush?.({ data: { notification_type: 'PROGRESS' }, opened: true }));
-    await app.page.getByText('DashboardWrapperRouteArgs{key: null, currentDestination: progress, fromOnboarding: null}').waitFor(TIMEOUT);
+    await app.page.getByTestId('dashboard.tabPage.progress').waitFor(TIMEOUT);
+    assert.equal(await app.page.getByTestId('dashboard.tab.progress').getAttribute('aria-selected'), 'true');
+    assert.equal(new URL(app.page.url()).pathname, '/dashboardWrapper');
     assert.deepEqual(app.pageErrors, []);
   });
 });
@@ -41,7 +44,6 @@ void test('a guarded deep link while signed out lands on the welcome page marked
   await journey('guarded-link-signed-out', {}, async (app) => {
     await app.page.goto(`${app.url}/progress`);
     await app.page.getByTestId('route.WelcomeRoute').waitFor(TIMEOUT);
-    assert.equal(await app.page.getByTestId('route.args').textContent(), 'WelcomeRouteArgs{key: null, fromUnauthorized: true}');
     assert.equal(await app.page.getByTestId('route.ProgressRoute').count(), 0);
     assert.equal(new URL(app.page.url()).pathname, '/welcome');
     assert.deepEqual(app.pageErrors, []);

@@ -1,9 +1,14 @@
 import type { AppEnvironment } from '@/common/app/core/const/app_environment';
 import { registerApiModule, registerEnvironment } from './api_module';
 import { registerAnalyticsModule } from './analytics_module';
+import { registerAnswerModule } from './answer_module';
 import { registerAudioModule } from './audio_module';
 import { registerAuthModule, registerUserUseCaseModule } from './auth_module';
+import { registerBuzzersModule } from './buzzers_module';
+import { registerCategoriesModule } from './categories_module';
 import { AppContainer, setAppContainer } from './container';
+import { registerCourseModule } from './course_module';
+import { registerDashboardModule } from './dashboard_module';
 import { registerCoreAsyncModule, registerCoreModule } from './core_module';
 import { registerDeviceModule } from './device_module';
 import { registerNavigationModule } from './navigation_module';
@@ -11,6 +16,7 @@ import { registerNotificationsAsyncModule, registerNotificationsModule } from '.
 import { registerSettingsModule } from './settings_module';
 import { registerUserModule } from './user_module';
 import { registerVideoModule } from './video_module';
+import { registerVideoPrefetchModule } from './video_prefetch_module';
 
 /** Registers every row; nothing is made here but the asynchronously created services. */
 export async function registerAll(container: AppContainer): Promise<void> {
@@ -26,6 +32,12 @@ export async function registerAll(container: AppContainer): Promise<void> {
   registerNavigationModule(container);
   registerNotificationsModule(container);
   registerSettingsModule(container);
+  registerBuzzersModule(container);
+  registerVideoPrefetchModule(container);
+  registerCourseModule(container);
+  registerCategoriesModule(container);
+  registerDashboardModule(container);
+  registerAnswerModule(container);
   // the local notification service is created before the key-value store
   await registerNotificationsAsyncModule(container);
   await registerCoreAsyncModule(container);

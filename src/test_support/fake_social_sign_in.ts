@@ -1,8 +1,8 @@
 import type { Exception } from '@/common/app/core/exception';
 import { Result } from '@/common/app/core/result';
-import type { AppleAccount } from '@/feature/auth/domain/social/apple_account';
-import type { FacebookAccount } from '@/feature/auth/domain/social/facebook_account';
-import type { GoogleAccount } from '@/feature/auth/domain/social/google_account';
+import type { AppleAccount } from '@/common/app/core/social/apple_account';
+import type { FacebookAccount } from '@/common/app/core/social/facebook_account';
+import type { GoogleAccount } from '@/common/app/core/social/google_account';
 import { SIGN_OUT_NOT_SUPPORTED, type AppleSignInService } from '@/platform/apple_sign_in/apple_sign_in_service';
 import type { FacebookSignInService } from '@/platform/facebook_sign_in/facebook_sign_in_service';
 import type { GoogleSignInService } from '@/platform/google_sign_in/google_sign_in_service';

@@ -1,4 +1,4 @@
-import { parseLink } from './parse_link';
+import { openableLink } from './openable_link';
 import type { UrlLauncher } from './url_launcher';
 
 /** The parts of the browser window the launcher opens links through. */
@@ -15,7 +15,7 @@ export class UrlLauncherImpl implements UrlLauncher {
   constructor(private readonly browser: LinkWindow = window) {}
 
   async openUrl(url: string): Promise<void> {
-    const link = parseLink(url);
+    const link = openableLink(url);
     if (link === null) return;
     // Called before any await, so the tap that asked for it still counts and no pop-up blocker objects.
     if (/^https?:/.test(link)) this.browser.open(link, '_blank', 'noopener,noreferrer');
@@ -25,7 +25,7 @@ export class UrlLauncherImpl implements UrlLauncher {
   // A browser opens web pages and hands mail and phone links to their handler; an app's own scheme
   // (fb:, instagram:) has nothing behind it here.
   canOpenUrl(url: string): Promise<boolean> {
-    const link = parseLink(url);
+    const link = openableLink(url);
     return Promise.resolve(link !== null && BROWSER_SCHEMES.test(link));
   }
 }

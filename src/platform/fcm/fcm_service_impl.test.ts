@@ -67,6 +67,8 @@ describe('FCMServiceImpl', () => {
     ['the Android image', { title: 'Hi', body: 'Come back', android: { imageUrl: 'https://a/x.png' }, ios: { imageUrl: 'https://i/y.png' } }, 'Hi', 'Come back', 'https://a/x.png'],
     ['the Apple image without an Android part', { ios: { imageUrl: 'https://i/y.png' } }, '', '', 'https://i/y.png'],
     ['no image', { title: 'T' }, 'T', '', null],
+    ['a null Android part', { title: 'T', android: null, ios: { imageUrl: 'https://i/y.png' } }, 'T', '', 'https://i/y.png'],
+    ['null parts everywhere', { title: null, body: null, android: null, ios: null }, '', '', null],
   ])('shows a foreground message with %s', async (_label, notification, title, body, imageUrl) => {
     const { messaging, local, service } = await setUp();
     await service.initialize();
@@ -83,6 +85,21 @@ describe('FCMServiceImpl', () => {
     expect(local.shown).toEqual([new AppNotification('T', 'B', null, null)]);
   });
 
+  it('reports a foreground message that cannot even be looked at, and keeps showing the next ones', async () => {
+    const { messaging, local, uncaught, service } = await setUp();
+    await service.initialize();
+    const odd = Object.defineProperty({}, 'notification', {
+      get() {
+        throw new Error('bridged payload unreadable');
+      },
+    });
+    expect(() => messaging.deliver(odd)).not.toThrow();
+    messaging.deliver({ notification: { title: 'Next' } });
+    await settle();
+    expect(uncaught).toEqual([new Error('bridged payload unreadable')]);
+    expect(local.shown.map((shown) => shown.title)).toEqual(['Next']);
+  });
+
   it('routes the notification that launched the app like a tap', async () => {
     const { messaging, navigator, service } = await setUp();
     messaging.initialNotification = { data: { notification_type: 'REGISTRATION' } };
@@ -90,26 +107,20 @@ describe('FCMServiceImpl', () => {
     expect(navigator.opened).toEqual([new DeeplinkBasic('registration')]);
   });
 
-  it('on iOS starts nothing while the permission is refused, and completes the set-up once after a grant', async () => {
+  it.each<[string, boolean, number, number]>([
+    ['on iOS, which asks first, starts nothing while refused', true, 0, 2],
+    ['on Android, which asks nothing, starts at once', false, 2, 0],
+  ])('%s and subscribes once', async (_label, needsPermissionFirst, listenersWhileRefused, permissionRequests) => {
     const { messaging, service } = await setUp();
-    messaging.needsPermissionFirst = true;
+    messaging.needsPermissionFirst = needsPermissionFirst;
     messaging.permission = 'denied';
     await service.initialize();
-    expect(messaging.listenerCount).toBe(0);
+    expect(messaging.listenerCount).toBe(listenersWhileRefused);
     messaging.permission = 'authorized';
     await service.initialize();
     await service.initialize();
     expect(messaging.listenerCount).toBe(2);
-    expect(messaging.permissionRequests).toBe(2);
-  });
-
-  it('asks nothing on Android and subscribes once', async () => {
-    const { messaging, service } = await setUp();
-    messaging.permission = 'denied';
-    await service.initialize();
-    await service.initialize();
-    expect(messaging.permissionRequests).toBe(0);
-    expect(messaging.listenerCount).toBe(2);
+    expect(messaging.permissionRequests).toBe(permissionRequests);
   });
 
   it('reports a token that cannot be had as null', async () => {

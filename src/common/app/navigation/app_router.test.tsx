@@ -127,6 +127,7 @@ describe('AppRouter', () => {
   });
 
   it('navigate goes back to an entry of the same route with the new arguments', async () => {
+    await given.stack.storeCredentials();
     await renderApp(given.stack);
     await open(new DashboardWrapperRoute());
     await open(new SettingsRoute());
@@ -137,7 +138,8 @@ describe('AppRouter', () => {
     ]);
   });
 
-  it("opens the lesson feed in the dashboard's own given.stack, or in a new dashboard above other pages", async () => {
+  it("opens the lesson feed in the dashboard's own stack, or in a new dashboard above other pages", async () => {
+    await given.stack.storeCredentials();
     await renderApp(given.stack);
     await run(() => given.stack.router.replaceAll([new DashboardWrapperRoute()]));
     await screen.findByTestId('route.DashboardRoute');
@@ -173,9 +175,25 @@ describe('AppRouter', () => {
       ['/about', 'AboutRoute needs its arguments and cannot be opened by its path alone'],
       ['/dashboardWrapper/buzzers', 'BuzzersListRoute needs its arguments and cannot be opened by its path alone'],
     ])('shows the router error for %s', async (path, message) => {
+      await given.stack.storeCredentials();
       await renderApp(given.stack);
       await act(async () => given.stack.router.container.resetRoot(stateOf(path)));
       expect(await screen.findByText(new RegExp(message.replace(/[()"]/g, '.')))).toBeTruthy();
+    });
+
+    it.each([
+      ['/about?args=hello', 'AboutRoute needs its arguments and cannot be opened by its path alone'],
+      ['/register/true?args=hello&resultId=result-1&isInitial=false&other=1', 'RegisterRouteArgs{isInitial: true, stackWhenAuthorized: [], fromPayment: false}'],
+      ['/dashboardWrapper/buzzers?args=%7B%7D', 'BuzzersListRoute needs its arguments and cannot be opened by its path alone'],
+    ])('takes no argument from the query of %s', async (path, shown) => {
+      await given.stack.storeCredentials();
+      await renderApp(given.stack);
+      const state = stateOf(path);
+      const params = (routes: readonly { params?: object; state?: { routes: readonly object[] } }[] = []): object[] =>
+        routes.flatMap((route) => [route.params ?? {}, ...params(route.state?.routes)]);
+      expect(params(state?.routes).flatMap((routeParams) => Object.keys(routeParams))).toEqual(path.startsWith('/register') ? ['isInitial'] : []);
+      await act(async () => given.stack.router.container.resetRoot(state));
+      expect(await screen.findByText(new RegExp(shown.replace(/[()"{}[\]]/g, '.')))).toBeTruthy();
     });
 
     it('refuses a guarded link while signed out with the welcome page replacing the stack', async () => {
@@ -199,6 +217,7 @@ describe('AppRouter', () => {
     });
 
     it('writes only path parameters into the address', async () => {
+      await given.stack.storeCredentials();
       await renderApp(given.stack);
       await run(() => given.stack.router.replaceAll([new DailyGoalRoute({ isInitial: true, onBackCallback: () => undefined })]));
       const path = () => {

@@ -1,14 +1,12 @@
 import type React from 'react';
 import { PlaceholderPage } from '@/common/app/presentation/page/placeholder/placeholder_page';
 import { SplashPage } from '@/common/app/presentation/page/splash/splash_page';
+import { DashboardPage } from '@/feature/dashboard/presentation/dashboard_page';
+import { DashboardWrapperPage } from '@/feature/dashboard/presentation/dashboard_wrapper_page';
 import { AboutPage } from '@/feature/settings/presentation/about_page';
 import { SettingsPage } from '@/feature/settings/presentation/settings_page';
-import { DashboardNestedStack } from './dashboard_nested_stack';
-import { routeArgumentsOf } from './route_arguments';
-import { type ArgsOf, type RouteName } from './route_args_records';
-import { type RouteParams } from './route_params';
-
-type PageBuilder<N extends RouteName> = (args: ArgsOf<N>) => React.JSX.Element;
+import { type RouteName } from './route_args_records';
+import { type PageBuilder, type PageTable } from './page_table';
 
 function placeholder<N extends RouteName>(name: N): PageBuilder<N> {
   return function NotBuiltPage(args) {
@@ -16,14 +14,8 @@ function placeholder<N extends RouteName>(name: N): PageBuilder<N> {
   };
 }
 
-// Until the dashboard page exists, its stand-in has no tabs to switch.
-const NO_TABS = { add: (): void => undefined };
-
-/**
- * Route name -> the page it shows. Pages not built yet show the shared placeholder, which names the
- * route and its arguments; each page's issue puts the real page here.
- */
-const PAGES: { readonly [N in RouteName]: PageBuilder<N> } = {
+/** Route name -> the page it shows. A page not there yet shows the shared placeholder, which names the route and its arguments. */
+export const PAGE_MAP: PageTable = {
   SplashRoute: () => <SplashPage />,
   WelcomeRoute: placeholder('WelcomeRoute'),
   NotificationOnboardingRoute: placeholder('NotificationOnboardingRoute'),
@@ -32,11 +24,7 @@ const PAGES: { readonly [N in RouteName]: PageBuilder<N> } = {
   LoginRoute: placeholder('LoginRoute'),
   RegisterRoute: placeholder('RegisterRoute'),
   HomeRoute: placeholder('HomeRoute'),
-  DashboardWrapperRoute: (args) => (
-    <PlaceholderPage routeName="DashboardWrapperRoute" args={args}>
-      <DashboardNestedStack dashboardPageBloc={NO_TABS} />
-    </PlaceholderPage>
-  ),
+  DashboardWrapperRoute: (args) => <DashboardWrapperPage currentDestination={args.currentDestination} fromOnboarding={args.fromOnboarding} />,
   CourseRoute: placeholder('CourseRoute'),
   LectorRoute: placeholder('LectorRoute'),
   ProgressRoute: placeholder('ProgressRoute'),
@@ -52,12 +40,6 @@ const PAGES: { readonly [N in RouteName]: PageBuilder<N> } = {
   DailyGoalRoute: placeholder('DailyGoalRoute'),
   CompleteRegistrationRoute: placeholder('CompleteRegistrationRoute'),
   ChangeNameRoute: placeholder('ChangeNameRoute'),
-  DashboardRoute: placeholder('DashboardRoute'),
+  DashboardRoute: () => <DashboardPage />,
   BuzzersListRoute: placeholder('BuzzersListRoute'),
 };
-
-/** The page of a route, built from its arguments; throws RouteArgumentsError when they cannot be had. */
-export function buildPage<N extends RouteName>(name: N, params: RouteParams<N> | undefined): React.JSX.Element {
-  const build = PAGES[name] as PageBuilder<N>;
-  return build(routeArgumentsOf(name, params));
-}

@@ -1,0 +1,11 @@
+export type MicrophonePermissionsPageEvent =
+  | Readonly<{ type: 'started'; onboardingLessonRequired: boolean }>
+  | Readonly<{ type: 'askForPermissions' }>
+  | Readonly<{ type: 'openSettings' }>;
+
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its makers share one name
+export const MicrophonePermissionsPageEvent = {
+  started: (onboardingLessonRequired: boolean): MicrophonePermissionsPageEvent => ({ type: 'started', onboardingLessonRequired }),
+  askForPermissions: (): MicrophonePermissionsPageEvent => ({ type: 'askForPermissions' }),
+  openSettings: (): MicrophonePermissionsPageEvent => ({ type: 'openSettings' }),
+} as const;

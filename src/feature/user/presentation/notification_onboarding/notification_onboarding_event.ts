@@ -1,0 +1,13 @@
+import { type TimeOfDay } from '@/feature/user/domain/use_case/user_use_case';
+
+export type NotificationOnboardingEvent =
+  | Readonly<{ type: 'started' }>
+  | Readonly<{ type: 'updatedNotificationTime'; notificationTime: TimeOfDay }>
+  | Readonly<{ type: 'saved' }>;
+
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its makers share one name
+export const NotificationOnboardingEvent = {
+  started: (): NotificationOnboardingEvent => ({ type: 'started' }),
+  updatedNotificationTime: (notificationTime: TimeOfDay): NotificationOnboardingEvent => ({ type: 'updatedNotificationTime', notificationTime }),
+  saved: (): NotificationOnboardingEvent => ({ type: 'saved' }),
+} as const;
