@@ -16,6 +16,11 @@ export class FakeVolumeChannels implements RealVolumeChannels {
   answers: Record<string, unknown> = {};
   /** Makes every call reject with this. */
   failure: unknown = undefined;
+  /**
+   * A device's own levels by stream index: when set, getCurrentVol reads them and setVolume changes them
+   * and reports the change, as a phone does; a stream missing here reads as none.
+   */
+  levels: Map<number, number> | null = null;
   private readonly events$ = new Subject<VolumeChangeEvent>();
 
   readonly method: VolumeMethodChannel = {
@@ -24,6 +29,7 @@ export class FakeVolumeChannels implements RealVolumeChannels {
       this.calls.push({ method, args });
       // eslint-disable-next-line @typescript-eslint/only-throw-error -- scripted values may be anything a platform throws
       if (this.failure !== undefined) throw this.failure;
+      if (this.levels !== null) return this.onDevice(method, args);
       return this.answers[method] ?? null;
     },
   };
@@ -32,6 +38,17 @@ export class FakeVolumeChannels implements RealVolumeChannels {
     name: REAL_VOLUME_CHANGE_EVENT_CHANNEL,
     receiveBroadcastStream: (): Observable<VolumeChangeEvent> => this.events$.asObservable(),
   };
+
+  private onDevice(method: string, args: ChannelArguments): unknown {
+    const levels = this.levels;
+    const stream = args['streamType'];
+    if (levels === null || typeof stream !== 'number') return null;
+    if (method === 'getCurrentVol') return levels.get(stream) ?? null;
+    if (method !== 'setVolume' || typeof args['volumeLevel'] !== 'number') return null;
+    levels.set(stream, args['volumeLevel']);
+    this.emit({ volumeLevel: args['volumeLevel'], streamType: stream });
+    return true;
+  }
 
   /** Sends one event as the native side would. */
   emit(event: VolumeChangeEvent): void {
