@@ -9,5 +9,5 @@ export { Cubit } from './cubit';
 export type { Emitter } from './emitter';
 export { concurrent, droppable, restartable, sequential, type EventMapper, type EventTransformer } from './event_transformer';
 export { MultiBlocProvider, type MultiBlocProviderProps } from './multi_bloc_provider';
-export { useBloc } from './use_bloc';
+export { useBloc, useOptionalBloc } from './use_bloc';
 export { useBlocState } from './use_bloc_state';

@@ -15,7 +15,20 @@ export function useBloc<B extends StateStreamable<unknown>>(blocClass: BlocClass
   return bloc;
 }
 
+/** The nearest provided holder of the class, or null when none is provided above. */
+export function useOptionalBloc<B extends StateStreamable<unknown>>(blocClass: BlocClass<B>): B | null {
+  const found = findBloc(useOptionalBlocScope(), blocClass);
+  useEffect(() => found?.lazy?.settle(), [found?.lazy, found?.bloc]);
+  return found?.bloc ?? null;
+}
+
 function nearestBloc<B extends StateStreamable<unknown>>(nearest: BlocScope | null, blocClass: BlocClass<B>): { bloc: B; lazy: LazyBloc | null } {
+  const found = findBloc(nearest, blocClass);
+  if (found !== null) return found;
+  throw new Error(`useBloc(${blocClass.name}): no ${blocClass.name} is provided above this component; wrap it in a BlocProvider`);
+}
+
+function findBloc<B extends StateStreamable<unknown>>(nearest: BlocScope | null, blocClass: BlocClass<B>): { bloc: B; lazy: LazyBloc | null } | null {
   for (let scope = nearest; scope !== null; scope = scope.parent) {
     const { bloc } = scope;
     if (isLazy(bloc)) {
@@ -24,7 +37,7 @@ function nearestBloc<B extends StateStreamable<unknown>>(nearest: BlocScope | nu
       return { bloc, lazy: null };
     }
   }
-  throw new Error(`useBloc(${blocClass.name}): no ${blocClass.name} is provided above this component; wrap it in a BlocProvider`);
+  return null;
 }
 
 function isLazy(bloc: StateStreamable<unknown> | LazyBloc): bloc is LazyBloc {

@@ -6,6 +6,8 @@ import { argbColor } from '../../app/theme/argb_color';
 export interface DialogOptions {
   /** A tap outside the dialog, or the system back, closes it with no result. True unless set. */
   readonly isDismissible?: boolean;
+  /** Whether the system back closes it with no result; as `isDismissible` unless set. */
+  readonly closesOnBack?: boolean;
   /** The shade behind the dialog. */
   readonly barrierColor?: string;
 }
@@ -25,6 +27,7 @@ interface OpenDialog {
   readonly id: number;
   readonly content: ReactNode;
   readonly isDismissible: boolean;
+  readonly closesOnBack: boolean;
   readonly barrierColor: string;
   readonly close: (result?: unknown) => Promise<void>;
 }
@@ -69,6 +72,7 @@ export function DialogHostProvider({ children }: { readonly children: ReactNode 
         id,
         content: build(close),
         isDismissible: options.isDismissible ?? true,
+        closesOnBack: options.closesOnBack ?? options.isDismissible ?? true,
         barrierColor: options.barrierColor ?? DEFAULT_BARRIER,
         close,
       };
@@ -80,8 +84,8 @@ export function DialogHostProvider({ children }: { readonly children: ReactNode 
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       const top = open.current[open.current.length - 1];
       if (top === undefined) return false;
-      if (top.isDismissible) void top.close();
-      return true; // a dialog that cannot be dismissed swallows the back press too
+      if (top.closesOnBack) void top.close();
+      return true; // a dialog that back does not close swallows the back press
     });
     return () => subscription.remove();
   }, []);

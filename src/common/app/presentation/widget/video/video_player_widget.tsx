@@ -1,8 +1,8 @@
-import { useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { type VideoPlayer } from '@/feature/buzzers/platform/video_player/video_player';
 import { canShowVideo, VideoControllerView } from '@/feature/buzzers/platform/video_player/video_controller_view';
+import { useVideoController } from './use_video_controller';
 
 export interface VideoPlayerWidgetProps<C> {
   readonly player: VideoPlayer<C> | null;
@@ -14,32 +14,6 @@ export interface VideoPlayerWidgetProps<C> {
   readonly bottomOffset: number;
 }
 
-/** The player's controller, read again whenever the player posts a state or its opening ends. */
-function useController<C>(player: VideoPlayer<C> | null): C | null {
-  const subscribe = useCallback(
-    (changed: () => void) => {
-      if (player === null) return () => undefined;
-      let isLive = true;
-      const check = (): void => {
-        changed();
-        if (player.controller === null) {
-          void (player.controllerPromise ?? Promise.resolve(null)).then(() => {
-            if (isLive) changed();
-          });
-        }
-      };
-      const subscription = player.state.subscribe(check);
-      check();
-      return () => {
-        isLive = false;
-        subscription.unsubscribe();
-      };
-    },
-    [player],
-  );
-  return useSyncExternalStore(subscribe, () => player?.controller ?? null);
-}
-
 function orEmpty(view: React.ReactNode): React.ReactNode {
   return view ?? <View style={styles.empty} testID="video.empty" />;
 }
@@ -49,7 +23,7 @@ function orEmpty(view: React.ReactNode): React.ReactNode {
  * equal black bands; otherwise the video alone, as tall as the screen allows.
  */
 export function VideoPlayerWidget<C>({ player, loadingBuilder, errorBuilder, bottomOffset }: VideoPlayerWidgetProps<C>): React.ReactNode {
-  const controller = useController(player);
+  const controller = useVideoController(player);
   const { width, height } = useWindowDimensions();
 
   if (controller === null) return orEmpty(loadingBuilder?.());
