@@ -1,5 +1,8 @@
 import { Platform } from 'react-native';
 
+import { AudioVolume } from '@/audio/volume/audio_volume';
+import { RealVolume } from '@/audio/volume/real_volume';
+import { RealVolumeChannelsImpl } from '@/audio/volume/real_volume_channels_impl';
 import { systemTimers } from '@/common/app/core/timers';
 import { type LessonType } from '@/feature/buzzers/domain/lesson_type';
 import { HELP_PAGE_PATH } from '@/feature/buzzers/presentation/buzzer/buzzer_lesson_end';
@@ -9,6 +12,8 @@ import {
   type RefreshNumberOfRepetitionsUseCase,
   RefreshNumberOfRepetitionsUseCaseImpl,
 } from '@/feature/repetitions/domain/use_case/refresh_number_of_repetitions_use_case';
+import { type AppLifecycle } from '@/platform/permission/microphone/app_lifecycle';
+import { AppLifecycleImpl } from '@/platform/permission/microphone/app_lifecycle_impl';
 import { WEB_SITE_URL } from './buzzer_player_module';
 import type { AppContainer } from './container';
 
@@ -23,6 +28,11 @@ declare module './cradle' {
   interface Cradle {
     dailyGoalChallangeBloc: DailyGoalChallangeBloc;
     refreshNumberOfRepetitionsUseCase: RefreshNumberOfRepetitionsUseCase;
+    /** The per-stream system volume the feed page silences. */
+    audioVolume: AudioVolume;
+    appLifecycle: AppLifecycle;
+    /** Android's per-stream volume is the only one the feed page touches. */
+    isAndroid: boolean;
   }
   interface ParamFactories {
     buzzersListBloc: readonly [BuzzersListBlocArguments, BuzzersListBloc];
@@ -30,6 +40,9 @@ declare module './cradle' {
 }
 
 export function registerBuzzersListModule(c: AppContainer): void {
+  c.constant('isAndroid', Platform.OS === 'android');
+  c.lazySingleton('audioVolume', ({ isAndroid }) => new AudioVolume(new RealVolume(new RealVolumeChannelsImpl(), isAndroid)));
+  c.lazySingleton('appLifecycle', () => new AppLifecycleImpl());
   c.factory(
     'dailyGoalChallangeBloc',
     ({ updateDailyGoalUseCase, observeDailyGoalUseCase }) => new DailyGoalChallangeBloc({ updateDailyGoalUseCase, observeDailyGoalUseCase }),
