@@ -7,6 +7,7 @@ after(closeBrowser);
 
 const TIMEOUT = { timeout: 20_000 };
 const COURSE_PATH = '/client-api/courses/single';
+const NODE_LESSONS_PATH = '/client-api/shorts/node/1001/v2';
 
 const pathOf = (app: E2EApp): string => new URL(app.page.url()).pathname;
 
@@ -41,10 +42,16 @@ void test('the course tab: module list, level filter, the play button opening th
     await app.page.getByTestId('course.play').click();
     await app.page.getByTestId('route.BuzzersListRoute').waitFor(TIMEOUT);
     assert.equal(pathOf(app), '/dashboardWrapper/buzzers');
-    assert.match((await app.page.getByTestId('route.args').textContent()) ?? '', /nodeId: 1001, buzzerId: null, lessonType: course, moduleIndex: null/);
+    // the feed opened at the node the button named
+    await app.page.getByTestId('buzzersList').waitFor(TIMEOUT);
+    for (let i = 0; i < 50 && app.backend.control.requests(NODE_LESSONS_PATH).length === 0; i += 1) await app.page.waitForTimeout(100);
+    assert.ok(app.backend.control.requests(NODE_LESSONS_PATH).length > 0, 'the feed asks for the node');
     await app.screenshot('course-05-feed-opened');
 
+    // back on the feed asks first; yes goes back to the course tab
     await app.page.goBack();
+    await app.page.getByTestId('confirmDialog').waitFor(TIMEOUT);
+    await app.page.getByTestId('confirmDialog.ok').click();
     await app.page.getByTestId('course.modules').waitFor(TIMEOUT);
     assert.equal(pathOf(app), '/dashboardWrapper');
     // the course page loads again once the feed is gone
@@ -54,7 +61,7 @@ void test('the course tab: module list, level filter, the play button opening th
 
     await app.page.getByTestId('course.tile.0.0.0').click();
     await app.page.getByTestId('route.BuzzersListRoute').waitFor(TIMEOUT);
-    assert.match((await app.page.getByTestId('route.args').textContent()) ?? '', /nodeId: 1001, buzzerId: null, lessonType: course, moduleIndex: 0/);
+    await app.page.getByTestId('buzzersList').waitFor(TIMEOUT);
     // a notification that asks for another tab switches it, and the feed above goes
     await app.page.evaluate(() => globalThis.__kestrunePush?.({ data: { notification_type: 'PROFILE' }, opened: true }));
     await app.page.getByTestId('dashboard.tabPage.profile').waitFor(TIMEOUT);

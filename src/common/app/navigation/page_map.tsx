@@ -1,6 +1,7 @@
 import type React from 'react';
 import { PlaceholderPage } from '@/common/app/presentation/page/placeholder/placeholder_page';
 import { SplashPage } from '@/common/app/presentation/page/splash/splash_page';
+import { BuzzersListPage } from '@/feature/buzzers/presentation/list/buzzers_list_page';
 import { DashboardPage } from '@/feature/dashboard/presentation/dashboard_page';
 import { DashboardWrapperPage } from '@/feature/dashboard/presentation/dashboard_wrapper_page';
 import { AboutPage } from '@/feature/settings/presentation/about_page';
@@ -41,5 +42,13 @@ export const PAGE_MAP: PageTable = {
   CompleteRegistrationRoute: placeholder('CompleteRegistrationRoute'),
   ChangeNameRoute: placeholder('ChangeNameRoute'),
   DashboardRoute: () => <DashboardPage />,
-  BuzzersListRoute: placeholder('BuzzersListRoute'),
+  BuzzersListRoute: (args) => (
+    <BuzzersListPage
+      nodeId={args.nodeId}
+      buzzerId={args.buzzerId}
+      lessonType={args.lessonType}
+      moduleIndex={args.moduleIndex}
+      categoryName={args.categoryName}
+    />
+  ),
 };

@@ -31,7 +31,7 @@ export function BuzzerLoading({ label }: BuzzerLoadingProps): React.JSX.Element 
   const labelStyle = restyle(theme, theme.textTheme.labelLarge, { size: sp(16), weight: 600 });
   const color = labelStyle.color as string;
   return (
-    <ImageBackground testID="buzzerLoading" accessibilityLabel={label} source={imageModule(Images.signUpForTests.signedUpForTestsBackground)} resizeMode="cover" style={styles.page}>
+    <ImageBackground testID="buzzerLoading" accessibilityLabel={label} source={imageModule(Images.signUpForTests.signedUpForTestsBackground)} resizeMode="cover" style={styles.page} imageStyle={styles.cover}>
       <View style={[styles.column, { paddingHorizontal: r(24), top: height * 0.3 }]}>
         <LottieView source={MASCOT} autoPlay loop style={{ width: r(96), height: r(96) }} webStyle={{ width: r(96), height: r(96) }} />
         <View style={{ height: h(10) }} />
@@ -54,6 +54,7 @@ export function BuzzerLoading({ label }: BuzzerLoadingProps): React.JSX.Element 
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  cover: { width: '100%', height: '100%' },
   column: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   centred: { textAlign: 'center' },

@@ -1,0 +1,55 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+import { storeGuestCredentials } from './credentials';
+import { fakeMicrophoneArgs, spokenWav } from './fake_microphone';
+import { closeBrowser, journey, type E2EApp } from './harness';
+
+after(closeBrowser);
+
+const TIMEOUT = { timeout: 20_000 };
+const NODE = 1001;
+const NODE_LESSONS_PATH = `/client-api/shorts/node/${NODE}/v2`;
+
+const pathOf = (app: E2EApp): string => new URL(app.page.url()).pathname;
+
+/** Opens the course node's feed by its route, the way a lesson notification does. */
+async function openFeed(app: E2EApp): Promise<void> {
+  await storeGuestCredentials(app);
+  // the walkthrough was seen on an earlier run
+  await app.context.addInitScript(() => localStorage.setItem('prefs.buzzers_intro_shown', 'false'));
+  await app.page.goto(app.url);
+  await app.page.getByTestId('route.DashboardRoute').waitFor(TIMEOUT);
+  await app.page.evaluate((node) => globalThis.__kestrunePush?.({ data: { notification_type: 'BUZZERS_LESSON', node_id: String(node) }, opened: true }), NODE);
+  await app.page.getByTestId('route.BuzzersListRoute').waitFor(TIMEOUT);
+  await app.page.getByTestId('buzzersList').waitFor(TIMEOUT);
+  assert.equal(pathOf(app), '/dashboardWrapper/buzzers');
+}
+
+void test('the lesson feed of a course node: its lessons paged, and back asking before it leaves', async () => {
+  const wav = spokenWav('answer', 'I am here and I am ready');
+  await journey('feed', { args: fakeMicrophoneArgs(wav), permissions: ['microphone'] }, async (app) => {
+    await openFeed(app);
+    for (let i = 0; i < 100 && app.backend.control.requests(NODE_LESSONS_PATH).length === 0; i += 1) await app.page.waitForTimeout(100);
+    assert.equal(app.backend.control.requests(NODE_LESSONS_PATH).length, 1, `the node is asked for once: ${app.backend.control.requests().map((r) => r.path).join(' ')} ${app.pageErrors.join(' ')}`);
+    await app.page.getByTestId('buzzers.pager').waitFor(TIMEOUT);
+    await app.screenshot('feed-01-opened');
+
+    // back stops the lesson and asks; neither a tap outside nor cancel leaves
+    await app.page.goBack();
+    await app.page.getByTestId('confirmDialog').waitFor(TIMEOUT);
+    await app.screenshot('feed-08-leave-dialog');
+    await app.page.mouse.click(10, 10);
+    assert.equal(await app.page.getByTestId('confirmDialog').count(), 1, 'a tap outside keeps the question');
+    await app.page.getByTestId('confirmDialog.cancel').click();
+    await app.page.getByTestId('confirmDialog').waitFor({ state: 'detached', ...TIMEOUT });
+    assert.equal(await app.page.getByTestId('route.BuzzersListRoute').count(), 1);
+
+    await app.page.goBack();
+    await app.page.getByTestId('confirmDialog.ok').click();
+    await app.page.getByTestId('route.BuzzersListRoute').waitFor({ state: 'detached', ...TIMEOUT });
+    await app.page.getByTestId('route.DashboardRoute').waitFor(TIMEOUT);
+    assert.equal(pathOf(app), '/dashboardWrapper');
+    await app.screenshot('feed-09-left');
+    assert.deepEqual(app.pageErrors, []);
+  });
+});

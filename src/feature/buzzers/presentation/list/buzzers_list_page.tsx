@@ -1,0 +1,30 @@
+import type React from 'react';
+import { inject, injectWith } from '@/di/container';
+import { BuzzersList, type BuzzersListServices } from './buzzers_list';
+import { DependenciesProvider, type FeedArguments, type FeedHolderFactories } from './dependencies_provider';
+
+export type BuzzersListPageProps = FeedArguments & Partial<FeedHolderFactories> & Partial<BuzzersListServices>;
+
+/** The lesson feed: the lessons of one lesson type, one full-screen item after another. */
+export function BuzzersListPage({
+  nodeId,
+  buzzerId,
+  lessonType,
+  moduleIndex,
+  categoryName,
+  createDailyGoalChallangeBloc = () => inject('dailyGoalChallangeBloc'),
+  createBuzzersListBloc = (args) => injectWith('buzzersListBloc', args),
+  audioVolume = inject('audioVolume'),
+  isAndroid = inject('isAndroid'),
+  appLifecycle = inject('appLifecycle'),
+  loggerService = inject('loggerService'),
+}: BuzzersListPageProps): React.JSX.Element {
+  return (
+    <DependenciesProvider
+      args={{ nodeId, buzzerId, lessonType, moduleIndex, categoryName }}
+      factories={{ createDailyGoalChallangeBloc, createBuzzersListBloc }}
+    >
+      <BuzzersList audioVolume={audioVolume} isAndroid={isAndroid} appLifecycle={appLifecycle} loggerService={loggerService} />
+    </DependenciesProvider>
+  );
+}
