@@ -5,6 +5,7 @@ import { registerAnswerModule } from './answer_module';
 import { registerAudioModule } from './audio_module';
 import { registerAuthModule, registerUserUseCaseModule } from './auth_module';
 import { registerBuzzerPlayerModule } from './buzzer_player_module';
+import { registerBuzzersListModule } from './buzzers_list_module';
 import { registerBuzzersModule } from './buzzers_module';
 import { registerCategoriesModule } from './categories_module';
 import { AppContainer, setAppContainer } from './container';
@@ -35,6 +36,7 @@ export async function registerAll(container: AppContainer): Promise<void> {
   registerSettingsModule(container);
   registerBuzzersModule(container);
   registerBuzzerPlayerModule(container);
+  registerBuzzersListModule(container);
   registerVideoPrefetchModule(container);
   registerCourseModule(container);
   registerCategoriesModule(container);
