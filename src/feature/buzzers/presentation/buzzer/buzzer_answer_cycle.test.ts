@@ -1,7 +1,7 @@
 import { type AnswerResult } from '@/feature/buzzers/domain/entities/answer_result';
 import { AnswerListenerData } from '@/feature/buzzers/domain/util/answer_processor/answer_listener_data';
 import { AnswerStreamException } from '@/feature/buzzers/domain/util/answer_processor/answer_stream_exception';
-import { type AppFile } from '@/platform/file/app_file_system';
+import { AppMemoryFileSystem } from '@/platform/file/app_memory_file_system';
 import { buzzerPartFixture } from '@/test_support/buzzer_fixtures';
 import { BuzzerTestKit, lessonParts, settle } from '@/test_support/buzzer_test_kit';
 import { answerResultFixture, wrongAnswerFixture } from '@/test_support/lesson_result_fixtures';
@@ -265,17 +265,19 @@ describe('BuzzerBloc answer cycle', () => {
     });
   });
 
-  it('waits for a survey recording, uploads it and moves on without waiting for the upload', async () => {
+  it('waits for a survey recording, uploads it, removes it and moves on without waiting for the upload', async () => {
     const parts = [buzzerPartFixture({ order: 3, questionType: 'survey', videoEnd: 900 }), buzzerPartFixture({ order: 4, videoStart: 1_000, videoEnd: 1_900 })];
     kit.load({ parts });
     await kit.until((state) => state.isPlaying);
     await kit.playCurrentPartToEnd();
     await kit.untilLesson('waitingForSurvey');
     expect(kit.answers.recordings).toHaveLength(0);
-    const file = { path: '/docs/surveys/a.wav', uri: 'file:///docs/surveys/a.wav' } as AppFile;
+    const file = await new AppMemoryFileSystem().createFile('surveys/a.wav', true);
+    await file.writeAsBytes(new Uint8Array([1, 2]));
     kit.bloc.add(BuzzerEvent.sendSurvey(file));
     await kit.until((state) => state.partPlayer.part.order === 4 && state.isPlaying);
     await settle();
     expect(kit.lesson.surveys).toEqual([{ order: 3, token: 'session-1', file }]);
+    expect(await file.exists()).toBe(false);
   });
 });
