@@ -18,6 +18,7 @@ import { BuzzersListBloc } from './buzzers_list_bloc';
 import { BuzzersListEvent } from './buzzers_list_event';
 import { type BuzzersListState } from './buzzers_list_state';
 import { BuzzersPager } from './buzzers_pager';
+import { FeedElements } from './feed_elements';
 import { BuzzersPopGuard } from './pop_guard/buzzers_pop_guard';
 import { SoundMuter } from './sound_muter';
 
@@ -80,7 +81,9 @@ export function BuzzersList({ audioVolume, isAndroid, appLifecycle, loggerServic
   return (
     <View style={styles.page} testID="buzzersList">
       <BuzzersPopGuard loggerService={loggerService}>
-        <FeedContent onBack={() => backToCourses(router)} />
+        <FeedElements>
+          <FeedContent onBack={() => backToCourses(router)} />
+        </FeedElements>
       </BuzzersPopGuard>
     </View>
   );

@@ -12,6 +12,7 @@ export function BuzzersListPage({
   lessonType,
   moduleIndex,
   categoryName,
+  createSettingsBloc = () => inject('buzzersSettingsBloc'),
   createDailyGoalChallangeBloc = () => inject('dailyGoalChallangeBloc'),
   createBuzzersListBloc = (args) => injectWith('buzzersListBloc', args),
   audioVolume = inject('audioVolume'),
@@ -22,7 +23,7 @@ export function BuzzersListPage({
   return (
     <DependenciesProvider
       args={{ nodeId, buzzerId, lessonType, moduleIndex, categoryName }}
-      factories={{ createDailyGoalChallangeBloc, createBuzzersListBloc }}
+      factories={{ createSettingsBloc, createDailyGoalChallangeBloc, createBuzzersListBloc }}
     >
       <BuzzersList audioVolume={audioVolume} isAndroid={isAndroid} appLifecycle={appLifecycle} loggerService={loggerService} />
     </DependenciesProvider>

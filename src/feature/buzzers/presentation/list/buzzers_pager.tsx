@@ -2,6 +2,7 @@ import type React from 'react';
 import { useCallback, useEffect, useRef } from 'react';
 import { BlocProvider, useBloc } from '@/common/app/core/bloc';
 import { DebugViewLoggerStore } from '@/debug_view/debug_view_logger_store';
+import { BuzzerWidget } from '../buzzer/buzzer_widget';
 import { BuzzerLoading } from '../widget/buzzer_loading';
 import { BuzzersListBloc } from './buzzers_list_bloc';
 import { BuzzersListEvent } from './buzzers_list_event';
@@ -18,7 +19,7 @@ export function BuzzersPager({ sessionId }: { readonly sessionId: string }): Rea
     DebugViewLoggerStore.getInstance().getLogger('BuzzersPagerState');
   }, []);
 
-  const _next = useCallback(() => {
+  const next = useCallback(() => {
     const handle = pager.current;
     if (handle !== null) handle.animateToPage(nextPage(handle.currentPage, feed.state.playlist.items.length));
   }, [feed]);
@@ -49,7 +50,7 @@ export function BuzzersPager({ sessionId }: { readonly sessionId: string }): Rea
         if (item === undefined) return null;
         return (
           <BlocProvider value={item}>
-            <BuzzerLoading label="BuzzerWidget" />
+            <BuzzerWidget onNextBuzzer={next} />
           </BlocProvider>
         );
       }}

@@ -5,6 +5,8 @@ import { BlocProvider, useBloc } from '@/common/app/core/bloc';
 import { type LessonType } from '@/feature/buzzers/domain/lesson_type';
 import { DailyGoalChallangeBloc } from '../daily_goal/daily_goal_challange_bloc';
 import { DailyGoalChallangeEvent } from '../daily_goal/daily_goal_challange_event';
+import { type BuzzersSettingsBloc } from '../settings/buzzers_settings_bloc';
+import { BuzzersSettingsEvent } from '../settings/buzzers_settings_event';
 import { AnimControllersProvider } from '../widget/anim_controllers_provider';
 import { type BuzzersListBloc } from './buzzers_list_bloc';
 import { firstFeedEvent } from './first_feed_event';
@@ -18,6 +20,7 @@ export interface FeedArguments {
 }
 
 export interface FeedHolderFactories {
+  readonly createSettingsBloc: () => BuzzersSettingsBloc;
   readonly createDailyGoalChallangeBloc: () => DailyGoalChallangeBloc;
   readonly createBuzzersListBloc: (args: { lessonType: LessonType; categoryName: string | null; dailyGoalChallangeBloc: DailyGoalChallangeBloc }) => BuzzersListBloc;
 }
@@ -40,10 +43,12 @@ export function DependenciesProvider({ args, factories, children }: { readonly a
   const confettiController = useLoop(3000, false);
   return (
     <AnimControllersProvider vobbAnimController={vobbAnimController} dotsAnimController={dotsAnimController} confettiController={confettiController}>
-      <BlocProvider create={factories.createDailyGoalChallangeBloc} onCreated={(bloc) => bloc.add(DailyGoalChallangeEvent.started())}>
-        <FeedProvider args={args} factories={factories}>
-          {children}
-        </FeedProvider>
+      <BlocProvider create={factories.createSettingsBloc} onCreated={(bloc) => bloc.add(BuzzersSettingsEvent.started())}>
+        <BlocProvider create={factories.createDailyGoalChallangeBloc} onCreated={(bloc) => bloc.add(DailyGoalChallangeEvent.started())}>
+          <FeedProvider args={args} factories={factories}>
+            {children}
+          </FeedProvider>
+        </BlocProvider>
       </BlocProvider>
     </AnimControllersProvider>
   );
