@@ -12,6 +12,18 @@ const NODE_LESSONS_PATH = `/client-api/shorts/node/${NODE}/v2`;
 
 const pathOf = (app: E2EApp): string => new URL(app.page.url()).pathname;
 
+/** Goes past the lesson's introduction, when it has one. */
+async function closeOverview(app: E2EApp): Promise<void> {
+  const go = app.page.getByTestId('buzzerLessonOverview.goToLesson');
+  try {
+    await go.waitFor({ timeout: 8_000 });
+    await app.screenshot('feed-01b-overview');
+    await go.click();
+  } catch {
+    // a lesson without an introduction starts at once
+  }
+}
+
 /** Opens the course node's feed by its route, the way a lesson notification does. */
 async function openFeed(app: E2EApp): Promise<void> {
   await storeGuestCredentials(app);
@@ -32,7 +44,16 @@ void test('the lesson feed of a course node: its lessons paged, and back asking 
     for (let i = 0; i < 100 && app.backend.control.requests(NODE_LESSONS_PATH).length === 0; i += 1) await app.page.waitForTimeout(100);
     assert.equal(app.backend.control.requests(NODE_LESSONS_PATH).length, 1, `the node is asked for once: ${app.backend.control.requests().map((r) => r.path).join(' ')} ${app.pageErrors.join(' ')}`);
     await app.page.getByTestId('buzzers.pager').waitFor(TIMEOUT);
+    await app.page.waitForTimeout(600); // the fade-in
     await app.screenshot('feed-01-opened');
+
+    // the first lesson's video comes once through the download queue and plays, with its subtitles
+    await closeOverview(app);
+    await app.page.waitForFunction(() => [...document.querySelectorAll('video')].some((video) => video.currentTime > 0.3), null, TIMEOUT);
+    const videoRequests = app.backend.control.requests().filter((request) => request.path.startsWith('/fixtures/') && request.path.endsWith('.mp4'));
+    assert.equal(new Set(videoRequests.map((request) => request.path)).size, videoRequests.length, `each video is fetched once: ${videoRequests.map((r) => r.path).join(' ')}`);
+    await app.page.getByTestId('transcriptions.text').first().waitFor(TIMEOUT);
+    await app.screenshot('feed-02-playing');
 
     // back stops the lesson and asks; neither a tap outside nor cancel leaves
     await app.page.goBack();

@@ -64,4 +64,15 @@ describe('tintSvg', () => {
       '<svg fill="none" stroke="red"><path fill="red" stroke-width="2"/></svg>',
     );
   });
+
+  it('draws a picture given one side where the platform cannot resolve assets, as in the browser', () => {
+    const resolve = Image.resolveAssetSource;
+    Object.assign(Image, { resolveAssetSource: undefined });
+    try {
+      render(<LocalImage path={Images.buzzers.buzzersOnboardingHandThumbLeft} height={120} testID="img" />);
+      expect(styleOf(screen.getByTestId('img'))).toMatchObject({ height: 120 });
+    } finally {
+      Object.assign(Image, { resolveAssetSource: resolve });
+    }
+  });
 });

@@ -67,7 +67,10 @@ export function LocalImage({ path, width, height, iconColor, fit = 'contain', te
 // With only one side given, the other follows the picture's own proportions instead of its pixel size.
 function ownAspectRatio(source: number, size: { width?: number; height?: number }): ImageStyle {
   if ((size.width === undefined) === (size.height === undefined)) return {};
-  const resolved = Image.resolveAssetSource(source) as { width?: number; height?: number } | null;
+  // react-native-web has no resolveAssetSource; its image modules carry their size themselves
+  const resolved = (
+    typeof Image.resolveAssetSource === 'function' ? Image.resolveAssetSource(source) : (source as unknown as { width?: number; height?: number } | null)
+  ) as { width?: number; height?: number } | null;
   if (!resolved?.width || !resolved.height) return {};
   return { aspectRatio: resolved.width / resolved.height };
 }
