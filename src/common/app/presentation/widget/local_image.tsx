@@ -70,7 +70,7 @@ function ownAspectRatio(source: number, size: { width?: number; height?: number 
   // react-native-web has no resolveAssetSource; its image modules carry their size themselves
   const resolved = (
     typeof Image.resolveAssetSource === 'function' ? Image.resolveAssetSource(source) : (source as unknown as { width?: number; height?: number } | null)
-  ) as { width?: number; height?: number } | null;
+  );
   if (!resolved?.width || !resolved.height) return {};
   return { aspectRatio: resolved.width / resolved.height };
 }
