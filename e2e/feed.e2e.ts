@@ -12,23 +12,33 @@ const NODE_LESSONS_PATH = `/client-api/shorts/node/${NODE}/v2`;
 
 const pathOf = (app: E2EApp): string => new URL(app.page.url()).pathname;
 
-/** Goes past the lesson's introduction, when it has one. */
+/** Goes past the first lesson's walkthrough and the lesson's introduction, whichever come. */
 async function closeOverview(app: E2EApp): Promise<void> {
   const go = app.page.getByTestId('buzzerLessonOverview.goToLesson');
-  try {
-    await go.waitFor({ timeout: 8_000 });
-    await app.screenshot('feed-01b-overview');
-    await go.click();
-  } catch {
-    // a lesson without an introduction starts at once
+  const walkthrough = app.page.getByTestId('buzzersOnboarding');
+  const video = app.page.locator('video');
+  for (let round = 0; round < 2; round += 1) {
+    await go.or(walkthrough).or(video).first().waitFor(TIMEOUT);
+    if ((await walkthrough.count()) > 0) {
+      for (const [index, step] of ['first', 'second', 'third', 'fourth', 'fifth'].entries()) {
+        await app.page.getByTestId(`onboardingStep.${step}`).waitFor(TIMEOUT);
+        await app.screenshot(`feed-01c-walkthrough-${index + 1}`);
+        await app.page.getByTestId('onboardingStep.button').locator('visible=true').click();
+      }
+      await walkthrough.waitFor({ state: 'detached', ...TIMEOUT });
+    } else if ((await go.count()) > 0) {
+      await app.screenshot('feed-01b-overview');
+      await go.click();
+      await go.waitFor({ state: 'detached', ...TIMEOUT });
+    } else {
+      return;
+    }
   }
 }
 
 /** Opens the course node's feed by its route, the way a lesson notification does. */
 async function openFeed(app: E2EApp): Promise<void> {
   await storeGuestCredentials(app);
-  // the walkthrough was seen on an earlier run
-  await app.context.addInitScript(() => localStorage.setItem('prefs.buzzers_intro_shown', 'false'));
   await app.page.goto(app.url);
   await app.page.getByTestId('route.DashboardRoute').waitFor(TIMEOUT);
   await app.page.evaluate((node) => globalThis.__kestrunePush?.({ data: { notification_type: 'BUZZERS_LESSON', node_id: String(node) }, opened: true }), NODE);

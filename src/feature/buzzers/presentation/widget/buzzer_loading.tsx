@@ -1,6 +1,6 @@
 import LottieView, { type AnimationObject } from 'lottie-react-native';
 import type React from 'react';
-import { ImageBackground, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { animationModule, imageModule } from '@/common/app/core/const/assets/asset_source';
 import { Images } from '@/common/app/core/const/assets/images';
@@ -31,7 +31,8 @@ export function BuzzerLoading({ label }: BuzzerLoadingProps): React.JSX.Element 
   const labelStyle = restyle(theme, theme.textTheme.labelLarge, { size: sp(16), weight: 600 });
   const color = labelStyle.color as string;
   return (
-    <ImageBackground testID="buzzerLoading" accessibilityLabel={label} source={imageModule(Images.signUpForTests.signedUpForTestsBackground)} resizeMode="cover" style={styles.page} imageStyle={styles.cover}>
+    <View testID="buzzerLoading" accessibilityLabel={label} style={styles.page}>
+      <Image source={imageModule(Images.signUpForTests.signedUpForTestsBackground)} resizeMode="cover" style={styles.cover} />
       <View style={[styles.column, { paddingHorizontal: r(24), top: height * 0.3 }]}>
         <LottieView source={MASCOT} autoPlay loop style={{ width: r(96), height: r(96) }} webStyle={{ width: r(96), height: r(96) }} />
         <View style={{ height: h(10) }} />
@@ -48,13 +49,13 @@ export function BuzzerLoading({ label }: BuzzerLoadingProps): React.JSX.Element 
           />
         </View>
       </View>
-    </ImageBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  cover: { width: '100%', height: '100%' },
+  cover: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   column: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   centred: { textAlign: 'center' },
