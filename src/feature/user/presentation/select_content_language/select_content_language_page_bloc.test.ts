@@ -166,8 +166,9 @@ describe('SelectContentLanguagePageBloc', () => {
 
   it('goes on loading after a failed prefetch and reports it once', async () => {
     prefetchFailure = new ApiException(new Error('offline'));
-    await started(true);
+    const bloc = await started(true);
     await eventually(() => stack.analytics.crashlytics.reports.length === 1, 'the crash report');
+    expect(bloc.state.availableLanguages).toHaveLength(3);
   });
 
   it.each([
