@@ -18,7 +18,7 @@ export class BackendState {
   // kept as text: parsing it again is the deep copy that makes each reset independent
   private readonly seedText: string;
 
-  constructor(fixturesDir: string) {
+  constructor(readonly fixturesDir: string) {
     const seedFile = path.join(fixturesDir, 'seed.json');
     try {
       this.seedText = readFileSync(seedFile, 'utf8');

@@ -1,8 +1,11 @@
 import type { RouteModule } from '../route_module';
 import { authRoutes } from './auth';
+import { categoriesRoutes } from './categories';
 import { challengesRoutes } from './challenges';
+import { courseRoutes } from './courses';
 import { healthRoutes } from './health';
+import { lessonRoutes } from './lessons';
 import { userRoutes } from './user';
 
 /** Every area the backend serves; a new area adds its module here. */
-export const routeModules: readonly RouteModule[] = [healthRoutes, authRoutes, userRoutes, challengesRoutes];
+export const routeModules: readonly RouteModule[] = [healthRoutes, authRoutes, userRoutes, challengesRoutes, lessonRoutes, courseRoutes, categoriesRoutes];

@@ -114,7 +114,10 @@ export function registerAuthModule(c: AppContainer): void {
   c.lazySingleton('testerSignUpUseCase', ({ basicSignInService }) => new TesterSignUpUseCaseImpl(basicSignInService));
   c.lazySingleton('resetPasswordUseCase', ({ basicSignInService }) => new ResetPasswordUseCaseImpl(basicSignInService));
   c.lazySingleton('changePasswordUseCase', ({ basicSignInService }) => new ChangePasswordUseCaseImpl(basicSignInService));
-  c.lazySingleton('basicSignOutUseCase', ({ basicSignInService, doorKeeper }) => new BasicSignOutUseCaseImpl(basicSignInService, doorKeeper));
+  c.lazySingleton(
+    'basicSignOutUseCase',
+    ({ basicSignInService, doorKeeper, credentialsStore }) => new BasicSignOutUseCaseImpl(basicSignInService, doorKeeper, credentialsStore),
+  );
 
   c.lazySingleton('googleSignInService', () => new GoogleSignInServiceImpl());
   c.lazySingleton('appleSignInService', () => new AppleSignInServiceImpl());

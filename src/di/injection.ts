@@ -3,7 +3,10 @@ import { registerApiModule, registerEnvironment } from './api_module';
 import { registerAnalyticsModule } from './analytics_module';
 import { registerAudioModule } from './audio_module';
 import { registerAuthModule, registerUserUseCaseModule } from './auth_module';
+import { registerCategoriesModule } from './categories_module';
 import { AppContainer, setAppContainer } from './container';
+import { registerCourseModule } from './course_module';
+import { registerDashboardModule } from './dashboard_module';
 import { registerCoreAsyncModule, registerCoreModule } from './core_module';
 import { registerDeviceModule } from './device_module';
 import { registerNavigationModule } from './navigation_module';
@@ -26,6 +29,9 @@ export async function registerAll(container: AppContainer): Promise<void> {
   registerNavigationModule(container);
   registerNotificationsModule(container);
   registerSettingsModule(container);
+  registerCourseModule(container);
+  registerCategoriesModule(container);
+  registerDashboardModule(container);
   // the local notification service is created before the key-value store
   await registerNotificationsAsyncModule(container);
   await registerCoreAsyncModule(container);

@@ -8,7 +8,7 @@ import { createRestClient, type RestClient } from '@/common/data/rest/rest_clien
 import { _AuthApi } from '@/feature/auth/data/api/auth_api';
 import { AuthInterceptor } from '@/feature/auth/data/auth_interceptor';
 import { BasicSignInServiceImpl } from '@/feature/auth/data/basic_sign_in_service_impl';
-import { CredentialsStoreImpl } from '@/feature/auth/data/credentials_store_impl';
+import { AUTH_KEY, CredentialsStoreImpl } from '@/feature/auth/data/credentials_store_impl';
 import { AuthModelMapper } from '@/feature/auth/data/mapper/auth_model_mapper';
 import { DoorKeeperImpl } from '@/feature/auth/domain/door_keeper_impl';
 import { SessionSignOutCleanup } from '@/feature/auth/domain/session_sign_out_cleanup';
@@ -62,6 +62,11 @@ export async function createAuthTestStack(backend: TestBackend) {
     backend,
     analytics,
     secureStorage,
+    /** The access token in the secure store now; null when none is stored. */
+    storedToken: (): string | null => {
+      const entry = secureStorage.entries.get(AUTH_KEY);
+      return entry === undefined ? null : (JSON.parse(entry) as { accessToken: string }).accessToken;
+    },
     credentialsStore,
     doorKeeper,
     rest,
@@ -76,7 +81,7 @@ export async function createAuthTestStack(backend: TestBackend) {
     signIn: new BasicSignInUseCaseImpl(service, doorKeeper, fcmService, store, device),
     signUp: new SignUpUseCaseImpl(service, fcmService, store, device),
     guestSignUp: new GuestSignUpUseCaseImpl(analytics.loggerService, service, doorKeeper, fcmService, store, device, userUseCase, analytics.userService),
-    signOut: new BasicSignOutUseCaseImpl(service, doorKeeper),
+    signOut: new BasicSignOutUseCaseImpl(service, doorKeeper, credentialsStore),
   };
 }
 

@@ -3,9 +3,19 @@ export type BottomBarDestination = 'home' | 'course' | 'categories' | 'progress'
 
 const VALUES: readonly BottomBarDestination[] = Object.freeze(['home', 'course', 'categories', 'progress', 'profile']);
 
+const EVENT_NAMES: Readonly<Record<BottomBarDestination, string>> = Object.freeze({
+  home: 'PAGE_HOME',
+  course: 'PAGE_DASHBOARD',
+  categories: 'PAGE_CATEGORIES',
+  progress: 'PAGE_PROGRESS',
+  profile: 'PAGE_PROFILE',
+});
+
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its members share one name
 export const BottomBarDestination = {
   values: VALUES,
   /** "BottomBarDestination.course". */
   textOf: (destination: BottomBarDestination): string => `BottomBarDestination.${destination}`,
+  /** The analytics event logged when the tab becomes active. */
+  eventNameOf: (destination: BottomBarDestination): string => EVENT_NAMES[destination],
 } as const;

@@ -14,7 +14,7 @@ import { Logger } from '@/common/app/core/logger';
 import { ApiException } from '../model/exception/api_exception';
 import { AppException } from '../model/exception/app_exception';
 import { DeserializationException } from '../model/exception/deserialization_exception';
-import { createRestClient, type RestClient, type RestInterceptor, type RestMethod } from './rest_client';
+import { createRestClient, MAX_ANSWER_BYTES, type RestClient, type RestInterceptor, type RestMethod } from './rest_client';
 import type { UploadFileReader, UploadSource } from './upload_file';
 import { UploadFileReaderImpl as BrowserUploadFileReader } from './upload_file_reader_impl.web';
 
@@ -94,6 +94,17 @@ const onDisk = (path: string): UploadSource => ({
 const diskFiles: UploadFileReader = new BrowserUploadFileReader();
 
 const Session = z.object({ token: z.string(), score: z.number().nullable().default(null) });
+
+/** Every text reachable through the own properties of `value`, its prototype chain's getters left out. */
+function textsReachableFrom(value: unknown, seen = new Set<unknown>()): string[] {
+  if (typeof value === 'string') return [value];
+  if (typeof value !== 'object' || value === null || seen.has(value)) return [];
+  seen.add(value);
+  return Object.getOwnPropertyNames(value).flatMap((name) => {
+    const property = Object.getOwnPropertyDescriptor(value, name);
+    return property !== undefined && 'value' in property ? textsReachableFrom(property.value, seen) : [];
+  });
+}
 
 describe('RestClient', () => {
   let server: TestServer;
@@ -234,8 +245,61 @@ describe('RestClient', () => {
       const error: unknown = await rest.get('/user/profile', { read: Session }).catch((e: unknown) => e);
       expect(error).toBeInstanceOf(ApiException);
       expect(error).toMatchObject({ statusCode: status, body: decoded, name: 'ApiException', message: `GET /user/profile failed with status ${status}` });
-      expect(isAxiosError((error as ApiException).cause)).toBe(true);
       expect((error as ApiException).stackTrace).toEqual(expect.any(String));
+    });
+
+    it.each([
+      ['a refusal', true],
+      ['no answer', false],
+    ])('keeps neither the token nor the request body in the failure of %s', async (_label, isAnswered) => {
+      const target = isAnswered ? server : await TestServer.start();
+      const interceptor: RestInterceptor = {
+        async onRequest(config) {
+          config.headers.set('Authorization', 'secret-token');
+          return config;
+        },
+        onError: async () => undefined,
+      };
+      const client = createRestClient({ restUrl: target.restUrl, files: diskFiles, interceptor });
+      if (isAnswered) server.replyWith({ status: 401, body: '{"error":"expired"}' });
+      else await target.stop();
+
+      const error: unknown = await client.post('/login', { body: { email: 'ada@example.com', password: 'secret-password' } }).catch((e: unknown) => e);
+
+      expect(error).toBeInstanceOf(ApiException);
+      expect(error).toMatchObject(isAnswered ? { statusCode: 401, body: { error: 'expired' } } : { statusCode: null, code: 'ECONNREFUSED' });
+      expect(textsReachableFrom(error).filter((text) => text.includes('secret-'))).toEqual([]);
+    });
+
+    it('refuses an answer longer than the bound while it arrives', async () => {
+      const streaming = http.createServer((_req, res) => {
+        res.writeHead(200, { 'content-type': 'application/json' });
+        const chunk = Buffer.alloc(1024 * 1024, 0x20);
+        let sent = 0;
+        // written as read, so a client that stops reading leaves most of it unsent
+        const pump = (): void => {
+          while (sent < 64 && res.write(chunk)) sent += 1;
+          if (sent >= 64) res.end();
+          else res.once('drain', pump);
+        };
+        res.write('[');
+        pump();
+        res.once('close', () => closed(sent));
+      });
+      let closed: (sent: number) => void = () => undefined;
+      const sentWhenClosed = new Promise<number>((resolve) => (closed = resolve));
+      await new Promise<void>((resolve) => streaming.listen(0, '127.0.0.1', resolve));
+      const client = createRestClient({ restUrl: `http://127.0.0.1:${(streaming.address() as AddressInfo).port}/`, files: diskFiles });
+      try {
+        const call = client.get('/huge', { read: z.array(z.number()) });
+        await expect(call).rejects.toBeInstanceOf(DeserializationException);
+        await expect(call).rejects.toMatchObject({ message: `GET /huge: the answer is longer than ${MAX_ANSWER_BYTES} bytes` });
+        // the client hung up long before the last megabyte
+        expect(await sentWhenClosed).toBeLessThan(64);
+      } finally {
+        streaming.closeAllConnections();
+        await new Promise((resolve) => streaming.close(resolve));
+      }
     });
 
     it('fails with ApiException without a status when nothing answers', async () => {

@@ -11,6 +11,8 @@ import { UploadFileReaderImpl } from './upload_file_reader_impl';
 export const REST_TIMEOUT_MS = 30_000;
 /** Uploads carry files (a survey recording, a diagnostic log) over slow links, so they get longer. */
 export const UPLOAD_TIMEOUT_MS = 120_000;
+/** An answer longer than this is refused while it arrives, so a hostile server cannot fill the memory. */
+export const MAX_ANSWER_BYTES = 10 * 1024 * 1024;
 
 export type RestMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -28,7 +30,12 @@ export type HttpResponse = Readonly<{
 export type RestReader = z.ZodType | 'raw' | undefined;
 export type RestResult<R extends RestReader> = R extends z.ZodType ? z.output<R> : R extends 'raw' ? HttpResponse : void;
 
-export type RestRequest<R extends RestReader = undefined> = Readonly<{ query?: RestQuery; read?: R }> &
+export type RestRequest<R extends RestReader = undefined> = Readonly<{
+  query?: RestQuery;
+  read?: R;
+  /** Sent as given; an "Authorization" here is kept over the stored token. */
+  headers?: Readonly<Record<string, string>>;
+}> &
   (
     | Readonly<{ body?: JsonBody; files?: undefined }>
     | Readonly<{ files: readonly UploadFile[]; body?: undefined }>
@@ -61,6 +68,8 @@ export function createRestClient(options: RestClientOptions): RestClient {
   const http = create({
     baseURL: options.restUrl,
     maxRedirects: 5,
+    // Node's and fetch's adapters stop reading here; the browser's and the phone's XHR are stopped by the progress check.
+    maxContentLength: MAX_ANSWER_BYTES,
     validateStatus: (status) => status >= 200 && status <= 299,
   });
   const { interceptor } = options;
@@ -125,18 +134,28 @@ export class RestClient {
     const timeoutMs = upload ? this.settings.uploadTimeoutMs : this.settings.timeoutMs;
     const deadline = new AbortController();
     const timer = setTimeout(() => deadline.abort(), timeoutMs);
+    let isTooLarge = false;
     let response: AxiosResponse<unknown>;
     try {
       response = await this.http.request<unknown>({
         method,
         url: restUrlOf(this.settings.restUrl, path, request.query),
         data,
-        headers: carriesBody ? { 'Content-Type': upload ? 'multipart/form-data' : JSON_CONTENT_TYPE } : {},
+        headers: { ...request.headers, ...(carriesBody ? { 'Content-Type': upload ? 'multipart/form-data' : JSON_CONTENT_TYPE } : {}) },
         responseType: 'text',
         transformResponse: (body: unknown) => body,
         signal: deadline.signal,
+        onDownloadProgress: ({ loaded }) => {
+          if (loaded <= MAX_ANSWER_BYTES || isTooLarge) return;
+          isTooLarge = true;
+          deadline.abort();
+        },
       });
     } catch (error) {
+      if (isTooLarge || isOverMaxContentLength(error)) {
+        Logger.e(TAG, `${where} answer over ${MAX_ANSWER_BYTES} bytes, refused`);
+        throw new DeserializationException(null, { message: `${where}: the answer is longer than ${MAX_ANSWER_BYTES} bytes` });
+      }
       throw failure(error, where, deadline.signal.aborted ? timeoutMs : null);
     } finally {
       clearTimeout(timer);
@@ -173,13 +192,29 @@ function read(response: AxiosResponse<unknown>, reader: RestReader, where: strin
   return parsed.data;
 }
 
-/** Non-axios errors (a fault in the interceptor, say) pass through as they are. */
+/** A header the failed request was sent with, as the interceptor's `onError` gets it; null when absent. */
+export function requestHeaderOf(error: unknown, name: string): string | null {
+  if (!isAxiosError(error) || error.config === undefined) return null;
+  const value: unknown = AxiosHeaders.from(error.config.headers).get(name);
+  return typeof value === 'string' ? value : null;
+}
+
+function isOverMaxContentLength(error: unknown): boolean {
+  return isAxiosError(error) && error.message.startsWith('maxContentLength size of');
+}
+
+/**
+ * Non-axios errors (a fault in the interceptor, say) pass through as they are. The client's error
+ * is not kept: its request holds the token and the body (passwords), so only its message and
+ * code go on.
+ */
 function failure(error: unknown, where: string, timedOutAfterMs: number | null): unknown {
   if (!isAxiosError(error)) return error;
+  const cause = clientFailureOf(error);
   const answer = error.response;
   if (answer) {
     Logger.i(TAG, `${where} ${answer.status}`);
-    return new ApiException(error, {
+    return new ApiException(cause, {
       statusCode: answer.status,
       body: failureBody(answer),
       message: `${where} failed with status ${answer.status}`,
@@ -187,7 +222,14 @@ function failure(error: unknown, where: string, timedOutAfterMs: number | null):
   }
   const reason = timedOutAfterMs !== null ? `timed out after ${timedOutAfterMs} ms` : `got no answer (${error.code ?? 'network error'})`;
   Logger.e(TAG, `${where} ${reason}`);
-  return new ApiException(error, { message: `${where} ${reason}` });
+  return new ApiException(cause, { message: `${where} ${reason}`, code: error.code ?? null });
+}
+
+function clientFailureOf(error: Error): Error {
+  const bare = new Error(error.message);
+  bare.name = error.name;
+  bare.stack = error.stack;
+  return bare;
 }
 
 // A refusal is kept whatever its body holds; a malformed JSON body stays text.

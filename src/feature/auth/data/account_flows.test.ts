@@ -84,7 +84,7 @@ describe('account use cases against the local backend', () => {
   });
 
   describe('a 401 answer', () => {
-    it('records one crash report per refusal and signs out once, forgetting the learner everywhere', async () => {
+    it('records one crash report and signs out once, forgetting the learner everywhere; the token-less retry reports nothing', async () => {
       await signUpGuest();
       const seen: string[] = [];
       stack.doorKeeper.state.subscribe((state) => seen.push(String(state)));
@@ -95,7 +95,7 @@ describe('account use cases against the local backend', () => {
       const second = await stack.userUseCase.getUser();
 
       expect([first.type, second.type]).toEqual(['failure', 'failure']);
-      expect(stack.analytics.crashlytics.reports.map((report) => report.reason)).toEqual(['HttpStatus.unauthorized', 'HttpStatus.unauthorized']);
+      expect(stack.analytics.crashlytics.reports.map((report) => report.reason)).toEqual(['HttpStatus.unauthorized']);
       expect(seen.filter((state) => state.startsWith('AuthState.notAuthenticated'))).toEqual(['AuthState.notAuthenticated(fromUnauthorized: true)']);
       expect(stack.secureStorage.entries.has(AUTH_KEY)).toBe(false);
       stack.observeUserUseCase.observe().subscribe((user) => shown.push(user));
@@ -103,12 +103,13 @@ describe('account use cases against the local backend', () => {
       expect(stack.analytics.amplitude.userIds[stack.analytics.amplitude.userIds.length - 1]).toBeUndefined();
     });
 
-    it('after a sign-out only adds its crash report: the gate stays signed out by the learner', async () => {
+    it('after a sign-out files no report for a token-less request: the gate stays signed out by the learner', async () => {
       await signUpGuest();
       await stack.signOut.signOut();
       backend.control.script('/client-api/user/profile', { status: 401 });
       await stack.userUseCase.getUser();
-      expect(stack.analytics.crashlytics.reports).toHaveLength(1);
+      expect(backend.control.requests('/client-api/user/profile').at(-1)?.headers).not.toHaveProperty('authorization');
+      expect(stack.analytics.crashlytics.reports).toHaveLength(0);
       expect(equals(stack.doorKeeper.lastValue, AuthState.notAuthenticated(false))).toBe(true);
     });
 

@@ -106,8 +106,8 @@ export class BasicSignInServiceImpl implements BasicSignInService {
     }
   }
 
-  signOut(): Promise<Result<void, Exception>> {
-    return Result.guard(() => this.api.signOut());
+  signOut(accessToken: string): Promise<Result<void, Exception>> {
+    return Result.guard(() => this.api.signOut(accessToken));
   }
 
   resetPassword(email: string): Promise<Result<void, Exception>> {
@@ -141,7 +141,7 @@ function signInErrorOf(error: unknown): SignInError {
   if (!(error instanceof ApiException)) return SignInError.undefinedProblem(textOf(error));
   const { body } = error;
   if (isRecord(body) && body['resultKey'] === BAD_CREDENTIALS) return SignInError.wrongCredentials();
-  if (error.statusCode === null && NO_CONNECTION_CODES.has(codeOf(error.cause))) return SignInError.noInternetConnection();
+  if (error.statusCode === null && NO_CONNECTION_CODES.has(error.code ?? '')) return SignInError.noInternetConnection();
   return SignInError.undefinedProblem(error.cause instanceof Error ? error.cause.message : '');
 }
 
@@ -150,11 +150,6 @@ function signUpErrorsOf(error: unknown): readonly SignUpError[] {
   if (!(error instanceof ApiException)) return UNKNOWN_ONLY;
   const parsed = registerErrorSchema.safeParse(error.body);
   return parsed.success ? parsed.data.errors : UNKNOWN_ONLY;
-}
-
-function codeOf(error: unknown): string {
-  const code = isRecord(error) ? error['code'] : undefined;
-  return typeof code === 'string' ? code : '';
 }
 
 function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {

@@ -22,7 +22,8 @@ export interface BasicSignInService {
   finalizeSocialSignUp(token: string, type: SocialType, device: DeviceFacts): Promise<Result<void, readonly SignUpError[]>>;
   /** The coins granted. */
   testerSignUp(email: string): Promise<Result<number, TesterSignUpError>>;
-  signOut(): Promise<Result<void, Exception>>;
+  /** Tells the server that the session of `accessToken` ended. */
+  signOut(accessToken: string): Promise<Result<void, Exception>>;
   resetPassword(email: string): Promise<Result<void, Exception>>;
   changePassword(currentPassword: string, newPassword: string): Promise<Result<void, Exception>>;
   updateFcmToken(token: string | null): Promise<Result<void, Exception>>;

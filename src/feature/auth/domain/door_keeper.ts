@@ -11,6 +11,11 @@ export interface DoorKeeper {
   readonly state: Observable<AuthState>;
   /** The current state; `initializing()` until something else was sent. */
   readonly lastValue: AuthState;
+  /**
+   * Grows with each sign-in stored and each sign-out. Taken when a request starts, it tells whether
+   * the answer still belongs to the session of now.
+   */
+  readonly sessionGeneration: number;
   /** True when credentials are stored; sends nothing. */
   isAuthenticated(): Promise<boolean>;
   /** Sends `initializing()`, then `authenticated()` without a user or `notAuthenticated(false)`. */

@@ -10,6 +10,7 @@ import type { SignOutCleanup } from './sign_out_cleanup';
 
 export class DoorKeeperImpl implements DoorKeeper {
   private subject: BehaviorSubject<AuthState> | null = null;
+  private generation = 0;
 
   constructor(
     private readonly credentialsStore: CredentialsStore,
@@ -22,6 +23,10 @@ export class DoorKeeperImpl implements DoorKeeper {
 
   get lastValue(): AuthState {
     return this.states.value;
+  }
+
+  get sessionGeneration(): number {
+    return this.generation;
   }
 
   async isAuthenticated(): Promise<boolean> {
@@ -39,6 +44,7 @@ export class DoorKeeperImpl implements DoorKeeper {
   authenticate(model: AuthModel): Promise<Result<AuthResult, Exception>> {
     return Result.guard(async (): Promise<AuthResult> => {
       if (await this.credentialsStore.write(model)) {
+        this.generation += 1;
         this.states.next(AuthState.authenticated(model.user));
         return 'ok';
       }
@@ -49,6 +55,7 @@ export class DoorKeeperImpl implements DoorKeeper {
 
   async unAuthenticate(fromUnauthorized: boolean): Promise<boolean> {
     const clearing = this.credentialsStore.clear();
+    this.generation += 1;
     // Before the first wait, so a 401 arriving meanwhile already finds the gate closed.
     this.states.next(AuthState.notAuthenticated(fromUnauthorized));
     const cleaning = this.signOutCleanup?.afterSignOut() ?? Promise.resolve();

@@ -1,5 +1,5 @@
 import { describe } from '@/common/app/core/value';
-import { type Buzzer } from './buzzer';
+import { type Buzzer } from './entities/buzzer';
 
 /** The lesson player's view of one lesson. */
 export class BuzzerView {

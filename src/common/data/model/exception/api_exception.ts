@@ -10,13 +10,16 @@ export class ApiException extends AppException {
   readonly statusCode: number | null;
   /** The answer's decoded body: parsed JSON for a JSON content type, otherwise the text; null without an answer. */
   readonly body: unknown;
+  /** The client's code when no answer arrived ("ECONNREFUSED", "ERR_NETWORK"); null otherwise. */
+  readonly code: string | null;
 
   constructor(
     cause: unknown,
-    options: Readonly<{ statusCode?: number | null; body?: unknown; message?: string; stackTrace?: string | null }> = {},
+    options: Readonly<{ statusCode?: number | null; body?: unknown; message?: string; stackTrace?: string | null; code?: string | null }> = {},
   ) {
     super(cause, options);
     this.statusCode = options.statusCode ?? null;
     this.body = options.body ?? null;
+    this.code = options.code ?? null;
   }
 }

@@ -24,7 +24,8 @@ export interface AuthApi {
   /** Completes the signed-in guest account with a social account. */
   finalizeSocialSignUp(body: SocialSignUpRequestDto): Promise<void>;
   testerSignUp(body: TesterSignUpRequestDto): Promise<TesterSignUpResponseDto>;
-  signOut(): Promise<void>;
+  /** Ends the session of `accessToken`, which may no longer be the stored one. */
+  signOut(accessToken: string): Promise<void>;
   resetPassword(body: ResetPasswordRequestBody): Promise<void>;
   changePassword(body: ChangePasswordRequestBody): Promise<void>;
   updateFcmToken(body: UpdateFcmTokenRequestBody): Promise<void>;
@@ -58,8 +59,8 @@ export class _AuthApi implements AuthApi {
     return this.rest.post('/user/sign-up-for-testing', { body: body.toJson(), read: TesterSignUpResponseDto.schema });
   }
 
-  signOut(): Promise<void> {
-    return this.rest.post('/logout', { body: {} });
+  signOut(accessToken: string): Promise<void> {
+    return this.rest.post('/logout', { body: {}, headers: { Authorization: accessToken } });
   }
 
   resetPassword(body: ResetPasswordRequestBody): Promise<void> {

@@ -1,6 +1,7 @@
 import type { Exception } from '@/common/app/core/exception';
 import { Result } from '@/common/app/core/result';
 import type { BasicSignInService } from '../basic_sign_in_service';
+import type { CredentialsStore } from '../credentials_store';
 import type { DoorKeeper } from '../door_keeper';
 
 export interface BasicSignOutUseCase {
@@ -12,11 +13,15 @@ export class BasicSignOutUseCaseImpl implements BasicSignOutUseCase {
   constructor(
     private readonly service: BasicSignInService,
     private readonly doorKeeper: DoorKeeper,
+    private readonly credentialsStore: CredentialsStore,
   ) {}
 
   async signOut(): Promise<Result<void, Exception>> {
-    await this.service.signOut();
+    const token = (await this.credentialsStore.read())?.accessToken ?? '';
+    // The gate closes and the session goes before the server is asked, so a sign-in that completes
+    // while the server answers is never the session cleared here.
     await this.doorKeeper.unAuthenticate(false);
+    if (token !== '') await this.service.signOut(token);
     return Result.success();
   }
 }

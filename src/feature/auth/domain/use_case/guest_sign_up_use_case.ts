@@ -15,11 +15,14 @@ import { readDeviceFacts } from './device_facts_reader';
 export const APP_LAUNCH_EVENT = 'APP_LAUNCH';
 
 export interface GuestSignUpUseCase {
-  /** Makes the anonymous account of a new learner, signs it in and publishes its user. */
+  /** Makes the anonymous account of a new learner, signs it in and publishes its user. A call while one runs shares it. */
   signUp(): Promise<Result<AuthModel, readonly SignUpError[]>>;
 }
 
 export class GuestSignUpUseCaseImpl implements GuestSignUpUseCase {
+  // A second tap while the first sign-up runs must not make a second account.
+  private running: Promise<Result<AuthModel, readonly SignUpError[]>> | null = null;
+
   constructor(
     private readonly loggerService: LoggerService,
     private readonly service: BasicSignInService,
@@ -31,7 +34,14 @@ export class GuestSignUpUseCaseImpl implements GuestSignUpUseCase {
     private readonly userService: UserService,
   ) {}
 
-  async signUp(): Promise<Result<AuthModel, readonly SignUpError[]>> {
+  signUp(): Promise<Result<AuthModel, readonly SignUpError[]>> {
+    this.running ??= this.signUpOnce().finally(() => {
+      this.running = null;
+    });
+    return this.running;
+  }
+
+  private async signUpOnce(): Promise<Result<AuthModel, readonly SignUpError[]>> {
     const device = await readDeviceFacts(this.fcmService, this.deviceResolveModelUseCase, this.storeResolveStoreUseCase);
     const result = await this.service.signUpGuest(device);
     const isStored = result.type === 'success' && !isNotStored(await this.doorKeeper.authenticate(result.data));

@@ -4,18 +4,17 @@ import { equals } from '@/common/app/core/value';
 import { SharedPrefs } from '@/common/preferences/shared_prefs';
 import { LocalFile } from '@/platform/file_cache/domain/entities/local_file';
 import { FakePlatformAudioSession } from '@/test_support/fake_audio_session';
+import { buzzerFixture, buzzerPartFixture } from '@/test_support/buzzer_fixtures';
 import { FakeVideoControllerFactory } from '@/test_support/fake_video_controller';
-import { Buzzer } from '../../domain/buzzer';
-import { BuzzerPart } from '../../domain/buzzer_part';
-import { BuzzerPartMeta } from '../../domain/buzzer_part_meta';
+import { BuzzerPartMeta } from '../../domain/entities/buzzer_part_meta';
 import { BuzzerView } from '../../domain/buzzer_view';
 import { BuzzerVideoPlayer } from './buzzer_video_player';
 import { PLAYBACK_SPEED_KEY, type VideoPlayerDependencies } from './video_player_impl';
 import { VideoPlayerSettings } from './video_player_settings';
 import { VideoSource } from './video_source';
 
-const view = new BuzzerView({ buzzer: new Buzzer({ id: 3, name: 'At the bakery', videoUrl: 'https://cdn.example.com/v/3.mp4' }) });
-const part = (playbackSpeed: number | null, id = 17) => new BuzzerPart({ id, meta: new BuzzerPartMeta({ playbackSpeed }) });
+const view = new BuzzerView({ buzzer: buzzerFixture({ id: 3, name: 'At the bakery', videoUrl: 'https://cdn.example.com/v/3.mp4' }) });
+const part = (playbackSpeed: number | null, id = 17) => buzzerPartFixture({ id, meta: new BuzzerPartMeta({ playbackSpeed }) });
 const source = VideoSource.file(new LocalFile('/cache/files/3.mp4', 'file:///cache/files/3.mp4', 100));
 
 describe('BuzzerVideoPlayer', () => {

@@ -1,5 +1,5 @@
 import { equals } from '@/common/app/core/value';
-import { type BuzzerPart } from '../../domain/buzzer_part';
+import { type BuzzerPart } from '../../domain/entities/buzzer_part';
 import { type BuzzerView } from '../../domain/buzzer_view';
 import { VideoPlayerImpl, type VideoPlayerDependencies } from './video_player_impl';
 import { VideoPlayerSettings } from './video_player_settings';

@@ -62,6 +62,7 @@ export class UserServiceImpl implements UserService {
     const clears = this.clears;
     await this.updateNumberOfDaysFromRegistration(user);
     await this.saveCoinsLocally(user.coins);
+    if (clears !== this.clears) return;
     await this.analytics.initUser(user);
     if (clears !== this.clears) return;
     this.lastUser = user;

@@ -4,6 +4,7 @@ import { Result } from '@/common/app/core/result';
 import type { FCMService } from '@/platform/fcm/fcm_service';
 import type { TextToSpeech } from '@/platform/tts/text_to_speech';
 import type { DoorKeeper } from '@/feature/auth/domain/door_keeper';
+import { SessionEndedException } from '@/feature/auth/domain/session_ended_exception';
 import { Language } from '../entities/enums/language';
 import type { Challenges } from '../entities/model/challenges';
 import type { ProReviewAnswers } from '../entities/model/pro_review_answers';
@@ -20,7 +21,11 @@ export type TimeOfDay = Readonly<{ hour: number; minute: number }>;
 export interface UserUseCase {
   /** The signed-in user of each gate state; null while initialising, signed out, or restored without a user. */
   observeCurrentUser(): Observable<User | null>;
-  /** Loads the profile, publishes it, and brings the server's time zone, push token and the speech language up to date. */
+  /**
+   * Loads the profile, publishes it, and brings the server's time zone, push token and the speech
+   * language up to date. A profile that arrives after a sign-out or a new sign-in is dropped, a
+   * failure with `SessionEndedException`.
+   */
   getUser(): Promise<Result<User, Exception>>;
   updateDefaultUserLanguage(defaultLanguage: Language, subtitlesLanguage: Language): Promise<Result<void, Exception>>;
   /** Sends the interface language of the device's locale. */
@@ -49,11 +54,16 @@ export class UserUseCaseImpl implements UserUseCase {
   }
 
   async getUser(): Promise<Result<User, Exception>> {
+    const generation = this.doorKeeper.sessionGeneration;
+    const ended = () => Result.failure<Exception, User>(new SessionEndedException('the profile'));
     try {
       const result = await this.userRepository.getUser();
       if (result.type === 'failure') return result;
+      if (this.doorKeeper.sessionGeneration !== generation) return ended();
       const user = result.data;
       await this.userService.updateUserData(user);
+      // the publication is dropped by the user service itself when a sign-out came meanwhile
+      if (this.doorKeeper.sessionGeneration !== generation) return ended();
       await this.updateTimeZone(user);
       await this.updatePushToken(user);
       await this.textToSpeech.setLanguage(Language.serverCodeOf(user.defaultLanguage));

@@ -1,0 +1,111 @@
+import type { BackendState } from '../state';
+import { type CourseNodeRecord, lessonFixturesOf } from './lesson_store';
+import type { Learner } from './user_store';
+
+const LEVELS = ['LEVEL_0', 'LEVEL_1', 'LEVEL_2', 'LEVEL_3', 'LEVEL_4'] as const;
+export const FILTER_TYPES = ['ALL', ...LEVELS] as const;
+export type FilterText = (typeof FILTER_TYPES)[number];
+
+type Json = Readonly<Record<string, unknown>>;
+type ModuleRecord = Json & { readonly groups: readonly (Json & { readonly nodes: readonly CourseNodeRecord[] })[] };
+type CourseRecord = Json & { readonly id: number; readonly repeatLessonsCounter: number; readonly modules: readonly ModuleRecord[] };
+
+/** One learner's place in the course. */
+interface Progress {
+  /** Node id -> percent done, where it differs from the fixture. */
+  readonly nodeProgress: Map<number, number>;
+  lastAccessed: Json;
+  readonly missingLessonWishes: { readonly courseId: number; readonly message: string }[];
+}
+
+// Keyed by the seeded courses section, which a reset replaces, so progress made since goes with it.
+const stores = new WeakMap<object, Map<number, Progress>>();
+
+function progressOf(state: BackendState, learnerId: number): Progress {
+  let learners = stores.get(state.courses);
+  if (learners === undefined) {
+    learners = new Map();
+    stores.set(state.courses, learners);
+  }
+  let progress = learners.get(learnerId);
+  if (progress === undefined) {
+    progress = { nodeProgress: new Map(), lastAccessed: {}, missingLessonWishes: [] };
+    learners.set(learnerId, progress);
+  }
+  return progress;
+}
+
+const languageOf = (learner: Learner): string => {
+  const language = learner.profile['defaultLanguage'];
+  return typeof language === 'string' ? language : 'EN';
+};
+
+/** The course of the learner's course language (English when there is none in it). */
+function courseOf(state: BackendState, learner: Learner): CourseRecord | null {
+  const { courses } = lessonFixturesOf(state);
+  return ((courses[languageOf(learner)] ?? courses['EN']) as CourseRecord | undefined) ?? null;
+}
+
+const nodesOf = (modules: readonly ModuleRecord[]): CourseNodeRecord[] => modules.flatMap((module) => module.groups.flatMap((group) => group.nodes));
+const learnerIdOf = (learner: Learner): number => (typeof learner.profile['id'] === 'number' ? learner.profile['id'] : -1);
+
+/**
+ * The course as this learner sees it: the filter "LEVEL_n" keeps the modules at positions n, n + 5, …
+ * (a level past the course's end gives a course without modules); progress made since is in.
+ */
+export function courseFor(state: BackendState, learner: Learner, filter: FilterText): Json | null {
+  const course = courseOf(state, learner);
+  if (course === null) return null;
+  const progress = progressOf(state, learnerIdOf(learner));
+  const level = filter === 'ALL' ? null : LEVELS.indexOf(filter);
+  const modules = course.modules
+    .filter((_module, index) => level === null || index % LEVELS.length === level)
+    .map((module) => {
+      const groups = module.groups.map((group) => ({
+        ...group,
+        nodes: group.nodes.map((node) => (progress.nodeProgress.has(node.id) ? { ...node, nodeProgress: progress.nodeProgress.get(node.id) } : node)),
+      }));
+      if (progress.nodeProgress.size === 0) return { ...module, groups };
+      const nodes = groups.flatMap((group) => group.nodes);
+      const done = nodes.reduce((sum, node) => sum + Math.min(Number(node['nodeProgress'] ?? 0), 100), 0);
+      return { ...module, groups, progress: nodes.length === 0 ? 0 : Math.round((done / nodes.length) * 10) / 10 };
+    });
+  return { ...course, modules };
+}
+
+/** The first node of the learner's course that is not done; null when every node is. */
+export function continuationFor(state: BackendState, learner: Learner): CourseNodeRecord | null {
+  const course = courseOf(state, learner);
+  if (course === null) return null;
+  const progress = progressOf(state, learnerIdOf(learner));
+  return nodesOf(course.modules).find((node) => (progress.nodeProgress.get(node.id) ?? Number(node['nodeProgress'] ?? 0)) < 100) ?? null;
+}
+
+export function lastAccessedOf(state: BackendState, learner: Learner): Json {
+  return progressOf(state, learnerIdOf(learner)).lastAccessed;
+}
+
+export function repeatCounterOf(state: BackendState, learner: Learner): number {
+  return courseOf(state, learner)?.repeatLessonsCounter ?? 0;
+}
+
+export function isCourseId(state: BackendState, courseId: number): boolean {
+  return Object.values(lessonFixturesOf(state).courses).some((course) => course['id'] === courseId);
+}
+
+export function addMissingLessonWish(state: BackendState, learner: Learner, wish: { readonly courseId: number; readonly message: string }): void {
+  progressOf(state, learnerIdOf(learner)).missingLessonWishes.push(wish);
+}
+
+export function missingLessonWishesOf(state: BackendState, learner: Learner): readonly { readonly courseId: number; readonly message: string }[] {
+  return progressOf(state, learnerIdOf(learner)).missingLessonWishes;
+}
+
+/** Records a node's progress, and the learner's place at it, as a finished lesson does. */
+export function setNodeProgress(state: BackendState, learner: Learner, nodeId: number, percent: number): void {
+  const progress = progressOf(state, learnerIdOf(learner));
+  progress.nodeProgress.set(nodeId, percent);
+  const course = courseOf(state, learner);
+  const module = course?.modules.find((candidate) => nodesOf([candidate]).some((node) => node.id === nodeId));
+  progress.lastAccessed = { accessedAt: new Date().toISOString(), courseId: course?.id ?? null, moduleId: module?.['id'] ?? null, nodeId };
+}

@@ -1,0 +1,239 @@
+import { z } from 'zod';
+import type { BackendRequest } from '../read_request';
+import type { RouteModule } from '../route_module';
+import type { BackendState } from '../state';
+import { errorReply, jsonReply, type Reply } from '../write_reply';
+import { idOf, requireToken } from './auth_accounts';
+import { FEED_ID_STEP, lessonById, lessonUploadsOf, nextFeedBatch, openSession, sessionOf } from './lesson_catalog';
+import { type SampleLesson, lessonFixturesOf } from './lesson_store';
+import { readMultipartForm } from './multipart_form';
+import { checkBody } from './user_body';
+import type { Learner } from './user_store';
+
+const API = '/client-api';
+const OK: Reply = { status: 200 };
+
+const FeedbackBody = z.strictObject({ partId: z.int(), message: z.string(), reason: z.string() });
+const SkipBody = z.strictObject({ order: z.int(), sessionToken: z.string() });
+
+/** "/fixtures/..." media paths of a record as addresses on the host the request came to. */
+export function withOrigin(value: unknown, origin: string): unknown {
+  if (typeof value === 'string') return value.startsWith('/fixtures/') ? `${origin}${value}` : value;
+  if (Array.isArray(value)) return value.map((item) => withOrigin(item, origin));
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, withOrigin(item, origin)]));
+  }
+  return value;
+}
+
+export const originOf = (request: BackendRequest): string => `http://${request.headers['host'] ?? '127.0.0.1'}`;
+
+/** A whole number from a path or query text, or null. */
+function wholeNumber(text: string | undefined): number | null {
+  return text !== undefined && /^-?\d+$/.test(text) ? Number(text) : null;
+}
+
+const courseLanguageOf = (learner: Learner): string => {
+  const language = learner.profile['defaultLanguage'];
+  return typeof language === 'string' ? language : 'EN';
+};
+
+/** A request of a signed-in learner: 401 without a valid token. */
+function signedIn(state: BackendState, answer: (request: BackendRequest, learner: Learner) => Reply): (request: BackendRequest) => Reply {
+  return (request) => {
+    const checked = requireToken(request, state);
+    return checked.ok ? answer(request, checked.learner) : checked.reply;
+  };
+}
+
+function lessonList(request: BackendRequest, lessons: readonly SampleLesson[], extra: Record<string, unknown> = {}): Reply {
+  return jsonReply({ content: lessons.map((lesson) => withOrigin(lesson.record, originOf(request))), ...extra });
+}
+
+function lessonsOf(state: BackendState, ids: readonly number[]): SampleLesson[] {
+  return ids.flatMap((id) => {
+    const lesson = lessonById(state, id);
+    return lesson === null ? [] : [lesson];
+  });
+}
+
+const SUMMARY_TEXTS: Readonly<Record<string, readonly [string, string]>> = {
+  RANKING_CHANGED: ['You moved up!', 'You are now third in your league.'],
+  DAILY_WORDS_UPDATED: ['Well done!', 'Every word brings you closer to your goal.'],
+  PRIZE_UNLOCKED: ['A new prize!', 'Open your profile to see it.'],
+  MODULE_FINISHED: ['Module finished!', 'You completed every lesson of this module.'],
+  MODULE_FINISHED_ALTERNATIVE: ['Module finished!', 'And your streak goes on.'],
+  DAYS_STREAK_ACTIVATED: ['Streak started!', 'Come back tomorrow to keep it.'],
+  DAYS_STREAK_UPDATED: ['Your streak grows!', 'Another day of practice.'],
+};
+
+function lessonSummary(lesson: SampleLesson, learner: Learner): Record<string, unknown> {
+  const [messagePrimary, messageSecondary] = SUMMARY_TEXTS[lesson.summaryType] ?? ['Well done!', ''];
+  const goal = learner.profile['dailyWordsChallenge'];
+  return {
+    totalInModule: 4,
+    todayWordsCount: 12 * lesson.record.parts.length,
+    todayChallenge: typeof goal === 'number' ? goal : 300,
+    indexInModule: 1,
+    feedbackRequestNeeded: false,
+    proFeedbackRequired: false,
+    proExtendedFeedbackRequired: false,
+    messagePrimary,
+    messageSecondary,
+    moduleEncouragementText: 'Keep going!',
+    summaryType: lesson.summaryType,
+    iconUrl: '/fixtures/lessons/avatars/lector_1.png',
+    newPrizeAvailable: lesson.summaryType === 'PRIZE_UNLOCKED',
+  };
+}
+
+const FAILED_CHALLENGE = { challengePassed: false, score: 40, messagePrimary: 'Almost there', messageSecondary: 'Try the challenge again.', newTrophy: false };
+
+export const lessonRoutes: RouteModule = ({ router, state }) => {
+  const fixtures = () => lessonFixturesOf(state);
+
+  router.get(
+    `${API}/shorts/node/:nodeId/v2`,
+    signedIn(state, (request) => {
+      const nodeId = wholeNumber(request.params['nodeId']);
+      const node = [...fixtures().nodesByLanguage.values()].flat().find((candidate) => candidate.id === nodeId);
+      if (node === undefined) return errorReply(404, 'no such node');
+      return lessonList(request, lessonsOf(state, node.shorts.map((short) => short.shortId)));
+    }),
+  );
+
+  router.get(
+    `${API}/shorts/repeat`,
+    signedIn(state, (request) => {
+      const { lessonIds, repeatLessonsCounter } = fixtures().lists.repetitions;
+      return lessonList(request, lessonsOf(state, lessonIds), { repeatLessonsCounter });
+    }),
+  );
+
+  // every batch brings the course language's samples again under ids not served before
+  router.get(
+    `${API}/shorts/batch`,
+    signedIn(state, (request, learner) => {
+      const samples = fixtures().lists.endlessFeed[courseLanguageOf(learner)] ?? fixtures().lists.endlessFeed['EN'] ?? [];
+      const batch = nextFeedBatch(state, idOf(learner));
+      return lessonList(request, lessonsOf(state, samples.map((id) => id + FEED_ID_STEP * batch)));
+    }),
+  );
+
+  router.get(
+    `${API}/shorts/category/:buzzerId`,
+    signedIn(state, (request) => {
+      const lessonIds = fixtures().batches.get(wholeNumber(request.params['buzzerId']) ?? Number.NaN);
+      return lessonIds === undefined ? errorReply(404, 'no such category batch') : lessonList(request, lessonsOf(state, lessonIds));
+    }),
+  );
+
+  const session = (isTimeLimited: boolean) =>
+    signedIn(state, (request, learner) => {
+      const lessonId = wholeNumber(request.params['lessonId']);
+      if (lessonId === null || lessonById(state, lessonId) === null) return errorReply(404, 'no such lesson');
+      const nodeId = request.query['nodeId'] === undefined ? null : wholeNumber(request.query['nodeId']);
+      if (request.query['nodeId'] !== undefined && nodeId === null) return errorReply(400, '"nodeId" must be a whole number');
+      return jsonReply({ token: openSession(state, { lessonId, learnerId: idOf(learner), nodeId, isTimeLimited }).token });
+    });
+  router.get(`${API}/lessons/:lessonId/session`, session(false));
+  router.get(`${API}/lessons/:lessonId/session/time-limited`, session(true));
+
+  const summaries = (summaryOf: (lesson: SampleLesson, learner: Learner) => Record<string, unknown>) =>
+    signedIn(state, (request, learner) => {
+      const opened = sessionOf(state, request.query['sessionToken'] ?? '');
+      const lesson = opened === null ? null : lessonById(state, opened.lessonId);
+      if (lesson === null) return errorReply(404, 'no such session');
+      return jsonReply({ content: [withOrigin(summaryOf(lesson, learner), originOf(request))] });
+    });
+  router.get(`${API}/lessons/session/summary/list`, summaries(lessonSummary));
+  router.get(`${API}/lessons/session/summary-challenge/list`, summaries((lesson) => lesson.challengeSummary ?? FAILED_CHALLENGE));
+
+  router.post(
+    `${API}/lessons/:shortId/feedback`,
+    signedIn(state, (request) => {
+      const lessonId = wholeNumber(request.params['shortId']);
+      if (lessonId === null || lessonById(state, lessonId) === null) return errorReply(404, 'no such lesson');
+      const body = checkBody(request, FeedbackBody);
+      if (!body.ok) return body.reply;
+      lessonUploadsOf(state).feedback.push({ lessonId, body: body.body });
+      return OK;
+    }),
+  );
+
+  router.post(
+    `${API}/lessons/:id/feedback/log`,
+    signedIn(state, (request) => {
+      const lessonId = wholeNumber(request.params['id']);
+      if (lessonId === null || lessonById(state, lessonId) === null) return errorReply(404, 'no such lesson');
+      if (wholeNumber(request.query['lessonId']) !== lessonId) return errorReply(400, '"lessonId" must name the lesson of the path');
+      const file = fileOf(request, 'logFile');
+      if (!file.ok) return file.reply;
+      lessonUploadsOf(state).logs.push({ lessonId, fileName: file.fileName, content: file.content });
+      return OK;
+    }),
+  );
+
+  router.post(
+    `${API}/questions/skip`,
+    signedIn(state, (request) => {
+      const body = checkBody(request, SkipBody);
+      if (!body.ok) return body.reply;
+      if (sessionOf(state, body.body.sessionToken) === null) return errorReply(404, 'no such session');
+      lessonUploadsOf(state).skips.push(body.body);
+      return jsonReply({ score: 0, starsResult: null });
+    }),
+  );
+
+  router.post(
+    `${API}/questions/survey`,
+    signedIn(state, (request) => {
+      const sessionToken = request.query['sessionToken'] ?? '';
+      const order = wholeNumber(request.query['order']);
+      if (sessionOf(state, sessionToken) === null) return errorReply(404, 'no such session');
+      if (order === null) return errorReply(400, '"order" must be a whole number');
+      const file = fileOf(request, 'audio');
+      if (!file.ok) return file.reply;
+      lessonUploadsOf(state).surveys.push({ sessionToken, order, fileName: file.fileName, size: file.content.length });
+      return OK;
+    }),
+  );
+
+  router.get(
+    `${API}/video/prefetch`,
+    signedIn(state, (request) => {
+      const initial = request.query['initial'];
+      if (initial !== 'true' && initial !== 'false') return errorReply(400, '"initial" must be true or false');
+      const { prefetch } = fixtures().lists;
+      const lessons = lessonsOf(state, initial === 'true' ? prefetch.initial : prefetch.onboarding);
+      const content = lessons.map((lesson) => ({ buzzerId: lesson.record.id, videoUrl: lesson.record['videoUrl'] }));
+      return jsonReply({ content: withOrigin(content, originOf(request)) });
+    }),
+  );
+
+  router.get(
+    `${API}/courses/progress/next-node`,
+    signedIn(state, (request) => {
+      const nodeId = wholeNumber(request.query['nodeId']);
+      if (nodeId === null) return errorReply(400, '"nodeId" must be a whole number');
+      for (const nodes of fixtures().nodesByLanguage.values()) {
+        const index = nodes.findIndex((node) => node.id === nodeId);
+        if (index < 0) continue;
+        const next = nodes[index + 1];
+        return jsonReply(next === undefined ? { nodeId: null, lessonId: null, type: null } : { nodeId: next.id, lessonId: next.lessonId, type: next.type });
+      }
+      return errorReply(404, 'no such node');
+    }),
+  );
+};
+
+type FileCheck = { readonly ok: true; readonly fileName: string; readonly content: Buffer } | { readonly ok: false; readonly reply: Reply };
+
+/** The one file part a multipart upload must carry under `field`, or a 400 saying what is wrong. */
+function fileOf(request: BackendRequest, field: string): FileCheck {
+  const parts = readMultipartForm(request.headers['content-type'], request.body);
+  if (parts === null) return { ok: false, reply: errorReply(400, 'body is not multipart/form-data') };
+  const part = parts.find((candidate) => candidate.name === field);
+  if (parts.length !== 1 || part?.fileName == null) return { ok: false, reply: errorReply(400, `expected one file under "${field}"`) };
+  return { ok: true, fileName: part.fileName, content: part.content };
+}

@@ -1,0 +1,17 @@
+import { z } from 'zod';
+import { jsonInt, orDefault } from '@/common/app/core/json_fields';
+import { jsonRecord } from '@/common/app/core/value_record';
+import { readRecord } from './read_record';
+
+/** The course's count of lessons waiting for repetition; 0 when the answer has none. */
+export class RepeatLessonsCountersDto extends jsonRecord<Readonly<{ counter: number }>>('RepeatLessonsCountersDto', {
+  counter: 'repeatLessonsCounter',
+}) {
+  static readonly schema = z
+    .object({ repeatLessonsCounter: orDefault(jsonInt, 0) })
+    .transform(({ repeatLessonsCounter }) => new RepeatLessonsCountersDto({ counter: repeatLessonsCounter }));
+
+  static fromJson(json: unknown): RepeatLessonsCountersDto {
+    return readRecord(RepeatLessonsCountersDto.schema, json, 'RepeatLessonsCountersDto');
+  }
+}

@@ -1,0 +1,11 @@
+import { type MemberOf, wireEnumeration } from '@/common/app/core/enumeration';
+
+/** What a lesson part is: a question is answered, congrats follow a correct answer, mistakes are not played, an intro waits to be skipped. */
+export const BuzzerPartType = wireEnumeration('BuzzerPartType', {
+  question: 'QUESTION',
+  congrats: 'CONGRATS',
+  mistake: 'MISTAKE',
+  intro: 'INTRO',
+});
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its companion share one name
+export type BuzzerPartType = MemberOf<typeof BuzzerPartType>;

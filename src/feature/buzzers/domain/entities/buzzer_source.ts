@@ -1,0 +1,9 @@
+import { type MemberOf, wireEnumeration } from '@/common/app/core/enumeration';
+
+/** A video lesson, or a mixed (chat-like) lesson whose question parts may play audio instead. */
+export const BuzzerSource = wireEnumeration('BuzzerSource', {
+  video: 'VIDEO',
+  mixed: 'MIXED',
+});
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its companion share one name
+export type BuzzerSource = MemberOf<typeof BuzzerSource>;

@@ -1,0 +1,9 @@
+import { type MemberOf, wireEnumeration } from '@/common/app/core/enumeration';
+
+/** The answer transport a lesson asks for: the microphone's PCM audio, or the phone recogniser's transcripts. */
+export const PreferredWebsocketBackend = wireEnumeration('PreferredWebsocketBackend', {
+  audio: 'WS_AUDIO',
+  text: 'WS_TEXT',
+});
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its companion share one name
+export type PreferredWebsocketBackend = MemberOf<typeof PreferredWebsocketBackend>;
