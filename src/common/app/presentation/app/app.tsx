@@ -6,6 +6,7 @@ import { appContainer } from '@/di/container';
 import { ResourcesStore } from '@/common/app/core/resources_store';
 import { AppNavigator } from '@/common/app/navigation/app_navigator';
 import { type AppRouter } from '@/common/app/navigation/app_router';
+import { DialogHostProvider } from '../widget/dialogs/dialog_host';
 import { useAppTheme } from './theme/app_theme_provider';
 
 // The root is drawn only after the container is set up; a start-up test may draw it without one,
@@ -47,7 +48,9 @@ export function App({ router }: { readonly router?: AppRouter }): React.JSX.Elem
       {appRouter === null ? (
         <Text style={[theme.text.base.titleLarge, styles.title]}>{t('app.title')}</Text>
       ) : isPrepared ? (
-        <AppNavigator router={appRouter} />
+        <DialogHostProvider>
+          <AppNavigator router={appRouter} />
+        </DialogHostProvider>
       ) : null}
     </View>
   );

@@ -2,12 +2,11 @@ import type React from 'react';
 import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Images } from '@/common/app/core/const/assets/images';
 import { useAppRouter } from '@/common/app/navigation/app_router_context';
 import { useLayoutScale } from '../app/layout_scale_provider';
 import { useAppTheme } from '../app/theme/app_theme_provider';
 import { restyle } from '../app/theme/restyle';
-import { RoundedImageContainer } from './rounded_container';
+import { AppBarBackButton } from './app_bar_back_button';
 
 export interface CustomAppBarProps {
   readonly title?: string;
@@ -53,16 +52,7 @@ export function CustomAppBar({
         <View style={{ width: LEADING_WIDTH }}>
           {isBackShown ? (
             <View style={{ paddingLeft: r(15), paddingTop: r(15), paddingRight: r(15) }}>
-              <RoundedImageContainer
-                testID={`${testID}.back`}
-                boxWidth={50}
-                boxHeight={50}
-                imageWidth={r(20)}
-                imageHeight={r(20)}
-                path={Images.icon.iconBack}
-                backgroundColor={backButtonColor}
-                onTap={back}
-              />
+              <AppBarBackButton testID={`${testID}.back`} backgroundColor={backButtonColor} onTap={back} />
             </View>
           ) : null}
         </View>

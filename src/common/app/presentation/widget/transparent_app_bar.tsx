@@ -1,12 +1,11 @@
 import type React from 'react';
 import { Text, View } from 'react-native';
-import { Images } from '@/common/app/core/const/assets/images';
 import { useAppRouter } from '@/common/app/navigation/app_router_context';
 import { useLayoutScale } from '../app/layout_scale_provider';
 import { useAppTheme } from '../app/theme/app_theme_provider';
 import { argbColor } from '../app/theme/argb_color';
 import { restyle } from '../app/theme/restyle';
-import { RoundedImageContainer } from './rounded_container';
+import { AppBarBackButton } from './app_bar_back_button';
 
 export interface EdgeInsets {
   readonly top?: number;
@@ -46,13 +45,8 @@ export function TransparentAppBar({ title, subtitle = null, onBack = null, margi
         minHeight: 56,
       }}
     >
-      <RoundedImageContainer
+      <AppBarBackButton
         testID={`${testID}.back`}
-        boxWidth={50}
-        boxHeight={50}
-        imageWidth={r(20)}
-        imageHeight={r(20)}
-        path={Images.icon.iconBack}
         backgroundColor={argbColor(0xfffdf5e3)}
         onTap={onBack ?? ((): void => void router.pop())}
       />
