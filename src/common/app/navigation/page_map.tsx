@@ -1,6 +1,12 @@
 import type React from 'react';
 import { PlaceholderPage } from '@/common/app/presentation/page/placeholder/placeholder_page';
 import { SplashPage } from '@/common/app/presentation/page/splash/splash_page';
+import { LoginPage } from '@/feature/user/presentation/login/login_page';
+import { MicrophonePermissionsPage } from '@/feature/user/presentation/microphone_permissions/microphone_permissions_page';
+import { NotificationOnboardingPage } from '@/feature/user/presentation/notification_onboarding/notification_onboarding_page';
+import { ResetPasswordPage } from '@/feature/user/presentation/reset_password/reset_password_page';
+import { SelectContentLanguagePage } from '@/feature/user/presentation/select_content_language/select_content_language_page';
+import { WelcomePage } from '@/feature/welcome/presentation/welcome_page';
 import { DashboardNestedStack } from './dashboard_nested_stack';
 import { routeArgumentsOf } from './route_arguments';
 import { type ArgsOf, type RouteName } from './route_args_records';
@@ -23,11 +29,11 @@ const NO_TABS = { add: (): void => undefined };
  */
 const PAGES: { readonly [N in RouteName]: PageBuilder<N> } = {
   SplashRoute: () => <SplashPage />,
-  WelcomeRoute: placeholder('WelcomeRoute'),
-  NotificationOnboardingRoute: placeholder('NotificationOnboardingRoute'),
+  WelcomeRoute: (args) => <WelcomePage fromUnauthorized={args.fromUnauthorized} />,
+  NotificationOnboardingRoute: (args) => <NotificationOnboardingPage onBackCallback={args.onBackCallback} />,
   OnboardingRegistrationRoute: placeholder('OnboardingRegistrationRoute'),
-  MicrophonePermissionsRoute: placeholder('MicrophonePermissionsRoute'),
-  LoginRoute: placeholder('LoginRoute'),
+  MicrophonePermissionsRoute: (args) => <MicrophonePermissionsPage onboardingLessonRequired={args.onboardingLessonRequired} />,
+  LoginRoute: (args) => <LoginPage stackWhenLoggedIn={args.stackWhenLoggedIn} from={args.from} />,
   RegisterRoute: placeholder('RegisterRoute'),
   HomeRoute: placeholder('HomeRoute'),
   DashboardWrapperRoute: (args) => (
@@ -45,8 +51,8 @@ const PAGES: { readonly [N in RouteName]: PageBuilder<N> } = {
   AboutRoute: placeholder('AboutRoute'),
   ChangePasswordRoute: placeholder('ChangePasswordRoute'),
   NotificationPreferencesRoute: placeholder('NotificationPreferencesRoute'),
-  ResetPasswordRoute: placeholder('ResetPasswordRoute'),
-  SelectContentLanguageRoute: placeholder('SelectContentLanguageRoute'),
+  ResetPasswordRoute: () => <ResetPasswordPage />,
+  SelectContentLanguageRoute: (args) => <SelectContentLanguagePage isInitial={args.isInitial} />,
   DailyGoalRoute: placeholder('DailyGoalRoute'),
   CompleteRegistrationRoute: placeholder('CompleteRegistrationRoute'),
   ChangeNameRoute: placeholder('ChangeNameRoute'),

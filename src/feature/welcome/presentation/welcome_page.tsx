@@ -16,7 +16,7 @@ import { AppButton } from '@/common/app/presentation/widget/app_button';
 import { useDialogHost } from '@/common/app/presentation/widget/dialogs/dialog_host';
 import { LocalImage } from '@/common/app/presentation/widget/local_image';
 import { SignInButton } from '@/common/app/presentation/widget/sign_in_button';
-import { SignUpError } from '@/feature/user/domain/entities/enums/sign_up_error';
+import { type SignUpError } from '@/feature/user/domain/entities/enums/sign_up_error';
 import { WelcomePageBloc } from './welcome_page_bloc';
 import { WelcomePageEvent } from './welcome_page_event';
 import { type WelcomePageState } from './welcome_page_state';

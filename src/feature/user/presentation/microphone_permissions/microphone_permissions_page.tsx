@@ -13,7 +13,7 @@ import { restyle } from '@/common/app/presentation/app/theme/restyle';
 import { AppButton } from '@/common/app/presentation/widget/app_button';
 import { LocalImage } from '@/common/app/presentation/widget/local_image';
 import { ScrollExpandableColumn } from '@/common/app/presentation/widget/scroll_expandable_column';
-import { CrossFade } from '../notification_onboarding/cross_fade';
+import { CrossFade } from '@/common/app/presentation/widget/cross_fade';
 import { MicrophonePermissionsPageBloc } from './microphone_permissions_page_bloc';
 import { MicrophonePermissionsPageEvent as E } from './microphone_permissions_page_event';
 import { type MicrophonePermissionsPageState } from './microphone_permissions_page_state';

@@ -21,7 +21,7 @@ import { useSnackBars } from '@/common/app/presentation/widget/snack_bar/snack_b
 import { TimeButton } from '@/common/app/presentation/widget/time_button';
 import { TimeOfDay } from '@/common/app/presentation/widget/time_of_day';
 import { type TimeOfDay as TimeValue } from '@/feature/user/domain/use_case/user_use_case';
-import { CrossFade } from './cross_fade';
+import { CrossFade } from '@/common/app/presentation/widget/cross_fade';
 import { NotificationOnboardingBloc } from './notification_onboarding_bloc';
 import { NotificationOnboardingEvent as E } from './notification_onboarding_event';
 import { type NotificationOnboardingState, timeOfDayOf } from './notification_onboarding_state';

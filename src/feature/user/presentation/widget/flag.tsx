@@ -1,6 +1,6 @@
 import type React from 'react';
 import { View } from 'react-native';
-import { Images } from '@/common/app/core/const/assets/images';
+import { type FlagCode, Images } from '@/common/app/core/const/assets/images';
 import { type Language } from '@/feature/user/domain/entities/enums/language';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { argbColor } from '@/common/app/presentation/app/theme/argb_color';
@@ -8,23 +8,13 @@ import { type ImageFit, LocalImage } from '@/common/app/presentation/widget/loca
 
 const BORDER_COLOR = argbColor(0xffdde1e9);
 
-/** The flag file of each language; Arabic and the test course have none. Both Chinese scripts share one. */
+// The flag code of each language where it differs from the language's own; Arabic and the test course have none.
+const FLAG_CODE_OF: Partial<Record<Language, FlagCode | null>> = { ar: null, la: null, ptBr: 'br', sv: 'sw', zhTw: 'zh', zhCn: 'zh' };
+
+/** The flag file of a language, or null; both Chinese scripts share one. */
 export function flagPathOf(language: Language): string | null {
-  const flags = Images.flags;
-  switch (language) {
-    case 'ar':
-    case 'la':
-      return null;
-    case 'ptBr':
-      return flags.br;
-    case 'sv':
-      return flags.sw;
-    case 'zhTw':
-    case 'zhCn':
-      return flags.zh;
-    default:
-      return flags[language];
-  }
+  const code = language in FLAG_CODE_OF ? FLAG_CODE_OF[language] : (language as FlagCode);
+  return code === null || code === undefined ? null : Images.flags[code];
 }
 
 export interface FlagProps {

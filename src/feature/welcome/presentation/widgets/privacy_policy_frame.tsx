@@ -1,15 +1,14 @@
 import type React from 'react';
-import { useEffect, useRef, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { WebAddresses } from '@/common/app/core/const/web_addresses';
 import { Logger } from '@/common/app/core/logger';
 import { type UrlLauncher } from '@/common/url_launcher/url_launcher';
 import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
 import { restyle } from '@/common/app/presentation/app/theme/restyle';
+import { CrossFade } from '@/common/app/presentation/widget/cross_fade';
 import { useInterfaceLanguageCode } from '@/common/app/presentation/widget/interface_language';
-
-const CROSS_FADE_MS = 500;
 
 /** The short notice on the terms of use and the privacy policy, unfolding into the full one with links to both. */
 export function PrivacyPolicyFrame({ urlLauncher }: { readonly urlLauncher: UrlLauncher }): React.JSX.Element {
@@ -17,18 +16,14 @@ export function PrivacyPolicyFrame({ urlLauncher }: { readonly urlLauncher: UrlL
   const theme = useAppTheme();
   const languageCode = useInterfaceLanguageCode();
   const [isExpanded, setExpanded] = useState(false);
-  const opacity = useRef(new Animated.Value(1)).current;
-  useEffect(() => {
-    opacity.setValue(0);
-    Animated.timing(opacity, { toValue: 1, duration: CROSS_FADE_MS, useNativeDriver: false }).start();
-  }, [isExpanded, opacity]);
   const text = restyle(theme, theme.textTheme.bodySmall, {});
   const bold = restyle(theme, text, { weight: 700 });
   const open = (address: string): void => {
     urlLauncher.openUrl(address).catch((error: unknown) => Logger.e('[PrivacyPolicyFrame]', 'opening a legal page failed', error));
   };
   return (
-    <Animated.View style={[styles.frame, { opacity }]} testID="privacyPolicy">
+    <CrossFade contentKey={isExpanded ? 'expanded' : 'folded'} style={styles.frame}>
+      <View testID="privacyPolicy" style={styles.frame}>
       {isExpanded ? (
         <ScrollView persistentScrollbar showsVerticalScrollIndicator testID="privacyPolicy.expanded">
           <Text style={[text, styles.centred]}>
@@ -57,7 +52,8 @@ export function PrivacyPolicyFrame({ urlLauncher }: { readonly urlLauncher: UrlL
           </Text>
         </View>
       )}
-    </Animated.View>
+      </View>
+    </CrossFade>
   );
 }
 

@@ -1,5 +1,5 @@
 import type React from 'react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Images } from '@/common/app/core/const/assets/images';
@@ -33,7 +33,7 @@ export function SelectLanguageLevelPage({ level, onChanged, onNext }: SelectLang
   const { t } = useTranslation();
   const theme = useAppTheme();
   const { w, h, r } = useLayoutScale();
-  const errorOpacity = useRef(new Animated.Value(0)).current;
+  const [errorOpacity] = useState(() => new Animated.Value(0));
   const fade = (toValue: number): void => Animated.timing(errorOpacity, { toValue, duration: FADE_MS, useNativeDriver: false }).start();
   useEffect(() => {
     if (level !== null) Animated.timing(errorOpacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start();
