@@ -13,6 +13,7 @@ import { MicrophonePermissionService } from '@/platform/permission/microphone/mi
 import { createAuthTestStack, startAuthTestBackend } from './auth_test_stack';
 import { FakeAppLifecycle, FakeMicrophonePermissionPlatform } from './fake_permission';
 import { FakeUrlLauncher } from './fake_url_launcher';
+import { registerOnboardingTestRows } from './onboarding_test_rows';
 
 export async function createNavigationTestStack(backend: TestBackend) {
   const auth = await createAuthTestStack(backend);
@@ -24,9 +25,11 @@ export async function createNavigationTestStack(backend: TestBackend) {
   const container = new AppContainer();
   container.lazySingleton('appRouter', () => router);
   container.factory('splashBloc', () => new SplashBloc(auth.doorKeeper, auth.userUseCase, microphonePermissionService));
+  const onboarding = registerOnboardingTestRows(container, auth, { microphonePermissionService, urlLauncher });
   setAppContainer(container);
   return {
     ...auth,
+    ...onboarding,
     microphone,
     microphonePermissionService,
     urlLauncher,
