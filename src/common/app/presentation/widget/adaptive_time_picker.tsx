@@ -57,7 +57,7 @@ function TimePickerDialog({ initial, onClosed }: TimePickerDialogProps): React.J
  */
 export async function showAdaptiveTimePicker(dialogs: DialogHost, clock: () => Date = () => new Date()): Promise<TimeOfDay | null> {
   const picked = await dialogs.show<TimeOfDay | null>(
-    (close) => <TimePickerDialog initial={TimeOfDay.now(clock)} onClosed={(value) => close(value)} />,
+    (close) => <TimePickerDialog initial={TimeOfDay.now(clock)} onClosed={(value) => void close(value)} />,
     { barrierColor: argbColor(0x00000000) }, // the picker draws its own shade
   );
   return picked ?? null;

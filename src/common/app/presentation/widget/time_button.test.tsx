@@ -48,8 +48,11 @@ describe('showAdaptiveTimePicker', () => {
     }
     render(<Grab />, { wrapper: WidgetTestScope });
     if (host === null) throw new Error('no host');
-    const picked = showAdaptiveTimePicker(host, () => new Date(2026, 0, 1, 7, 45));
-    await act(async () => undefined);
+    const shown: DialogHost = host;
+    let picked!: Promise<TimeOfDay | null>;
+    act(() => {
+      picked = showAdaptiveTimePicker(shown, () => new Date(2026, 0, 1, 7, 45));
+    });
     expect(picker()).toMatchObject({ hours: 7, minutes: 45, use24HourClock: true });
     await act(async () => picker().onConfirm({ hours: 6, minutes: 0 }));
     await expect(picked).resolves.toEqual(new TimeOfDay({ hour: 6, minute: 0 }));

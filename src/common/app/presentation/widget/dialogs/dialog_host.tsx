@@ -10,8 +10,11 @@ export interface DialogOptions {
   readonly barrierColor?: string;
 }
 
-/** Closes the dialog it was handed to; the caller's `show` resolves with `result`. */
-export type CloseDialog<T> = (result?: T) => void;
+/**
+ * Closes the dialog it was handed to; resolves once the dialog is off the screen, which is also when
+ * the caller's `show` resolves with `result`.
+ */
+export type CloseDialog<T> = (result?: T) => Promise<void>;
 
 export interface DialogHost {
   /** Shows the dialog on top of the others and resolves with its result once it is closed, however it was closed. */
@@ -23,7 +26,7 @@ interface OpenDialog {
   readonly content: ReactNode;
   readonly isDismissible: boolean;
   readonly barrierColor: string;
-  readonly close: (result?: unknown) => void;
+  readonly close: (result?: unknown) => Promise<void>;
 }
 
 const DialogHostContext = createContext<DialogHost | null>(null);
@@ -37,19 +40,30 @@ export function DialogHostProvider({ children }: { readonly children: ReactNode 
   const [dialogs, setDialogs] = useState<readonly OpenDialog[]>([]);
   const nextId = useRef(0);
   const open = useRef<readonly OpenDialog[]>([]);
+  const closing = useRef(new Map<number, () => void>());
   useEffect(() => {
     open.current = dialogs;
+    // Drawn without the closed ones: their callers go on now.
+    for (const [id, done] of closing.current) {
+      if (dialogs.some((dialog) => dialog.id === id)) continue;
+      closing.current.delete(id);
+      done();
+    }
   }, [dialogs]);
 
   const show = useCallback(<T,>(build: (close: CloseDialog<T>) => ReactNode, options: DialogOptions = {}): Promise<T | undefined> => {
     return new Promise<T | undefined>((resolve) => {
       const id = ++nextId.current;
-      let isClosed = false;
-      const close = (result?: unknown): void => {
-        if (isClosed) return;
-        isClosed = true;
-        setDialogs((current) => current.filter((dialog) => dialog.id !== id));
-        resolve(result as T | undefined);
+      let closed: Promise<void> | null = null;
+      const close = (result?: unknown): Promise<void> => {
+        closed ??= new Promise<void>((done) => {
+          closing.current.set(id, () => {
+            resolve(result as T | undefined);
+            done();
+          });
+          setDialogs((current) => current.filter((dialog) => dialog.id !== id));
+        });
+        return closed;
       };
       const dialog: OpenDialog = {
         id,
@@ -66,7 +80,7 @@ export function DialogHostProvider({ children }: { readonly children: ReactNode 
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       const top = open.current[open.current.length - 1];
       if (top === undefined) return false;
-      if (top.isDismissible) top.close();
+      if (top.isDismissible) void top.close();
       return true; // a dialog that cannot be dismissed swallows the back press too
     });
     return () => subscription.remove();
@@ -82,7 +96,7 @@ export function DialogHostProvider({ children }: { readonly children: ReactNode 
             testID="dialog.barrier"
             accessible={false}
             style={[StyleSheet.absoluteFill, { backgroundColor: dialog.barrierColor }]}
-            onPress={dialog.isDismissible ? () => dialog.close() : undefined}
+            onPress={dialog.isDismissible ? () => void dialog.close() : undefined}
           />
           <View style={styles.centre} pointerEvents="box-none">
             <DialogCloseContext.Provider value={dialog.close}>{dialog.content}</DialogCloseContext.Provider>
