@@ -2,6 +2,78 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const jest = require('eslint-plugin-jest');
+const importX = require('eslint-plugin-import-x');
+const { createTypeScriptImportResolver } = require('eslint-import-resolver-typescript');
+
+// Options of one rule never merge across blocks: a file matched by two blocks gets the later block's
+// list only, so each block below spells out every ban that applies to its files.
+const portBans = {
+  paths: [
+    { name: 'axios', message: 'Use the shared REST client.' },
+    { name: 'react-native', importNames: ['Platform'], message: 'Put platform differences in a port with a .web.ts sibling.' },
+  ],
+  patterns: [
+    {
+      group: ['expo-audio', 'expo-secure-store', 'expo-speech', 'expo-speech-recognition', '@react-native-firebase/*'],
+      message: 'Call the port in src/platform/ instead.',
+    },
+  ],
+};
+const domainBans = {
+  paths: [...portBans.paths],
+  patterns: [
+    ...portBans.patterns,
+    {
+      regex: '^(\\.\\.?/)+(data|presentation)(/|$)|^@/feature/[^/]+/(data|presentation)/|^@/common/app/(navigation|presentation)/|^@/di/',
+      message: 'domain imports nothing above it: no data, presentation, navigation or container.',
+    },
+    {
+      group: [
+        'react',
+        'react/*',
+        'react-native',
+        'react-native-*',
+        '@react-native/*',
+        '@react-native-*/*',
+        'expo',
+        'expo-*',
+        '@expo/*',
+        'axios',
+        'firebase',
+        'firebase/*',
+        '@amplitude/*',
+        '@siteed/*',
+        '@lottiefiles/*',
+        'i18next',
+        'react-i18next',
+        '@react-navigation/*',
+      ],
+      message: 'domain imports no React, React Native, Expo, axios or SDK.',
+    },
+    {
+      // ports and stores through their interfaces only; the shared exception classes are plain values,
+      // and the debug log is a log facade like the core logger
+      regex: '^@/(platform|audio|common/(preferences|url_launcher|vibration)|common/data/(?!model/))',
+      allowTypeImports: true,
+      message: 'domain reaches ports through their interfaces only (import type).',
+    },
+  ],
+};
+const layerZones = [
+  { target: './src/platform', from: './src/feature', message: 'A port never imports a feature: move what they share into src/common/app/core.' },
+  { target: './src/common/app/core', from: './src/feature', message: 'core imports nothing of a feature.' },
+  {
+    target: './src/common/app/core',
+    from: ['./src/platform', './src/di', './src/audio', './src/common/data', './src/common/preferences', './src/common/app/domain', './src/common/app/navigation', './src/common/app/presentation'],
+    message: 'core imports nothing of the layers above it.',
+  },
+  {
+    target: ['./src/audio', './src/common/data', './src/common/preferences', './src/common/url_launcher', './src/common/vibration', './src/debug_view'],
+    from: './src/feature',
+    message: 'A port never imports a feature: move what they share into src/common/app/core.',
+  },
+  { target: './src/**/domain/**', from: './src/di', message: 'domain never names the container.' },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -44,34 +116,28 @@ module.exports = defineConfig([
   {
     files: ['src/feature/**', 'src/common/app/presentation/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: 'axios', message: 'Use the shared REST client.' },
-            { name: 'react-native', importNames: ['Platform'], message: 'Put platform differences in a port with a .web.ts sibling.' },
-          ],
-          patterns: [
-            {
-              group: ['expo-audio', 'expo-secure-store', 'expo-speech', 'expo-speech-recognition', '@react-native-firebase/*'],
-              message: 'Call the port in src/platform/ instead.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', portBans],
     },
   },
   {
-    files: ['src/feature/*/domain/**'],
+    // domain stays pure; its tests may wire real parts of the layers below
+    files: ['src/feature/*/domain/**', 'src/common/app/domain/**', 'src/platform/*/domain/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': 'off', '@typescript-eslint/no-restricted-imports': ['error', domainBans] },
+  },
+  {
+    // Layers by folder, whichever way the import is spelled (alias or relative); cycles anywhere in the app.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': importX.flatConfigs.typescript.settings['import-x/extensions'],
+      'import-x/parsers': importX.flatConfigs.typescript.settings['import-x/parsers'],
+      'import-x/external-module-folders': ['node_modules', 'node_modules/@types'],
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: `${__dirname}/tsconfig.json` })],
+    },
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['**/data/**', '**/presentation/**', 'react', 'react-native', 'expo-*'], message: 'domain imports nothing above it.' },
-          ],
-        },
-      ],
+      'import-x/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {

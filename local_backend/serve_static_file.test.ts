@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { httpRequest } from './http_request';
@@ -20,7 +20,14 @@ describe('static files', () => {
     for (const file of ['app.js', 'app.css', 'sqlite.wasm', 'manifest.json', 'assets/logo.png', 'assets/photo.jpg', 'assets/icon.svg', 'assets/fonts/inter.ttf']) {
       writeFileSync(path.join(webRoot, file), `content of ${file}`);
     }
-    writeFileSync(path.join(fixturesDir, 'seed.json'), '{}');
+    writeFileSync(path.join(fixturesDir, 'seed.json'), '{"users":{"password":"seeded"}}');
+    writeFileSync(path.join(fixturesDir, 'notes.txt'), 'private');
+    mkdirSync(path.join(fixturesDir, 'page.mp4'));
+    writeFileSync(path.join(fixturesDir, 'page.mp4', 'index.html'), '<p>not media</p>');
+    symlinkSync(path.join(base, 'secret.txt'), path.join(webRoot, 'assets', 'linked.txt'));
+    symlinkSync(base, path.join(webRoot, 'outside'));
+    symlinkSync(path.join(base, 'secret.txt'), path.join(fixturesDir, 'linked.mp4'));
+    symlinkSync(path.join(webRoot, 'assets', 'logo.png'), path.join(webRoot, 'logo_link.png'));
     writeFileSync(path.join(fixturesDir, 'clip.mp4'), clip);
     for (const file of ['clip.vtt', 'clip.srt', 'beep.mp3', 'said.wav']) writeFileSync(path.join(fixturesDir, file), file);
     backend = await startBackend({ webRoot, fixturesDir });
@@ -89,6 +96,23 @@ describe('static files', () => {
     expect(answer.status).toBe(403);
     expect(answer.text).not.toContain('SECRET');
     expect(answer.text).not.toContain('root:');
+  });
+
+  it.each([
+    ['a link to a file outside the web root', '/assets/linked.txt', 403],
+    ['a path through a linked folder outside the web root', '/outside/secret.txt', 403],
+    ['a fixture linked to a file outside the fixtures', '/fixtures/linked.mp4', 403],
+    ['the seed with its passwords', '/fixtures/seed.json', 404],
+    ['a fixture that is no media file', '/fixtures/notes.txt', 404],
+    ['a page under a folder named like a video', '/fixtures/page.mp4', 404],
+  ])('refuses %s', async (_label, requestPath, status) => {
+    const answer = await get(requestPath);
+    expect(answer.status).toBe(status);
+    expect(answer.text).not.toMatch(/SECRET|seeded|private|not media/);
+  });
+
+  it('follows a link that stays inside the web root', async () => {
+    expect((await get('/logo_link.png')).text).toBe('content of assets/logo.png');
   });
 
   it.each([

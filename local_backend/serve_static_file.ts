@@ -1,5 +1,5 @@
 import { createReadStream, type Stats } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { errorReply, writeReply } from './write_reply';
@@ -66,6 +66,8 @@ export interface StaticOptions {
   readonly root: string;
   /** Answer a missing path without a file extension with the root's index.html (deep links into the app). */
   readonly isDeepLinkFallback: boolean;
+  /** The files of `root` that may be served; all of them when absent. */
+  readonly isServable?: (file: string) => boolean;
 }
 
 /** Serves one GET or HEAD from `root`: isolation headers, content type, single byte ranges for media. */
@@ -82,8 +84,13 @@ export async function serveStaticFile(
     return;
   }
   const found = await findFile(target, options.root, options.isDeepLinkFallback && path.extname(target) === '');
-  if (found === null) {
+  if (found === null || options.isServable?.(found.file) === false) {
     await writeReply(response, errorReply(404, 'not found', ISOLATION_HEADERS), { isHead });
+    return;
+  }
+  // A symbolic link inside the root may point anywhere; only where it leads counts.
+  if (!(await isInsideRoot(found.file, options.root))) {
+    await writeReply(response, errorReply(403, 'path outside the served folder', ISOLATION_HEADERS), { isHead });
     return;
   }
   const size = found.stats.size;
@@ -110,6 +117,11 @@ export async function serveStaticFile(
     stream.on('error', () => response.destroy());
     stream.pipe(response);
   });
+}
+
+async function isInsideRoot(file: string, root: string): Promise<boolean> {
+  const [realFile, realRoot] = await Promise.all([realpath(file).catch(() => null), realpath(root).catch(() => null)]);
+  return realFile !== null && realRoot !== null && realFile.startsWith(realRoot + path.sep);
 }
 
 async function findFile(target: string, root: string, isDeepLink: boolean): Promise<{ file: string; stats: Stats } | null> {

@@ -37,6 +37,24 @@ describe('startBackend', () => {
     expect(answer.json()).toEqual({ status: 'ok' });
   });
 
+  it.each([
+    ['another name, as a page rebinding its DNS to 127.0.0.1 sends', () => `evil.example:${backend.port}`],
+    ['the right name on another port', () => '127.0.0.1:1'],
+    ['no port', () => '127.0.0.1'],
+  ])('answers nothing but 421 to a Host of %s', async (_label, host) => {
+    for (const requestPath of ['/health', '/client-api/items/1', '/__control/requests']) {
+      const answer = await httpRequest(backend.url, requestPath, { headers: { host: host() } });
+      expect([requestPath, answer.status]).toEqual([requestPath, 421]);
+      expect(answer.text).not.toContain('itemId');
+    }
+    expect(backend.control.requests()).toHaveLength(0);
+  });
+
+  it('answers its own address by the name localhost too', async () => {
+    const answer = await httpRequest(backend.url, '/health', { headers: { host: `localhost:${backend.port}` } });
+    expect(answer.status).toBe(200);
+  });
+
   it('routes by pattern, decodes parameters, and records the request as sent', async () => {
     const answer = await httpRequest(backend.url, '/client-api/items/a%2Fb?page=2&tag=x&tag=y&q=%20z', {
       headers: { 'X-Trace': 'abc' },

@@ -9,6 +9,7 @@ import type { RouteModule } from './route_module';
 import { Router } from './router';
 import { refuseNextToken } from './routes/auth_accounts';
 import { routeModules } from './routes/route_modules';
+import { isMediaFile, RequestGate } from './request_gate';
 import { serveStaticFile } from './serve_static_file';
 import { SocketHub } from './socket_hub';
 import { BackendState } from './state';
@@ -103,7 +104,11 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     const isReadable = message.method === 'GET' || isHead;
     const isApiPath = rawPath.startsWith('/client-api/') || rawPath.startsWith('/client-ws/');
     if (isReadable && rawPath.startsWith('/fixtures/')) {
-      await serveStaticFile(message, response, rawPath.slice('/fixtures'.length), { root: fixturesDir, isDeepLinkFallback: false });
+      await serveStaticFile(message, response, rawPath.slice('/fixtures'.length), {
+        root: fixturesDir,
+        isDeepLinkFallback: false,
+        isServable: isMediaFile,
+      });
     } else if (isReadable && !isApiPath && webRoot !== null) {
       await serveStaticFile(message, response, rawPath, { root: webRoot, isDeepLinkFallback: true });
     } else {
@@ -112,6 +117,11 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   }
 
   async function handle(message: IncomingMessage, response: ServerResponse): Promise<void> {
+    if (!gate?.isOwnHost(message)) {
+      message.resume();
+      await writeReply(response, errorReply(421, 'not this server'), { isHead: false });
+      return;
+    }
     let read: ReadRequest;
     try {
       read = await readRequest(message);
@@ -133,13 +143,22 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     await answer(message, response, read);
   }
 
+  // set once listening, when the port is known; nothing is answered before
+  let gate: RequestGate | null = null;
   const server = createServer((message, response) => {
     handle(message, response).catch((error: unknown) => {
       log(`request failed: ${error instanceof Error ? error.message : String(error)}`);
       response.destroy();
     });
   });
-  server.on('upgrade', (message: IncomingMessage, socket, head: Buffer) => sockets.upgrade(message, socket, head));
+  server.on('upgrade', (message: IncomingMessage, socket, head: Buffer) => {
+    if (gate?.isOwnOrigin(message) === true) {
+      sockets.upgrade(message, socket, head);
+      return;
+    }
+    socket.on('error', () => undefined);
+    socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+  });
   server.on('clientError', (_error, socket) => socket.destroy());
 
   await new Promise<void>((resolve, reject) => {
@@ -150,6 +169,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     });
   });
   const { port } = server.address() as AddressInfo;
+  gate = new RequestGate(host, port);
   const origin = `${host}:${port}`;
 
   return {

@@ -10,9 +10,9 @@ interface Client {
   readonly messages: unknown[];
 }
 
-function open(url: string): Promise<Client> {
+function open(url: string, headers?: Readonly<Record<string, string>>): Promise<Client> {
   return new Promise((resolve, reject) => {
-    const socket = new WebSocket(url);
+    const socket = new WebSocket(url, { headers });
     const messages: unknown[] = [];
     socket.on('message', (data: Buffer) => messages.push(JSON.parse(data.toString())));
     socket.once('open', () => resolve({ socket, messages }));
@@ -51,8 +51,8 @@ describe('answer WebSockets', () => {
     });
   };
 
-  const connect = async (path: string) => {
-    const client = await open(`${backend.wsUrl}${path}`);
+  const connect = async (path: string, headers?: Readonly<Record<string, string>>) => {
+    const client = await open(`${backend.wsUrl}${path}`, headers);
     opened.push(client.socket);
     return client;
   };
@@ -117,6 +117,26 @@ describe('answer WebSockets', () => {
       expect(backend.control.sockets()).toHaveLength(0);
     },
   );
+
+  it.each([
+    ['a page of another site', { origin: 'https://evil.example' }],
+    ['a page of another port', { origin: 'http://127.0.0.1:1' }],
+    ['a sandboxed page', { origin: 'null' }],
+    ['a rebound host name', { host: 'evil.example' }],
+  ])('refuses an upgrade from %s', async (_label, headers) => {
+    const withPort = 'host' in headers ? { host: `${headers.host}:${backend.port}` } : headers;
+    await expect(open(`${backend.wsUrl}/client-ws/transcription`, withPort)).rejects.toThrow('Unexpected server response: 403');
+    expect(backend.control.sockets()).toHaveLength(0);
+  });
+
+  it.each([
+    ['its own page', () => ({ origin: backend.url })],
+    ['its own page by the name localhost', () => ({ origin: `http://localhost:${backend.port}`, host: `localhost:${backend.port}` })],
+    ['a client that is no browser', () => ({})],
+  ])('accepts an upgrade from %s', async (_label, headers) => {
+    const { socket } = await connect('/client-ws/transcription', headers());
+    expect(socket.readyState).toBe(WebSocket.OPEN);
+  });
 
   it('records the close code the client sends', async () => {
     const { socket } = await connect('/client-ws/transcription');

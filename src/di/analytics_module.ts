@@ -42,7 +42,7 @@ export function registerAnalyticsModule(c: AppContainer): void {
         environment: cradle.appEnvironment,
         storeResolveStoreUseCase: cradle.storeResolveStoreUseCase,
         deviceResolveModelUseCase: cradle.deviceResolveModelUseCase,
-        connectivityRepository: cradle.connectivityRepository,
+        connectivityRepository: () => cradle.connectivityRepository,
         amplitude: cradle.amplitudeClient,
         attribution: cradle.attributionClient,
         firebaseAnalytics: cradle.firebaseAnalytics,

@@ -64,6 +64,14 @@ describe('AppContainer', () => {
     expect(c.resolve('prefs')).toBe(c.resolve('prefs'));
   });
 
+  it('refuses a lazy singleton that would keep a factory-made object for the run', () => {
+    const c = new AppContainer<TestCradle & { pageHolder: { page: Page } }, TestParams, TestNamed>();
+    c.lazySingleton('clock', () => new Clock('one'));
+    c.factory('page', ({ clock }) => new Page(clock));
+    c.lazySingleton('pageHolder', ({ page }) => ({ page }));
+    expect(() => c.resolve('pageHolder')).toThrow(/shorter lifetime/);
+  });
+
   it('fails a request for a type that is not registered', () => {
     expect(() => build().resolve('prefs')).toThrow(/prefs/);
   });

@@ -14,7 +14,7 @@ export class AppContainer<C extends object = Cradle, P extends object = ParamFac
   readonly awilix: AwilixContainer<C>;
 
   constructor() {
-    this.awilix = createContainer<C>({ injectionMode: InjectionMode.PROXY, strict: false });
+    this.awilix = createContainer<C>({ injectionMode: InjectionMode.PROXY, strict: true });
   }
 
   constant<K extends keyof C & string>(key: K, value: C[K]): void {

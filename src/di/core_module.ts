@@ -5,6 +5,7 @@ import type { SecureStorage } from '@/common/preferences/secure_storage';
 import { SharedPrefs } from '@/common/preferences/shared_prefs';
 import type { Crashlytics } from '@/platform/crashlytics/crashlytics';
 import { CrashlyticsImpl } from '@/platform/crashlytics/crashlytics_impl';
+import { AUTH_KEY } from '@/feature/auth/data/credentials_store_impl';
 import type { AppContainer } from './container';
 
 declare module './cradle' {
@@ -18,7 +19,8 @@ declare module './cradle' {
 
 export function registerCoreModule(c: AppContainer): void {
   c.lazySingleton('crashlytics', () => new CrashlyticsImpl());
-  c.lazySingleton('secureStorage', ({ crashlytics }) => new SecureStorageImpl(crashlytics));
+  // every entry the app writes to the secure store, for the first-run clean-up
+  c.lazySingleton('secureStorage', ({ crashlytics }) => new SecureStorageImpl(crashlytics, [AUTH_KEY]));
   c.lazySingleton('generateIdUseCase', () => new GenerateIdUseCaseImpl());
 }
 

@@ -4,6 +4,7 @@ import { registerAnalyticsModule } from './analytics_module';
 import { registerAudioModule } from './audio_module';
 import { registerAuthModule, registerUserUseCaseModule } from './auth_module';
 import { registerCategoriesModule } from './categories_module';
+import { registerBuzzersModule } from './buzzers_module';
 import { AppContainer, setAppContainer } from './container';
 import { registerCourseModule } from './course_module';
 import { registerDashboardModule } from './dashboard_module';
@@ -15,6 +16,7 @@ import { registerNotificationsAsyncModule, registerNotificationsModule } from '.
 import { registerSettingsModule } from './settings_module';
 import { registerUserModule } from './user_module';
 import { registerVideoModule } from './video_module';
+import { registerVideoPrefetchModule } from './video_prefetch_module';
 
 /** Registers every row; nothing is made here but the asynchronously created services. */
 export async function registerAll(container: AppContainer): Promise<void> {
@@ -34,6 +36,8 @@ export async function registerAll(container: AppContainer): Promise<void> {
   registerCourseModule(container);
   registerCategoriesModule(container);
   registerDashboardModule(container);
+  registerBuzzersModule(container);
+  registerVideoPrefetchModule(container);
   // the local notification service is created before the key-value store
   await registerNotificationsAsyncModule(container);
   await registerCoreAsyncModule(container);

@@ -58,10 +58,8 @@ export function registerUserModule(c: AppContainer): void {
   c.factory('languageConverter', () => new LanguageConverter());
   c.factory('profileButtonTypeConverter', () => new ProfileButtonTypeConverter());
   c.lazySingleton('userMapper', ({ notificationPreferenceMapper, filterTypeMapper }) => new UserMapper(notificationPreferenceMapper, filterTypeMapper));
-  c.lazySingleton(
-    'userRepository',
-    ({ userApi, userMapper, languageConverter, challangesApi }) => new UserRepositoryImpl(userApi, userMapper, languageConverter, challangesApi),
-  );
+  // A converter is made per holder, so the repository, which lives for the run, makes its own.
+  c.lazySingleton('userRepository', ({ userApi, userMapper, challangesApi }) => new UserRepositoryImpl(userApi, userMapper, new LanguageConverter(), challangesApi));
   c.lazySingleton('dailyGoalRepository', ({ userRepository }) => new DailyGoalRepositoryImpl(userRepository));
   c.lazySingleton('userService', ({ preferences, loggerService }) => new UserServiceImpl(preferences, loggerService));
 

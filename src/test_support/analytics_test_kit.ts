@@ -56,7 +56,7 @@ export async function createAnalyticsTestKit(
     environment: { amplitudeApiKey: TEST_AMPLITUDE_KEY, tenjinApiKey: TEST_TENJIN_KEY },
     storeResolveStoreUseCase: new StoreResolveStoreUseCaseImpl(store),
     deviceResolveModelUseCase: new DeviceResolveModelUseCaseImpl(device),
-    connectivityRepository: connectivity,
+    connectivityRepository: () => connectivity,
     amplitude,
     attribution,
     firebaseAnalytics,

@@ -7,7 +7,11 @@ const FIRST_RUN_PENDING = '1';
 
 /** The first-run clean-up, shared by the phone and the browser store. */
 export abstract class SecureStorageBase implements SecureStorage {
-  constructor(private readonly crashlytics: Crashlytics) {}
+  /** `knownKeys`: the entries the app writes, deleted by name at the first run whatever else fails. */
+  constructor(
+    private readonly crashlytics: Crashlytics,
+    private readonly knownKeys: readonly string[] = [],
+  ) {}
 
   abstract read(key: string): Promise<string | null>;
   abstract write(key: string, value: string): Promise<void>;
@@ -21,6 +25,8 @@ export abstract class SecureStorageBase implements SecureStorage {
     try {
       const firstRun = await this.read(FIRST_RUN_KEY);
       if (firstRun !== null && firstRun !== FIRST_RUN_PENDING) return;
+      // By name first: a lost or damaged record of what was written must not let an old session survive.
+      for (const key of this.knownKeys) await this.deleteKey(key).catch((error: unknown) => this.report(error));
       await this.deleteAll();
       // Start-up goes on without waiting for the mark.
       this.write(FIRST_RUN_KEY, FIRST_RUN_DONE).catch((error: unknown) => this.report(error));

@@ -1,5 +1,6 @@
 import NativeSecureStore from 'expo-secure-store/build/ExpoSecureStore';
 
+import { configureInjection } from '@/di/injection';
 import { FakeCrashlytics } from '@/test_support/fake_crashlytics';
 import { type FakeNativeSecureStore } from '@/test_support/fake_native_secure_store';
 import { describeSecureStorageContract } from '@/test_support/secure_storage_contract';
@@ -51,6 +52,28 @@ describe('SecureStorageImpl', () => {
     it('passes the platform store refusing a bad key on to the caller', async () => {
       await expect(storage.write('bad key/with slash', 'x')).rejects.toThrow('Invalid key provided to SecureStore');
       await expect(storage.read('first_run')).resolves.toBeNull();
+    });
+
+    it.each<[string, () => void]>([
+      ['unreadable', () => native.entries.set('secure_storage.key_index', '{not json')],
+      ['lost', () => native.entries.delete('secure_storage.key_index')],
+      ['failing to load', () => native.failNext('get', new Error('keychain busy'), 'secure_storage.key_index')],
+    ])('deletes the known entries by name at the first run when the index is %s', async (_label, damage) => {
+      const crashlytics = new FakeCrashlytics();
+      const known = new SecureStorageImpl(crashlytics, ['AUTH_KEY', 'other_known']);
+      await known.write('AUTH_KEY', '{"accessToken":"old-install"}');
+      await known.write('other_known', 'x');
+      damage();
+      await known.handleFirstRun();
+      expect(native.entries.has('AUTH_KEY')).toBe(false);
+      expect(native.entries.has('other_known')).toBe(false);
+    });
+
+    it("is made by the app's container with the credentials entry among the known ones", async () => {
+      native.entries.set('AUTH_KEY', '{"accessToken":"written-before-any-index"}');
+      const container = await configureInjection();
+      await container.resolve('secureStorage').handleFirstRun();
+      expect(native.entries.has('AUTH_KEY')).toBe(false);
     });
 
     it('reads an unreadable index as empty instead of failing every write', async () => {

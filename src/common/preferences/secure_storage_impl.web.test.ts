@@ -25,7 +25,7 @@ const storage = (): WebStorage =>
 
 describe('SecureStorageImpl on the web', () => {
   describeSecureStorageContract({
-    make: (crashlytics) => new SecureStorageImpl(crashlytics, storage),
+    make: (crashlytics) => new SecureStorageImpl(crashlytics, [], storage),
     reset: () => {
       localStorage.clear();
       failing = null;

@@ -11,9 +11,10 @@ const PREFIX = 'secure_storage.';
 export class SecureStorageImpl extends SecureStorageBase {
   constructor(
     crashlytics: Crashlytics,
+    knownKeys: readonly string[] = [],
     private readonly storage: () => WebStorage = () => globalThis.localStorage,
   ) {
-    super(crashlytics);
+    super(crashlytics, knownKeys);
   }
 
   async read(key: string): Promise<string | null> {

@@ -29,6 +29,8 @@ describe('UrlLauncherImpl', () => {
 
   it.each([
     ['text that is not a link', 'privacy policy', () => Promise.resolve(true)],
+    ['an intent link the platform could open', 'intent://scan/#Intent;scheme=zxing;end', () => Promise.resolve(true)],
+    ['a local file the platform could open', 'file:///sdcard/Download/x.apk', () => Promise.resolve(true)],
     ['a link nothing can open', 'kestrune-unknown://x', () => Promise.resolve(false)],
     ['a platform that cannot check', 'https://example.com', () => Promise.reject(new Error('no activity'))],
   ])('does nothing and does not fail for %s', async (_case, url, canOpen) => {

@@ -1,12 +1,12 @@
 import * as Linking from 'expo-linking';
 
 import { Logger, tagOf } from '@/common/app/core/logger';
-import { parseLink } from './parse_link';
+import { openableLink } from './openable_link';
 import type { UrlLauncher } from './url_launcher';
 
 export class UrlLauncherImpl implements UrlLauncher {
   async openUrl(url: string): Promise<void> {
-    const link = parseLink(url);
+    const link = openableLink(url);
     if (link === null) return;
     let canOpen: boolean;
     try {

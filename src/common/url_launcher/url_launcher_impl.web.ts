@@ -1,4 +1,4 @@
-import { parseLink } from './parse_link';
+import { openableLink } from './openable_link';
 import type { UrlLauncher } from './url_launcher';
 
 /** The parts of the browser window the launcher opens links through. */
@@ -13,7 +13,7 @@ export class UrlLauncherImpl implements UrlLauncher {
   constructor(private readonly browser: LinkWindow = window) {}
 
   async openUrl(url: string): Promise<void> {
-    const link = parseLink(url);
+    const link = openableLink(url);
     if (link === null) return;
     // Called before any await, so the tap that asked for it still counts and no pop-up blocker objects.
     if (/^https?:/.test(link)) this.browser.open(link, '_blank', 'noopener,noreferrer');

@@ -1,6 +1,6 @@
 import type { Exception } from '@/common/app/core/exception';
 import type { Result } from '@/common/app/core/result';
-import type { AppleAccount } from '@/feature/auth/domain/social/apple_account';
+import type { AppleAccount } from '@/common/app/core/social/apple_account';
 
 /** Sign in with Apple. Never rejects; a cancelled sign-in fails with the provider's text. */
 export interface AppleSignInService {

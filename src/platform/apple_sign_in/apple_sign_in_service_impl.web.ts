@@ -2,7 +2,7 @@ import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 import type { Exception } from '@/common/app/core/exception';
 import { Result } from '@/common/app/core/result';
-import { AppleAccount } from '@/feature/auth/domain/social/apple_account';
+import { AppleAccount } from '@/common/app/core/social/apple_account';
 import { SIGN_OUT_NOT_SUPPORTED, type AppleSignInService } from './apple_sign_in_service';
 import { type AuthSession, base64OfUtf8, signInWithAppleOnTheWeb } from './apple_web_flow';
 

@@ -2,8 +2,8 @@ import { Platform } from 'react-native';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 import type { Exception } from '@/common/app/core/exception';
 import { Result } from '@/common/app/core/result';
-import { FacebookAccount } from '@/feature/auth/domain/social/facebook_account';
-import { FACEBOOK_CANCELLED, TOKEN_IS_NULL } from '@/feature/auth/domain/social/social_sign_in_error_of';
+import { FacebookAccount } from '@/common/app/core/social/facebook_account';
+import { FACEBOOK_CANCELLED, TOKEN_IS_NULL } from '@/common/app/core/social/social_sign_in_texts';
 import type { FacebookSignInService } from './facebook_sign_in_service';
 
 export const FACEBOOK_PERMISSIONS: readonly string[] = ['public_profile', 'email', 'pages_show_list'];

@@ -1,6 +1,6 @@
 import type { Exception } from '@/common/app/core/exception';
 import type { Result } from '@/common/app/core/result';
-import type { FacebookAccount } from '@/feature/auth/domain/social/facebook_account';
+import type { FacebookAccount } from '@/common/app/core/social/facebook_account';
 
 /** Facebook Login. Never rejects; a cancelled login fails with Facebook's cancellation text. */
 export interface FacebookSignInService {

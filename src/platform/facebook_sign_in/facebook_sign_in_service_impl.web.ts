@@ -1,5 +1,5 @@
 import { DebugViewLoggerStore } from '@/debug_view/debug_view_logger_store';
-import type { FacebookAccount } from '@/feature/auth/domain/social/facebook_account';
+import type { FacebookAccount } from '@/common/app/core/social/facebook_account';
 import { BrowserSignInStandIn } from '@/platform/social_sign_in/browser_sign_in_stand_in';
 import type { FacebookSignInService } from './facebook_sign_in_service';
 

@@ -12,6 +12,8 @@ describe('DeeplinkMapper', () => {
     ['a link', { notificationType: 'url', url: ' https://example.org/a b ' }, new DeeplinkUri('https://example.org/a%20b')],
     ['text that is no link', { notificationType: 'url', url: 'not a link' }, new DeeplinkUri(null)],
     ['a script link', { notificationType: 'url', url: 'javascript:alert(1)' }, new DeeplinkUri(null)],
+    ['an intent link', { notificationType: 'url', url: 'intent:#Intent;action=android.settings.SETTINGS;end' }, new DeeplinkUri(null)],
+    ['an installer link', { notificationType: 'url', url: 'itms-services://?action=download-manifest&url=https://x/a.plist' }, new DeeplinkUri(null)],
     ['a link type without url', { notificationType: 'url' }, new DeeplinkBasic('url')],
     ['the progress tab', { notificationType: 'progress', nodeId: '3' }, new DeeplinkBasic('progress')],
     ['no type', {}, new DeeplinkBasic(null)],

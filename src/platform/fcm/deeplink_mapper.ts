@@ -1,4 +1,4 @@
-import { parseLink } from '@/common/url_launcher/parse_link';
+import { openableLink } from '@/common/url_launcher/openable_link';
 import { DeeplinkBasic, DeeplinkBuzzers, DeeplinkUri, type Deeplink } from './deeplink';
 import { type FirebaseNotificationData } from './firebase_notification_data';
 
@@ -16,7 +16,7 @@ function parseNodeId(text: string): number | null {
 export class DeeplinkMapper {
   async mapTo(data: FirebaseNotificationData): Promise<Deeplink> {
     const { notificationType, url, nodeId } = data;
-    if (notificationType === 'url' && url !== null) return new DeeplinkUri(parseLink(url));
+    if (notificationType === 'url' && url !== null) return new DeeplinkUri(openableLink(url));
     if (notificationType === 'buzzersLesson' && nodeId !== null) return new DeeplinkBuzzers(parseNodeId(nodeId));
     return new DeeplinkBasic(notificationType);
   }

@@ -67,6 +67,8 @@ describe('FCMServiceImpl', () => {
     ['the Android image', { title: 'Hi', body: 'Come back', android: { imageUrl: 'https://a/x.png' }, ios: { imageUrl: 'https://i/y.png' } }, 'Hi', 'Come back', 'https://a/x.png'],
     ['the Apple image without an Android part', { ios: { imageUrl: 'https://i/y.png' } }, '', '', 'https://i/y.png'],
     ['no image', { title: 'T' }, 'T', '', null],
+    ['a null Android part', { title: 'T', android: null, ios: { imageUrl: 'https://i/y.png' } }, 'T', '', 'https://i/y.png'],
+    ['null parts everywhere', { title: null, body: null, android: null, ios: null }, '', '', null],
   ])('shows a foreground message with %s', async (_label, notification, title, body, imageUrl) => {
     const { messaging, local, service } = await setUp();
     await service.initialize();
@@ -81,6 +83,21 @@ describe('FCMServiceImpl', () => {
     messaging.deliver({ notification: { title: 'T', body: 'B' }, data: { notification_type: 'NEWS' } });
     await settle();
     expect(local.shown).toEqual([new AppNotification('T', 'B', null, null)]);
+  });
+
+  it('reports a foreground message that cannot even be looked at, and keeps showing the next ones', async () => {
+    const { messaging, local, uncaught, service } = await setUp();
+    await service.initialize();
+    const odd = Object.defineProperty({}, 'notification', {
+      get() {
+        throw new Error('bridged payload unreadable');
+      },
+    });
+    expect(() => messaging.deliver(odd)).not.toThrow();
+    messaging.deliver({ notification: { title: 'Next' } });
+    await settle();
+    expect(uncaught).toEqual([new Error('bridged payload unreadable')]);
+    expect(local.shown.map((shown) => shown.title)).toEqual(['Next']);
   });
 
   it('routes the notification that launched the app like a tap', async () => {

@@ -62,15 +62,21 @@ export class FCMServiceImpl implements FCMService {
   }
 
   private onForegroundMessageReceived(message: PushMessage): void {
-    const notification = message.notification;
-    const imageUrl = (notification?.android !== undefined ? notification.android.imageUrl : notification?.ios?.imageUrl) ?? null;
-    const shown = new AppNotification(
-      notification?.title ?? '',
-      notification?.body ?? '',
-      FirebaseNotificationData.tryFromJson(message.data ?? {}),
-      imageUrl,
-    );
-    this.localNotifications.showNow(shown).catch((error: unknown) => this.reportError(error, stackOf(error)));
+    // The listener lasts for the run: one odd payload is reported, never thrown into it.
+    try {
+      const notification = message.notification;
+      const android = notification?.android;
+      const imageUrl = (android !== undefined && android !== null ? android.imageUrl : notification?.ios?.imageUrl) ?? null;
+      const shown = new AppNotification(
+        notification?.title ?? '',
+        notification?.body ?? '',
+        FirebaseNotificationData.tryFromJson(message.data ?? {}),
+        imageUrl,
+      );
+      this.localNotifications.showNow(shown).catch((error: unknown) => this.reportError(error, stackOf(error)));
+    } catch (error) {
+      this.reportError(error, stackOf(error));
+    }
   }
 
   private handleOpened(message: PushMessage): void {

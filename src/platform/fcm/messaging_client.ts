@@ -5,11 +5,12 @@ export interface PushMessage {
   readonly notification?: PushMessageNotification;
 }
 
+/** As the platform hands it over: any part may be missing or null. */
 export interface PushMessageNotification {
-  readonly title?: string;
-  readonly body?: string;
-  readonly android?: { readonly imageUrl?: string };
-  readonly ios?: { readonly imageUrl?: string };
+  readonly title?: string | null;
+  readonly body?: string | null;
+  readonly android?: { readonly imageUrl?: string | null } | null;
+  readonly ios?: { readonly imageUrl?: string | null } | null;
 }
 
 /** The messaging permission as the platform reports it. */

@@ -1,8 +1,8 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import { Result } from '@/common/app/core/result';
 import type { Exception } from '@/common/app/core/exception';
-import { GoogleAccount } from '@/feature/auth/domain/social/google_account';
-import { TOKEN_IS_NULL } from '@/feature/auth/domain/social/social_sign_in_error_of';
+import { GoogleAccount } from '@/common/app/core/social/google_account';
+import { TOKEN_IS_NULL } from '@/common/app/core/social/social_sign_in_texts';
 import type { GoogleSignInService } from './google_sign_in_service';
 
 export type GoogleSignInClient = Pick<typeof GoogleSignin, 'configure' | 'signIn' | 'hasPreviousSignIn' | 'signOut'>;

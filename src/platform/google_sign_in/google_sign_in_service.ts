@@ -1,6 +1,6 @@
 import type { Exception } from '@/common/app/core/exception';
 import type { Result } from '@/common/app/core/result';
-import type { GoogleAccount } from '@/feature/auth/domain/social/google_account';
+import type { GoogleAccount } from '@/common/app/core/social/google_account';
 
 /** Google Sign-In. Never rejects for a failed sign-in; a closed chooser fails with "Token is null". */
 export interface GoogleSignInService {

@@ -1,5 +1,5 @@
 import { DebugViewLoggerStore } from '@/debug_view/debug_view_logger_store';
-import type { GoogleAccount } from '@/feature/auth/domain/social/google_account';
+import type { GoogleAccount } from '@/common/app/core/social/google_account';
 import { BrowserSignInStandIn } from '@/platform/social_sign_in/browser_sign_in_stand_in';
 import type { GoogleSignInService } from './google_sign_in_service';
 

@@ -1,3 +1,5 @@
+import { shortTextOf } from './short_text';
+
 /** A text that is not in the expected format (a date that is not ISO-8601). An exception, not a bug. */
 export class FormatException extends Error {
   override readonly name: string = 'FormatException';
@@ -7,6 +9,7 @@ export class FormatException extends Error {
     /** The text that failed to read. */
     readonly source: string,
   ) {
-    super(`${message}: ${source}`);
+    // the message shows a bounded prefix; `source` keeps the whole text
+    super(`${message}: ${shortTextOf(source)}`);
   }
 }

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { DateTime } from './date_time';
 import { type Enumeration, type WireEnumeration } from './enumeration';
+import { shortTextOf } from './short_text';
 
 // The pieces server-record readers are made of. Integers accept whole numbers only (7.5 fails);
 // `JSON.parse` has already turned 7.0 into 7, so that one reads as 7.
@@ -21,7 +22,7 @@ export function orNull<T extends z.ZodType>(schema: T) {
 export const isoDateTime = z.string().transform((text, context) => {
   const parsed = DateTime.tryParse(text);
   if (parsed === null) {
-    context.addIssue({ code: 'custom', message: `not an ISO-8601 date: "${text}"` });
+    context.addIssue({ code: 'custom', message: `not an ISO-8601 date: ${shortTextOf(text)}` });
     return z.NEVER;
   }
   return parsed;
@@ -46,8 +47,9 @@ function memberBy<M extends string>(typeName: string, supported: readonly string
   return z.unknown().transform((value, context): M => {
     const member = find(value);
     if (member === null) {
-      const message = `${JSON.stringify(value) ?? String(value)} is not a ${typeName}; supported values: ${supported.join(', ')}`;
-      context.addIssue({ code: 'invalid_value', values: [...supported], input: value, message });
+      const message = `${shortTextOf(value)} is not a ${typeName}; supported values: ${supported.join(', ')}`;
+      // the bad value itself stays out of the issue: a later text form of the error would serialise it
+      context.addIssue({ code: 'invalid_value', values: [...supported], message });
       return z.NEVER;
     }
     return member;

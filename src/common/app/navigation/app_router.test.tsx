@@ -187,6 +187,20 @@ describe('AppRouter', () => {
       expect(await screen.findByText(new RegExp(message.replace(/[()"]/g, '.')))).toBeTruthy();
     });
 
+    it.each([
+      ['/about?args=hello', 'AboutRoute needs its arguments and cannot be opened by its path alone'],
+      ['/register/true?args=hello&resultId=result-1&isInitial=false&other=1', 'RegisterRouteArgs{isInitial: true, stackWhenAuthorized: [], fromPayment: false}'],
+      ['/dashboardWrapper/buzzers?args=%7B%7D', 'BuzzersListRoute needs its arguments and cannot be opened by its path alone'],
+    ])('takes no argument from the query of %s', async (path, shown) => {
+      await renderApp(given.stack);
+      const state = stateOf(path);
+      const params = (routes: readonly { params?: object; state?: { routes: readonly object[] } }[] = []): object[] =>
+        routes.flatMap((route) => [route.params ?? {}, ...params(route.state?.routes)]);
+      expect(params(state?.routes).flatMap((routeParams) => Object.keys(routeParams))).toEqual(path.startsWith('/register') ? ['isInitial'] : []);
+      await act(async () => given.stack.router.container.resetRoot(state));
+      expect(await screen.findByText(new RegExp(shown.replace(/[()"{}[\]]/g, '.')))).toBeTruthy();
+    });
+
     it('refuses a guarded link while signed out with the welcome page replacing the stack', async () => {
       await renderApp(given.stack);
       await signOut();

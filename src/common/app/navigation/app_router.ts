@@ -14,7 +14,7 @@ import {
 } from '@react-navigation/native';
 import { type DoorKeeper } from '@/feature/auth/domain/door_keeper';
 import { Logger } from '@/common/app/core/logger';
-import { LINK_PREFIXES, LINKING_SCREENS, pathOnlyState } from './app_linking';
+import { LINK_PREFIXES, LINKING_SCREENS, linkParamsOnly, pathOnlyState } from './app_linking';
 import { WelcomeRoute } from './app_routes';
 import { AuthGuard } from './auth_guard';
 import { type PageRouteInfo } from './page_route_info';
@@ -95,7 +95,10 @@ export class AppRouter {
     this.linking = {
       prefixes: LINK_PREFIXES,
       config: { screens: LINKING_SCREENS },
-      getStateFromPath: (path, options) => this.stateFromLink(getStateFromPath(path, options)),
+      getStateFromPath: (path, options) => {
+        const state = getStateFromPath(path, options);
+        return this.stateFromLink(state === undefined ? undefined : linkParamsOnly(state));
+      },
       getPathFromState: (state, options) => getPathFromState(pathOnlyState(state), options),
       getActionFromState: (state, options) =>
         this.refusedLinks.has(state) ? CommonActions.reset(state) : getActionFromState(state, options),

@@ -8,11 +8,8 @@ import { ResetPasswordPage } from '@/feature/user/presentation/reset_password/re
 import { SelectContentLanguagePage } from '@/feature/user/presentation/select_content_language/select_content_language_page';
 import { WelcomePage } from '@/feature/welcome/presentation/welcome_page';
 import { DashboardNestedStack } from './dashboard_nested_stack';
-import { routeArgumentsOf } from './route_arguments';
-import { type ArgsOf, type RouteName } from './route_args_records';
-import { type RouteParams } from './route_params';
-
-type PageBuilder<N extends RouteName> = (args: ArgsOf<N>) => React.JSX.Element;
+import { type RouteName } from './route_args_records';
+import { type PageBuilder, type PageTable } from './page_table';
 
 function placeholder<N extends RouteName>(name: N): PageBuilder<N> {
   return function NotBuiltPage(args) {
@@ -23,11 +20,8 @@ function placeholder<N extends RouteName>(name: N): PageBuilder<N> {
 // Until the dashboard page exists, its stand-in has no tabs to switch.
 const NO_TABS = { add: (): void => undefined };
 
-/**
- * Route name -> the page it shows. Pages not built yet show the shared placeholder, which names the
- * route and its arguments; each page's issue puts the real page here.
- */
-const PAGES: { readonly [N in RouteName]: PageBuilder<N> } = {
+/** Route name -> the page it shows. A page not there yet shows the shared placeholder, which names the route and its arguments. */
+export const PAGE_MAP: PageTable = {
   SplashRoute: () => <SplashPage />,
   WelcomeRoute: (args) => <WelcomePage fromUnauthorized={args.fromUnauthorized} />,
   NotificationOnboardingRoute: (args) => <NotificationOnboardingPage onBackCallback={args.onBackCallback} />,
@@ -59,9 +53,3 @@ const PAGES: { readonly [N in RouteName]: PageBuilder<N> } = {
   DashboardRoute: placeholder('DashboardRoute'),
   BuzzersListRoute: placeholder('BuzzersListRoute'),
 };
-
-/** The page of a route, built from its arguments; throws RouteArgumentsError when they cannot be had. */
-export function buildPage<N extends RouteName>(name: N, params: RouteParams<N> | undefined): React.JSX.Element {
-  const build = PAGES[name] as PageBuilder<N>;
-  return build(routeArgumentsOf(name, params));
-}

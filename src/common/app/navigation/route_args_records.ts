@@ -1,4 +1,4 @@
-import { type LessonType } from '@/feature/buzzers/domain/lesson_type';
+import { type LessonType } from '@/common/app/core/lesson_type';
 import { type BottomBarDestination } from './bottom_bar_destination';
 import { argsRecord } from './route_args';
 import { type PageRouteInfo } from './page_route_info';

@@ -4,7 +4,7 @@ import type React from 'react';
 import { useMemo } from 'react';
 import { RouterErrorPage } from '@/common/app/presentation/page/router_error/router_error_page';
 import { Logger } from '@/common/app/core/logger';
-import { buildPage } from './page_map';
+import { buildPage, usePageTable } from './page_table';
 import { RouteArgumentsError } from './route_args';
 import { type RouteName } from './route_args_records';
 import { type AnyRouteParams } from './route_params';
@@ -28,14 +28,15 @@ type Built = Readonly<{ page: React.JSX.Element; error?: undefined }> | Readonly
 export function RouteScreen({ route }: { readonly route: RouteProp<ParamListBase> }): React.JSX.Element {
   const name = route.name as RouteName;
   const params = route.params as AnyRouteParams | undefined;
+  const pages = usePageTable();
   const built = useMemo((): Built => {
     try {
-      return { page: buildPage(name, params) };
+      return { page: buildPage(pages, name, params) };
     } catch (error) {
       if (!(error instanceof RouteArgumentsError)) throw error;
       Logger.e(TAG, `${name}: ${error.message}`, error);
       return { error };
     }
-  }, [name, params]);
+  }, [pages, name, params]);
   return built.error === undefined ? built.page : <RouterErrorPage routeName={name} message={built.error.message} />;
 }

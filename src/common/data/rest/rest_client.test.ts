@@ -235,6 +235,14 @@ describe('RestClient', () => {
       await expect(call).rejects.toBeInstanceOf(AppException);
     });
 
+    it('rejects with DeserializationException whatever its reader throws, a stack overflow included', async () => {
+      const Deep = z.unknown().transform((value) => JSON.stringify(value));
+      server.replyWith({ contentType: 'application/json', body: `${'['.repeat(20_000)}${']'.repeat(20_000)}` });
+      const error: unknown = await rest.get('/deep', { read: z.array(Deep) }).catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(DeserializationException);
+      expect((error as DeserializationException).message).toBe('GET /deep: unreadable a list of 1');
+    });
+
     it.each([
       [401, 'application/json', '{"error":"token expired"}', { error: 'token expired' }],
       [500, 'text/html', '<h1>down</h1>', '<h1>down</h1>'],

@@ -3,6 +3,7 @@ import type { z } from 'zod';
 import { Logger } from '@/common/app/core/logger';
 import { ApiException } from '../model/exception/api_exception';
 import { DeserializationException } from '../model/exception/deserialization_exception';
+import { JsonReader } from '../model/json_reader';
 import { type RestQuery, restUrlOf } from './rest_url';
 import { fileNameOf, type UploadFile, type UploadFileReader } from './upload_file';
 import { UploadFileReaderImpl } from './upload_file_reader_impl';
@@ -185,11 +186,7 @@ function read(response: AxiosResponse<unknown>, reader: RestReader, where: strin
     throw new DeserializationException(error, { message: `${where}: the answer is not valid JSON` });
   }
   if (reader === 'raw') return { data: body, statusCode: response.status, headers: headersOf(response) };
-  const parsed = reader.safeParse(body);
-  if (!parsed.success) {
-    throw new DeserializationException(parsed.error, { message: `${where}: the answer is not the expected record` });
-  }
-  return parsed.data;
+  return JsonReader.read(reader, body, where);
 }
 
 /** A header the failed request was sent with, as the interceptor's `onError` gets it; null when absent. */

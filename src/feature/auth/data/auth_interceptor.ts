@@ -28,7 +28,7 @@ export class AuthInterceptor implements RestInterceptor {
   async onRequest(config: RequestConfig): Promise<RequestConfig> {
     // A request made for a given session (the sign-out, after the store was cleared) keeps its token.
     if (config.headers.has(AUTHORIZATION)) return config;
-    // Read for every request: no copy of the token is kept in memory.
+    // Read for every request: no copy of the live token is kept in memory.
     const token = (await this.credentialsStore.read())?.accessToken;
     // The server takes the token itself, with no scheme word before it.
     if (token !== undefined && token !== '') config.headers.set(AUTHORIZATION, token);

@@ -1,25 +1,22 @@
+import { z } from 'zod';
+import { orNull } from '@/common/app/core/json_fields';
+import { JsonReader } from '@/common/data/model/json_reader';
 import { UserStoredForm } from '@/feature/user/data/user_stored_form';
 import { AuthModel } from '../domain/auth_model';
+
+// The user stays unread here: its own reader names its keys in the error.
+const storedShape = z.object({ accessToken: z.string(), user: orNull(z.unknown()), accountExisted: orNull(z.boolean()) });
 
 /** The stored form of the signed-in account's credentials, kept in the secure store. */
 export const AuthModelStoredForm = {
   /**
-   * Reads the stored JSON object. Throws when "accessToken" is not a text, "user" is not a stored
-   * user record or null, or "accountExisted" is neither a bool nor null.
+   * Reads the stored JSON object. Throws `DeserializationException` when "accessToken" is not a
+   * text, "user" is not a stored user record or null, or "accountExisted" is neither a bool nor null
+   * (`FormatException` for a stored user's date that is not ISO-8601).
    */
   read(json: unknown): AuthModel {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new TypeError('AuthModel: not a JSON object');
-    const record = json as Record<string, unknown>;
-    const { accessToken, user, accountExisted } = record;
-    if (typeof accessToken !== 'string') throw new TypeError('AuthModel.accessToken: not a text');
-    if (accountExisted !== undefined && accountExisted !== null && typeof accountExisted !== 'boolean') {
-      throw new TypeError('AuthModel.accountExisted: not a bool');
-    }
-    return new AuthModel({
-      accessToken,
-      user: user === undefined || user === null ? null : UserStoredForm.read(user),
-      accountExisted: accountExisted ?? null,
-    });
+    const { accessToken, user, accountExisted } = JsonReader.read(storedShape, json, 'AuthModel');
+    return new AuthModel({ accessToken, user: user === null ? null : UserStoredForm.read(user), accountExisted });
   },
 
   /** The stored form: "accessToken", "user" (its local form, or null) and "accountExisted", in this order. */

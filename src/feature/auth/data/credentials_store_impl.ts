@@ -1,4 +1,5 @@
 import { Logger } from '@/common/app/core/logger';
+import { JsonReader } from '@/common/data/model/json_reader';
 import type { SecureStorage } from '@/common/preferences/secure_storage';
 import { type AuthModel } from '../domain/auth_model';
 import { AuthModelStoredForm } from './auth_model_stored_form';
@@ -15,7 +16,7 @@ export class CredentialsStoreImpl implements CredentialsStore {
     let model: AuthModel | null;
     try {
       const stored = await this.secureStorage.read(AUTH_KEY);
-      model = stored === null ? null : AuthModelStoredForm.read(JSON.parse(stored));
+      model = stored === null ? null : AuthModelStoredForm.read(JsonReader.parse(stored, 'AuthModel'));
     } catch (error) {
       // A damaged entry would fail every start and every request: it counts as signed out and goes.
       Logger.e(TAG, `stored credentials unreadable (${kindOf(error)}), deleting them`);

@@ -1,13 +1,2 @@
-/** Where a lesson list comes from: a course node, repetitions, the endless feed, or a category. */
-export type LessonType = 'course' | 'repeat' | 'buzzers' | 'categories';
-
-const VALUES: readonly LessonType[] = Object.freeze(['course', 'repeat', 'buzzers', 'categories']);
-
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its members share one name
-export const LessonType = {
-  /** The members in index order. */
-  values: VALUES,
-  indexOf: (type: LessonType): number => VALUES.indexOf(type),
-  /** "LessonType.course". */
-  textOf: (type: LessonType): string => `LessonType.${type}`,
-} as const;
+// The lesson type lives in core because the download queue shares it; lesson code keeps its own import path.
+export { LessonType } from '@/common/app/core/lesson_type';

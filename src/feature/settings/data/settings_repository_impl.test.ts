@@ -130,10 +130,20 @@ describe('SettingsRepositoryImpl and AppSettingsUseCaseImpl', () => {
     expect(stack.backend.control.requests(BUZZERS_SETTINGS)).toEqual([]);
   });
 
-  it('deletes the account on the server and rejects with the request error', async () => {
+  it('deletes the account on the server and returns a refusal as a failure with the request error', async () => {
     await expect(useCase.deleteAccount()).resolves.toEqual(expect.objectContaining({ type: 'success' }));
     expect(stack.backend.control.lastRequest()).toEqual(expect.objectContaining({ method: 'DELETE', path: '/client-api/user/account' }));
     stack.backend.control.script('/client-api/user/account', { status: 500 });
-    await expect(useCase.deleteAccount()).rejects.toBeInstanceOf(ApiException);
+    const result = await useCase.deleteAccount();
+    expect(result.type === 'failure' ? result.error : result).toBeInstanceOf(ApiException);
+  });
+
+  it('returns a failed store write as a failure and keeps the stored value', async () => {
+    await useCase.setSounds(false);
+    const write = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    const result = await useCase.setSounds(true);
+    write.mockRestore();
+    expect(result.type === 'failure' ? String(result.error) : result).toBe('Error: disk full');
+    expect((await useCase.read()).sounds).toBe(false);
   });
 });

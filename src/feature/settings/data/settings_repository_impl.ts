@@ -10,8 +10,6 @@ import { type SettingsRepository } from '../domain/settings_repository';
 import { SettingsKeys } from '../domain/settings_keys';
 import { buzzersSettingsDtoFromAppSettings, profileSettingsRequestBodyFromAppSettings } from './settings_request_bodies';
 
-const DONE = Result.success();
-
 /** The settings in the key-value store, sent to the server by `sync`. No copy is held between calls. */
 export class SettingsRepositoryImpl implements SettingsRepository<RemoteSettings, AppSettings> {
   constructor(
@@ -57,9 +55,8 @@ export class SettingsRepositoryImpl implements SettingsRepository<RemoteSettings
     });
   }
 
-  async deleteAccount(): Promise<Result<void, Exception>> {
-    await this.userApi.deleteAccount();
-    return DONE;
+  deleteAccount(): Promise<Result<void, Exception>> {
+    return Result.guard(() => this.userApi.deleteAccount());
   }
 
   setSounds(sounds: boolean): Promise<Result<void, Exception>> {
@@ -90,9 +87,8 @@ export class SettingsRepositoryImpl implements SettingsRepository<RemoteSettings
     return this.write(() => this.preferences.setBoolean(SettingsKeys.newLessons, value));
   }
 
-  // A failing store write rejects; nothing is caught.
-  private async write(store: () => Promise<void>): Promise<Result<void, Exception>> {
-    await store();
-    return DONE;
+  // A failing store write is the failure; the entry keeps its previous value.
+  private write(store: () => Promise<void>): Promise<Result<void, Exception>> {
+    return Result.guard(store);
   }
 }

@@ -3,7 +3,8 @@ import { type Result } from '@/common/app/core/result';
 
 /**
  * The settings, local first: the stored copy is the one the app works with, and a sync sends the
- * whole stored set to the server. The setters complete when stored and reject when the store fails.
+ * whole stored set to the server. Calls that return a `Result` never reject with an exception: a
+ * failed request or store write is their failure.
  */
 export interface SettingsRepository<Remote, Settings> {
   /** Stores the settings derived from what the server holds. */
@@ -12,7 +13,7 @@ export interface SettingsRepository<Remote, Settings> {
   read(): Promise<Settings>;
   /** Sends the stored settings; the first failed request ends it and is the failure. */
   sync(): Promise<Result<void, Exception>>;
-  /** Asks the server to delete the account; rejects with the request's error. */
+  /** Asks the server to delete the account; a failed request is the failure. */
   deleteAccount(): Promise<Result<void, Exception>>;
   setSounds(sounds: boolean): Promise<Result<void, Exception>>;
   showSubtitles(value: boolean): Promise<Result<void, Exception>>;

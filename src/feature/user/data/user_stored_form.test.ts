@@ -2,6 +2,7 @@ import { copyWith, equals } from '@/common/app/core/value';
 import { aUser } from '@/test_support/user_fixtures';
 import { DateTime } from '@/common/app/core/date_time';
 import { FormatException } from '@/common/app/core/format_exception';
+import { DeserializationException } from '@/common/data/model/exception/deserialization_exception';
 import { NotificationPreference } from '../domain/entities/notification_preference';
 import { type User } from '../domain/entities/user';
 import { UserStoredForm } from './user_stored_form';
@@ -61,19 +62,28 @@ describe('User stored form', () => {
   });
 
   it.each<[string, Record<string, unknown>, new (...args: never[]) => Error]>([
-    ['without coins', { coins: undefined }, TypeError],
-    ['without role', { role: undefined }, TypeError],
-    ['without a notification preference', { notificationPreference: undefined }, TypeError],
-    ['with a fractional id', { id: 7.5 }, TypeError],
-    ['with a text for a bool', { sounds: 'true' }, TypeError],
-    ['with a server code for a language', { defaultLanguage: 'PT_BR' }, RangeError],
-    ['with a member name for the learning goal', { onboardingLanguageGoal: 'traveling' }, RangeError],
-    ['with a lower-case course filter', { currentCourseFilter: 'level_2' }, RangeError],
-    ['without an avatar level', { avatarType: undefined }, RangeError],
-    ['with a number for the profile button', { profileButtonType: 1 }, RangeError],
+    ['without coins', { coins: undefined }, DeserializationException],
+    ['without role', { role: undefined }, DeserializationException],
+    ['without a notification preference', { notificationPreference: undefined }, DeserializationException],
+    ['with a fractional id', { id: 7.5 }, DeserializationException],
+    ['with a text for a bool', { sounds: 'true' }, DeserializationException],
+    ['with a server code for a language', { defaultLanguage: 'PT_BR' }, DeserializationException],
+    ['with a member name for the learning goal', { onboardingLanguageGoal: 'traveling' }, DeserializationException],
+    ['with a lower-case course filter', { currentCourseFilter: 'level_2' }, DeserializationException],
+    ['without an avatar level', { avatarType: undefined }, DeserializationException],
+    ['with a number for the profile button', { profileButtonType: 1 }, DeserializationException],
     ['with a date that is not ISO-8601', { createdAt: '5 March 2024' }, FormatException],
+    ['with a learning goal nested 5 000 deep', { onboardingLanguageGoal: JSON.parse(`${'['.repeat(5000)}${']'.repeat(5000)}`) as unknown }, DeserializationException],
   ])('fails to read a user %s', (_label, changes, kind) => {
     expect(() => UserStoredForm.read(storedWith(changes))).toThrow(kind);
+  });
+
+  it.each([
+    ['a list', []],
+    ['a text', 'User(id: 41)'],
+    ['null', null],
+  ])('fails to read %s as a user with DeserializationException', (_label, json) => {
+    expect(() => UserStoredForm.read(json)).toThrow(DeserializationException);
   });
 
   it('names the value and the supported values of an unknown enumeration text', () => {

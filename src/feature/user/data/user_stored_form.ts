@@ -1,5 +1,7 @@
 import { z } from 'zod';
 import { FormatException } from '@/common/app/core/format_exception';
+import { DeserializationException } from '@/common/data/model/exception/deserialization_exception';
+import { JsonReader } from '@/common/data/model/json_reader';
 import { isoDateTime, jsonInt, memberByName, memberByWireName, orNull } from '@/common/app/core/json_fields';
 import { FilterType } from '../domain/entities/enums/filter_type';
 import { Language } from '../domain/entities/enums/language';
@@ -56,15 +58,6 @@ const localShape = {
 
 const localSchema = z.object(localShape);
 
-const ENUMERATION_KEYS: ReadonlySet<string> = new Set<keyof UserFields>([
-  'defaultLanguage',
-  'subtitleLanguage',
-  'interfaceLanguage',
-  'currentCourseFilter',
-  'onboardingLanguageGoal',
-  'avatarType',
-  'profileButtonType',
-]);
 const DATE_KEYS: ReadonlySet<string> = new Set<keyof UserFields>(['createdAt', 'registrationCompletedAt']);
 
 const orNone = <T>(value: T | null, text: (v: T) => string): string | null => (value === null ? null : text(value));
@@ -73,19 +66,19 @@ const orNone = <T>(value: T | null, text: (v: T) => string): string | null => (v
 export const UserStoredForm = {
   /**
    * Reads the app's own stored form. Throws, building nothing, at the first bad value:
-   * `TypeError` for a missing or mistyped value, `RangeError` for an unknown enumeration text
-   * (naming the supported ones), `FormatException` for a date that is not ISO-8601.
+   * `FormatException` for a date that is not ISO-8601, `DeserializationException` for anything else
+   * (a missing or mistyped value, an unknown enumeration text, naming the supported ones).
    */
   read(json: unknown): User {
-    const parsed = localSchema.safeParse(json);
-    if (parsed.success) return new User(parsed.data);
-    const issue = parsed.error.issues[0];
-    const key = String(issue?.path[0] ?? '');
-    const message = issue?.message ?? 'not a user record';
-    const value = typeof json === 'object' && json !== null ? (json as Record<string, unknown>)[key] : undefined;
-    if (ENUMERATION_KEYS.has(key)) throw new RangeError(`User.${key}: ${message}`);
-    if (DATE_KEYS.has(key) && typeof value === 'string') throw new FormatException(`User.${key}: invalid date`, value);
-    throw new TypeError(key === '' ? `User: ${message}` : `User.${key}: ${message}`);
+    try {
+      return new User(JsonReader.read(localSchema, json, 'User'));
+    } catch (error) {
+      const issue = error instanceof DeserializationException && error.cause instanceof z.ZodError ? error.cause.issues[0] : undefined;
+      const key = String(issue?.path[0] ?? '');
+      const value = typeof json === 'object' && json !== null ? (json as Record<string, unknown>)[key] : undefined;
+      if (DATE_KEYS.has(key) && issue?.path.length === 1 && typeof value === 'string') throw new FormatException(`User.${key}: invalid date`, value);
+      throw error;
+    }
   },
 
   /**

@@ -30,7 +30,8 @@ export type LoggerServiceDependencies = Readonly<{
   environment: Pick<AppEnvironment, 'amplitudeApiKey' | 'tenjinApiKey'>;
   storeResolveStoreUseCase: StoreResolveStoreUseCase;
   deviceResolveModelUseCase: DeviceResolveModelUseCase;
-  connectivityRepository: ConnectivityRepository;
+  /** A watcher of its own, made once set-up starts: connectivity repositories are one per holder. */
+  connectivityRepository: () => ConnectivityRepository;
   amplitude: AmplitudeClient;
   attribution: AttributionClient;
   firebaseAnalytics: FirebaseAnalytics;
@@ -142,7 +143,7 @@ export class LoggerServiceImpl implements LoggerService {
     this.users = this.deps.userService();
     this.cachedDeviceModel = await this.deps.deviceResolveModelUseCase.getModel();
     this.cachedStoreType = this.deps.storeResolveStoreUseCase.resolveStore();
-    this.deps.connectivityRepository.onConnectivityChanged.subscribe({
+    this.deps.connectivityRepository().onConnectivityChanged.subscribe({
       next: (result) => (this.lastConnectivity = result),
       // a failed watch keeps the last state it reported
       error: (error: unknown) => Logger.e(TAG, 'connectivity watch failed', error),

@@ -6,6 +6,7 @@ import { appContainer } from '@/di/container';
 import { ResourcesStore } from '@/common/app/core/resources_store';
 import { AppNavigator } from '@/common/app/navigation/app_navigator';
 import { type AppRouter } from '@/common/app/navigation/app_router';
+import { PAGE_MAP } from '@/common/app/navigation/page_map';
 import { DialogHostProvider } from '../widget/dialogs/dialog_host';
 import { useAppTheme } from './theme/app_theme_provider';
 
@@ -49,7 +50,7 @@ export function App({ router }: { readonly router?: AppRouter }): React.JSX.Elem
         <Text style={[theme.text.base.titleLarge, styles.title]}>{t('app.title')}</Text>
       ) : isPrepared ? (
         <DialogHostProvider>
-          <AppNavigator router={appRouter} />
+          <AppNavigator router={appRouter} pages={PAGE_MAP} />
         </DialogHostProvider>
       ) : null}
     </View>

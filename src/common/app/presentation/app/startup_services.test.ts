@@ -43,7 +43,7 @@ class MemoryStorage implements WebStorage {
 async function setUp(backend: TestBackend) {
   const auth = await createAuthTestStack(backend);
   const storage = new MemoryStorage();
-  const secureStorage = new SecureStorageImpl(new FakeCrashlytics(), () => storage);
+  const secureStorage = new SecureStorageImpl(new FakeCrashlytics(), [], () => storage);
   const messaging = new FakeMessagingClient();
   const navigator = new FakeDeeplinkNavigator();
   const fcmService = new FCMServiceImpl(messaging, auth.analytics.loggerService, new FakeLocalNotificationService(), navigator);

@@ -3,7 +3,7 @@ import { Result } from '@/common/app/core/result';
 import type { AppEnvironment } from '@/common/app/core/const/app_environment';
 import type { AppleSignInService } from '@/platform/apple_sign_in/apple_sign_in_service';
 import { SignInError } from '../sign_in_error';
-import type { AppleAccount } from './apple_account';
+import type { AppleAccount } from '@/common/app/core/social/apple_account';
 import { socialSignInErrorOf } from './social_sign_in_error_of';
 
 export interface AppleSignInUseCase {

@@ -1,8 +1,9 @@
 import { Result } from '@/common/app/core/result';
 import type { FacebookSignInService } from '@/platform/facebook_sign_in/facebook_sign_in_service';
 import type { SignInError } from '../sign_in_error';
-import type { FacebookAccount } from './facebook_account';
-import { FACEBOOK_CANCELLED, socialSignInErrorOf, TOKEN_IS_NULL } from './social_sign_in_error_of';
+import type { FacebookAccount } from '@/common/app/core/social/facebook_account';
+import { FACEBOOK_CANCELLED, TOKEN_IS_NULL } from '@/common/app/core/social/social_sign_in_texts';
+import { socialSignInErrorOf } from './social_sign_in_error_of';
 
 export interface FacebookSignInUseCase {
   /** A cancelled login is `socialSignUpAborted()`; never rejects. */

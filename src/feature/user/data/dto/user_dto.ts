@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { DeserializationException } from '@/common/data/model/exception/deserialization_exception';
+import { JsonReader } from '@/common/data/model/json_reader';
 import { type DateTime } from '@/common/app/core/date_time';
 import { Language } from '../../domain/entities/enums/language';
 import { LearningGoal } from '../../domain/entities/enums/learning_goal';
@@ -192,9 +192,6 @@ export class UserDto extends jsonRecord<UserDtoFields>(
 
   /** Throws `DeserializationException` when `json` breaks the reader's rules. */
   static fromJson(json: unknown): UserDto {
-    const parsed = UserDto.schema.safeParse(json);
-    if (parsed.success) return parsed.data;
-    const issue = parsed.error.issues[0];
-    throw new DeserializationException(parsed.error, { message: `UserDto.${issue?.path.join('.') ?? ''}: ${issue?.message ?? 'not a user record'}` });
+    return JsonReader.read(UserDto.schema, json, 'UserDto');
   }
 }

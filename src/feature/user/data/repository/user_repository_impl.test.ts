@@ -66,6 +66,18 @@ describe('UserRepositoryImpl', () => {
     expect(errorOf(await repository.getChallenges())).toBeInstanceOf(DeserializationException);
   });
 
+  it.each([
+    ['a body that is not JSON', { raw: '{"id": 1001,' }],
+    ['a list instead of a profile', { json: [userJson()] }],
+    ['an old goal text', { json: userJson({ onboardingLanguageGoal: 'FOR_FUN_OLD' }) }],
+    ['a goal nested 5 000 deep', { raw: JSON.stringify(userJson({ onboardingLanguageGoal: null })).replace('"onboardingLanguageGoal":null', `"onboardingLanguageGoal":${'['.repeat(5000)}${']'.repeat(5000)}`) }],
+  ])('returns %s as a DeserializationException failure with a short message', async (_label, reply) => {
+    stack.backend.control.script(PROFILE, reply);
+    const error = errorOf(await repository.getUser());
+    expect(error).toBeInstanceOf(DeserializationException);
+    expect((error as DeserializationException).message.length).toBeLessThan(400);
+  });
+
   it('returns a refused write as a failure with its status', async () => {
     stack.backend.control.script('/client-api/user/settings/timezone', { status: 500, json: { error: 'down' } });
     const error = errorOf(await repository.updateTimezone('Europe/Berlin', 60));

@@ -5,13 +5,13 @@
 import { seededCredentials, type TestBackend } from '../../../../../local_backend/test_backend';
 import { Result } from '@/common/app/core/result';
 import { SignInError } from '@/feature/auth/domain/sign_in_error';
-import { AppleAccount } from '@/feature/auth/domain/social/apple_account';
+import { AppleAccount } from '@/common/app/core/social/apple_account';
 import { AppleSignInUseCaseImpl } from '@/feature/auth/domain/social/apple_sign_in_use_case';
 import { AppleSignOutUseCaseImpl } from '@/feature/auth/domain/social/apple_sign_out_use_case';
-import { FacebookAccount } from '@/feature/auth/domain/social/facebook_account';
+import { FacebookAccount } from '@/common/app/core/social/facebook_account';
 import { FacebookSignInUseCaseImpl } from '@/feature/auth/domain/social/facebook_sign_in_use_case';
 import { FacebookSignOutUseCaseImpl } from '@/feature/auth/domain/social/facebook_sign_out_use_case';
-import { GoogleAccount } from '@/feature/auth/domain/social/google_account';
+import { GoogleAccount } from '@/common/app/core/social/google_account';
 import { GoogleSignInUseCaseImpl } from '@/feature/auth/domain/social/google_sign_in_use_case';
 import { GoogleSignOutUseCaseImpl } from '@/feature/auth/domain/social/google_sign_out_use_case';
 import { SocialSignUpUseCaseImpl } from '@/feature/auth/domain/use_case/social_sign_up_use_case';

@@ -1,4 +1,4 @@
-import { type LessonType } from '@/feature/buzzers/domain/lesson_type';
+import { type LessonType } from '@/common/app/core/lesson_type';
 import { uriPath } from '../uri_path';
 
 /** One request to the download queue. Two requests are the same only when they are the same object. */

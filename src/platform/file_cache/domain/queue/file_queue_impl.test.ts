@@ -1,4 +1,4 @@
-import { type LessonType } from '@/feature/buzzers/domain/lesson_type';
+import { type LessonType } from '@/common/app/core/lesson_type';
 import { type FileCacheTestStack, SAMPLE_VIDEOS, startFileCacheTestStack } from '@/test_support/file_cache_test_stack';
 import { type Recording, eventually, record } from '@/test_support/stream_recording';
 import { type CacheEntry } from '../entities/cache_entry';

@@ -1,6 +1,6 @@
 import { Observable, ReplaySubject, type Subscriber, type Subscription, catchError, mergeMap, throwError, timer } from 'rxjs';
 
-import { type LessonType } from '@/feature/buzzers/domain/lesson_type';
+import { type LessonType } from '@/common/app/core/lesson_type';
 import { DebugLogLevel } from '@/debug_view/debug_log_level';
 import { type DebugViewLogger } from '@/debug_view/debug_view_logger';
 import { DebugViewLoggerStore } from '@/debug_view/debug_view_logger_store';

@@ -1,4 +1,4 @@
-import { type LessonType } from '@/feature/buzzers/domain/lesson_type';
+import { type LessonType } from '@/common/app/core/lesson_type';
 import { type PriorityUri } from '../entities/priority_uri';
 import { type FileQueue } from '../queue/file_queue';
 

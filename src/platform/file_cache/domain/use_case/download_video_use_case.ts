@@ -1,6 +1,6 @@
 import { type Observable } from 'rxjs';
 
-import { type LessonType } from '@/feature/buzzers/domain/lesson_type';
+import { type LessonType } from '@/common/app/core/lesson_type';
 import { type CacheEntry } from '../entities/cache_entry';
 import { type PriorityUri } from '../entities/priority_uri';
 import { type FileQueue } from '../queue/file_queue';

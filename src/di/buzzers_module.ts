@@ -1,0 +1,135 @@
+import { DebugViewLoggerStore } from '@/debug_view/debug_view_logger_store';
+import { _BuzzersApi, type BuzzersApi } from '@/feature/buzzers/data/api/buzzers_api';
+import { _LessonApi, type LessonApi } from '@/feature/buzzers/data/api/lesson_api';
+import { _QuestionsApi, type QuestionsApi } from '@/feature/buzzers/data/api/questions_api';
+import { BuzzerListMapper } from '@/feature/buzzers/data/mapper/buzzer_list_mapper';
+import { BuzzerMapper } from '@/feature/buzzers/data/mapper/buzzer_mapper';
+import { BuzzerPartMapper } from '@/feature/buzzers/data/mapper/buzzer_part_mapper';
+import { BuzzerPartMetaMapper } from '@/feature/buzzers/data/mapper/buzzer_part_meta_mapper';
+import { BuzzerPartSubtitleMapper } from '@/feature/buzzers/data/mapper/buzzer_part_subtitle_mapper';
+import { ChallengeSummaryMapper } from '@/feature/buzzers/data/mapper/challenge_summary_mapper';
+import { ChallengesSummariesMapper } from '@/feature/buzzers/data/mapper/challenges_summaries_mapper';
+import { LessonSummariesMapper } from '@/feature/buzzers/data/mapper/lesson_summaries_mapper';
+import { LessonSummaryMapper } from '@/feature/buzzers/data/mapper/lesson_summary_mapper';
+import { BuzzerSessionRepositoryImpl } from '@/feature/buzzers/data/repository/buzzer_session_repository_impl';
+import { BuzzersLoggerImpl } from '@/feature/buzzers/data/repository/buzzers_logger_impl';
+import { BuzzersOnboardingRepositoryImpl } from '@/feature/buzzers/data/repository/buzzers_onboarding_repository_impl';
+import { type BuzzersRepository } from '@/feature/buzzers/data/repository/buzzers_repository';
+import { BuzzersRepositoryImpl } from '@/feature/buzzers/data/repository/buzzers_repository_impl';
+import { BuzzersRxRepositoryImpl } from '@/feature/buzzers/data/repository/buzzers_rx_repository_impl';
+import { BuzzersSettingsRepositoryImpl } from '@/feature/buzzers/data/repository/buzzers_settings_repository_impl';
+import { LessonRepositoryImpl } from '@/feature/buzzers/data/repository/lesson_repository_impl';
+import { QuestionsRepositoryImpl } from '@/feature/buzzers/data/repository/questions_repository_impl';
+import { type BuzzerSessionRepository } from '@/feature/buzzers/domain/repository/buzzer_session_repository';
+import { type BuzzersOnboardingRepository } from '@/feature/buzzers/domain/repository/buzzers_onboarding_repository';
+import { type BuzzersRxRepository } from '@/feature/buzzers/domain/repository/buzzers_rx_repository';
+import { type BuzzersSettingsRepository } from '@/feature/buzzers/domain/repository/buzzers_settings_repository';
+import { type LessonRepository } from '@/feature/buzzers/domain/repository/lesson_repository';
+import { type BuzzersLogger } from '@/feature/buzzers/domain/repository/logger/buzzers_logger';
+import { type QuestionsRepository } from '@/feature/buzzers/domain/repository/questions_repository';
+import { type GetChallengeSummaryUseCase, GetChallengeSummaryUseCaseImpl } from '@/feature/buzzers/domain/use_case/get_challenge_summary_use_case';
+import { type GetLessonSummaryUseCase, GetLessonSummaryUseCaseImpl } from '@/feature/buzzers/domain/use_case/get_lesson_summary_use_case';
+import { type ObserveSettingsUseCase, ObserveSettingsUseCaseImpl } from '@/feature/buzzers/domain/use_case/observe_settings_use_case';
+import { type OpenSessionUseCase, OpenSessionUseCaseImpl } from '@/feature/buzzers/domain/use_case/open_session_use_case';
+import { SaveFeedbackUseCase } from '@/feature/buzzers/domain/use_case/save_feedback_use_case';
+import { type SendLogsUseCase, SendLogsUseCaseImpl } from '@/feature/buzzers/domain/use_case/send_logs_use_case';
+import { SendSurveyUseCase } from '@/feature/buzzers/domain/use_case/send_survey_use_case';
+import { SkipQuestionUseCase } from '@/feature/buzzers/domain/use_case/skip_question_use_case';
+import { type UpdateSettingsUseCase, UpdateSettingsUseCaseImpl } from '@/feature/buzzers/domain/use_case/update_settings_use_case';
+import { LOCAL_FILE_SYSTEM } from '@/platform/file/app_file_system';
+import { type PackageInfoService } from '@/platform/package_info/package_info';
+import { PackageInfoServiceImpl } from '@/platform/package_info/package_info_service_impl';
+import type { AppContainer } from './container';
+
+declare module './cradle' {
+  interface Cradle {
+    buzzersApi: BuzzersApi;
+    lessonApi: LessonApi;
+    questionsApi: QuestionsApi;
+    buzzerPartSubtitleMapper: BuzzerPartSubtitleMapper;
+    buzzerPartMetaMapper: BuzzerPartMetaMapper;
+    buzzerPartMapper: BuzzerPartMapper;
+    buzzerMapper: BuzzerMapper;
+    buzzerListMapper: BuzzerListMapper;
+    lessonSummaryMapper: LessonSummaryMapper;
+    lessonSummariesMapper: LessonSummariesMapper;
+    challengeSummaryMapper: ChallengeSummaryMapper;
+    challengesSummariesMapper: ChallengesSummariesMapper;
+    packageInfoService: PackageInfoService;
+    buzzersLogger: BuzzersLogger;
+    buzzersRxRepository: BuzzersRxRepository;
+    buzzersRepository: BuzzersRepository;
+    buzzerSessionRepository: BuzzerSessionRepository;
+    questionsRepository: QuestionsRepository;
+    lessonRepository: LessonRepository;
+    openSessionUseCase: OpenSessionUseCase;
+    skipQuestionUseCase: SkipQuestionUseCase;
+    sendSurveyUseCase: SendSurveyUseCase;
+    saveFeedbackUseCase: SaveFeedbackUseCase;
+    sendLogsUseCase: SendLogsUseCase;
+    getLessonSummaryUseCase: GetLessonSummaryUseCase;
+    getChallengeSummaryUseCase: GetChallengeSummaryUseCase;
+    buzzersOnboardingRepository: BuzzersOnboardingRepository;
+    buzzersSettingsRepository: BuzzersSettingsRepository;
+    observeSettingsUseCase: ObserveSettingsUseCase;
+    updateSettingsUseCase: UpdateSettingsUseCase;
+  }
+}
+
+export function registerBuzzersModule(c: AppContainer): void {
+  c.lazySingleton('buzzersApi', ({ restClient }) => new _BuzzersApi(restClient));
+  c.lazySingleton('lessonApi', ({ restClient }) => new _LessonApi(restClient));
+  c.lazySingleton('questionsApi', ({ restClient }) => new _QuestionsApi(restClient));
+
+  c.lazySingleton('buzzerPartSubtitleMapper', () => new BuzzerPartSubtitleMapper());
+  c.lazySingleton('buzzerPartMetaMapper', () => new BuzzerPartMetaMapper());
+  c.lazySingleton('buzzerPartMapper', ({ buzzerPartMetaMapper, buzzerPartSubtitleMapper }) => new BuzzerPartMapper(buzzerPartMetaMapper, buzzerPartSubtitleMapper));
+  c.lazySingleton('buzzerMapper', ({ buzzerPartMapper }) => new BuzzerMapper(buzzerPartMapper));
+  c.lazySingleton('buzzerListMapper', ({ buzzerMapper }) => new BuzzerListMapper(buzzerMapper));
+  c.lazySingleton('lessonSummaryMapper', () => new LessonSummaryMapper());
+  c.lazySingleton('lessonSummariesMapper', ({ lessonSummaryMapper }) => new LessonSummariesMapper(lessonSummaryMapper));
+  c.lazySingleton('challengeSummaryMapper', () => new ChallengeSummaryMapper());
+  c.lazySingleton('challengesSummariesMapper', ({ challengeSummaryMapper }) => new ChallengesSummariesMapper(challengeSummaryMapper));
+
+  c.lazySingleton('packageInfoService', () => new PackageInfoServiceImpl());
+  c.lazySingleton(
+    'buzzersLogger',
+    ({ lessonApi, loggerService, userService, deviceService, speechRecognizer, packageInfoService }) =>
+      new BuzzersLoggerImpl({
+        lessonApi,
+        loggerService,
+        userService,
+        deviceService,
+        speechRecognizer,
+        packageInfo: packageInfoService,
+        fileSystem: () => c.resolveNamed('appFileSystem', LOCAL_FILE_SYSTEM),
+        debugLogs: () => DebugViewLoggerStore.getInstance(),
+      }),
+  );
+
+  // each feed asks for its own list repository, so its streams and held lists are its own
+  c.factory('buzzersRxRepository', ({ buzzersApi, buzzerListMapper, buzzerMapper }) => new BuzzersRxRepositoryImpl(buzzersApi, buzzerListMapper, buzzerMapper));
+  c.lazySingleton('buzzersRepository', ({ buzzersApi }) => new BuzzersRepositoryImpl(buzzersApi));
+  // only the session use case (a singleton) asks for it, so the run has one token store
+  c.factory('buzzerSessionRepository', ({ lessonApi }) => new BuzzerSessionRepositoryImpl(lessonApi));
+  c.lazySingleton('questionsRepository', ({ questionsApi }) => new QuestionsRepositoryImpl(questionsApi));
+  c.lazySingleton(
+    'lessonRepository',
+    ({ lessonApi, lessonSummariesMapper, challengesSummariesMapper, loggerService }) =>
+      new LessonRepositoryImpl(lessonApi, lessonSummariesMapper, challengesSummariesMapper, loggerService),
+  );
+
+  // a session repository lives for one lesson run, so the use case is made with each run
+  c.factory('openSessionUseCase', ({ buzzerSessionRepository }) => new OpenSessionUseCaseImpl(buzzerSessionRepository));
+  c.lazySingleton('skipQuestionUseCase', ({ questionsRepository }) => new SkipQuestionUseCase(questionsRepository));
+  c.lazySingleton('sendSurveyUseCase', ({ questionsRepository }) => new SendSurveyUseCase(questionsRepository));
+  c.lazySingleton('saveFeedbackUseCase', ({ lessonRepository }) => new SaveFeedbackUseCase(lessonRepository));
+  c.lazySingleton('sendLogsUseCase', ({ buzzersLogger }) => new SendLogsUseCaseImpl(buzzersLogger));
+  c.lazySingleton('getLessonSummaryUseCase', ({ lessonRepository }) => new GetLessonSummaryUseCaseImpl(lessonRepository));
+  c.lazySingleton('getChallengeSummaryUseCase', ({ lessonRepository }) => new GetChallengeSummaryUseCaseImpl(lessonRepository));
+
+  c.lazySingleton('buzzersOnboardingRepository', ({ preferences }) => new BuzzersOnboardingRepositoryImpl(preferences));
+  c.lazySingleton('buzzersSettingsRepository', ({ appSettingsUseCase }) => new BuzzersSettingsRepositoryImpl(appSettingsUseCase));
+  c.lazySingleton('observeSettingsUseCase', ({ buzzersSettingsRepository }) => new ObserveSettingsUseCaseImpl(buzzersSettingsRepository));
+  c.lazySingleton('updateSettingsUseCase', ({ buzzersSettingsRepository }) => new UpdateSettingsUseCaseImpl(buzzersSettingsRepository));
+}

@@ -1,0 +1,17 @@
+import { type Observable } from 'rxjs';
+import { type BuzzersSettingsModel } from '@/feature/settings/domain/buzzers_settings_model';
+import { BuzzersSettingsQuery } from '../repository/buzzers_settings_query';
+import { type BuzzersSettingsRepository } from '../repository/buzzers_settings_repository';
+
+export interface ObserveSettingsUseCase {
+  /** The stored player settings, again after every update; a read failure is a stream error. */
+  observe(): Observable<BuzzersSettingsModel>;
+}
+
+export class ObserveSettingsUseCaseImpl implements ObserveSettingsUseCase {
+  constructor(private readonly repository: BuzzersSettingsRepository) {}
+
+  observe(): Observable<BuzzersSettingsModel> {
+    return this.repository.observeData(BuzzersSettingsQuery.instance);
+  }
+}

@@ -1,0 +1,44 @@
+import { concat, firstValueFrom, retry, timer } from 'rxjs';
+import { type Buzzer } from '@/feature/buzzers/domain/entities/buzzer';
+import { type LessonType } from '@/feature/buzzers/domain/lesson_type';
+import { BuzzersRxQuery } from '@/feature/buzzers/domain/repository/buzzers_rx_query';
+import { type BuzzersRxRepository } from '@/feature/buzzers/domain/repository/buzzers_rx_repository';
+import { type DownloadVideoUseCase } from '@/platform/file_cache/domain/use_case/download_video_use_case';
+
+const RETRIES = 3;
+const RETRY_AFTER_MS = 3_000;
+
+/** Warms the cache with the video of the lesson a feed will play next, at the lowest priority. */
+export class PrefetchLessonUseCase {
+  constructor(
+    private readonly download: DownloadVideoUseCase,
+    private readonly repository: BuzzersRxRepository,
+  ) {}
+
+  /** Returns at once; the first lesson of the node's list is asked for in the background. Errors are dropped. */
+  fetchLessonByNodeId(nodeId: number, lessonType: LessonType): Promise<void> {
+    void this.prefetch(new BuzzersRxQuery({ lessonType, nodeId }));
+    return Promise.resolve();
+  }
+
+  /** As `fetchLessonByNodeId`, for the list fetched for a lesson id. */
+  fetchLessonByBuzzerId(buzzerId: number, lessonType: LessonType): Promise<void> {
+    void this.prefetch(new BuzzersRxQuery({ lessonType, buzzerId }));
+    return Promise.resolve();
+  }
+
+  private async prefetch(query: BuzzersRxQuery): Promise<void> {
+    let lessons: readonly Buzzer[];
+    try {
+      lessons =
+        this.repository.getSyncOrNull(query) ??
+        (await firstValueFrom(this.repository.observeData(query).pipe(retry({ count: RETRIES, delay: () => timer(RETRY_AFTER_MS) }))));
+    } catch {
+      lessons = [];
+    }
+    if (lessons.length === 0) return;
+    // one request after another; a download stream never ends, so only the first lesson is asked for
+    const downloads = lessons.map((lesson) => this.download.downloadVideo(lesson.videoUrl, { type: query.lessonType }));
+    await firstValueFrom(concat(...downloads)).catch(() => undefined);
+  }
+}
