@@ -6,13 +6,13 @@ import { StoreResolveStoreUseCaseImpl } from '@/common/app/domain/device/store_r
 import { type UrlLauncher } from '@/common/url_launcher/url_launcher';
 import { type AppContainer } from '@/di/container';
 import { registerOnboardingModule } from '@/di/onboarding_module';
-import { AppleAccount } from '@/feature/auth/domain/social/apple_account';
+import { AppleAccount } from '@/common/app/core/social/apple_account';
 import { AppleSignInUseCaseImpl } from '@/feature/auth/domain/social/apple_sign_in_use_case';
 import { AppleSignOutUseCaseImpl } from '@/feature/auth/domain/social/apple_sign_out_use_case';
-import { FacebookAccount } from '@/feature/auth/domain/social/facebook_account';
+import { FacebookAccount } from '@/common/app/core/social/facebook_account';
 import { FacebookSignInUseCaseImpl } from '@/feature/auth/domain/social/facebook_sign_in_use_case';
 import { FacebookSignOutUseCaseImpl } from '@/feature/auth/domain/social/facebook_sign_out_use_case';
-import { GoogleAccount } from '@/feature/auth/domain/social/google_account';
+import { GoogleAccount } from '@/common/app/core/social/google_account';
 import { GoogleSignInUseCaseImpl } from '@/feature/auth/domain/social/google_sign_in_use_case';
 import { GoogleSignOutUseCaseImpl } from '@/feature/auth/domain/social/google_sign_out_use_case';
 import { ResetPasswordUseCaseImpl } from '@/feature/auth/domain/use_case/reset_password_use_case';
