@@ -14,6 +14,7 @@ import { createAuthTestStack, startAuthTestBackend } from './auth_test_stack';
 import { FakeAppLifecycle, FakeMicrophonePermissionPlatform } from './fake_permission';
 import { FakeUrlLauncher } from './fake_url_launcher';
 import { registerOnboardingTestRows } from './onboarding_test_rows';
+import { createSettingsLayer } from './settings_test_stack';
 
 export async function createNavigationTestStack(backend: TestBackend) {
   const auth = await createAuthTestStack(backend);
@@ -25,10 +26,14 @@ export async function createNavigationTestStack(backend: TestBackend) {
   const container = new AppContainer();
   container.lazySingleton('appRouter', () => router);
   container.factory('splashBloc', () => new SplashBloc(auth.doorKeeper, auth.userUseCase, microphonePermissionService));
+  const settings = await createSettingsLayer(auth);
   const onboarding = registerOnboardingTestRows(container, auth, { microphonePermissionService, urlLauncher });
+  container.constant('appInfo', settings.appInfo);
+  container.factory('settingsPageBloc', settings.makeSettingsPageBloc);
   setAppContainer(container);
   return {
     ...auth,
+    ...settings,
     ...onboarding,
     microphone,
     microphonePermissionService,

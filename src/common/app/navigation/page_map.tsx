@@ -1,6 +1,8 @@
 import type React from 'react';
 import { PlaceholderPage } from '@/common/app/presentation/page/placeholder/placeholder_page';
 import { SplashPage } from '@/common/app/presentation/page/splash/splash_page';
+import { AboutPage } from '@/feature/settings/presentation/about_page';
+import { SettingsPage } from '@/feature/settings/presentation/settings_page';
 import { LoginPage } from '@/feature/user/presentation/login/login_page';
 import { MicrophonePermissionsPage } from '@/feature/user/presentation/microphone_permissions/microphone_permissions_page';
 import { NotificationOnboardingPage } from '@/feature/user/presentation/notification_onboarding/notification_onboarding_page';
@@ -41,8 +43,8 @@ export const PAGE_MAP: PageTable = {
   RepeatsRoute: placeholder('RepeatsRoute'),
   CategoriesRoute: placeholder('CategoriesRoute'),
   ProfileRoute: placeholder('ProfileRoute'),
-  SettingsRoute: placeholder('SettingsRoute'),
-  AboutRoute: placeholder('AboutRoute'),
+  SettingsRoute: () => <SettingsPage />,
+  AboutRoute: (args) => <AboutPage version={args.version} />,
   ChangePasswordRoute: placeholder('ChangePasswordRoute'),
   NotificationPreferencesRoute: placeholder('NotificationPreferencesRoute'),
   ResetPasswordRoute: () => <ResetPasswordPage />,
