@@ -36,7 +36,7 @@ describe('ResetPasswordPageBloc', () => {
   });
 
   it('reports a failed request and keeps the address for another try', async () => {
-    backend.control.script(RESET, { status: 503, json: { error: 'down' } });
+    backend.control.script(RESET, { status: 503 });
     bloc.add(E.updateEmail('mira@example.com'));
     bloc.add(E.summited());
     await eventually(() => bloc.state.status === 'failure', 'the failure');
