@@ -91,12 +91,10 @@ export class SettingsPageBloc extends Bloc<SettingsEvent, SettingsState> {
   private async onRemoveAccount(emit: Emitter<SettingsState>): Promise<void> {
     this.logEvent(REMOVE_ACCOUNT_EVENT);
     // The account goes first: a refused removal leaves everything on the device as it was.
-    try {
-      await this.deps.appSettingsUseCase.deleteAccount();
-    } catch (error) {
-      if (!isException(error)) throw error;
-      Logger.e(TAG, 'removing the account failed', error);
-      this.emitStatus(emit, SettingsStatus.unexpectedError(error));
+    const removal = await this.deps.appSettingsUseCase.deleteAccount();
+    if (removal.type === 'failure') {
+      Logger.e(TAG, 'removing the account failed', removal.error);
+      this.emitStatus(emit, SettingsStatus.unexpectedError(removal.error));
       return;
     }
     // The account no longer exists: nothing is synced for it, and its session ends here.
