@@ -13,6 +13,7 @@ void test('from a fresh profile the app opens on the splash and lands on the wel
     await app.page.goto(app.url);
     await app.page.getByTestId('splash.page').waitFor(TIMEOUT);
     await app.page.getByTestId('welcome.page').waitFor(TIMEOUT);
+    assert.equal(await app.page.getByTestId('splash.page').count(), 0);
     // a learner who signed nothing out is not told about a sign-out
     assert.equal(await app.page.getByTestId('signOutInfoDialog').count(), 0);
     assert.equal(new URL(app.page.url()).pathname, '/welcome');
@@ -27,13 +28,16 @@ void test('with stored credentials and the microphone granted it lands on the da
     await app.page.goto(app.url);
     await app.page.getByTestId('route.DashboardWrapperRoute').waitFor(TIMEOUT);
     await app.page.getByTestId('route.DashboardRoute').waitFor(TIMEOUT);
+    await app.page.getByTestId('dashboard.destination.home').waitFor({ ...TIMEOUT, state: 'attached' });
     assert.equal(new URL(app.page.url()).pathname, '/dashboardWrapper');
     const languageUpdates = app.backend.control.requests(LANGUAGE_PATH);
     assert.equal(languageUpdates.length, 1);
     assert.equal(languageUpdates[0]?.headers['authorization'], token);
 
     await app.page.evaluate(() => globalThis.__kestrunePush?.({ data: { notification_type: 'PROGRESS' }, opened: true }));
-    await app.page.getByText('DashboardWrapperRouteArgs{key: null, currentDestination: progress, fromOnboarding: null}').waitFor(TIMEOUT);
+    await app.page.getByTestId('dashboard.tabPage.progress').waitFor(TIMEOUT);
+    assert.equal(await app.page.getByTestId('dashboard.tab.progress').getAttribute('aria-selected'), 'true');
+    assert.equal(new URL(app.page.url()).pathname, '/dashboardWrapper');
     assert.deepEqual(app.pageErrors, []);
   });
 });

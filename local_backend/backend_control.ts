@@ -1,3 +1,4 @@
+import type { AnswerScript } from './answer_script';
 import { HeldRequest, type Hold } from './held_request';
 import { PathPattern } from './path_pattern';
 import type { RecordedRequest } from './read_request';
@@ -49,6 +50,8 @@ export class BackendControl {
   private holds: HoldEntry[] = [];
   private recorded: RecordedRequest[] = [];
   private connections: SocketRecord[] = [];
+  private refusedConnections: SocketRecord[] = [];
+  private answerScripts: { readonly path: string | null; readonly script: AnswerScript }[] = [];
   private socketWaiters: { readonly matcher: Matcher; readonly index: number; readonly resolve: (r: SocketRecord) => void; readonly reject: (e: Error) => void }[] = [];
 
   constructor(
@@ -77,9 +80,39 @@ export class BackendControl {
     this.refuseToken();
   }
 
+  /** The next answer socket (on `path`, or on either answer path when absent) follows `script` instead of being scored. */
+  scriptAnswer(script: AnswerScript, options: { readonly path?: string } = {}): void {
+    this.answerScripts.push({ path: options.path ?? null, script });
+  }
+
+  /** Takes the first answer script for a connection on `path`, unless it refuses connections. */
+  takeAnswerScript(path: string): AnswerScript | undefined {
+    const index = this.answerScripts.findIndex((entry) => (entry.path === null || entry.path === path) && entry.script.kind !== 'refuse');
+    return index < 0 ? undefined : this.answerScripts.splice(index, 1)[0]?.script;
+  }
+
+  /** Takes a script that refuses the next connection on `path`, if the first script for it is one. */
+  takeRefusedSocket(path: string): boolean {
+    const index = this.answerScripts.findIndex((entry) => entry.path === null || entry.path === path);
+    if (index < 0 || this.answerScripts[index]?.script.kind !== 'refuse') return false;
+    this.answerScripts.splice(index, 1);
+    return true;
+  }
+
+  recordRefusedSocket(record: SocketRecord): void {
+    this.refusedConnections.push(record);
+  }
+
+  /** Connection attempts refused by a script since the last reset. */
+  refusedSockets(): readonly SocketRecord[] {
+    return [...this.refusedConnections];
+  }
+
   /** Clears scripts, holds, records and socket records, and re-seeds the state. */
   reset(): void {
     this.scripts = [];
+    this.answerScripts = [];
+    this.refusedConnections = [];
     const holds = this.holds;
     this.holds = [];
     this.recorded = [];

@@ -1,5 +1,7 @@
 import { z } from 'zod';
+import { AnswerScript } from './answer_script';
 import type { BackendControl } from './backend_control';
+import type { SocketRecord } from './socket_record';
 import type { RecordedRequest } from './read_request';
 import { errorReply, jsonReply, type Reply } from './write_reply';
 
@@ -18,6 +20,19 @@ const ScriptBody = z.object({
   }),
 });
 
+const AnswerScriptBody = z.strictObject({ path: z.string().startsWith('/').optional(), script: AnswerScript });
+
+/** A socket record as JSON: text frames as text, binary frames by their size, each with its arrival time. */
+export function socketAsJson(record: SocketRecord): Record<string, unknown> {
+  return {
+    path: record.path,
+    closeCode: record.closedWith,
+    frames: record.timedFrames.map(({ frame, atMs }) =>
+      frame.kind === 'text' ? { kind: 'text', text: frame.text, atMs } : { kind: 'binary', bytes: frame.data.length, atMs },
+    ),
+  };
+}
+
 /** A recorded request as JSON: a raw body (multipart, binary) travels as base64 in `rawBody`. */
 export function requestAsJson(request: RecordedRequest): Record<string, unknown> {
   const isRaw = Buffer.isBuffer(request.body);
@@ -34,7 +49,8 @@ export function requestAsJson(request: RecordedRequest): Record<string, unknown>
 /**
  * The control over HTTP for the e2e tests: "POST /__control/script" with
  * `{ path, reply, method?, times? }`, "POST /__control/reset", "GET /__control/requests?path=",
- * "POST /__control/refuse-next-token".
+ * "POST /__control/refuse-next-token", "POST /__control/answer" with `{ script, path? }` (see `AnswerScript`),
+ * "GET /__control/sockets?path=".
  */
 export function answerControlRequest(request: RecordedRequest, isMalformedJson: boolean, control: BackendControl): Reply {
   const route = `${request.method} ${request.path}`;
@@ -57,6 +73,20 @@ export function answerControlRequest(request: RecordedRequest, isMalformedJson: 
     case 'POST /__control/refuse-next-token':
       control.refuseNextToken();
       return jsonReply({ ok: true });
+    case 'POST /__control/answer': {
+      if (isMalformedJson) return errorReply(400, 'body is not JSON');
+      const parsed = AnswerScriptBody.safeParse(request.body);
+      if (!parsed.success) return errorReply(400, z.prettifyError(parsed.error));
+      control.scriptAnswer(parsed.data.script, { path: parsed.data.path });
+      return jsonReply({ ok: true });
+    }
+    case 'GET /__control/sockets': {
+      try {
+        return jsonReply(control.sockets(request.query['path']).map(socketAsJson));
+      } catch (error) {
+        return errorReply(400, error instanceof Error ? error.message : String(error));
+      }
+    }
     case 'GET /__control/requests': {
       const path = request.query['path'];
       try {

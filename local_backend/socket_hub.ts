@@ -1,6 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { type RawData, type WebSocket, WebSocketServer } from 'ws';
+import type { AnswerScript } from './answer_script';
 import type { BackendControl } from './backend_control';
 import { requestHead } from './read_request';
 import { type SocketFrame, SocketRecord } from './socket_record';
@@ -13,6 +14,8 @@ export class SocketConnection {
   constructor(
     readonly record: SocketRecord,
     private readonly socket: WebSocket,
+    /** What the control scripted for this connection, if anything. */
+    readonly script: AnswerScript | undefined = undefined,
   ) {}
 
   sendJson(value: unknown): void {
@@ -30,21 +33,29 @@ export class SocketConnection {
   close(code = 1000, reason?: string): void {
     this.socket.close(code, reason);
   }
+
+  /** Drops the connection without a closing handshake, as a lost network would. */
+  terminate(): void {
+    this.socket.terminate();
+  }
 }
 
-/** What a WebSocket path does with its connections. Pings never reach it. */
+/** What a WebSocket path does with its connections. Pings go to `onPing`, never to `onFrame`. */
 export interface SocketHandler {
   onOpen?(connection: SocketConnection): void;
   onFrame?(connection: SocketConnection, frame: SocketFrame): void;
+  onPing?(connection: SocketConnection): void;
   onClose?(connection: SocketConnection, code: number): void;
 }
 
-/** A JSON text frame whose type is "ping": the client keeping the connection alive. */
+/** A JSON text frame whose type is "ping", or whose "ping" is true: the client keeping the connection alive. */
 export function isPing(frame: SocketFrame): boolean {
   if (frame.kind !== 'text') return false;
   try {
     const value: unknown = JSON.parse(frame.text);
-    return typeof value === 'object' && value !== null && (value as { type?: unknown }).type === 'ping';
+    if (typeof value !== 'object' || value === null) return false;
+    const { type, ping } = value as { type?: unknown; ping?: unknown };
+    return type === 'ping' || ping === true;
   } catch {
     return false;
   }
@@ -69,14 +80,18 @@ export class SocketHub {
     const { path, query, headers } = requestHead(message);
     const socketPath = SOCKET_PATHS.find((known) => known === path);
     if (socketPath === undefined) {
-      socket.on('error', () => undefined);
-      socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      refuse(socket, '404 Not Found');
+      return;
+    }
+    if (this.control.takeRefusedSocket(socketPath)) {
+      this.control.recordRefusedSocket(new SocketRecord(path, query, headers));
+      refuse(socket, '503 Service Unavailable');
       return;
     }
     this.server.handleUpgrade(message, socket, head, (webSocket) => {
       const record = new SocketRecord(path, query, headers);
       this.control.recordSocket(record);
-      this.serve(socketPath, new SocketConnection(record, webSocket), webSocket);
+      this.serve(socketPath, new SocketConnection(record, webSocket, this.control.takeAnswerScript(socketPath)), webSocket);
     });
   }
 
@@ -92,7 +107,8 @@ export class SocketHub {
     webSocket.on('message', (data: RawData, isBinary: boolean) => {
       const frame: SocketFrame = isBinary ? { kind: 'binary', data: toBuffer(data) } : { kind: 'text', text: toBuffer(data).toString('utf8') };
       connection.record.addFrame(frame);
-      if (!isPing(frame)) this.run(path, connection, (handler) => handler.onFrame?.(connection, frame));
+      if (isPing(frame)) this.run(path, connection, (handler) => handler.onPing?.(connection));
+      else this.run(path, connection, (handler) => handler.onFrame?.(connection, frame));
     });
     webSocket.on('close', (code: number) => {
       connection.record.markClosed(code);
@@ -112,6 +128,11 @@ export class SocketHub {
       connection.close(1011, 'internal error');
     }
   }
+}
+
+function refuse(socket: Duplex, status: string): void {
+  socket.on('error', () => undefined);
+  socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
 }
 
 function toBuffer(data: RawData): Buffer {

@@ -2,11 +2,19 @@ export type SocketFrame =
   | { readonly kind: 'text'; readonly text: string }
   | { readonly kind: 'binary'; readonly data: Buffer };
 
+/** A frame with the time it arrived, in milliseconds of the server's clock. */
+export interface TimedSocketFrame {
+  readonly frame: SocketFrame;
+  readonly atMs: number;
+}
+
 /** One WebSocket connection as the tests see it: where it connected and every frame it sent us. */
 export class SocketRecord {
   private readonly received: SocketFrame[] = [];
+  private readonly arrivals: TimedSocketFrame[] = [];
   private readonly frameWaiters: { readonly count: number; readonly resolve: (frames: readonly SocketFrame[]) => void }[] = [];
   private closeCode: number | null = null;
+  private readonly closeWaiters: ((code: number) => void)[] = [];
 
   constructor(
     readonly path: string,
@@ -16,6 +24,11 @@ export class SocketRecord {
 
   get frames(): readonly SocketFrame[] {
     return [...this.received];
+  }
+
+  /** Every frame with its arrival time, oldest first. */
+  get timedFrames(): readonly TimedSocketFrame[] {
+    return [...this.arrivals];
   }
 
   /** The close code once the connection has closed, otherwise null. */
@@ -29,8 +42,9 @@ export class SocketRecord {
     return new Promise((resolve) => this.frameWaiters.push({ count, resolve }));
   }
 
-  addFrame(frame: SocketFrame): void {
+  addFrame(frame: SocketFrame, atMs: number = Date.now()): void {
     this.received.push(frame);
+    this.arrivals.push({ frame, atMs });
     for (const waiter of [...this.frameWaiters]) {
       if (this.received.length < waiter.count) continue;
       this.frameWaiters.splice(this.frameWaiters.indexOf(waiter), 1);
@@ -38,7 +52,14 @@ export class SocketRecord {
     }
   }
 
+  /** Resolves with the close code once the connection has closed. */
+  waitForClose(): Promise<number> {
+    if (this.closeCode !== null) return Promise.resolve(this.closeCode);
+    return new Promise((resolve) => this.closeWaiters.push(resolve));
+  }
+
   markClosed(code: number): void {
     this.closeCode = code;
+    for (const resolve of this.closeWaiters.splice(0)) resolve(code);
   }
 }

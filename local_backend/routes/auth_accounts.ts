@@ -109,6 +109,12 @@ export function refuseNextToken(state: BackendState): void {
   storeOf(state).isNextTokenRefused = true;
 }
 
+/** The learner an access token was issued for, or null for an unknown or revoked token. */
+export function learnerOfToken(state: BackendState, token: string): Learner | null {
+  const id = storeOf(state).tokens.get(token);
+  return id === undefined ? null : learnerById(state, id);
+}
+
 const refused = (): Reply => errorReply(401, 'invalid or missing token');
 
 /**

@@ -1,4 +1,5 @@
 import type { RouteModule } from '../route_module';
+import { answerRoutes } from './answers';
 import { authRoutes } from './auth';
 import { categoriesRoutes } from './categories';
 import { challengesRoutes } from './challenges';
@@ -8,4 +9,4 @@ import { lessonRoutes } from './lessons';
 import { userRoutes } from './user';
 
 /** Every area the backend serves; a new area adds its module here. */
-export const routeModules: readonly RouteModule[] = [healthRoutes, authRoutes, userRoutes, challengesRoutes, lessonRoutes, courseRoutes, categoriesRoutes];
+export const routeModules: readonly RouteModule[] = [healthRoutes, authRoutes, userRoutes, challengesRoutes, lessonRoutes, courseRoutes, categoriesRoutes, answerRoutes];

@@ -17,6 +17,7 @@ import { GoogleSignOutUseCaseImpl, type GoogleSignOutUseCase } from '@/feature/a
 import { BasicSignInUseCaseImpl, type BasicSignInUseCase } from '@/feature/auth/domain/use_case/basic_sign_in_use_case';
 import { BasicSignOutUseCaseImpl, type BasicSignOutUseCase } from '@/feature/auth/domain/use_case/basic_sign_out_use_case';
 import { ChangePasswordUseCaseImpl, type ChangePasswordUseCase } from '@/feature/auth/domain/use_case/change_password_use_case';
+import { DeviceFactsReaderImpl, type DeviceFactsReader } from '@/feature/auth/domain/use_case/device_facts_reader';
 import { FinalizeSocialSignUpUseCaseImpl, type FinalizeSocialSignUpUseCase } from '@/feature/auth/domain/use_case/finalize_social_sign_up_use_case';
 import { GuestSignUpUseCaseImpl, type GuestSignUpUseCase } from '@/feature/auth/domain/use_case/guest_sign_up_use_case';
 import { ResetPasswordUseCaseImpl, type ResetPasswordUseCase } from '@/feature/auth/domain/use_case/reset_password_use_case';
@@ -46,6 +47,7 @@ declare module './cradle' {
     authApi: AuthApi;
     authModelMapper: AuthModelMapper;
     basicSignInService: BasicSignInService;
+    deviceFactsReader: DeviceFactsReader;
     basicSignInUseCase: BasicSignInUseCase;
     signUpUseCase: SignUpUseCase;
     guestSignUpUseCase: GuestSignUpUseCase;
@@ -85,32 +87,18 @@ export function registerAuthModule(c: AppContainer): void {
   c.lazySingleton('basicSignInService', ({ authApi, authModelMapper }) => new BasicSignInServiceImpl(authApi, authModelMapper));
 
   c.lazySingleton(
-    'basicSignInUseCase',
-    (d) => new BasicSignInUseCaseImpl(d.basicSignInService, d.doorKeeper, d.fcmService, d.storeResolveStoreUseCase, d.deviceResolveModelUseCase),
+    'deviceFactsReader',
+    (d) => new DeviceFactsReaderImpl(d.fcmService, d.deviceResolveModelUseCase, d.storeResolveStoreUseCase),
   );
-  c.lazySingleton('signUpUseCase', (d) => new SignUpUseCaseImpl(d.basicSignInService, d.fcmService, d.storeResolveStoreUseCase, d.deviceResolveModelUseCase));
+  c.lazySingleton('basicSignInUseCase', (d) => new BasicSignInUseCaseImpl(d.basicSignInService, d.doorKeeper, d.deviceFactsReader));
+  c.lazySingleton('signUpUseCase', (d) => new SignUpUseCaseImpl(d.basicSignInService, d.deviceFactsReader));
   c.lazySingleton(
     'guestSignUpUseCase',
     (d) =>
-      new GuestSignUpUseCaseImpl(
-        d.loggerService,
-        d.basicSignInService,
-        d.doorKeeper,
-        d.fcmService,
-        d.storeResolveStoreUseCase,
-        d.deviceResolveModelUseCase,
-        d.userUseCase,
-        d.userService,
-      ),
+      new GuestSignUpUseCaseImpl(d.loggerService, d.basicSignInService, d.doorKeeper, d.deviceFactsReader, d.userUseCase, d.userService),
   );
-  c.lazySingleton(
-    'socialSignUpUseCase',
-    (d) => new SocialSignUpUseCaseImpl(d.basicSignInService, d.doorKeeper, d.fcmService, d.storeResolveStoreUseCase, d.deviceResolveModelUseCase),
-  );
-  c.lazySingleton(
-    'finalizeSocialSignUpUseCase',
-    (d) => new FinalizeSocialSignUpUseCaseImpl(d.basicSignInService, d.fcmService, d.storeResolveStoreUseCase, d.deviceResolveModelUseCase),
-  );
+  c.lazySingleton('socialSignUpUseCase', (d) => new SocialSignUpUseCaseImpl(d.basicSignInService, d.doorKeeper, d.deviceFactsReader));
+  c.lazySingleton('finalizeSocialSignUpUseCase', (d) => new FinalizeSocialSignUpUseCaseImpl(d.basicSignInService, d.deviceFactsReader));
   c.lazySingleton('testerSignUpUseCase', ({ basicSignInService }) => new TesterSignUpUseCaseImpl(basicSignInService));
   c.lazySingleton('resetPasswordUseCase', ({ basicSignInService }) => new ResetPasswordUseCaseImpl(basicSignInService));
   c.lazySingleton('changePasswordUseCase', ({ basicSignInService }) => new ChangePasswordUseCaseImpl(basicSignInService));

@@ -31,6 +31,7 @@ import { type GetChallengeSummaryUseCase, GetChallengeSummaryUseCaseImpl } from 
 import { type GetLessonSummaryUseCase, GetLessonSummaryUseCaseImpl } from '@/feature/buzzers/domain/use_case/get_lesson_summary_use_case';
 import { type ObserveSettingsUseCase, ObserveSettingsUseCaseImpl } from '@/feature/buzzers/domain/use_case/observe_settings_use_case';
 import { type OpenSessionUseCase, OpenSessionUseCaseImpl } from '@/feature/buzzers/domain/use_case/open_session_use_case';
+import { type GetNextNodeIdUseCase, GetNextNodeIdUseCaseImpl } from '@/feature/buzzers/domain/use_case/get_next_node_id_use_case';
 import { SaveFeedbackUseCase } from '@/feature/buzzers/domain/use_case/save_feedback_use_case';
 import { type SendLogsUseCase, SendLogsUseCaseImpl } from '@/feature/buzzers/domain/use_case/send_logs_use_case';
 import { SendSurveyUseCase } from '@/feature/buzzers/domain/use_case/send_survey_use_case';
@@ -69,6 +70,7 @@ declare module './cradle' {
     sendLogsUseCase: SendLogsUseCase;
     getLessonSummaryUseCase: GetLessonSummaryUseCase;
     getChallengeSummaryUseCase: GetChallengeSummaryUseCase;
+    getNextNodeIdUseCase: GetNextNodeIdUseCase;
     buzzersOnboardingRepository: BuzzersOnboardingRepository;
     buzzersSettingsRepository: BuzzersSettingsRepository;
     observeSettingsUseCase: ObserveSettingsUseCase;
@@ -110,23 +112,29 @@ export function registerBuzzersModule(c: AppContainer): void {
   // each feed asks for its own list repository, so its streams and held lists are its own
   c.factory('buzzersRxRepository', ({ buzzersApi, buzzerListMapper, buzzerMapper }) => new BuzzersRxRepositoryImpl(buzzersApi, buzzerListMapper, buzzerMapper));
   c.lazySingleton('buzzersRepository', ({ buzzersApi }) => new BuzzersRepositoryImpl(buzzersApi));
-  // only the session use case (a singleton) asks for it, so the run has one token store
   c.factory('buzzerSessionRepository', ({ lessonApi }) => new BuzzerSessionRepositoryImpl(lessonApi));
   c.lazySingleton('questionsRepository', ({ questionsApi }) => new QuestionsRepositoryImpl(questionsApi));
   c.lazySingleton(
     'lessonRepository',
-    ({ lessonApi, lessonSummariesMapper, challengesSummariesMapper, loggerService }) =>
-      new LessonRepositoryImpl(lessonApi, lessonSummariesMapper, challengesSummariesMapper, loggerService),
+    ({ lessonApi, lessonSummariesMapper, challengesSummariesMapper, loggerService, appEnvironment, credentialsStore, answerResultMapper, webSocketConnector }) =>
+      new LessonRepositoryImpl(lessonApi, lessonSummariesMapper, challengesSummariesMapper, loggerService, {
+        environment: appEnvironment,
+        credentialsStore,
+        answerResultMapper,
+        webSocketConnector,
+      }),
   );
 
-  // a session repository lives for one lesson run, so the use case is made with each run
-  c.factory('openSessionUseCase', ({ buzzerSessionRepository }) => new OpenSessionUseCaseImpl(buzzerSessionRepository));
+  // makes its own store: a run-long use case may not hold a per-request row, and so the run has exactly one
+  c.lazySingleton('openSessionUseCase', ({ lessonApi }) => new OpenSessionUseCaseImpl(new BuzzerSessionRepositoryImpl(lessonApi)));
   c.lazySingleton('skipQuestionUseCase', ({ questionsRepository }) => new SkipQuestionUseCase(questionsRepository));
   c.lazySingleton('sendSurveyUseCase', ({ questionsRepository }) => new SendSurveyUseCase(questionsRepository));
   c.lazySingleton('saveFeedbackUseCase', ({ lessonRepository }) => new SaveFeedbackUseCase(lessonRepository));
   c.lazySingleton('sendLogsUseCase', ({ buzzersLogger }) => new SendLogsUseCaseImpl(buzzersLogger));
   c.lazySingleton('getLessonSummaryUseCase', ({ lessonRepository }) => new GetLessonSummaryUseCaseImpl(lessonRepository));
   c.lazySingleton('getChallengeSummaryUseCase', ({ lessonRepository }) => new GetChallengeSummaryUseCaseImpl(lessonRepository));
+
+  c.factory('getNextNodeIdUseCase', ({ courseRepository }) => new GetNextNodeIdUseCaseImpl(courseRepository));
 
   c.lazySingleton('buzzersOnboardingRepository', ({ preferences }) => new BuzzersOnboardingRepositoryImpl(preferences));
   c.lazySingleton('buzzersSettingsRepository', ({ appSettingsUseCase }) => new BuzzersSettingsRepositoryImpl(appSettingsUseCase));

@@ -1,13 +1,38 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import ts from 'typescript';
 import { LOCAL_FILE_SYSTEM } from '@/platform/file/app_file_system';
 import type { Cradle } from './cradle';
 import { configureInjection } from './injection';
 
+/** The keys the module files declare for one of the container's interfaces, read from their source. */
+function declaredKeys(interfaceName: 'Cradle' | 'ParamFactories' | 'NamedRegistrations'): string[] {
+  const keys: string[] = [];
+  for (const file of readdirSync(__dirname).filter((name) => name.endsWith('_module.ts'))) {
+    const source = ts.createSourceFile(file, readFileSync(join(__dirname, file), 'utf8'), ts.ScriptTarget.Latest);
+    const visit = (node: ts.Node): void => {
+      if (ts.isInterfaceDeclaration(node) && node.name.text === interfaceName) {
+        for (const member of node.members) if (member.name !== undefined) keys.push(member.name.getText(source));
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(source);
+  }
+  return [...new Set(keys)].sort();
+}
+
 describe('configureInjection', () => {
-  it('makes every registered row, singletons once', async () => {
+  it('registers every key the modules declare, and each one resolves', async () => {
     const container = await configureInjection();
-    const keys = Object.keys(container.awilix.registrations).filter((key) => !key.includes('@')) as (keyof Cradle)[];
-    expect(keys.length).toBeGreaterThan(5);
-    for (const key of keys) expect(container.resolve(key)).toBeDefined();
+    const registered = Object.keys(container.awilix.registrations).filter((key) => !key.includes('@'));
+    const declared = declaredKeys('Cradle');
+    expect(registered.sort()).toEqual([...declared, ...declaredKeys('ParamFactories')].sort());
+    const unresolved = declared.filter((key) => container.resolve(key as keyof Cradle) === undefined);
+    expect(unresolved).toEqual([]);
+  });
+
+  it('makes a lazy singleton once and a factory row anew at each request', async () => {
+    const container = await configureInjection();
     expect(container.resolve('secureStorage')).toBe(container.resolve('secureStorage'));
     expect(container.resolve('connectivityRepository')).not.toBe(container.resolve('connectivityRepository'));
   });

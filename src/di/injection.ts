@@ -1,10 +1,11 @@
 import type { AppEnvironment } from '@/common/app/core/const/app_environment';
 import { registerApiModule, registerEnvironment } from './api_module';
 import { registerAnalyticsModule } from './analytics_module';
+import { registerAnswerModule } from './answer_module';
 import { registerAudioModule } from './audio_module';
 import { registerAuthModule, registerUserUseCaseModule } from './auth_module';
-import { registerCategoriesModule } from './categories_module';
 import { registerBuzzersModule } from './buzzers_module';
+import { registerCategoriesModule } from './categories_module';
 import { AppContainer, setAppContainer } from './container';
 import { registerCourseModule } from './course_module';
 import { registerDashboardModule } from './dashboard_module';
@@ -33,11 +34,12 @@ export async function registerAll(container: AppContainer): Promise<void> {
   registerNotificationsModule(container);
   registerOnboardingModule(container);
   registerSettingsModule(container);
+  registerBuzzersModule(container);
+  registerVideoPrefetchModule(container);
   registerCourseModule(container);
   registerCategoriesModule(container);
   registerDashboardModule(container);
-  registerBuzzersModule(container);
-  registerVideoPrefetchModule(container);
+  registerAnswerModule(container);
   // the local notification service is created before the key-value store
   await registerNotificationsAsyncModule(container);
   await registerCoreAsyncModule(container);

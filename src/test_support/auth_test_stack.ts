@@ -14,6 +14,7 @@ import { DoorKeeperImpl } from '@/feature/auth/domain/door_keeper_impl';
 import { SessionSignOutCleanup } from '@/feature/auth/domain/session_sign_out_cleanup';
 import { BasicSignInUseCaseImpl } from '@/feature/auth/domain/use_case/basic_sign_in_use_case';
 import { BasicSignOutUseCaseImpl } from '@/feature/auth/domain/use_case/basic_sign_out_use_case';
+import { DeviceFactsReaderImpl } from '@/feature/auth/domain/use_case/device_facts_reader';
 import { GuestSignUpUseCaseImpl } from '@/feature/auth/domain/use_case/guest_sign_up_use_case';
 import { SignUpUseCaseImpl } from '@/feature/auth/domain/use_case/sign_up_use_case';
 import { DeviceResolveModelUseCaseImpl } from '@/common/app/domain/device/device_resolve_model_use_case';
@@ -58,6 +59,7 @@ export async function createAuthTestStack(backend: TestBackend) {
   const store = new StoreResolveStoreUseCaseImpl(analytics.store);
   const device = new DeviceResolveModelUseCaseImpl(analytics.device);
   const userUseCase = new UserUseCaseImpl(userRepository, doorKeeper, analytics.userService, fcmService, textToSpeech, deviceLocale);
+  const deviceFacts = new DeviceFactsReaderImpl(fcmService, device, store);
   return {
     backend,
     analytics,
@@ -78,9 +80,9 @@ export async function createAuthTestStack(backend: TestBackend) {
     deviceLocale,
     userUseCase,
     observeUserUseCase: new ObserveUserUseCaseImpl(analytics.userService, signOutCleanup),
-    signIn: new BasicSignInUseCaseImpl(service, doorKeeper, fcmService, store, device),
-    signUp: new SignUpUseCaseImpl(service, fcmService, store, device),
-    guestSignUp: new GuestSignUpUseCaseImpl(analytics.loggerService, service, doorKeeper, fcmService, store, device, userUseCase, analytics.userService),
+    signIn: new BasicSignInUseCaseImpl(service, doorKeeper, deviceFacts),
+    signUp: new SignUpUseCaseImpl(service, deviceFacts),
+    guestSignUp: new GuestSignUpUseCaseImpl(analytics.loggerService, service, doorKeeper, deviceFacts, userUseCase, analytics.userService),
     signOut: new BasicSignOutUseCaseImpl(service, doorKeeper, credentialsStore),
   };
 }

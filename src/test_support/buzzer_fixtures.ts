@@ -20,3 +20,19 @@ export function buzzerFixture(overrides: Partial<BuzzerFields> = {}): Buzzer {
     ...overrides,
   });
 }
+
+/** A lesson record as the server sends it, with its required keys; `overrides` replace keys (undefined drops one). */
+export function lessonJsonFixture(overrides: Readonly<Record<string, unknown>> = {}): Record<string, unknown> {
+  return {
+    id: 7,
+    lectorName: 'Anna',
+    videoUrl: 'https://cdn.example.com/v/7.mp4',
+    parts: [{ type: 'QUESTION', order: 1, subtitles: [] }],
+    name: 'At the bakery',
+    lectorAvatarUrl: 'https://cdn.example.com/a/4.png',
+    lectorId: 4,
+    preferredWebsocketBackend: 'WS_AUDIO',
+    userAvatarUrl: 'https://cdn.example.com/u/1.png',
+    ...overrides,
+  };
+}

@@ -10,12 +10,19 @@ import { GetLessonContinuationUseCaseImpl } from '@/feature/course/domain/use_ca
 import { GetSelectedFilterTypeUseCaseImpl } from '@/feature/course/domain/use_case/get_selected_filter_type_use_case';
 import { MissingLessonsFeedbackUseCaseImpl } from '@/feature/course/domain/use_case/missing_lessons_feedback_use_case';
 import { CoursePageBloc } from '@/feature/course/presentation/course_page_bloc';
+import { DashboardLoggerImpl } from '@/feature/dashboard/domain/dashboard_logger';
+import { ObserveBottomBarBadgesUseCaseImpl } from '@/feature/dashboard/domain/observe_bottom_bar_badges_use_case';
+import { DashboardPageBloc } from '@/feature/dashboard/presentation/dashboard_page_bloc';
 import { RepetitionsServiceImpl } from '@/feature/repetitions/domain/service/repetitions_service';
 import { ObserveNumberOfRepetitionsUseCaseImpl } from '@/feature/repetitions/domain/use_case/observe_number_of_repetitions_use_case';
-import { createAuthTestStack } from './auth_test_stack';
+import { type AuthTestStack, createAuthTestStack } from './auth_test_stack';
 
 export async function createCourseTestStack(backend: TestBackend) {
-  const auth = await createAuthTestStack(backend);
+  return courseLayerOver(await createAuthTestStack(backend));
+}
+
+/** The course data, its page's state holder and the dashboard's holder over an account layer. */
+export function courseLayerOver(auth: AuthTestStack) {
   const courseRepository = new CourseRepositoryImpl(new _CourseApi(auth.rest));
   const repetitionsService = new RepetitionsServiceImpl();
   const deps = {
@@ -35,6 +42,11 @@ export async function createCourseTestStack(backend: TestBackend) {
     missingLessonsFeedbackUseCase: new MissingLessonsFeedbackUseCaseImpl(courseRepository),
     observeNumberOfRepetitionsUseCase: new ObserveNumberOfRepetitionsUseCaseImpl(auth.observeUserUseCase, repetitionsService),
     newCoursePageBloc: () => new CoursePageBloc(deps),
+    newDashboardPageBloc: () =>
+      new DashboardPageBloc(
+        new ObserveBottomBarBadgesUseCaseImpl(auth.observeUserUseCase, new ObserveNumberOfRepetitionsUseCaseImpl(auth.observeUserUseCase, repetitionsService)),
+        new DashboardLoggerImpl(auth.analytics.loggerService),
+      ),
     /** Signs a new guest in, as a finished sign-in leaves it: credentials stored and the gate told. */
     signInGuest: async (): Promise<void> => {
       const account = await auth.service.signUpGuest({ pushToken: null, deviceModel: 'Pixel 8', storeType: 'GOOGLE_PLAY' });
@@ -45,4 +57,4 @@ export async function createCourseTestStack(backend: TestBackend) {
   };
 }
 
-export type CourseTestStack = Awaited<ReturnType<typeof createCourseTestStack>>;
+export type CourseTestStack = ReturnType<typeof courseLayerOver>;

@@ -5,6 +5,7 @@ import {
   type ChannelArguments,
   type RealVolumeChannels,
   type VolumeEventChannel,
+  type VolumeChangeEvent,
   type VolumeMethodChannel,
 } from '@/audio/volume/real_volume_channels';
 
@@ -15,7 +16,7 @@ export class FakeVolumeChannels implements RealVolumeChannels {
   answers: Record<string, unknown> = {};
   /** Makes every call reject with this. */
   failure: unknown = undefined;
-  private readonly events$ = new Subject<unknown>();
+  private readonly events$ = new Subject<VolumeChangeEvent>();
 
   readonly method: VolumeMethodChannel = {
     name: REAL_VOLUME_METHOD_CHANNEL,
@@ -29,11 +30,11 @@ export class FakeVolumeChannels implements RealVolumeChannels {
 
   readonly events: VolumeEventChannel = {
     name: REAL_VOLUME_CHANGE_EVENT_CHANNEL,
-    receiveBroadcastStream: (): Observable<unknown> => this.events$.asObservable(),
+    receiveBroadcastStream: (): Observable<VolumeChangeEvent> => this.events$.asObservable(),
   };
 
   /** Sends one event as the native side would. */
-  emit(event: unknown): void {
+  emit(event: VolumeChangeEvent): void {
     this.events$.next(event);
   }
 }

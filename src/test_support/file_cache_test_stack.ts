@@ -57,7 +57,8 @@ export async function startFileCacheTestStack(options: FileCacheTestStackOptions
 
 /** The sample lesson videos the backend serves, with their sizes in bytes. */
 export const SAMPLE_VIDEOS = {
-  portrait: { path: '/fixtures/videos/lesson_portrait.mp4', size: 215639 },
-  landscape: { path: '/fixtures/videos/lesson_landscape.mp4', size: 153854 },
-  short: { path: '/fixtures/videos/lesson_short.mp4', size: 49427 },
+  hello: { path: '/fixtures/lessons/videos/101.mp4', size: 150545 },
+  coffee: { path: '/fixtures/lessons/videos/102.mp4', size: 160375 },
+  /** The shortest. */
+  cafe: { path: '/fixtures/lessons/videos/202.mp4', size: 70630 },
 } as const;

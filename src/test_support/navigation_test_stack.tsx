@@ -1,6 +1,7 @@
 // The route table over the real session gate and account layer (against the local backend on
 // 127.0.0.1), drawn in Testing Library; only platform services are fakes.
 import { fireEvent, render, screen, waitFor, type RenderResult } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import type { TestBackend } from '../../local_backend/test_backend';
 import { initI18n } from '@/common/app/core/i18n/init_i18n';
@@ -10,7 +11,11 @@ import { App } from '@/common/app/presentation/app/app';
 import { SplashBloc } from '@/common/app/presentation/page/splash/splash_bloc';
 import { AppContainer, setAppContainer } from '@/di/container';
 import { MicrophonePermissionService } from '@/platform/permission/microphone/microphone_permission_service';
+import { LazyBlocProvider } from '@/common/app/core/bloc';
+import { DoorKeeperBloc } from '@/feature/auth/presentation/door_keeper_bloc';
+import { DoorKeeperEvent } from '@/feature/auth/presentation/door_keeper_event';
 import { createAuthTestStack, startAuthTestBackend } from './auth_test_stack';
+import { courseLayerOver } from './course_test_stack';
 import { FakeAppLifecycle, FakeMicrophonePermissionPlatform } from './fake_permission';
 import { FakeUrlLauncher } from './fake_url_launcher';
 import { registerOnboardingTestRows } from './onboarding_test_rows';
@@ -30,11 +35,17 @@ export async function createNavigationTestStack(backend: TestBackend) {
   const onboarding = registerOnboardingTestRows(container, auth, { microphonePermissionService, urlLauncher });
   container.constant('appInfo', settings.appInfo);
   container.factory('settingsPageBloc', settings.makeSettingsPageBloc);
+  const course = courseLayerOver(auth);
+  container.factory('dashboardPageBloc', () => course.newDashboardPageBloc());
+  container.factory('coursePageBloc', () => course.newCoursePageBloc());
+  container.lazySingleton('missingLessonsFeedbackUseCase', () => course.missingLessonsFeedbackUseCase);
+  container.factory('doorKeeperBloc', () => new DoorKeeperBloc(auth.doorKeeper));
   setAppContainer(container);
   return {
     ...auth,
     ...settings,
     ...onboarding,
+    course,
     microphone,
     microphonePermissionService,
     urlLauncher,
@@ -84,12 +95,17 @@ export function useNavigationTestStack(): { readonly backend: TestBackend; reado
   };
 }
 
-/** Draws the app shell and waits until its navigator is mounted. */
+/** Draws the app shell in strict mode, as the root does, and waits until its navigator is mounted. */
 export async function renderApp(stack: NavigationTestStack): Promise<RenderResult> {
   const rendered = render(
-    <I18nextProvider i18n={initI18n({ deviceLocale: 'en-US' })}>
-      <App router={stack.router} />
-    </I18nextProvider>,
+    <StrictMode>
+      <I18nextProvider i18n={initI18n({ deviceLocale: 'en-US' })}>
+        {/* as the app root provides it: made on its first read */}
+        <LazyBlocProvider blocClass={DoorKeeperBloc} create={() => stack.container.resolve('doorKeeperBloc')} onCreated={(bloc) => bloc.add(DoorKeeperEvent.started())}>
+          <App router={stack.router} />
+        </LazyBlocProvider>
+      </I18nextProvider>,
+    </StrictMode>,
   );
   await waitFor(() => expect(stack.router.container.isReady()).toBe(true), { timeout: 10_000 });
   return rendered;

@@ -16,6 +16,7 @@ import { GoogleAccount } from '@/common/app/core/social/google_account';
 import { GoogleSignInUseCaseImpl } from '@/feature/auth/domain/social/google_sign_in_use_case';
 import { GoogleSignOutUseCaseImpl } from '@/feature/auth/domain/social/google_sign_out_use_case';
 import { ResetPasswordUseCaseImpl } from '@/feature/auth/domain/use_case/reset_password_use_case';
+import { DeviceFactsReaderImpl } from '@/feature/auth/domain/use_case/device_facts_reader';
 import { SocialSignUpUseCaseImpl } from '@/feature/auth/domain/use_case/social_sign_up_use_case';
 import { GetAvaiableLanguagesUseCase } from '@/feature/user/domain/use_case/get_avaiable_languages_use_case';
 import { UpdateOnboardingLanguageUseCaseImpl } from '@/feature/user/domain/use_case/update_onboarding_language_use_case';
@@ -44,7 +45,7 @@ export function registerOnboardingTestRows(
   c.constant('guestSignUpUseCase', auth.guestSignUp);
   c.constant('basicSignInUseCase', auth.signIn);
   c.constant('resetPasswordUseCase', new ResetPasswordUseCaseImpl(auth.service));
-  c.constant('socialSignUpUseCase', new SocialSignUpUseCaseImpl(auth.service, auth.doorKeeper, auth.fcmService, store, device));
+  c.constant('socialSignUpUseCase', new SocialSignUpUseCaseImpl(auth.service, auth.doorKeeper, new DeviceFactsReaderImpl(auth.fcmService, device, store)));
   c.constant('googleSignInUseCase', new GoogleSignInUseCaseImpl(google));
   c.constant('googleSignOutUseCase', new GoogleSignOutUseCaseImpl(google));
   c.constant('facebookSignInUseCase', new FacebookSignInUseCaseImpl(facebook));

@@ -1,6 +1,7 @@
 // A REST client against the local backend on 127.0.0.1, carrying the seeded learner's token.
 import { issueTestToken, type TestBackend, startTestBackend } from '../../local_backend/test_backend';
 import { createRestClient, type RestClient, type RestInterceptor } from '@/common/data/rest/rest_client';
+import { UploadFileReaderImpl } from '@/common/data/rest/upload_file_reader_impl.web';
 
 export type RestBackendStack = Readonly<{
   backend: TestBackend;
@@ -12,7 +13,11 @@ export type RestBackendStack = Readonly<{
 type RequestConfig = Parameters<RestInterceptor['onRequest']>[0];
 
 export async function startRestBackendStack(): Promise<RestBackendStack> {
-  const backend = await startTestBackend();
+  return restStackOver(await startTestBackend());
+}
+
+/** The same over a backend that is already running. */
+export function restStackOver(backend: TestBackend): RestBackendStack {
   let token: string | null = null;
   const interceptor: RestInterceptor = {
     onRequest: async (config: RequestConfig) => {
@@ -23,7 +28,8 @@ export async function startRestBackendStack(): Promise<RestBackendStack> {
   };
   return {
     backend,
-    rest: createRestClient({ restUrl: `${backend.url}/client-api/`, interceptor }),
+    // Node's FormData takes Blobs as a browser's does, so the browser's reader sends files here
+    rest: createRestClient({ restUrl: `${backend.url}/client-api/`, interceptor, files: new UploadFileReaderImpl() }),
     signIn: async () => {
       token = await issueTestToken(backend);
     },

@@ -2,6 +2,7 @@ import { firstValueFrom, toArray, take } from 'rxjs';
 import { FakeVolumeChannels } from '@/test_support/fake_volume_channels';
 import { AUDIO_VOLUME_TYPES, AudioVolume, type VolumeLevel } from './audio_volume';
 import { RealVolume, VolumeEventFormatError } from './real_volume';
+import { type VolumeChangeEvent } from './real_volume_channels';
 
 function volume(isAndroid: boolean) {
   const channels = new FakeVolumeChannels();
@@ -61,11 +62,11 @@ describe('AudioVolume over the volume channels', () => {
   it.each<[boolean, VolumeLevel]>([
     [true, { level: 7, type: 'system' }],
     [false, { level: 7, type: null }],
-  ])('reads the event {"volumeLevel": 7, "streamType": 1} (android: %p)', async (isAndroid, expected) => {
+  ])('reads the event { volumeLevel: 7, streamType: 1 } (android: %p)', async (isAndroid, expected) => {
     const { channels, audioVolume } = volume(isAndroid);
     const levels = firstValueFrom(audioVolume.volumeStream().pipe(take(2), toArray()));
-    channels.emit('{"volumeLevel": 7, "streamType": 1}');
-    channels.emit('{"volumeLevel": 0.5, "streamType": 5}');
+    channels.emit({ volumeLevel: 7, streamType: 1 });
+    channels.emit({ volumeLevel: 0.5, streamType: 5 });
     const [first, second] = await levels;
     expect(first).toEqual(expected);
     expect(second).toEqual({ level: 0.5, type: isAndroid ? 'notification' : null });
@@ -74,19 +75,16 @@ describe('AudioVolume over the volume channels', () => {
   it('reads a level without a stream type on other platforms', async () => {
     const { channels, audioVolume } = volume(false);
     const level = firstValueFrom(audioVolume.volumeStream());
-    channels.emit('{"volumeLevel": 0.75}');
+    channels.emit({ volumeLevel: 0.75 });
     await expect(level).resolves.toEqual({ level: 0.75, type: null });
   });
 
-  it.each<[string, unknown]>([
-    ['not a text', { volumeLevel: 1, streamType: 1 }],
-    ['not JSON', 'volume=1'],
-    ['a JSON list', '[1, 1]'],
-    ['without a level', '{"streamType": 1}'],
-    ['a level that is not a number', '{"volumeLevel": "7", "streamType": 1}'],
-    ['a stream index out of range', '{"volumeLevel": 7, "streamType": 6}'],
-    ['a stream index that is not whole', '{"volumeLevel": 7, "streamType": 1.5}'],
-    ['without a stream index on Android', '{"volumeLevel": 7}'],
+  it.each<[string, VolumeChangeEvent]>([
+    ['a level that is not a number', { volumeLevel: Number.NaN, streamType: 1 }],
+    ['an endless level', { volumeLevel: Number.POSITIVE_INFINITY, streamType: 1 }],
+    ['a stream index out of range', { volumeLevel: 7, streamType: 6 }],
+    ['a stream index that is not whole', { volumeLevel: 7, streamType: 1.5 }],
+    ['without a stream index on Android', { volumeLevel: 7 }],
   ])('turns an event that is %s into an error of the stream', async (_label, event) => {
     const { channels, audioVolume } = volume(true);
     const level = firstValueFrom(audioVolume.volumeStream());

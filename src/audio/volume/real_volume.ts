@@ -1,5 +1,5 @@
 import { type Observable, map } from 'rxjs';
-import { type RealVolumeChannels } from './real_volume_channels';
+import { type RealVolumeChannels, type VolumeChangeEvent } from './real_volume_channels';
 
 /** The Android audio streams, in channel index order. */
 export const STREAM_TYPES = ['VOICE_CALL', 'SYSTEM', 'RING', 'MUSIC', 'ALARM', 'NOTIFICATION'] as const;
@@ -22,10 +22,10 @@ export interface VolumeObj {
 /** A volume event that does not have the channel's format. */
 export class VolumeEventFormatError extends Error {
   constructor(
-    readonly event: unknown,
+    readonly event: VolumeChangeEvent,
     reason: string,
   ) {
-    super(`Malformed volume event (${reason}): ${typeof event === 'string' ? event : String(event)}`);
+    super(`Malformed volume event (${reason}): level ${String(event.volumeLevel)}, stream ${String(event.streamType)}`);
     this.name = 'VolumeEventFormatError';
   }
 }
@@ -66,19 +66,11 @@ export class RealVolume {
     return this.channels.events.receiveBroadcastStream().pipe(map((event) => this.decode(event)));
   }
 
-  private decode(event: unknown): VolumeObj {
-    if (typeof event !== 'string') throw new VolumeEventFormatError(event, 'not a text');
-    let json: unknown;
-    try {
-      json = JSON.parse(event);
-    } catch {
-      throw new VolumeEventFormatError(event, 'not JSON');
-    }
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new VolumeEventFormatError(event, 'not an object');
-    const { volumeLevel, streamType } = json as { volumeLevel?: unknown; streamType?: unknown };
-    if (typeof volumeLevel !== 'number' || !Number.isFinite(volumeLevel)) throw new VolumeEventFormatError(event, 'no volumeLevel');
+  private decode(event: VolumeChangeEvent): VolumeObj {
+    const { volumeLevel, streamType } = event;
+    if (!Number.isFinite(volumeLevel)) throw new VolumeEventFormatError(event, 'no volumeLevel');
     if (!this.isAndroid) return { streamType: null, volumeLevel };
-    const type = typeof streamType === 'number' && Number.isInteger(streamType) ? STREAM_TYPES[streamType] : undefined;
+    const type = streamType !== undefined && Number.isInteger(streamType) ? STREAM_TYPES[streamType] : undefined;
     if (type === undefined) throw new VolumeEventFormatError(event, 'no streamType 0 to 5');
     return { streamType: type, volumeLevel };
   }

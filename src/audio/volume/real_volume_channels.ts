@@ -19,10 +19,13 @@ export interface VolumeMethodChannel {
   invokeMethod(method: string, args: ChannelArguments): Promise<unknown>;
 }
 
+/** One volume change as the native side reports it: the level and, where it says, the stream's index (0-5). */
+export type VolumeChangeEvent = Readonly<{ volumeLevel: number; streamType?: number }>;
+
 export interface VolumeEventChannel {
   readonly name: typeof REAL_VOLUME_CHANGE_EVENT_CHANNEL;
-  /** One event per volume change: a text holding {"volumeLevel": number, "streamType": 0-5}. */
-  receiveBroadcastStream(): Observable<unknown>;
+  /** One event per volume change. */
+  receiveBroadcastStream(): Observable<VolumeChangeEvent>;
 }
 
 export interface RealVolumeChannels {

@@ -5,6 +5,7 @@ import {
   REAL_VOLUME_METHOD_CHANNEL,
   type ChannelArguments,
   type RealVolumeChannels,
+  type VolumeChangeEvent,
   type VolumeEventChannel,
   type VolumeMethodChannel,
 } from './real_volume_channels';
@@ -47,10 +48,10 @@ export class RealVolumeChannelsImpl implements RealVolumeChannels {
   readonly events: VolumeEventChannel = {
     name: REAL_VOLUME_CHANGE_EVENT_CHANNEL,
     receiveBroadcastStream: () =>
-      new Observable<unknown>((subscriber) => {
+      new Observable<VolumeChangeEvent>((subscriber) => {
         const subscription = VolumeManager.addVolumeListener((result) => {
           const index = result.type === undefined ? -1 : STREAM_NAMES.indexOf(result.type);
-          subscriber.next(JSON.stringify(index < 0 ? { volumeLevel: result.volume } : { volumeLevel: result.volume, streamType: index }));
+          subscriber.next(index < 0 ? { volumeLevel: result.volume } : { volumeLevel: result.volume, streamType: index });
         });
         return () => subscription.remove();
       }),

@@ -5,6 +5,7 @@ import {
   REAL_VOLUME_CHANGE_EVENT_CHANNEL,
   REAL_VOLUME_METHOD_CHANNEL,
   type RealVolumeChannels,
+  type VolumeChangeEvent,
   type VolumeEventChannel,
   type VolumeMethodChannel,
 } from './real_volume_channels';
@@ -16,7 +17,7 @@ const FULL_VOLUME = 1.0;
 // change like the native side would, and writes what it was asked to the debug log.
 export class RealVolumeChannelsImpl implements RealVolumeChannels {
   private readonly levels = new Map<number, number>();
-  private readonly changes = new Subject<string>();
+  private readonly changes = new Subject<VolumeChangeEvent>();
 
   constructor(private readonly loggers: DebugViewLoggerStore = DebugViewLoggerStore.getInstance()) {}
 
@@ -29,7 +30,7 @@ export class RealVolumeChannelsImpl implements RealVolumeChannels {
           const streamType = VolumeChannelArguments.streamType(args);
           const level = VolumeChannelArguments.volumeLevel(args);
           this.levels.set(streamType, level);
-          this.changes.next(JSON.stringify({ volumeLevel: level, streamType }));
+          this.changes.next({ volumeLevel: level, streamType });
           return true;
         }
         case 'getCurrentVol':

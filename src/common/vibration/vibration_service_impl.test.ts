@@ -1,5 +1,11 @@
+import * as Haptics from 'expo-haptics';
 import { type HapticsPlugin, VibrationServiceImpl } from './vibration_service_impl';
 import type { VibrationFeedback } from './vibration_service';
+
+jest.mock('expo-haptics', () => ({
+  ...jest.requireActual<typeof Haptics>('expo-haptics'),
+  notificationAsync: jest.fn(async () => undefined),
+}));
 
 const haptics = (): jest.Mocked<HapticsPlugin> => ({
   impactAsync: jest.fn(async () => undefined),
@@ -14,6 +20,7 @@ describe('VibrationServiceImpl', () => {
     ['heavy', 'impactAsync', ['heavy']],
     ['selection', 'selectionAsync', []],
     ['success', 'notificationAsync', ['success']],
+    ['warning', 'notificationAsync', ['warning']],
     ['error', 'notificationAsync', ['error']],
   ])('plays %s as %s(%j)', async (feedback, call, args) => {
     const plugin = haptics();
@@ -21,7 +28,8 @@ describe('VibrationServiceImpl', () => {
     expect(plugin[call].mock.calls).toEqual([args]);
   });
 
-  it('runs on the library by default', async () => {
-    await expect(new VibrationServiceImpl().vibrate('warning')).resolves.toBeUndefined();
+  it('plays through expo-haptics when given nothing else', async () => {
+    await new VibrationServiceImpl().vibrate('warning');
+    expect(jest.mocked(Haptics.notificationAsync).mock.calls).toEqual([['warning']]);
   });
 });

@@ -107,26 +107,20 @@ describe('FCMServiceImpl', () => {
     expect(navigator.opened).toEqual([new DeeplinkBasic('registration')]);
   });
 
-  it('on iOS starts nothing while the permission is refused, and completes the set-up once after a grant', async () => {
+  it.each<[string, boolean, number, number]>([
+    ['on iOS, which asks first, starts nothing while refused', true, 0, 2],
+    ['on Android, which asks nothing, starts at once', false, 2, 0],
+  ])('%s and subscribes once', async (_label, needsPermissionFirst, listenersWhileRefused, permissionRequests) => {
     const { messaging, service } = await setUp();
-    messaging.needsPermissionFirst = true;
+    messaging.needsPermissionFirst = needsPermissionFirst;
     messaging.permission = 'denied';
     await service.initialize();
-    expect(messaging.listenerCount).toBe(0);
+    expect(messaging.listenerCount).toBe(listenersWhileRefused);
     messaging.permission = 'authorized';
     await service.initialize();
     await service.initialize();
     expect(messaging.listenerCount).toBe(2);
-    expect(messaging.permissionRequests).toBe(2);
-  });
-
-  it('asks nothing on Android and subscribes once', async () => {
-    const { messaging, service } = await setUp();
-    messaging.permission = 'denied';
-    await service.initialize();
-    await service.initialize();
-    expect(messaging.permissionRequests).toBe(0);
-    expect(messaging.listenerCount).toBe(2);
+    expect(messaging.permissionRequests).toBe(permissionRequests);
   });
 
   it('reports a token that cannot be had as null', async () => {

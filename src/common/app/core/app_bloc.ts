@@ -6,7 +6,6 @@ import { Bloc, type Transition } from './bloc';
  * and it remembers the state before the latest transition.
  */
 export abstract class AppBloc<Event extends { readonly type: string }, State> extends Bloc<Event, State> {
-  private hasClosed = false;
   private previous: { readonly state: State } | null = null;
 
   /** The state before the latest transition; the current state while there has been none. */
@@ -15,14 +14,9 @@ export abstract class AppBloc<Event extends { readonly type: string }, State> ex
   }
 
   override add(event: Event): void {
-    // isClosed already holds while the base close() runs; those events are dropped silently too.
-    if (this.hasClosed || this.isClosed) return;
+    // isClosed holds from the start of close(), so events sent while it runs are dropped silently too.
+    if (this.isClosed) return;
     super.add(event);
-  }
-
-  override async close(): Promise<void> {
-    await super.close();
-    this.hasClosed = true;
   }
 
   /** Subclasses that watch transitions call this first. */

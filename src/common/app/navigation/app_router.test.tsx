@@ -128,6 +128,7 @@ describe('AppRouter', () => {
   });
 
   it('navigate goes back to an entry of the same route with the new arguments', async () => {
+    await given.stack.storeCredentials();
     await renderApp(given.stack);
     await open(new DashboardWrapperRoute());
     await open(new SettingsRoute());
@@ -138,7 +139,8 @@ describe('AppRouter', () => {
     ]);
   });
 
-  it("opens the lesson feed in the dashboard's own given.stack, or in a new dashboard above other pages", async () => {
+  it("opens the lesson feed in the dashboard's own stack, or in a new dashboard above other pages", async () => {
+    await given.stack.storeCredentials();
     await renderApp(given.stack);
     await run(() => given.stack.router.replaceAll([new DashboardWrapperRoute()]));
     await screen.findByTestId('route.DashboardRoute');
@@ -182,6 +184,7 @@ describe('AppRouter', () => {
       ['/about', 'AboutRoute needs its arguments and cannot be opened by its path alone'],
       ['/dashboardWrapper/buzzers', 'BuzzersListRoute needs its arguments and cannot be opened by its path alone'],
     ])('shows the router error for %s', async (path, message) => {
+      await given.stack.storeCredentials();
       await renderApp(given.stack);
       await act(async () => given.stack.router.container.resetRoot(stateOf(path)));
       expect(await screen.findByText(new RegExp(message.replace(/[()"]/g, '.')))).toBeTruthy();
@@ -192,6 +195,7 @@ describe('AppRouter', () => {
       ['/register/true?args=hello&resultId=result-1&isInitial=false&other=1', 'RegisterRouteArgs{isInitial: true, stackWhenAuthorized: [], fromPayment: false}'],
       ['/dashboardWrapper/buzzers?args=%7B%7D', 'BuzzersListRoute needs its arguments and cannot be opened by its path alone'],
     ])('takes no argument from the query of %s', async (path, shown) => {
+      await given.stack.storeCredentials();
       await renderApp(given.stack);
       const state = stateOf(path);
       const params = (routes: readonly { params?: object; state?: { routes: readonly object[] } }[] = []): object[] =>
@@ -222,6 +226,7 @@ describe('AppRouter', () => {
     });
 
     it('writes only path parameters into the address', async () => {
+      await given.stack.storeCredentials();
       await renderApp(given.stack);
       await run(() => given.stack.router.replaceAll([new DailyGoalRoute({ isInitial: true, onBackCallback: () => undefined })]));
       const path = () => {

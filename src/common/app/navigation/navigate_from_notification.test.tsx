@@ -18,6 +18,8 @@ describe('routing an opened notification', () => {
     messaging = new FakeMessagingClient();
     const fcm = new FCMServiceImpl(messaging, given.stack.analytics.loggerService, new FakeLocalNotificationService(), given.stack.notificationNavigator);
     await fcm.initialize();
+    // the dashboard leaves for the welcome page once the gate finds no one signed in
+    await given.stack.storeCredentials();
     await renderApp(given.stack);
   });
 

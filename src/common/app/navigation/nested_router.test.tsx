@@ -14,6 +14,8 @@ describe('NestedRouter', () => {
 
   beforeEach(async () => {
     tabs = new FakeDashboardTabs();
+    // the dashboard leaves for the welcome page once the gate finds no one signed in
+    await given.stack.storeCredentials();
     await renderApp(given.stack);
     await act(() => given.stack.router.replaceAll([new DashboardWrapperRoute()]));
     await screen.findByTestId('route.DashboardRoute');
@@ -49,7 +51,7 @@ describe('NestedRouter', () => {
     expect(dashboardRoutes(given.stack)).toEqual(['DashboardRoute']);
   });
 
-  it('reports that it can pop when the root given.stack can, and then pops nothing of its own', async () => {
+  it('reports that it can pop when the root stack can, and then pops nothing of its own', async () => {
     await act(() => given.stack.router.replaceAll([new SettingsRoute(), new DashboardWrapperRoute()]));
     const router = nestedRouter();
     expect(router.router.canPop()).toBe(true);

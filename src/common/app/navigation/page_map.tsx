@@ -1,6 +1,8 @@
 import type React from 'react';
 import { PlaceholderPage } from '@/common/app/presentation/page/placeholder/placeholder_page';
 import { SplashPage } from '@/common/app/presentation/page/splash/splash_page';
+import { DashboardPage } from '@/feature/dashboard/presentation/dashboard_page';
+import { DashboardWrapperPage } from '@/feature/dashboard/presentation/dashboard_wrapper_page';
 import { AboutPage } from '@/feature/settings/presentation/about_page';
 import { SettingsPage } from '@/feature/settings/presentation/settings_page';
 import { LoginPage } from '@/feature/user/presentation/login/login_page';
@@ -9,7 +11,6 @@ import { NotificationOnboardingPage } from '@/feature/user/presentation/notifica
 import { ResetPasswordPage } from '@/feature/user/presentation/reset_password/reset_password_page';
 import { SelectContentLanguagePage } from '@/feature/user/presentation/select_content_language/select_content_language_page';
 import { WelcomePage } from '@/feature/welcome/presentation/welcome_page';
-import { DashboardNestedStack } from './dashboard_nested_stack';
 import { type RouteName } from './route_args_records';
 import { type PageBuilder, type PageTable } from './page_table';
 
@@ -18,9 +19,6 @@ function placeholder<N extends RouteName>(name: N): PageBuilder<N> {
     return <PlaceholderPage routeName={name} args={args} />;
   };
 }
-
-// Until the dashboard page exists, its stand-in has no tabs to switch.
-const NO_TABS = { add: (): void => undefined };
 
 /** Route name -> the page it shows. A page not there yet shows the shared placeholder, which names the route and its arguments. */
 export const PAGE_MAP: PageTable = {
@@ -32,11 +30,7 @@ export const PAGE_MAP: PageTable = {
   LoginRoute: (args) => <LoginPage stackWhenLoggedIn={args.stackWhenLoggedIn} from={args.from} />,
   RegisterRoute: placeholder('RegisterRoute'),
   HomeRoute: placeholder('HomeRoute'),
-  DashboardWrapperRoute: (args) => (
-    <PlaceholderPage routeName="DashboardWrapperRoute" args={args}>
-      <DashboardNestedStack dashboardPageBloc={NO_TABS} />
-    </PlaceholderPage>
-  ),
+  DashboardWrapperRoute: (args) => <DashboardWrapperPage currentDestination={args.currentDestination} fromOnboarding={args.fromOnboarding} />,
   CourseRoute: placeholder('CourseRoute'),
   LectorRoute: placeholder('LectorRoute'),
   ProgressRoute: placeholder('ProgressRoute'),
@@ -52,6 +46,6 @@ export const PAGE_MAP: PageTable = {
   DailyGoalRoute: placeholder('DailyGoalRoute'),
   CompleteRegistrationRoute: placeholder('CompleteRegistrationRoute'),
   ChangeNameRoute: placeholder('ChangeNameRoute'),
-  DashboardRoute: placeholder('DashboardRoute'),
+  DashboardRoute: () => <DashboardPage />,
   BuzzersListRoute: placeholder('BuzzersListRoute'),
 };

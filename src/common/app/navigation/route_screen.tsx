@@ -2,6 +2,7 @@ import { type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type React from 'react';
 import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { RouterErrorPage } from '@/common/app/presentation/page/router_error/router_error_page';
 import { Logger } from '@/common/app/core/logger';
 import { buildPage, usePageTable } from './page_table';
@@ -24,7 +25,10 @@ export function screenOptionsOf(transition: RouteTransition): NativeStackNavigat
 
 type Built = Readonly<{ page: React.JSX.Element; error?: undefined }> | Readonly<{ page?: undefined; error: RouteArgumentsError }>;
 
-/** One screen of a stack: the page its route builds, or the router's error when it cannot be built. */
+/**
+ * One screen of a stack: the page its route builds, or the router's error when it cannot be built,
+ * inside a view marked "route.<RouteName>" whatever page it shows.
+ */
 export function RouteScreen({ route }: { readonly route: RouteProp<ParamListBase> }): React.JSX.Element {
   const name = route.name as RouteName;
   const params = route.params as AnyRouteParams | undefined;
@@ -38,5 +42,11 @@ export function RouteScreen({ route }: { readonly route: RouteProp<ParamListBase
       return { error };
     }
   }, [pages, name, params]);
-  return built.error === undefined ? built.page : <RouterErrorPage routeName={name} message={built.error.message} />;
+  return (
+    <View testID={`route.${name}`} style={styles.screen}>
+      {built.error === undefined ? built.page : <RouterErrorPage routeName={name} message={built.error.message} />}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -8,6 +8,7 @@ import { equals } from '@/common/app/core/value';
 import { createAuthTestStack, startAuthTestBackend, type AuthTestStack } from '@/test_support/auth_test_stack';
 import { AUTH_KEY } from './credentials_store_impl';
 import type { User } from '@/feature/user/domain/entities/user';
+import { type AuthModel } from '../domain/auth_model';
 import { AuthState } from '../domain/auth_state';
 import { SignInError } from '../domain/sign_in_error';
 import { TesterSignUpError } from '../domain/tester_sign_up_error';
@@ -37,29 +38,51 @@ describe('account use cases against the local backend', () => {
   }
 
   describe('guest sign-up', () => {
-    it('stores the token, opens the gate with the user, publishes the user, then sends APP_LAUNCH to all three services', async () => {
-      const result = await stack.guestSignUp.signUp();
+    describe('that succeeds', () => {
+      let model: AuthModel | null;
 
-      expect(result.type).toBe('success');
-      const model = result.type === 'success' ? result.data : null;
-      expect(storedToken()).toBe(model?.accessToken);
-      expect(equals(stack.doorKeeper.lastValue, AuthState.authenticated(model?.user ?? null))).toBe(true);
-      expect(model?.user).not.toBeNull();
-      expect(stack.analytics.userService.getLastEmittedUser()).toBe(model?.user);
-      expect(stack.analytics.journal.filter((line) => line.includes('APP_LAUNCH'))).toEqual([
-        'amplitude.track APP_LAUNCH',
-        'firebase.logEvent APP_LAUNCH',
-        'attribution.event APP_LAUNCH',
-      ]);
-      expect(backend.control.requests('/client-api/user/signup/guest')[0]?.body).toEqual({
-        registrationId: 'fcm-token',
-        deviceModel: 'Pixel 8',
-        storeType: 'GOOGLE_PLAY',
+      beforeEach(async () => {
+        const result = await stack.guestSignUp.signUp();
+        model = result.type === 'success' ? result.data : null;
       });
-      // the language update goes out after the sign-up, with the new token exactly as issued
-      const [languageUpdate] = backend.control.requests('/client-api/user/settings/language/interface');
-      expect(languageUpdate?.headers['authorization']).toBe(model?.accessToken);
-      expect(languageUpdate?.body).toEqual({ interfaceLanguage: 'EN' });
+
+      it('gives the account with its user', () => {
+        expect(model?.user).toEqual(expect.anything());
+      });
+
+      it('stores the token as issued', () => {
+        expect(storedToken()).toBe(model?.accessToken);
+      });
+
+      it('opens the gate with the user', () => {
+        expect(equals(stack.doorKeeper.lastValue, AuthState.authenticated(model?.user ?? null))).toBe(true);
+      });
+
+      it('publishes the user', () => {
+        expect(stack.analytics.userService.getLastEmittedUser()).toBe(model?.user);
+      });
+
+      it('sends APP_LAUNCH to all three services', () => {
+        expect(stack.analytics.journal.filter((line) => line.includes('APP_LAUNCH'))).toEqual([
+          'amplitude.track APP_LAUNCH',
+          'firebase.logEvent APP_LAUNCH',
+          'attribution.event APP_LAUNCH',
+        ]);
+      });
+
+      it('sends the push token, the device model and the store', () => {
+        expect(backend.control.requests('/client-api/user/signup/guest')[0]?.body).toEqual({
+          registrationId: 'fcm-token',
+          deviceModel: 'Pixel 8',
+          storeType: 'GOOGLE_PLAY',
+        });
+      });
+
+      it('then sends the interface language with the new token exactly as issued', () => {
+        const [languageUpdate] = backend.control.requests('/client-api/user/settings/language/interface');
+        expect(languageUpdate?.headers['authorization']).toBe(model?.accessToken);
+        expect(languageUpdate?.body).toEqual({ interfaceLanguage: 'EN' });
+      });
     });
 
     it('is a failure when the device refuses to keep the credentials, and still sends the language update', async () => {

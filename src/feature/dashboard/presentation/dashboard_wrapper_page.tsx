@@ -1,5 +1,6 @@
 import type React from 'react';
 import { useCallback, useEffect, useRef } from 'react';
+import { View } from 'react-native';
 import { BlocListener, BlocProvider, useBloc } from '@/common/app/core/bloc';
 import { WelcomeRoute } from '@/common/app/navigation/app_routes';
 import { useAppRouter } from '@/common/app/navigation/app_router_context';
@@ -58,7 +59,9 @@ function DashboardWrapperView({ currentDestination }: { readonly currentDestinat
 
   return (
     <BlocListener bloc={DoorKeeperBloc} listener={onGateChanged}>
-      <DashboardNestedStack dashboardPageBloc={bloc} onTopRouteChanged={onTopRouteChanged} />
+      <View testID="dashboard.wrapper" style={{ flex: 1 }}>
+        <DashboardNestedStack dashboardPageBloc={bloc} onTopRouteChanged={onTopRouteChanged} />
+      </View>
     </BlocListener>
   );
 }

@@ -1,5 +1,5 @@
 import type React from 'react';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { inject } from '@/di/container';
@@ -51,8 +51,11 @@ function WelcomeBody({ fromUnauthorized, urlLauncher }: { readonly fromUnauthori
   const { width, height } = useWindowDimensions();
   const { w, h } = useLayoutScale();
 
+  // once per page, also when strict mode runs the effect again
+  const hasToldSignOut = useRef(false);
   useEffect(() => {
-    if (!fromUnauthorized) return;
+    if (!fromUnauthorized || hasToldSignOut.current) return;
+    hasToldSignOut.current = true;
     void dialogs.show<void>((close) => <SignOutInfoDialog onPressed={() => close()} />);
   }, [fromUnauthorized, dialogs]);
 

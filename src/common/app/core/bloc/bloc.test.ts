@@ -5,6 +5,7 @@ import { Bloc, type EventHandler, type EventOf } from './bloc';
 import type { Change, Transition } from './change';
 import type { Emitter } from './emitter';
 import { concurrent, droppable, restartable, sequential, type EventTransformer } from './event_transformer';
+import { nextTurn, waitForIdle } from '@/test_support/wait_for_idle';
 
 type Step = { readonly label: string; readonly wait?: Promise<void> };
 type ProbeEvent = ({ readonly type: 'a' } & Step) | ({ readonly type: 'b' } & Step) | { readonly type: 'unhandled' };
@@ -59,10 +60,6 @@ const a = (label: string, wait?: Promise<void>): ProbeEvent => ({ type: 'a', lab
 const b = (label: string, wait?: Promise<void>): ProbeEvent => ({ type: 'b', label, wait });
 const messagesOf = (errors: readonly unknown[]): string[] => errors.map((e) => (e instanceof Error ? e.message : String(e)));
 
-// Lets every pending promise continuation run; handlers here wait only on gates, never on time.
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i += 1) await Promise.resolve();
-}
 
 function record<S>(bloc: { readonly stream: Observable<S> }): { states: S[]; isComplete: () => boolean } {
   const states: S[] = [];
@@ -98,9 +95,9 @@ describe('Bloc', () => {
       const { states } = record(bloc);
       const [first, second] = addTwoWaiting(bloc);
       second.open();
-      await settle();
+      await nextTurn();
       first.open();
-      await settle();
+      await waitForIdle(bloc);
       expect(states).toEqual(expected);
       expect(bloc.state).toBe(expected.at(-1));
     });
@@ -111,10 +108,10 @@ describe('Bloc', () => {
       const first = new Gate();
       bloc.add(a('1', first.promise));
       bloc.add(a('2'));
-      await settle();
+      await nextTurn();
       expect(states).toEqual(['1:start', '2:start', '2:end']);
       first.open();
-      await settle();
+      await waitForIdle(bloc);
       expect(states.at(-1)).toBe('1:end');
     });
 
@@ -134,11 +131,11 @@ describe('Bloc', () => {
       );
       const [first, second] = addTwoWaiting(bloc);
       first.open();
-      await settle();
+      await nextTurn();
       expect(seenAfterWait).toEqual([true]);
       expect(bloc.state).toBe('2:start');
       second.open();
-      await settle();
+      await waitForIdle(bloc);
       expect(seenAfterWait).toEqual([true, false]);
       expect(bloc.state).toBe('2:late');
       expect(bloc.errors).toEqual([]); // an emit after cancellation is dropped silently
@@ -192,10 +189,10 @@ describe('Bloc', () => {
       bloc.add(b('b1', slowB.promise)); // neither waits for the other
       bloc.add(a('a2'));
       slowB.open();
-      await settle();
+      await nextTurn();
       expect(states).toEqual(['a1:start', 'b1:start', 'b1:end']);
       slowA.open();
-      await settle();
+      await waitForIdle(bloc);
       expect(states).toEqual(['a1:start', 'b1:start', 'b1:end', 'a1:end', 'a2:start', 'a2:end']);
     });
   });
@@ -280,11 +277,11 @@ describe('Bloc', () => {
         on('b', (event, emit) => emit(event.label));
       });
       bloc.add(a('1'));
-      await settle();
+      await waitForIdle(bloc);
       expect(bloc.errors).toEqual([new Error('boom')]);
       bloc.add(a('2')); // the sequential queue is not stuck behind the failure
       bloc.add(b('still working'));
-      await settle();
+      await waitForIdle(bloc);
       expect(bloc.errors).toHaveLength(2);
       expect(bloc.state).toBe('still working');
     });
@@ -304,7 +301,7 @@ describe('Bloc', () => {
       try {
         const bloc = new PlainBloc();
         expect(() => bloc.add({ type: 'go' })).not.toThrow();
-        await settle();
+        await waitForIdle(bloc);
         expect(lines).toEqual([expect.objectContaining({ tag: '[PlainBloc]', error: new Error('handler failed') })]);
         expect(lines[0]?.stackTrace).toContain('handler failed');
       } finally {
@@ -320,7 +317,7 @@ describe('Bloc', () => {
         }),
       );
       bloc.add(a('x'));
-      await settle();
+      await waitForIdle(bloc);
       expect(lateEmit).not.toBeNull();
       (lateEmit as Emitter<string> | null)?.('too late');
       expect(bloc.state).toBe('initial');
@@ -361,17 +358,49 @@ describe('Bloc', () => {
       expect(bloc.isClosed).toBe(true);
       expect(recorder.isComplete()).toBe(true);
       gate.open();
-      await settle();
+      await waitForIdle(bloc);
       expect(isDoneAfterWait).toEqual([true]);
       expect(ran).toEqual(['running']);
       expect(bloc.state).toBe('initial');
       expect(recorder.states).toEqual([]);
 
       bloc.add(a('after close'));
-      await settle();
+      await waitForIdle(bloc);
       expect(ran).toEqual(['running']);
       expect(messagesOf(bloc.errors)).toEqual([expect.stringContaining("cannot add 'a' after calling close")]);
       await expect(bloc.close()).resolves.toBeUndefined();
+    });
+
+    it('keeps a handler that fails after close() away from onError', async () => {
+      const bloc = new ProbeBloc((on) =>
+        on('a', async (event) => {
+          await event.wait;
+          throw new Error(`${event.label} failed`);
+        }),
+      );
+      const before = new Gate();
+      const after = new Gate();
+      bloc.add(a('before close', before.promise));
+      bloc.add(a('after close', after.promise));
+      before.open();
+      await nextTurn();
+      await bloc.close();
+      after.open();
+      await waitForIdle(bloc);
+      expect(messagesOf(bloc.errors)).toEqual(['before close failed']);
+    });
+
+    it('is idle only once every handler has ended, however many awaits it takes', async () => {
+      const bloc = new ProbeBloc((on) =>
+        on('a', async (event, emit) => {
+          for (let i = 0; i < 200; i += 1) await Promise.resolve();
+          emit(event.label);
+        }),
+      );
+      bloc.add(a('done'));
+      expect(bloc.isIdle).toBe(false);
+      await waitForIdle(bloc);
+      expect([bloc.isIdle, bloc.state]).toEqual([true, 'done']);
     });
 
     it('still delivers to every subscriber a state committed before a subscriber closed the bloc', () => {

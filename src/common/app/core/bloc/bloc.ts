@@ -18,6 +18,19 @@ export abstract class Bloc<Event extends { readonly type: string }, State> exten
   private readonly dispatchers = new Map<string, (event: Event) => void>();
   private readonly eventSubjects: { complete(): void }[] = [];
   private readonly subscriptions: Subscription[] = [];
+  private runningHandlers = 0;
+  private idleWaiters: (() => void)[] = [];
+
+  /** True while none of its handlers is running (a cancelled handler runs until its own code ends). */
+  get isIdle(): boolean {
+    return this.runningHandlers === 0;
+  }
+
+  /** Resolves once none of its handlers is running; at once when none is. */
+  whenIdle(): Promise<void> {
+    if (this.isIdle) return Promise.resolve();
+    return new Promise<void>((resolve) => this.idleWaiters.push(resolve));
+  }
 
   /** Hands the event to its handler. A type with no handler throws; after close() the event is refused through onError. */
   add(event: Event): void {
@@ -92,12 +105,19 @@ export abstract class Bloc<Event extends { readonly type: string }, State> exten
       );
       // Registered before the handler starts, so a cancellation that happens inside it takes effect at once.
       subscriber.add(() => control.cancel());
+      this.runningHandlers += 1;
+      let isFinished = false;
       const finish = (): void => {
+        if (isFinished) return;
+        isFinished = true;
         control.complete();
+        // completing first lets a queued handler start, so the holder is not idle in between
         subscriber.complete();
+        this.handlerEnded();
       };
       const fail = (error: unknown): void => {
-        this.reportError(error);
+        // a handler that fails after close() failed in work nobody waits for any more
+        if (!this.isClosed) this.reportError(error);
         finish();
       };
       try {
@@ -108,6 +128,14 @@ export abstract class Bloc<Event extends { readonly type: string }, State> exten
         fail(error);
       }
     });
+  }
+
+  private handlerEnded(): void {
+    this.runningHandlers -= 1;
+    if (this.runningHandlers > 0) return;
+    const waiters = this.idleWaiters;
+    this.idleWaiters = [];
+    for (const resolve of waiters) resolve();
   }
 
   private emitFor(event: Event, state: State): void {

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Profiler, type JSX } from 'react';
+import { Activity, Profiler, StrictMode, type JSX } from 'react';
 import { Text } from 'react-native';
 
 import { BlocListener } from './bloc_listener';
@@ -64,6 +64,53 @@ describe('BlocProvider and useBloc', () => {
     expect(heard).toHaveBeenCalledWith({ points: 8, badges: [], note: '' });
     unmount();
     expect(made[0]?.isClosed).toBe(true);
+  });
+
+  describe('when React runs the clean-up without unmounting', () => {
+    function setUp() {
+      const made: ScoreCubit[] = [];
+      const create = (): ScoreCubit => {
+        const cubit = new ScoreCubit(made.length + 1);
+        made.push(cubit);
+        return cubit;
+      };
+      const started: ScoreCubit[] = [];
+      const page = (mode: 'visible' | 'hidden' = 'visible'): JSX.Element => (
+        <Activity mode={mode}>
+          <BlocProvider create={create} onCreated={(cubit) => started.push(cubit)}>
+            <Points />
+          </BlocProvider>
+        </Activity>
+      );
+      const live = (): ScoreCubit[] => made.filter((cubit) => !cubit.isClosed);
+      return { made, started, page, live };
+    }
+
+    it('under strict mode gives the subtree a live holder, started once, and leaves none open after unmount', () => {
+      const { made, started, page, live } = setUp();
+      const view = render(<StrictMode>{page()}</StrictMode>);
+      expect(live()).toHaveLength(1);
+      expect(started.at(-1)).toBe(live()[0]);
+      act(() => live()[0]?.set({ points: 42 }));
+      expect(screen.getByTestId('points')).toHaveTextContent('42');
+      view.unmount();
+      expect(live()).toEqual([]);
+      expect(made.length).toBeLessThanOrEqual(2);
+    });
+
+    it('makes a new holder when a hidden <Activity> is shown again', () => {
+      const { page, live, started } = setUp();
+      const view = render(page());
+      const first = live()[0];
+      view.rerender(page('hidden'));
+      expect(first?.isClosed).toBe(true);
+      view.rerender(page('visible'));
+      expect(live()).toHaveLength(1);
+      expect(live()[0]).not.toBe(first);
+      expect(started.at(-1)).toBe(live()[0]);
+      act(() => live()[0]?.set({ points: 9 }));
+      expect(screen.getByTestId('points')).toHaveTextContent('9');
+    });
   });
 
   it('never closes a holder it was given', () => {

@@ -32,19 +32,36 @@ interface Creation<B> {
   readonly onCreated?: (bloc: B) => void;
 }
 
-// The mode (create or value) is fixed by the first render. React's strict mode, which mounts effects twice,
-// is not supported: its simulated unmount would close the holder for good.
+// Strict mode calls a state initialiser twice and keeps one result; a box makes its holder only when
+// read, so the box it drops never made one that nobody closes.
+class HolderBox<B> {
+  private made: B | null = null;
+  constructor(private readonly create: () => B) {}
+  get(): B {
+    this.made ??= this.create();
+    return this.made;
+  }
+}
+
+// The mode (create or value) is fixed by the first render. The holder is closed in the effect's
+// clean-up, which React also runs without unmounting (strict mode's second mount, a hidden
+// <Activity>) and keeps the state: an effect that runs again and finds its holder closed makes a new one.
 function useOwnedBloc<B extends StateStreamable<unknown>>(creation: Creation<B> | null): B | null {
-  const [bloc] = useState<B | null>(() => creation?.create() ?? null);
-  const onCreated = creation?.onCreated;
-  const latestOnCreated = useRef(onCreated);
+  const [box, setBox] = useState<HolderBox<B> | null>(() => (creation === null ? null : new HolderBox(creation.create)));
+  const bloc = box?.get() ?? null;
+  const latest = useRef(creation);
   useEffect(() => {
-    latestOnCreated.current = onCreated;
+    latest.current = creation;
   });
 
   useEffect(() => {
     if (bloc === null) return undefined;
-    latestOnCreated.current?.(bloc);
+    if (bloc.isClosed) {
+      const make = latest.current?.create;
+      if (make !== undefined) setBox(new HolderBox(make));
+      return undefined;
+    }
+    latest.current?.onCreated?.(bloc);
     return () => {
       void bloc.close();
     };

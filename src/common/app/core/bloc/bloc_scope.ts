@@ -13,6 +13,8 @@ export interface BlocScope {
 export interface LazyBloc {
   readonly blocClass: BlocClass<StateStreamable<unknown>>;
   get(): StateStreamable<unknown>;
+  /** Called from the readers' effects: runs the provider's onCreated once the holder is made. */
+  settle(): void;
 }
 
 export const BlocScopeContext = createContext<BlocScope | null>(null);

@@ -2,6 +2,7 @@ import { Subject, type Observable } from 'rxjs';
 
 import { Bloc } from './bloc';
 import { droppable, restartable } from './event_transformer';
+import { waitForIdle } from '@/test_support/wait_for_idle';
 
 type StreamEvent =
   | { readonly type: 'followed'; readonly source: Observable<string> }
@@ -41,9 +42,6 @@ class StreamBloc extends Bloc<StreamEvent, string> {
   }
 }
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i += 1) await Promise.resolve();
-}
 
 describe('emit.forEach and emit.onEach', () => {
   it('emit for each item until the handler is superseded or the bloc closes, then unsubscribe', async () => {
@@ -60,7 +58,7 @@ describe('emit.forEach and emit.onEach', () => {
     expect(bloc.state).toBe('item 2');
     await bloc.close();
     expect(second.observed).toBe(false);
-    await settle();
+    await waitForIdle(bloc);
     expect(bloc.state).toBe('item 2'); // the superseded and the closed handler never reach 'source done'
   });
 
@@ -70,7 +68,7 @@ describe('emit.forEach and emit.onEach', () => {
     bloc.add({ type: 'followed', source });
     source.next('1');
     source.complete();
-    await settle();
+    await waitForIdle(bloc);
     expect(bloc.state).toBe('source done');
   });
 
@@ -78,7 +76,7 @@ describe('emit.forEach and emit.onEach', () => {
     const bloc = new StreamBloc();
     const source = new Subject<string>();
     bloc.add({ type: 'peeked', source });
-    await settle();
+    await waitForIdle(bloc);
     expect(source.observed).toBe(false);
   });
 
@@ -90,7 +88,7 @@ describe('emit.forEach and emit.onEach', () => {
     const source = new Subject<string>();
     bloc.add({ type: 'guarded', source, onError });
     source.error(new Error('bad source'));
-    await settle();
+    await waitForIdle(bloc);
     expect(bloc.state).toBe(expectedState);
     expect(bloc.errors).toHaveLength(expectedErrors);
     bloc.add({ type: 'guarded', source: new Subject<string>() }); // the droppable handler has ended
@@ -104,7 +102,7 @@ describe('emit.forEach and emit.onEach', () => {
     source.next('good');
     source.next('bad');
     source.next('after');
-    await settle();
+    await waitForIdle(bloc);
     expect(bloc.counted).toEqual(['good']);
     expect(bloc.errors).toEqual([new Error('onData failed')]);
     expect(source.observed).toBe(false);

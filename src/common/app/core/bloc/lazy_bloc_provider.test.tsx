@@ -1,22 +1,33 @@
 import { render, screen } from '@testing-library/react-native';
-import { type JSX } from 'react';
+import { Activity, StrictMode, type JSX } from 'react';
 import { Text } from 'react-native';
 
+import { BlocProvider } from './bloc_provider';
 import { Cubit } from './cubit';
 import { LazyBlocProvider } from './lazy_bloc_provider';
 import { useBlocState } from './use_bloc_state';
 
 class GateCubit extends Cubit<string> {
   static made = 0;
+  static all: GateCubit[] = [];
   constructor() {
     super('initialising');
     GateCubit.made += 1;
+    GateCubit.all.push(this);
   }
   open(): void {
     this.emit('open');
   }
 }
 class SpecialGateCubit extends GateCubit {}
+class NoteCubit extends Cubit<string> {
+  constructor() {
+    super('');
+  }
+  write(note: string): void {
+    this.emit(note);
+  }
+}
 
 function GateText(): JSX.Element {
   return <Text>{useBlocState(GateCubit, (state) => state)}</Text>;
@@ -25,7 +36,9 @@ function GateText(): JSX.Element {
 describe('LazyBlocProvider', () => {
   beforeEach(() => {
     GateCubit.made = 0;
+    GateCubit.all = [];
   });
+  const live = (): GateCubit[] => GateCubit.all.filter((cubit) => !cubit.isClosed);
 
   it('makes nothing until something below reads the holder', () => {
     const onCreated = jest.fn();
@@ -47,6 +60,60 @@ describe('LazyBlocProvider', () => {
     expect(screen.getAllByText('open')).toHaveLength(2);
     view.unmount();
     expect((bloc as GateCubit | null)?.isClosed).toBe(true);
+  });
+
+  it('runs onCreated after the commit, so what it changes never updates a component while another renders', () => {
+    const other = new NoteCubit();
+    function Note(): JSX.Element {
+      return <Text testID="note">{useBlocState(NoteCubit, (state) => state)}</Text>;
+    }
+    const tree = (isReaderShown: boolean): JSX.Element => (
+      <BlocProvider value={other}>
+        <Note />
+        <LazyBlocProvider blocClass={GateCubit} create={() => new GateCubit()} onCreated={() => other.write('gate made')}>
+          {isReaderShown ? <GateText /> : null}
+        </LazyBlocProvider>
+      </BlocProvider>
+    );
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const view = render(tree(false));
+      view.rerender(tree(true));
+      expect(screen.getByTestId('note')).toHaveTextContent('gate made');
+      expect(errors).not.toHaveBeenCalled();
+    } finally {
+      errors.mockRestore();
+    }
+  });
+
+  it('gives its readers a live, started holder under strict mode, and leaves none open after unmount', () => {
+    const view = render(
+      <StrictMode>
+        <LazyBlocProvider blocClass={GateCubit} create={() => new GateCubit()} onCreated={(made) => made.open()}>
+          <GateText />
+        </LazyBlocProvider>
+      </StrictMode>,
+    );
+    expect(live()).toHaveLength(1);
+    expect(screen.getByText('open')).toBeTruthy();
+    view.unmount();
+    expect(live()).toEqual([]);
+  });
+
+  it('gives its readers a live, started holder after a hidden <Activity> is shown again', () => {
+    const tree = (mode: 'visible' | 'hidden'): JSX.Element => (
+      <Activity mode={mode}>
+        <LazyBlocProvider blocClass={GateCubit} create={() => new GateCubit()} onCreated={(made) => made.open()}>
+          <GateText />
+        </LazyBlocProvider>
+      </Activity>
+    );
+    const view = render(tree('visible'));
+    view.rerender(tree('hidden'));
+    expect(live()).toEqual([]);
+    view.rerender(tree('visible'));
+    expect(live()).toHaveLength(1);
+    expect(screen.getByText('open')).toBeTruthy();
   });
 
   it('answers a read for a base class of the provided one', () => {

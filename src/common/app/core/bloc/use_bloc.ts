@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { useContext, useEffect } from 'react';
 
 import type { StateStreamable } from './bloc_base';
 import { BlocScopeContext, type BlocClass, type BlocScope, type LazyBloc } from './bloc_scope';
@@ -9,13 +9,19 @@ export function useOptionalBlocScope(): BlocScope | null {
 
 /** The nearest provided holder that is an instance of the class; throws when none is provided above. */
 export function useBloc<B extends StateStreamable<unknown>>(blocClass: BlocClass<B>): B {
-  const nearest = useOptionalBlocScope();
+  const { bloc, lazy } = nearestBloc(useOptionalBlocScope(), blocClass);
+  // A lazy holder's onCreated may add events that other components render, so it runs after the commit.
+  useEffect(() => lazy?.settle(), [lazy, bloc]);
+  return bloc;
+}
+
+function nearestBloc<B extends StateStreamable<unknown>>(nearest: BlocScope | null, blocClass: BlocClass<B>): { bloc: B; lazy: LazyBloc | null } {
   for (let scope = nearest; scope !== null; scope = scope.parent) {
     const { bloc } = scope;
     if (isLazy(bloc)) {
-      if (bloc.blocClass === blocClass || bloc.blocClass.prototype instanceof blocClass) return bloc.get() as B;
+      if (bloc.blocClass === blocClass || bloc.blocClass.prototype instanceof blocClass) return { bloc: bloc.get() as B, lazy: bloc };
     } else if (bloc instanceof blocClass) {
-      return bloc;
+      return { bloc, lazy: null };
     }
   }
   throw new Error(`useBloc(${blocClass.name}): no ${blocClass.name} is provided above this component; wrap it in a BlocProvider`);

@@ -1,6 +1,6 @@
 import type { i18n } from 'i18next';
 import type React from 'react';
-import { useMemo, type ReactNode } from 'react';
+import { StrictMode, useMemo, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { inject } from '@/di/container';
 import { DoorKeeperBloc } from '@/feature/auth/presentation/door_keeper_bloc';
@@ -28,34 +28,37 @@ function ThemeScope({ children }: { readonly children: ReactNode }): React.JSX.E
 }
 
 /**
- * The root: the localisation scope, layout scaling from the 375 × 812 design, the theme, the app-wide
+ * The root, in strict mode (effects run twice in development, so every holder must survive a clean-up
+ * without an unmount): the localisation scope, layout scaling from the 375 × 812 design, the theme, the app-wide
  * session gate holder, the current-user holder, the snack bars and the app shell.
  */
 export function AppRoot({ i18n }: { readonly i18n: i18n }): React.JSX.Element {
   return (
-    <RootErrorBoundary>
-      <I18nextProvider i18n={i18n}>
-        <LayoutScaleProvider>
-          <ThemeScope>
-            {/* made when the dashboard first reads it, which starts the session gate */}
-            <LazyBlocProvider
-              blocClass={DoorKeeperBloc}
-              create={() => inject('doorKeeperBloc')}
-              onCreated={(bloc) => bloc.add(DoorKeeperEvent.started())}
-            >
+    <StrictMode>
+      <RootErrorBoundary>
+        <I18nextProvider i18n={i18n}>
+          <LayoutScaleProvider>
+            <ThemeScope>
+              {/* made when the dashboard first reads it, which starts the session gate */}
               <LazyBlocProvider
-                blocClass={CurrentUserBloc}
-                create={() => inject('currentUserBloc')}
-                onCreated={(bloc) => bloc.add(CurrentUserEvent.started())}
+                blocClass={DoorKeeperBloc}
+                create={() => inject('doorKeeperBloc')}
+                onCreated={(bloc) => bloc.add(DoorKeeperEvent.started())}
               >
-                <SnackBarHostProvider>
-                  <App />
-                </SnackBarHostProvider>
+                <LazyBlocProvider
+                  blocClass={CurrentUserBloc}
+                  create={() => inject('currentUserBloc')}
+                  onCreated={(bloc) => bloc.add(CurrentUserEvent.started())}
+                >
+                  <SnackBarHostProvider>
+                    <App />
+                  </SnackBarHostProvider>
+                </LazyBlocProvider>
               </LazyBlocProvider>
-            </LazyBlocProvider>
-          </ThemeScope>
-        </LayoutScaleProvider>
-      </I18nextProvider>
-    </RootErrorBoundary>
+            </ThemeScope>
+          </LayoutScaleProvider>
+        </I18nextProvider>
+      </RootErrorBoundary>
+    </StrictMode>
   );
 }

@@ -3,13 +3,22 @@ import type { StoreResolveStoreUseCase } from '@/common/app/domain/device/store_
 import type { FCMService } from '@/platform/fcm/fcm_service';
 import type { DeviceFacts } from '../basic_sign_in_service';
 
-/** The device facts every sign-in and sign-up sends, in this order: push token, device model, store. */
-export async function readDeviceFacts(
-  fcmService: FCMService,
-  deviceResolveModelUseCase: DeviceResolveModelUseCase,
-  storeResolveStoreUseCase: StoreResolveStoreUseCase,
-): Promise<DeviceFacts> {
-  const pushToken = await fcmService.getToken();
-  const deviceModel = await deviceResolveModelUseCase.getModel();
-  return { pushToken, deviceModel, storeType: storeResolveStoreUseCase.resolveStore() };
+/** The device facts every sign-in and sign-up sends. */
+export interface DeviceFactsReader {
+  /** Push token (null when none can be had), device model and store, read in this order. */
+  read(): Promise<DeviceFacts>;
+}
+
+export class DeviceFactsReaderImpl implements DeviceFactsReader {
+  constructor(
+    private readonly fcmService: FCMService,
+    private readonly deviceResolveModelUseCase: DeviceResolveModelUseCase,
+    private readonly storeResolveStoreUseCase: StoreResolveStoreUseCase,
+  ) {}
+
+  async read(): Promise<DeviceFacts> {
+    const pushToken = await this.fcmService.getToken();
+    const deviceModel = await this.deviceResolveModelUseCase.getModel();
+    return { pushToken, deviceModel, storeType: this.storeResolveStoreUseCase.resolveStore() };
+  }
 }

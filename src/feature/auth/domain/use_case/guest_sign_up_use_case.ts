@@ -1,8 +1,5 @@
-import type { DeviceResolveModelUseCase } from '@/common/app/domain/device/device_resolve_model_use_case';
-import type { StoreResolveStoreUseCase } from '@/common/app/domain/device/store_resolve_store_use_case';
 import type { LoggerService } from '@/common/app/domain/analytics/logger_service';
 import { Result } from '@/common/app/core/result';
-import type { FCMService } from '@/platform/fcm/fcm_service';
 import type { SignUpError } from '@/feature/user/domain/entities/enums/sign_up_error';
 import type { UserService } from '@/feature/user/domain/service/user_service';
 import type { UserUseCase } from '@/feature/user/domain/use_case/user_use_case';
@@ -10,7 +7,7 @@ import type { AuthModel } from '../auth_model';
 import type { BasicSignInService } from '../basic_sign_in_service';
 import type { DoorKeeper } from '../door_keeper';
 import { isNotStored } from './credentials_not_stored';
-import { readDeviceFacts } from './device_facts_reader';
+import type { DeviceFactsReader } from './device_facts_reader';
 
 export const APP_LAUNCH_EVENT = 'APP_LAUNCH';
 
@@ -27,9 +24,7 @@ export class GuestSignUpUseCaseImpl implements GuestSignUpUseCase {
     private readonly loggerService: LoggerService,
     private readonly service: BasicSignInService,
     private readonly doorKeeper: DoorKeeper,
-    private readonly fcmService: FCMService,
-    private readonly storeResolveStoreUseCase: StoreResolveStoreUseCase,
-    private readonly deviceResolveModelUseCase: DeviceResolveModelUseCase,
+    private readonly deviceFacts: DeviceFactsReader,
     private readonly userUseCase: UserUseCase,
     private readonly userService: UserService,
   ) {}
@@ -42,7 +37,7 @@ export class GuestSignUpUseCaseImpl implements GuestSignUpUseCase {
   }
 
   private async signUpOnce(): Promise<Result<AuthModel, readonly SignUpError[]>> {
-    const device = await readDeviceFacts(this.fcmService, this.deviceResolveModelUseCase, this.storeResolveStoreUseCase);
+    const device = await this.deviceFacts.read();
     const result = await this.service.signUpGuest(device);
     const isStored = result.type === 'success' && !isNotStored(await this.doorKeeper.authenticate(result.data));
     // Sent whether or not the sign-up went through; its result does not matter here.

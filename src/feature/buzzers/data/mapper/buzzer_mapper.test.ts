@@ -1,3 +1,4 @@
+import { lessonJsonFixture } from '@/test_support/buzzer_fixtures';
 import { DeserializationException } from '@/common/data/model/exception/deserialization_exception';
 import { BuzzerListDto } from '../dto/buzzer_list_dto';
 import { BuzzerDto } from '../dto/buzzer_dto';
@@ -23,18 +24,7 @@ const partJson = (overrides: Record<string, unknown> = {}): Record<string, unkno
   ...overrides,
 });
 
-const lessonJson = (overrides: Record<string, unknown> = {}): Record<string, unknown> => ({
-  id: 7,
-  lectorName: 'Anna',
-  videoUrl: 'https://cdn.example.com/v/7.mp4',
-  parts: [partJson()],
-  name: 'At the bakery',
-  lectorAvatarUrl: 'https://cdn.example.com/a/4.png',
-  lectorId: 4,
-  preferredWebsocketBackend: 'WS_AUDIO',
-  userAvatarUrl: 'https://cdn.example.com/u/1.png',
-  ...overrides,
-});
+const lessonJson = (overrides: Record<string, unknown> = {}) => lessonJsonFixture({ parts: [partJson()], ...overrides });
 
 const mapLesson = (json: unknown) => buzzerMapper.mapFrom(BuzzerDto.fromJson(json));
 

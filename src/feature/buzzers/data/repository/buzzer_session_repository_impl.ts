@@ -1,4 +1,4 @@
-import { type LessonType } from '../../domain/lesson_type';
+import { type LessonType } from '@/common/app/core/lesson_type';
 import { type BuzzerSessionRepository } from '../../domain/repository/buzzer_session_repository';
 import { type LessonApi } from '../api/lesson_api';
 

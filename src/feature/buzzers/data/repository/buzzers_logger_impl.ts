@@ -11,7 +11,7 @@ import { type AppFile, type AppFileSystem } from '@/platform/file/app_file_syste
 import { type PackageInfoService } from '@/platform/package_info/package_info';
 import { type Buzzer } from '../../domain/entities/buzzer';
 import { SummaryType } from '../../domain/entities/summary_type';
-import { type LessonType } from '../../domain/lesson_type';
+import { type LessonType } from '@/common/app/core/lesson_type';
 import { type BuzzersLogger } from '../../domain/repository/logger/buzzers_logger';
 import { type LessonApi } from '../api/lesson_api';
 
@@ -19,9 +19,12 @@ import { type LessonApi } from '../api/lesson_api';
 const LOG_SECTIONS = ['VideoDownloader', 'AnswerProcessor', 'DRVSpeechToText', 'AnswerWebSocket'] as const;
 
 export type BuzzersLoggerDependencies = Readonly<{
-  lessonApi: LessonApi;
-  loggerService: LoggerService;
-  userService: UserService;
+  lessonApi: Pick<LessonApi, 'sendLogs'>;
+  loggerService: Pick<LoggerService, 'log' | 'logFirebaseEvent' | 'logTenjinEvent'>;
+  userService: Pick<
+    UserService,
+    'updateNumberOfLessonPartFinishedTotal' | 'updateNumberOfLessonPartFinishedWithPoints' | 'updateNumberOfLessonFinished'
+  >;
   deviceService: DeviceService;
   /** The speech recogniser's availability. */
   speechRecognizer: Readonly<{ isAvailable: boolean }>;
@@ -43,7 +46,7 @@ const lessonProperties = (buzzer: Buzzer | null | undefined): EventProperties =>
 export class BuzzersLoggerImpl implements BuzzersLogger {
   constructor(private readonly deps: BuzzersLoggerDependencies) {}
 
-  private get analytics(): LoggerService {
+  private get analytics(): BuzzersLoggerDependencies['loggerService'] {
     return this.deps.loggerService;
   }
 

@@ -4,7 +4,9 @@ import { type BuzzersSettingsQuery } from '../../domain/repository/buzzers_setti
 import { BuzzersSettingsRepository } from '../../domain/repository/buzzers_settings_repository';
 
 export class BuzzersSettingsRepositoryImpl extends BuzzersSettingsRepository {
-  constructor(private readonly appSettings: AppSettingsUseCase) {
+  constructor(
+    private readonly appSettings: Pick<AppSettingsUseCase, 'read' | 'autoPlayBuzzers' | 'playbackSpeed' | 'showSubtitles' | 'showCorrectAnswer' | 'sync'>,
+  ) {
     super('BuzzersSettingsModel');
   }
 

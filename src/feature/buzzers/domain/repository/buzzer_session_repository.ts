@@ -1,4 +1,4 @@
-import { type LessonType } from '../lesson_type';
+import { type LessonType } from '@/common/app/core/lesson_type';
 
 /** One session per lesson id for the whole run. */
 export interface BuzzerSessionRepository {

@@ -1,5 +1,5 @@
 import { RxQuery } from '@/common/app/core/rx_repository/rx_query';
-import { LessonType } from '../lesson_type';
+import { LessonType } from '@/common/app/core/lesson_type';
 
 /** The key of a lesson list; only course lists are kept in memory. */
 export class BuzzersRxQuery extends RxQuery {

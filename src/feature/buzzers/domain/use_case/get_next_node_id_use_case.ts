@@ -1,4 +1,4 @@
-import { type NextNodeSource } from '../repository/next_node_source';
+import { type CourseRepository } from '@/feature/course/domain/repository/course_repository';
 
 export interface GetNextNodeIdUseCase {
   /** The course node after `nodeId`, or null when there is none; rejects with the request's failure. */
@@ -6,7 +6,7 @@ export interface GetNextNodeIdUseCase {
 }
 
 export class GetNextNodeIdUseCaseImpl implements GetNextNodeIdUseCase {
-  constructor(private readonly courseRepository: NextNodeSource) {}
+  constructor(private readonly courseRepository: Pick<CourseRepository, 'getNextLesson'>) {}
 
   async next(nodeId: number): Promise<number | null> {
     const result = await this.courseRepository.getNextLesson(nodeId);

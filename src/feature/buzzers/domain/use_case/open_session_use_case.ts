@@ -1,4 +1,4 @@
-import { type LessonType } from '../lesson_type';
+import { type LessonType } from '@/common/app/core/lesson_type';
 import { type BuzzerSessionRepository } from '../repository/buzzer_session_repository';
 
 export interface OpenSessionUseCase {

@@ -2,6 +2,7 @@
  * Real HTTP against the local backend: axios needs its Node build for that.
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
+import { DeviceFactsReaderImpl } from '@/feature/auth/domain/use_case/device_facts_reader';
 import { seededCredentials, type TestBackend } from '../../../../../local_backend/test_backend';
 import { Result } from '@/common/app/core/result';
 import { SignInError } from '@/feature/auth/domain/sign_in_error';
@@ -59,7 +60,7 @@ describe('LoginPageBloc', () => {
       facebookSignInUseCase: new FacebookSignInUseCaseImpl(facebook),
       googleSignInUseCase: new GoogleSignInUseCaseImpl(google),
       appleSignInUseCase: new AppleSignInUseCaseImpl(apple, { appleClientId: 'id', restUrl: backend.url, appleCallbackPath: '/apple' }),
-      socialSignUpUseCase: new SocialSignUpUseCaseImpl(stack.service, stack.doorKeeper, stack.fcmService, store, device),
+      socialSignUpUseCase: new SocialSignUpUseCaseImpl(stack.service, stack.doorKeeper, new DeviceFactsReaderImpl(stack.fcmService, device, store)),
       googleSignOutUseCase: new GoogleSignOutUseCaseImpl(google),
       facebookSignOutUseCase: new FacebookSignOutUseCaseImpl(facebook),
       appleSignOutUseCase: new AppleSignOutUseCaseImpl(apple),

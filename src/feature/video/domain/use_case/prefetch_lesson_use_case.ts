@@ -1,6 +1,6 @@
 import { concat, firstValueFrom, retry, timer } from 'rxjs';
 import { type Buzzer } from '@/feature/buzzers/domain/entities/buzzer';
-import { type LessonType } from '@/feature/buzzers/domain/lesson_type';
+import { type LessonType } from '@/common/app/core/lesson_type';
 import { BuzzersRxQuery } from '@/feature/buzzers/domain/repository/buzzers_rx_query';
 import { type BuzzersRxRepository } from '@/feature/buzzers/domain/repository/buzzers_rx_repository';
 import { type DownloadVideoUseCase } from '@/platform/file_cache/domain/use_case/download_video_use_case';

@@ -33,7 +33,7 @@ describe('CacheStoreImpl in the browser', () => {
   afterAll(() => backend.stop());
 
   it('streams the body with progress against Content-Length, and keeps the same bytes as a blob', async () => {
-    const { path: videoPath, size } = SAMPLE_VIDEOS.portrait;
+    const { path: videoPath, size } = SAMPLE_VIDEOS.hello;
     const progress: [number, number | null][] = [];
     const file = await store.download(`${backend.url}${videoPath}`, 'a.mp4', (received, total) => progress.push([received, total]));
 
@@ -45,17 +45,17 @@ describe('CacheStoreImpl in the browser', () => {
     const kept = blobs.blobs.get('a.mp4');
     expect(kept?.type).toBe('video/mp4');
     const bytes = Buffer.from(await (kept as Blob).arrayBuffer());
-    expect(bytes.equals(await readFile(path.join(FIXTURES, 'videos/lesson_portrait.mp4')))).toBe(true);
+    expect(bytes.equals(await readFile(path.join(FIXTURES, 'lessons/videos/101.mp4')))).toBe(true);
   });
 
   it.each([404, 503])('rejects an answer of status %i and keeps nothing', async (status) => {
-    backend.control.script(SAMPLE_VIDEOS.short.path, { status });
-    await expect(store.download(`${backend.url}${SAMPLE_VIDEOS.short.path}`, 'b.mp4', () => undefined)).rejects.toThrow(`HTTP ${status}`);
+    backend.control.script(SAMPLE_VIDEOS.cafe.path, { status });
+    await expect(store.download(`${backend.url}${SAMPLE_VIDEOS.cafe.path}`, 'b.mp4', () => undefined)).rejects.toThrow(`HTTP ${status}`);
     expect(blobs.blobs.size).toBe(0);
   });
 
   it('hands out one object URL per kept file, and revokes it when the file goes or is replaced', async () => {
-    const url = `${backend.url}${SAMPLE_VIDEOS.short.path}`;
+    const url = `${backend.url}${SAMPLE_VIDEOS.cafe.path}`;
     const first = await store.download(url, 'c.mp4', () => undefined);
     expect((await store.file('c.mp4'))?.uri).toBe(first.uri);
     const replaced = await store.download(url, 'c.mp4', () => undefined);

@@ -26,7 +26,7 @@ describe('FileCacheManager with a real SQLite index and real downloads', () => {
   afterEach(() => stack.stop());
 
   it('reports progress up to the announced size, then the downloaded file with the same bytes', async () => {
-    const { path: videoPath, size } = SAMPLE_VIDEOS.portrait;
+    const { path: videoPath, size } = SAMPLE_VIDEOS.hello;
     const responses = await allOf(stack, videoPath);
 
     const progress = responses.filter((r): r is DownloadProgress => r instanceof DownloadProgress);
@@ -39,11 +39,11 @@ describe('FileCacheManager with a real SQLite index and real downloads', () => {
     const file = (last as FileInfo).file;
     expect(file.length).toBe(size);
     const bytes = await readFile(file.path);
-    expect(bytes.equals(await readFile(path.join(FIXTURES, 'videos/lesson_portrait.mp4')))).toBe(true);
+    expect(bytes.equals(await readFile(path.join(FIXTURES, 'lessons/videos/101.mp4')))).toBe(true);
   });
 
   it('answers a cached key with one FileInfo and no request, and the index outlives a restart', async () => {
-    const { path: videoPath } = SAMPLE_VIDEOS.short;
+    const { path: videoPath } = SAMPLE_VIDEOS.cafe;
     const first = await allOf(stack, videoPath);
     const again = await allOf(stack, videoPath);
     expect(again).toEqual([new FileInfo((first[first.length - 1] as FileInfo).file, 'cache', stack.url(videoPath))]);
@@ -56,7 +56,7 @@ describe('FileCacheManager with a real SQLite index and real downloads', () => {
   });
 
   it('shares one download among the requests for a key, and a late one starts from the latest progress', async () => {
-    const { path: videoPath, size } = SAMPLE_VIDEOS.landscape;
+    const { path: videoPath, size } = SAMPLE_VIDEOS.coffee;
     const hold = stack.backend.control.hold(videoPath);
     const early = record(stack.manager.getFileStream(stack.url(videoPath), videoPath));
     await hold.request();
@@ -70,7 +70,7 @@ describe('FileCacheManager with a real SQLite index and real downloads', () => {
   });
 
   it('goes on downloading into the cache after every listener has left', async () => {
-    const { path: videoPath } = SAMPLE_VIDEOS.landscape;
+    const { path: videoPath } = SAMPLE_VIDEOS.coffee;
     const hold = stack.backend.control.hold(videoPath);
     const leaving = record(stack.manager.getFileStream(stack.url(videoPath), videoPath));
     await hold.request();
@@ -88,7 +88,7 @@ describe('FileCacheManager with a real SQLite index and real downloads', () => {
     ['a server error', { status: 500 }],
     ['a missing file', { status: 404 }],
   ])('fails the stream on %s, keeps nothing, and downloads afresh next time', async (_label, reply) => {
-    const { path: videoPath } = SAMPLE_VIDEOS.short;
+    const { path: videoPath } = SAMPLE_VIDEOS.cafe;
     stack.backend.control.script(videoPath, reply);
     await expect(allOf(stack, videoPath)).rejects.toThrow(`HTTP ${reply.status}`);
     const retried = await allOf(stack, videoPath);
@@ -97,7 +97,7 @@ describe('FileCacheManager with a real SQLite index and real downloads', () => {
   });
 
   it('downloads again when the cached file has gone from storage', async () => {
-    const { path: videoPath } = SAMPLE_VIDEOS.short;
+    const { path: videoPath } = SAMPLE_VIDEOS.cafe;
     const first = (await allOf(stack, videoPath)).pop() as FileInfo;
     await stack.store.delete(path.basename(first.file.path));
     const again = await allOf(stack, videoPath);
@@ -110,23 +110,23 @@ describe('FileCacheManager with a real SQLite index and real downloads', () => {
     stack = await startFileCacheTestStack({ now: () => clock, config: { ...FILES_CACHE_CONFIG, maxNrOfCacheObjects: 2 } });
     const file = async (videoPath: string) => ((await allOf(stack, videoPath)).pop() as FileInfo).file;
 
-    const portrait = await file(SAMPLE_VIDEOS.portrait.path);
+    const hello = await file(SAMPLE_VIDEOS.hello.path);
     clock += DAY_MS;
-    const landscape = await file(SAMPLE_VIDEOS.landscape.path);
+    const coffee = await file(SAMPLE_VIDEOS.coffee.path);
     clock += DAY_MS;
-    await file(SAMPLE_VIDEOS.portrait.path); // used again: now the most recent
+    await file(SAMPLE_VIDEOS.hello.path); // used again: now the most recent
     clock += DAY_MS;
-    const short = await file(SAMPLE_VIDEOS.short.path); // the third entry: one must go
+    const short = await file(SAMPLE_VIDEOS.cafe.path); // the third entry: one must go
     await stack.manager.cleanup();
 
-    await expect(stack.store.file(path.basename(landscape.path))).resolves.toBeNull();
-    await expect(stack.store.file(path.basename(portrait.path))).resolves.not.toBeNull();
+    await expect(stack.store.file(path.basename(coffee.path))).resolves.toBeNull();
+    await expect(stack.store.file(path.basename(hello.path))).resolves.not.toBeNull();
     const keys = await stack.database.query('SELECT key FROM cache_object ORDER BY key');
-    expect(keys).toEqual([{ key: SAMPLE_VIDEOS.portrait.path }, { key: SAMPLE_VIDEOS.short.path }]);
+    expect(keys).toEqual([{ key: SAMPLE_VIDEOS.hello.path }, { key: SAMPLE_VIDEOS.cafe.path }]);
 
-    clock += 365 * DAY_MS - 1; // the portrait entry was last used a year and two days ago
+    clock += 365 * DAY_MS - 1; // the hello entry was last used a year and two days ago
     await stack.manager.cleanup();
-    await expect(stack.store.file(path.basename(portrait.path))).resolves.toBeNull();
+    await expect(stack.store.file(path.basename(hello.path))).resolves.toBeNull();
     await expect(stack.store.file(path.basename(short.path))).resolves.not.toBeNull();
   });
 
@@ -135,7 +135,7 @@ describe('FileCacheManager with a real SQLite index and real downloads', () => {
       new CacheIndex(() => Promise.reject(new Error('database locked'))),
       stack.store,
     );
-    const responses = await lastValueFrom(broken.getFileStream(stack.url(SAMPLE_VIDEOS.short.path), 'k').pipe(toArray()));
+    const responses = await lastValueFrom(broken.getFileStream(stack.url(SAMPLE_VIDEOS.cafe.path), 'k').pipe(toArray()));
     expect(responses[responses.length - 1]).toBeInstanceOf(FileInfo);
   });
 });

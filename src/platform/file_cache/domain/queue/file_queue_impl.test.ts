@@ -8,7 +8,7 @@ import { DownloadFailedException } from './download_failed_exception';
 import { DOWNLOAD_ERROR_HOLD_MS } from './file_queue_impl';
 
 type Video = (typeof SAMPLE_VIDEOS)[keyof typeof SAMPLE_VIDEOS];
-const { portrait: A, landscape: B, short: C } = SAMPLE_VIDEOS;
+const { hello: A, coffee: B, cafe: C } = SAMPLE_VIDEOS;
 
 describe('FileQueueImpl over real downloads into a real SQLite-indexed cache', () => {
   let stack: FileCacheTestStack;

@@ -47,9 +47,7 @@ describe('asset tables', () => {
     expect([Images.flags.br, Images.flags.sw]).toEqual(['assets/images/flags/other_br_flag.png', 'assets/images/flags/other_sw_flag.png']);
   });
 
-  it('make each group once and keep it', () => {
-    expect(Images.icon).toBe(Images.icon);
-    expect(OtherAssets.sounds).toBe(OtherAssets.sounds);
+  it('name a group member by its file under the assets folder', () => {
     expect(OtherAssets.sounds.moduleFinished).toBe('assets/sounds/module_finished.wav');
     expect(Images.icon.iconBack).toBe('assets/images/icon_back.png');
   });

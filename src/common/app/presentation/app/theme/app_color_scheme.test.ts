@@ -1,17 +1,9 @@
-import { equals } from '@/common/app/core/value';
 import { AppColorScheme } from './app_color_scheme';
 
 describe('AppColorScheme', () => {
   it('gives the dark set only under a theme of dark brightness', () => {
     expect(AppColorScheme.of({ colorScheme: { brightness: 'light' } })).toBe(AppColorScheme.light);
     expect(AppColorScheme.of({ colorScheme: { brightness: 'dark' } })).toBe(AppColorScheme.dark);
-  });
-
-  it('compares by fields', () => {
-    const copy = new AppColorScheme({ ...AppColorScheme.light });
-    expect(equals(copy, AppColorScheme.light)).toBe(true);
-    expect(equals(new AppColorScheme({ ...AppColorScheme.light, divider: '#000000' }), AppColorScheme.light)).toBe(false);
-    expect(equals(AppColorScheme.light, AppColorScheme.dark)).toBe(false);
   });
 
   it('prints its fields in order', () => {

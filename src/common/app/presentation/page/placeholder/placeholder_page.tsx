@@ -21,7 +21,7 @@ export function PlaceholderPage({ routeName, args, children }: PlaceholderPagePr
   const theme = useAppTheme();
   const text = theme.text.base;
   return (
-    <View testID={`route.${routeName}`} style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+    <View testID="placeholder.page" style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <View style={{ paddingHorizontal: w(16), paddingVertical: h(12), gap: h(6) }}>
         <Text style={text.titleSmall}>{t('app.title')}</Text>
         <Text testID="route.name" style={text.titleLarge}>

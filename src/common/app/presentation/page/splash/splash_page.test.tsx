@@ -47,7 +47,8 @@ describe('SplashPage', () => {
     await expectToLeaveFor(['DashboardWrapperRoute', new DashboardWrapperRoute().args]);
     expect(given.backend.control.requests(LANGUAGE)).toEqual([expect.objectContaining({ method: 'PUT', body: { interfaceLanguage: 'EN' } })]);
     expect(given.backend.control.requests(LANGUAGE)[0]?.headers['authorization']).toBe(token);
-    expect(given.stack.doorKeeper.lastValue.type).toBe('initializing');
+    // the splash leaves the gate alone; the dashboard's sign-out watch starts it
+    expect(given.stack.doorKeeper.lastValue.type).toBe('authenticated');
   });
 
   it('opens the dashboard also after a server error', async () => {

@@ -2,7 +2,7 @@ import { type Exception } from '@/common/app/core/exception';
 import { type Result } from '@/common/app/core/result';
 import { type Buzzer } from '../../entities/buzzer';
 import { type SummaryType } from '../../entities/summary_type';
-import { type LessonType } from '../../lesson_type';
+import { type LessonType } from '@/common/app/core/lesson_type';
 
 /** The lesson analytics events and the diagnostic log of a problem report. */
 export interface BuzzersLogger {

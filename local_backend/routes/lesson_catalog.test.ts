@@ -1,0 +1,78 @@
+import { DEFAULT_FIXTURES_DIR } from '../server';
+import { BackendState } from '../state';
+import { FEED_ID_STEP, findQuestion, lessonById, openSession } from './lesson_catalog';
+import { readMultipartForm } from './multipart_form';
+
+describe('the lesson catalogue', () => {
+  const state = new BackendState(DEFAULT_FIXTURES_DIR);
+
+  it('finds a question part and its expected answer by session token or by lesson id', () => {
+    const session = openSession(state, { lessonId: 101, learnerId: 1001, nodeId: 1001, isTimeLimited: false });
+    const bySession = findQuestion(state, { sessionToken: session.token }, 2);
+    expect(bySession).toMatchObject({ lesson: { id: 101 }, part: { order: 2, type: 'QUESTION', textAnswer: 'My name is Sam' }, session: { nodeId: 1001 } });
+    expect(findQuestion(state, { lessonId: 101 }, 2)?.part).toEqual(bySession?.part);
+    expect(findQuestion(state, { lessonId: 101 }, 2)?.session).toBeNull();
+  });
+
+  it('finds the samples again under their endless-feed ids', () => {
+    expect(lessonById(state, 101 + 3 * FEED_ID_STEP)?.record).toMatchObject({ id: 300101, name: 'Hello there' });
+    const session = openSession(state, { lessonId: 300101, learnerId: 1001, nodeId: null, isTimeLimited: true });
+    expect(findQuestion(state, { sessionToken: session.token }, 2)?.lesson.id).toBe(300101);
+  });
+
+  it.each<[string, Parameters<typeof findQuestion>[1], number]>([
+    ['an unknown token', { sessionToken: 'nobody' }, 2],
+    ['an unknown lesson', { lessonId: 999 }, 1],
+    ['an order the lesson does not have', { lessonId: 101 }, 9],
+  ])('finds nothing for %s', (_label, key, order) => {
+    expect(findQuestion(state, key, order)).toBeNull();
+  });
+
+  it('forgets its sessions when the state is reset', () => {
+    const session = openSession(state, { lessonId: 102, learnerId: 1001, nodeId: null, isTimeLimited: false });
+    state.reset();
+    expect(findQuestion(state, { sessionToken: session.token }, 1)).toBeNull();
+  });
+
+  it('gives every part of every sample a time stretch inside the lesson, with cues inside the part', () => {
+    for (const id of [101, 102, 103, 104, 105, 201, 202]) {
+      const parts = lessonById(state, id)?.record.parts ?? [];
+      let end = 0;
+      for (const part of parts) {
+        const start = part['videoStartMs'] as number;
+        const stop = part['videoEndMs'] as number;
+        expect(start).toBeGreaterThanOrEqual(end);
+        for (const cue of part['subtitles'] as { timeStart: number; timeEnd: number }[]) {
+          expect([cue.timeStart >= 0, cue.timeEnd > cue.timeStart, start + cue.timeEnd <= stop]).toEqual([true, true, true]);
+        }
+        end = stop;
+      }
+    }
+  });
+});
+
+describe('readMultipartForm', () => {
+  const body = (boundary: string, parts: string) => Buffer.from(`${parts}--${boundary}--\r\n`, 'latin1');
+  const part = (boundary: string, disposition: string, content: string) =>
+    `--${boundary}\r\nContent-Disposition: form-data; ${disposition}\r\nContent-Type: text/plain\r\n\r\n${content}\r\n`;
+
+  it('reads each part with its name, file name, type and bytes', () => {
+    const form = readMultipartForm(
+      'multipart/form-data; boundary=xyz',
+      body('xyz', part('xyz', 'name="logFile"; filename="a.txt"', 'line\r\nnext') + part('xyz', 'name="note"', 'hi')),
+    );
+    expect(form?.map((p) => [p.name, p.fileName, p.contentType, p.content.toString()])).toEqual([
+      ['logFile', 'a.txt', 'text/plain', 'line\r\nnext'],
+      ['note', null, 'text/plain', 'hi'],
+    ]);
+  });
+
+  it.each<[string, string | undefined, unknown]>([
+    ['a JSON content type', 'application/json', Buffer.from('{}')],
+    ['no boundary in the body', 'multipart/form-data; boundary=xyz', Buffer.from('nothing here')],
+    ['a body without its closing delimiter', 'multipart/form-data; boundary=xyz', Buffer.from('--xyz\r\nContent-Disposition: form-data; name="a"\r\n\r\nx')],
+    ['a parsed body', 'multipart/form-data; boundary=xyz', { a: 1 }],
+  ])('gives null for %s', (_label, contentType, content) => {
+    expect(readMultipartForm(contentType, content)).toBeNull();
+  });
+});

@@ -1,0 +1,29 @@
+import type React from 'react';
+import { type ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, View } from 'react-native';
+import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
+
+export interface CourseDialogProps {
+  readonly isVisible: boolean;
+  /** A tap outside or the system's back; null keeps the dialog open for both. */
+  readonly onDismiss: (() => void) | null;
+  readonly testID?: string;
+  /** Distance from the screen's sides, in design units. */
+  readonly sideInset?: number;
+  readonly children?: ReactNode;
+}
+
+/** A dialog over the whole app with rounded corners and scrolling content. */
+export function CourseDialog({ isVisible, onDismiss, testID, sideInset = 24, children }: CourseDialogProps): React.JSX.Element {
+  const { w, h, r } = useLayoutScale();
+  return (
+    <Modal transparent visible={isVisible} animationType="none" onRequestClose={() => onDismiss?.()}>
+      <View style={{ flex: 1, justifyContent: 'center', paddingHorizontal: w(sideInset), paddingVertical: h(32) }}>
+        <Pressable testID={testID === undefined ? undefined : `${testID}.outside`} accessibilityLabel="close" onPress={() => onDismiss?.()} style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, backgroundColor: 'rgba(0,0,0,0.5)' }} />
+        <View testID={testID} style={{ backgroundColor: '#FFFFFF', borderRadius: r(16), maxHeight: '100%', overflow: 'hidden' }}>
+          <ScrollView>{children}</ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}

@@ -1,0 +1,6 @@
+import { type FilterType } from '@/feature/user/domain/entities/enums/filter_type';
+
+/** The translation key of a filter's name. */
+export function filterNameKeyOf(type: FilterType): string {
+  return `screen.course.filters.${type}`;
+}

@@ -1,0 +1,35 @@
+import type React from 'react';
+import { Pressable } from 'react-native';
+import { useBloc } from '@/common/app/core/bloc';
+import { Images } from '@/common/app/core/const/assets/images';
+import { SelectContentLanguageRoute } from '@/common/app/navigation/app_routes';
+import { useAppRouter } from '@/common/app/navigation/app_router_context';
+import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
+import { LocalImage } from '@/common/app/presentation/widget/local_image';
+import { type Language } from '@/feature/user/domain/entities/enums/language';
+import { CoursePageBloc } from '../course_page_bloc';
+import { CoursePageEvent } from '../course_page_event';
+import { CourseColors } from './course_colors';
+import { LanguageFlag } from './language_flag';
+
+/** The course-language button of the tab headers; after a saved change the tabs load again. Works only below the dashboard. */
+export function SelectLanguageButton({ language }: { readonly language: Language }): React.JSX.Element {
+  const { w, h, r } = useLayoutScale();
+  const router = useAppRouter();
+  const coursePageBloc = useBloc(CoursePageBloc);
+  const onPress = async (): Promise<void> => {
+    const saved = await router.push<boolean>(new SelectContentLanguageRoute({ isInitial: false }));
+    if (saved === true) coursePageBloc.add(CoursePageEvent.refreshed());
+  };
+  return (
+    <Pressable
+      testID="course.language"
+      accessibilityRole="button"
+      onPress={() => void onPress()}
+      style={({ pressed }) => ({ flexDirection: 'row', alignItems: 'center', backgroundColor: CourseColors.white, borderRadius: r(8), paddingHorizontal: w(10), paddingVertical: h(6), gap: w(8), opacity: pressed ? 0.7 : 1 })}
+    >
+      <LanguageFlag language={language} width={w(30)} height={h(23)} hasBorder />
+      <LocalImage path={Images.course.courseForwardIcon} height={r(20)} width={r(20)} fit="contain" />
+    </Pressable>
+  );
+}
