@@ -69,7 +69,7 @@ void test('a newcomer starts as a guest, picks course, subtitles, level and remi
     await app.screenshot('first-run-09-microphone');
     await page.getByTestId('microphonePermissions.ask').click();
 
-    await page.getByTestId('route.DashboardWrapperRoute').waitFor(TIMEOUT);
+    await page.getByTestId('dashboard.wrapper').waitFor(TIMEOUT);
     assert.equal(pathOf(app), '/dashboardWrapper');
     // the onboarding is over: the stack is the dashboard alone
     assert.equal(await page.getByTestId('welcome.page').count(), 0);
@@ -132,7 +132,7 @@ void test('a returning learner signs out, meets a wrong password, resets it and 
     await login.getByTestId('login.password.input').fill(password);
     await login.getByTestId('login.next').click();
     // the fake microphone is granted, so the learner goes straight to the dashboard
-    await page.getByTestId('route.DashboardWrapperRoute').waitFor(TIMEOUT);
+    await page.getByTestId('dashboard.wrapper').waitFor(TIMEOUT);
     assert.equal(pathOf(app), '/dashboardWrapper');
     await app.screenshot('sign-in-06-dashboard');
     assert.deepEqual(app.pageErrors.filter((error) => !error.includes('status of 400') && !error.includes('status of 401')), []);

@@ -46,9 +46,11 @@ export class SettingsPageBloc extends Bloc<SettingsEvent, SettingsState> {
     this.on('removeAccount', (_event, emit) => this.onRemoveAccount(emit));
   }
 
+  // Closed at once, so a provider that looks right after a clean-up sees it closed; the sync runs on.
   override async close(): Promise<void> {
-    if (!this.isSignedOut) await this.deps.appSettingsUseCase.sync();
+    const sync = this.isSignedOut || this.isClosed ? null : this.deps.appSettingsUseCase.sync();
     await super.close();
+    await sync;
   }
 
   private async onStarted(emit: Emitter<SettingsState>): Promise<void> {
