@@ -3,9 +3,8 @@
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { type TestBackend } from '../../../../local_backend/test_backend';
 import { SelectContentLanguageRoute } from '@/common/app/navigation/app_routes';
-import { createAuthTestStack, startAuthTestBackend, type AuthTestStack } from '@/test_support/auth_test_stack';
+import { useAuthTestStack } from '@/test_support/use_auth_test_stack';
 import { FakeUrlLauncher } from '@/test_support/fake_url_launcher';
 import { eventually } from '@/test_support/stream_recording';
 import { RecordingRouter, WidgetTestScope } from '@/test_support/widget_test_scope';
@@ -22,24 +21,15 @@ class ReplacingRouter extends RecordingRouter {
 }
 
 describe('WelcomePage', () => {
-  let backend: TestBackend;
-  let stack: AuthTestStack;
+  const given = useAuthTestStack();
 
-  beforeAll(async () => {
-    backend = await startAuthTestBackend();
-  });
-  afterAll(() => backend.stop());
-  beforeEach(async () => {
-    backend.control.reset();
-    stack = await createAuthTestStack(backend);
-  });
 
   function draw(fromUnauthorized = false) {
     const router = new ReplacingRouter();
     const urlLauncher = new FakeUrlLauncher();
     render(
       <WidgetTestScope router={router}>
-        <WelcomePage fromUnauthorized={fromUnauthorized} createBloc={() => new WelcomePageBloc(stack.guestSignUp)} urlLauncher={urlLauncher} />
+        <WelcomePage fromUnauthorized={fromUnauthorized} createBloc={() => new WelcomePageBloc(given.stack.guestSignUp)} urlLauncher={urlLauncher} />
       </WidgetTestScope>,
     );
     return { router, urlLauncher };
@@ -47,7 +37,7 @@ describe('WelcomePage', () => {
 
   it('shows why a failed guest start failed and offers it again, which then leads into the onboarding', async () => {
     const { router } = draw();
-    backend.control.script('/client-api/user/signup/guest', { status: 500 });
+    given.backend.control.script('/client-api/user/signup/guest', { status: 500 });
     fireEvent.press(screen.getByTestId('welcome.start'));
     expect(await screen.findByTestId('welcome.error')).toHaveTextContent('We could not create your account. Please try again.');
     expect(screen.getByTestId('welcome.start')).toHaveTextContent('Try again');

@@ -2,26 +2,18 @@
  * Real HTTP against the local backend: axios needs its Node build for that.
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
-import { type TestBackend } from '../../../../local_backend/test_backend';
-import { createAuthTestStack, startAuthTestBackend, type AuthTestStack } from '@/test_support/auth_test_stack';
+import { useAuthTestStack } from '@/test_support/use_auth_test_stack';
 import { eventually } from '@/test_support/stream_recording';
 import { WelcomePageBloc } from './welcome_page_bloc';
 import { WelcomePageEvent } from './welcome_page_event';
 import { WelcomePageStatus } from './welcome_page_state';
 
 describe('WelcomePageBloc', () => {
-  let backend: TestBackend;
-  let stack: AuthTestStack;
+  const given = useAuthTestStack();
   let bloc: WelcomePageBloc;
 
-  beforeAll(async () => {
-    backend = await startAuthTestBackend();
-  });
-  afterAll(() => backend.stop());
   beforeEach(async () => {
-    backend.control.reset();
-    stack = await createAuthTestStack(backend);
-    bloc = new WelcomePageBloc(stack.guestSignUp);
+    bloc = new WelcomePageBloc(given.stack.guestSignUp);
   });
   afterEach(() => bloc.close());
 
@@ -34,18 +26,18 @@ describe('WelcomePageBloc', () => {
     bloc.add(WelcomePageEvent.signUpAsGuest());
     await done();
     expect(statuses).toEqual(['loading', 'signedUpAsGuest']);
-    expect(backend.control.requests('/client-api/user/signup/guest')).toHaveLength(1);
-    expect(stack.doorKeeper.lastValue.type).toBe('authenticated');
+    expect(given.backend.control.requests('/client-api/user/signup/guest')).toHaveLength(1);
+    expect(given.stack.doorKeeper.lastValue.type).toBe('authenticated');
   });
 
   it('ends a refused sign-up in an error with the mapped reasons, and a new tap tries again', async () => {
-    backend.control.script('/client-api/user/signup/guest', { status: 500, json: { code: 500, message: 'down' } });
+    given.backend.control.script('/client-api/user/signup/guest', { status: 500, json: { code: 500, message: 'down' } });
     bloc.add(WelcomePageEvent.signUpAsGuest());
     await done();
     expect(bloc.state.status).toEqual(WelcomePageStatus.error(['unknown']));
 
     bloc.add(WelcomePageEvent.signUpAsGuest());
     await eventually(() => bloc.state.status.type === 'signedUpAsGuest', 'the second try');
-    expect(backend.control.requests('/client-api/user/signup/guest')).toHaveLength(2);
+    expect(given.backend.control.requests('/client-api/user/signup/guest')).toHaveLength(2);
   });
 });

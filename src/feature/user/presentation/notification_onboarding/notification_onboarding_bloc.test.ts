@@ -2,9 +2,9 @@
  * Real HTTP against the local backend: axios needs its Node build for that.
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
-import { seededCredentials, type TestBackend } from '../../../../../local_backend/test_backend';
+import { seededCredentials } from '../../../../../local_backend/test_backend';
 import { ApiException } from '@/common/data/model/exception/api_exception';
-import { createAuthTestStack, startAuthTestBackend, type AuthTestStack } from '@/test_support/auth_test_stack';
+import { useAuthTestStack } from '@/test_support/use_auth_test_stack';
 import { eventually } from '@/test_support/stream_recording';
 import { NotificationOnboardingBloc } from './notification_onboarding_bloc';
 import { NotificationOnboardingEvent as E } from './notification_onboarding_event';
@@ -12,20 +12,13 @@ import { NotificationOnboardingEvent as E } from './notification_onboarding_even
 const SETTINGS = '/client-api/user/profile/settings';
 
 describe('NotificationOnboardingBloc', () => {
-  let backend: TestBackend;
-  let stack: AuthTestStack;
+  const given = useAuthTestStack();
   let prefetchFailure: Error | undefined;
   let bloc: NotificationOnboardingBloc;
 
-  beforeAll(async () => {
-    backend = await startAuthTestBackend();
-  });
-  afterAll(() => backend.stop());
   beforeEach(async () => {
-    backend.control.reset();
-    stack = await createAuthTestStack(backend);
     const { email, password } = seededCredentials();
-    await stack.signIn.signIn(email, password);
+    await given.stack.signIn.signIn(email, password);
     prefetchFailure = undefined;
     const prefetch = {
       downloadOnboardingBatch: async () => {
@@ -33,7 +26,7 @@ describe('NotificationOnboardingBloc', () => {
       },
     };
     // made at 06:45 on the device
-    bloc = new NotificationOnboardingBloc(stack.userUseCase, stack.analytics.loggerService, prefetch, () => new Date(2026, 0, 5, 6, 45));
+    bloc = new NotificationOnboardingBloc(given.stack.userUseCase, given.stack.analytics.loggerService, prefetch, () => new Date(2026, 0, 5, 6, 45));
   });
   afterEach(() => bloc.close());
 
@@ -42,7 +35,7 @@ describe('NotificationOnboardingBloc', () => {
   it('sends the device time at which it was made, with the reminder on, when nothing was picked', async () => {
     bloc.add(E.saved());
     await saved();
-    expect(backend.control.requests(SETTINGS).map((request) => request.body)).toEqual([
+    expect(given.backend.control.requests(SETTINGS).map((request) => request.body)).toEqual([
       {
         settingsNotificationsDailyReminder: true,
         settingsNotificationsNewLessons: null,
@@ -57,11 +50,11 @@ describe('NotificationOnboardingBloc', () => {
 
   it('sends a picked time, and goes on after a refused one, telling that it was not saved', async () => {
     bloc.add(E.updatedNotificationTime({ hour: 7, minute: 30 }));
-    backend.control.script(SETTINGS, { status: 500, json: { code: 500 } });
+    given.backend.control.script(SETTINGS, { status: 500, json: { code: 500 } });
     bloc.add(E.saved());
     await saved();
     expect(bloc.state.isTimeNotSaved).toBe(true);
-    expect(backend.control.requests(SETTINGS)[0]?.body).toMatchObject({ dailyPushHour: 7, dailyPushMinutes: 30 });
+    expect(given.backend.control.requests(SETTINGS)[0]?.body).toMatchObject({ dailyPushHour: 7, dailyPushMinutes: 30 });
 
     bloc.add(E.updatedNotificationTime({ hour: 8, minute: 0 }));
     bloc.add(E.saved());
@@ -71,8 +64,8 @@ describe('NotificationOnboardingBloc', () => {
   it('logs the page and survives a failing prefetch with one crash report', async () => {
     prefetchFailure = new ApiException(new Error('offline'));
     bloc.add(E.started());
-    await eventually(() => stack.analytics.crashlytics.reports.length === 1, 'the crash report');
-    expect(stack.analytics.amplitude.events.map((event) => event.eventName)).toContain('PAGE_EVERYDAY_LEARN');
+    await eventually(() => given.stack.analytics.crashlytics.reports.length === 1, 'the crash report');
+    expect(given.stack.analytics.amplitude.events.map((event) => event.eventName)).toContain('PAGE_EVERYDAY_LEARN');
     expect(bloc.state.status).toBe('loaded');
   });
 });

@@ -2,11 +2,11 @@
  * Real HTTP against the local backend: axios needs its Node build for that.
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
-import { seededCredentials, type TestBackend } from '../../../../../local_backend/test_backend';
+import { seededCredentials } from '../../../../../local_backend/test_backend';
 import { ApiException } from '@/common/data/model/exception/api_exception';
 import { GetAvaiableLanguagesUseCase } from '@/feature/user/domain/use_case/get_avaiable_languages_use_case';
 import { UpdateOnboardingLanguageUseCaseImpl } from '@/feature/user/domain/use_case/update_onboarding_language_use_case';
-import { createAuthTestStack, startAuthTestBackend, type AuthTestStack } from '@/test_support/auth_test_stack';
+import { useAuthTestStack } from '@/test_support/use_auth_test_stack';
 import { eventually } from '@/test_support/stream_recording';
 import { SelectContentLanguageEvent as E } from './select_content_language_event';
 import { SelectContentLanguagePageBloc } from './select_content_language_page_bloc';
@@ -16,24 +16,17 @@ const LESSONS_LANGUAGE = '/client-api/user/settings/language/lessons';
 const ONBOARDING_LANGUAGE = '/client-api/user/onboarding/language';
 
 describe('SelectContentLanguagePageBloc', () => {
-  let backend: TestBackend;
-  let stack: AuthTestStack;
+  const given = useAuthTestStack();
   let prefetches: number;
   let prefetchFailure: unknown;
   const blocs: SelectContentLanguagePageBloc[] = [];
 
-  beforeAll(async () => {
-    backend = await startAuthTestBackend();
-  });
-  afterAll(() => backend.stop());
   beforeEach(async () => {
-    backend.control.reset();
-    stack = await createAuthTestStack(backend);
     prefetches = 0;
     prefetchFailure = undefined;
     const { email, password } = seededCredentials();
     // the seeded learner learns English ("EN", offered and its onboarding done) with German subtitles
-    await stack.signIn.signIn(email, password);
+    await given.stack.signIn.signIn(email, password);
   });
   afterEach(async () => {
     await Promise.all(blocs.splice(0).map((bloc) => bloc.close()));
@@ -42,11 +35,11 @@ describe('SelectContentLanguagePageBloc', () => {
   function makeBloc(isInitial: boolean): SelectContentLanguagePageBloc {
     const bloc = new SelectContentLanguagePageBloc(
       {
-        userService: stack.analytics.userService,
-        userUseCase: stack.userUseCase,
-        getAvaiableLanguagesUseCase: new GetAvaiableLanguagesUseCase(stack.userRepository),
-        updateOnboardingLanguageUseCase: new UpdateOnboardingLanguageUseCaseImpl(stack.userRepository),
-        loggerService: stack.analytics.loggerService,
+        userService: given.stack.analytics.userService,
+        userUseCase: given.stack.userUseCase,
+        getAvaiableLanguagesUseCase: new GetAvaiableLanguagesUseCase(given.stack.userRepository),
+        updateOnboardingLanguageUseCase: new UpdateOnboardingLanguageUseCaseImpl(given.stack.userRepository),
+        loggerService: given.stack.analytics.loggerService,
         prefetchIntroLessonUseCase: {
           downloadIntroLesson: async () => {
             prefetches += 1;
@@ -61,10 +54,10 @@ describe('SelectContentLanguagePageBloc', () => {
     return bloc;
   }
 
-  const puts = () => backend.control.requests(LESSONS_LANGUAGE).filter((request) => request.method === 'PUT');
+  const puts = () => given.backend.control.requests(LESSONS_LANGUAGE).filter((request) => request.method === 'PUT');
   const reach = (bloc: SelectContentLanguagePageBloc, status: string) =>
     eventually(() => bloc.state.status === status, `status ${status} (now ${bloc.state.status})`);
-  const pageEvents = () => stack.analytics.amplitude.events.map((event) => event.eventName).filter((name) => name.startsWith('PAGE_SELECT'));
+  const pageEvents = () => given.stack.analytics.amplitude.events.map((event) => event.eventName).filter((name) => name.startsWith('PAGE_SELECT'));
 
   async function started(isInitial: boolean): Promise<SelectContentLanguagePageBloc> {
     const bloc = makeBloc(isInitial);
@@ -113,7 +106,7 @@ describe('SelectContentLanguagePageBloc', () => {
     await reach(bloc, 'saved');
 
     expect(puts().map((r) => r.body)).toEqual([{ defaultLanguage: 'DE', subtitlesLanguage: 'PL' }]);
-    expect(backend.control.requests(ONBOARDING_LANGUAGE).map((r) => r.body)).toEqual([{ goal: null, language: 'DE', languageLevel: 2 }]);
+    expect(given.backend.control.requests(ONBOARDING_LANGUAGE).map((r) => r.body)).toEqual([{ goal: null, language: 'DE', languageLevel: 2 }]);
     expect(pageEvents()).toEqual([
       'PAGE_SELECT_CONTENT_LANGUAGE',
       'PAGE_SELECT_TRANSLATION',
@@ -121,10 +114,10 @@ describe('SelectContentLanguagePageBloc', () => {
       'PAGE_SELECT_TRANSLATION',
       'PAGE_SELECT_LEVEL',
     ]);
-    await eventually(() => stack.analytics.amplitude.userProperties.length > 0, 'the user properties');
-    const properties = stack.analytics.amplitude.userProperties.at(-1) ?? {};
+    await eventually(() => given.stack.analytics.amplitude.userProperties.length > 0, 'the user properties');
+    const properties = given.stack.analytics.amplitude.userProperties.at(-1) ?? {};
     expect(properties).not.toHaveProperty('id');
-    expect(stack.analytics.userService.getLastEmittedUser()?.defaultLanguage).toBe('de');
+    expect(given.stack.analytics.userService.getLastEmittedUser()?.defaultLanguage).toBe('de');
   });
 
   it('skips the level of a course language whose onboarding is done, sending no onboarding language', async () => {
@@ -134,7 +127,7 @@ describe('SelectContentLanguagePageBloc', () => {
     bloc.add(E.savedSubtitleLanguage());
     await reach(bloc, 'saved');
     expect(pageEvents()).not.toContain('PAGE_SELECT_LEVEL');
-    expect(backend.control.requests(ONBOARDING_LANGUAGE)).toEqual([]);
+    expect(given.backend.control.requests(ONBOARDING_LANGUAGE)).toEqual([]);
     expect(puts()).toHaveLength(1);
   });
 
@@ -145,17 +138,17 @@ describe('SelectContentLanguagePageBloc', () => {
     await reach(bloc, 'selectSubtitleLanguage');
     bloc.add(E.savedSubtitleLanguage());
     await reach(bloc, 'selectLanguageLevel');
-    backend.control.script(LESSONS_LANGUAGE, { status: 500, json: { code: 500 } }, { method: 'PUT' });
+    given.backend.control.script(LESSONS_LANGUAGE, { status: 500, json: { code: 500 } }, { method: 'PUT' });
     bloc.add(E.changedLanguageLevel(0));
     bloc.add(E.savedLanguageLevel());
     await reach(bloc, 'error');
-    expect(backend.control.requests(ONBOARDING_LANGUAGE)).toHaveLength(1);
-    expect(stack.analytics.userService.getLastEmittedUser()?.defaultLanguage).toBe('en');
-    expect(stack.analytics.amplitude.userProperties.filter((p) => 'defaultLanguage' in p && p['defaultLanguage'] === 'es')).toEqual([]);
+    expect(given.backend.control.requests(ONBOARDING_LANGUAGE)).toHaveLength(1);
+    expect(given.stack.analytics.userService.getLastEmittedUser()?.defaultLanguage).toBe('en');
+    expect(given.stack.analytics.amplitude.userProperties.filter((p) => 'defaultLanguage' in p && p['defaultLanguage'] === 'es')).toEqual([]);
   });
 
   it('shows the error status when the languages cannot be loaded, and loads them on a retry', async () => {
-    backend.control.script(AVAILABLE, { raw: '{"content": [' });
+    given.backend.control.script(AVAILABLE, { raw: '{"content": [' });
     const bloc = makeBloc(true);
     bloc.add(E.started());
     await reach(bloc, 'error');
@@ -167,7 +160,7 @@ describe('SelectContentLanguagePageBloc', () => {
   it('goes on loading after a failed prefetch and reports it once', async () => {
     prefetchFailure = new ApiException(new Error('offline'));
     const bloc = await started(true);
-    await eventually(() => stack.analytics.crashlytics.reports.length === 1, 'the crash report');
+    await eventually(() => given.stack.analytics.crashlytics.reports.length === 1, 'the crash report');
     expect(bloc.state.availableLanguages).toHaveLength(3);
   });
 
@@ -176,7 +169,7 @@ describe('SelectContentLanguagePageBloc', () => {
     ['an offered entry without subtitles', [{ onboardingCompleted: false, language: 'EN', subtitlesLanguages: [] }]],
     ['an entry whose first subtitle is unknown', [{ onboardingCompleted: false, language: 'EN', subtitlesLanguages: ['XX_YY', 'DE'] }]],
   ])('stays on the course step for %s', async (_label, content) => {
-    backend.control.script(AVAILABLE, { json: { content } });
+    given.backend.control.script(AVAILABLE, { json: { content } });
     const bloc = await started(true);
     bloc.add(E.savedLanguage());
     bloc.add(E.savedSubtitleLanguage());
