@@ -3,11 +3,11 @@ import { createAuthTestStack, startAuthTestBackend, type AuthTestStack } from '.
 
 /**
  * Registers the hooks of a test file: one local backend for the file, reset before each test, and a
- * new account stack over it for each test. Read `backend` and `stack` inside the tests.
+ * new stack made over it for each test. Read `backend` and `stack` inside the tests.
  */
-export function useAuthTestStack(): { readonly backend: TestBackend; readonly stack: AuthTestStack } {
+export function useTestStackOver<S>(make: (backend: TestBackend) => Promise<S>): { readonly backend: TestBackend; readonly stack: S } {
   let backend: TestBackend | null = null;
-  let stack: AuthTestStack | null = null;
+  let stack: S | null = null;
   beforeAll(async () => {
     backend = await startAuthTestBackend();
   });
@@ -15,16 +15,19 @@ export function useAuthTestStack(): { readonly backend: TestBackend; readonly st
   beforeEach(async () => {
     if (backend === null) throw new Error('no backend');
     backend.control.reset();
-    stack = await createAuthTestStack(backend);
+    stack = await make(backend);
   });
   return {
     get backend(): TestBackend {
       if (backend === null) throw new Error('the backend starts before the first test');
       return backend;
     },
-    get stack(): AuthTestStack {
+    get stack(): S {
       if (stack === null) throw new Error('the stack is made before each test');
       return stack;
     },
   };
 }
+
+/** The account layer over the local backend, new for each test. */
+export const useAuthTestStack = (): { readonly backend: TestBackend; readonly stack: AuthTestStack } => useTestStackOver(createAuthTestStack);
