@@ -1,8 +1,6 @@
 // The container rows of the first-run pages over an account stack against the local backend; only
 // the platform services (provider SDKs, permission prompts, the browser launcher) are fakes.
 import { Result } from '@/common/app/core/result';
-import { DeviceResolveModelUseCaseImpl } from '@/common/app/domain/device/device_resolve_model_use_case';
-import { StoreResolveStoreUseCaseImpl } from '@/common/app/domain/device/store_resolve_store_use_case';
 import { type UrlLauncher } from '@/common/url_launcher/url_launcher';
 import { type AppContainer } from '@/di/container';
 import { registerOnboardingModule } from '@/di/onboarding_module';
@@ -16,7 +14,6 @@ import { GoogleAccount } from '@/common/app/core/social/google_account';
 import { GoogleSignInUseCaseImpl } from '@/feature/auth/domain/social/google_sign_in_use_case';
 import { GoogleSignOutUseCaseImpl } from '@/feature/auth/domain/social/google_sign_out_use_case';
 import { ResetPasswordUseCaseImpl } from '@/feature/auth/domain/use_case/reset_password_use_case';
-import { DeviceFactsReaderImpl } from '@/feature/auth/domain/use_case/device_facts_reader';
 import { SocialSignUpUseCaseImpl } from '@/feature/auth/domain/use_case/social_sign_up_use_case';
 import { GetAvaiableLanguagesUseCase } from '@/feature/user/domain/use_case/get_avaiable_languages_use_case';
 import { UpdateOnboardingLanguageUseCaseImpl } from '@/feature/user/domain/use_case/update_onboarding_language_use_case';
@@ -34,8 +31,6 @@ export function registerOnboardingTestRows(
   const facebook = new FakeSocialSignInService(new FacebookAccount({ token: 'facebook-token' }));
   const apple = { signInApple: async () => Result.success(new AppleAccount({ token: 'apple-token' })), signOut: async () => Result.success() };
   const permissionRequests = new FakePermissionRequests();
-  const store = new StoreResolveStoreUseCaseImpl(auth.analytics.store);
-  const device = new DeviceResolveModelUseCaseImpl(auth.analytics.device);
   c.constant('loggerService', auth.analytics.loggerService);
   c.constant('userService', auth.analytics.userService);
   c.constant('userUseCase', auth.userUseCase);
@@ -45,7 +40,7 @@ export function registerOnboardingTestRows(
   c.constant('guestSignUpUseCase', auth.guestSignUp);
   c.constant('basicSignInUseCase', auth.signIn);
   c.constant('resetPasswordUseCase', new ResetPasswordUseCaseImpl(auth.service));
-  c.constant('socialSignUpUseCase', new SocialSignUpUseCaseImpl(auth.service, auth.doorKeeper, new DeviceFactsReaderImpl(auth.fcmService, device, store)));
+  c.constant('socialSignUpUseCase', new SocialSignUpUseCaseImpl(auth.service, auth.doorKeeper, auth.deviceFacts));
   c.constant('googleSignInUseCase', new GoogleSignInUseCaseImpl(google));
   c.constant('googleSignOutUseCase', new GoogleSignOutUseCaseImpl(google));
   c.constant('facebookSignInUseCase', new FacebookSignInUseCaseImpl(facebook));

@@ -7,7 +7,7 @@ import { ResourcesStore } from '@/common/app/core/resources_store';
 import { AppNavigator } from '@/common/app/navigation/app_navigator';
 import { type AppRouter } from '@/common/app/navigation/app_router';
 import { PAGE_MAP } from '@/common/app/navigation/page_map';
-import { DialogHostProvider } from '../widget/dialogs/dialog_host';
+import { DialogHostProvider } from '@/common/app/presentation/widget/dialogs/dialog_host';
 import { useAppTheme } from './theme/app_theme_provider';
 
 // The root is drawn only after the container is set up; a start-up test may draw it without one,
