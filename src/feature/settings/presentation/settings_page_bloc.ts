@@ -47,8 +47,10 @@ export class SettingsPageBloc extends Bloc<SettingsEvent, SettingsState> {
   }
 
   // Closed at once, so a provider that looks right after a clean-up sees it closed; the sync runs on.
+  // A page closed before it showed the settings has changed nothing to send.
   override async close(): Promise<void> {
-    const sync = this.isSignedOut || this.isClosed ? null : this.deps.appSettingsUseCase.sync();
+    const hasNothingToSync = this.isSignedOut || this.isClosed || this.state.settings === null;
+    const sync = hasNothingToSync ? null : this.deps.appSettingsUseCase.sync();
     await super.close();
     await sync;
   }
