@@ -3,15 +3,9 @@ import { WelcomePageBloc } from '@/feature/welcome/presentation/welcome_page_blo
 import { CurrentUserBloc } from '@/feature/user/presentation/current/current_user_bloc';
 import { LoginPageBloc } from '@/feature/user/presentation/login/login_page_bloc';
 import { MicrophonePermissionsPageBloc } from '@/feature/user/presentation/microphone_permissions/microphone_permissions_page_bloc';
-import {
-  NotificationOnboardingBloc,
-  type OnboardingBatchPrefetch,
-} from '@/feature/user/presentation/notification_onboarding/notification_onboarding_bloc';
+import { NotificationOnboardingBloc } from '@/feature/user/presentation/notification_onboarding/notification_onboarding_bloc';
 import { ResetPasswordPageBloc } from '@/feature/user/presentation/reset_password/reset_password_page_bloc';
-import {
-  type IntroLessonPrefetch,
-  SelectContentLanguagePageBloc,
-} from '@/feature/user/presentation/select_content_language/select_content_language_page_bloc';
+import { SelectContentLanguagePageBloc } from '@/feature/user/presentation/select_content_language/select_content_language_page_bloc';
 import type { PermissionRequests } from '@/platform/permission/microphone/permission_requests';
 import { PermissionRequestsImpl } from '@/platform/permission/microphone/permission_requests_impl';
 import type { AppContainer } from './container';
@@ -30,26 +24,6 @@ declare module './cradle' {
     /** The parameter: isInitial. */
     selectContentLanguagePageBloc: readonly [boolean, SelectContentLanguagePageBloc];
   }
-}
-
-// The video prefetch registers these rows itself; until it is wired, nothing is queued.
-const PREFETCH_INTRO_LESSON = 'prefetchIntroLessonUseCase';
-const PREFETCH_ONBOARDING_BATCH = 'prefetchOnboardingBatchUseCase';
-
-function introLessonPrefetch(c: AppContainer): IntroLessonPrefetch {
-  return {
-    downloadIntroLesson: () =>
-      c.has(PREFETCH_INTRO_LESSON) ? c.awilix.resolve<IntroLessonPrefetch>(PREFETCH_INTRO_LESSON).downloadIntroLesson() : Promise.resolve(),
-  };
-}
-
-function onboardingBatchPrefetch(c: AppContainer): OnboardingBatchPrefetch {
-  return {
-    downloadOnboardingBatch: () =>
-      c.has(PREFETCH_ONBOARDING_BATCH)
-        ? c.awilix.resolve<OnboardingBatchPrefetch>(PREFETCH_ONBOARDING_BATCH).downloadOnboardingBatch()
-        : Promise.resolve(),
-  };
 }
 
 /** The pages of the first run: each takes a new state holder and closes it with itself. */
@@ -79,7 +53,7 @@ export function registerOnboardingModule(c: AppContainer): void {
   c.factory('microphonePermissionsPageBloc', ({ loggerService, permissionRequests }) => new MicrophonePermissionsPageBloc(loggerService, permissionRequests));
   c.factory(
     'notificationOnboardingBloc',
-    ({ userUseCase, loggerService }) => new NotificationOnboardingBloc(userUseCase, loggerService, onboardingBatchPrefetch(c)),
+    ({ userUseCase, loggerService, prefetchOnboardingBatchUseCase }) => new NotificationOnboardingBloc(userUseCase, loggerService, prefetchOnboardingBatchUseCase),
   );
   c.paramFactory(
     'selectContentLanguagePageBloc',
@@ -91,7 +65,7 @@ export function registerOnboardingModule(c: AppContainer): void {
           getAvaiableLanguagesUseCase: d.getAvaiableLanguagesUseCase,
           updateOnboardingLanguageUseCase: d.updateOnboardingLanguageUseCase,
           loggerService: d.loggerService,
-          prefetchIntroLessonUseCase: introLessonPrefetch(c),
+          prefetchIntroLessonUseCase: d.prefetchIntroLessonUseCase,
         },
         isInitial,
       ),

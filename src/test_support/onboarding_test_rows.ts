@@ -18,6 +18,8 @@ import { SocialSignUpUseCaseImpl } from '@/feature/auth/domain/use_case/social_s
 import { GetAvaiableLanguagesUseCase } from '@/feature/user/domain/use_case/get_avaiable_languages_use_case';
 import { UpdateOnboardingLanguageUseCaseImpl } from '@/feature/user/domain/use_case/update_onboarding_language_use_case';
 import { type MicrophonePermissionService } from '@/platform/permission/microphone/microphone_permission_service';
+import { type PrefetchIntroLessonUseCase } from '@/feature/video/domain/use_case/prefetch_intro_lesson_use_case';
+import { type PrefetchOnboardingBatchUseCase } from '@/feature/video/domain/use_case/prefetch_onboarding_batch_use_case';
 import { type AuthTestStack } from './auth_test_stack';
 import { FakePermissionRequests } from './fake_permission_requests';
 import { FakeSocialSignInService } from './fake_social_sign_in_service';
@@ -49,6 +51,9 @@ export function registerOnboardingTestRows(
   c.constant('appleSignOutUseCase', new AppleSignOutUseCaseImpl(apple));
   c.constant('getAvaiableLanguagesUseCase', new GetAvaiableLanguagesUseCase(auth.userRepository));
   c.constant('updateOnboardingLanguageUseCase', new UpdateOnboardingLanguageUseCaseImpl(auth.userRepository));
+  // The first-run pages' prefetches queue nothing here: the video download has its own tests.
+  c.constant('prefetchIntroLessonUseCase', { downloadIntroLesson: () => Promise.resolve() } as unknown as PrefetchIntroLessonUseCase);
+  c.constant('prefetchOnboardingBatchUseCase', { downloadOnboardingBatch: () => Promise.resolve() } as unknown as PrefetchOnboardingBatchUseCase);
   registerOnboardingModule(c);
   c.constant('permissionRequests', permissionRequests);
   return { google, facebook, permissionRequests };
