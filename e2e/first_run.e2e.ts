@@ -66,6 +66,9 @@ void test('a newcomer starts as a guest, picks course, subtitles, level and remi
     await page.getByTestId('microphonePermissions.loaded').waitFor(TIMEOUT);
     const [reminder] = bodiesOf(app, '/client-api/user/profile/settings', 'POST') as { settingsNotificationsDailyReminder?: unknown }[];
     assert.equal(reminder?.settingsNotificationsDailyReminder, true);
+    // the intro lesson's videos were asked for with the first course choice, the onboarding batch on the reminder step
+    const prefetches = app.backend.control.requests('/client-api/video/prefetch').map((request) => request.query['initial']);
+    assert.deepEqual(prefetches, ['true', 'false']);
     await app.screenshot('first-run-09-microphone');
     await page.getByTestId('microphonePermissions.ask').click();
 
