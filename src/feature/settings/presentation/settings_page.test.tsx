@@ -64,10 +64,12 @@ describe('SettingsPage', () => {
 
   it('signs out without asking and lands on the welcome page', async () => {
     await openSettings();
+    const syncsBefore = given.backend.control.requests('/client-api/user/profile/settings').length;
     fireEvent.press(screen.getByTestId('settings.signOut'));
     await waitFor(() => expect(routeNames()).toEqual(['WelcomeRoute']), TIMEOUT);
     expect(await given.stack.credentialsStore.read()).toBeNull();
-    expect(given.backend.control.requests('/client-api/user/profile/settings')).toHaveLength(0);
+    // the page closed with the sign-out and sent nothing for the account that left
+    expect(given.backend.control.requests('/client-api/user/profile/settings')).toHaveLength(syncsBefore);
   });
 
   it('opens the about page with the version and build, and shows them there', async () => {

@@ -37,6 +37,7 @@ export interface SettingsPageDependencies {
  */
 export class SettingsPageBloc extends Bloc<SettingsEvent, SettingsState> {
   private isSignedOut = false;
+  private closing: Promise<void> | null = null;
 
   constructor(private readonly deps: SettingsPageDependencies) {
     super(SettingsState.initial());
@@ -46,13 +47,23 @@ export class SettingsPageBloc extends Bloc<SettingsEvent, SettingsState> {
     this.on('removeAccount', (_event, emit) => this.onRemoveAccount(emit));
   }
 
-  // Closed at once, so a provider that looks right after a clean-up sees it closed; the sync runs on.
-  // A page closed before it showed the settings has changed nothing to send.
-  override async close(): Promise<void> {
-    const hasNothingToSync = this.isSignedOut || this.isClosed || this.state.settings === null;
-    const sync = hasNothingToSync ? null : this.deps.appSettingsUseCase.sync();
-    await super.close();
-    await sync;
+  // Closed from the moment closing starts: it takes no more events while the sync runs, and its
+  // provider makes a new holder if the page is shown again meanwhile.
+  override get isClosed(): boolean {
+    return this.closing !== null || super.isClosed;
+  }
+
+  override close(): Promise<void> {
+    this.closing ??= this.syncThenClose();
+    return this.closing;
+  }
+
+  private async syncThenClose(): Promise<void> {
+    try {
+      if (!this.isSignedOut) await this.deps.appSettingsUseCase.sync();
+    } finally {
+      await super.close();
+    }
   }
 
   private async onStarted(emit: Emitter<SettingsState>): Promise<void> {
@@ -95,10 +106,17 @@ export class SettingsPageBloc extends Bloc<SettingsEvent, SettingsState> {
   private async onRemoveAccount(emit: Emitter<SettingsState>): Promise<void> {
     this.logEvent(REMOVE_ACCOUNT_EVENT);
     // The account goes first: a refused removal leaves everything on the device as it was.
-    const removal = await this.deps.appSettingsUseCase.deleteAccount();
-    if (removal.type === 'failure') {
-      Logger.e(TAG, 'removing the account failed', removal.error);
-      this.emitStatus(emit, SettingsStatus.unexpectedError(removal.error));
+    let failure: { readonly error: unknown } | null = null;
+    try {
+      const removed = await this.deps.appSettingsUseCase.deleteAccount();
+      if (removed.type === 'failure') failure = { error: removed.error };
+    } catch (error) {
+      if (!isException(error)) throw error;
+      failure = { error };
+    }
+    if (failure !== null) {
+      Logger.e(TAG, 'removing the account failed', failure.error);
+      this.emitStatus(emit, SettingsStatus.unexpectedError(failure.error));
       return;
     }
     // The account no longer exists: nothing is synced for it, and its session ends here.

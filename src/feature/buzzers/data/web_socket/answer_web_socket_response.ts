@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { jsonInt, orDefault, orNull } from '@/common/app/core/json_fields';
 import { valueRecord } from '@/common/app/core/value_record';
 import { DeserializationException } from '@/common/data/model/exception/deserialization_exception';
-import { readRecord } from '../dto/read_record';
+import { JsonReader } from '@/common/data/model/json_reader';
 import { AnswerMessage } from '../../domain/entities/answer_message';
 import { ANSWER_RESULT_FIELDS, type AnswerResultFields } from '../../domain/entities/answer_result';
 import { AnswerType } from '../../domain/entities/answer_type';
@@ -62,6 +62,6 @@ export class AnswerWebSocketResponse extends valueRecord<AnswerWebSocketResponse
     } catch (error) {
       throw new DeserializationException(error, { message: `AnswerWebSocketResponse: not JSON (${text.length} characters)` });
     }
-    return readRecord(AnswerWebSocketResponse.schema, json, 'AnswerWebSocketResponse');
+    return JsonReader.read(AnswerWebSocketResponse.schema, json, 'AnswerWebSocketResponse');
   }
 }

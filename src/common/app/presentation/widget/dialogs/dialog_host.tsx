@@ -97,7 +97,7 @@ export function DialogHostProvider({ children }: { readonly children: ReactNode 
             accessible={false}
             style={[StyleSheet.absoluteFill, { backgroundColor: dialog.barrierColor }]}
             onPress={() => {
-              // a tap outside a dialog that cannot be dismissed is swallowed, not passed to the page below
+              // a dialog that cannot be dismissed swallows the tap
               if (dialog.isDismissible) void dialog.close();
             }}
           />
