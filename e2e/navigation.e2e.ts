@@ -43,7 +43,7 @@ void test('with stored credentials and the microphone granted it lands on the da
     await app.page.goto(app.url);
     await app.page.getByTestId('route.DashboardWrapperRoute').waitFor(TIMEOUT);
     await app.page.getByTestId('route.DashboardRoute').waitFor(TIMEOUT);
-    await app.page.getByTestId('dashboard.destination.home').waitFor({ ...TIMEOUT, state: 'attached' });
+    await app.page.getByTestId('dashboard.tabPage.home').waitFor(TIMEOUT);
     assert.equal(new URL(app.page.url()).pathname, '/dashboardWrapper');
     const languageUpdates = app.backend.control.requests(LANGUAGE_PATH);
     assert.equal(languageUpdates.length, 1);

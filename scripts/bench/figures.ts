@@ -90,5 +90,7 @@ async function fileQueueFigures(): Promise<BenchFigure[]> {
 }
 
 export async function moreFigures(): Promise<BenchFigure[]> {
-  return [...(await fileQueueFigures())];
+  // loaded here: the answer path imports this file's figure type
+  const { answerPathFigures } = await import('./answer_path');
+  return [...(await fileQueueFigures()), ...(await answerPathFigures())];
 }

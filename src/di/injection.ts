@@ -34,12 +34,12 @@ export async function registerAll(container: AppContainer): Promise<void> {
   registerNotificationsModule(container);
   registerSettingsModule(container);
   registerBuzzersModule(container);
-  registerAnswerModule(container);
-  registerBuzzerPlayerModule(container);
   registerVideoPrefetchModule(container);
   registerCourseModule(container);
   registerCategoriesModule(container);
   registerDashboardModule(container);
+  registerAnswerModule(container);
+  registerBuzzerPlayerModule(container);
   // the local notification service is created before the key-value store
   await registerNotificationsAsyncModule(container);
   await registerCoreAsyncModule(container);

@@ -1,0 +1,57 @@
+// Draws shared screen elements the way pages hold them: translations, the dialog host and a router
+// that records what it was asked, without a navigator.
+import type React from 'react';
+import { type ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initI18n } from '@/common/app/core/i18n/init_i18n';
+import type { PageRouteInfo } from '@/common/app/navigation/page_route_info';
+import type { AppRouter } from '@/common/app/navigation/app_router';
+import { AppRouterContext } from '@/common/app/navigation/app_router_context';
+import { DialogHostProvider } from '@/common/app/presentation/widget/dialogs/dialog_host';
+
+/** Records the navigations of the elements under test. */
+export class RecordingRouter {
+  readonly pops: unknown[] = [];
+  readonly pushed: PageRouteInfo[] = [];
+  readonly replacedAll: (readonly PageRouteInfo[])[] = [];
+
+  pop<T>(result?: T): boolean {
+    this.pops.push(result);
+    return true;
+  }
+
+  push<T>(route: PageRouteInfo): Promise<T | undefined> {
+    this.pushed.push(route);
+    return Promise.resolve(undefined);
+  }
+
+  replaceAll(routes: readonly PageRouteInfo[]): Promise<void> {
+    this.replacedAll.push(routes);
+    return Promise.resolve();
+  }
+
+  asAppRouter(): AppRouter {
+    return this as unknown as AppRouter;
+  }
+}
+
+export function WidgetTestScope({
+  children,
+  router = new RecordingRouter(),
+  deviceLocale = 'en-US',
+}: {
+  readonly children: ReactNode;
+  readonly router?: RecordingRouter;
+  readonly deviceLocale?: string;
+}): React.JSX.Element {
+  return (
+    <SafeAreaProvider>
+      <I18nextProvider i18n={initI18n({ deviceLocale })}>
+        <AppRouterContext.Provider value={router.asAppRouter()}>
+          <DialogHostProvider>{children}</DialogHostProvider>
+        </AppRouterContext.Provider>
+      </I18nextProvider>
+    </SafeAreaProvider>
+  );
+}
