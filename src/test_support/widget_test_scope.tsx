@@ -1,14 +1,15 @@
 // Draws shared screen elements the way pages hold them: translations, the dialog host and a router
 // that records what it was asked, without a navigator.
 import type React from 'react';
-import { type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { render } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { initI18n } from '@/common/app/core/i18n/init_i18n';
 import type { PageRouteInfo } from '@/common/app/navigation/page_route_info';
 import type { AppRouter } from '@/common/app/navigation/app_router';
 import { AppRouterContext } from '@/common/app/navigation/app_router_context';
-import { DialogHostProvider } from '@/common/app/presentation/widget/dialogs/dialog_host';
+import { type DialogHost, DialogHostProvider, useDialogHost } from '@/common/app/presentation/widget/dialogs/dialog_host';
 
 /** Records the navigations of the elements under test. */
 export class RecordingRouter {
@@ -54,4 +55,29 @@ export function WidgetTestScope({
       </I18nextProvider>
     </SafeAreaProvider>
   );
+}
+
+function HostReader({ onHost }: { readonly onHost: (host: DialogHost) => void }): null {
+  const host = useDialogHost();
+  useEffect(() => {
+    onHost(host);
+  }, [host, onHost]);
+  return null;
+}
+
+/** Draws an empty page under the dialog host and hands back the host, for showing dialogs from a test. */
+export function renderDialogHost(): () => DialogHost {
+  let current: DialogHost | null = null;
+  render(
+    <HostReader
+      onHost={(host) => {
+        current = host;
+      }}
+    />,
+    { wrapper: WidgetTestScope },
+  );
+  return () => {
+    if (current === null) throw new Error('the dialog host is not drawn');
+    return current;
+  };
 }

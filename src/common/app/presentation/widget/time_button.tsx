@@ -8,6 +8,7 @@ import { useAppTheme } from '../app/theme/app_theme_provider';
 import { argbColor } from '../app/theme/argb_color';
 import { showAdaptiveTimePicker } from './adaptive_time_picker';
 import { useDialogHost } from './dialogs/dialog_host';
+import { timeOfDayOf } from './picked_time';
 import type { TimeOfDay } from './time_of_day';
 
 /** The time as the locale writes it, in the device's 12- or 24-hour form. */
@@ -36,7 +37,7 @@ export function TimeButton({ time, onTimePicked, testID = 'timeButton' }: TimeBu
   const onPress = (): void => {
     showAdaptiveTimePicker(dialogs)
       .then((picked) => {
-        if (picked !== null) onTimePicked(picked);
+        if (picked !== null) onTimePicked(timeOfDayOf(picked));
       })
       .catch((error: unknown) => Logger.e('[TimeButton]', 'the time picker failed', error));
   };

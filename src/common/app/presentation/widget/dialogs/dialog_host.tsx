@@ -96,7 +96,10 @@ export function DialogHostProvider({ children }: { readonly children: ReactNode 
             testID="dialog.barrier"
             accessible={false}
             style={[StyleSheet.absoluteFill, { backgroundColor: dialog.barrierColor }]}
-            onPress={dialog.isDismissible ? () => void dialog.close() : undefined}
+            onPress={() => {
+              // a dialog that cannot be dismissed swallows the tap
+              if (dialog.isDismissible) void dialog.close();
+            }}
           />
           <View style={styles.centre} pointerEvents="box-none">
             <DialogCloseContext.Provider value={dialog.close}>{dialog.content}</DialogCloseContext.Provider>

@@ -1,28 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { propsOf } from '@/test_support/node_props';
-import { WidgetTestScope } from '@/test_support/widget_test_scope';
+import { renderDialogHost, WidgetTestScope } from '@/test_support/widget_test_scope';
 import { InfoPage } from '../../page/info_page/info_page';
 import { AppInfoDialog } from './app_info_dialog';
 import { BuzzersRepetationsStatus } from './buzzers_repetations_popup';
 import { DailyGoalDialog } from './daily_goal_dialog';
-import { type DialogHost, useDialogHost } from './dialog_host';
 import { SimpleAlertDialog } from './simple_alert_dialog';
-
-function renderHost(): { readonly host: () => DialogHost } {
-  let host: DialogHost | null = null;
-  function Grab(): null {
-    host = useDialogHost();
-    return null;
-  }
-  render(<Grab />, { wrapper: WidgetTestScope });
-  return {
-    host: () => {
-      if (host === null) throw new Error('no dialog host');
-      return host;
-    },
-  };
-}
 
 const alert = (onConfirm: () => void): React.JSX.Element => (
   <SimpleAlertDialog title="Information" message="Remove?" confirmText="Remove" cancelText="Cancel" onConfirm={onConfirm} />
@@ -30,7 +14,7 @@ const alert = (onConfirm: () => void): React.JSX.Element => (
 
 describe('the dialog host with SimpleAlertDialog', () => {
   it('cancel only closes the dialog and resolves false', async () => {
-    const { host } = renderHost();
+    const host = renderDialogHost();
     const onConfirm = jest.fn();
     let shown!: Promise<boolean | undefined>;
     act(() => {
@@ -44,7 +28,7 @@ describe('the dialog host with SimpleAlertDialog', () => {
   });
 
   it('confirm closes the dialog before its callback runs, and resolves true', async () => {
-    const { host } = renderHost();
+    const host = renderDialogHost();
     let shown!: Promise<boolean | undefined>;
     let isShownAtConfirm: boolean | null = null;
     act(() => {
@@ -56,7 +40,7 @@ describe('the dialog host with SimpleAlertDialog', () => {
   });
 
   it('honours the tap-outside rule: a dialog that cannot be dismissed stays, one that can closes with no result', async () => {
-    const { host } = renderHost();
+    const host = renderDialogHost();
     let fixed!: Promise<boolean | undefined>;
     act(() => {
       fixed = host().show<boolean>(() => alert(() => undefined), { isDismissible: false });
@@ -76,7 +60,7 @@ describe('the dialog host with SimpleAlertDialog', () => {
   });
 
   it('stacks dialogs and closes only the top one', async () => {
-    const { host } = renderHost();
+    const host = renderDialogHost();
     let first!: Promise<void | undefined>;
     act(() => {
       first = host().show(() => <AppInfoDialog title="One" message="First" buttonText="ok" testID="first" />, { isDismissible: false });
