@@ -4,6 +4,7 @@ import { registerAnalyticsModule } from './analytics_module';
 import { registerAnswerModule } from './answer_module';
 import { registerAudioModule } from './audio_module';
 import { registerAuthModule, registerUserUseCaseModule } from './auth_module';
+import { registerBuzzerPlayerModule } from './buzzer_player_module';
 import { registerBuzzersModule } from './buzzers_module';
 import { registerCategoriesModule } from './categories_module';
 import { AppContainer, setAppContainer } from './container';
@@ -40,6 +41,7 @@ export async function registerAll(container: AppContainer): Promise<void> {
   registerCategoriesModule(container);
   registerDashboardModule(container);
   registerAnswerModule(container);
+  registerBuzzerPlayerModule(container);
   // the local notification service is created before the key-value store
   await registerNotificationsAsyncModule(container);
   await registerCoreAsyncModule(container);

@@ -1,0 +1,36 @@
+import { AudioRecorder } from '@/audio/record/audio_recorder';
+import { PlayAndRecordAudioSession } from '@/audio/session/play_and_record_audio_session';
+import { BuzzerView } from '@/feature/buzzers/domain/buzzer_view';
+import { DailyGoal } from '@/feature/user/domain/entities/daily_goal';
+import { BuzzerEvent } from '@/feature/buzzers/presentation/buzzer/buzzer_event';
+import { BuzzerPartsPlaylist } from '@/feature/buzzers/presentation/model/buzzer_parts_playlist';
+import { buzzerFixture } from '@/test_support/buzzer_fixtures';
+import { FakeBuzzersFeed, FakeDailyGoalChallange } from '@/test_support/fake_buzzers_feed';
+import { configureInjection } from './injection';
+
+describe('the lesson player rows', () => {
+  it('builds a lesson player from the feed arguments and the shared collaborators', async () => {
+    const container = await configureInjection();
+    const view = new BuzzerView({ buzzer: buzzerFixture() });
+    const playlist = BuzzerPartsPlaylist.questions(view, container.resolve('videoSubtitlesMapper'), container.resolve('buzzerPartPlayerEnvironment'));
+    const bloc = container.resolveWith('buzzerBloc', {
+      buzzerView: view,
+      playlist,
+      lessonType: 'course',
+      categoryName: null,
+      buzzersListBloc: new FakeBuzzersFeed(),
+      dailyGoalChallangeBloc: new FakeDailyGoalChallange({ dailyGoal: new DailyGoal({ goal: 0, currentPoints: 0, previousPoints: 0 }) }),
+    });
+    expect(bloc.state.partPlayer).toBe(playlist.items[0]);
+    expect(container.resolve('videoSubtitlesMapper')).toBe(container.resolve('videoSubtitlesMapper'));
+    bloc.add(BuzzerEvent.paused(true));
+    await bloc.close();
+  });
+
+  it('gives the survey its own recorder with a play-and-record session', async () => {
+    const container = await configureInjection();
+    const recorder = container.resolve('audioRecorder');
+    expect(recorder).toBeInstanceOf(AudioRecorder);
+    expect(recorder.session).toBeInstanceOf(PlayAndRecordAudioSession);
+  });
+});

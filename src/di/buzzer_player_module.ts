@@ -1,0 +1,73 @@
+import { Platform } from 'react-native';
+
+import { WebAddresses } from '@/common/app/core/const/web_addresses';
+import { ResourcesStore } from '@/common/app/core/resources_store';
+import { systemTimers } from '@/common/app/core/timers';
+import { type BuzzerView } from '@/feature/buzzers/domain/buzzer_view';
+import { type LessonType } from '@/feature/buzzers/domain/lesson_type';
+import { BuzzerVideoPlayer } from '@/feature/buzzers/platform/video_player/buzzer_video_player';
+import { VideoControllerFactoryImpl } from '@/feature/buzzers/platform/video_player/video_controller_impl';
+import { BuzzerBloc } from '@/feature/buzzers/presentation/buzzer/buzzer_bloc';
+import { type BuzzersFeed } from '@/feature/buzzers/presentation/buzzer/buzzers_feed';
+import { type DailyGoalChallange } from '@/feature/buzzers/presentation/buzzer/daily_goal_challange';
+import { type BuzzerPartPlayerEnvironment } from '@/feature/buzzers/presentation/model/buzzer_part_player_environment';
+import { type BuzzerPartsPlaylist } from '@/feature/buzzers/presentation/model/buzzer_parts_playlist';
+import { VideoSubtitlesMapper } from '@/feature/buzzers/presentation/model/video_subtitles_mapper';
+import { PlatformAudioSessionImpl } from '@/platform/audio/platform_audio_session_impl';
+import type { AppContainer } from './container';
+
+/** What the feed knows of one lesson player it builds; the rest comes from the container. */
+export type BuzzerBlocArguments = Readonly<{
+  buzzerView: BuzzerView;
+  playlist: BuzzerPartsPlaylist;
+  lessonType: LessonType;
+  categoryName: string | null;
+  buzzersListBloc: BuzzersFeed;
+  dailyGoalChallangeBloc: DailyGoalChallange;
+}>;
+
+declare module './cradle' {
+  interface Cradle {
+    videoSubtitlesMapper: VideoSubtitlesMapper;
+    buzzerPartPlayerEnvironment: BuzzerPartPlayerEnvironment;
+  }
+  interface ParamFactories {
+    buzzerBloc: readonly [BuzzerBlocArguments, BuzzerBloc];
+  }
+}
+
+export function registerBuzzerPlayerModule(c: AppContainer): void {
+  c.lazySingleton('videoSubtitlesMapper', () => new VideoSubtitlesMapper());
+  c.lazySingleton('buzzerPartPlayerEnvironment', ({ preferences }) => {
+    const controllers = new VideoControllerFactoryImpl();
+    return {
+      // every part player has a video player, and a session, of its own
+      makeVideoPlayer: (view, part, subtitles) =>
+        new BuzzerVideoPlayer(view, part, subtitles, { controllers, preferences, audioSession: new PlatformAudioSessionImpl() }),
+      isIos: Platform.OS === 'ios',
+      resources: ResourcesStore.getInstance(),
+    };
+  });
+  c.paramFactory('buzzerBloc', (cradle, args) => {
+    return new BuzzerBloc({
+      ...args,
+      answerProcessor: cradle.answerProcessor,
+      openSessionUseCase: cradle.openSessionUseCase,
+      sendSurveyUseCase: cradle.sendSurveyUseCase,
+      skipQuestionUseCase: cradle.skipQuestionUseCase,
+      downloadVideoUseCase: cradle.downloadVideoUseCase,
+      userService: cradle.userService,
+      videoSubtitlesMapper: cradle.videoSubtitlesMapper,
+      onboardingRepository: cradle.buzzersOnboardingRepository,
+      buzzersLogger: cradle.buzzersLogger,
+      urlLauncher: cradle.urlLauncher,
+      getLessonSummaryUseCase: cradle.getLessonSummaryUseCase,
+      getChallengeSummaryUseCase: cradle.getChallengeSummaryUseCase,
+      audioService: cradle.audioService,
+      partPlayerEnvironment: cradle.buzzerPartPlayerEnvironment,
+      timers: systemTimers,
+      isAndroid: Platform.OS === 'android',
+      helpPageUrl: WebAddresses.helpPage,
+    });
+  });
+}

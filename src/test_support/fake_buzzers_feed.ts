@@ -1,0 +1,54 @@
+import { type DailyGoal } from '@/feature/user/domain/entities/daily_goal';
+import { type BuzzersFeed, type BuzzersFeedState } from '@/feature/buzzers/presentation/buzzer/buzzers_feed';
+import { type DailyGoalChallange } from '@/feature/buzzers/presentation/buzzer/daily_goal_challange';
+import { type BuzzersListEvent } from '@/feature/buzzers/presentation/list/buzzers_list_event';
+import { BuzzersPlaylist } from '@/feature/buzzers/presentation/model/buzzers_playlist';
+
+/**
+ * The lesson feed as its players see it: it records what they tell it and keeps its flags as the feed does
+ * (scroll lock, the once-per-feed walkthrough and challenge intro); paging is left to the test.
+ */
+export class FakeBuzzersFeed implements BuzzersFeed {
+  readonly events: BuzzersListEvent[] = [];
+  state: BuzzersFeedState;
+
+  constructor(state: Partial<BuzzersFeedState> = {}) {
+    this.state = {
+      playlist: BuzzersPlaylist.empty(),
+      buzzerOnboardingShown: false,
+      isChallengeIntroShown: false,
+      isBuzzersScrollBlocked: false,
+      moduleIndex: null,
+      ...state,
+    };
+  }
+
+  /** The tags of the events received, in order. */
+  get eventTypes(): BuzzersListEvent['type'][] {
+    return this.events.map((event) => event.type);
+  }
+
+  add(event: BuzzersListEvent): void {
+    this.events.push(event);
+    switch (event.type) {
+      case 'buzzersScrollLocked':
+      case 'buzzersScrollUnlocked':
+        this.state = { ...this.state, isBuzzersScrollBlocked: event.type === 'buzzersScrollLocked' };
+        return;
+      case 'setBuzzersOnboardingPerSessionShown':
+        this.state = { ...this.state, buzzerOnboardingShown: true };
+        return;
+      case 'setChallengeIntroShown':
+        this.state = { ...this.state, isChallengeIntroShown: true };
+        return;
+      case 'allLearned':
+      case 'movedToNextBuzzer':
+        return;
+    }
+  }
+}
+
+/** The feed page's daily goal, as the test sets it. */
+export class FakeDailyGoalChallange implements DailyGoalChallange {
+  constructor(public state: { readonly dailyGoal: DailyGoal }) {}
+}
