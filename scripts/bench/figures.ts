@@ -9,6 +9,7 @@ import { LocalFile } from '@/platform/file_cache/domain/entities/local_file';
 import { FileQueueImpl } from '@/platform/file_cache/domain/queue/file_queue_impl';
 import { type FileRepository } from '@/platform/file_cache/domain/repository/file_repository';
 import { ObserveFileUseCase } from '@/platform/file_cache/domain/use_case/observe_file_use_case';
+import { feedFigures } from './feed_figures';
 
 export interface BenchFigure { readonly name: string; readonly app: number; readonly baseline: number; readonly unit: string }
 
@@ -90,5 +91,5 @@ async function fileQueueFigures(): Promise<BenchFigure[]> {
 }
 
 export async function moreFigures(): Promise<BenchFigure[]> {
-  return [...(await fileQueueFigures())];
+  return [...(await fileQueueFigures()), ...(await feedFigures())];
 }

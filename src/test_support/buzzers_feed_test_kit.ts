@@ -92,6 +92,8 @@ export interface FeedOptions {
   readonly categoryName?: string | null;
   /** Real lesson players over the download stack instead of recording ones. */
   readonly realPlayers?: boolean;
+  /** The downloads of the feed's prefetch and of its players; the kit's own download stack when absent. */
+  readonly downloadVideoUseCase?: DownloadVideoUseCase;
 }
 
 /** What one test's feed runs on. */
@@ -163,7 +165,7 @@ export class BuzzersFeedTestKit {
       updateDailyGoalUseCase: new UpdateDailyGoalUseCaseImpl(dailyGoals),
       observeDailyGoalUseCase: new ObserveDailyGoalUseCaseImpl(dailyGoals),
     });
-    const downloadVideoUseCase = new DownloadVideoUseCase(this.stack.queue);
+    const downloadVideoUseCase = options.downloadVideoUseCase ?? new DownloadVideoUseCase(this.stack.queue);
     const getRepeatsCounterUseCase = new GetRepeatsCounterUseCaseImpl(courseRepository);
     const feed = new BuzzersListBloc({
       lessonType: options.lessonType,
