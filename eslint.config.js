@@ -77,7 +77,7 @@ const layerZones = [
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*', '*.config.js', 'jest/*.js', 'scripts/*.mjs', 'e2e/*.mjs', '**/*.json', 'scripts/bench/blank_app/*', 'dist-bench/*'] },
+  { ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*', '*.config.js', 'jest/*.js', 'scripts/*.mjs', 'e2e/*.mjs', '**/*.json', 'scripts/bench/blank_app/*', 'dist-bench/*', 'dist-gallery/*'] },
   {
     files: ['**/*.ts', '**/*.tsx'],
     extends: [tseslint.configs.recommendedTypeChecked],

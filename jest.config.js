@@ -14,8 +14,8 @@ module.exports = {
     '^awilix$': '<rootDir>/node_modules/awilix/lib/awilix.umd.js',
   },
   transformIgnorePatterns: [
-    // jest-expo's list plus the ESM-only packages of this stack
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|uuid|@lottiefiles))',
+    // jest-expo's list plus the ESM-only packages of this stack (the colour helpers come with the time picker)
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|uuid|@lottiefiles|color|color-string|color-name|color-convert))',
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],

@@ -1,27 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
+import { storeGuestCredentials } from './credentials';
 import { closeBrowser, journey, type E2EApp } from './harness';
 
 after(closeBrowser);
 
 const TIMEOUT = { timeout: 20_000 };
 const COURSE_PATH = '/client-api/courses/single';
-
-/** A guest account the local backend issued, stored in the browser as an earlier run would have left it. */
-async function storeGuestCredentials(app: E2EApp): Promise<void> {
-  const response = await fetch(`${app.url}/client-api/user/signup/guest`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ registrationId: '', deviceModel: 'Chromium', storeType: '' }),
-  });
-  assert.equal(response.status, 200, 'the guest sign-up must succeed');
-  const { accessToken } = (await response.json()) as { accessToken: string };
-  const entry = JSON.stringify({ accessToken, user: null, accountExisted: false });
-  await app.context.addInitScript((stored: string) => {
-    localStorage.setItem('secure_storage.first_run', '0');
-    localStorage.setItem('secure_storage.AUTH_KEY', stored);
-  }, entry);
-}
 
 const pathOf = (app: E2EApp): string => new URL(app.page.url()).pathname;
 

@@ -42,6 +42,8 @@ export interface E2EOptions {
   readonly permissions?: readonly string[];
   /** The browser's locale, as the device's. */
   readonly locale?: string;
+  /** The web export to serve: the app's in dist/ unless given (the gallery's is dist-gallery/). */
+  readonly webRoot?: 'dist' | 'dist-gallery';
 }
 
 let browser: Browser | null = null;
@@ -63,9 +65,9 @@ export async function closeBrowser(): Promise<void> {
 }
 
 export async function startApp(options: E2EOptions = {}): Promise<E2EApp> {
-  const webRoot = path.join(ROOT, 'dist');
+  const webRoot = path.join(ROOT, options.webRoot ?? 'dist');
   if (!existsSync(path.join(webRoot, 'index.html'))) {
-    throw new Error('No web export in dist/: run `npx expo export --platform web` first');
+    throw new Error(`No web export in ${options.webRoot ?? 'dist'}/: run \`npm run export:web\` (and \`npm run export:gallery\`) first`);
   }
   const backend = await startBackend({ port: 0, webRoot, control: true });
   const ownBrowser = (options.args ?? []).length > 0;

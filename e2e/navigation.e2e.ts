@@ -1,29 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
-import { closeBrowser, journey, type E2EApp } from './harness';
+import { storeGuestCredentials } from './credentials';
+import { closeBrowser, journey } from './harness';
 
 after(closeBrowser);
 
 const TIMEOUT = { timeout: 20_000 };
 const LANGUAGE_PATH = '/client-api/user/settings/language/interface';
-
-/** A guest account the local backend issued, stored in the browser as an earlier run would have left it. */
-async function storeGuestCredentials(app: E2EApp): Promise<string> {
-  const response = await fetch(`${app.url}/client-api/user/signup/guest`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ registrationId: '', deviceModel: 'Chromium', storeType: '' }),
-  });
-  assert.equal(response.status, 200, 'the guest sign-up must succeed');
-  const { accessToken } = (await response.json()) as { accessToken: string };
-  const entry = JSON.stringify({ accessToken, user: null, accountExisted: false });
-  // "first_run" done, or the first-run check wipes the entry as it would after a reinstall
-  await app.context.addInitScript((stored: string) => {
-    localStorage.setItem('secure_storage.first_run', '0');
-    localStorage.setItem('secure_storage.AUTH_KEY', stored);
-  }, entry);
-  return accessToken;
-}
 
 void test('from a fresh profile the app opens on the splash and lands on the welcome page', async () => {
   await journey('fresh-profile-welcome', {}, async (app) => {
@@ -43,7 +26,7 @@ void test('with stored credentials and the microphone granted it lands on the da
     await app.page.goto(app.url);
     await app.page.getByTestId('route.DashboardWrapperRoute').waitFor(TIMEOUT);
     await app.page.getByTestId('route.DashboardRoute').waitFor(TIMEOUT);
-    await app.page.getByTestId('dashboard.destination.home').waitFor({ ...TIMEOUT, state: 'attached' });
+    await app.page.getByTestId('dashboard.tabPage.home').waitFor(TIMEOUT);
     assert.equal(new URL(app.page.url()).pathname, '/dashboardWrapper');
     const languageUpdates = app.backend.control.requests(LANGUAGE_PATH);
     assert.equal(languageUpdates.length, 1);

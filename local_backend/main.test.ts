@@ -16,7 +16,12 @@ function spawnMain(env: Record<string, string>): ChildProcess {
 }
 
 /** Starts `npm run backend`'s entry and resolves with the address it prints. */
-function startMain(env: Record<string, string>): { child: ChildProcess; address: Promise<string>; exited: Promise<number | null> } {
+function startMain(env: Record<string, string>): {
+  child: ChildProcess;
+  address: Promise<string>;
+  exited: Promise<number | null>;
+  output: () => string;
+} {
   const child = spawnMain(env);
   let output = '';
   const address = new Promise<string>((resolve, reject) => {
@@ -28,7 +33,7 @@ function startMain(env: Record<string, string>): { child: ChildProcess; address:
     child.once('exit', () => reject(new Error(`exited before listening: ${output}`)));
   });
   const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
-  return { child, address, exited };
+  return { child, address, exited, output: () => output };
 }
 
 describe('npm run backend', () => {
@@ -45,9 +50,10 @@ describe('npm run backend', () => {
   afterAll(() => rmSync(webRoot, { recursive: true, force: true }));
 
   it.each([['SIGTERM' as const], ['SIGINT' as const]])('serves the web export and the control when asked, and stops cleanly on %s', async (signal) => {
-    const { child, address, exited } = startMain({ PORT: '0', WEB_ROOT: webRoot, LOCAL_BACKEND_CONTROL: '1' });
+    const { child, address, exited, output } = startMain({ PORT: '0', WEB_ROOT: webRoot, LOCAL_BACKEND_CONTROL: '1' });
     const url = await address;
     expect((await httpRequest(url, '/health')).json()).toEqual({ status: 'ok' });
+    expect(output()).toContain(`Open ${url} in a browser.`);
     expect((await httpRequest(url, '/deep/link')).text).toBe('<p>app</p>');
     expect((await httpRequest(url, '/__control/requests')).status).toBe(200);
     child.kill(signal);

@@ -46,8 +46,10 @@ async function main(): Promise<void> {
     control: env('LOCAL_BACKEND_CONTROL') === '1',
     log: (line) => process.stderr.write(`${line}\n`),
   }).catch((error: unknown) => fail(`Local backend could not start on port ${port}: ${error instanceof Error ? error.message : String(error)}`));
+  // written once the server listens, so the address printed is one that answers
   process.stdout.write(`Local backend on ${backend.url}\n`);
   if (webRoot === null) process.stdout.write('No web export to serve (build one with `npm run export:web`)\n');
+  else process.stdout.write(`Open ${backend.url} in a browser.\n`);
 
   let isStopping = false;
   const stop = () => {

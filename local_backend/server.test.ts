@@ -50,6 +50,12 @@ describe('startBackend', () => {
     expect(backend.control.requests()).toHaveLength(0);
   });
 
+  it('serves the app icon as the favicon', async () => {
+    const answer = await httpRequest(backend.url, '/favicon.ico');
+    expect([answer.status, answer.headers['content-type']]).toEqual([200, 'image/png']);
+    expect(answer.body.subarray(0, 4)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  });
+
   it('answers its own address by the name localhost too', async () => {
     const answer = await httpRequest(backend.url, '/health', { headers: { host: `localhost:${backend.port}` } });
     expect(answer.status).toBe(200);

@@ -1,12 +1,47 @@
 #!/usr/bin/env bash
-# Builds the web app and serves it with the local backend on one origin.
+# Serves the web app with the local backend on one origin, building it first only when its sources or
+# settings changed since the build in dist/.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure_deps.sh
 PORT=${PORT:-8080}
 # the page calls the backend that serves it, whatever the port
 export KESTRUNE_API_HOST=${KESTRUNE_API_HOST:-same-origin}
-echo "Building the web app..."
-EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir dist --clear >/tmp/kestrune-export.log 2>&1 || { cat /tmp/kestrune-export.log; exit 1; }
-echo "Open http://127.0.0.1:$PORT in a browser."
+
+# a port in use fails now, not after a build
+if [ "$PORT" != "0" ]; then
+  node -e '
+    const port = Number(process.argv[1]);
+    const server = require("node:net").createServer();
+    server.once("error", (error) => {
+      console.error(`Port ${port} on 127.0.0.1 is not free (${error.code}): stop what uses it, or start with PORT=<another port>.`);
+      process.exit(1);
+    });
+    server.listen(port, "127.0.0.1", () => server.close());
+  ' "$PORT"
+fi
+
+# What the bundle is made of: the app's sources (tests aside), its assets, the build settings, the
+# installed packages and the environment settings the app config reads.
+build_hash() {
+  {
+    env | grep -E '^(KESTRUNE_|EXPO_PUBLIC_)' | sort || true
+    find src assets -type f ! -name '*.test.ts' ! -name '*.test.tsx' -print0 | sort -z | xargs -0 sha256sum
+    sha256sum index.ts app.config.ts metro.config.js tsconfig.json package-lock.json
+  } | sha256sum | cut -d' ' -f1
+}
+
+LOGS=.logs
+mkdir -p "$LOGS"
+# inside dist/, which every export empties, so a build made any other way is never taken for this one
+stamp=dist/.kestrune-build-hash
+want=$(build_hash)
+if [ -f dist/index.html ] && [ -f "$stamp" ] && [ "$(cat "$stamp")" = "$want" ]; then
+  echo "The web app in dist/ is up to date."
+else
+  echo "Building the web app (log in $LOGS/web-export.log)..."
+  EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir dist --clear >"$LOGS/web-export.log" 2>&1 || { cat "$LOGS/web-export.log"; exit 1; }
+  echo "$want" >"$stamp"
+fi
+# the backend prints the address once it listens
 PORT=$PORT WEB_ROOT=dist exec npx tsx local_backend/main.ts

@@ -6,5 +6,7 @@ bash scripts/ensure_deps.sh --browser
 echo "== typecheck"; npm run --silent typecheck
 echo "== lint"; npx eslint . --max-warnings=1000
 echo "== jest"; npx jest --ci
-echo "== web export"; KESTRUNE_API_HOST=same-origin EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir dist --clear >/tmp/kestrune-export.log 2>&1 || { cat /tmp/kestrune-export.log; exit 1; }
+mkdir -p .logs
+echo "== web export"; KESTRUNE_API_HOST=same-origin EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir dist --clear >.logs/web-export.log 2>&1 || { cat .logs/web-export.log; exit 1; }
+echo "== gallery export"; KESTRUNE_GALLERY=1 EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir dist-gallery --clear >.logs/gallery-export.log 2>&1 || { cat .logs/gallery-export.log; exit 1; }
 echo "== e2e"; npm run --silent e2e

@@ -96,16 +96,3 @@ export function isCourseId(state: BackendState, courseId: number): boolean {
 export function addMissingLessonWish(state: BackendState, learner: Learner, wish: { readonly courseId: number; readonly message: string }): void {
   progressOf(state, learnerIdOf(learner)).missingLessonWishes.push(wish);
 }
-
-export function missingLessonWishesOf(state: BackendState, learner: Learner): readonly { readonly courseId: number; readonly message: string }[] {
-  return progressOf(state, learnerIdOf(learner)).missingLessonWishes;
-}
-
-/** Records a node's progress, and the learner's place at it, as a finished lesson does. */
-export function setNodeProgress(state: BackendState, learner: Learner, nodeId: number, percent: number): void {
-  const progress = progressOf(state, learnerIdOf(learner));
-  progress.nodeProgress.set(nodeId, percent);
-  const course = courseOf(state, learner);
-  const module = course?.modules.find((candidate) => nodesOf([candidate]).some((node) => node.id === nodeId));
-  progress.lastAccessed = { accessedAt: new Date().toISOString(), courseId: course?.id ?? null, moduleId: module?.['id'] ?? null, nodeId };
-}

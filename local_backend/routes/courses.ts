@@ -19,7 +19,7 @@ import type { Learner } from './user_store';
 
 const API = '/client-api';
 
-const MissingLessonBody = z.strictObject({ courseId: z.int(), message: z.string().max(10_000) });
+const MissingLessonBody = z.strictObject({ courseId: z.int(), message: z.string() });
 
 function reading(state: BackendState, read: (learner: Learner, request: BackendRequest) => Reply) {
   return (request: BackendRequest): Reply => {

@@ -4,9 +4,20 @@ import { authRoutes } from './auth';
 import { categoriesRoutes } from './categories';
 import { challengesRoutes } from './challenges';
 import { courseRoutes } from './courses';
+import { faviconRoutes } from './favicon';
 import { healthRoutes } from './health';
 import { lessonRoutes } from './lessons';
 import { userRoutes } from './user';
 
 /** Every area the backend serves; a new area adds its module here. */
-export const routeModules: readonly RouteModule[] = [healthRoutes, authRoutes, userRoutes, challengesRoutes, lessonRoutes, courseRoutes, categoriesRoutes, answerRoutes];
+export const routeModules: readonly RouteModule[] = [
+  healthRoutes,
+  faviconRoutes,
+  authRoutes,
+  userRoutes,
+  challengesRoutes,
+  lessonRoutes,
+  courseRoutes,
+  categoriesRoutes,
+  answerRoutes,
+];

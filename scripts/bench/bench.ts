@@ -1,6 +1,7 @@
 // What users feel, as ratios against a baseline measured in the same run:
-// the web bundle's size and the time from navigation to the first rendered screen,
-// both beside a blank Expo app exported now.
+// the web bundle's size and the time from navigation to the first screen a learner can use (for the
+// app the page after the splash, for a fresh profile the welcome page), both beside a blank Expo app
+// exported now.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -15,7 +16,8 @@ const RUNS = 5;
 function exportWeb(projectDir: string, outDir: string): void {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: projectDir,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    // the app calls the backend that serves it, as under npm start
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', KESTRUNE_API_HOST: 'same-origin' },
     stdio: 'ignore',
   });
 }
@@ -30,7 +32,8 @@ const median = (values: number[]): number => {
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 };
 
-async function firstScreenMs(distDir: string): Promise<number> {
+/** Median time from navigation until the element `readyTestId` is shown. */
+async function firstScreenMs(distDir: string, readyTestId: string): Promise<number> {
   const backend = await startBackend({ port: 0, webRoot: distDir });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -43,7 +46,7 @@ async function firstScreenMs(distDir: string): Promise<number> {
       const page = await context.newPage();
       const started = Date.now();
       await page.goto(backend.url);
-      await page.getByTestId('app.root').waitFor({ timeout: 30_000 });
+      await page.getByTestId(readyTestId).waitFor({ timeout: 30_000 });
       times.push(Date.now() - started);
       await context.close();
     }
@@ -61,7 +64,12 @@ export async function main(): Promise<void> {
   exportWeb(path.join(__dirname, 'blank_app'), blankDist);
   const figures: BenchFigure[] = [
     { name: 'web bundle (JS)', app: jsBytes(appDist) / 1024, baseline: jsBytes(blankDist) / 1024, unit: 'KiB' },
-    { name: `first screen (median of ${RUNS})`, app: await firstScreenMs(appDist), baseline: await firstScreenMs(blankDist), unit: 'ms' },
+    {
+      name: `first screen (median of ${RUNS})`,
+      app: await firstScreenMs(appDist, 'route.WelcomeRoute'),
+      baseline: await firstScreenMs(blankDist, 'app.root'),
+      unit: 'ms',
+    },
   ];
   figures.push(...(await moreFigures()));
   process.stdout.write('figure                          app          baseline     ratio\n');

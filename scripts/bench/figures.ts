@@ -9,7 +9,6 @@ import { LocalFile } from '@/platform/file_cache/domain/entities/local_file';
 import { FileQueueImpl } from '@/platform/file_cache/domain/queue/file_queue_impl';
 import { type FileRepository } from '@/platform/file_cache/domain/repository/file_repository';
 import { ObserveFileUseCase } from '@/platform/file_cache/domain/use_case/observe_file_use_case';
-import { feedFigures } from './feed_figures';
 
 export interface BenchFigure { readonly name: string; readonly app: number; readonly baseline: number; readonly unit: string }
 
@@ -91,5 +90,8 @@ async function fileQueueFigures(): Promise<BenchFigure[]> {
 }
 
 export async function moreFigures(): Promise<BenchFigure[]> {
-  return [...(await fileQueueFigures()), ...(await feedFigures())];
+  // loaded here: the answer path and the feed import this file's figure type
+  const { answerPathFigures } = await import('./answer_path');
+  const { feedFigures } = await import('./feed_figures');
+  return [...(await fileQueueFigures()), ...(await answerPathFigures()), ...(await feedFigures())];
 }

@@ -5,7 +5,7 @@ import { readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { writeFonts } from './make_fonts.mjs';
-import { drawAll } from './make_images.mjs';
+import { drawAll, drawAppIcon } from './make_images.mjs';
 import { writeAnimations } from './make_lottie.mjs';
 import { writeSvgs } from './make_svgs.mjs';
 
@@ -14,6 +14,7 @@ const root = join(here, '..', '..');
 const TABLES = 'src/common/app/core/const/assets';
 
 const raster = drawAll(root);
+drawAppIcon(root);
 writeSvgs(root, `${TABLES}/svg_sources.ts`);
 const animations = writeAnimations(root);
 execFileSync('bash', [join(here, 'make_sounds.sh'), join(root, 'assets', 'sounds')], { stdio: 'inherit' });

@@ -279,6 +279,16 @@ export const flags = {
   },
 };
 
+/** The app icon: the mascot on a navy tile; the local backend serves it as the page's favicon. */
+export function drawAppIcon(root) {
+  const size = 192;
+  const c = new Canvas(size, size);
+  c.fill(roundRect(0, 0, size, size, size * 0.22), N);
+  mascot(c, size / 2, size * 0.54, size * 0.3);
+  writeFileSync(join(root, 'assets', 'icon.png'), c.toPng());
+  return 'assets/icon.png';
+}
+
 export function drawAll(root) {
   const dir = join(root, 'assets', 'images');
   mkdirSync(join(dir, 'flags'), { recursive: true });

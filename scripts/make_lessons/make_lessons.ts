@@ -54,7 +54,7 @@ const ms = (s: number): number => Math.round(s * 1000);
 
 function silence(dir: string, s: number): string {
   const file = path.join(dir, `silence_${ms(s)}.wav`);
-  run('sox', ['-n', '-r', String(RATE), '-c', '1', '-b', '16', file, 'trim', '0', s.toFixed(3)]);
+  run('sox', ['-R', '-n', '-r', String(RATE), '-c', '1', '-b', '16', file, 'trim', '0', s.toFixed(3)]);
   return file;
 }
 
@@ -127,7 +127,7 @@ function makeLesson(dir: string, lesson: ScriptLesson): Record<string, unknown> 
     let audioUrl: string | null = null;
     if (part.audio === true) {
       const partWav = path.join(dir, `part_${part.id}.wav`);
-      run('sox', [...partAudio, partWav]);
+      run('sox', ['-R', ...partAudio, partWav]);
       run('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', '-i', partWav, '-c:a', 'aac', '-b:a', '40k', '-ac', '1', '-map_metadata', '-1', '-fflags', '+bitexact', '-flags:a', '+bitexact', path.join(OUT, 'audio', `${part.id}.m4a`)]);
       audioUrl = `${URL_PREFIX}/audio/${part.id}.m4a`;
     }
@@ -148,7 +148,7 @@ function makeLesson(dir: string, lesson: ScriptLesson): Record<string, unknown> 
     };
   });
   const track = path.join(dir, `lesson_${lesson.id}.wav`);
-  run('sox', [...audioFiles, track]);
+  run('sox', ['-R', ...audioFiles, track]);
   const video = path.join(OUT, 'videos', `${lesson.id}.mp4`);
   run('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', '-f', 'lavfi', '-i', `color=c=${lesson.background}:s=360x640:r=24:d=${clock.toFixed(3)}`,
     '-i', track, '-map', '0:v', '-map', '1:a', '-shortest', '-vf', filters.join(','), ...ENCODE, video]);

@@ -27,6 +27,7 @@ import { type BuzzersSettingsRepository } from '@/feature/buzzers/domain/reposit
 import { type LessonRepository } from '@/feature/buzzers/domain/repository/lesson_repository';
 import { type BuzzersLogger } from '@/feature/buzzers/domain/repository/logger/buzzers_logger';
 import { type QuestionsRepository } from '@/feature/buzzers/domain/repository/questions_repository';
+import { type BuzzersOnboardingUseCase, BuzzersOnboardingUseCaseImpl } from '@/feature/buzzers/domain/use_case/buzzers_onboarding_use_case';
 import { type GetChallengeSummaryUseCase, GetChallengeSummaryUseCaseImpl } from '@/feature/buzzers/domain/use_case/get_challenge_summary_use_case';
 import { type GetLessonSummaryUseCase, GetLessonSummaryUseCaseImpl } from '@/feature/buzzers/domain/use_case/get_lesson_summary_use_case';
 import { type ObserveSettingsUseCase, ObserveSettingsUseCaseImpl } from '@/feature/buzzers/domain/use_case/observe_settings_use_case';
@@ -72,6 +73,7 @@ declare module './cradle' {
     getChallengeSummaryUseCase: GetChallengeSummaryUseCase;
     getNextNodeIdUseCase: GetNextNodeIdUseCase;
     buzzersOnboardingRepository: BuzzersOnboardingRepository;
+    buzzersOnboardingUseCase: BuzzersOnboardingUseCase;
     buzzersSettingsRepository: BuzzersSettingsRepository;
     observeSettingsUseCase: ObserveSettingsUseCase;
     updateSettingsUseCase: UpdateSettingsUseCase;
@@ -137,6 +139,7 @@ export function registerBuzzersModule(c: AppContainer): void {
   c.factory('getNextNodeIdUseCase', ({ courseRepository }) => new GetNextNodeIdUseCaseImpl(courseRepository));
 
   c.lazySingleton('buzzersOnboardingRepository', ({ preferences }) => new BuzzersOnboardingRepositoryImpl(preferences));
+  c.lazySingleton('buzzersOnboardingUseCase', ({ buzzersOnboardingRepository }) => new BuzzersOnboardingUseCaseImpl(buzzersOnboardingRepository));
   c.lazySingleton('buzzersSettingsRepository', ({ appSettingsUseCase }) => new BuzzersSettingsRepositoryImpl(appSettingsUseCase));
   c.lazySingleton('observeSettingsUseCase', ({ buzzersSettingsRepository }) => new ObserveSettingsUseCaseImpl(buzzersSettingsRepository));
   c.lazySingleton('updateSettingsUseCase', ({ buzzersSettingsRepository }) => new UpdateSettingsUseCaseImpl(buzzersSettingsRepository));

@@ -2,18 +2,40 @@ import { SettingsRepositoryImpl } from '@/feature/settings/data/settings_reposit
 import type { AppSettings } from '@/feature/settings/domain/app_settings';
 import { AppSettingsUseCaseImpl, type AppSettingsUseCase } from '@/feature/settings/domain/app_settings_use_case';
 import type { SettingsRepository } from '@/feature/settings/domain/settings_repository';
+import { SettingsPageBloc } from '@/feature/settings/presentation/settings_page_bloc';
 import type { RemoteSettings } from '@/feature/user/domain/entities/model/remote_settings';
+import type { AppInfo } from '@/platform/app_info/app_info';
+import { AppInfoImpl } from '@/platform/app_info/app_info_impl';
 import type { AppContainer } from './container';
 
 declare module './cradle' {
   interface Cradle {
     settingsRepository: SettingsRepository<RemoteSettings, AppSettings>;
     appSettingsUseCase: AppSettingsUseCase;
+    appInfo: AppInfo;
+    settingsPageBloc: SettingsPageBloc;
   }
 }
 
-/** The app settings, local first. */
+/** The app settings, local first, and the settings page. */
 export function registerSettingsModule(c: AppContainer): void {
   c.lazySingleton('settingsRepository', ({ preferences, userApi }) => new SettingsRepositoryImpl(preferences, userApi));
   c.lazySingleton('appSettingsUseCase', ({ settingsRepository, userRepository }) => new AppSettingsUseCaseImpl(settingsRepository, userRepository));
+  c.lazySingleton('appInfo', () => new AppInfoImpl());
+  // a new one for each settings page
+  c.factory(
+    'settingsPageBloc',
+    (d) =>
+      new SettingsPageBloc({
+        userUseCase: d.userUseCase,
+        basicSignOutUseCase: d.basicSignOutUseCase,
+        googleSignOutUseCase: d.googleSignOutUseCase,
+        facebookSignOutUseCase: d.facebookSignOutUseCase,
+        appleSignOutUseCase: d.appleSignOutUseCase,
+        userService: d.userService,
+        appSettingsUseCase: d.appSettingsUseCase,
+        loggerService: d.loggerService,
+        doorKeeper: d.doorKeeper,
+      }),
+  );
 }

@@ -79,6 +79,7 @@ export async function createAuthTestStack(backend: TestBackend) {
     textToSpeech,
     deviceLocale,
     userUseCase,
+    deviceFacts,
     observeUserUseCase: new ObserveUserUseCaseImpl(analytics.userService, signOutCleanup),
     signIn: new BasicSignInUseCaseImpl(service, doorKeeper, deviceFacts),
     signUp: new SignUpUseCaseImpl(service, deviceFacts),

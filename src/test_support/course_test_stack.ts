@@ -15,7 +15,7 @@ import { ObserveBottomBarBadgesUseCaseImpl } from '@/feature/dashboard/domain/ob
 import { DashboardPageBloc } from '@/feature/dashboard/presentation/dashboard_page_bloc';
 import { RepetitionsServiceImpl } from '@/feature/repetitions/domain/service/repetitions_service';
 import { ObserveNumberOfRepetitionsUseCaseImpl } from '@/feature/repetitions/domain/use_case/observe_number_of_repetitions_use_case';
-import { type AuthTestStack, createAuthTestStack } from './auth_test_stack';
+import { type AuthTestStack, createAuthTestStack, startAuthTestBackend } from './auth_test_stack';
 
 export async function createCourseTestStack(backend: TestBackend) {
   return courseLayerOver(await createAuthTestStack(backend));
@@ -58,3 +58,39 @@ export function courseLayerOver(auth: AuthTestStack) {
 }
 
 export type CourseTestStack = ReturnType<typeof courseLayerOver>;
+
+/**
+ * Registers the hooks of a state holder's test file: one backend for the file, reset before each
+ * test, a new stack and holder for each test, the holder closed after it.
+ */
+export function useCourseTestBloc<B extends { close(): Promise<void> }>(make: (stack: CourseTestStack) => Promise<B> | B) {
+  let backend: TestBackend | null = null;
+  let stack: CourseTestStack | null = null;
+  let bloc: B | null = null;
+  beforeAll(async () => {
+    backend = await startAuthTestBackend();
+  });
+  afterAll(() => backend?.stop());
+  beforeEach(async () => {
+    if (backend === null) throw new Error('no backend');
+    backend.control.reset();
+    stack = await createCourseTestStack(backend);
+    bloc = await make(stack);
+  });
+  afterEach(() => bloc?.close());
+  const present = <T>(value: T | null, what: string): T => {
+    if (value === null) throw new Error(`${what} is made before each test`);
+    return value;
+  };
+  return {
+    get backend(): TestBackend {
+      return present(backend, 'the backend');
+    },
+    get stack(): CourseTestStack {
+      return present(stack, 'the stack');
+    },
+    get bloc(): B {
+      return present(bloc, 'the state holder');
+    },
+  };
+}

@@ -57,8 +57,8 @@ export async function startFileCacheTestStack(options: FileCacheTestStackOptions
 
 /** The sample lesson videos the backend serves, with their sizes in bytes. */
 export const SAMPLE_VIDEOS = {
-  hello: { path: '/fixtures/lessons/videos/101.mp4', size: 150545 },
-  coffee: { path: '/fixtures/lessons/videos/102.mp4', size: 160375 },
+  hello: { path: '/fixtures/lessons/videos/101.mp4', size: 150093 },
+  coffee: { path: '/fixtures/lessons/videos/102.mp4', size: 160334 },
   /** The shortest. */
-  cafe: { path: '/fixtures/lessons/videos/202.mp4', size: 70630 },
+  cafe: { path: '/fixtures/lessons/videos/202.mp4', size: 71159 },
 } as const;

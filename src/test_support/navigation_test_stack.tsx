@@ -18,6 +18,7 @@ import { createAuthTestStack, startAuthTestBackend } from './auth_test_stack';
 import { courseLayerOver } from './course_test_stack';
 import { FakeAppLifecycle, FakeMicrophonePermissionPlatform } from './fake_permission';
 import { FakeUrlLauncher } from './fake_url_launcher';
+import { createSettingsLayer } from './settings_test_stack';
 
 export async function createNavigationTestStack(backend: TestBackend) {
   const auth = await createAuthTestStack(backend);
@@ -35,9 +36,14 @@ export async function createNavigationTestStack(backend: TestBackend) {
   container.lazySingleton('missingLessonsFeedbackUseCase', () => course.missingLessonsFeedbackUseCase);
   container.lazySingleton('observeUserUseCase', () => auth.observeUserUseCase);
   container.factory('doorKeeperBloc', () => new DoorKeeperBloc(auth.doorKeeper));
+  const settings = await createSettingsLayer(auth);
+  container.constant('urlLauncher', urlLauncher);
+  container.constant('appInfo', settings.appInfo);
+  container.factory('settingsPageBloc', settings.makeSettingsPageBloc);
   setAppContainer(container);
   return {
     ...auth,
+    ...settings,
     course,
     microphone,
     microphonePermissionService,

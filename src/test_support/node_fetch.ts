@@ -6,7 +6,8 @@ import { Readable } from 'node:stream';
 export const nodeFetch: typeof fetch = (input, init) =>
   new Promise<Response>((resolve, reject) => {
     const url = input instanceof Request ? input.url : String(input);
-    const request = http.request(url, { method: init?.method ?? 'GET' }, (response) => {
+    // the signal aborts the request and the body being read
+    const request = http.request(url, { method: init?.method ?? 'GET', signal: init?.signal ?? undefined }, (response) => {
       const headers = new Headers();
       for (const [name, value] of Object.entries(response.headers)) {
         if (value !== undefined) headers.set(name, Array.isArray(value) ? value.join(', ') : value);

@@ -5,4 +5,6 @@ export interface UrlLauncher {
    * a link nothing can open, does nothing and reports nothing; a failure while opening rejects.
    */
   openUrl(url: string): Promise<void>;
+  /** Whether something on the device would open `url`; false for text that is not a link, never rejects. */
+  canOpenUrl(url: string): Promise<boolean>;
 }

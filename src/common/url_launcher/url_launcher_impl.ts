@@ -18,4 +18,15 @@ export class UrlLauncherImpl implements UrlLauncher {
     }
     if (canOpen) await Linking.openURL(link);
   }
+
+  async canOpenUrl(url: string): Promise<boolean> {
+    const link = openableLink(url);
+    if (link === null) return false;
+    try {
+      return await Linking.canOpenURL(link);
+    } catch (error) {
+      Logger.e(tagOf(this), 'could not check whether a link can be opened', error);
+      return false;
+    }
+  }
 }

@@ -26,4 +26,14 @@ describe('UrlLauncherImpl on the web', () => {
     expect(window.open).not.toHaveBeenCalled();
     expect(window.location.assign).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['https://example.com', true],
+    ['mailto:help@example.com', true],
+    ['fb://page/123', false],
+    ['javascript:alert(1)', false],
+    ['not a link', false],
+  ])('can open %j: %s', async (url, isOpenable) => {
+    await expect(new UrlLauncherImpl(browser()).canOpenUrl(url)).resolves.toBe(isOpenable);
+  });
 });

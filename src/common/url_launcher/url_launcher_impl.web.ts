@@ -9,6 +9,8 @@ export interface LinkWindow {
 
 // expo-linking on the web replaces the app's own page with the link. Web pages open in a new tab
 // instead; other schemes (mailto:, tel:) go to their handler, which leaves this page in place.
+const BROWSER_SCHEMES = /^(https?|mailto|tel|sms):/;
+
 export class UrlLauncherImpl implements UrlLauncher {
   constructor(private readonly browser: LinkWindow = window) {}
 
@@ -18,5 +20,12 @@ export class UrlLauncherImpl implements UrlLauncher {
     // Called before any await, so the tap that asked for it still counts and no pop-up blocker objects.
     if (/^https?:/.test(link)) this.browser.open(link, '_blank', 'noopener,noreferrer');
     else this.browser.location.assign(link);
+  }
+
+  // A browser opens web pages and hands mail and phone links to their handler; an app's own scheme
+  // (fb:, instagram:) has nothing behind it here.
+  canOpenUrl(url: string): Promise<boolean> {
+    const link = openableLink(url);
+    return Promise.resolve(link !== null && BROWSER_SCHEMES.test(link));
   }
 }

@@ -1,3 +1,5 @@
+import { createServer } from 'node:http';
+import { type AddressInfo } from 'node:net';
 import { startTestBackend, type TestBackend } from '../../../local_backend/test_backend';
 import { Logger, type LogSink } from '@/common/app/core/logger';
 import { FakeDeeplinkNavigator } from '@/test_support/fake_deeplink_navigator';
@@ -110,6 +112,24 @@ describe('LocalNotificationServiceImpl', () => {
     await service.showNow(new AppNotification('T', 'B', progress, `${backend.url}/images/icon.png`));
     expect(plugin.requests).toEqual([expect.objectContaining({ title: 'T', imagePath: null, payload: progress.serialize() })]);
     expect(imageFile.bytes).toEqual(PNG);
+  });
+
+  it('shows the notification without image when the image host accepts and never answers', async () => {
+    const silent = createServer(() => undefined);
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    const { port } = silent.address() as AddressInfo;
+    try {
+      const patient = await LocalNotificationServiceImpl.newInstance(() => undefined, {
+        plugin,
+        imageFile,
+        downloader: new NotificationImageDownloaderImpl(nodeFetch, 50),
+      });
+      await patient.showNow(new AppNotification('T', 'B', progress, `http://127.0.0.1:${port}/x.png`));
+      expect(plugin.requests.at(-1)).toEqual(expect.objectContaining({ title: 'T', imagePath: null }));
+    } finally {
+      silent.closeAllConnections();
+      await new Promise((resolve) => silent.close(resolve));
+    }
   });
 
   it('shows the notification without image when the download fails', async () => {

@@ -8,6 +8,6 @@ export interface ImageAnswer {
 
 /** Fetches a notification's image: a plain GET, no headers, no authorisation. */
 export interface NotificationImageDownloader {
-  /** Any status is an answer; rejects only when no answer arrives. */
+  /** Any status is an answer; rejects when no whole answer arrives in time. */
   get(url: string): Promise<ImageAnswer>;
 }

@@ -3,6 +3,8 @@ import { PlaceholderPage } from '@/common/app/presentation/page/placeholder/plac
 import { SplashPage } from '@/common/app/presentation/page/splash/splash_page';
 import { DashboardPage } from '@/feature/dashboard/presentation/dashboard_page';
 import { DashboardWrapperPage } from '@/feature/dashboard/presentation/dashboard_wrapper_page';
+import { AboutPage } from '@/feature/settings/presentation/about_page';
+import { SettingsPage } from '@/feature/settings/presentation/settings_page';
 import { type RouteName } from './route_args_records';
 import { type PageBuilder, type PageTable } from './page_table';
 
@@ -29,8 +31,8 @@ export const PAGE_MAP: PageTable = {
   RepeatsRoute: placeholder('RepeatsRoute'),
   CategoriesRoute: placeholder('CategoriesRoute'),
   ProfileRoute: placeholder('ProfileRoute'),
-  SettingsRoute: placeholder('SettingsRoute'),
-  AboutRoute: placeholder('AboutRoute'),
+  SettingsRoute: () => <SettingsPage />,
+  AboutRoute: (args) => <AboutPage version={args.version} />,
   ChangePasswordRoute: placeholder('ChangePasswordRoute'),
   NotificationPreferencesRoute: placeholder('NotificationPreferencesRoute'),
   ResetPasswordRoute: placeholder('ResetPasswordRoute'),

@@ -1,11 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type React from 'react';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, ImageBackground, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, View } from 'react-native';
 import { BlocListener, useBloc } from '@/common/app/core/bloc';
-import { imageModule } from '@/common/app/core/const/assets/asset_source';
-import { Images } from '@/common/app/core/const/assets/images';
 import { equals } from '@/common/app/core/value';
 import { BuzzersListRoute } from '@/common/app/navigation/app_routes';
 import { useAppRouter } from '@/common/app/navigation/app_router_context';
@@ -14,9 +12,10 @@ import { CoursePageBloc } from './course_page_bloc';
 import { CoursePageEvent } from './course_page_event';
 import { type CoursePageState } from './course_page_state';
 import { CourseColors } from './widgets/course_colors';
-import { CoursesList } from './widgets/courses_list';
+import { CourseContent } from './widgets/course_content';
 import { ErrorMessage } from './widgets/error_message';
-import { InfoDialog } from './widgets/info_dialog';
+import { AppInfoDialog } from '@/common/app/presentation/widget/dialogs/app_info_dialog';
+import { useDialogHost } from '@/common/app/presentation/widget/dialogs/dialog_host';
 
 const isStatusChange = (prev: CoursePageState, next: CoursePageState): boolean =>
   !equals(prev.status, next.status) && next.status.type !== 'loading' && next.status.type !== 'error';
@@ -26,7 +25,8 @@ export function CoursePage(): React.JSX.Element {
   const bloc = useBloc(CoursePageBloc);
   const router = useAppRouter();
   const theme = useAppTheme();
-  const [isContinueErrorShown, setContinueErrorShown] = useState(false);
+  const dialogs = useDialogHost();
+  const { t } = useTranslation();
 
   // Once when the page shows, and again whenever a page pushed above it (the lesson feed) is popped.
   useFocusEffect(
@@ -50,7 +50,12 @@ export function CoursePage(): React.JSX.Element {
       void router.push(new BuzzersListRoute({ lessonType: 'course', nodeId: status.nodeId, moduleIndex: status.moduleIndex }));
     } else if (status.type === 'continueLesson') {
       if (status.responseType === 'success') bloc.add(CoursePageEvent.openedBuzzers(status.nodeId));
-      else setContinueErrorShown(true);
+      else {
+        void dialogs.show(
+          () => <AppInfoDialog testID="course.continueError" title={t('common.information')} message={t('screen.settings.unexpected_error')} buttonText={t('common.ok')} />,
+          { isDismissible: false },
+        );
+      }
     }
   };
 
@@ -64,30 +69,13 @@ export function CoursePage(): React.JSX.Element {
             <ActivityIndicator size="large" color={CourseColors.navy} />
           </View>
         ) : (
-          <ImageBackground
-            source={imageModule(Images.dashboard.dashboardBackground)}
-            resizeMode="cover"
-            imageStyle={{ width: '100%', height: '100%' }}
-            style={{ flex: 1 }}
-          >
-            <SafeAreaView edges={['top', 'left', 'right']} style={{ flex: 1 }}>
-              <CoursesList
-                coursesList={shown.coursesList}
-                lastAccessedContent={shown.lastAccessedContent}
-                isInitial={shown.isInitial ?? false}
-                filterType={shown.filterType ?? 'all'}
-              />
-            </SafeAreaView>
-          </ImageBackground>
-        )}
-        {isContinueErrorShown ? (
-          <InfoDialog
-            testID="course.continueError"
-            titleKey="common.information"
-            messageKey="screen.settings.unexpected_error"
-            onClose={() => setContinueErrorShown(false)}
+          <CourseContent
+            coursesList={shown.coursesList}
+            lastAccessedContent={shown.lastAccessedContent}
+            isInitial={shown.isInitial ?? false}
+            filterType={shown.filterType ?? 'all'}
           />
-        ) : null}
+        )}
       </View>
     </BlocListener>
   );

@@ -3,9 +3,7 @@
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
 import { filter, firstValueFrom, startWith, take, toArray } from 'rxjs';
-import { type TestBackend } from '../../../../local_backend/test_backend';
-import { startAuthTestBackend } from '@/test_support/auth_test_stack';
-import { createCourseTestStack, type CourseTestStack } from '@/test_support/course_test_stack';
+import { useCourseTestBloc } from '@/test_support/course_test_stack';
 import { userJson } from '@/test_support/user_fixtures';
 import { AccessedContentInfoResponse } from '../domain/entities/accessed_content_info_response';
 import { type CoursePageBloc } from './course_page_bloc';
@@ -18,34 +16,23 @@ const statusesOf = (bloc: CoursePageBloc, count: number) => firstValueFrom(bloc.
 const loaded = (state: CoursePageState) => state.lastAccessedContent !== null && state.status.type === 'content';
 
 describe('CoursePageBloc', () => {
-  let backend: TestBackend;
-  let stack: CourseTestStack;
-  let bloc: CoursePageBloc;
-
-  beforeAll(async () => {
-    backend = await startAuthTestBackend();
-  });
-  afterAll(() => backend.stop());
-  beforeEach(async () => {
-    backend.control.reset();
-    stack = await createCourseTestStack(backend);
+  const given = useCourseTestBloc(async (stack) => {
     await stack.signInGuest();
-    bloc = stack.newCoursePageBloc();
+    return stack.newCoursePageBloc();
   });
-  afterEach(() => bloc.close());
 
-  const coursesRequests = () => backend.control.requests('/client-api/courses/single');
-  const amplitudeEvents = (name: string) => stack.analytics.amplitude.events.filter((event) => event.eventName === name);
+  const coursesRequests = () => given.backend.control.requests('/client-api/courses/single');
+  const amplitudeEvents = (name: string) => given.stack.analytics.amplitude.events.filter((event) => event.eventName === name);
 
   async function start(): Promise<CoursePageState> {
-    bloc.add(CoursePageEvent.started());
-    return until(bloc, loaded);
+    given.bloc.add(CoursePageEvent.started());
+    return until(given.bloc, loaded);
   }
 
   it('loads the tree with the profile filter, then where the learner last was, and passes the repeat counter on', async () => {
-    backend.control.script('/client-api/user/profile', { json: userJson({ currentCourseFilter: 'LEVEL_1' }) });
+    given.backend.control.script('/client-api/user/profile', { json: userJson({ currentCourseFilter: 'LEVEL_1' }) });
     const counts: number[] = [];
-    stack.repetitionsService.numberOfRepetitions.subscribe((count) => counts.push(count));
+    given.stack.repetitionsService.numberOfRepetitions.subscribe((count) => counts.push(count));
     const state = await start();
     expect(coursesRequests().at(-1)?.query).toEqual({ filterType: 'LEVEL_1' });
     expect(state.filterType).toBe('level1');
@@ -55,7 +42,7 @@ describe('CoursePageBloc', () => {
   });
 
   it('falls back to the whole course when the profile request fails', async () => {
-    backend.control.script('/client-api/user/profile', { status: 500 });
+    given.backend.control.script('/client-api/user/profile', { status: 500 });
     const state = await start();
     expect(coursesRequests().at(-1)?.query).toEqual({ filterType: 'ALL' });
     expect(state.filterType).toBe('all');
@@ -65,44 +52,44 @@ describe('CoursePageBloc', () => {
     ['a refused request', { status: 503 }],
     ['a node of an unknown type', { json: { modules: [{ id: 1, groups: [{ nodes: [{ type: 'VIDEO' }] }] }] } }],
   ])('shows the error status after %s, passes no counter on, and the retry loads the course', async (_label, reply) => {
-    backend.control.script('/client-api/courses/single', reply);
+    given.backend.control.script('/client-api/courses/single', reply);
     const counts: number[] = [];
-    stack.repetitionsService.numberOfRepetitions.subscribe((count) => counts.push(count));
-    bloc.add(CoursePageEvent.started());
-    const failed = await until(bloc, (state) => state.status.type === 'error');
+    given.stack.repetitionsService.numberOfRepetitions.subscribe((count) => counts.push(count));
+    given.bloc.add(CoursePageEvent.started());
+    const failed = await until(given.bloc, (state) => state.status.type === 'error');
     expect(failed.coursesList).toBeNull();
     expect(counts).toEqual([]);
     expect((await start()).coursesList?.id).toBe(1);
   });
 
   it('ends in content with the empty place when asking where the learner was fails', async () => {
-    backend.control.script('/client-api/courses/progress/last-accessed', { status: 500 });
+    given.backend.control.script('/client-api/courses/progress/last-accessed', { status: 500 });
     const state = await start();
     expect(state.lastAccessedContent).toEqual(AccessedContentInfoResponse.empty());
   });
 
   it('filters through loading, logs the member name first, and keeps the old tree and filter when the load fails', async () => {
     await start();
-    const statuses = statusesOf(bloc, 2);
-    bloc.add(CoursePageEvent.filtered('level1'));
+    const statuses = statusesOf(given.bloc, 2);
+    given.bloc.add(CoursePageEvent.filtered('level1'));
     expect((await statuses).map((state) => state.status.type)).toEqual(['loading', 'content']);
     expect(coursesRequests().at(-1)?.query).toEqual({ filterType: 'LEVEL_1' });
     expect(amplitudeEvents('COURSE_FILTERED').map((event) => event.properties['filterType'])).toEqual(['level1']);
-    const level1 = bloc.state.coursesList;
+    const level1 = given.bloc.state.coursesList;
     expect(level1?.modules.map((module) => module.id)).toEqual([12]);
 
-    backend.control.script('/client-api/courses/single', { status: 500 });
-    bloc.add(CoursePageEvent.filtered('level0'));
-    const failed = await until(bloc, (state) => state.status.type === 'error');
+    given.backend.control.script('/client-api/courses/single', { status: 500 });
+    given.bloc.add(CoursePageEvent.filtered('level0'));
+    const failed = await until(given.bloc, (state) => state.status.type === 'error');
     expect(failed.filterType).toBe('level1');
     expect(failed.coursesList).toBe(level1);
   });
 
   it('keeps the previous tree when a refresh cannot reach the server', async () => {
     const first = await start();
-    backend.control.script('/client-api/courses/single', { status: 502 });
-    bloc.add(CoursePageEvent.refreshed());
-    const failed = await until(bloc, (state) => state.status.type === 'error');
+    given.backend.control.script('/client-api/courses/single', { status: 502 });
+    given.bloc.add(CoursePageEvent.refreshed());
+    const failed = await until(given.bloc, (state) => state.status.type === 'error');
     expect(failed.coursesList).toBe(first.coursesList);
   });
 
@@ -112,32 +99,32 @@ describe('CoursePageBloc', () => {
     ['a failed request', { status: 500 }, CoursePageStatus.continueLesson('error', -1)],
   ])('turns %s into a continue status that leaves the loading look', async (_label, reply, expected) => {
     await start();
-    if (reply !== undefined) backend.control.script('/client-api/courses/progress/node-continuation', reply);
-    const states = statusesOf(bloc, 2);
-    bloc.add(CoursePageEvent.loadedBuzzers());
+    if (reply !== undefined) given.backend.control.script('/client-api/courses/progress/node-continuation', reply);
+    const states = statusesOf(given.bloc, 2);
+    given.bloc.add(CoursePageEvent.loadedBuzzers());
     expect((await states).map((state) => state.status)).toEqual([CoursePageStatus.loadingNextLesson(), expected]);
   });
 
   it('opens the same node twice when asked twice, but a second press on the same tile changes nothing', async () => {
     await start();
     const seen: CoursePageState[] = [];
-    bloc.stream.subscribe((state) => seen.push(state));
-    bloc.add(CoursePageEvent.openedBuzzers(7));
-    bloc.add(CoursePageEvent.openedBuzzers(7));
+    given.bloc.stream.subscribe((state) => seen.push(state));
+    given.bloc.add(CoursePageEvent.openedBuzzers(7));
+    given.bloc.add(CoursePageEvent.openedBuzzers(7));
     expect(seen.filter((state) => state.status.type === 'playBuzzer')).toHaveLength(2);
 
     seen.length = 0;
-    bloc.add(CoursePageEvent.lessonListTilePressed(0, 1, 1));
-    bloc.add(CoursePageEvent.lessonListTilePressed(0, 1, 1));
+    given.bloc.add(CoursePageEvent.lessonListTilePressed(0, 1, 1));
+    given.bloc.add(CoursePageEvent.lessonListTilePressed(0, 1, 1));
     expect(seen.map((state) => state.status)).toEqual([CoursePageStatus.playBuzzer(1004, 1)]);
   });
 
   it('logs the chapter start for an untouched first-group node and ignores a press before any tree', async () => {
-    bloc.add(CoursePageEvent.lessonListTilePressed(0, 0, 0));
-    expect(bloc.state.status).toEqual(CoursePageStatus.loading());
+    given.bloc.add(CoursePageEvent.lessonListTilePressed(0, 0, 0));
+    expect(given.bloc.state.status).toEqual(CoursePageStatus.loading());
     await start();
-    bloc.add(CoursePageEvent.lessonListTilePressed(0, 0, 1));
-    await until(bloc, (state) => state.status.type === 'playBuzzer');
+    given.bloc.add(CoursePageEvent.lessonListTilePressed(0, 0, 1));
+    await until(given.bloc, (state) => state.status.type === 'playBuzzer');
     await new Promise<void>((resolve) => setImmediate(resolve));
     expect(amplitudeEvents('CHAPTER_START').map((event) => [event.properties['name'], event.properties['id']])).toEqual([['Weekend plans', 103]]);
     expect(amplitudeEvents('CHAPTER_COMPLETED')).toEqual([]);

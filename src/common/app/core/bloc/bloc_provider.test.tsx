@@ -98,6 +98,37 @@ describe('BlocProvider and useBloc', () => {
       expect(made.length).toBeLessThanOrEqual(2);
     });
 
+    it('under strict mode replaces a holder whose close waits before it reports closed', async () => {
+      class SyncingCubit extends ScoreCubit {
+        override async close(): Promise<void> {
+          await Promise.resolve(); // a last sync before closing
+          await super.close();
+        }
+      }
+      const made: SyncingCubit[] = [];
+      const started: SyncingCubit[] = [];
+      const create = (): SyncingCubit => {
+        const cubit = new SyncingCubit(made.length + 1);
+        made.push(cubit);
+        return cubit;
+      };
+      render(
+        <StrictMode>
+          <BlocProvider create={create} onCreated={(cubit) => started.push(cubit)}>
+            <Points />
+          </BlocProvider>
+        </StrictMode>,
+      );
+      await act(async () => {
+        await Promise.resolve();
+      });
+      const open = made.filter((cubit) => !cubit.isClosed);
+      expect(open).toHaveLength(1);
+      expect(started.at(-1)).toBe(open[0]);
+      act(() => open[0]?.set({ points: 9 }));
+      expect(screen.getByTestId('points')).toHaveTextContent('9');
+    });
+
     it('makes a new holder when a hidden <Activity> is shown again', () => {
       const { page, live, started } = setUp();
       const view = render(page());

@@ -46,6 +46,10 @@ class HolderBox<B> {
 // The mode (create or value) is fixed by the first render. The holder is closed in the effect's
 // clean-up, which React also runs without unmounting (strict mode's second mount, a hidden
 // <Activity>) and keeps the state: an effect that runs again and finds its holder closed makes a new one.
+// A holder's close may wait (a last sync) before it reports closed; what the provider asked to close
+// counts as closed from that moment.
+const closeAsked = new WeakSet<object>();
+
 function useOwnedBloc<B extends StateStreamable<unknown>>(creation: Creation<B> | null): B | null {
   const [box, setBox] = useState<HolderBox<B> | null>(() => (creation === null ? null : new HolderBox(creation.create)));
   const bloc = box?.get() ?? null;
@@ -56,13 +60,14 @@ function useOwnedBloc<B extends StateStreamable<unknown>>(creation: Creation<B> 
 
   useEffect(() => {
     if (bloc === null) return undefined;
-    if (bloc.isClosed) {
+    if (bloc.isClosed || closeAsked.has(bloc)) {
       const make = latest.current?.create;
       if (make !== undefined) setBox(new HolderBox(make));
       return undefined;
     }
     latest.current?.onCreated?.(bloc);
     return () => {
+      closeAsked.add(bloc);
       void bloc.close();
     };
   }, [bloc]);

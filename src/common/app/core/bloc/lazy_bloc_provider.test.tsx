@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Activity, StrictMode, type JSX } from 'react';
 import { Text } from 'react-native';
 
@@ -98,6 +98,27 @@ describe('LazyBlocProvider', () => {
     expect(screen.getByText('open')).toBeTruthy();
     view.unmount();
     expect(live()).toEqual([]);
+  });
+
+  it('under strict mode replaces a holder whose close waits before it reports closed', async () => {
+    class SyncingGateCubit extends GateCubit {
+      override async close(): Promise<void> {
+        await Promise.resolve(); // a last sync before closing
+        await super.close();
+      }
+    }
+    render(
+      <StrictMode>
+        <LazyBlocProvider blocClass={GateCubit} create={() => new SyncingGateCubit()} onCreated={(made) => made.open()}>
+          <GateText />
+        </LazyBlocProvider>
+      </StrictMode>,
+    );
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(live()).toHaveLength(1);
+    expect(screen.getByText('open')).toBeTruthy();
   });
 
   it('gives its readers a live, started holder after a hidden <Activity> is shown again', () => {

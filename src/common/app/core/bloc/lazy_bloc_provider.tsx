@@ -19,6 +19,8 @@ type Options<B> = Readonly<{ create: () => B; onCreated?: ((bloc: B) => void) | 
 class LazyCell<B extends StateStreamable<unknown>> implements LazyBloc {
   private made: B | null = null;
   private isAnnounced = false;
+  // a holder's close may wait (a last sync) before it reports closed; asked to close counts as closed
+  private isCloseAsked = false;
 
   constructor(
     readonly blocClass: BlocClass<B>,
@@ -36,7 +38,7 @@ class LazyCell<B extends StateStreamable<unknown>> implements LazyBloc {
   }
 
   get isClosed(): boolean {
-    return this.made?.isClosed ?? false;
+    return this.isCloseAsked || (this.made?.isClosed ?? false);
   }
 
   get(): B {
@@ -45,13 +47,15 @@ class LazyCell<B extends StateStreamable<unknown>> implements LazyBloc {
   }
 
   settle(): void {
-    if (this.made === null || this.isAnnounced || this.made.isClosed) return;
+    if (this.made === null || this.isAnnounced || this.isClosed) return;
     this.isAnnounced = true;
     this.options.onCreated?.(this.made);
   }
 
   close(): void {
-    void this.made?.close();
+    if (this.made === null) return;
+    this.isCloseAsked = true;
+    void this.made.close();
   }
 }
 

@@ -1,4 +1,4 @@
-import { type Observable, retry } from 'rxjs';
+import { type Observable } from 'rxjs';
 import { RxQuery } from './rx_query';
 import { RxRepository } from './rx_repository';
 import { RxResult } from './rx_result';
@@ -147,20 +147,41 @@ describe('RxRepository', () => {
     ['a null', null, 'Unknown error'],
   ])('reports a fetch that throws %s as an error, and recovers on refresh', async (_label, thrown, message) => {
     const results = record(repository.observeResult(cached));
-    const data = record(repository.observeData(cached));
+    const errors: unknown[] = [];
+    const data = record(repository.observeData(cached, (error) => errors.push(error)));
     repository.fetch(0).reject(thrown);
     repository.fetch(1).reject(thrown);
     await settle();
 
     const error = results.values.at(-1);
     expect(error?.type === 'error' && error.exception).toBe(thrown);
-    expect((data.errors[0] as Error).message).toBe(message);
+    expect((errors[0] as Error).message).toBe(message);
 
     repository.refresh(cached);
     repository.fetch(2).resolve(['back']);
     await settle();
     expect(texts(results.values).at(-1)).toBe(loaded('back'));
+    expect(data.values).toEqual([['back']]);
     expect(repository.getSyncOrNull(cached)).toEqual(['back']);
+  });
+
+  it("goes on after a failed fetch with a lone data listener, keeping the query and its cache open", async () => {
+    const errors: unknown[] = [];
+    const data = record(repository.observeData(cached, (error) => errors.push(error)));
+    repository.fetch(0).resolve(['a']);
+    await settle();
+    repository.refresh(cached);
+    repository.fetch(1).reject(new Error('offline'));
+    await settle();
+
+    expect(errors).toEqual([new Error('offline')]);
+    expect([data.errors, data.isComplete()]).toEqual([[], false]);
+    expect(repository.getSyncOrNull(cached)).toEqual(['a']);
+
+    repository.refresh(cached);
+    repository.fetch(2).resolve(['b']);
+    await settle();
+    expect(data.values).toEqual([['a'], ['b']]);
   });
 
   it('keeps the error with its stack trace in the result', async () => {
@@ -171,10 +192,11 @@ describe('RxRepository', () => {
     expect(results.values.at(-1)?.equals(RxResult.error(thrown, thrown.stack ?? null, 'List<String>'))).toBe(true);
   });
 
-  it('gives data only from observeData, and fetches again when retried after an error', async () => {
-    const data = record(repository.observeData(uncached).pipe(retry(1)));
+  it('gives data only from observeData, never its loading states', async () => {
+    const data = record(repository.observeData(uncached));
     repository.fetch(0).reject(new Error('offline'));
     await settle();
+    repository.refresh(uncached);
     repository.fetch(1).resolve(['a']);
     await settle();
     expect(data.values).toEqual([['a']]);

@@ -8,7 +8,6 @@ import {
   finalize,
   observeOn,
   of,
-  throwError,
 } from 'rxjs';
 import { QueryMap, type ReadonlyQueryMap } from './query_map';
 import { type RxQuery } from './rx_query';
@@ -82,10 +81,12 @@ export abstract class RxRepository<Data, Query extends RxQuery> {
   }
 
   /**
-   * The query's data only. An error result becomes an error notification, which ends this
-   * subscription as RxJS requires: resubscribe (`retry`) to go on, which fetches again.
+   * The query's data only, and it goes on after a failed fetch: an error result goes to `onError`
+   * (its exception, or an "Unknown error" when it carries none) instead of ending the stream, so the
+   * query and its cache stay open and the next loaded result arrives here too. Completes when the
+   * query is closed.
    */
-  observeData(query: Query): Observable<Data> {
+  observeData(query: Query, onError?: (error: unknown) => void): Observable<Data> {
     return this.observeResult(query).pipe(
       concatMap((result) => {
         switch (result.type) {
@@ -95,7 +96,8 @@ export abstract class RxRepository<Data, Query extends RxQuery> {
           case 'loaded':
             return of(result.data);
           case 'error':
-            return throwError(() => result.exception ?? new Error('Unknown error'));
+            onError?.(result.exception ?? new Error('Unknown error'));
+            return EMPTY;
         }
       }),
     );

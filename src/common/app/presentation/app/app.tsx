@@ -7,6 +7,7 @@ import { ResourcesStore } from '@/common/app/core/resources_store';
 import { AppNavigator } from '@/common/app/navigation/app_navigator';
 import { type AppRouter } from '@/common/app/navigation/app_router';
 import { PAGE_MAP } from '@/common/app/navigation/page_map';
+import { DialogHostProvider } from '@/common/app/presentation/widget/dialogs/dialog_host';
 import { useAppTheme } from './theme/app_theme_provider';
 
 // The root is drawn only after the container is set up; a start-up test may draw it without one,
@@ -48,7 +49,9 @@ export function App({ router }: { readonly router?: AppRouter }): React.JSX.Elem
       {appRouter === null ? (
         <Text style={[theme.text.base.titleLarge, styles.title]}>{t('app.title')}</Text>
       ) : isPrepared ? (
-        <AppNavigator router={appRouter} pages={PAGE_MAP} />
+        <DialogHostProvider>
+          <AppNavigator router={appRouter} pages={PAGE_MAP} />
+        </DialogHostProvider>
       ) : null}
     </View>
   );

@@ -1,28 +1,15 @@
 import type { i18n } from 'i18next';
 import type React from 'react';
-import { StrictMode, useMemo, type ReactNode } from 'react';
+import { StrictMode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { inject } from '@/di/container';
 import { DoorKeeperBloc } from '@/feature/auth/presentation/door_keeper_bloc';
 import { DoorKeeperEvent } from '@/feature/auth/presentation/door_keeper_event';
 import { LazyBlocProvider } from '@/common/app/core/bloc';
 import { App } from './app';
-import { LayoutScaleProvider, useLayoutScale } from './layout_scale_provider';
+import { LayoutScaleProvider } from './layout_scale_provider';
 import { RootErrorBoundary } from './root_error_boundary';
-import { buildTheme } from './theme/app_theme';
-import { AppThemeProvider } from './theme/app_theme_provider';
-import { font } from './theme/font_family';
-import { useAppFonts } from './theme/use_app_fonts';
-
-// One theme for the run (there is no dark theme), rebuilt only when the screen size changes the text scale.
-function ThemeScope({ children }: { readonly children: ReactNode }): React.JSX.Element | null {
-  const { sp } = useLayoutScale();
-  const family = useMemo(() => font(), []);
-  const theme = useMemo(() => buildTheme({ family, sp }), [family, sp]);
-  const { isReady } = useAppFonts(family);
-  if (!isReady) return null;
-  return <AppThemeProvider theme={theme}>{children}</AppThemeProvider>;
-}
+import { ThemeScope } from './theme_scope';
 
 /**
  * The root, in strict mode (effects run twice in development, so every holder must survive a clean-up

@@ -6,7 +6,7 @@ import { PreferredWebsocketBackend } from '../../domain/entities/preferred_webso
 import { BuzzerSourceConverter } from '../mapper/buzzer_source_converter';
 import { PreferredWebsocketBackendConverter } from '../mapper/preferred_websocket_backend_converter';
 import { BuzzerPartDto } from './buzzer_part_dto';
-import { readRecord } from './read_record';
+import { JsonReader } from '@/common/data/model/json_reader';
 
 export type BuzzerDtoFields = Readonly<{
   id: number;
@@ -77,6 +77,6 @@ export class BuzzerDto extends jsonRecord<BuzzerDtoFields>(
     .transform(({ mediaType, ...fields }) => new BuzzerDto({ ...fields, buzzerSource: mediaType }));
 
   static fromJson(json: unknown): BuzzerDto {
-    return readRecord(BuzzerDto.schema, json, 'BuzzerDto');
+    return JsonReader.read(BuzzerDto.schema, json, 'BuzzerDto');
   }
 }

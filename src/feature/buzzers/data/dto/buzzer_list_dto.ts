@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { frozenList, orNull } from '@/common/app/core/json_fields';
 import { jsonRecord } from '@/common/app/core/value_record';
 import { BuzzerDto } from './buzzer_dto';
-import { readRecord } from './read_record';
+import { JsonReader } from '@/common/data/model/json_reader';
 
 /** The answer of the course-node, endless-feed and category lesson lists; `content` null when the answer had none. */
 export class BuzzerListDto extends jsonRecord<Readonly<{ content: readonly BuzzerDto[] | null }>>(
@@ -15,6 +15,6 @@ export class BuzzerListDto extends jsonRecord<Readonly<{ content: readonly Buzze
     .transform((fields) => new BuzzerListDto(fields));
 
   static fromJson(json: unknown): BuzzerListDto {
-    return readRecord(BuzzerListDto.schema, json, 'BuzzerListDto');
+    return JsonReader.read(BuzzerListDto.schema, json, 'BuzzerListDto');
   }
 }

@@ -3,7 +3,7 @@ import { frozenList, jsonInt, orNull } from '@/common/app/core/json_fields';
 import { jsonRecord } from '@/common/app/core/value_record';
 import { BuzzerPartMetaDto } from './buzzer_part_meta_dto';
 import { BuzzerPartSubtitleDto } from './buzzer_part_subtitle_dto';
-import { readRecord } from './read_record';
+import { JsonReader } from '@/common/data/model/json_reader';
 
 export type BuzzerPartDtoFields = Readonly<{
   /** The wire text; the mapper converts it and fails on an unknown one. */
@@ -81,6 +81,6 @@ export class BuzzerPartDto extends jsonRecord<BuzzerPartDtoFields>('BuzzerPartDt
     .transform((fields) => new BuzzerPartDto(fields));
 
   static fromJson(json: unknown): BuzzerPartDto {
-    return readRecord(BuzzerPartDto.schema, json, 'BuzzerPartDto');
+    return JsonReader.read(BuzzerPartDto.schema, json, 'BuzzerPartDto');
   }
 }

@@ -3,7 +3,7 @@ import { orNull } from '@/common/app/core/json_fields';
 import { jsonRecord } from '@/common/app/core/value_record';
 import { MetaType } from '../../domain/entities/meta_type';
 import { MetaTypeConverter } from '../mapper/meta_type_converter';
-import { readRecord } from './read_record';
+import { JsonReader } from '@/common/data/model/json_reader';
 
 export type BuzzerPartMetaDtoFields = Readonly<{
   showCorrectAnswer: boolean | null;
@@ -49,6 +49,6 @@ export class BuzzerPartMetaDto extends jsonRecord<BuzzerPartMetaDtoFields>(
     .transform(({ translation_TEXT_MESSAGE_PREFIX, ...fields }) => new BuzzerPartMetaDto({ ...fields, translationTextPrefix: translation_TEXT_MESSAGE_PREFIX }));
 
   static fromJson(json: unknown): BuzzerPartMetaDto {
-    return readRecord(BuzzerPartMetaDto.schema, json, 'BuzzerPartMetaDto');
+    return JsonReader.read(BuzzerPartMetaDto.schema, json, 'BuzzerPartMetaDto');
   }
 }

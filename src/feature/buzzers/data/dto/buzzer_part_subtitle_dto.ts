@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { jsonInt, orNull } from '@/common/app/core/json_fields';
 import { jsonRecord } from '@/common/app/core/value_record';
-import { readRecord } from './read_record';
+import { JsonReader } from '@/common/data/model/json_reader';
 
 export type BuzzerPartSubtitleDtoFields = Readonly<{
   subtitle: string;
@@ -24,6 +24,6 @@ export class BuzzerPartSubtitleDto extends jsonRecord<BuzzerPartSubtitleDtoField
     .transform((fields) => new BuzzerPartSubtitleDto(fields));
 
   static fromJson(json: unknown): BuzzerPartSubtitleDto {
-    return readRecord(BuzzerPartSubtitleDto.schema, json, 'BuzzerPartSubtitleDto');
+    return JsonReader.read(BuzzerPartSubtitleDto.schema, json, 'BuzzerPartSubtitleDto');
   }
 }

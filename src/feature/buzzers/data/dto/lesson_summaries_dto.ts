@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { frozenList, orDefault } from '@/common/app/core/json_fields';
 import { valueRecord } from '@/common/app/core/value_record';
 import { LessonSummaryDto } from './lesson_summary_dto';
-import { readRecord } from './read_record';
+import { JsonReader } from '@/common/data/model/json_reader';
 
 /** The answer of the lesson-summary list: "content", empty when missing or null. */
 export class LessonSummariesDto extends valueRecord<Readonly<{ lessonSummaries: readonly LessonSummaryDto[] }>>('LessonSummariesDto', [
@@ -13,6 +13,6 @@ export class LessonSummariesDto extends valueRecord<Readonly<{ lessonSummaries: 
     .transform(({ content }) => new LessonSummariesDto({ lessonSummaries: content }));
 
   static fromJson(json: unknown): LessonSummariesDto {
-    return readRecord(LessonSummariesDto.schema, json, 'LessonSummariesDto');
+    return JsonReader.read(LessonSummariesDto.schema, json, 'LessonSummariesDto');
   }
 }

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { jsonInt, orDefault } from '@/common/app/core/json_fields';
 import { jsonRecord } from '@/common/app/core/value_record';
-import { readRecord } from './read_record';
+import { JsonReader } from '@/common/data/model/json_reader';
 
 /** The course's count of lessons waiting for repetition; 0 when the answer has none. */
 export class RepeatLessonsCountersDto extends jsonRecord<Readonly<{ counter: number }>>('RepeatLessonsCountersDto', {
@@ -12,6 +12,6 @@ export class RepeatLessonsCountersDto extends jsonRecord<Readonly<{ counter: num
     .transform(({ repeatLessonsCounter }) => new RepeatLessonsCountersDto({ counter: repeatLessonsCounter }));
 
   static fromJson(json: unknown): RepeatLessonsCountersDto {
-    return readRecord(RepeatLessonsCountersDto.schema, json, 'RepeatLessonsCountersDto');
+    return JsonReader.read(RepeatLessonsCountersDto.schema, json, 'RepeatLessonsCountersDto');
   }
 }

@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { frozenList, jsonInt, orDefault, orNull } from '@/common/app/core/json_fields';
 import { jsonRecord } from '@/common/app/core/value_record';
 import { BuzzerDto } from './buzzer_dto';
-import { readRecord } from './read_record';
+import { JsonReader } from '@/common/data/model/json_reader';
 
 export type RepeatsListFields = Readonly<{ content: readonly BuzzerDto[] | null; repeatLessonsCounter: number }>;
 
@@ -17,6 +17,6 @@ export class RepeatsList extends jsonRecord<RepeatsListFields>(
     .transform((fields) => new RepeatsList(fields));
 
   static fromJson(json: unknown): RepeatsList {
-    return readRecord(RepeatsList.schema, json, 'RepeatsList');
+    return JsonReader.read(RepeatsList.schema, json, 'RepeatsList');
   }
 }

@@ -16,7 +16,8 @@ export class BuzzerPartMapper {
   /** Throws `UnsupportedError` for a part type outside the four. Cue times move onto the whole lesson video. */
   mapTo(dto: BuzzerPartDto): BuzzerPart {
     const type = BuzzerPartType.byWireName(dto.type);
-    if (type === null) throw new UnsupportedError(`Unsupported part type: ${dto.type}`);
+    // outside text, so only a bounded prefix goes into the message
+    if (type === null) throw new UnsupportedError(`Unsupported part type: ${dto.type.length > 40 ? `${dto.type.slice(0, 40)}…` : dto.type}`);
     const partStart = dto.videoStartMs ?? 0;
     return new BuzzerPart({
       type,

@@ -7,6 +7,6 @@ const WITH_AUTHORITY = /^[A-Za-z][A-Za-z0-9+.-]*:\/\//;
 /** `text` when it is a URI reference; throws `FormatException` otherwise (spaces, a bad escape, a malformed host). */
 export function parseUri(text: string): string {
   const isWellFormed = URI_REFERENCE.test(text) && (!WITH_AUTHORITY.test(text) || URL.canParse(text));
-  if (!isWellFormed) throw new FormatException('Invalid URI', text.length > 80 ? `${text.slice(0, 80)}…` : text);
+  if (!isWellFormed) throw new FormatException('Invalid URI', text);
   return text;
 }

@@ -87,18 +87,18 @@ export class BuzzersLoggerImpl implements BuzzersLogger {
   }
 
   async sendLogs(lessonName: string, lessonId: number): Promise<Result<void, Exception>> {
-    let file: AppFile | null = null;
+    const made: AppFile[] = [];
     const result = await Result.guard(async () => {
       const store = this.deps.debugLogs();
-      file = await this.deps.fileSystem().createFile(`logs/${uuidV1()}.txt`, true);
+      const file = await this.deps.fileSystem().createFile(`logs/${uuidV1()}.txt`, true);
+      made.push(file);
       await this.writeDeviceData(file);
       await file.writeAsString('Speech to text: \n \n', { append: true });
       for (const name of [...LOG_SECTIONS, `BuzzerBloc ${lessonName}`]) await this.writeSection(file, name, store.filterLogs(name));
       await this.deps.lessonApi.sendLogs(lessonId, lessonId, file);
     });
     // sent or not, the file goes: a failed report is not retried, so a kept file would only pile up
-    const written: AppFile | null = file;
-    if (written !== null) await (written as AppFile).delete().catch(() => undefined);
+    for (const file of made) await file.delete().catch(() => undefined);
     return result;
   }
 

@@ -10,6 +10,7 @@ import { type LessonBackendStack, startLessonBackendStack } from '@/test_support
 import { type Buzzer } from '../../domain/entities/buzzer';
 import { type LessonType } from '@/common/app/core/lesson_type';
 import { BuzzersRxQuery } from '../../domain/repository/buzzers_rx_query';
+import { BuzzersRepositoryImpl } from './buzzers_repository_impl';
 import { type BuzzersRxRepositoryImpl } from './buzzers_rx_repository_impl';
 
 /** The first result of the query that is not a loading or refreshing state. */
@@ -129,5 +130,25 @@ describe('BuzzersRxRepositoryImpl against the local backend', () => {
     );
     expect(new Set(lessons.map((lesson) => lesson.preferredWebsocketBackend))).toEqual(new Set(['audio', 'text']));
     expect(lessons.every((lesson) => lesson.videoUrl.startsWith(`${stack.backend.url}/fixtures/lessons/videos/`))).toBe(true);
+  });
+});
+
+describe('BuzzersRepositoryImpl against the local backend', () => {
+  let stack: LessonBackendStack;
+
+  beforeAll(async () => {
+    stack = await startLessonBackendStack();
+  });
+  afterAll(() => stack.stop());
+
+  it('gives the whole repetitions answer, and a failure without an error value when it cannot', async () => {
+    stack.backend.control.reset();
+    await stack.signIn();
+    const repetitions = new BuzzersRepositoryImpl(stack.buzzersApi);
+    const result = await repetitions.retrieveLessonRepetitions();
+    expect(result.type === 'success' ? [result.data.repeatLessonsCounter, result.data.content?.map((lesson) => lesson.id)] : null).toEqual([2, [101, 103]]);
+    stack.backend.control.script('/client-api/shorts/repeat', { json: { content: 'none' } });
+    const failed = await repetitions.retrieveLessonRepetitions();
+    expect([failed.type, failed.type === 'failure' ? failed.error : 'not a failure']).toEqual(['failure', undefined]);
   });
 });

@@ -1,6 +1,8 @@
 /**
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
+import { AnswerResultMapper } from '../web_socket/answer_result_mapper';
+import { type AnswerSocketSettings } from './lesson_repository_impl';
 import { ApiException } from '@/common/data/model/exception/api_exception';
 import { type LessonBackendStack, startLessonBackendStack } from '@/test_support/lesson_backend_stack';
 import { ChallengeSummaryMapper } from '../mapper/challenge_summary_mapper';
@@ -9,12 +11,18 @@ import { LessonSummariesMapper } from '../mapper/lesson_summaries_mapper';
 import { LessonSummaryMapper } from '../mapper/lesson_summary_mapper';
 import { BuzzerSessionRepositoryImpl } from './buzzer_session_repository_impl';
 import { LessonRepositoryImpl } from './lesson_repository_impl';
-import { CredentialsStoreImpl } from '@/feature/auth/data/credentials_store_impl';
-import { AnswerResultMapper } from '@/feature/buzzers/data/web_socket/answer_result_mapper';
-import { FakeSecureStorage } from '@/test_support/fake_secure_storage';
-import { nodeWebSocketConnector } from '@/test_support/node_web_socket_connector';
 
 type CrashReport = Readonly<{ error: unknown; reason: string | undefined }>;
+
+// these tests send no answers
+const noAnswerSockets = {
+  environment: { audioWsUrl: 'ws://127.0.0.1:9/none', textWsUrl: 'ws://127.0.0.1:9/none' },
+  credentialsStore: { read: async () => null, write: async () => false, clear: async () => false },
+  answerResultMapper: new AnswerResultMapper(),
+  webSocketConnector: () => {
+    throw new Error('no answer socket in these tests');
+  },
+} as unknown as AnswerSocketSettings;
 
 describe('lesson sessions, summaries and problem reports against the local backend', () => {
   let stack: LessonBackendStack;
@@ -29,12 +37,7 @@ describe('lesson sessions, summaries and problem reports against the local backe
     await stack.signIn();
     crashReports = [];
     const crashlytics = { logCrashlyticsEvent: async (error: unknown, _stack: string | null, options?: { reason?: string }) => void crashReports.push({ error, reason: options?.reason }) };
-    lessons = new LessonRepositoryImpl(stack.lessonApi, new LessonSummariesMapper(new LessonSummaryMapper()), new ChallengesSummariesMapper(new ChallengeSummaryMapper()), crashlytics, {
-      environment: { audioWsUrl: `${stack.backend.wsUrl}/client-ws/transcription`, textWsUrl: `${stack.backend.wsUrl}/client-ws/live-feedback` },
-      credentialsStore: new CredentialsStoreImpl(new FakeSecureStorage()),
-      answerResultMapper: new AnswerResultMapper(),
-      webSocketConnector: nodeWebSocketConnector(),
-    });
+    lessons = new LessonRepositoryImpl(stack.lessonApi, new LessonSummariesMapper(new LessonSummaryMapper()), new ChallengesSummariesMapper(new ChallengeSummaryMapper()), crashlytics, noAnswerSockets);
   });
   afterAll(() => stack.stop());
 

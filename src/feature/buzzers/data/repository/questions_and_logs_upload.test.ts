@@ -154,5 +154,27 @@ describe('uploads against the local backend', () => {
         'LESSON_PART_NEXT {"id":null,"name":null,"type":"MODULE_FINISHED","categoryName":null}',
       ]);
     });
+
+    it('sends the start, finish, part-start and wrong-answer events to their sinks in order, absent values as null', async () => {
+      events.length = 0;
+      counters.length = 0;
+      const logger = loggerWith(new DebugViewLoggerStore({ developerLog: () => undefined }));
+      const lesson = buzzerFixture({ id: 5, name: 'Hi' });
+      await logger.logLessonStart(null);
+      await logger.logLessonFinished(lesson, 0, 'repeat', null);
+      logger.logLessonPartStart(lesson, 'buzzers', null, 'intro');
+      await logger.logAnswerIncorrect(lesson, 'Travel');
+      expect(counters).toEqual(['lessons']);
+      expect(events).toEqual([
+        'LESSON_START {"id":null}',
+        'firebase LESSON_START',
+        'tenjin LESSON_START',
+        'LESSON_FINISH {"id":5,"name":"Hi","points":0,"lessonType":"repeat","categoryName":null}',
+        'firebase LESSON_FINISH',
+        'tenjin LESSON_FINISH',
+        'LESSONS_PART_START {"id":5,"name":"Hi","lessonType":"buzzers","categoryName":null,"type":"intro"}',
+        'LESSON_ANS_INCORRECT {"id":5,"name":"Hi","categoryName":"Travel"}',
+      ]);
+    });
   });
 });

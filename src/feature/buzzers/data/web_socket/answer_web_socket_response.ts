@@ -2,8 +2,9 @@ import { z } from 'zod';
 import { jsonInt, orDefault, orNull } from '@/common/app/core/json_fields';
 import { valueRecord } from '@/common/app/core/value_record';
 import { DeserializationException } from '@/common/data/model/exception/deserialization_exception';
-import { readRecord } from '../dto/read_record';
+import { JsonReader } from '@/common/data/model/json_reader';
 import { AnswerMessage } from '../../domain/entities/answer_message';
+import { ANSWER_RESULT_FIELDS, type AnswerResultFields } from '../../domain/entities/answer_result';
 import { AnswerType } from '../../domain/entities/answer_type';
 import { AssessmentResultDto } from '../../domain/entities/assessment_result_dto';
 import { ScoreLevel } from '../../domain/entities/score_level';
@@ -14,19 +15,8 @@ import {
   ScoreLevelConverter,
 } from './answer_converters';
 
-export type AnswerWebSocketResponseFields = Readonly<{
-  type: AnswerType;
-  message: AnswerMessage;
-  score: number;
-  starsResult: number;
-  correctWords: number;
-  currentDailyWordsChallenge: number;
-  assessmentResult: readonly AssessmentResultDto[];
-  summary: string | null;
-  liveFeedback: string | null;
-  scoreLevel: ScoreLevel;
-  goToNextQuestion: boolean | null;
-}>;
+/** The server's message carries the same fields as the app's answer result. */
+export type AnswerWebSocketResponseFields = AnswerResultFields;
 
 const AssessmentResultSchema = z
   .object({ answerTextChunk: z.string(), status: orNull(z.string()) })
@@ -37,19 +27,7 @@ const AssessmentResultSchema = z
 /** One message of the answer server, as it arrives. */
 export class AnswerWebSocketResponse extends valueRecord<AnswerWebSocketResponseFields>(
   'AnswerWebSocketResponse',
-  [
-    'type',
-    'message',
-    'score',
-    'starsResult',
-    'correctWords',
-    'currentDailyWordsChallenge',
-    'assessmentResult',
-    'summary',
-    'liveFeedback',
-    'scoreLevel',
-    'goToNextQuestion',
-  ],
+  ANSWER_RESULT_FIELDS,
   { type: AnswerType.textOf, message: AnswerMessage.textOf, scoreLevel: ScoreLevel.textOf },
 ) {
   static readonly schema = z
@@ -84,6 +62,6 @@ export class AnswerWebSocketResponse extends valueRecord<AnswerWebSocketResponse
     } catch (error) {
       throw new DeserializationException(error, { message: `AnswerWebSocketResponse: not JSON (${text.length} characters)` });
     }
-    return readRecord(AnswerWebSocketResponse.schema, json, 'AnswerWebSocketResponse');
+    return JsonReader.read(AnswerWebSocketResponse.schema, json, 'AnswerWebSocketResponse');
   }
 }

@@ -21,7 +21,8 @@ export type AnswerResultFields = Readonly<{
   goToNextQuestion: boolean | null;
 }>;
 
-const FIELDS = [
+/** The fields in their order, which equality and the server's record share. */
+export const ANSWER_RESULT_FIELDS = [
   'type',
   'message',
   'score',
@@ -36,7 +37,7 @@ const FIELDS = [
 ] as const;
 
 /** One server message about an answer, partial or final. Its text form is its type name alone. */
-export class AnswerResult extends valueRecordWithText<AnswerResultFields>('AnswerResult', FIELDS, (className) => className) {
+export class AnswerResult extends valueRecordWithText<AnswerResultFields>('AnswerResult', ANSWER_RESULT_FIELDS, (className) => className) {
   /** What an answer without stored credentials gets: a final, wrong result. */
   static readonly signedOut: AnswerResult = new AnswerResult({
     type: 'transcriptionResponse',

@@ -4,14 +4,14 @@ import { BuzzersSettingsQuery } from '../repository/buzzers_settings_query';
 import { type BuzzersSettingsRepository } from '../repository/buzzers_settings_repository';
 
 export interface ObserveSettingsUseCase {
-  /** The stored player settings, again after every update; a read failure is a stream error. */
-  observe(): Observable<BuzzersSettingsModel>;
+  /** The stored player settings, again after every update; a read failure goes to `onError` and the stream goes on. */
+  observe(onError?: (error: unknown) => void): Observable<BuzzersSettingsModel>;
 }
 
 export class ObserveSettingsUseCaseImpl implements ObserveSettingsUseCase {
   constructor(private readonly repository: BuzzersSettingsRepository) {}
 
-  observe(): Observable<BuzzersSettingsModel> {
-    return this.repository.observeData(BuzzersSettingsQuery.instance);
+  observe(onError?: (error: unknown) => void): Observable<BuzzersSettingsModel> {
+    return this.repository.observeData(BuzzersSettingsQuery.instance, onError);
   }
 }

@@ -160,5 +160,6 @@ describe('_CourseApi', () => {
     stack.backend.control.script('/client-api/courses/single', { status: 503, json: { error: 'down' } });
     await expect(api.getCoursesList('ALL')).rejects.toMatchObject({ name: 'ApiException', statusCode: 503 });
     await expect(api.sendMissingLessonsFeedback(new MissingLessonsFeedbackRequestBody({ courseId: 99, message: 'x' }))).rejects.toBeInstanceOf(ApiException);
+    await expect(api.getCoursesList('LEVEL_9')).rejects.toMatchObject({ name: 'ApiException', statusCode: 400 });
   });
 });

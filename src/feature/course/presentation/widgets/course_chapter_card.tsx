@@ -4,6 +4,7 @@ import { Text, View, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
+import { CustomLinearProgressBar } from '@/common/app/presentation/widget/custom_linear_progress_bar';
 import { type ModuleResponse } from '../../domain/entities/module_response';
 import { roundedPercent } from '../course_derivations';
 import { CourseColors } from './course_colors';
@@ -35,9 +36,7 @@ export function CourseChapterCard({ moduleIndex, modules, margin, onTilePressed 
         <TimeBadge durationInNanos={module.durationInNanos} />
       </View>
       <View style={{ height: h(8) }} />
-      <View style={{ height: h(6), borderRadius: h(3), backgroundColor: CourseColors.divider, overflow: 'hidden' }}>
-        <View style={{ width: `${Math.max(0, Math.min(module.progress, 100))}%`, height: '100%', backgroundColor: CourseColors.done }} />
-      </View>
+      <CustomLinearProgressBar testID={`course.module.${moduleIndex}.progress`} max={1} value={module.progress / 100} fillColor={CourseColors.done} />
       <View style={{ height: h(4) }} />
       <Text testID={`course.module.${moduleIndex}.completed`} style={[theme.text.base.bodySmall, { color: CourseColors.textSecondary, fontSize: sp(12) }]}>
         {`${t('screen.course.completed')} ${roundedPercent(module.progress)}%`}

@@ -1,8 +1,11 @@
 import type React from 'react';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 import { useBloc, useBlocState } from '@/common/app/core/bloc';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
+import { AppInfoDialog } from '@/common/app/presentation/widget/dialogs/app_info_dialog';
+import { useDialogHost } from '@/common/app/presentation/widget/dialogs/dialog_host';
 import { inject } from '@/di/container';
 import { type FilterType } from '@/feature/user/domain/entities/enums/filter_type';
 import { type AccessedContentInfoResponse } from '../../domain/entities/accessed_content_info_response';
@@ -12,7 +15,6 @@ import { CoursePageEvent } from '../course_page_event';
 import { useCurrentUser } from '../use_current_user';
 import { CoursePageHeader } from './course_page_header';
 import { FilterCard } from './filter_card';
-import { InfoDialog } from './info_dialog';
 import { MissingChapterCard } from './missing_chapter_card';
 import { MissingModuleDialog } from './missing_module_dialog';
 import { ModulesList } from './modules_list';
@@ -25,7 +27,7 @@ export interface CoursesListProps {
   readonly filterType: FilterType;
 }
 
-type Dialog = 'none' | 'missingModule' | 'missingModuleFailed';
+
 
 /** The page body: header, modules or the empty-course cards, and the floating play button. */
 export function CoursesList({ coursesList, lastAccessedContent, isInitial, filterType }: CoursesListProps): React.JSX.Element {
@@ -33,7 +35,9 @@ export function CoursesList({ coursesList, lastAccessedContent, isInitial, filte
   const bloc = useBloc(CoursePageBloc);
   const isLoadingNext = useBlocState(CoursePageBloc, (state) => state.status.type === 'loadingNextLesson');
   const user = useCurrentUser();
-  const [dialog, setDialog] = useState<Dialog>('none');
+  const { t } = useTranslation();
+  const dialogs = useDialogHost();
+  const [isMissingModuleOpen, setMissingModuleOpen] = useState(false);
   const courseId = coursesList.id;
 
   const onSubmit = (message: string): void => {
@@ -41,10 +45,18 @@ export function CoursesList({ coursesList, lastAccessedContent, isInitial, filte
       .sendMissingLessonsFeedback(courseId, message)
       .then((result) => {
         // the dialog is already gone; a wish that did not arrive must not vanish unnoticed
-        if (result.type === 'failure') setDialog('missingModuleFailed');
+        if (result.type !== 'failure') return;
+        void dialogs.show(() => (
+          <AppInfoDialog
+            testID="course.missingDialog.failed"
+            title={t('common.information')}
+            message={t('screen.course.missingModuleDialog.failed')}
+            buttonText={t('common.ok')}
+          />
+        ));
       });
   };
-  const openMissingModule = (): void => setDialog('missingModule');
+  const openMissingModule = (): void => setMissingModuleOpen(true);
 
   return (
     <View style={{ flex: 1 }}>
@@ -72,15 +84,7 @@ export function CoursesList({ coursesList, lastAccessedContent, isInitial, filte
       <View style={{ position: 'absolute', right: w(20), bottom: h(15) }}>
         <PlayLessonButton isInitial={isInitial} isLoading={isLoadingNext} onPressed={() => bloc.add(CoursePageEvent.loadedBuzzers())} />
       </View>
-      {dialog === 'missingModule' ? <MissingModuleDialog onClose={() => setDialog('none')} onSubmit={onSubmit} /> : null}
-      {dialog === 'missingModuleFailed' ? (
-        <InfoDialog
-          testID="course.missingDialog.failed"
-          titleKey="common.information"
-          messageKey="screen.course.missingModuleDialog.failed"
-          onClose={() => setDialog('none')}
-        />
-      ) : null}
+      {isMissingModuleOpen ? <MissingModuleDialog onClose={() => setMissingModuleOpen(false)} onSubmit={onSubmit} /> : null}
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { Images } from '@/common/app/core/const/assets/images';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
 import { LocalImage } from '@/common/app/presentation/widget/local_image';
+import { RightArrowButton } from '@/common/app/presentation/widget/right_arrow_button';
 import { CourseColors } from './course_colors';
 
 /** "Missing something?": a tap opens the missing-module dialog. */
@@ -36,9 +37,7 @@ export function MissingChapterCard({ onTap }: { readonly onTap: () => void }): R
       <View style={{ width: w(16) }} />
       <Text style={[theme.text.base.titleSmall, { width: w(150), color: CourseColors.text, fontSize: sp(15), fontWeight: '600' }]}>{t('screen.course.missingModule')}</Text>
       <View style={{ flex: 1 }} />
-      <View style={{ width: r(24), height: r(24), borderRadius: r(4), backgroundColor: CourseColors.primary, alignItems: 'center', justifyContent: 'center' }}>
-        <LocalImage path={Images.icon.iconRightArrow} width={r(12)} height={r(12)} fit="contain" />
-      </View>
+      <RightArrowButton />
     </Pressable>
   );
 }

@@ -67,6 +67,7 @@ export function ModulesList({ modules, filterType, lastAccessedContent, hasTrail
         {modules.map((module, index) => (
           <View
             key={module.id}
+            testID={`course.moduleItem.${index}`}
             onLayout={(event) => {
               offsets.current.set(index, event.nativeEvent.layout.y);
               if (pendingJump.current === index) jumpTo(index);

@@ -1,11 +1,10 @@
 import type React from 'react';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, Text } from 'react-native';
+import { Animated } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Images } from '@/common/app/core/const/assets/images';
-import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
-import { LocalImage } from '@/common/app/presentation/widget/local_image';
+import { AppButton } from '@/common/app/presentation/widget/app_button';
 import { CourseColors } from './course_colors';
 
 export interface PlayLessonButtonProps {
@@ -23,11 +22,11 @@ const LOOKS: Readonly<Record<Look, { readonly key: string; readonly label: strin
 };
 
 const FADE_MS = 500;
+const doNothing = (): void => undefined;
 
 /** The floating button that starts or continues the course; it fades between its looks. */
 export function PlayLessonButton({ isInitial, isLoading, onPressed }: PlayLessonButtonProps): React.JSX.Element {
   const { t } = useTranslation();
-  const { w, h, r, sp } = useLayoutScale();
   const theme = useAppTheme();
   const look: Look = isLoading ? 'loading' : isInitial ? 'start' : 'next';
   const [opacity] = useState(() => new Animated.Value(1));
@@ -39,34 +38,21 @@ export function PlayLessonButton({ isInitial, isLoading, onPressed }: PlayLesson
     Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
   }, [look, opacity]);
   const { key, label, isIconAfter } = LOOKS[look];
-  const icon = <LocalImage path={Images.icon.playIcon} width={r(16)} height={r(16)} fit="contain" />;
   return (
-    <Animated.View key={key} style={{ opacity }}>
-      <Pressable
+    <Animated.View key={key} accessibilityLabel={key} style={{ opacity }}>
+      <AppButton.withBackground
         testID="course.play"
-        accessibilityRole="button"
-        accessibilityLabel={key}
         // the loading look keeps its enabled colours but does nothing
-        onPress={isLoading ? undefined : onPressed}
-        style={{
-          width: w(125),
-          height: h(44),
-          flexDirection: 'row',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: w(6),
-          backgroundColor: CourseColors.primary,
-          borderColor: CourseColors.primary,
-          borderWidth: 1,
-          borderRadius: r(12),
-        }}
-      >
-        {isIconAfter ? null : icon}
-        <Text numberOfLines={1} style={[theme.text.base.labelLarge, { color: '#000000', fontSize: sp(14), flexShrink: 1 }]}>
-          {t(label)}
-        </Text>
-        {isIconAfter ? icon : null}
-      </Pressable>
+        onPressed={isLoading ? doNothing : onPressed}
+        text={t(label)}
+        width={125}
+        height={44}
+        backgroundColor={CourseColors.primary}
+        shapeColor={CourseColors.primary}
+        leadingImage={isIconAfter ? null : Images.icon.playIcon}
+        trailingImage={isIconAfter ? Images.icon.playIcon : null}
+        textStyle={{ ...theme.textTheme.labelLarge, color: '#000000' }}
+      />
     </Animated.View>
   );
 }

@@ -7,14 +7,14 @@ import type { DailyGoalRepository } from '../repository/daily_goal_repository';
 const QUERY = new DailyGoalQuery(true);
 
 export interface ObserveDailyGoalUseCase {
-  /** Today's progress once loaded, then each change; a failed fetch arrives as an error. */
-  observe(): Observable<DailyGoal>;
+  /** Today's progress once loaded, then each change; a failed fetch goes to `onError` and the stream goes on. */
+  observe(onError?: (error: unknown) => void): Observable<DailyGoal>;
 }
 
 export class ObserveDailyGoalUseCaseImpl implements ObserveDailyGoalUseCase {
   constructor(private readonly repository: DailyGoalRepository) {}
 
-  observe(): Observable<DailyGoal> {
-    return this.repository.observeData(QUERY);
+  observe(onError?: (error: unknown) => void): Observable<DailyGoal> {
+    return this.repository.observeData(QUERY, onError);
   }
 }

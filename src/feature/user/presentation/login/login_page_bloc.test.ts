@@ -2,7 +2,6 @@
  * Real HTTP against the local backend: axios needs its Node build for that.
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
-import { DeviceFactsReaderImpl } from '@/feature/auth/domain/use_case/device_facts_reader';
 import { seededCredentials, type TestBackend } from '../../../../../local_backend/test_backend';
 import { Result } from '@/common/app/core/result';
 import { SignInError } from '@/feature/auth/domain/sign_in_error';
@@ -16,8 +15,6 @@ import { GoogleAccount } from '@/common/app/core/social/google_account';
 import { GoogleSignInUseCaseImpl } from '@/feature/auth/domain/social/google_sign_in_use_case';
 import { GoogleSignOutUseCaseImpl } from '@/feature/auth/domain/social/google_sign_out_use_case';
 import { SocialSignUpUseCaseImpl } from '@/feature/auth/domain/use_case/social_sign_up_use_case';
-import { DeviceResolveModelUseCaseImpl } from '@/common/app/domain/device/device_resolve_model_use_case';
-import { StoreResolveStoreUseCaseImpl } from '@/common/app/domain/device/store_resolve_store_use_case';
 import { MicrophonePermissionService } from '@/platform/permission/microphone/microphone_permission_service';
 import { createAuthTestStack, startAuthTestBackend, type AuthTestStack } from '@/test_support/auth_test_stack';
 import { FakeAppLifecycle, FakeMicrophonePermissionPlatform } from '@/test_support/fake_permission';
@@ -52,15 +49,13 @@ describe('LoginPageBloc', () => {
   });
 
   function makeBloc(): LoginPageBloc {
-    const store = new StoreResolveStoreUseCaseImpl(stack.analytics.store);
-    const device = new DeviceResolveModelUseCaseImpl(stack.analytics.device);
     const apple = { signInApple: async () => Result.success(new AppleAccount({ token: 'apple' })), signOut: async () => Result.success() };
     const bloc = new LoginPageBloc({
       basicSignInUseCase: stack.signIn,
       facebookSignInUseCase: new FacebookSignInUseCaseImpl(facebook),
       googleSignInUseCase: new GoogleSignInUseCaseImpl(google),
       appleSignInUseCase: new AppleSignInUseCaseImpl(apple, { appleClientId: 'id', restUrl: backend.url, appleCallbackPath: '/apple' }),
-      socialSignUpUseCase: new SocialSignUpUseCaseImpl(stack.service, stack.doorKeeper, new DeviceFactsReaderImpl(stack.fcmService, device, store)),
+      socialSignUpUseCase: new SocialSignUpUseCaseImpl(stack.service, stack.doorKeeper, stack.deviceFacts),
       googleSignOutUseCase: new GoogleSignOutUseCaseImpl(google),
       facebookSignOutUseCase: new FacebookSignOutUseCaseImpl(facebook),
       appleSignOutUseCase: new AppleSignOutUseCaseImpl(apple),

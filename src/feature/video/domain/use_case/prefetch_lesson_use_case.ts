@@ -1,4 +1,4 @@
-import { concat, firstValueFrom, retry, timer } from 'rxjs';
+import { concat, firstValueFrom, Subscription } from 'rxjs';
 import { type Buzzer } from '@/feature/buzzers/domain/entities/buzzer';
 import { type LessonType } from '@/common/app/core/lesson_type';
 import { BuzzersRxQuery } from '@/feature/buzzers/domain/repository/buzzers_rx_query';
@@ -30,9 +30,7 @@ export class PrefetchLessonUseCase {
   private async prefetch(query: BuzzersRxQuery): Promise<void> {
     let lessons: readonly Buzzer[];
     try {
-      lessons =
-        this.repository.getSyncOrNull(query) ??
-        (await firstValueFrom(this.repository.observeData(query).pipe(retry({ count: RETRIES, delay: () => timer(RETRY_AFTER_MS) }))));
+      lessons = this.repository.getSyncOrNull(query) ?? (await this.firstLessons(query));
     } catch {
       lessons = [];
     }
@@ -40,5 +38,38 @@ export class PrefetchLessonUseCase {
     // one request after another; a download stream never ends, so only the first lesson is asked for
     const downloads = lessons.map((lesson) => this.download.downloadVideo(lesson.videoUrl, { type: query.lessonType }));
     await firstValueFrom(concat(...downloads)).catch(() => undefined);
+  }
+
+  // The data stream goes on after a failed fetch; each failure asks again after a pause, and the
+  // failure after the last retry gives up.
+  private firstLessons(query: BuzzersRxQuery): Promise<readonly Buzzer[]> {
+    return new Promise((resolve, reject) => {
+      let failures = 0;
+      let retry: ReturnType<typeof setTimeout> | undefined;
+      // made first: a listener that settles the promise may run before subscribe() returns
+      const subscription = new Subscription();
+      const stop = (): void => {
+        clearTimeout(retry);
+        subscription.unsubscribe();
+      };
+      const data = this.repository
+        .observeData(query, (error) => {
+          failures += 1;
+          if (failures > RETRIES) {
+            stop();
+            reject(error instanceof Error ? error : new Error(String(error)));
+            return;
+          }
+          retry = setTimeout(() => this.repository.refresh(query), RETRY_AFTER_MS);
+        })
+        .subscribe({
+          next: (lessons) => {
+            stop();
+            resolve(lessons);
+          },
+          complete: () => reject(new Error('the lesson list was closed before it loaded')),
+        });
+      subscription.add(data);
+    });
   }
 }

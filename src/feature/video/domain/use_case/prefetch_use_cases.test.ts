@@ -43,7 +43,10 @@ describe('lesson video prefetch over the real download queue and the local backe
     };
     download = new DownloadVideoUseCase(queue);
   });
-  afterEach(() => files.stop());
+  afterEach(async () => {
+    jest.useRealTimers();
+    await files.stop();
+  });
 
   const videoRepository = () => new VideoRepositoryImpl(new _VideoApi(lessons.rest));
   const videoDownloads = () => files.backend.control.requests().filter((request) => request.path.startsWith('/fixtures/lessons/videos/'));
@@ -103,5 +106,22 @@ describe('lesson video prefetch over the real download queue and the local backe
     await new PrefetchLessonUseCase(download, lessons.newBuzzersRxRepository()).fetchLessonByBuzzerId(503, 'categories');
     await eventually(() => asked.length === 1, 'the first lesson to be asked for');
     expect(asked).toEqual([['/fixtures/lessons/videos/101.mp4', 0, 'categories']]);
+  });
+
+  it.each<[string, number, Asked[]]>([
+    ['fails three times, then answers', 3, [['/fixtures/lessons/videos/101.mp4', 0, 'course']]],
+    ['fails four times', 4, []],
+  ])('retries a node list that %s, 3 s after each failure', async (_label, failures, expected) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    files.backend.control.script('/client-api/shorts/node/:nodeId/v2', { status: 503, json: { error: 'down' } }, { times: failures });
+    const nodeRequests = () => files.backend.control.requests('/client-api/shorts/node/:nodeId/v2').length;
+    await new PrefetchLessonUseCase(download, lessons.newBuzzersRxRepository()).fetchLessonByNodeId(1001, 'course');
+    for (let attempt = 1; attempt <= Math.min(failures, 3); attempt += 1) {
+      await eventually(() => nodeRequests() === attempt && jest.getTimerCount() === 1, `attempt ${attempt} to fail`);
+      jest.advanceTimersByTime(3_000);
+    }
+    await eventually(() => nodeRequests() === 4, 'the last attempt');
+    if (expected.length > 0) await eventually(() => asked.length === 1, 'the download');
+    expect(asked).toEqual(expected);
   });
 });

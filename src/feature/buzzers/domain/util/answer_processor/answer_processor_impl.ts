@@ -176,8 +176,8 @@ export class AnswerProcessorImpl implements AnswerProcessor {
 
     const frames = merge(set.pings, set.input);
     const useCase = backend === 'audio' ? this.streamAudioAnswerUseCase : this.streamTextAnswerUseCase;
-    const outcome = await this.withTimeout(useCase.stream(frames, args.questionOrder, args.sessionToken), args.timeout);
-    await this.complete(set, outcome, logger);
+    // the caller hears the outcome as soon as it is known; releasing the devices follows
+    void this.withTimeout(useCase.stream(frames, args.questionOrder, args.sessionToken), args.timeout).then((outcome) => this.complete(set, outcome, logger));
     return set.outcome;
   }
 

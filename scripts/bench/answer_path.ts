@@ -1,0 +1,156 @@
+// The answer path over loopback: from the server sending its final frame to the AnswerResult
+// reaching the answer processor's caller, beside a bare `ws` echo round trip in the same run.
+import { type AddressInfo } from 'node:net';
+import { performance } from 'node:perf_hooks';
+import { type WebSocket, WebSocket as ClientWebSocket, WebSocketServer } from 'ws';
+import { AudioPlayer } from '@/audio/play/audio_player';
+import { AudioRecorder } from '@/audio/record/audio_recorder';
+import { PlayAndRecordAudioSession } from '@/audio/session/play_and_record_audio_session';
+import { PlayVideoSession } from '@/audio/session/play_video_session';
+import { ResourcesStore } from '@/common/app/core/resources_store';
+import { type LoggerService } from '@/common/app/domain/analytics/logger_service';
+import { createRestClient } from '@/common/data/rest/rest_client';
+import { DebugViewLoggerStore } from '@/debug_view/debug_view_logger_store';
+import { AuthModel } from '@/feature/auth/domain/auth_model';
+import { _LessonApi } from '@/feature/buzzers/data/api/lesson_api';
+import { ChallengeSummaryMapper } from '@/feature/buzzers/data/mapper/challenge_summary_mapper';
+import { ChallengesSummariesMapper } from '@/feature/buzzers/data/mapper/challenges_summaries_mapper';
+import { LessonSummariesMapper } from '@/feature/buzzers/data/mapper/lesson_summaries_mapper';
+import { LessonSummaryMapper } from '@/feature/buzzers/data/mapper/lesson_summary_mapper';
+import { LessonRepositoryImpl } from '@/feature/buzzers/data/repository/lesson_repository_impl';
+import { AnswerResultMapper } from '@/feature/buzzers/data/web_socket/answer_result_mapper';
+import { GetPartialResultsStreamImpl } from '@/feature/buzzers/domain/use_case/partial_results_stream';
+import { StreamAudioAnswerUseCase } from '@/feature/buzzers/domain/use_case/stream_audio_answer_use_case';
+import { StreamTextAnswerUseCase } from '@/feature/buzzers/domain/use_case/stream_text_answer_use_case';
+import { AnswerProcessorImpl } from '@/feature/buzzers/domain/util/answer_processor/answer_processor_impl';
+import { BuzzersAudioService } from '@/feature/buzzers/domain/util/audio_service/buzzers_audio_service';
+import { SpeechRecognizer } from '@/platform/speech/domain/service/speech_recognizer';
+import { DRVSpeechToText } from '@/platform/speech/drv_speech_to_text';
+import { type BrowserLikeWebSocketClass, QueuedWebSocketConnector } from '@/platform/web_socket/queued_web_socket_connector';
+import { FakePlatformSoundPlayerFactory } from '@/test_support/fake_audio_player';
+import { FakePlatformAudioSession } from '@/test_support/fake_audio_session';
+import { FakePlatformRecorderFactory } from '@/test_support/fake_recorder';
+import { FakeSpeechRecognitionPlugin } from '@/test_support/fake_speech_recognition_plugin';
+import { type BenchFigure } from './figures';
+
+const RUNS = 50;
+// runs before the measured ones, so both sides are measured with their code already compiled
+const WARM_UP_RUNS = 20;
+const FINAL = JSON.stringify({ type: 'transcription_response', message: 'success', correctWords: 3, scoreLevel: 'SUCCESS' });
+
+const quantile = (values: readonly number[], q: number): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? Number.NaN;
+};
+
+async function listen(server: WebSocketServer): Promise<string> {
+  await new Promise<void>((resolve) => server.once('listening', () => resolve()));
+  return `ws://127.0.0.1:${(server.address() as AddressInfo).port}`;
+}
+
+/** A server that answers each hello with the final result at once, noting when it sent it. */
+async function answerPathMs(): Promise<number[]> {
+  const server = new WebSocketServer({ host: '127.0.0.1', port: 0 });
+  const url = await listen(server);
+  let sentAt = 0;
+  server.on('connection', (socket: WebSocket) => {
+    socket.once('message', () => {
+      sentAt = performance.now();
+      socket.send(FINAL);
+    });
+  });
+  const loggers = new DebugViewLoggerStore({ developerLog: () => undefined });
+  const loggerService = { logCrashlyticsEvent: async () => undefined } as unknown as LoggerService;
+  const repository = new LessonRepositoryImpl(
+    new _LessonApi(createRestClient({ restUrl: 'http://127.0.0.1:9/client-api/' })),
+    new LessonSummariesMapper(new LessonSummaryMapper()),
+    new ChallengesSummariesMapper(new ChallengeSummaryMapper()),
+    loggerService,
+    {
+      environment: { audioWsUrl: url, textWsUrl: url },
+      credentialsStore: {
+        read: async () => new AuthModel({ accessToken: 'bench', user: null, accountExisted: null }),
+        write: async () => true,
+        clear: async () => true,
+      },
+      answerResultMapper: new AnswerResultMapper(),
+      webSocketConnector: new QueuedWebSocketConnector(ClientWebSocket as unknown as BrowserLikeWebSocketClass),
+      loggers,
+    },
+  );
+  const recorders = new FakePlatformRecorderFactory();
+  const audioService = new BuzzersAudioService(
+    {
+      recordingSession: () => new PlayAndRecordAudioSession(new FakePlatformAudioSession()),
+      playbackSession: () => new PlayVideoSession(new FakePlatformAudioSession()),
+      recorder: (session) => new AudioRecorder(recorders, session),
+      player: (session) => new AudioPlayer(new FakePlatformSoundPlayerFactory(), session),
+    },
+    { load: () => Promise.reject(new Error('no assets')) },
+    loggers,
+  );
+  const processor = new AnswerProcessorImpl(
+    new StreamAudioAnswerUseCase(repository),
+    new StreamTextAnswerUseCase(repository),
+    audioService,
+    new DRVSpeechToText(new SpeechRecognizer(new FakeSpeechRecognitionPlugin())),
+    new GetPartialResultsStreamImpl(repository),
+    loggerService,
+    loggers,
+    new ResourcesStore({ loggerStore: loggers }),
+  );
+  const times: number[] = [];
+  try {
+    for (let run = 0; run < WARM_UP_RUNS + RUNS; run += 1) {
+      const outcome = await processor.recordAnswer({
+        language: 'en',
+        onProcessing: () => undefined,
+        preferredWebsocketBackend: 'audio',
+        questionOrder: 1,
+        sessionToken: 'bench',
+        timeout: 12_000,
+      });
+      const receivedAt = performance.now();
+      if (outcome.type !== 'success') throw new Error(`bench answer failed: ${String(outcome)}`);
+      if (run >= WARM_UP_RUNS) times.push(receivedAt - sentAt);
+    }
+  } finally {
+    await processor.stop();
+    for (const client of server.clients) client.terminate();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+  }
+  return times;
+}
+
+/** A bare `ws` client and server: one text frame there and back. */
+async function echoMs(): Promise<number[]> {
+  const server = new WebSocketServer({ host: '127.0.0.1', port: 0 });
+  const url = await listen(server);
+  server.on('connection', (socket: WebSocket) => socket.on('message', (data) => socket.send(data, { binary: false })));
+  const client = new ClientWebSocket(url);
+  await new Promise<void>((resolve) => client.once('open', () => resolve()));
+  const times: number[] = [];
+  try {
+    for (let run = 0; run < WARM_UP_RUNS + RUNS; run += 1) {
+      const started = performance.now();
+      await new Promise<void>((resolve) => {
+        client.once('message', () => resolve());
+        client.send(FINAL);
+      });
+      if (run >= WARM_UP_RUNS) times.push(performance.now() - started);
+    }
+  } finally {
+    client.terminate();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+  }
+  return times;
+}
+
+export async function answerPathFigures(): Promise<BenchFigure[]> {
+  const answer = await answerPathMs();
+  const echo = await echoMs();
+  return [
+    { name: `answer path, median of ${RUNS}`, app: quantile(answer, 0.5), baseline: quantile(echo, 0.5), unit: 'ms' },
+    { name: `answer path, p95 of ${RUNS}`, app: quantile(answer, 0.95), baseline: quantile(echo, 0.95), unit: 'ms' },
+  ];
+}

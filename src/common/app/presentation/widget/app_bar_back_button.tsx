@@ -1,0 +1,21 @@
+import type React from 'react';
+import { Images } from '@/common/app/core/const/assets/images';
+import { useLayoutScale } from '../app/layout_scale_provider';
+import { RoundedImageContainer } from './rounded_container';
+
+/** The back box both app bars show: 50 × 50, the back icon at 20 × 20. */
+export function AppBarBackButton({ onTap, backgroundColor, testID }: { readonly onTap: () => void; readonly backgroundColor: string | null; readonly testID: string }): React.JSX.Element {
+  const { r } = useLayoutScale();
+  return (
+    <RoundedImageContainer
+      testID={testID}
+      boxWidth={50}
+      boxHeight={50}
+      imageWidth={r(20)}
+      imageHeight={r(20)}
+      path={Images.icon.iconBack}
+      backgroundColor={backgroundColor}
+      onTap={onTap}
+    />
+  );
+}
