@@ -35,13 +35,13 @@ export async function registerAll(container: AppContainer): Promise<void> {
   registerNotificationsModule(container);
   registerSettingsModule(container);
   registerBuzzersModule(container);
-  registerBuzzerPlayerModule(container);
-  registerBuzzersListModule(container);
   registerVideoPrefetchModule(container);
   registerCourseModule(container);
   registerCategoriesModule(container);
   registerDashboardModule(container);
   registerAnswerModule(container);
+  registerBuzzerPlayerModule(container);
+  registerBuzzersListModule(container);
   // the local notification service is created before the key-value store
   await registerNotificationsAsyncModule(container);
   await registerCoreAsyncModule(container);

@@ -60,6 +60,8 @@ export class BuzzerJourneyStack {
   readonly urlLauncher = new FakeUrlLauncher();
   readonly sounds = new FakePlatformSoundPlayerFactory();
   readonly feed = new FakeBuzzersFeed();
+  /** The asset sounds asked for, by path, in order. */
+  readonly assetSounds: string[] = [];
   bloc: BuzzerBloc | null = null;
 
   private constructor(
@@ -102,13 +104,11 @@ export class BuzzerJourneyStack {
   }
 
   /** The onboarding counters of a learner who has seen every walkthrough. */
-  async skipWalkthroughs(): Promise<void> {
+  async skipWalkthroughs(badAnswerHintsShown = 3): Promise<void> {
     const onboarding = new BuzzersOnboardingRepositoryImpl(this.preferences);
     await onboarding.setOnboardingShown();
-    for (let i = 0; i < 3; i += 1) {
-      await onboarding.setBuzzersOnboardingShown();
-      await onboarding.setBadAnswerOnboardingShown();
-    }
+    for (let i = 0; i < 3; i += 1) await onboarding.setBuzzersOnboardingShown();
+    for (let i = 0; i < badAnswerHintsShown; i += 1) await onboarding.setBadAnswerOnboardingShown();
   }
 
   /** Builds the player of `buzzer` as the feed's only, active lesson and fetches its video. */
@@ -137,7 +137,12 @@ export class BuzzerJourneyStack {
         recorder: (session) => new AudioRecorder(new FakePlatformRecorderFactory(), session),
         player: (session) => new AudioPlayer(this.sounds, session),
       },
-      { load: async () => new Uint8Array(44) },
+      {
+        load: async (path: string) => {
+          this.assetSounds.push(path);
+          return new Uint8Array(44);
+        },
+      },
       new DebugViewLoggerStore({ developerLog: () => undefined }),
     );
     const bloc = new BuzzerBloc({
@@ -182,6 +187,32 @@ export class BuzzerJourneyStack {
 
   until(predicate: (state: BuzzerState) => boolean): Promise<BuzzerState> {
     return firstValueFrom(this.player.stream.pipe(startWith(this.player.state), filter(predicate)));
+  }
+
+  untilLesson(type: BuzzerState['lessonState']['type']): Promise<BuzzerState> {
+    return this.until((state) => state.lessonState.type === type);
+  }
+
+  /** The next answer's final message from the server, with these fields over a correct verdict. */
+  scriptFinal(fields: Record<string, unknown>): void {
+    this.backend.control.scriptAnswer(
+      {
+        kind: 'partials',
+        partials: [],
+        final: {
+          type: 'transcription_response',
+          message: 'success',
+          score: 1,
+          starsResult: 3,
+          correctWords: 3,
+          currentDailyWordsChallenge: 3,
+          assessmentResult: [],
+          scoreLevel: 'SUCCESS',
+          ...fields,
+        },
+      },
+      { path: '/client-ws/live-feedback' },
+    );
   }
 
   untilListening(): Promise<BuzzerState> {

@@ -122,6 +122,8 @@ export class BuzzerBloc extends BuzzerPlayerControls {
   }
 
   private async onPreload(_event: BuzzerEventOf<'preload'>, emit: Emitter<BuzzerState>): Promise<void> {
+    // Before the video has arrived there is nothing to open; waiting here would drop the preload its arrival sends.
+    if (this.state.partPlayer.videoFile === null) return;
     await this.state.partPlayer.ensureInitialized();
     this.emitWith(emit, { lessonState: BuzzerLessonState.learning({ resumed: false }), isPlaying: false });
   }

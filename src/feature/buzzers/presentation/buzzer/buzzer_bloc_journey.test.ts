@@ -108,4 +108,19 @@ describe('BuzzerBloc against the local backend', () => {
     expect(stack.timers.pendingCount).toBe(0);
     expect(stack.videos.controllers.made.every((controller) => controller.isDisposed && controller.listenerCount === 0)).toBe(true);
   });
+
+  it('tells the feed nothing when it is closed while its summaries are on their way', async () => {
+    const held = stack.backend.control.hold('/client-api/lessons/session/summary/list');
+    const bloc = stack.load(await stack.lesson(1004, 105), { lessonType: 'course', nodeId: 1004 });
+    await stack.untilListening();
+    bloc.add(BuzzerEvent.nextPart());
+    await stack.until((state) => state.partPlayer.part.order === 2);
+    bloc.add(BuzzerEvent.nextPart());
+    await held.request();
+    await bloc.close();
+    await held.release({ status: 500 });
+    for (let turn = 0; turn < 50; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+    expect(stack.feed.eventTypes).not.toContain('allLearned');
+    expect(bloc.state.lessonState.type).not.toBe('result');
+  });
 });

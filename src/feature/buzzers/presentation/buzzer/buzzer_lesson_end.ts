@@ -58,6 +58,7 @@ export abstract class BuzzerLessonEnd extends BuzzerAnswerCycle {
       const { buzzer } = this.state.buzzerView;
       this.deps.buzzersLogger.logLessonFinished(buzzer, options.points ?? 0, lessonType, this.deps.categoryName).catch(() => undefined);
       const token = await this.getSessionToken();
+      if (emit.isDone) return;
       if (buzzer.challenge) await this.handleChallengeResult(emit, token);
       else await this.handleLessonResult(emit, token);
       return;
@@ -68,6 +69,8 @@ export abstract class BuzzerLessonEnd extends BuzzerAnswerCycle {
   /** Without a session there are no summaries to ask for: the feed goes on as after an empty result. */
   private async handleLessonResult(emit: Emitter<BuzzerState>, token: string | null): Promise<void> {
     const result = token === null ? null : await this.deps.getLessonSummaryUseCase.getLessonSummary(token);
+    // a player closed or restarted meanwhile has nothing more to say to the feed
+    if (emit.isDone) return;
     const summaries = result?.type === 'success' ? result.data : [];
     const first = summaries[0];
     if (first === undefined) {
@@ -81,6 +84,7 @@ export abstract class BuzzerLessonEnd extends BuzzerAnswerCycle {
 
   private async handleChallengeResult(emit: Emitter<BuzzerState>, token: string | null): Promise<void> {
     const result = token === null ? null : await this.deps.getChallengeSummaryUseCase.getChallengeSummary(token);
+    if (emit.isDone) return;
     const summaries = result?.type === 'success' ? result.data : [];
     const first = summaries[0];
     if (first === undefined) {

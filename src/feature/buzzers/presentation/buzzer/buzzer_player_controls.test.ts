@@ -1,9 +1,13 @@
+/**
+ * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
+ */
 import { filter, firstValueFrom } from 'rxjs';
 
 import { AnswerStreamException } from '@/feature/buzzers/domain/util/answer_processor/answer_stream_exception';
 import { buzzerPartFixture } from '@/test_support/buzzer_fixtures';
 import { BuzzerTestKit, lessonParts, settle } from '@/test_support/buzzer_test_kit';
 import { answerResultFixture, wrongAnswerFixture } from '@/test_support/lesson_result_fixtures';
+import { playAt } from '@/test_support/part_player_test_kit';
 import { BuzzersPlaylist } from '../model/buzzers_playlist';
 import { BuzzerEvent } from './buzzer_event';
 
@@ -204,11 +208,13 @@ describe('BuzzerBloc controls', () => {
   });
 
   it('lets the feed go on when the last lesson of a course ends without summaries', async () => {
+    kit.lesson.scriptLessonSummaries([]);
     kit.load({ parts: lessonParts('question') }, { lessonType: 'course' });
     await kit.until((state) => state.isPlaying);
     kit.bloc.add(BuzzerEvent.nextPart());
-    await settle(20);
+    for (let turn = 0; turn < 100 && !kit.feed.eventTypes.includes('allLearned'); turn += 1) await settle(1);
     expect(kit.feed.eventTypes.filter((type) => type === 'allLearned')).toHaveLength(1);
+    await settle();
     expect(kit.lesson.analytics).toContain('LESSON_FINISH 0');
   });
 
@@ -218,6 +224,7 @@ describe('BuzzerBloc controls', () => {
     kit.bloc.add(BuzzerEvent.nextPart());
     await kit.untilLesson('learned');
     expect(kit.bloc.state.partPlayer.part.type).toBe('congrats');
+    await settle();
     expect(kit.lesson.analytics.filter((event) => event.startsWith('LESSONS_PART_START'))).toHaveLength(1);
   });
 
@@ -239,7 +246,7 @@ describe('BuzzerBloc controls', () => {
   it('reports a skip it cannot send only in its log', async () => {
     kit.load({ parts: lessonParts('question', 'question') });
     await kit.until((state) => state.isPlaying);
-    kit.lesson.sessionFailure = new Error('offline');
+    kit.lesson.failSessions();
     kit.bloc.add(BuzzerEvent.nextPart());
     await kit.until((state) => state.partPlayer.part.order === 2);
     await settle();
@@ -320,5 +327,34 @@ describe('BuzzerBloc controls', () => {
     expect(playlist.copyWith([added]).active).toBe(only);
     expect(BuzzersPlaylist.empty().copyWith([added, only]).active).toBe(added);
     await only.close();
+  });
+
+  it('leaves no stale playback behind a move: the part left reaching its end starts nothing', async () => {
+    kit.load({ parts: lessonParts('question', 'question') });
+    await kit.until((state) => state.isPlaying);
+    await settle();
+    const left = kit.controller;
+    kit.bloc.add(BuzzerEvent.nextPart());
+    await kit.until((state) => state.partPlayer.part.order === 2 && state.isPlaying);
+    await settle();
+    playAt(left, 900);
+    await settle();
+    expect(kit.answers.recordings).toHaveLength(0);
+    await kit.playCurrentPartToEnd();
+    await kit.untilListening();
+    await settle();
+    expect(kit.answers.recordings.map((recording) => recording.args.questionOrder)).toEqual([2]);
+  });
+
+  it('keeps a lesson ended meanwhile from playing once its session arrives', async () => {
+    const session = kit.backend.control.hold('/client-api/lessons/:lessonId/session');
+    kit.load({ parts: lessonParts('question') }, { lessonType: 'repeat' });
+    await kit.until((state) => state.isPlaying);
+    kit.bloc.add(BuzzerEvent.nextPart());
+    await kit.untilLesson('learned');
+    await session.release();
+    await settle(30);
+    expect(kit.bloc.state.lessonState).toEqual(expect.objectContaining({ type: 'learned', skippedByUser: true }));
+    expect(kit.answers.recordings).toHaveLength(0);
   });
 });
