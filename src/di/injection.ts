@@ -14,6 +14,7 @@ import { registerDashboardModule } from './dashboard_module';
 import { registerCoreAsyncModule, registerCoreModule } from './core_module';
 import { registerDeviceModule } from './device_module';
 import { registerNavigationModule } from './navigation_module';
+import { registerOnboardingModule } from './onboarding_module';
 import { registerNotificationsAsyncModule, registerNotificationsModule } from './notifications_module';
 import { registerSettingsModule } from './settings_module';
 import { registerUserModule } from './user_module';
@@ -33,6 +34,7 @@ export async function registerAll(container: AppContainer): Promise<void> {
   registerUserUseCaseModule(container);
   registerNavigationModule(container);
   registerNotificationsModule(container);
+  registerOnboardingModule(container);
   registerSettingsModule(container);
   registerBuzzersModule(container);
   registerVideoPrefetchModule(container);
