@@ -13,6 +13,7 @@ import type { SpeechToText } from '@/platform/speech/speech_to_text';
 import { SpeechSynthesizerImpl } from '@/platform/tts/speech_synthesizer_impl';
 import type { TextToSpeech } from '@/platform/tts/text_to_speech';
 import { TextToSpeechImpl } from '@/platform/tts/text_to_speech_impl';
+import { type ScreenWakeLock } from '@/platform/wake_lock/screen_wake_lock';
 import { ScreenWakeLockImpl } from '@/platform/wake_lock/screen_wake_lock_impl';
 import type { WakeLockService } from '@/platform/wake_lock/wake_lock';
 import { WakeLockServiceImpl } from '@/platform/wake_lock/wake_lock_service_impl';
@@ -25,6 +26,7 @@ declare module './cradle' {
     speechRecognizer: SpeechRecognizer;
     speechToText: SpeechToText;
     textToSpeech: TextToSpeech;
+    screenWakeLock: ScreenWakeLock;
     wakeLockService: WakeLockService;
   }
 }
@@ -36,5 +38,6 @@ export function registerAudioModule(c: AppContainer): void {
   c.lazySingleton('speechRecognizer', () => new SpeechRecognizer(new SpeechRecognitionPluginImpl()));
   c.lazySingleton('speechToText', ({ speechRecognizer }) => new DRVSpeechToText(speechRecognizer));
   c.lazySingleton('textToSpeech', () => new TextToSpeechImpl(new SpeechSynthesizerImpl(), Platform.OS === 'ios'));
-  c.lazySingleton('wakeLockService', () => new WakeLockServiceImpl(new ScreenWakeLockImpl()));
+  c.lazySingleton('screenWakeLock', () => new ScreenWakeLockImpl());
+  c.lazySingleton('wakeLockService', ({ screenWakeLock }) => new WakeLockServiceImpl(screenWakeLock));
 }

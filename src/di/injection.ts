@@ -5,6 +5,7 @@ import { registerAnswerModule } from './answer_module';
 import { registerAudioModule } from './audio_module';
 import { registerAuthModule, registerUserUseCaseModule } from './auth_module';
 import { registerBuzzerPlayerModule } from './buzzer_player_module';
+import { registerBuzzersListModule } from './buzzers_list_module';
 import { registerBuzzersModule } from './buzzers_module';
 import { registerCategoriesModule } from './categories_module';
 import { AppContainer, setAppContainer } from './container';
@@ -42,6 +43,7 @@ export async function registerAll(container: AppContainer): Promise<void> {
   registerDashboardModule(container);
   registerAnswerModule(container);
   registerBuzzerPlayerModule(container);
+  registerBuzzersListModule(container);
   // the local notification service is created before the key-value store
   await registerNotificationsAsyncModule(container);
   await registerCoreAsyncModule(container);

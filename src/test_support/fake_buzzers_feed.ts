@@ -43,6 +43,20 @@ export class FakeBuzzersFeed implements BuzzersFeed {
         return;
       case 'allLearned':
       case 'movedToNextBuzzer':
+      case 'addNewBatch':
+      case 'checkedCourse':
+      case 'checkedInfiniteBuzzers':
+      case 'checkedRepetitions':
+      case 'getContinuationNodeId':
+      case 'movedToBackground':
+      case 'movedToForeground':
+      case 'movedToPreviousBuzzer':
+      case 'restored':
+      case 'startedCategory':
+      case 'startedCourse':
+      case 'startedInfiniteBuzzers':
+      case 'startedRepetitions':
+      case 'updatedPoints':
         return;
     }
   }
