@@ -7,6 +7,7 @@ import { closeBrowser, journey, type E2EApp } from './harness';
 after(closeBrowser);
 
 const TIMEOUT = { timeout: 20_000 };
+const LONG = { timeout: 60_000 };
 const NODE = 1001;
 const NODE_LESSONS_PATH = `/client-api/shorts/node/${NODE}/v2`;
 
@@ -64,6 +65,24 @@ void test('the lesson feed of a course node: its lessons paged, and back asking 
     assert.equal(new Set(videoRequests.map((request) => request.path)).size, videoRequests.length, `each video is fetched once: ${videoRequests.map((r) => r.path).join(' ')}`);
     await app.page.getByTestId('transcriptions.text').first().waitFor(TIMEOUT);
     await app.screenshot('feed-02-playing');
+
+    // at its question the panel listens, and the spoken answer streams over the answer socket
+    const first = app.page.getByTestId('buzzers.pager.page.0');
+    // the intro waits for the learner to go on
+    const skip = first.getByTestId('buzzer.skip');
+    await skip.waitFor(LONG);
+    await app.screenshot('feed-02b-intro-played');
+    await skip.click();
+    await first.getByTestId('listenerTopWidget').waitFor(LONG);
+    await app.screenshot('feed-03-listening');
+    await first.getByTestId('answerResultColorized').waitFor(LONG);
+    const [socket] = app.backend.control.sockets('/client-ws/transcription');
+    assert.ok(socket, 'the answer went over the audio answer socket');
+    const [hello, ...rest] = socket.frames;
+    assert.equal(hello?.kind, 'text', 'the hello comes first');
+    assert.ok(rest.some((frame) => frame.kind === 'binary'), 'PCM chunks follow');
+    await first.getByText(/^\+\d+ points$/).waitFor(TIMEOUT);
+    await app.screenshot('feed-04-verdict');
 
     // back stops the lesson and asks; neither a tap outside nor cancel leaves
     await app.page.goBack();
