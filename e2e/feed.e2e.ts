@@ -84,6 +84,39 @@ void test('the lesson feed of a course node: its lessons paged, and back asking 
     await first.getByText(/^\+\d+ points$/).waitFor(TIMEOUT);
     await app.screenshot('feed-04-verdict');
 
+    // the settings button pauses and opens the options; a new speed reaches the playing video
+    await first.getByTestId('buzzer.settings').click();
+    await app.page.getByTestId('modalTopSheet').waitFor(TIMEOUT);
+    await app.screenshot('feed-05-paused-options');
+    await app.page.getByTestId('option.playbackSpeed').click();
+    await app.page.getByTestId('playbackSpeedDialog').waitFor(TIMEOUT);
+    await app.page.getByTestId('playbackSpeedDialog.1.5').click();
+    await app.screenshot('feed-06-speed');
+    await app.page.getByTestId('playbackSpeedDialog.save').click();
+    await app.page.waitForFunction(() => [...document.querySelectorAll('video')].some((video) => video.playbackRate === 1.5), null, TIMEOUT);
+
+    // paging on stops the first lesson and plays the second
+    await app.page.keyboard.press('Escape');
+    const resume = app.page.getByTestId('buzzerPaused.resume');
+    if ((await resume.count()) > 0) await resume.first().click({ force: true });
+    await app.page.keyboard.press('ArrowDown');
+    const second = app.page.getByTestId('buzzers.pager.page.1');
+    const secondOverview = second.getByTestId('buzzerLessonOverview.goToLesson');
+    // the second lesson opens with its introduction
+    await secondOverview.waitFor(LONG);
+    await secondOverview.click();
+    await app.page.waitForFunction(
+      () => {
+        // no function constants here: the test runner's transform names them, and the page cannot see the helper
+        const second = [...document.querySelectorAll('[data-testid="buzzers.pager.page.1"] video')] as HTMLVideoElement[];
+        const first = [...document.querySelectorAll('[data-testid="buzzers.pager.page.0"] video')] as HTMLVideoElement[];
+        return second.some((video) => video.currentTime > 0.3) && first.every((video) => video.paused);
+      },
+      null,
+      LONG,
+    );
+    await app.screenshot('feed-07-second-lesson');
+
     // back stops the lesson and asks; neither a tap outside nor cancel leaves
     await app.page.goBack();
     await app.page.getByTestId('confirmDialog').waitFor(TIMEOUT);
