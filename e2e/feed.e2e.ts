@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { storeGuestCredentials } from './credentials';
-import { fakeMicrophoneArgs, spokenWav } from './fake_microphone';
+import { fakeMicrophoneArgs, silentWav, spokenWav } from './fake_microphone';
 import { closeBrowser, journey, type E2EApp } from './harness';
 
 after(closeBrowser);
@@ -134,5 +134,25 @@ void test('the lesson feed of a course node: its lessons paged, and back asking 
     assert.equal(pathOf(app), '/dashboardWrapper');
     await app.screenshot('feed-09-left');
     assert.deepEqual(app.pageErrors, []);
+  });
+});
+
+void test('a silent answer keeps the lesson on its question, judged wrong', async () => {
+  await journey('feed-silent', { args: fakeMicrophoneArgs(silentWav(4)), permissions: ['microphone'] }, async (app) => {
+    await openFeed(app);
+    await app.page.getByTestId('buzzers.pager').waitFor(TIMEOUT);
+    await closeOverview(app);
+    const first = app.page.getByTestId('buzzers.pager.page.0');
+    const skip = first.getByTestId('buzzer.skip');
+    await skip.waitFor(LONG);
+    await skip.click();
+    await first.getByTestId('badAnswerTopWidget').waitFor(LONG);
+    await app.screenshot('feed-10-silent-wrong');
+    const [socket] = app.backend.control.sockets('/client-ws/transcription');
+    assert.ok(socket, 'the silence went over the answer socket');
+    // no points, and the feed stays on the first lesson
+    assert.equal(await first.getByText(/^\+\d+ points$/).count(), 0);
+    assert.equal(await app.page.getByTestId('buzzers.pager.page.2').count(), 0);
+    assert.deepEqual(app.pageErrors.filter((error) => !error.includes('ERR_BLOCKED_BY_CLIENT')), []);
   });
 });
