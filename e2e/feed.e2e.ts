@@ -1,52 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
-import { storeGuestCredentials } from './credentials';
 import { fakeMicrophoneArgs, silentWav, spokenWav } from './fake_microphone';
-import { closeBrowser, journey, type E2EApp } from './harness';
+import { closeOverview, LONG, openFeed, pathOf, TIMEOUT } from './feed_steps';
+import { closeBrowser, journey } from './harness';
 
 after(closeBrowser);
 
-const TIMEOUT = { timeout: 20_000 };
-const LONG = { timeout: 60_000 };
-const NODE = 1001;
-const NODE_LESSONS_PATH = `/client-api/shorts/node/${NODE}/v2`;
-
-const pathOf = (app: E2EApp): string => new URL(app.page.url()).pathname;
-
-/** Goes past the first lesson's walkthrough and the lesson's introduction, whichever come. */
-async function closeOverview(app: E2EApp): Promise<void> {
-  const go = app.page.getByTestId('buzzerLessonOverview.goToLesson');
-  const walkthrough = app.page.getByTestId('buzzersOnboarding');
-  const video = app.page.locator('video');
-  for (let round = 0; round < 2; round += 1) {
-    await go.or(walkthrough).or(video).first().waitFor(TIMEOUT);
-    if ((await walkthrough.count()) > 0) {
-      for (const [index, step] of ['first', 'second', 'third', 'fourth', 'fifth'].entries()) {
-        await app.page.getByTestId(`onboardingStep.${step}`).waitFor(TIMEOUT);
-        await app.screenshot(`feed-01c-walkthrough-${index + 1}`);
-        await app.page.getByTestId('onboardingStep.button').locator('visible=true').click();
-      }
-      await walkthrough.waitFor({ state: 'detached', ...TIMEOUT });
-    } else if ((await go.count()) > 0) {
-      await app.screenshot('feed-01b-overview');
-      await go.click();
-      await go.waitFor({ state: 'detached', ...TIMEOUT });
-    } else {
-      return;
-    }
-  }
-}
-
-/** Opens the course node's feed by its route, the way a lesson notification does. */
-async function openFeed(app: E2EApp): Promise<void> {
-  await storeGuestCredentials(app);
-  await app.page.goto(app.url);
-  await app.page.getByTestId('route.DashboardRoute').waitFor(TIMEOUT);
-  await app.page.evaluate((node) => globalThis.__kestrunePush?.({ data: { notification_type: 'BUZZERS_LESSON', node_id: String(node) }, opened: true }), NODE);
-  await app.page.getByTestId('route.BuzzersListRoute').waitFor(TIMEOUT);
-  await app.page.getByTestId('buzzersList').waitFor(TIMEOUT);
-  assert.equal(pathOf(app), '/dashboardWrapper/buzzers');
-}
+const NODE_LESSONS_PATH = '/client-api/shorts/node/1001/v2';
 
 void test('the lesson feed of a course node: its lessons paged, and back asking before it leaves', async () => {
   const wav = spokenWav('answer', 'I am here and I am ready');
