@@ -85,7 +85,7 @@ export class BuzzerScreenKit {
     kit.bloc = buzzerHolder.holder;
     kit.buzzerEvents = buzzerHolder.events;
     kit.buzzerStates = buzzerHolder.states;
-    const otherBloc = Object.create(BuzzerBloc.prototype as object) as BuzzerBloc;
+    const otherBloc = Object.create(BuzzerBloc.prototype) as BuzzerBloc;
     const players = options.isOnTail === false ? [kit.bloc, otherBloc] : [kit.bloc];
     const feedPlaylist = new BuzzersPlaylist(players, kit.bloc);
     const feed = scripted<BuzzersListBloc, { playlist: BuzzersPlaylist }, BuzzersListEvent>(BuzzersListBloc, { playlist: feedPlaylist }, { lessonType: options.lessonType ?? 'course' });

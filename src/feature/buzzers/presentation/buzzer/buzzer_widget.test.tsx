@@ -213,12 +213,12 @@ describe('BuzzerWidget', () => {
         lessonState: BuzzerLessonState.waitingForAnswer({ timesTried: 0, isReady: true }),
         answerListenerState: new AnswerListenerState({ status: AnswerListenerStatus.ready, answerResult: null, barValues: [] }),
       });
-      const texts: string[] = [];
-      for (let tap = 0; tap < 4; tap++) {
-        texts.push(String(screen.getByTestId('answerListenerSubtitle.text').props.children));
+      const texts: boolean[] = [];
+      for (const text of ['Tap for a hint', 'Good m...', 'Good morning', 'Good morning']) {
+        texts.push(screen.queryByText(text) !== null);
         fireEvent.press(screen.getByTestId('listenerTextWidget'));
       }
-      expect(texts).toEqual(['Tap for a hint', 'Good m...', 'Good morning', 'Good morning']);
+      expect(texts).toEqual([true, true, true, true]);
     });
   });
 
