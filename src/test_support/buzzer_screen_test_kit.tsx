@@ -31,6 +31,10 @@ import { BuzzerPartsPlaylist } from '@/feature/buzzers/presentation/model/buzzer
 import { BuzzersPlaylist } from '@/feature/buzzers/presentation/model/buzzers_playlist';
 import { VideoSubtitlesMapper } from '@/feature/buzzers/presentation/model/video_subtitles_mapper';
 import { BuzzersSettingsBloc } from '@/feature/buzzers/presentation/settings/buzzers_settings_bloc';
+import { ReportErrorBloc } from '@/feature/buzzers/presentation/report_error/report_error_bloc';
+import { type SaveFeedbackRequest } from '@/feature/buzzers/domain/repository/lesson_repository';
+import { SaveFeedbackUseCase } from '@/feature/buzzers/domain/use_case/save_feedback_use_case';
+import { type Exception } from '@/common/app/core/exception';
 import { BuzzersSettingsModel } from '@/feature/settings/domain/buzzers_settings_model';
 import { partPlayerTestKit } from './part_player_test_kit';
 import { WidgetTestScope } from './widget_test_scope';
@@ -68,6 +72,9 @@ export class BuzzerScreenKit {
   readonly audioSession = new FakePlatformAudioSession();
   readonly files = new FakeFileSystem();
   readonly tabs: string[] = [];
+  readonly feedback: SaveFeedbackRequest[] = [];
+  /** What the next reports get, in order; success once they run out. */
+  readonly feedbackResults: Result<void, Exception>[] = [];
   bloc!: BuzzerBloc;
   buzzerEvents!: BuzzerEvent[];
   feedEvents!: BuzzersListEvent[];
@@ -115,6 +122,13 @@ export class BuzzerScreenKit {
       },
     });
     container.constant('audioRecorder', new AudioRecorder(kit.recorders, new PlayAndRecordAudioSession(kit.audioSession)));
+    const lessons = {
+      saveFeedback: (request: SaveFeedbackRequest) => {
+        kit.feedback.push(request);
+        return Promise.resolve(kit.feedbackResults.shift() ?? Result.success(undefined));
+      },
+    };
+    container.factory('reportErrorBloc', () => new ReportErrorBloc(new SaveFeedbackUseCase(lessons as never)));
     container.named('appFileSystem', LOCAL_FILE_SYSTEM, () => kit.files);
     setAppContainer(container);
     const nestedRouter = { popToRootOrPopBottomBar: (destination: string | null) => void kit.tabs.push(destination ?? '') } as unknown as NestedRouter;
