@@ -26,10 +26,9 @@ describe('ReportErrorDialog', () => {
     fireEvent.press(screen.getByTestId('reportError.reason.audio'));
     fireEvent.press(screen.getByTestId('reportError.reason.video'));
     fireEvent.press(screen.getByTestId('reportError.next'));
-    const details = await screen.findByTestId('reportError.details');
-    expect(details).toHaveProp('placeholder', 'Tell us what happened');
-    fireEvent.changeText(details, 'It stops');
-    fireEvent.changeText(details, '');
+    expect(await screen.findByTestId('reportError.details')).toHaveProp('placeholder', 'Tell us what happened');
+    fireEvent.changeText(screen.getByTestId('reportError.details'), 'It stops');
+    fireEvent.changeText(screen.getByTestId('reportError.details'), '');
     fireEvent.press(screen.getByTestId('reportError.send'));
     expect(await screen.findByTestId('reportError.reported')).toBeTruthy();
     expect(kit.feedback).toEqual([{ shortId: 42, partId: 7, message: '', reason: 'VIDEO' }]);
