@@ -12,8 +12,10 @@ void test('from a fresh profile the app opens on the splash and lands on the wel
   await journey('fresh-profile-welcome', {}, async (app) => {
     await app.page.goto(app.url);
     await app.page.getByTestId('splash.page').waitFor(TIMEOUT);
-    await app.page.getByTestId('route.WelcomeRoute').waitFor(TIMEOUT);
+    await app.page.getByTestId('welcome.page').waitFor(TIMEOUT);
     assert.equal(await app.page.getByTestId('splash.page').count(), 0);
+    // a learner who signed nothing out is not told about a sign-out
+    assert.equal(await app.page.getByTestId('signOutInfoDialog').count(), 0);
     assert.equal(new URL(app.page.url()).pathname, '/welcome');
     assert.deepEqual(app.backend.control.requests(LANGUAGE_PATH), []);
     assert.deepEqual(app.pageErrors, []);
@@ -43,7 +45,8 @@ void test('with stored credentials and the microphone granted it lands on the da
 void test('a guarded deep link while signed out lands on the welcome page marked unauthorised', async () => {
   await journey('guarded-link-signed-out', {}, async (app) => {
     await app.page.goto(`${app.url}/progress`);
-    await app.page.getByTestId('route.WelcomeRoute').waitFor(TIMEOUT);
+    await app.page.getByTestId('welcome.page').waitFor(TIMEOUT);
+    await app.page.getByTestId('signOutInfoDialog').waitFor(TIMEOUT);
     assert.equal(await app.page.getByTestId('route.ProgressRoute').count(), 0);
     assert.equal(new URL(app.page.url()).pathname, '/welcome');
     assert.deepEqual(app.pageErrors, []);

@@ -82,7 +82,7 @@ void test('the settings page keeps a switch locally, sends it when it closes, an
     await page.getByTestId('settings.list').waitFor(TIMEOUT);
 
     await page.getByTestId('settings.signOut').click();
-    await page.getByTestId('route.WelcomeRoute').waitFor(TIMEOUT);
+    await page.getByTestId('welcome.page').waitFor(TIMEOUT);
     assert.equal(new URL(page.url()).pathname, '/welcome');
     assert.equal(await page.evaluate(() => localStorage.getItem('secure_storage.AUTH_KEY')), null);
     assert.equal(app.backend.control.requests('/client-api/logout').length, 1);

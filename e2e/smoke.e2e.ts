@@ -29,8 +29,8 @@ void test("the page checks its connection at the backend's /health, never with H
 });
 
 for (const [locale, title] of [
-  ['de-AT', 'Kestrune — sprich eine neue Sprache'],
-  ['pt-PT', 'Kestrune — speak a new language'],
+  ['de-AT', 'Sprich eine neue Sprache mit echten Lektoren'],
+  ['pt-PT', 'Speak a new language with real lectors'],
 ] as const) {
   void test(`a device set to ${locale} shows the texts of its interface locale`, async () => {
     await journey(`locale-${locale}`, { locale }, async (app) => {

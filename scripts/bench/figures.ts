@@ -90,7 +90,8 @@ async function fileQueueFigures(): Promise<BenchFigure[]> {
 }
 
 export async function moreFigures(): Promise<BenchFigure[]> {
-  // loaded here: the answer path imports this file's figure type
+  // loaded here: the answer path and the feed import this file's figure type
   const { answerPathFigures } = await import('./answer_path');
-  return [...(await fileQueueFigures()), ...(await answerPathFigures())];
+  const { feedFigures } = await import('./feed_figures');
+  return [...(await fileQueueFigures()), ...(await answerPathFigures()), ...(await feedFigures())];
 }

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { WebAddresses } from '@/common/app/core/const/web_addresses';
 import { ResourcesStore } from '@/common/app/core/resources_store';
 import { systemTimers } from '@/common/app/core/timers';
 import { type BuzzerView } from '@/feature/buzzers/domain/buzzer_view';
@@ -9,15 +10,11 @@ import { VideoControllerFactoryImpl } from '@/feature/buzzers/platform/video_pla
 import { BuzzerBloc } from '@/feature/buzzers/presentation/buzzer/buzzer_bloc';
 import { type BuzzersFeed } from '@/feature/buzzers/presentation/buzzer/buzzers_feed';
 import { type DailyGoalChallange } from '@/feature/buzzers/presentation/buzzer/daily_goal_challange';
-import { HELP_PAGE_PATH } from '@/feature/buzzers/presentation/buzzer/buzzer_lesson_end';
 import { type BuzzerPartPlayerEnvironment } from '@/feature/buzzers/presentation/model/buzzer_part_player_environment';
 import { type BuzzerPartsPlaylist } from '@/feature/buzzers/presentation/model/buzzer_parts_playlist';
 import { VideoSubtitlesMapper } from '@/feature/buzzers/presentation/model/video_subtitles_mapper';
 import { PlatformAudioSessionImpl } from '@/platform/audio/platform_audio_session_impl';
 import type { AppContainer } from './container';
-
-/** The product's web site, which holds the help page. */
-export const WEB_SITE_URL = 'https://kestrune.com';
 
 /** What the feed knows of one lesson player it builds; the rest comes from the container. */
 export type BuzzerBlocArguments = Readonly<{
@@ -70,7 +67,7 @@ export function registerBuzzerPlayerModule(c: AppContainer): void {
       partPlayerEnvironment: cradle.buzzerPartPlayerEnvironment,
       timers: systemTimers,
       isAndroid: Platform.OS === 'android',
-      helpPageUrl: `${WEB_SITE_URL}${HELP_PAGE_PATH}`,
+      helpPageUrl: WebAddresses.helpPage,
     });
   });
 }

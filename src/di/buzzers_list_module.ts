@@ -1,15 +1,14 @@
 import { Platform } from 'react-native';
 
 import { systemTimers } from '@/common/app/core/timers';
+import { WebAddresses } from '@/common/app/core/const/web_addresses';
 import { type LessonType } from '@/feature/buzzers/domain/lesson_type';
-import { HELP_PAGE_PATH } from '@/feature/buzzers/presentation/buzzer/buzzer_lesson_end';
 import { DailyGoalChallangeBloc } from '@/feature/buzzers/presentation/daily_goal/daily_goal_challange_bloc';
 import { BuzzersListBloc } from '@/feature/buzzers/presentation/list/buzzers_list_bloc';
 import {
   type RefreshNumberOfRepetitionsUseCase,
   RefreshNumberOfRepetitionsUseCaseImpl,
 } from '@/feature/repetitions/domain/use_case/refresh_number_of_repetitions_use_case';
-import { WEB_SITE_URL } from './buzzer_player_module';
 import type { AppContainer } from './container';
 
 /** What the feed page knows when it makes its feed. */
@@ -73,7 +72,7 @@ export function registerBuzzersListModule(c: AppContainer): void {
           audioService: cradle.audioService,
           partPlayerEnvironment: cradle.buzzerPartPlayerEnvironment,
           isAndroid: Platform.OS === 'android',
-          helpPageUrl: `${WEB_SITE_URL}${HELP_PAGE_PATH}`,
+          helpPageUrl: WebAddresses.helpPage,
         },
       }),
   );

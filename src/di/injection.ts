@@ -15,6 +15,7 @@ import { registerDashboardModule } from './dashboard_module';
 import { registerCoreAsyncModule, registerCoreModule } from './core_module';
 import { registerDeviceModule } from './device_module';
 import { registerNavigationModule } from './navigation_module';
+import { registerOnboardingModule } from './onboarding_module';
 import { registerNotificationsAsyncModule, registerNotificationsModule } from './notifications_module';
 import { registerSettingsModule } from './settings_module';
 import { registerUserModule } from './user_module';
@@ -34,16 +35,17 @@ export async function registerAll(container: AppContainer): Promise<void> {
   registerUserUseCaseModule(container);
   registerNavigationModule(container);
   registerNotificationsModule(container);
+  registerOnboardingModule(container);
   registerSettingsModule(container);
   registerBuzzersModule(container);
-  registerBuzzerPlayerModule(container);
   registerBuzzersUiModule(container);
-  registerBuzzersListModule(container);
   registerVideoPrefetchModule(container);
   registerCourseModule(container);
   registerCategoriesModule(container);
   registerDashboardModule(container);
   registerAnswerModule(container);
+  registerBuzzerPlayerModule(container);
+  registerBuzzersListModule(container);
   // the local notification service is created before the key-value store
   await registerNotificationsAsyncModule(container);
   await registerCoreAsyncModule(container);

@@ -1,24 +1,31 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { EMPTY, firstValueFrom, filter, startWith } from 'rxjs';
 
-import { Result } from '@/common/app/core/result';
+import { type TestBackend } from '../../local_backend/test_backend';
 import { SharedPrefs } from '@/common/preferences/shared_prefs';
+import { DebugViewLoggerStore } from '@/debug_view/debug_view_logger_store';
+import { CredentialsStoreImpl } from '@/feature/auth/data/credentials_store_impl';
+import { ChallengeSummaryMapper } from '@/feature/buzzers/data/mapper/challenge_summary_mapper';
+import { ChallengesSummariesMapper } from '@/feature/buzzers/data/mapper/challenges_summaries_mapper';
+import { LessonSummariesMapper } from '@/feature/buzzers/data/mapper/lesson_summaries_mapper';
+import { LessonSummaryMapper } from '@/feature/buzzers/data/mapper/lesson_summary_mapper';
+import { BuzzerSessionRepositoryImpl } from '@/feature/buzzers/data/repository/buzzer_session_repository_impl';
+import { BuzzersLoggerImpl } from '@/feature/buzzers/data/repository/buzzers_logger_impl';
+import { BuzzersOnboardingRepositoryImpl } from '@/feature/buzzers/data/repository/buzzers_onboarding_repository_impl';
+import { LessonRepositoryImpl } from '@/feature/buzzers/data/repository/lesson_repository_impl';
+import { QuestionsRepositoryImpl } from '@/feature/buzzers/data/repository/questions_repository_impl';
+import { AnswerResultMapper } from '@/feature/buzzers/data/web_socket/answer_result_mapper';
 import { BuzzerView } from '@/feature/buzzers/domain/buzzer_view';
 import { type Buzzer, type BuzzerFields } from '@/feature/buzzers/domain/entities/buzzer';
 import { type BuzzerPart, type BuzzerPartFields } from '@/feature/buzzers/domain/entities/buzzer_part';
 import { type ChallengeSummary } from '@/feature/buzzers/domain/entities/challenge_summary';
 import { type LessonSummary } from '@/feature/buzzers/domain/entities/lesson_summary';
-import { LessonScore } from '@/feature/buzzers/domain/entities/lesson_score';
+import { SummaryType } from '@/feature/buzzers/domain/entities/summary_type';
 import { type LessonType } from '@/feature/buzzers/domain/lesson_type';
-import { type QuestionsRepository } from '@/feature/buzzers/domain/repository/questions_repository';
-import { type BuzzersLogger } from '@/feature/buzzers/domain/repository/logger/buzzers_logger';
+import { GetChallengeSummaryUseCaseImpl } from '@/feature/buzzers/domain/use_case/get_challenge_summary_use_case';
+import { GetLessonSummaryUseCaseImpl } from '@/feature/buzzers/domain/use_case/get_lesson_summary_use_case';
+import { OpenSessionUseCaseImpl } from '@/feature/buzzers/domain/use_case/open_session_use_case';
 import { SendSurveyUseCase } from '@/feature/buzzers/domain/use_case/send_survey_use_case';
 import { SkipQuestionUseCase } from '@/feature/buzzers/domain/use_case/skip_question_use_case';
-import { type AudioService } from '@/platform/audio/audio_service';
-import { DailyGoal } from '@/feature/user/domain/entities/daily_goal';
-import { UserServiceImpl } from '@/feature/user/domain/service/user_service_impl';
-import { DownloadVideoUseCase } from '@/platform/file_cache/domain/use_case/download_video_use_case';
-import { type AppFile } from '@/platform/file/app_file_system';
 import { BuzzerBloc } from '@/feature/buzzers/presentation/buzzer/buzzer_bloc';
 import { BuzzerEvent } from '@/feature/buzzers/presentation/buzzer/buzzer_event';
 import { type BuzzerState } from '@/feature/buzzers/presentation/buzzer/buzzer_state';
@@ -26,87 +33,41 @@ import { type BuzzersFeedState } from '@/feature/buzzers/presentation/buzzer/buz
 import { BuzzerPartsPlaylist } from '@/feature/buzzers/presentation/model/buzzer_parts_playlist';
 import { BuzzersPlaylist } from '@/feature/buzzers/presentation/model/buzzers_playlist';
 import { VideoSubtitlesMapper } from '@/feature/buzzers/presentation/model/video_subtitles_mapper';
+import { DailyGoal } from '@/feature/user/domain/entities/daily_goal';
+import { type AudioService } from '@/platform/audio/audio_service';
+import { DownloadVideoUseCase } from '@/platform/file_cache/domain/use_case/download_video_use_case';
+import { type AnalyticsTestKit, createAnalyticsTestKit } from './analytics_test_kit';
 import { buzzerFixture, buzzerPartFixture } from './buzzer_fixtures';
 import { FakeBuzzersFeed, FakeDailyGoalChallange } from './fake_buzzers_feed';
+import { FakeFileSystem } from './fake_file_system';
+import { FakePackageInfoService } from './fake_package_info_service';
+import { FakeSecureStorage } from './fake_secure_storage';
 import { FakeTimers } from './fake_timers';
 import { FakeUrlLauncher } from './fake_url_launcher';
 import { type FakeVideoController } from './fake_video_controller';
 import { type FileCacheTestStack, SAMPLE_VIDEOS, startFileCacheTestStack } from './file_cache_test_stack';
+import { type LessonBackendStack, startLessonBackendStack } from './lesson_backend_stack';
+import { nodeWebSocketConnector } from './node_web_socket_connector';
 import { partPlayerTestKit, type PartPlayerTestKit, playAt } from './part_player_test_kit';
 import { ScriptedAnswerProcessor } from './scripted_answer_processor';
 
+// The walkthrough store's entries.
+const INTRO_SHOWN_KEY = 'buzzers_intro_shown';
+const BUZZERS_ONBOARDING_KEY = 'buzzers_onboarding_shown_times';
+const BAD_ANSWER_KEY = 'buzzers_bad_answer_onboarding';
+
+/** Ids of the backend's sample lessons, which open sessions. */
+const SAMPLE_LESSON_IDS = [101, 102, 103, 104, 105] as const;
+
 export const HELP_PAGE_URL = 'https://kestrune.test/frequently-asked-questions/';
 
-/** Lesson-side collaborators, in memory. */
-export class LessonDoubles {
-  readonly analytics: string[] = [];
-  readonly skipped: { order: number; token: string }[] = [];
-  readonly surveys: { order: number; token: string; file: AppFile }[] = [];
+/** The phone's lesson audio as the test drives it: asset sounds recorded, part audio held until the test ends it. */
+export class FakeLessonAudio {
   readonly sounds: string[] = [];
   readonly spoken: string[] = [];
-  sessionFailure: Error | null = null;
-  lessonSummaries: readonly LessonSummary[] = [];
-  challengeSummaries: readonly ChallengeSummary[] = [];
-  buzzersOnboardingShownTimes = 3;
-  onboardingShown = true;
-  badAnswerOnboardingTimes = 3;
   /** Pending url playbacks, ended by the test. */
   readonly speaking: (() => void)[] = [];
 
-  readonly openSessionUseCase = {
-    open: async (_type: LessonType, lessonId: number): Promise<string> => {
-      if (this.sessionFailure !== null) throw this.sessionFailure;
-      return `session-${lessonId}`;
-    },
-  };
-  private readonly questions: QuestionsRepository = {
-    sendSurvey: async (order: number, token: string, file: AppFile): Promise<void> => {
-      this.surveys.push({ order, token, file });
-    },
-    skipQuestion: async (order: number, token: string): Promise<LessonScore> => {
-      this.skipped.push({ order, token });
-      return new LessonScore({ score: 0, starsResult: null });
-    },
-  };
-  readonly sendSurveyUseCase = new SendSurveyUseCase(this.questions);
-  readonly skipQuestionUseCase = new SkipQuestionUseCase(this.questions);
-  readonly getLessonSummaryUseCase = {
-    getLessonSummary: async (): Promise<Result<readonly LessonSummary[], unknown>> => Result.success(this.lessonSummaries),
-  };
-  readonly getChallengeSummaryUseCase = {
-    getChallengeSummary: async (): Promise<Result<readonly ChallengeSummary[], unknown>> => Result.success(this.challengeSummaries),
-  };
-  readonly onboardingRepository = {
-    shouldShowBuzzersOnboarding: async () => this.buzzersOnboardingShownTimes < 3,
-    setBuzzersOnboardingShown: async () => {
-      this.buzzersOnboardingShownTimes += 1;
-    },
-    shouldShowOnboarding: async () => !this.onboardingShown,
-    setOnboardingShown: async () => {
-      this.onboardingShown = true;
-    },
-    shouldShowBadAnswerOnboarding: async () => this.badAnswerOnboardingTimes < 3,
-    setBadAnswerOnboardingShown: async () => {
-      this.badAnswerOnboardingTimes += 1;
-    },
-  };
-  readonly buzzersLogger: BuzzersLogger = {
-    logLessonStart: async () => undefined,
-    logLessonPartNext: async () => undefined,
-    sendLogs: async () => Result.success(),
-    logLessonPartStart: (_buzzer: Buzzer, _type: LessonType, _category: string | null, partType: string | null) => {
-      this.analytics.push(`LESSONS_PART_START ${partType ?? 'none'}`);
-    },
-    logLessonPartFinished: async (_buzzer: Buzzer, points: number) => {
-      this.analytics.push(`LESSONS_PART_FINISH ${points}`);
-    },
-    logLessonFinished: async (_buzzer: Buzzer, points: number) => {
-      this.analytics.push(`LESSON_FINISH ${points}`);
-    },
-    logAnswerIncorrect: async () => {
-      this.analytics.push('LESSON_ANS_INCORRECT');
-    },
-  };
   readonly audioService: AudioService = {
     record: () => EMPTY,
     stopRecording: async () => undefined,
@@ -123,6 +84,72 @@ export class LessonDoubles {
   };
 }
 
+const SESSION_PATH = '/client-api/lessons/:lessonId/session';
+const SUMMARIES_PATH = '/client-api/lessons/session/summary/list';
+const CHALLENGE_SUMMARIES_PATH = '/client-api/lessons/session/summary-challenge/list';
+
+/** What the lesson's side of the backend was told and will answer: sessions, skips, surveys, summaries, analytics. */
+export class LessonSide extends FakeLessonAudio {
+  constructor(
+    private readonly backend: TestBackend,
+    private readonly analyticsKit: AnalyticsTestKit,
+  ) {
+    super();
+  }
+
+  /** Every lesson session request from now on fails. */
+  failSessions(): void {
+    this.backend.control.script(SESSION_PATH, { status: 500, json: { error: 'session refused' } }, { times: Infinity });
+  }
+
+  /** What the server answers to every lesson summary request from now on. */
+  scriptLessonSummaries(summaries: readonly LessonSummary[]): void {
+    const content = summaries.map((summary) => ({ ...summary, summaryType: SummaryType.wireNameOf(summary.summaryType) }));
+    this.backend.control.script(SUMMARIES_PATH, { json: { content } }, { times: Infinity });
+  }
+
+  scriptChallengeSummaries(summaries: readonly ChallengeSummary[]): void {
+    this.backend.control.script(CHALLENGE_SUMMARIES_PATH, { json: { content: summaries.map((summary) => ({ ...summary })) } }, { times: Infinity });
+  }
+
+  /** The skips the server received, by question order. */
+  get skipped(): { order: number; token: string }[] {
+    return this.backend.control
+      .requests('/client-api/questions/skip')
+      .map((request) => request.body as { order: number; sessionToken: string })
+      .map((body) => ({ order: body.order, token: body.sessionToken }));
+  }
+
+  /** The surveys the server received. */
+  get surveys(): { order: number; token: string }[] {
+    return this.backend.control.requests('/client-api/questions/survey').map((request) => ({
+      order: Number(request.query['order']),
+      token: String(request.query['sessionToken']),
+    }));
+  }
+
+  /** The lesson analytics sent, as "EVENT detail": the part type at a part start, the points at a finish. */
+  get analytics(): string[] {
+    return this.analyticsKit.amplitude.events.flatMap(({ eventName, properties }) => {
+      const detail = (key: string): string => {
+        const value = properties[key];
+        return typeof value === 'string' || typeof value === 'number' ? String(value) : 'none';
+      };
+      switch (eventName) {
+        case 'LESSONS_PART_START':
+          return [`${eventName} ${detail('type')}`];
+        case 'LESSONS_PART_FINISH':
+        case 'LESSON_FINISH':
+          return [`${eventName} ${detail('points')}`];
+        case 'LESSON_ANS_INCORRECT':
+          return [eventName];
+        default:
+          return [];
+      }
+    });
+  }
+}
+
 export interface BuzzerTestKitOptions {
   readonly lessonType?: LessonType;
   readonly feed?: Partial<BuzzersFeedState>;
@@ -130,31 +157,73 @@ export interface BuzzerTestKitOptions {
   readonly isAndroid?: boolean;
 }
 
-/** One lesson player over the real download stack and real video players with driven controllers. */
+/** What the walkthrough store holds: whether the lesson walkthrough is still due, how often the other two were shown. */
+export interface Walkthroughs {
+  readonly isOnboardingDue?: boolean;
+  readonly buzzersShownTimes?: number;
+  readonly badAnswerShownTimes?: number;
+}
+
+/**
+ * One lesson player over the local backend on 127.0.0.1 (sessions, skips, surveys, summaries and analytics for
+ * real), the real download stack and real video players with driven controllers; the answers are scripted.
+ */
 export class BuzzerTestKit {
   readonly states: BuzzerState[] = [];
   readonly timers = new FakeTimers();
   readonly answers = new ScriptedAnswerProcessor();
-  readonly lesson = new LessonDoubles();
   readonly urlLauncher = new FakeUrlLauncher();
   feed = new FakeBuzzersFeed();
   dailyGoal = new FakeDailyGoalChallange({ dailyGoal: new DailyGoal({ goal: 0, currentPoints: 0, previousPoints: 0 }) });
-  userService!: UserServiceImpl;
-  videos!: PartPlayerTestKit;
   bloc!: BuzzerBloc;
-  private stack!: FileCacheTestStack;
+
+  private constructor(
+    readonly lessons: LessonBackendStack,
+    readonly analytics: AnalyticsTestKit,
+    readonly videos: PartPlayerTestKit,
+    readonly preferences: SharedPrefs,
+    private readonly stack: FileCacheTestStack,
+    readonly lesson: LessonSide,
+  ) {}
 
   static async start(): Promise<BuzzerTestKit> {
-    const kit = new BuzzerTestKit();
-    await AsyncStorage.clear();
-    kit.stack = await startFileCacheTestStack();
-    kit.videos = await partPlayerTestKit();
-    kit.userService = new UserServiceImpl(await SharedPrefs.newInstance(), { initUser: async () => undefined });
+    const analytics = await createAnalyticsTestKit();
+    const lessons = await startLessonBackendStack();
+    await lessons.signIn();
+    const kit = new BuzzerTestKit(
+      lessons,
+      analytics,
+      await partPlayerTestKit(),
+      await SharedPrefs.newInstance(),
+      await startFileCacheTestStack(),
+      new LessonSide(lessons.backend, analytics),
+    );
+    await kit.walkthroughs();
     return kit;
+  }
+
+  get userService(): AnalyticsTestKit['userService'] {
+    return this.analytics.userService;
+  }
+
+  get backend(): TestBackend {
+    return this.lessons.backend;
   }
 
   get videoUrl(): string {
     return this.stack.url(SAMPLE_VIDEOS.hello.path);
+  }
+
+  /** Sets the walkthrough store; every walkthrough has been shown unless told otherwise. */
+  async walkthroughs(walkthroughs: Walkthroughs = {}): Promise<void> {
+    await this.preferences.setBoolean(INTRO_SHOWN_KEY, walkthroughs.isOnboardingDue === true ? null : false);
+    await this.preferences.setInt(BUZZERS_ONBOARDING_KEY, walkthroughs.buzzersShownTimes ?? 3);
+    await this.preferences.setInt(BAD_ANSWER_KEY, walkthroughs.badAnswerShownTimes ?? 3);
+  }
+
+  /** How often the endless-feed and the bad-answer walkthroughs have been shown. */
+  async shownTimes(): Promise<{ buzzers: number | null; badAnswer: number | null }> {
+    return { buzzers: await this.preferences.getInt(BUZZERS_ONBOARDING_KEY), badAnswer: await this.preferences.getInt(BAD_ANSWER_KEY) };
   }
 
   /** Builds the player of `buzzer` (its video taken from the backend) as the feed's only, active lesson. */
@@ -162,27 +231,51 @@ export class BuzzerTestKit {
     const view = new BuzzerView({ buzzer, nodeId: 7 });
     const mapper = new VideoSubtitlesMapper();
     const playlist = BuzzerPartsPlaylist.questions(view, mapper, this.videos.environment);
+    const { lessonApi, questionsApi } = this.lessons;
+    const questions = new QuestionsRepositoryImpl(questionsApi);
+    const repository = new LessonRepositoryImpl(
+      lessonApi,
+      new LessonSummariesMapper(new LessonSummaryMapper()),
+      new ChallengesSummariesMapper(new ChallengeSummaryMapper()),
+      this.analytics.loggerService,
+      {
+        environment: { audioWsUrl: '', textWsUrl: '' },
+        credentialsStore: new CredentialsStoreImpl(new FakeSecureStorage()),
+        answerResultMapper: new AnswerResultMapper(),
+        webSocketConnector: nodeWebSocketConnector(),
+      },
+    );
+    const loggers = new DebugViewLoggerStore({ developerLog: () => undefined });
     this.feed = new FakeBuzzersFeed(options.feed);
     this.dailyGoal = new FakeDailyGoalChallange({ dailyGoal: new DailyGoal({ goal: options.dailyGoal ?? 0, currentPoints: 0, previousPoints: 0 }) });
     this.bloc = new BuzzerBloc({
       buzzerView: view,
       playlist,
       answerProcessor: this.answers,
-      openSessionUseCase: this.lesson.openSessionUseCase,
-      sendSurveyUseCase: this.lesson.sendSurveyUseCase,
-      skipQuestionUseCase: this.lesson.skipQuestionUseCase,
+      openSessionUseCase: new OpenSessionUseCaseImpl(new BuzzerSessionRepositoryImpl(lessonApi)),
+      sendSurveyUseCase: new SendSurveyUseCase(questions),
+      skipQuestionUseCase: new SkipQuestionUseCase(questions),
       lessonType: options.lessonType ?? 'course',
       categoryName: null,
       downloadVideoUseCase: new DownloadVideoUseCase(this.stack.queue),
       buzzersListBloc: this.feed,
       dailyGoalChallangeBloc: this.dailyGoal,
-      userService: this.userService,
+      userService: this.analytics.userService,
       videoSubtitlesMapper: mapper,
-      onboardingRepository: this.lesson.onboardingRepository,
-      buzzersLogger: this.lesson.buzzersLogger,
+      onboardingRepository: new BuzzersOnboardingRepositoryImpl(this.preferences),
+      buzzersLogger: new BuzzersLoggerImpl({
+        lessonApi,
+        loggerService: this.analytics.loggerService,
+        userService: this.analytics.userService,
+        deviceService: this.analytics.device,
+        speechRecognizer: { isAvailable: true },
+        packageInfo: new FakePackageInfoService(),
+        fileSystem: () => new FakeFileSystem(),
+        debugLogs: () => loggers,
+      }),
       urlLauncher: this.urlLauncher,
-      getLessonSummaryUseCase: this.lesson.getLessonSummaryUseCase,
-      getChallengeSummaryUseCase: this.lesson.getChallengeSummaryUseCase,
+      getLessonSummaryUseCase: new GetLessonSummaryUseCaseImpl(repository),
+      getChallengeSummaryUseCase: new GetChallengeSummaryUseCaseImpl(repository),
       audioService: this.lesson.audioService,
       partPlayerEnvironment: this.videos.environment,
       timers: this.timers,
@@ -194,16 +287,16 @@ export class BuzzerTestKit {
     return this.bloc;
   }
 
-  /** Builds the player of a lesson with these fields and its video on the backend, and fetches the video. */
+  /** Builds the player of a sample lesson of the backend with these fields and its video, and fetches the video. */
   load(fields: Partial<BuzzerFields>, options: BuzzerTestKitOptions = {}): BuzzerBloc {
-    const bloc = this.build(buzzerFixture({ videoUrl: this.videoUrl, ...fields }), options);
+    const bloc = this.build(buzzerFixture({ id: SAMPLE_LESSON_IDS[0], videoUrl: this.videoUrl, ...fields }), options);
     bloc.add(BuzzerEvent.fetchVideo());
     return bloc;
   }
 
-  /** A lesson of one question with this id, its video on the backend. */
-  lessonFixture(id: number): Buzzer {
-    return buzzerFixture({ id, name: `Lesson ${id}`, videoUrl: this.videoUrl, parts: lessonParts('question') });
+  /** A lesson of one question with the id of the n-th sample lesson (1 to 5), its video on the backend. */
+  lessonFixture(n: number): Buzzer {
+    return buzzerFixture({ id: SAMPLE_LESSON_IDS[n - 1], name: `Lesson ${n}`, videoUrl: this.videoUrl, parts: lessonParts('question') });
   }
 
   /** Waits until the microphone records for the current question. */
@@ -246,6 +339,7 @@ export class BuzzerTestKit {
   async stop(): Promise<void> {
     await this.bloc.close();
     await this.stack.stop();
+    await this.lessons.stop();
   }
 }
 

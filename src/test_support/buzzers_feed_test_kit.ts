@@ -27,7 +27,7 @@ import { NotificationPreferenceMapper } from '@/feature/user/data/mapper/notific
 import { UserMapper } from '@/feature/user/data/mapper/user_mapper';
 import { DailyGoalRepositoryImpl } from '@/feature/user/data/repository/daily_goal_repository_impl';
 import { UserRepositoryImpl } from '@/feature/user/data/repository/user_repository_impl';
-import { UserServiceImpl } from '@/feature/user/domain/service/user_service_impl';
+import { type UserServiceImpl } from '@/feature/user/domain/service/user_service_impl';
 import { ObserveDailyGoalUseCaseImpl } from '@/feature/user/domain/use_case/observe_daily_goal_use_case';
 import { UpdateDailyGoalUseCaseImpl } from '@/feature/user/domain/use_case/update_daily_goal_use_case';
 import { PrefetchLessonUseCase } from '@/feature/video/domain/use_case/prefetch_lesson_use_case';
@@ -42,7 +42,30 @@ import { BuzzersListBloc } from '@/feature/buzzers/presentation/list/buzzers_lis
 import { type BuzzersListBlocDeps } from '@/feature/buzzers/presentation/list/buzzers_list_bloc_deps';
 import { type BuzzersListState } from '@/feature/buzzers/presentation/list/buzzers_list_state';
 import { VideoSubtitlesMapper } from '@/feature/buzzers/presentation/model/video_subtitles_mapper';
-import { HELP_PAGE_URL, LessonDoubles } from './buzzer_test_kit';
+import { ChallengeSummaryMapper } from '@/feature/buzzers/data/mapper/challenge_summary_mapper';
+import { ChallengesSummariesMapper } from '@/feature/buzzers/data/mapper/challenges_summaries_mapper';
+import { LessonSummariesMapper } from '@/feature/buzzers/data/mapper/lesson_summaries_mapper';
+import { LessonSummaryMapper } from '@/feature/buzzers/data/mapper/lesson_summary_mapper';
+import { BuzzerSessionRepositoryImpl } from '@/feature/buzzers/data/repository/buzzer_session_repository_impl';
+import { BuzzersLoggerImpl } from '@/feature/buzzers/data/repository/buzzers_logger_impl';
+import { BuzzersOnboardingRepositoryImpl } from '@/feature/buzzers/data/repository/buzzers_onboarding_repository_impl';
+import { LessonRepositoryImpl } from '@/feature/buzzers/data/repository/lesson_repository_impl';
+import { QuestionsRepositoryImpl } from '@/feature/buzzers/data/repository/questions_repository_impl';
+import { AnswerResultMapper } from '@/feature/buzzers/data/web_socket/answer_result_mapper';
+import { type BuzzersLogger } from '@/feature/buzzers/domain/repository/logger/buzzers_logger';
+import { GetChallengeSummaryUseCaseImpl } from '@/feature/buzzers/domain/use_case/get_challenge_summary_use_case';
+import { GetLessonSummaryUseCaseImpl } from '@/feature/buzzers/domain/use_case/get_lesson_summary_use_case';
+import { OpenSessionUseCaseImpl } from '@/feature/buzzers/domain/use_case/open_session_use_case';
+import { SendSurveyUseCase } from '@/feature/buzzers/domain/use_case/send_survey_use_case';
+import { SkipQuestionUseCase } from '@/feature/buzzers/domain/use_case/skip_question_use_case';
+import { CredentialsStoreImpl } from '@/feature/auth/data/credentials_store_impl';
+import { DebugViewLoggerStore } from '@/debug_view/debug_view_logger_store';
+import { type AnalyticsTestKit, createAnalyticsTestKit } from './analytics_test_kit';
+import { FakeLessonAudio, HELP_PAGE_URL } from './buzzer_test_kit';
+import { FakeFileSystem } from './fake_file_system';
+import { FakePackageInfoService } from './fake_package_info_service';
+import { FakeSecureStorage } from './fake_secure_storage';
+import { nodeWebSocketConnector } from './node_web_socket_connector';
 import { FakeTimers } from './fake_timers';
 import { FakeUrlLauncher } from './fake_url_launcher';
 import { FakeScreenWakeLock } from './fake_wake_lock';
@@ -92,13 +115,15 @@ export interface FeedOptions {
   readonly categoryName?: string | null;
   /** Real lesson players over the download stack instead of recording ones. */
   readonly realPlayers?: boolean;
+  /** The downloads of the feed's prefetch and of its players; the kit's own download stack when absent. */
+  readonly downloadVideoUseCase?: DownloadVideoUseCase;
 }
 
 /** What one test's feed runs on. */
 export class BuzzersFeedTestKit {
   timers = new FakeTimers();
   wakeLock = new FakeScreenWakeLock();
-  readonly lesson = new LessonDoubles();
+  readonly audio = new FakeLessonAudio();
   readonly answers = new ScriptedAnswerProcessor();
   readonly repetitionsService = new RepetitionsServiceImpl();
   /** Every event the recording players heard, in order. */
@@ -109,21 +134,43 @@ export class BuzzersFeedTestKit {
   readonly real: BuzzerBloc[] = [];
   private readonly blocs: { close(): Promise<void> }[] = [];
 
+  readonly buzzersLogger: BuzzersLogger;
+
   private constructor(
     readonly stack: FileCacheTestStack,
     readonly lessons: LessonBackendStack,
     readonly videos: PartPlayerTestKit,
-    readonly userService: UserServiceImpl,
-  ) {}
+    readonly analytics: AnalyticsTestKit,
+    readonly preferences: SharedPrefs,
+  ) {
+    this.buzzersLogger = new BuzzersLoggerImpl({
+      lessonApi: lessons.lessonApi,
+      loggerService: analytics.loggerService,
+      userService: analytics.userService,
+      deviceService: analytics.device,
+      speechRecognizer: { isAvailable: true },
+      packageInfo: new FakePackageInfoService(),
+      fileSystem: () => new FakeFileSystem(),
+      debugLogs: () => new DebugViewLoggerStore({ developerLog: () => undefined }),
+    });
+  }
 
   static async start(): Promise<BuzzersFeedTestKit> {
     await AsyncStorage.clear();
     const stack = await startFileCacheTestStack();
-    const userService = new UserServiceImpl(await SharedPrefs.newInstance(), { initUser: async () => undefined });
-    const kit = new BuzzersFeedTestKit(stack, lessonStackOver(stack.backend), await partPlayerTestKit(), userService);
+    const analytics = await createAnalyticsTestKit();
+    const kit = new BuzzersFeedTestKit(stack, lessonStackOver(stack.backend), await partPlayerTestKit(), analytics, await SharedPrefs.newInstance());
+    // every walkthrough has been shown
+    await kit.preferences.setBoolean('buzzers_intro_shown', false);
+    await kit.preferences.setInt('buzzers_onboarding_shown_times', 3);
+    await kit.preferences.setInt('buzzers_bad_answer_onboarding', 3);
     stack.backend.control.reset();
     await kit.lessons.signIn();
     return kit;
+  }
+
+  get userService(): UserServiceImpl {
+    return this.analytics.userService;
   }
 
   get control() {
@@ -163,15 +210,29 @@ export class BuzzersFeedTestKit {
       updateDailyGoalUseCase: new UpdateDailyGoalUseCaseImpl(dailyGoals),
       observeDailyGoalUseCase: new ObserveDailyGoalUseCaseImpl(dailyGoals),
     });
-    const downloadVideoUseCase = new DownloadVideoUseCase(this.stack.queue);
+    const downloadVideoUseCase = options.downloadVideoUseCase ?? new DownloadVideoUseCase(this.stack.queue);
     const getRepeatsCounterUseCase = new GetRepeatsCounterUseCaseImpl(courseRepository);
+    const { lessonApi, questionsApi } = this.lessons;
+    const questions = new QuestionsRepositoryImpl(questionsApi);
+    const lessonRepository = new LessonRepositoryImpl(
+      lessonApi,
+      new LessonSummariesMapper(new LessonSummaryMapper()),
+      new ChallengesSummariesMapper(new ChallengeSummaryMapper()),
+      this.analytics.loggerService,
+      {
+        environment: { audioWsUrl: '', textWsUrl: '' },
+        credentialsStore: new CredentialsStoreImpl(new FakeSecureStorage()),
+        answerResultMapper: new AnswerResultMapper(),
+        webSocketConnector: nodeWebSocketConnector(),
+      },
+    );
     const feed = new BuzzersListBloc({
       lessonType: options.lessonType,
       categoryName: options.categoryName ?? null,
       dailyGoalChallangeBloc,
       buzzersRxRepository: this.lessons.newBuzzersRxRepository(),
       getNextNodeIdUseCase: new GetNextNodeIdUseCaseImpl(courseRepository),
-      buzzersLogger: this.lesson.buzzersLogger,
+      buzzersLogger: this.buzzersLogger,
       getNextBuzzerIdUseCase: new GetNextBuzzerIdUseCaseImpl(categoriesRepository),
       getRepeatsCounterUseCase,
       getLessonContinuationUseCase: new GetLessonContinuationUseCaseImpl(courseRepository),
@@ -184,18 +245,18 @@ export class BuzzersFeedTestKit {
       timers: this.timers,
       handedOn: {
         answerProcessor: this.answers,
-        openSessionUseCase: this.lesson.openSessionUseCase,
-        sendSurveyUseCase: this.lesson.sendSurveyUseCase,
-        skipQuestionUseCase: this.lesson.skipQuestionUseCase,
+        openSessionUseCase: new OpenSessionUseCaseImpl(new BuzzerSessionRepositoryImpl(lessonApi)),
+        sendSurveyUseCase: new SendSurveyUseCase(questions),
+        skipQuestionUseCase: new SkipQuestionUseCase(questions),
         downloadVideoUseCase,
         userService: this.userService,
         videoSubtitlesMapper: new VideoSubtitlesMapper(),
-        onboardingRepository: this.lesson.onboardingRepository,
-        buzzersLogger: this.lesson.buzzersLogger,
+        onboardingRepository: new BuzzersOnboardingRepositoryImpl(this.preferences),
+        buzzersLogger: this.buzzersLogger,
         urlLauncher: new FakeUrlLauncher(),
-        getLessonSummaryUseCase: this.lesson.getLessonSummaryUseCase,
-        getChallengeSummaryUseCase: this.lesson.getChallengeSummaryUseCase,
-        audioService: this.lesson.audioService,
+        getLessonSummaryUseCase: new GetLessonSummaryUseCaseImpl(lessonRepository),
+        getChallengeSummaryUseCase: new GetChallengeSummaryUseCaseImpl(lessonRepository),
+        audioService: this.audio.audioService,
         partPlayerEnvironment: this.videos.environment,
         isAndroid: false,
         helpPageUrl: HELP_PAGE_URL,

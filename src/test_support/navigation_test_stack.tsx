@@ -14,10 +14,12 @@ import { MicrophonePermissionService } from '@/platform/permission/microphone/mi
 import { LazyBlocProvider } from '@/common/app/core/bloc';
 import { DoorKeeperBloc } from '@/feature/auth/presentation/door_keeper_bloc';
 import { DoorKeeperEvent } from '@/feature/auth/presentation/door_keeper_event';
-import { createAuthTestStack, startAuthTestBackend } from './auth_test_stack';
+import { createAuthTestStack } from './auth_test_stack';
 import { courseLayerOver } from './course_test_stack';
 import { FakeAppLifecycle, FakeMicrophonePermissionPlatform } from './fake_permission';
 import { FakeUrlLauncher } from './fake_url_launcher';
+import { registerOnboardingTestRows } from './onboarding_test_rows';
+import { useTestStackOver } from './use_auth_test_stack';
 import { createSettingsLayer } from './settings_test_stack';
 
 export async function createNavigationTestStack(backend: TestBackend) {
@@ -30,20 +32,20 @@ export async function createNavigationTestStack(backend: TestBackend) {
   const container = new AppContainer();
   container.lazySingleton('appRouter', () => router);
   container.factory('splashBloc', () => new SplashBloc(auth.doorKeeper, auth.userUseCase, microphonePermissionService));
+  const settings = await createSettingsLayer(auth);
+  const onboarding = registerOnboardingTestRows(container, auth, { microphonePermissionService, urlLauncher });
+  container.constant('appInfo', settings.appInfo);
+  container.factory('settingsPageBloc', settings.makeSettingsPageBloc);
   const course = courseLayerOver(auth);
   container.factory('dashboardPageBloc', () => course.newDashboardPageBloc());
   container.factory('coursePageBloc', () => course.newCoursePageBloc());
   container.lazySingleton('missingLessonsFeedbackUseCase', () => course.missingLessonsFeedbackUseCase);
-  container.lazySingleton('observeUserUseCase', () => auth.observeUserUseCase);
   container.factory('doorKeeperBloc', () => new DoorKeeperBloc(auth.doorKeeper));
-  const settings = await createSettingsLayer(auth);
-  container.constant('urlLauncher', urlLauncher);
-  container.constant('appInfo', settings.appInfo);
-  container.factory('settingsPageBloc', settings.makeSettingsPageBloc);
   setAppContainer(container);
   return {
     ...auth,
     ...settings,
+    ...onboarding,
     course,
     microphone,
     microphonePermissionService,
@@ -66,32 +68,9 @@ export async function createNavigationTestStack(backend: TestBackend) {
 
 export type NavigationTestStack = Awaited<ReturnType<typeof createNavigationTestStack>>;
 
-/**
- * Registers the hooks of a test file: one backend for the file, reset before each test, and a new
- * stack for each test. Read `backend` and `stack` inside the tests.
- */
+/** The route table over the account layer, new for each test, against one local backend for the file. */
 export function useNavigationTestStack(): { readonly backend: TestBackend; readonly stack: NavigationTestStack } {
-  let backend: TestBackend | null = null;
-  let stack: NavigationTestStack | null = null;
-  beforeAll(async () => {
-    backend = await startAuthTestBackend();
-  });
-  afterAll(() => backend?.stop());
-  beforeEach(async () => {
-    if (backend === null) throw new Error('no backend');
-    backend.control.reset();
-    stack = await createNavigationTestStack(backend);
-  });
-  return {
-    get backend(): TestBackend {
-      if (backend === null) throw new Error('the backend starts before the first test');
-      return backend;
-    },
-    get stack(): NavigationTestStack {
-      if (stack === null) throw new Error('the stack is made before each test');
-      return stack;
-    },
-  };
+  return useTestStackOver(createNavigationTestStack);
 }
 
 /** Draws the app shell in strict mode, as the root does, and waits until its navigator is mounted. */

@@ -63,7 +63,8 @@ describe('AppRouter', () => {
     });
     expect(result).toBeUndefined();
     expect(rootRoutes(given.stack)).toEqual(unauthorisedWelcome());
-    expect(await screen.findByText('WelcomeRouteArgs{key: null, fromUnauthorized: true}')).toBeTruthy();
+    // the welcome page tells an unauthorised learner why they were signed out
+    expect(await screen.findByTestId('signOutInfoDialog')).toBeTruthy();
   });
 
   it.each<[string, () => PageRouteInfo]>([
@@ -162,11 +163,19 @@ describe('AppRouter', () => {
       ['/register/false', 'RegisterRouteArgs{isInitial: false, stackWhenAuthorized: [], fromPayment: false}'],
       ['/lector/17', 'LectorRouteArgs{key: null, lectorId: 17}'],
       ['/lector/abc', 'LectorRouteArgs{key: null, lectorId: null}'],
-      ['/welcome', 'WelcomeRouteArgs{key: null, fromUnauthorized: false}'],
+      ['/dailyGoal/true', 'DailyGoalRouteArgs{key: null, isInitial: true, onBackCallback: null}'],
     ])('builds the page of %s from its path', async (path, shown) => {
       await renderApp(given.stack);
       await act(async () => given.stack.router.container.resetRoot(stateOf(path)));
       expect(await screen.findByText(shown)).toBeTruthy();
+    });
+
+    it('builds the welcome page of /welcome from its path, without the sign-out notice', async () => {
+      await renderApp(given.stack);
+      await act(async () => given.stack.router.container.resetRoot(stateOf('/welcome')));
+      expect(await screen.findByTestId('welcome.page')).toBeTruthy();
+      expect(rootRoutes(given.stack).map(([name]) => name)).toEqual(['WelcomeRoute']);
+      expect(screen.queryByTestId('signOutInfoDialog')).toBeNull();
     });
 
     it.each([

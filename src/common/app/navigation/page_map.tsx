@@ -5,6 +5,12 @@ import { DashboardPage } from '@/feature/dashboard/presentation/dashboard_page';
 import { DashboardWrapperPage } from '@/feature/dashboard/presentation/dashboard_wrapper_page';
 import { AboutPage } from '@/feature/settings/presentation/about_page';
 import { SettingsPage } from '@/feature/settings/presentation/settings_page';
+import { LoginPage } from '@/feature/user/presentation/login/login_page';
+import { MicrophonePermissionsPage } from '@/feature/user/presentation/microphone_permissions/microphone_permissions_page';
+import { NotificationOnboardingPage } from '@/feature/user/presentation/notification_onboarding/notification_onboarding_page';
+import { ResetPasswordPage } from '@/feature/user/presentation/reset_password/reset_password_page';
+import { SelectContentLanguagePage } from '@/feature/user/presentation/select_content_language/select_content_language_page';
+import { WelcomePage } from '@/feature/welcome/presentation/welcome_page';
 import { type RouteName } from './route_args_records';
 import { type PageBuilder, type PageTable } from './page_table';
 
@@ -17,11 +23,11 @@ function placeholder<N extends RouteName>(name: N): PageBuilder<N> {
 /** Route name -> the page it shows. A page not there yet shows the shared placeholder, which names the route and its arguments. */
 export const PAGE_MAP: PageTable = {
   SplashRoute: () => <SplashPage />,
-  WelcomeRoute: placeholder('WelcomeRoute'),
-  NotificationOnboardingRoute: placeholder('NotificationOnboardingRoute'),
+  WelcomeRoute: (args) => <WelcomePage fromUnauthorized={args.fromUnauthorized} />,
+  NotificationOnboardingRoute: (args) => <NotificationOnboardingPage onBackCallback={args.onBackCallback} />,
   OnboardingRegistrationRoute: placeholder('OnboardingRegistrationRoute'),
-  MicrophonePermissionsRoute: placeholder('MicrophonePermissionsRoute'),
-  LoginRoute: placeholder('LoginRoute'),
+  MicrophonePermissionsRoute: (args) => <MicrophonePermissionsPage onboardingLessonRequired={args.onboardingLessonRequired} />,
+  LoginRoute: (args) => <LoginPage stackWhenLoggedIn={args.stackWhenLoggedIn} from={args.from} />,
   RegisterRoute: placeholder('RegisterRoute'),
   HomeRoute: placeholder('HomeRoute'),
   DashboardWrapperRoute: (args) => <DashboardWrapperPage currentDestination={args.currentDestination} fromOnboarding={args.fromOnboarding} />,
@@ -35,8 +41,8 @@ export const PAGE_MAP: PageTable = {
   AboutRoute: (args) => <AboutPage version={args.version} />,
   ChangePasswordRoute: placeholder('ChangePasswordRoute'),
   NotificationPreferencesRoute: placeholder('NotificationPreferencesRoute'),
-  ResetPasswordRoute: placeholder('ResetPasswordRoute'),
-  SelectContentLanguageRoute: placeholder('SelectContentLanguageRoute'),
+  ResetPasswordRoute: () => <ResetPasswordPage />,
+  SelectContentLanguageRoute: (args) => <SelectContentLanguagePage isInitial={args.isInitial} />,
   DailyGoalRoute: placeholder('DailyGoalRoute'),
   CompleteRegistrationRoute: placeholder('CompleteRegistrationRoute'),
   ChangeNameRoute: placeholder('ChangeNameRoute'),

@@ -10,6 +10,8 @@ export const WebAddresses = {
   termsOfUse: (languageCode: string): string => `${LEGAL_SITE}${byLanguage(languageCode, '/regulamin', '/en/terms/')}`,
   privacyPolicy: (languageCode: string): string => `${LEGAL_SITE}${byLanguage(languageCode, '/polityka-prywatnosci', '/en/privacy-policy/')}`,
   faq: (languageCode: string): string => `${MAIN_SITE}${byLanguage(languageCode, '/pl/#faq', '/en/#faq')}`,
+  /** The help page a lesson's speech error opens. */
+  helpPage: `${MAIN_SITE}/frequently-asked-questions/`,
   helpdeskEmail: 'help@kestrune.com',
   instagram: 'https://www.instagram.com/kestrune.app/',
   facebookPage: 'https://www.facebook.com/kestrune.app',

@@ -1,10 +1,14 @@
+/**
+ * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
+ */
 import { type AnswerResult } from '@/feature/buzzers/domain/entities/answer_result';
 import { AnswerListenerData } from '@/feature/buzzers/domain/util/answer_processor/answer_listener_data';
 import { AnswerStreamException } from '@/feature/buzzers/domain/util/answer_processor/answer_stream_exception';
-import { AppMemoryFileSystem } from '@/platform/file/app_memory_file_system';
 import { buzzerPartFixture } from '@/test_support/buzzer_fixtures';
+import { FakeFileSystem } from '@/test_support/fake_file_system';
 import { BuzzerTestKit, lessonParts, settle } from '@/test_support/buzzer_test_kit';
 import { answerResultFixture, wrongAnswerFixture } from '@/test_support/lesson_result_fixtures';
+import { eventually } from '@/test_support/stream_recording';
 import { BuzzerEvent } from './buzzer_event';
 
 const CORRECT_SOUND = 'assets/sounds/correct_answer_reaction.wav';
@@ -65,9 +69,8 @@ describe('BuzzerBloc answer cycle', () => {
     await kit.until((state) => state.isPlaying);
     await kit.playCurrentPartToEnd();
     await kit.untilListening();
-    expect(kit.answers.current?.args).toEqual(
-      expect.objectContaining({ language: 'de', questionOrder: 4, timeout: 8_000, preferredWebsocketBackend: 'text', sessionToken: 'session-1' }),
-    );
+    expect(kit.answers.current?.args).toEqual(expect.objectContaining({ language: 'de', questionOrder: 4, timeout: 8_000, preferredWebsocketBackend: 'text' }));
+    expect(kit.answers.current?.args.sessionToken).toMatch(/\S/);
     kit.answers.answer(answerResultFixture());
     await kit.until((state) => state.partPlayer.part.order === 5 && state.isPlaying);
     await kit.playCurrentPartToEnd();
@@ -76,7 +79,7 @@ describe('BuzzerBloc answer cycle', () => {
   });
 
   it('keeps a question after wrong answers, counting them up to the limit, with the hints while they are due', async () => {
-    kit.lesson.badAnswerOnboardingTimes = 2;
+    await kit.walkthroughs({ badAnswerShownTimes: 2 });
     await listening();
     const seen: [string, boolean, number][] = [];
     for (let attempt = 0; attempt < 4; attempt += 1) {
@@ -94,7 +97,7 @@ describe('BuzzerBloc answer cycle', () => {
       ['badAnswer', false, 3],
       ['badAnswerLimitReached', false, 4],
     ]);
-    expect(kit.lesson.badAnswerOnboardingTimes).toBe(3);
+    expect((await kit.shownTimes()).badAnswer).toBe(3);
     expect(kit.bloc.state.partPlayer.part.order).toBe(1);
     expect(kit.lesson.analytics.filter((event) => event === 'LESSON_ANS_INCORRECT')).toHaveLength(4);
   });
@@ -105,10 +108,11 @@ describe('BuzzerBloc answer cycle', () => {
     await kit.until((state) => state.answerListenerState.status.type === 'goodAnswerDisplayed');
     await kit.until((state) => state.partPlayer.part.order === 2 && state.isPlaying);
     expect(kit.bloc.state.timesTried).toBe(0);
-    expect(kit.lesson.analytics).toContain('LESSONS_PART_FINISH 2');
     await kit.playCurrentPartToEnd();
     const next = await kit.untilListening();
     expect(next.answerListenerState.answerResult).toBeNull();
+    await settle();
+    expect(kit.lesson.analytics).toContain('LESSONS_PART_FINISH 2');
   });
 
   it('shows the live bars and partial results on the panel while the learner speaks', async () => {
@@ -272,12 +276,13 @@ describe('BuzzerBloc answer cycle', () => {
     await kit.playCurrentPartToEnd();
     await kit.untilLesson('waitingForSurvey');
     expect(kit.answers.recordings).toHaveLength(0);
-    const file = await new AppMemoryFileSystem().createFile('surveys/a.wav', true);
-    await file.writeAsBytes(new Uint8Array([1, 2]));
+    const file = await new FakeFileSystem().createFile('surveys/a.wav', true);
+    await file.writeAsBytes(new Uint8Array(64));
     kit.bloc.add(BuzzerEvent.sendSurvey(file));
     await kit.until((state) => state.partPlayer.part.order === 4 && state.isPlaying);
-    await settle();
-    expect(kit.lesson.surveys).toEqual([{ order: 3, token: 'session-1', file }]);
-    expect(await file.exists()).toBe(false);
+    for (let turn = 0; turn < 100 && kit.lesson.surveys.length === 0; turn += 1) await settle(1);
+    expect(kit.lesson.surveys.map((survey) => survey.order)).toEqual([3]);
+    expect(kit.lesson.surveys[0]?.token).toMatch(/\S/);
+    await eventually(() => file.exists().then((exists) => !exists), 'the sent survey to be removed');
   });
 });

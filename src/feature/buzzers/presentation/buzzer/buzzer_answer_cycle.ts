@@ -54,9 +54,10 @@ export abstract class BuzzerAnswerCycle extends BuzzerBlocBase {
       this.deps.buzzersLogger.logLessonPartStart(buzzer, this.deps.lessonType, this.deps.categoryName, this.state.playlist.active?.part.type ?? null);
     }
     this.initializationFailures = 0;
+    const { partPlayer, lessonState } = this.state;
     await this.prepareSession(emit);
-    if (emit.isDone) return;
-    const partPlayer = this.state.partPlayer;
+    // Another handler (a move, a stop, the lesson's end) took the lesson over while the session was asked for.
+    if (emit.isDone || this.state.partPlayer !== partPlayer || this.state.lessonState !== lessonState) return;
     switch (partPlayer.part.type) {
       case 'intro':
         this.emitWith(emit, { lessonState: BuzzerLessonState.learning({ resumed: false }), isPlaying: true });

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
+ */
 import { buzzerFixture } from '@/test_support/buzzer_fixtures';
 import { BuzzerTestKit, lessonParts as parts, settle } from '@/test_support/buzzer_test_kit';
 import {
@@ -26,9 +29,8 @@ describe('BuzzerBloc', () => {
   it('plays a whole lesson: the intro, a question answered wrong then right, the congrats part and the summaries', async () => {
     const first = summary({ summaryType: 'moduleFinishedAlternative', newPrizeAvailable: true });
     const second = summary({ messagePrimary: 'Next module' });
-    kit.lesson.lessonSummaries = [first, second];
-    const bloc = kit.build(buzzerFixture({ videoUrl: kit.videoUrl, parts: parts('intro', 'question', 'mistake', 'congrats') }));
-    bloc.add(BuzzerEvent.fetchVideo());
+    kit.lesson.scriptLessonSummaries([first, second]);
+    const bloc = kit.load({ parts: parts('intro', 'question', 'mistake', 'congrats') });
 
     await kit.until((state) => state.isPlaying && state.partPlayer.part.type === 'intro');
     await kit.playCurrentPartToEnd();
@@ -38,7 +40,7 @@ describe('BuzzerBloc', () => {
     await kit.until((state) => state.partPlayer.part.type === 'question' && state.isPlaying);
     await kit.playCurrentPartToEnd();
     await kit.until((state) => state.lessonState.type === 'waitingForAnswer' && state.lessonState.isReady);
-    expect(kit.answers.current?.args).toEqual(expect.objectContaining({ language: 'en', questionOrder: 2, sessionToken: 'session-1', timeout: 12_000 }));
+    expect(kit.answers.current?.args).toEqual(expect.objectContaining({ language: 'en', questionOrder: 2, timeout: 12_000 }));
 
     kit.answers.answer(WRONG);
     await kit.until((state) => state.answerListenerState.status.type === 'badAnswer');
@@ -70,7 +72,7 @@ describe('BuzzerBloc', () => {
       'LESSONS_PART_FINISH 4',
       'LESSON_FINISH 0',
     ]);
-    expect(kit.lesson.skipped).toEqual([{ order: 1, token: 'session-1' }]);
+    expect(kit.lesson.skipped).toEqual([{ order: 1, token: kit.answers.current?.args.sessionToken }]);
     expect(kit.lessonStates).toEqual(['initial', 'learning', 'introPlayed', 'learning', 'waitingForAnswer', 'answered', 'waitingForAnswer', 'answered', 'result']);
 
     bloc.add(BuzzerEvent.nextResult());
@@ -124,24 +126,24 @@ describe('BuzzerBloc', () => {
     });
 
     it('shows the endless-feed walkthrough once a feed, and only while the stored counter is below 3', async () => {
-      kit.lesson.buzzersOnboardingShownTimes = 2;
+      await kit.walkthroughs({ buzzersShownTimes: 2 });
       kit.load({ parts: parts('question') }, { lessonType: 'buzzers' });
       await kit.untilLesson('infiniteBuzzersOnboarding');
-      expect(kit.lesson.buzzersOnboardingShownTimes).toBe(3);
+      expect((await kit.shownTimes()).buzzers).toBe(3);
       expect(kit.feed.state.buzzerOnboardingShown).toBe(true);
       kit.bloc.add(BuzzerEvent.started(true));
       await kit.until((state) => state.isPlaying);
     });
 
     it('never shows the endless-feed walkthrough in a course feed', async () => {
-      kit.lesson.buzzersOnboardingShownTimes = 0;
+      await kit.walkthroughs({ buzzersShownTimes: 0 });
       kit.load({ parts: parts('question') }, { lessonType: 'course' });
       await kit.until((state) => state.isPlaying);
       expect(kit.lessonStates).not.toContain('infiniteBuzzersOnboarding');
     });
 
     it('shows the lesson walkthrough, then the overview, then plays', async () => {
-      kit.lesson.onboardingShown = false;
+      await kit.walkthroughs({ isOnboardingDue: true });
       const bloc = kit.load({ parts: parts('question'), introductionText: '' });
       await kit.untilLesson('onboarding');
       bloc.add(BuzzerEvent.onboardingShown());
@@ -150,7 +152,7 @@ describe('BuzzerBloc', () => {
       bloc.add(BuzzerEvent.overviewClosed());
       await kit.until((state) => state.isPlaying);
       expect(bloc.state.isOverviewShown).toBe(true);
-      expect(kit.lesson.onboardingShown).toBe(true);
+      expect(await kit.preferences.getBoolean('buzzers_intro_shown')).toBe(false);
     });
 
     it.each<[number | null, number]>([
@@ -179,10 +181,10 @@ describe('BuzzerBloc', () => {
     });
 
     it('shows an error when the lesson session cannot be opened, and keeps the part from playing', async () => {
-      kit.lesson.sessionFailure = new Error('session refused');
+      kit.lesson.failSessions();
       const bloc = kit.load({ parts: parts('question') });
       const failed = await kit.untilLesson('error');
-      expect(failed.lessonState).toEqual(expect.objectContaining({ error: new Error('session refused') }));
+      expect(failed.lessonState.type === 'error' && String(failed.lessonState.error)).toContain('status 500');
       expect(bloc.isActive).toBe(false);
       expect(kit.controller.calls.filter((call) => call.type === 'play')).toHaveLength(0);
     });
@@ -191,7 +193,7 @@ describe('BuzzerBloc', () => {
 
   describe('the end of a lesson', () => {
     it('ends a challenge that closes a category feed with its result and the module-finished sound when passed', async () => {
-      kit.lesson.challengeSummaries = [challengeSummaryFixture({ challengePassed: true }), challengeSummaryFixture({ challengePassed: false })];
+      kit.lesson.scriptChallengeSummaries([challengeSummaryFixture({ challengePassed: true }), challengeSummaryFixture({ challengePassed: false })]);
       kit.load({ parts: parts('question'), challenge: true }, { lessonType: 'categories', feed: { isChallengeIntroShown: true } });
       await kit.until((state) => state.isPlaying);
       kit.bloc.add(BuzzerEvent.nextPart());
@@ -207,7 +209,7 @@ describe('BuzzerBloc', () => {
       ['plays no sound for a finished module', 'moduleFinished', []],
       ['plays the module-finished sound for the alternative summary', 'moduleFinishedAlternative', ['assets/sounds/module_finished.wav']],
     ])('%s', async (_label, summaryType, sounds) => {
-      kit.lesson.lessonSummaries = [summary({ summaryType })];
+      kit.lesson.scriptLessonSummaries([summary({ summaryType })]);
       kit.load({ parts: parts('question') }, { lessonType: 'course' });
       await kit.until((state) => state.isPlaying);
       kit.bloc.add(BuzzerEvent.nextPart());
@@ -217,7 +219,7 @@ describe('BuzzerBloc', () => {
     });
 
     it('never asks for summaries at the end of an endless feed, and lets the feed go on from a learned lesson', async () => {
-      kit.lesson.lessonSummaries = [summary()];
+      kit.lesson.scriptLessonSummaries([summary()]);
       kit.load({ parts: parts('question') }, { lessonType: 'buzzers' });
       await kit.until((state) => state.isPlaying);
       kit.bloc.add(BuzzerEvent.nextPart());

@@ -8,8 +8,6 @@ import { BuzzerLessonState } from './buzzer_lesson_state';
 import { type BuzzerState } from './buzzer_state';
 
 export const MODULE_FINISHED_SOUND = 'assets/sounds/module_finished.wav';
-/** The path of the help page on the product's web site. */
-export const HELP_PAGE_PATH = '/frequently-asked-questions/';
 
 /** What follows a reaction: the daily-goal dialog, the next part, or the lesson's end with its summaries. */
 export abstract class BuzzerLessonEnd extends BuzzerAnswerCycle {

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
+ */
 import { filter, firstValueFrom } from 'rxjs';
 
 import { AnswerStreamException } from '@/feature/buzzers/domain/util/answer_processor/answer_stream_exception';
@@ -205,11 +208,13 @@ describe('BuzzerBloc controls', () => {
   });
 
   it('lets the feed go on when the last lesson of a course ends without summaries', async () => {
+    kit.lesson.scriptLessonSummaries([]);
     kit.load({ parts: lessonParts('question') }, { lessonType: 'course' });
     await kit.until((state) => state.isPlaying);
     kit.bloc.add(BuzzerEvent.nextPart());
-    await settle(20);
+    for (let turn = 0; turn < 100 && !kit.feed.eventTypes.includes('allLearned'); turn += 1) await settle(1);
     expect(kit.feed.eventTypes.filter((type) => type === 'allLearned')).toHaveLength(1);
+    await settle();
     expect(kit.lesson.analytics).toContain('LESSON_FINISH 0');
   });
 
@@ -219,6 +224,7 @@ describe('BuzzerBloc controls', () => {
     kit.bloc.add(BuzzerEvent.nextPart());
     await kit.untilLesson('learned');
     expect(kit.bloc.state.partPlayer.part.type).toBe('congrats');
+    await settle();
     expect(kit.lesson.analytics.filter((event) => event.startsWith('LESSONS_PART_START'))).toHaveLength(1);
   });
 
@@ -240,7 +246,7 @@ describe('BuzzerBloc controls', () => {
   it('reports a skip it cannot send only in its log', async () => {
     kit.load({ parts: lessonParts('question', 'question') });
     await kit.until((state) => state.isPlaying);
-    kit.lesson.sessionFailure = new Error('offline');
+    kit.lesson.failSessions();
     kit.bloc.add(BuzzerEvent.nextPart());
     await kit.until((state) => state.partPlayer.part.order === 2);
     await settle();
@@ -338,5 +344,17 @@ describe('BuzzerBloc controls', () => {
     await kit.untilListening();
     await settle();
     expect(kit.answers.recordings.map((recording) => recording.args.questionOrder)).toEqual([2]);
+  });
+
+  it('keeps a lesson ended meanwhile from playing once its session arrives', async () => {
+    const session = kit.backend.control.hold('/client-api/lessons/:lessonId/session');
+    kit.load({ parts: lessonParts('question') }, { lessonType: 'repeat' });
+    await kit.until((state) => state.isPlaying);
+    kit.bloc.add(BuzzerEvent.nextPart());
+    await kit.untilLesson('learned');
+    await session.release();
+    await settle(30);
+    expect(kit.bloc.state.lessonState).toEqual(expect.objectContaining({ type: 'learned', skippedByUser: true }));
+    expect(kit.answers.recordings).toHaveLength(0);
   });
 });

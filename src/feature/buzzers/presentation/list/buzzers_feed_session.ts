@@ -1,4 +1,4 @@
-import { EMPTY, Observable, Subscription, concat, concatMap, defer, firstValueFrom, map, of, retry, throwError, catchError, filter } from 'rxjs';
+import { EMPTY, Observable, Subject, Subscription, catchError, concat, concatMap, defer, filter, firstValueFrom, map, merge, of, retry, throwError } from 'rxjs';
 
 import { Logger, tagOf } from '@/common/app/core/logger';
 import { textOf } from '@/common/app/core/value';
@@ -109,7 +109,10 @@ export class BuzzersFeedSession {
     const { sessionId } = this.feed.state;
     let lessons: readonly Buzzer[] = [];
     try {
-      lessons = await firstValueFrom(this.deps.buzzersRxRepository.observeData(this.buzzersQuery(null, null)));
+      // A failed fetch goes on the stream's error callback, which ends this wait.
+      const failed = new Subject<never>();
+      const batch = this.deps.buzzersRxRepository.observeData(this.buzzersQuery(null, null), (error) => failed.error(error));
+      lessons = await firstValueFrom(merge(batch, failed));
     } catch (error) {
       this.log('Next batch of the endless feed failed', error);
     }

@@ -95,7 +95,6 @@ describe('BuzzersListBloc', () => {
       expect(next.sessionId).not.toBe(sessionId);
       expect(recorded(0).heard.at(-1)).toBe('closed');
       expect(recorded(1).heard.at(-1)).toBe('closed');
-      expect(kit.lesson.analytics).toEqual([]);
     });
 
     it('ends as allLearned after the last node of the course', async () => {

@@ -2,7 +2,7 @@
  * Real HTTP against the local backend: axios needs its Node build for that.
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
-import { seededCredentials, type TestBackend } from '../../../../../local_backend/test_backend';
+import { seededCredentials } from '../../../../../local_backend/test_backend';
 import { Result } from '@/common/app/core/result';
 import { SignInError } from '@/feature/auth/domain/sign_in_error';
 import { AppleAccount } from '@/common/app/core/social/apple_account';
@@ -16,7 +16,7 @@ import { GoogleSignInUseCaseImpl } from '@/feature/auth/domain/social/google_sig
 import { GoogleSignOutUseCaseImpl } from '@/feature/auth/domain/social/google_sign_out_use_case';
 import { SocialSignUpUseCaseImpl } from '@/feature/auth/domain/use_case/social_sign_up_use_case';
 import { MicrophonePermissionService } from '@/platform/permission/microphone/microphone_permission_service';
-import { createAuthTestStack, startAuthTestBackend, type AuthTestStack } from '@/test_support/auth_test_stack';
+import { useAuthTestStack } from '@/test_support/use_auth_test_stack';
 import { FakeAppLifecycle, FakeMicrophonePermissionPlatform } from '@/test_support/fake_permission';
 import { FakeSocialSignInService } from '@/test_support/fake_social_sign_in_service';
 import { eventually } from '@/test_support/stream_recording';
@@ -25,20 +25,13 @@ import { LoginPageEvent } from './login_page_event';
 import { LoginStatus } from './login_page_state';
 
 describe('LoginPageBloc', () => {
-  let backend: TestBackend;
-  let stack: AuthTestStack;
+  const given = useAuthTestStack();
   let microphone: FakeMicrophonePermissionPlatform;
   let google: FakeSocialSignInService<GoogleAccount>;
   let facebook: FakeSocialSignInService<FacebookAccount>;
   const blocs: LoginPageBloc[] = [];
 
-  beforeAll(async () => {
-    backend = await startAuthTestBackend();
-  });
-  afterAll(() => backend.stop());
   beforeEach(async () => {
-    backend.control.reset();
-    stack = await createAuthTestStack(backend);
     microphone = new FakeMicrophonePermissionPlatform();
     microphone.current = 'granted';
     google = new FakeSocialSignInService(new GoogleAccount({ token: 'google-token' }));
@@ -51,16 +44,16 @@ describe('LoginPageBloc', () => {
   function makeBloc(): LoginPageBloc {
     const apple = { signInApple: async () => Result.success(new AppleAccount({ token: 'apple' })), signOut: async () => Result.success() };
     const bloc = new LoginPageBloc({
-      basicSignInUseCase: stack.signIn,
+      basicSignInUseCase: given.stack.signIn,
       facebookSignInUseCase: new FacebookSignInUseCaseImpl(facebook),
       googleSignInUseCase: new GoogleSignInUseCaseImpl(google),
-      appleSignInUseCase: new AppleSignInUseCaseImpl(apple, { appleClientId: 'id', restUrl: backend.url, appleCallbackPath: '/apple' }),
-      socialSignUpUseCase: new SocialSignUpUseCaseImpl(stack.service, stack.doorKeeper, stack.deviceFacts),
+      appleSignInUseCase: new AppleSignInUseCaseImpl(apple, { appleClientId: 'id', restUrl: given.backend.url, appleCallbackPath: '/apple' }),
+      socialSignUpUseCase: new SocialSignUpUseCaseImpl(given.stack.service, given.stack.doorKeeper, given.stack.deviceFacts),
       googleSignOutUseCase: new GoogleSignOutUseCaseImpl(google),
       facebookSignOutUseCase: new FacebookSignOutUseCaseImpl(facebook),
       appleSignOutUseCase: new AppleSignOutUseCaseImpl(apple),
-      userUseCase: stack.userUseCase,
-      loggerService: stack.analytics.loggerService,
+      userUseCase: given.stack.userUseCase,
+      loggerService: given.stack.analytics.loggerService,
       microphonePermissionService: new MicrophonePermissionService(microphone, new FakeAppLifecycle()),
       isAppleLoginEnabled: false,
     });
@@ -73,10 +66,10 @@ describe('LoginPageBloc', () => {
   it('logs the page with its opener, "null" when there is none, to all three services', async () => {
     makeBloc().add(LoginPageEvent.started(null));
     makeBloc().add(LoginPageEvent.started('ResetPassword'));
-    await eventually(() => stack.analytics.attribution.eventNames.filter((name) => name === 'PAGE_LOGIN').length === 2, 'both page events');
-    const pages = stack.analytics.amplitude.events.filter((event) => event.eventName === 'PAGE_LOGIN');
+    await eventually(() => given.stack.analytics.attribution.eventNames.filter((name) => name === 'PAGE_LOGIN').length === 2, 'both page events');
+    const pages = given.stack.analytics.amplitude.events.filter((event) => event.eventName === 'PAGE_LOGIN');
     expect(pages.map((event) => event.properties['from'])).toEqual(['null', 'ResetPassword']);
-    expect(stack.analytics.journal.filter((line) => line.includes('PAGE_LOGIN'))).toEqual([
+    expect(given.stack.analytics.journal.filter((line) => line.includes('PAGE_LOGIN'))).toEqual([
       'amplitude.track PAGE_LOGIN',
       'amplitude.track PAGE_LOGIN',
       'firebase.logEvent PAGE_LOGIN',
@@ -110,9 +103,9 @@ describe('LoginPageBloc', () => {
     bloc.add(LoginPageEvent.submitted());
     await settled(bloc);
     expect(bloc.state.status).toEqual(LoginStatus.signedIn(micPermsGranted));
-    expect(stack.doorKeeper.lastValue.type).toBe('authenticated');
+    expect(given.stack.doorKeeper.lastValue.type).toBe('authenticated');
     // the interface language follows the sign-in, with the new token
-    expect(backend.control.requests('/client-api/user/settings/language/interface')).toHaveLength(1);
+    expect(given.backend.control.requests('/client-api/user/settings/language/interface')).toHaveLength(1);
   });
 
   it('keeps e-mail and password after a refused password and reports wrong credentials', async () => {
@@ -123,7 +116,7 @@ describe('LoginPageBloc', () => {
     await settled(bloc);
     expect(bloc.state.status).toEqual(LoginStatus.error(SignInError.wrongCredentials()));
     expect([bloc.state.email, bloc.state.password]).toEqual([seededCredentials().email, 'not-the-password']);
-    expect(stack.doorKeeper.lastValue.type).not.toBe('authenticated');
+    expect(given.stack.doorKeeper.lastValue.type).not.toBe('authenticated');
   });
 
   it('opens a session for a Google account through the server', async () => {
@@ -131,7 +124,7 @@ describe('LoginPageBloc', () => {
     bloc.add(LoginPageEvent.google());
     await settled(bloc);
     expect(bloc.state.status).toEqual(LoginStatus.signedIn(true));
-    expect(backend.control.requests('/client-api/user/signup/social')[0]?.body).toMatchObject({ token: 'google-token', type: 'GOOGLE' });
+    expect(given.backend.control.requests('/client-api/user/signup/social')[0]?.body).toMatchObject({ token: 'google-token', type: 'GOOGLE' });
     expect(google.signOuts).toBe(0);
   });
 
@@ -142,7 +135,7 @@ describe('LoginPageBloc', () => {
     await settled(bloc);
     expect(bloc.state.status).toEqual(LoginStatus.error(SignInError.socialSignUpAborted()));
     expect(google.signOuts).toBe(1);
-    expect(backend.control.requests('/client-api/user/signup/social')).toEqual([]);
+    expect(given.backend.control.requests('/client-api/user/signup/social')).toEqual([]);
   });
 
   it('signs out of Facebook when the server refuses its token', async () => {

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { jsonInt, orDefault, orNull } from '@/common/app/core/json_fields';
 import { jsonRecord } from '@/common/app/core/value_record';
-import { type CategoryBuzzerFields } from '../../../domain/entities/category_buzzer';
+import { type CategoryBuzzerFields } from '@/feature/categories/domain/entities/category_buzzer';
 
 /** One lesson batch of a category's details. */
 export class CategoryBuzzerDto extends jsonRecord<CategoryBuzzerFields>('CategoryBuzzerDto', {

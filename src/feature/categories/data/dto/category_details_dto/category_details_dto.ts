@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { frozenList, orDefault } from '@/common/app/core/json_fields';
 import { jsonRecord } from '@/common/app/core/value_record';
-import { type CategoryDataFields } from '../../../domain/entities/category_data';
+import { type CategoryDataFields } from '@/feature/categories/domain/entities/category_data';
 import { CategoryBuzzerDto } from '../category_buzzer_dto/category_buzzer_dto';
 import { CATEGORY_JSON_KEYS, categoryShape } from '../category_dto/category_dto';
 

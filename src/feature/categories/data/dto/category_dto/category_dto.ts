@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { jsonInt, orDefault } from '@/common/app/core/json_fields';
 import { jsonRecord } from '@/common/app/core/value_record';
-import { type CategoryDataFields } from '../../../domain/entities/category_data';
+import { type CategoryDataFields } from '@/feature/categories/domain/entities/category_data';
 
 /** The keys a category and a category's details share, with their defaults for a missing or null key. */
 export const categoryShape = {

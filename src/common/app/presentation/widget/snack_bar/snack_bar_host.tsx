@@ -1,0 +1,68 @@
+import type React from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useLayoutScale } from '../../app/layout_scale_provider';
+import { useAppTheme } from '../../app/theme/app_theme_provider';
+import { argbColor } from '../../app/theme/argb_color';
+
+export const SNACK_BAR_DURATION_MS = 4000;
+
+export interface SnackBars {
+  /** Queues a message; messages show one at a time, in order, above every page. */
+  show(text: string): void;
+}
+
+const SnackBarContext = createContext<SnackBars | null>(null);
+
+interface Message {
+  readonly id: number;
+  readonly text: string;
+}
+
+let nextId = 0;
+
+/** Shows the app's messages after an action at the bottom of the screen; they outlive the page that sent them. */
+export function SnackBarHostProvider({ children }: { readonly children: ReactNode }): React.JSX.Element {
+  const [queue, setQueue] = useState<readonly Message[]>([]);
+  const show = useCallback((text: string) => setQueue((messages) => [...messages, { id: ++nextId, text }]), []);
+  const snackBars = useMemo<SnackBars>(() => ({ show }), [show]);
+  const current = queue[0];
+  useEffect(() => {
+    if (current === undefined) return undefined;
+    const timer = setTimeout(() => setQueue((messages) => messages.filter((message) => message.id !== current.id)), SNACK_BAR_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, [current]);
+  return (
+    <SnackBarContext.Provider value={snackBars}>
+      <View style={styles.fill}>
+        {children}
+        {current === undefined ? null : <SnackBar text={current.text} />}
+      </View>
+    </SnackBarContext.Provider>
+  );
+}
+
+function SnackBar({ text }: { readonly text: string }): React.JSX.Element {
+  const theme = useAppTheme();
+  const { w, h, r } = useLayoutScale();
+  return (
+    <View pointerEvents="none" style={[styles.bar, { left: w(16), right: w(16), bottom: h(24), padding: r(14), borderRadius: r(8) }]} testID="snackBar">
+      <Text testID="snackBar.text" style={[theme.textTheme.bodyMedium, styles.text]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** The app's snack bars; without a host above (a lone widget test) messages go nowhere. */
+export function useSnackBars(): SnackBars {
+  return useContext(SnackBarContext) ?? NO_SNACK_BARS;
+}
+
+const NO_SNACK_BARS: SnackBars = { show: () => undefined };
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { position: 'absolute', backgroundColor: argbColor(0xff323232) },
+  text: { color: argbColor(0xffffffff) },
+});

@@ -1,0 +1,52 @@
+import { render, screen } from '@testing-library/react-native';
+import { Result } from '@/common/app/core/result';
+import { createAnalyticsTestKit, type AnalyticsTestKit } from '@/test_support/analytics_test_kit';
+import { eventually } from '@/test_support/stream_recording';
+import { WidgetTestScope } from '@/test_support/widget_test_scope';
+import { LoginPage } from './login_page';
+import { LoginPageBloc } from './login_page_bloc';
+
+describe('LoginPage', () => {
+  let analytics: AnalyticsTestKit;
+
+  beforeEach(async () => {
+    analytics = await createAnalyticsTestKit();
+  });
+
+  it('makes its state holder once, logs the page once across rebuilds, and closes the holder with the page', async () => {
+    const made: LoginPageBloc[] = [];
+    const unused = async () => Result.failure(new Error('unused'));
+    const createBloc = (): LoginPageBloc => {
+      const bloc = new LoginPageBloc({
+        basicSignInUseCase: { signIn: unused } as never,
+        facebookSignInUseCase: { signIn: unused } as never,
+        googleSignInUseCase: { signIn: unused } as never,
+        appleSignInUseCase: { signIn: unused } as never,
+        socialSignUpUseCase: { signUp: unused } as never,
+        googleSignOutUseCase: { signOut: unused },
+        facebookSignOutUseCase: { signOut: unused },
+        appleSignOutUseCase: { signOut: unused },
+        userUseCase: { updateNotificationLanguage: async () => Result.success() },
+        loggerService: analytics.loggerService,
+        microphonePermissionService: { getPermissionStatus: async () => 'granted' },
+        isAppleLoginEnabled: false,
+      });
+      made.push(bloc);
+      return bloc;
+    };
+    const page = (from: string) => (
+      <WidgetTestScope>
+        <LoginPage stackWhenLoggedIn={[]} from={from} createBloc={createBloc} loggerService={analytics.loggerService} />
+      </WidgetTestScope>
+    );
+    const { rerender, unmount } = render(page('Register'));
+    rerender(page('Register'));
+    rerender(page('Register'));
+    await eventually(() => analytics.attribution.eventNames.includes('PAGE_LOGIN'), 'the page event');
+    expect(made).toHaveLength(1);
+    expect(analytics.amplitude.events.filter((event) => event.eventName === 'PAGE_LOGIN')).toHaveLength(1);
+    expect(screen.queryByTestId('login.apple')).toBeNull();
+    unmount();
+    expect(made[0]?.isClosed).toBe(true);
+  });
+});
