@@ -7,6 +7,7 @@ import { registerAuthModule, registerUserUseCaseModule } from './auth_module';
 import { registerBuzzerPlayerModule } from './buzzer_player_module';
 import { registerBuzzersListModule } from './buzzers_list_module';
 import { registerBuzzersModule } from './buzzers_module';
+import { registerBuzzersUiModule } from './buzzers_ui_module';
 import { registerCategoriesModule } from './categories_module';
 import { AppContainer, setAppContainer } from './container';
 import { registerCourseModule } from './course_module';
@@ -37,6 +38,7 @@ export async function registerAll(container: AppContainer): Promise<void> {
   registerOnboardingModule(container);
   registerSettingsModule(container);
   registerBuzzersModule(container);
+  registerBuzzersUiModule(container);
   registerVideoPrefetchModule(container);
   registerCourseModule(container);
   registerCategoriesModule(container);

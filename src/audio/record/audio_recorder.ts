@@ -53,13 +53,14 @@ export class AudioRecorder extends AppRecorder {
     });
   }
 
-  /** Starts recording into `file`; resolves once recording has started, or at once when the session refuses. */
-  async wav(file: AppFile): Promise<void> {
-    if (this.session !== null && !(await this.session.activate())) return;
+  /** Starts recording into `file`; resolves true once recording has started, or false at once when the session refuses. */
+  async wav(file: AppFile): Promise<boolean> {
+    if (this.session !== null && !(await this.session.activate())) return false;
     if (this.isRecording) await this.stopRecorder();
     const recorder = await this.platformRecorder.get();
-    if (recorder === null) return;
+    if (recorder === null) return false;
     await recorder.startWav(ANSWER_RECORDING_SETTINGS, file);
+    return true;
   }
 
   /** Stops any recording and ends the chunk stream; harmless when idle. */

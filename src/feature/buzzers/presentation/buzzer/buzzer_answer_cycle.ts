@@ -219,7 +219,7 @@ export abstract class BuzzerAnswerCycle extends BuzzerBlocBase {
     await this.onLessonFinished(emit);
   }
 
-  /** Uploads the recording; the lesson has moved on, so a failure is dropped. */
+  /** Uploads the recording, then removes it; the lesson has moved on, so a failure is dropped. */
   private async sendSurvey(partPlayer: BuzzerPartPlayer, file: AppFile): Promise<void> {
     try {
       const token = await this.getSessionToken();
@@ -227,6 +227,9 @@ export abstract class BuzzerAnswerCycle extends BuzzerBlocBase {
       await this.deps.sendSurveyUseCase.call(partPlayer.part.order, token, file);
     } catch {
       // nothing to show: the survey is not scored
+    } finally {
+      // nothing sends it again, so it would only fill the device
+      await file.delete().catch(() => undefined);
     }
   }
 }

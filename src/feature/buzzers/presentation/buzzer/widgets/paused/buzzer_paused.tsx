@@ -1,0 +1,43 @@
+import type React from 'react';
+import { type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
+import { LocalImage } from '@/common/app/presentation/widget/local_image';
+import { ModalTopSheetWidget } from './modal_top_sheet_widget';
+
+/** The paused lesson: its content underneath, the options sheet on top, the dimmed rest resumes on a tap. */
+export function BuzzerPaused({ content, onResume }: { readonly content: ReactNode; readonly onResume: () => void }): React.JSX.Element {
+  return (
+    <View testID="buzzerPaused" style={styles.fill}>
+      {content}
+      <View style={StyleSheet.absoluteFill}>
+        <BuzzersPausedOverlay onTap={onResume} />
+      </View>
+    </View>
+  );
+}
+
+export function BuzzersPausedOverlay({ onTap }: { readonly onTap: () => void }): React.JSX.Element {
+  const { t } = useTranslation();
+  const { h, r, sp } = useLayoutScale();
+  return (
+    <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
+      <ModalTopSheetWidget />
+      <Pressable testID="buzzerPaused.resume" onPress={onTap} style={[styles.fill, styles.dim]}>
+        <View style={{ alignItems: 'center', paddingTop: h(24) }}>
+          <LocalImage path="assets/images/lesson_play.png" width={r(32)} height={r(32)} />
+          <View style={{ height: h(12) }} />
+          <Text style={{ color: '#FFFFFF', fontSize: sp(20), fontWeight: '600', lineHeight: sp(30), textAlign: 'center' }}>{t('pause.text')}</Text>
+          <View style={{ height: h(12) }} />
+        </View>
+      </Pressable>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  dim: { backgroundColor: 'rgba(0,0,0,0.26)' },
+});
