@@ -38,6 +38,7 @@ export async function registerAll(container: AppContainer): Promise<void> {
   registerOnboardingModule(container);
   registerSettingsModule(container);
   registerBuzzersModule(container);
+  registerBuzzersUiModule(container);
   registerVideoPrefetchModule(container);
   registerCourseModule(container);
   registerCategoriesModule(container);
@@ -45,7 +46,6 @@ export async function registerAll(container: AppContainer): Promise<void> {
   registerAnswerModule(container);
   registerBuzzerPlayerModule(container);
   registerBuzzersListModule(container);
-  registerBuzzersUiModule(container);
   // the local notification service is created before the key-value store
   await registerNotificationsAsyncModule(container);
   await registerCoreAsyncModule(container);

@@ -64,6 +64,30 @@ describe('VideoPlayerImpl', () => {
     expect(controllers.made).toHaveLength(1);
   });
 
+  it('shares one opening between callers that ask at the same time, and dispose releases it', async () => {
+    controllers.holdNext();
+    const player = new VideoPlayerImpl([], dependencies);
+    const asked = [player.ensureInitialized(source), player.ensureInitialized(source), player.ensureInitialized(source)];
+    await Promise.resolve();
+    controllers.last.open();
+    await Promise.all(asked);
+    expect(controllers.made).toHaveLength(1);
+    expect(player.controller).toBe(controllers.last);
+
+    await player.dispose();
+    expect(controllers.made.filter((controller) => !controller.isDisposed)).toHaveLength(0);
+  });
+
+  it('lets go of a controller that is no longer open before it opens a new one', async () => {
+    const { player, controller: stale } = await opened();
+    stale.report({ isInitialized: false });
+    await player.ensureInitialized(source);
+    expect(controllers.made).toHaveLength(2);
+    expect(stale.isDisposed).toBe(true);
+    expect(stale.listenerCount).toBe(0);
+    expect(player.controller).toBe(controllers.last);
+  });
+
   describe('a file that cannot be opened', () => {
     it('posts an error state instead of staying initializing, and a later init starts a new cycle', async () => {
       controllers.failNext(new Error('unsupported codec'));

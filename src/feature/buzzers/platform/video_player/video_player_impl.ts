@@ -130,10 +130,15 @@ export class VideoPlayerImpl extends VideoPlayer<VideoController> {
   }
 
   async ensureInitialized(source: VideoSource): Promise<void> {
-    const controller = await this.waitForController();
-    if (controller === null || !controller.value.isInitialized) {
-      this.opening = null;
+    for (;;) {
+      const seen = this.opening;
+      const controller = await this.waitForController();
+      if (controller !== null && controller.value.isInitialized) return;
+      // Another caller started an opening while this one waited: share it rather than open a second controller.
+      if (this.opening !== null && this.opening !== seen) continue;
+      this.releaseStaleController();
       await this.init(source);
+      return;
     }
   }
 
@@ -191,6 +196,19 @@ export class VideoPlayerImpl extends VideoPlayer<VideoController> {
   /** Two plain players are the same when they open the same source through the same opening. */
   equals(other: unknown): boolean {
     return other instanceof VideoPlayerImpl && other.controllerPromise === this.controllerPromise && other.source === this.source;
+  }
+
+  /** A controller that is no longer open is let go before a new one takes its place. */
+  private releaseStaleController(): void {
+    const stale = this.currentController;
+    this.currentController = null;
+    this.opening = null;
+    if (stale === null) return;
+    stale.removeListener(this.controllerListener);
+    this.settingsSubscription?.unsubscribe();
+    this.settingsSubscription = null;
+    this.settingsController.removeListener(this.settingsListener);
+    stale.dispose().catch(() => undefined);
   }
 
   private makeController(source: VideoSource): VideoController {

@@ -8,6 +8,7 @@ import { buzzerPartFixture } from '@/test_support/buzzer_fixtures';
 import { FakeFileSystem } from '@/test_support/fake_file_system';
 import { BuzzerTestKit, lessonParts, settle } from '@/test_support/buzzer_test_kit';
 import { answerResultFixture, wrongAnswerFixture } from '@/test_support/lesson_result_fixtures';
+import { eventually } from '@/test_support/stream_recording';
 import { BuzzerEvent } from './buzzer_event';
 
 const CORRECT_SOUND = 'assets/sounds/correct_answer_reaction.wav';
@@ -282,5 +283,6 @@ describe('BuzzerBloc answer cycle', () => {
     for (let turn = 0; turn < 100 && kit.lesson.surveys.length === 0; turn += 1) await settle(1);
     expect(kit.lesson.surveys.map((survey) => survey.order)).toEqual([3]);
     expect(kit.lesson.surveys[0]?.token).toMatch(/\S/);
+    await eventually(() => file.exists().then((exists) => !exists), 'the sent survey to be removed');
   });
 });

@@ -1,9 +1,10 @@
-import { distinctUntilChanged, map, type Observable } from 'rxjs';
+import { distinctUntilChanged, map, type Observable, takeWhile } from 'rxjs';
 
 import { type Emitter, type Transition, droppable, restartable } from '@/common/app/core/bloc';
 import { Logger, tagOf } from '@/common/app/core/logger';
 import { equals, textOf } from '@/common/app/core/value';
 import { type BuzzerView } from '@/feature/buzzers/domain/buzzer_view';
+import { CacheFile } from '@/platform/file_cache/domain/entities/cache_file';
 import { BuzzersListEvent } from '../list/buzzers_list_event';
 import { BuzzerPartsPlaylist } from '../model/buzzer_parts_playlist';
 import { BuzzerViewMapper } from '../model/buzzer_view_mapper';
@@ -93,6 +94,8 @@ export class BuzzerBloc extends BuzzerPlayerControls {
     return this.deps.downloadVideoUseCase
       .downloadVideo(buzzer.videoUrl, { priority: LESSON_VIDEO_PRIORITY, type: this.deps.lessonType })
       .pipe(
+        // The queue's stream never ends by itself; once the file is here nothing more can come, so stop listening.
+        takeWhile((entry) => !(entry instanceof CacheFile), true),
         map((entry) => new BuzzerViewMapper(this.state.buzzerView.nodeId, entry).mapFrom(this.state.buzzerView.buzzer)),
         distinctUntilChanged<BuzzerView>(equals),
       );

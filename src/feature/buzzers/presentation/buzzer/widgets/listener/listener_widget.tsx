@@ -1,6 +1,6 @@
 import type React from 'react';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, InteractionManager, useWindowDimensions } from 'react-native';
+import { Animated, Easing, useWindowDimensions } from 'react-native';
 import { useBlocState } from '@/common/app/core/bloc';
 import { DEFAULT_ANSWER_TIMEOUT_MS, type BuzzerPart } from '@/feature/buzzers/domain/entities/buzzer_part';
 import { BuzzersSettingsBloc } from '../../../settings/buzzers_settings_bloc';
@@ -34,10 +34,10 @@ export function ListenerWidget({ part }: { readonly part: BuzzerPart }): React.J
     running.current = next.running;
     if (next.actions.length === 0) return;
     // after the frame that shows the new state
-    const task = InteractionManager.runAfterInteractions(() => {
+    const frame = requestAnimationFrame(() => {
       for (const action of next.actions) timer.current?.[action]();
     });
-    return () => task.cancel();
+    return () => cancelAnimationFrame(frame);
   }, [status, isMixedQuestion]);
 
   return (

@@ -1,0 +1,189 @@
+// The player screen over scripted state holders: a lesson player whose states the test sets and
+// whose events it records, a recording feed and daily goal, and real player settings.
+import type React from 'react';
+import { type ReactNode } from 'react';
+import { act, render, type RenderResult } from '@testing-library/react-native';
+import { BehaviorSubject, of, skip } from 'rxjs';
+import { AudioRecorder } from '@/audio/record/audio_recorder';
+import { PlayAndRecordAudioSession } from '@/audio/session/play_and_record_audio_session';
+import { BlocProvider } from '@/common/app/core/bloc';
+import { type NestedRouter } from '@/common/app/navigation/nested_router';
+import { NestedRouterScope } from '@/common/app/navigation/nested_router_scope';
+import { LOCAL_FILE_SYSTEM } from '@/platform/file/app_file_system';
+import { FakePlatformAudioSession } from './fake_audio_session';
+import { FakeFileSystem } from './fake_file_system';
+import { FakePlatformRecorderFactory } from './fake_recorder';
+import { Result } from '@/common/app/core/result';
+import { AppContainer, setAppContainer } from '@/di/container';
+import { type Buzzer } from '@/feature/buzzers/domain/entities/buzzer';
+import { BuzzerView } from '@/feature/buzzers/domain/buzzer_view';
+import { type LessonType } from '@/feature/buzzers/domain/lesson_type';
+import { BuzzerBloc } from '@/feature/buzzers/presentation/buzzer/buzzer_bloc';
+import { type BuzzerEvent } from '@/feature/buzzers/presentation/buzzer/buzzer_event';
+import { type BuzzerFeedElements, BuzzerFeedElementsProvider } from '@/feature/buzzers/presentation/buzzer/buzzer_feed_elements';
+import { BuzzerState, type BuzzerStateFields } from '@/feature/buzzers/presentation/buzzer/buzzer_state';
+import { BuzzerWidget } from '@/feature/buzzers/presentation/buzzer/buzzer_widget';
+import { DailyGoalChallangeBloc } from '@/feature/buzzers/presentation/daily_goal/daily_goal_challange_bloc';
+import { type DailyGoalChallangeEvent } from '@/feature/buzzers/presentation/daily_goal/daily_goal_challange_event';
+import { BuzzersListBloc } from '@/feature/buzzers/presentation/list/buzzers_list_bloc';
+import { type BuzzersListEvent } from '@/feature/buzzers/presentation/list/buzzers_list_event';
+import { BuzzerPartsPlaylist } from '@/feature/buzzers/presentation/model/buzzer_parts_playlist';
+import { BuzzersPlaylist } from '@/feature/buzzers/presentation/model/buzzers_playlist';
+import { VideoSubtitlesMapper } from '@/feature/buzzers/presentation/model/video_subtitles_mapper';
+import { BuzzersSettingsBloc } from '@/feature/buzzers/presentation/settings/buzzers_settings_bloc';
+import { ReportErrorBloc } from '@/feature/buzzers/presentation/report_error/report_error_bloc';
+import { type SaveFeedbackRequest } from '@/feature/buzzers/domain/repository/lesson_repository';
+import { SaveFeedbackUseCase } from '@/feature/buzzers/domain/use_case/save_feedback_use_case';
+import { type Exception } from '@/common/app/core/exception';
+import { BuzzersSettingsModel } from '@/feature/settings/domain/buzzers_settings_model';
+import { partPlayerTestKit } from './part_player_test_kit';
+import { WidgetTestScope } from './widget_test_scope';
+
+/** A holder that is an instance of `type` for the screen's lookups, with the given state and a recorded `add`. */
+function scripted<T extends object, S, E>(type: abstract new (...args: never[]) => T, initial: S, fields: object = {}): { holder: T; states: BehaviorSubject<S>; events: E[] } {
+  const states = new BehaviorSubject<S>(initial);
+  const events: E[] = [];
+  const holder = Object.create(type.prototype as object) as T;
+  Object.defineProperties(holder, {
+    state: { get: () => states.value },
+    stream: { value: states.pipe(skip(1)) },
+    add: { value: (event: E) => void events.push(event) },
+    isClosed: { value: false },
+    close: { value: () => Promise.resolve() },
+  });
+  Object.assign(holder, fields);
+  return { holder, states, events };
+}
+
+export interface BuzzerScreenOptions {
+  readonly isOnTail?: boolean;
+  readonly lessonType?: LessonType;
+  readonly settings?: BuzzersSettingsModel;
+  readonly elements?: Partial<BuzzerFeedElements>;
+}
+
+export class BuzzerScreenKit {
+  readonly logged: unknown[] = [];
+  readonly reviews: string[] = [];
+  readonly sentLogs: [string, number][] = [];
+  readonly nextBuzzer: number[] = [];
+  readonly exits: string[] = [];
+  readonly recorders = new FakePlatformRecorderFactory();
+  readonly audioSession = new FakePlatformAudioSession();
+  readonly files = new FakeFileSystem();
+  readonly tabs: string[] = [];
+  readonly feedback: SaveFeedbackRequest[] = [];
+  /** What the next reports get, in order; success once they run out. */
+  readonly feedbackResults: Result<void, Exception>[] = [];
+  bloc!: BuzzerBloc;
+  buzzerEvents!: BuzzerEvent[];
+  feedEvents!: BuzzersListEvent[];
+  dailyGoalEvents!: DailyGoalChallangeEvent[];
+  settingsBloc!: BuzzersSettingsBloc;
+  private buzzerStates!: BehaviorSubject<BuzzerState>;
+  rendered!: RenderResult;
+
+  static async start(buzzer: Buzzer, options: BuzzerScreenOptions = {}): Promise<BuzzerScreenKit> {
+    const kit = new BuzzerScreenKit();
+    const view = new BuzzerView({ buzzer, nodeId: 7 });
+    const { environment } = await partPlayerTestKit();
+    const playlist = BuzzerPartsPlaylist.questions(view, new VideoSubtitlesMapper(), environment);
+    const buzzerHolder = scripted<BuzzerBloc, BuzzerState, BuzzerEvent>(BuzzerBloc, BuzzerState.initial(view, playlist));
+    kit.bloc = buzzerHolder.holder;
+    kit.buzzerEvents = buzzerHolder.events;
+    kit.buzzerStates = buzzerHolder.states;
+    const otherBloc = Object.create(BuzzerBloc.prototype) as BuzzerBloc;
+    const players = options.isOnTail === false ? [kit.bloc, otherBloc] : [kit.bloc];
+    const feedPlaylist = new BuzzersPlaylist(players, kit.bloc);
+    const feed = scripted<BuzzersListBloc, { playlist: BuzzersPlaylist }, BuzzersListEvent>(BuzzersListBloc, { playlist: feedPlaylist }, { lessonType: options.lessonType ?? 'course' });
+    kit.feedEvents = feed.events;
+    const dailyGoal = scripted<DailyGoalChallangeBloc, object, DailyGoalChallangeEvent>(DailyGoalChallangeBloc, {});
+    kit.dailyGoalEvents = dailyGoal.events;
+    const settings = options.settings ?? BuzzersSettingsModel.defaultSettings;
+    kit.settingsBloc = new BuzzersSettingsBloc({ observe: () => of(settings) }, { update: () => Promise.resolve() });
+
+    const container = new AppContainer();
+    container.constant('buzzersLogger', {
+      logLessonPartNext: (options_?: unknown) => {
+        kit.logged.push(options_);
+        return Promise.resolve();
+      },
+    } as never);
+    container.constant('storeAddReviewUseCase', {
+      addReview: () => {
+        kit.reviews.push('store');
+        return Promise.resolve();
+      },
+    });
+    container.constant('sendLogsUseCase', {
+      send: (name: string, id: number) => {
+        kit.sentLogs.push([name, id]);
+        return Promise.resolve(Result.success(undefined));
+      },
+    });
+    container.constant('audioRecorder', new AudioRecorder(kit.recorders, new PlayAndRecordAudioSession(kit.audioSession)));
+    const lessons = {
+      saveFeedback: (request: SaveFeedbackRequest) => {
+        kit.feedback.push(request);
+        return Promise.resolve(kit.feedbackResults.shift() ?? Result.success(undefined));
+      },
+    };
+    container.factory('reportErrorBloc', () => new ReportErrorBloc(new SaveFeedbackUseCase(lessons as never)));
+    container.named('appFileSystem', LOCAL_FILE_SYSTEM, () => kit.files);
+    setAppContainer(container);
+    const nestedRouter = { popToRootOrPopBottomBar: (destination: string | null) => void kit.tabs.push(destination ?? '') } as unknown as NestedRouter;
+
+    const elements: Partial<BuzzerFeedElements> = {
+      popGuard: {
+        justExit: () => void kit.exits.push('justExit'),
+        exitWithConfirm: () => {
+          kit.exits.push('exitWithConfirm');
+          return Promise.resolve();
+        },
+      },
+      openReviewPage: () => kit.prompt('reviewPage'),
+      openFeedbackProPage: () => kit.prompt('feedbackProPage'),
+      ...options.elements,
+    };
+    const Scope = ({ children }: { readonly children: ReactNode }): React.JSX.Element => (
+      <WidgetTestScope>
+        <NestedRouterScope router={nestedRouter}>
+        <BuzzerFeedElementsProvider value={elements}>
+          <BlocProvider value={feed.holder}>
+            <BlocProvider value={dailyGoal.holder}>
+              <BlocProvider value={kit.settingsBloc}>
+                <BlocProvider value={kit.bloc}>{children}</BlocProvider>
+              </BlocProvider>
+            </BlocProvider>
+          </BlocProvider>
+        </BuzzerFeedElementsProvider>
+        </NestedRouterScope>
+      </WidgetTestScope>
+    );
+    kit.rendered = render(<BuzzerWidget onNextBuzzer={() => void kit.nextBuzzer.push(1)} />, { wrapper: Scope });
+    return kit;
+  }
+
+  /** Prompts the test answers itself, in the order they were opened. */
+  readonly prompts: { name: string; close: () => void }[] = [];
+  private prompt(name: string): Promise<void> {
+    return new Promise((resolve) => this.prompts.push({ name, close: resolve }));
+  }
+
+  get state(): BuzzerState {
+    return this.buzzerStates.value;
+  }
+
+  /** The player moves to a state with these changes. */
+  show(changes: Partial<BuzzerStateFields>): void {
+    act(() => {
+      this.buzzerStates.next(new BuzzerState({ ...(this.state as unknown as BuzzerStateFields), ...changes }));
+    });
+  }
+
+  stop(): void {
+    this.rendered.unmount();
+    setAppContainer(null);
+    void this.settingsBloc.close();
+  }
+}
