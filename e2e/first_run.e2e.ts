@@ -3,12 +3,14 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { seededCredentials } from '../local_backend/test_backend';
+import { fakeMicrophoneArgs, spokenWav } from './fake_microphone';
+import { closeOverview, LONG } from './feed_steps';
 import { closeBrowser, journey, type E2EApp } from './harness';
 
 after(closeBrowser);
 
 const TIMEOUT = { timeout: 20_000 };
-const FAKE_MICROPHONE = { args: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'], permissions: ['microphone'] } as const;
+const FAKE_MICROPHONE = { args: fakeMicrophoneArgs(spokenWav('first-answer', 'I am here and I am ready')), permissions: ['microphone'] } as const;
 
 const pathOf = (app: E2EApp): string => new URL(app.page.url()).pathname;
 const bodiesOf = (app: E2EApp, path: string, method: string): unknown[] =>
@@ -78,10 +80,25 @@ void test('a newcomer starts as a guest, picks course, subtitles, level and remi
     assert.equal(await page.getByTestId('welcome.page').count(), 0);
     await app.screenshot('first-run-10-dashboard');
 
-    // ---- The first lesson --------------------------------------------------------------------
-    // The course tab's play button, the first lesson playing, listening, taking a spoken answer and
-    // showing its verdict come here once the lesson feed exists.
-    // --------------------------------------------------------------------------------------------
+    // the course tab's play button opens the first lesson, which plays, listens and judges a spoken answer
+    await page.getByTestId('dashboard.tab.course').click();
+    await page.getByTestId('course.modules').waitFor(TIMEOUT);
+    await app.screenshot('first-run-11-course-tab');
+    await page.getByTestId('course.play').click();
+    await page.getByTestId('buzzersList').waitFor(TIMEOUT);
+    assert.equal(pathOf(app), '/dashboardWrapper/buzzers');
+    await closeOverview(app);
+    await page.waitForFunction(() => [...document.querySelectorAll('video')].some((video) => video.currentTime > 0.3), null, TIMEOUT);
+    await app.screenshot('first-run-12-lesson-playing');
+    const first = page.getByTestId('buzzers.pager.page.0');
+    const skip = first.getByTestId('buzzer.skip');
+    await skip.waitFor(LONG);
+    await skip.click();
+    await first.getByTestId('listenerTopWidget').waitFor(LONG);
+    await app.screenshot('first-run-13-listening');
+    await first.getByTestId('answerResultColorized').waitFor(LONG);
+    assert.ok(app.backend.control.sockets('/client-ws/transcription').length > 0, 'the answer went over the audio answer socket');
+    await app.screenshot('first-run-14-verdict');
 
     assert.deepEqual(app.pageErrors, []);
   });

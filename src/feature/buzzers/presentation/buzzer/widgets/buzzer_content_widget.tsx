@@ -74,15 +74,16 @@ export function BuzzerContentWidget({ blurred = false, showSkip = false, celebra
               </View>
             </View>
           )}
+          {/* under the answer panel, which slides up over the strip */}
+          <View style={[styles.bottomControls, { bottom: 0 }]} pointerEvents="box-none">
+            <BottomControls partPlayer={state.partPlayer} questionType={part.questionType} showSkip={showSkip} hideSubtitles={subtitlesHidden} height={h(BAR_HEIGHT)} />
+          </View>
           <View style={styles.bottom} pointerEvents="box-none">
             <ListenerWidget key={`ListenerWidget ${part.toString()}`} part={part} />
           </View>
         </View>
         <ListenerBottomWidget height={h(BAR_HEIGHT)} />
       </SafeAreaView>
-      <View style={[styles.bottomControls, { bottom: h(BAR_HEIGHT) }]} pointerEvents="box-none">
-        <BottomControls partPlayer={state.partPlayer} questionType={part.questionType} showSkip={showSkip} hideSubtitles={subtitlesHidden} height={h(BAR_HEIGHT)} />
-      </View>
       {blurred ? <BlurOverlay /> : null}
       {celebrate ? (
         <View testID="buzzerContent.confetti" style={StyleSheet.absoluteFill} pointerEvents="none">
