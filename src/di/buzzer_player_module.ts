@@ -15,6 +15,7 @@ import { type BuzzerPartsPlaylist } from '@/feature/buzzers/presentation/model/b
 import { VideoSubtitlesMapper } from '@/feature/buzzers/presentation/model/video_subtitles_mapper';
 import { PlatformAudioSessionImpl } from '@/platform/audio/platform_audio_session_impl';
 import type { AppContainer } from './container';
+import type { Cradle } from './cradle';
 
 /** What the feed knows of one lesson player it builds; the rest comes from the container. */
 export type BuzzerBlocArguments = Readonly<{
@@ -48,26 +49,27 @@ export function registerBuzzerPlayerModule(c: AppContainer): void {
       resources: ResourcesStore.getInstance(),
     };
   });
-  c.paramFactory('buzzerBloc', (cradle, args) => {
-    return new BuzzerBloc({
-      ...args,
-      answerProcessor: cradle.answerProcessor,
-      openSessionUseCase: cradle.openSessionUseCase,
-      sendSurveyUseCase: cradle.sendSurveyUseCase,
-      skipQuestionUseCase: cradle.skipQuestionUseCase,
-      downloadVideoUseCase: cradle.downloadVideoUseCase,
-      userService: cradle.userService,
-      videoSubtitlesMapper: cradle.videoSubtitlesMapper,
-      onboardingRepository: cradle.buzzersOnboardingRepository,
-      buzzersLogger: cradle.buzzersLogger,
-      urlLauncher: cradle.urlLauncher,
-      getLessonSummaryUseCase: cradle.getLessonSummaryUseCase,
-      getChallengeSummaryUseCase: cradle.getChallengeSummaryUseCase,
-      audioService: cradle.audioService,
-      partPlayerEnvironment: cradle.buzzerPartPlayerEnvironment,
-      timers: systemTimers,
-      isAndroid: Platform.OS === 'android',
-      helpPageUrl: WebAddresses.helpPage,
-    });
-  });
+  c.paramFactory('buzzerBloc', (cradle, args) => new BuzzerBloc({ ...args, ...buzzerBlocServices(cradle), timers: systemTimers }));
+}
+
+/** What every lesson player is made with, whoever makes it: the container's row and the feed. */
+export function buzzerBlocServices(cradle: Cradle) {
+  return {
+    answerProcessor: cradle.answerProcessor,
+    openSessionUseCase: cradle.openSessionUseCase,
+    sendSurveyUseCase: cradle.sendSurveyUseCase,
+    skipQuestionUseCase: cradle.skipQuestionUseCase,
+    downloadVideoUseCase: cradle.downloadVideoUseCase,
+    userService: cradle.userService,
+    videoSubtitlesMapper: cradle.videoSubtitlesMapper,
+    onboardingRepository: cradle.buzzersOnboardingRepository,
+    buzzersLogger: cradle.buzzersLogger,
+    urlLauncher: cradle.urlLauncher,
+    getLessonSummaryUseCase: cradle.getLessonSummaryUseCase,
+    getChallengeSummaryUseCase: cradle.getChallengeSummaryUseCase,
+    audioService: cradle.audioService,
+    partPlayerEnvironment: cradle.buzzerPartPlayerEnvironment,
+    isAndroid: Platform.OS === 'android',
+    helpPageUrl: WebAddresses.helpPage,
+  };
 }

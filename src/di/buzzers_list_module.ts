@@ -4,7 +4,6 @@ import { AudioVolume } from '@/audio/volume/audio_volume';
 import { RealVolume } from '@/audio/volume/real_volume';
 import { RealVolumeChannelsImpl } from '@/audio/volume/real_volume_channels_impl';
 import { systemTimers } from '@/common/app/core/timers';
-import { WebAddresses } from '@/common/app/core/const/web_addresses';
 import { type LessonType } from '@/feature/buzzers/domain/lesson_type';
 import { DailyGoalChallangeBloc } from '@/feature/buzzers/presentation/daily_goal/daily_goal_challange_bloc';
 import { BuzzersListBloc } from '@/feature/buzzers/presentation/list/buzzers_list_bloc';
@@ -14,6 +13,7 @@ import {
 } from '@/feature/repetitions/domain/use_case/refresh_number_of_repetitions_use_case';
 import { type AppLifecycle } from '@/platform/permission/microphone/app_lifecycle';
 import { AppLifecycleImpl } from '@/platform/permission/microphone/app_lifecycle_impl';
+import { buzzerBlocServices } from './buzzer_player_module';
 import type { AppContainer } from './container';
 
 /** What the feed page knows when it makes its feed. */
@@ -69,24 +69,7 @@ export function registerBuzzersListModule(c: AppContainer): void {
         userService: cradle.userService,
         refreshNumberOfRepetitionsUseCase: cradle.refreshNumberOfRepetitionsUseCase,
         timers: systemTimers,
-        handedOn: {
-          answerProcessor: cradle.answerProcessor,
-          openSessionUseCase: cradle.openSessionUseCase,
-          sendSurveyUseCase: cradle.sendSurveyUseCase,
-          skipQuestionUseCase: cradle.skipQuestionUseCase,
-          downloadVideoUseCase: cradle.downloadVideoUseCase,
-          userService: cradle.userService,
-          videoSubtitlesMapper: cradle.videoSubtitlesMapper,
-          onboardingRepository: cradle.buzzersOnboardingRepository,
-          buzzersLogger: cradle.buzzersLogger,
-          urlLauncher: cradle.urlLauncher,
-          getLessonSummaryUseCase: cradle.getLessonSummaryUseCase,
-          getChallengeSummaryUseCase: cradle.getChallengeSummaryUseCase,
-          audioService: cradle.audioService,
-          partPlayerEnvironment: cradle.buzzerPartPlayerEnvironment,
-          isAndroid: Platform.OS === 'android',
-          helpPageUrl: WebAddresses.helpPage,
-        },
+        handedOn: buzzerBlocServices(cradle),
       }),
   );
 }
