@@ -10,6 +10,7 @@ module.exports = {
   ],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    '^@backend/(.*)$': '<rootDir>/local_backend/$1',
     // awilix's "react-native" export is an .mjs file that the preset does not transform
     '^awilix$': '<rootDir>/node_modules/awilix/lib/awilix.umd.js',
   },

@@ -1,6 +1,6 @@
 import { createServer } from 'node:http';
 import { type AddressInfo } from 'node:net';
-import { startTestBackend, type TestBackend } from '../../../local_backend/test_backend';
+import { startTestBackend, type TestBackend } from '@backend/test_backend';
 import { Logger, type LogSink } from '@/common/app/core/logger';
 import { FakeDeeplinkNavigator } from '@/test_support/fake_deeplink_navigator';
 import { FakeLocalNotificationPlugin } from '@/test_support/fake_local_notification_plugin';

@@ -3,7 +3,7 @@
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
 import { createServer } from 'node:net';
-import { seededCredentials, type TestBackend } from '../../../../local_backend/test_backend';
+import { seededCredentials, type TestBackend } from '@backend/test_backend';
 import { equals } from '@/common/app/core/value';
 import { createAuthTestStack, startAuthTestBackend, type AuthTestStack } from '@/test_support/auth_test_stack';
 import { AUTH_KEY } from './credentials_store_impl';

@@ -2,7 +2,7 @@
  * Real HTTP against the local backend: axios needs its Node build for that.
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
-import type { TestBackend } from '../../../../local_backend/test_backend';
+import type { TestBackend } from '@backend/test_backend';
 import { equals } from '@/common/app/core/value';
 import type { User } from '@/feature/user/domain/entities/user';
 import { createAuthTestStack, startAuthTestBackend, type AuthTestStack } from '@/test_support/auth_test_stack';

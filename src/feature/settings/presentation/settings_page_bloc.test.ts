@@ -6,7 +6,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { filter, firstValueFrom, startWith } from 'rxjs';
 import { startAuthTestBackend } from '@/test_support/auth_test_stack';
 import { createNavigationTestStack, type NavigationTestStack } from '@/test_support/navigation_test_stack';
-import type { TestBackend } from '../../../../local_backend/test_backend';
+import type { TestBackend } from '@backend/test_backend';
 import { SettingsKeys } from '../domain/settings_keys';
 import { SettingsEvent } from './settings_event';
 import { REMOVE_ACCOUNT_EVENT, SIGN_OUT_EVENT, type SettingsPageBloc } from './settings_page_bloc';

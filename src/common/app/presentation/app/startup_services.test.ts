@@ -2,7 +2,7 @@
  * Real HTTP against the local backend: the "node" conditions load axios's Node build.
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
-import type { TestBackend } from '../../../../../local_backend/test_backend';
+import type { TestBackend } from '@backend/test_backend';
 import { SharedPrefs } from '@/common/preferences/shared_prefs';
 import { SecureStorageImpl, type WebStorage } from '@/common/preferences/secure_storage_impl.web';
 import { AppContainer } from '@/di/container';

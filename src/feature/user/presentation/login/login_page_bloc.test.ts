@@ -2,7 +2,7 @@
  * Real HTTP against the local backend: axios needs its Node build for that.
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
-import { seededCredentials } from '../../../../../local_backend/test_backend';
+import { seededCredentials } from '@backend/test_backend';
 import { Result } from '@/common/app/core/result';
 import { SignInError } from '@/feature/auth/domain/sign_in_error';
 import { AppleAccount } from '@/common/app/core/social/apple_account';

@@ -2,7 +2,7 @@
  * Real HTTP against the local backend: axios needs its Node build for that.
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
-import { seededCredentials } from '../../../../../local_backend/test_backend';
+import { seededCredentials } from '@backend/test_backend';
 import { ApiException } from '@/common/data/model/exception/api_exception';
 import { useAuthTestStack } from '@/test_support/use_auth_test_stack';
 import { eventually } from '@/test_support/stream_recording';

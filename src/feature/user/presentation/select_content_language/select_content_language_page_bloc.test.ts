@@ -2,7 +2,7 @@
  * Real HTTP against the local backend: axios needs its Node build for that.
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
-import { seededCredentials } from '../../../../../local_backend/test_backend';
+import { seededCredentials } from '@backend/test_backend';
 import { ApiException } from '@/common/data/model/exception/api_exception';
 import { GetAvaiableLanguagesUseCase } from '@/feature/user/domain/use_case/get_avaiable_languages_use_case';
 import { UpdateOnboardingLanguageUseCaseImpl } from '@/feature/user/domain/use_case/update_onboarding_language_use_case';

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { type TestBackend, startTestBackend } from '../../../../../local_backend/test_backend';
+import { type TestBackend, startTestBackend } from '@backend/test_backend';
 import { FakeBlobStorage } from '@/test_support/fake_blob_storage';
 import { SAMPLE_VIDEOS } from '@/test_support/file_cache_test_stack';
 import { nodeFetch } from '@/test_support/node_fetch';

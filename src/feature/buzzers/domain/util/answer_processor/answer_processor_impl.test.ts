@@ -1,6 +1,6 @@
 import path from 'node:path';
-import { type SocketRecord } from '../../../../../../local_backend/socket_record';
-import { startTestBackend, type TestBackend } from '../../../../../../local_backend/test_backend';
+import { type SocketRecord } from '@backend/socket_record';
+import { startTestBackend, type TestBackend } from '@backend/test_backend';
 import { type Result } from '@/common/app/core/result';
 import { AUDIO_LESSON, createAnswerTestStack, TEXT_LESSON, type AnswerTestStack } from '@/test_support/answer_test_stack';
 import { ANSWER_WAV_DIR, pcmChunks, readWavPcm, silencePcm } from '@/test_support/wav_pcm';
