@@ -205,7 +205,8 @@ export const images = {
   'buzzers_onboarding_hand_thumb_left.png': icon((c) => { c.fill(ring(70, 60, 40, 36), '#FFFFFF88'); c.fill(circle(70, 60, 22), W); c.fill(chevron(22, 60, 18, -1, 5), W); }, 120),
   'buzzers_onboarding_hand_thumb_right.png': icon((c) => { c.fill(ring(50, 60, 40, 36), '#FFFFFF88'); c.fill(circle(50, 60, 22), W); c.fill(chevron(98, 60, 18, 1, 5), W); }, 120),
   'buzzers_onboarding_image_line.png': bg(160, 8, (c) => { for (let x = 2; x < 160; x += 12) c.fill(roundRect(x, 2, 7, 4, 2), W); }),
-  'challenge_intro_background.png': bg(188, 400, (c) => blobs(c, N, [[0.2, 0.15, 0.4, '#2B5C82'], [0.9, 0.6, 0.3, '#FFC24C44']])),
+  // drawn tinted white over the challenge colour, so only its alpha shows: a few faint spots on clear
+  'challenge_intro_background.png': bg(188, 400, (c) => blobs(c, '#FFFFFF00', [[0.2, 0.15, 0.4, '#FFFFFF2E'], [0.9, 0.6, 0.3, '#FFFFFF1F'], [0.1, 0.9, 0.25, '#FFFFFF18']])),
   'challenge_background_red.png': bg(188, 200, (c) => c.fill(everywhere, linear(0, 0, 188, 200, '#F26B6B', '#C81E1E'))),
   'challenge_background_violet.png': bg(188, 200, (c) => c.fill(everywhere, linear(0, 0, 188, 200, '#A67EE6', '#6A3CC0'))),
   'course_chapter_time_icon.png': icon((c) => { c.fill(ring(24, 24, 21, 17), BG); c.fill(line([[24, 12], [24, 24], [32, 30]], 4), BG); }, 48),

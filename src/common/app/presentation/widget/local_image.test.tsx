@@ -36,6 +36,11 @@ describe('LocalImage', () => {
     expect(screen.UNSAFE_queryByType(SvgXml)).toBeNull();
   });
 
+  it('stretches a raster picture over its whole box when fit is fill and no size is given', () => {
+    render(<LocalImage path={Images.buzzers.challengeIntroBackground} fit="fill" testID="img" />);
+    expect(styleOf(screen.getByTestId('img'))).toMatchObject({ width: '100%', height: '100%' });
+  });
+
   it('tints a raster image with iconColor', () => {
     render(<LocalImage path={Images.icon.iconStar} iconColor="#436E8E" testID="img" />);
     expect(styleOf(screen.getByTestId('img'))).toMatchObject({ tintColor: '#436E8E' });

@@ -10,7 +10,7 @@ export type ImageFit = 'contain' | 'cover' | 'fill' | 'fitWidth' | 'scaleDown';
 export interface LocalImageProps {
   /** A path from `Images`, such as "assets/images/icon_back.png". */
   readonly path: string;
-  /** Already scaled by the caller; null or left out keeps the picture's own proportions. */
+  /** Already scaled by the caller; null or left out keeps the picture's own proportions (with fit "fill", fills the box). */
   readonly width?: number | null;
   readonly height?: number | null;
   /** Replaces the picture's colours wherever it is opaque. */
@@ -59,7 +59,9 @@ export function LocalImage({ path, width, height, iconColor, fit = 'contain', te
   }
   const source = imageModule(path);
   if (source === undefined) return missing(path, size, testID);
-  const style: ImageStyle = { ...size, ...ownAspectRatio(source, size) };
+  // stretched with no size given: over the whole of its box, not at its pixel size
+  const box = fit === 'fill' && size.width === undefined && size.height === undefined ? { width: '100%', height: '100%' } as const : size;
+  const style: ImageStyle = { ...box, ...ownAspectRatio(source, size) };
   if (iconColor != null) style.tintColor = iconColor;
   return <Image source={source} resizeMode={RESIZE_MODE[fit]} style={style} testID={testID} />;
 }

@@ -83,6 +83,23 @@ describe('BuzzerPartPlayer', () => {
     expect(callsOf(controller)).toContain('play');
   });
 
+  it('ends a stretch that reaches past the file once the video has stopped at its own end', async () => {
+    const player = playerOf({ videoStart: 8_000, videoEnd: 10_073 });
+    await player.ensureInitialized();
+    const playing = player.playAndWait();
+    await flush();
+    const controller = kit.controllers.last;
+    // stopped at the end before this playback began: left over from before, not this stretch's end
+    controller.report({ isPlaying: false, position: 10_000 });
+    expect(await stateOf(playing)).toBe('pending');
+    playAt(controller, 9_800);
+    // paused short of the file's end is a pause, not the end
+    controller.report({ isPlaying: false, position: 9_900 });
+    expect(await stateOf(playing)).toBe('pending');
+    controller.report({ isPlaying: false, position: 10_000 });
+    expect(await stateOf(playing)).toBe('done');
+  });
+
   it('ends a part without an end at the first position it plays', async () => {
     const player = playerOf({ videoEnd: null });
     await player.ensureInitialized();

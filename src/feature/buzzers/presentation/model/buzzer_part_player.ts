@@ -75,9 +75,14 @@ export class BuzzerPartPlayer {
     const player = this.videoPlayer;
     if (player === null) return;
     const end = Math.trunc(this.part.videoEnd ?? 0);
+    let hasPlayed = false;
     const isEndOfStretch = (state: VideoState): boolean => {
       const position = positionOf(state);
-      return (state.type === 'playing' || state.type === 'buffering') && position !== null && Math.trunc(position) >= end;
+      if (position === null) return false;
+      if ((state.type === 'playing' || state.type === 'buffering') && Math.trunc(position) >= end) return true;
+      hasPlayed ||= state.type === 'playing';
+      // a stretch that ends at or past the file's end: the video stops at its last frame, never playing there
+      return hasPlayed && state.type === 'paused' && state.total > 0 && position >= state.total - VIDEO_END_SLACK_MS;
     };
     await new Promise<void>((resolve) => {
       this.follower?.unsubscribe();
@@ -154,6 +159,9 @@ export class BuzzerPartPlayer {
     this.checkRunning = false;
   }
 }
+
+// positions and durations come rounded from the platform: within this, a position is the video's end
+const VIDEO_END_SLACK_MS = 1;
 
 function positionOf(state: VideoState): number | null {
   switch (state.type) {
