@@ -7,16 +7,22 @@ config.resolver.assetExts.push('wasm');
 // the local backend is Node code and never part of the bundle
 config.resolver.blockList = [/\/local_backend\/.*/, /\/e2e\/.*/];
 
-// KESTRUNE_GALLERY=1 builds the e2e gallery of shared screen elements instead of the app: the entry
-// file starts the gallery in place of the app's start-up. The app's own build never sees e2e/.
-if (process.env.KESTRUNE_GALLERY === '1') {
+// KESTRUNE_GALLERY=1 builds the e2e gallery of shared screen elements instead of the app, and
+// KESTRUNE_BENCH=1 the app with the browser bench's hook: the entry file starts that file in place of
+// the app's start-up. The app's own build never sees e2e/ or the bench.
+const ALTERNATE_ENTRIES = [
+  { flag: 'KESTRUNE_GALLERY', file: 'e2e/gallery/gallery_main.tsx', blocked: /\/e2e\/(?!gallery(\/|$)).+/ },
+  { flag: 'KESTRUNE_BENCH', file: 'scripts/bench/bench_app/bench_main.tsx', blocked: /\/e2e\/.*/ },
+];
+const alternate = ALTERNATE_ENTRIES.find(({ flag }) => process.env[flag] === '1');
+if (alternate !== undefined) {
   const path = require('node:path');
   const entry = path.join(__dirname, 'index.ts');
-  const gallery = path.join(__dirname, 'e2e', 'gallery', 'gallery_main.tsx');
-  config.resolver.blockList = [/\/local_backend\/.*/, /\/e2e\/(?!gallery(\/|$)).+/];
+  const replacement = path.join(__dirname, alternate.file);
+  config.resolver.blockList = [/\/local_backend\/.*/, alternate.blocked];
   const resolveDefault = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
-    if (context.originModulePath === entry && /main_prod$/.test(moduleName)) return { type: 'sourceFile', filePath: gallery };
+    if (context.originModulePath === entry && /main_prod$/.test(moduleName)) return { type: 'sourceFile', filePath: replacement };
     return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
   };
 }

@@ -42,8 +42,8 @@ export interface E2EOptions {
   readonly permissions?: readonly string[];
   /** The browser's locale, as the device's. */
   readonly locale?: string;
-  /** The web export to serve: the app's in dist/ unless given (the gallery's is dist-gallery/). */
-  readonly webRoot?: 'dist' | 'dist-gallery';
+  /** The web export to serve, a folder of the project: the app's in dist/ unless given (the gallery's is dist-gallery/). */
+  readonly webRoot?: string;
 }
 
 let browser: Browser | null = null;

@@ -30,6 +30,7 @@ export function socketAsJson(record: SocketRecord): Record<string, unknown> {
     frames: record.timedFrames.map(({ frame, atMs }) =>
       frame.kind === 'text' ? { kind: 'text', text: frame.text, atMs } : { kind: 'binary', bytes: frame.data.length, atMs },
     ),
+    sent: record.sentTexts,
   };
 }
 

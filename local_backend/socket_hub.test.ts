@@ -97,6 +97,11 @@ describe('answer WebSockets', () => {
     socket.send(Buffer.alloc(320));
     await roundTrip(socket);
     expect(messages).toEqual([{ type: 'hello', query: { part: '3' } }, { echo: 'chunk' }, { bytes: 320 }]);
+    // what the server sent is recorded too, in order, each with a time no earlier than the one before
+    const [record] = backend.control.sockets('/client-ws/live-feedback');
+    const sent = record?.sentTexts ?? [];
+    expect(sent.map(({ text }) => JSON.parse(text) as unknown)).toEqual(messages);
+    expect(sent.every(({ atMs }, i) => i === 0 || atMs >= (sent[i - 1]?.atMs ?? 0))).toBe(true);
   });
 
   it('closes only the connection whose handler fails', async () => {

@@ -23,7 +23,9 @@ export class SocketConnection {
   }
 
   sendText(text: string): void {
-    if (this.socket.readyState === this.socket.OPEN) this.socket.send(text);
+    if (this.socket.readyState !== this.socket.OPEN) return;
+    this.record.addSent(text);
+    this.socket.send(text);
   }
 
   sendBinary(data: Uint8Array): void {

@@ -8,10 +8,11 @@ export interface TimedSocketFrame {
   readonly atMs: number;
 }
 
-/** One WebSocket connection as the tests see it: where it connected and every frame it sent us. */
+/** One WebSocket connection as the tests see it: where it connected, every frame it sent us and every text we sent it. */
 export class SocketRecord {
   private readonly received: SocketFrame[] = [];
   private readonly arrivals: TimedSocketFrame[] = [];
+  private readonly sent: { readonly text: string; readonly atMs: number }[] = [];
   private readonly frameWaiters: { readonly count: number; readonly resolve: (frames: readonly SocketFrame[]) => void }[] = [];
   private closeCode: number | null = null;
   private readonly closeWaiters: ((code: number) => void)[] = [];
@@ -29,6 +30,15 @@ export class SocketRecord {
   /** Every frame with its arrival time, oldest first. */
   get timedFrames(): readonly TimedSocketFrame[] {
     return [...this.arrivals];
+  }
+
+  /** Every text frame the server sent, with the time it was handed to the socket, oldest first. */
+  get sentTexts(): readonly { readonly text: string; readonly atMs: number }[] {
+    return [...this.sent];
+  }
+
+  addSent(text: string, atMs: number = Date.now()): void {
+    this.sent.push({ text, atMs });
   }
 
   /** The close code once the connection has closed, otherwise null. */

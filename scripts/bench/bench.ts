@@ -8,16 +8,18 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { startBackend } from '../../local_backend/server';
 import { chromiumPath } from '../../e2e/harness';
-import { moreFigures, type BenchFigure } from './figures';
+import { browserFeedFigures } from './browser_figures';
+import { median, moreFigures, type BenchFigure } from './figures';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const RUNS = 5;
+const BENCH_APP_DIR = path.join('dist-bench', 'bench-app');
 
-function exportWeb(projectDir: string, outDir: string): void {
+function exportWeb(projectDir: string, outDir: string, extraEnv: Readonly<Record<string, string>> = {}): void {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: projectDir,
     // the app calls the backend that serves it, as under npm start
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', KESTRUNE_API_HOST: 'same-origin' },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', KESTRUNE_API_HOST: 'same-origin', ...extraEnv },
     stdio: 'ignore',
   });
 }
@@ -26,11 +28,6 @@ function jsBytes(distDir: string): number {
   const dir = path.join(distDir, '_expo', 'static', 'js', 'web');
   return readdirSync(dir).filter((f) => f.endsWith('.js')).reduce((sum, f) => sum + statSync(path.join(dir, f)).size, 0);
 }
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-};
 
 /** Median time from navigation until the element `readyTestId` is shown. */
 async function firstScreenMs(distDir: string, readyTestId: string): Promise<number> {
@@ -62,16 +59,14 @@ export async function main(): Promise<void> {
   const blankDist = path.join(ROOT, 'dist-bench', 'blank');
   exportWeb(ROOT, appDist);
   exportWeb(path.join(__dirname, 'blank_app'), blankDist);
+  // the app with the bench's hook, for the figures that drive the lesson feed
+  exportWeb(ROOT, path.join(ROOT, BENCH_APP_DIR), { KESTRUNE_BENCH: '1' });
+  const blankFirstScreenMs = await firstScreenMs(blankDist, 'app.root');
   const figures: BenchFigure[] = [
     { name: 'web bundle (JS)', app: jsBytes(appDist) / 1024, baseline: jsBytes(blankDist) / 1024, unit: 'KiB' },
-    {
-      name: `first screen (median of ${RUNS})`,
-      app: await firstScreenMs(appDist, 'route.WelcomeRoute'),
-      baseline: await firstScreenMs(blankDist, 'app.root'),
-      unit: 'ms',
-    },
+    { name: `first screen (median of ${RUNS})`, app: await firstScreenMs(appDist, 'route.WelcomeRoute'), baseline: blankFirstScreenMs, unit: 'ms' },
   ];
-  figures.push(...(await moreFigures()));
+  figures.push(...(await moreFigures()), ...(await browserFeedFigures(BENCH_APP_DIR, blankFirstScreenMs)));
   process.stdout.write('figure                          app          baseline     ratio\n');
   for (const f of figures) {
     const row = [f.name.padEnd(32), `${f.app.toFixed(1)} ${f.unit}`.padEnd(13), `${f.baseline.toFixed(1)} ${f.unit}`.padEnd(13), (f.app / f.baseline).toFixed(2)];

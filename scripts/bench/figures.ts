@@ -17,7 +17,7 @@ const QUEUE_RUNS = 5;
 // the lesson on screen, prefetching at its three levels, and something in between
 const PRIORITIES = [0, 1, 2, 0, 99, 1, 0, 5, 2, 0];
 
-const median = (values: number[]): number => {
+export const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 };
