@@ -42,6 +42,8 @@ void test('the lesson feed of a course node: its lessons paged, and back asking 
     assert.equal(hello?.kind, 'text', 'the hello comes first');
     assert.ok(rest.some((frame) => frame.kind === 'binary'), 'PCM chunks follow');
     await first.getByText(/^\+\d+ points$/).waitFor(TIMEOUT);
+    // the backend judges a spoken answer at a ping, so by the verdict one has come
+    assert.ok(socket.frames.some((frame) => frame.kind === 'text' && frame.text.includes('"ping"')), 'pings keep the answer alive');
     await app.screenshot('feed-04-verdict');
 
     // the settings button pauses and opens the options; a new speed reaches the playing video
