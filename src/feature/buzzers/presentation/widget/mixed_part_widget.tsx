@@ -1,10 +1,11 @@
 import type React from 'react';
 import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useBloc } from '@/common/app/core/bloc';
 import { BuzzersListBloc } from '../list/buzzers_list_bloc';
 import { BuzzersListEvent } from '../list/buzzers_list_event';
 import { ErrorWidget } from './error_widget';
+import { MixedPartPicture } from './mixed_part_picture';
 
 /** The picture that stands in for the video in a mixed lesson's questions; never drawn larger than it is. */
 export function MixedPartWidget({ imageUrl }: { readonly imageUrl: string }): React.JSX.Element {
@@ -13,7 +14,7 @@ export function MixedPartWidget({ imageUrl }: { readonly imageUrl: string }): Re
   if (hasFailed) return <ErrorWidget onRetry={() => feed.add(BuzzersListEvent.restored())} />;
   return (
     <View testID="mixedPart" style={styles.fill}>
-      <Image source={{ uri: imageUrl, cache: 'force-cache' }} resizeMode="center" style={styles.fill} onError={() => setFailed(true)} />
+      <MixedPartPicture uri={imageUrl} onError={() => setFailed(true)} />
     </View>
   );
 }

@@ -1,0 +1,4 @@
+export interface MixedPartPictureProps {
+  readonly uri: string;
+  readonly onError: () => void;
+}
