@@ -3,7 +3,7 @@
 import type React from 'react';
 import { type ReactNode } from 'react';
 import { act, render, type RenderResult } from '@testing-library/react-native';
-import { BehaviorSubject, of, skip } from 'rxjs';
+import { type BehaviorSubject, of } from 'rxjs';
 import { AudioRecorder } from '@/audio/record/audio_recorder';
 import { PlayAndRecordAudioSession } from '@/audio/session/play_and_record_audio_session';
 import { BlocProvider } from '@/common/app/core/bloc';
@@ -37,23 +37,8 @@ import { SaveFeedbackUseCase } from '@/feature/buzzers/domain/use_case/save_feed
 import { type Exception } from '@/common/app/core/exception';
 import { BuzzersSettingsModel } from '@/feature/settings/domain/buzzers_settings_model';
 import { partPlayerTestKit } from './part_player_test_kit';
+import { scripted } from './scripted_bloc';
 import { WidgetTestScope } from './widget_test_scope';
-
-/** A holder that is an instance of `type` for the screen's lookups, with the given state and a recorded `add`. */
-function scripted<T extends object, S, E>(type: abstract new (...args: never[]) => T, initial: S, fields: object = {}): { holder: T; states: BehaviorSubject<S>; events: E[] } {
-  const states = new BehaviorSubject<S>(initial);
-  const events: E[] = [];
-  const holder = Object.create(type.prototype as object) as T;
-  Object.defineProperties(holder, {
-    state: { get: () => states.value },
-    stream: { value: states.pipe(skip(1)) },
-    add: { value: (event: E) => void events.push(event) },
-    isClosed: { value: false },
-    close: { value: () => Promise.resolve() },
-  });
-  Object.assign(holder, fields);
-  return { holder, states, events };
-}
 
 export interface BuzzerScreenOptions {
   readonly isOnTail?: boolean;

@@ -1,0 +1,155 @@
+// One lesson item's screen elements under the providers the feed page gives them: a lesson item whose
+// states the test sets and whose events it records, a recording feed, the page's animation controllers
+// and the player settings (in memory, or over the stored settings and the local backend).
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type React from 'react';
+import { type ReactElement, type ReactNode } from 'react';
+import { act, render, type RenderResult } from '@testing-library/react-native';
+import { Animated } from 'react-native';
+import { type BehaviorSubject, of } from 'rxjs';
+import { BlocProvider } from '@/common/app/core/bloc';
+import { equals } from '@/common/app/core/value';
+import { SharedPrefs } from '@/common/preferences/shared_prefs';
+import { BuzzerView } from '@/feature/buzzers/domain/buzzer_view';
+import { type Buzzer } from '@/feature/buzzers/domain/entities/buzzer';
+import { type LessonType } from '@/feature/buzzers/domain/lesson_type';
+import { BuzzersSettingsRepositoryImpl } from '@/feature/buzzers/data/repository/buzzers_settings_repository_impl';
+import { ObserveSettingsUseCaseImpl } from '@/feature/buzzers/domain/use_case/observe_settings_use_case';
+import { UpdateSettingsUseCaseImpl } from '@/feature/buzzers/domain/use_case/update_settings_use_case';
+import { BuzzerBloc } from '@/feature/buzzers/presentation/buzzer/buzzer_bloc';
+import { type BuzzerEvent } from '@/feature/buzzers/presentation/buzzer/buzzer_event';
+import { BuzzerState, type BuzzerStateFields } from '@/feature/buzzers/presentation/buzzer/buzzer_state';
+import { BuzzersListBloc } from '@/feature/buzzers/presentation/list/buzzers_list_bloc';
+import { type BuzzersListEvent } from '@/feature/buzzers/presentation/list/buzzers_list_event';
+import { BuzzerPartsPlaylist } from '@/feature/buzzers/presentation/model/buzzer_parts_playlist';
+import { BuzzersPlaylist } from '@/feature/buzzers/presentation/model/buzzers_playlist';
+import { VideoSubtitlesMapper } from '@/feature/buzzers/presentation/model/video_subtitles_mapper';
+import { BuzzersSettingsBloc } from '@/feature/buzzers/presentation/settings/buzzers_settings_bloc';
+import { BuzzersSettingsEvent } from '@/feature/buzzers/presentation/settings/buzzers_settings_event';
+import { AnimControllersProvider } from '@/feature/buzzers/presentation/widget/anim_controllers_provider';
+import { SettingsRepositoryImpl } from '@/feature/settings/data/settings_repository_impl';
+import { AppSettingsUseCaseImpl } from '@/feature/settings/domain/app_settings_use_case';
+import { BuzzersSettingsModel } from '@/feature/settings/domain/buzzers_settings_model';
+import { type Language } from '@/feature/user/domain/entities/enums/language';
+import { LocalFile } from '@/platform/file_cache/domain/entities/local_file';
+import { type PartPlayerTestKit, partPlayerTestKit } from './part_player_test_kit';
+import { scripted } from './scripted_bloc';
+import { eventually } from './stream_recording';
+import { type UserBackendStack } from './user_backend_stack';
+import { WidgetTestScope } from './widget_test_scope';
+
+/** The feed state that the lesson item's elements read. */
+export interface ItemFeedState {
+  readonly playlist: BuzzersPlaylist;
+  readonly subtitleLanguage: Language | null;
+}
+
+export interface LessonItemOptions {
+  /** Whether the lesson's video is already downloaded; else no download is under way. */
+  readonly downloaded?: boolean;
+  readonly lessonType?: LessonType;
+  readonly subtitleLanguage?: Language | null;
+  /** The player settings; in-memory default settings when left out. */
+  readonly settings?: BuzzersSettingsBloc;
+  readonly deviceLocale?: string;
+}
+
+/** The player settings over the device's stored settings (`stored` written first), synced to the local backend; started and read. */
+export async function storedPlayerSettings(stack: UserBackendStack, stored = BuzzersSettingsModel.defaultSettings): Promise<{ bloc: BuzzersSettingsBloc; preferences: SharedPrefs }> {
+  await AsyncStorage.clear();
+  const preferences = await SharedPrefs.newInstance();
+  const repository = new BuzzersSettingsRepositoryImpl(new AppSettingsUseCaseImpl(new SettingsRepositoryImpl(preferences, stack.userApi), stack.userRepository));
+  await repository.updateSettings(stored);
+  const bloc = new BuzzersSettingsBloc(new ObserveSettingsUseCaseImpl(repository), new UpdateSettingsUseCaseImpl(repository));
+  bloc.add(BuzzersSettingsEvent.started());
+  await eventually(() => equals(bloc.state.settings, stored), 'the stored settings');
+  return { bloc, preferences };
+}
+
+export class LessonItemKit {
+  buzzerEvents!: BuzzerEvent[];
+  feedEvents!: BuzzersListEvent[];
+  settingsBloc!: BuzzersSettingsBloc;
+  videos!: PartPlayerTestKit;
+  rendered!: RenderResult;
+  private buzzerStates!: BehaviorSubject<BuzzerState>;
+  private feedStates!: BehaviorSubject<ItemFeedState>;
+  private buzzer!: Buzzer;
+
+  /** Draws `element` inside one lesson item of `buzzer`. */
+  static async start(buzzer: Buzzer, element: ReactElement, options: LessonItemOptions = {}): Promise<LessonItemKit> {
+    const kit = new LessonItemKit();
+    kit.buzzer = buzzer;
+    kit.videos = await partPlayerTestKit();
+    const item = scripted<BuzzerBloc, BuzzerState, BuzzerEvent>(BuzzerBloc, kit.stateOf(kit.viewOf({ downloaded: options.downloaded ?? false })));
+    kit.buzzerEvents = item.events;
+    kit.buzzerStates = item.states;
+    const feed = scripted<BuzzersListBloc, ItemFeedState, BuzzersListEvent>(
+      BuzzersListBloc,
+      { playlist: new BuzzersPlaylist([item.holder], item.holder), subtitleLanguage: options.subtitleLanguage ?? null },
+      { lessonType: options.lessonType ?? 'course' },
+    );
+    kit.feedEvents = feed.events;
+    kit.feedStates = feed.states;
+    kit.settingsBloc = options.settings ?? new BuzzersSettingsBloc({ observe: () => of(BuzzersSettingsModel.defaultSettings) }, { update: () => Promise.resolve() });
+    const controllers = { vobbAnimController: new Animated.Value(0), dotsAnimController: new Animated.Value(0), confettiController: new Animated.Value(0) };
+    const Scope = ({ children }: { readonly children: ReactNode }): React.JSX.Element => (
+      <WidgetTestScope deviceLocale={options.deviceLocale}>
+        <AnimControllersProvider {...controllers}>
+          <BlocProvider value={feed.holder}>
+            <BlocProvider value={kit.settingsBloc}>
+              <BlocProvider value={item.holder}>{children}</BlocProvider>
+            </BlocProvider>
+          </BlocProvider>
+        </AnimControllersProvider>
+      </WidgetTestScope>
+    );
+    kit.rendered = render(element, { wrapper: Scope });
+    return kit;
+  }
+
+  get state(): BuzzerState {
+    return this.buzzerStates.value;
+  }
+
+  /** The lesson item moves to a state with these changes. */
+  show(changes: Partial<BuzzerStateFields>): void {
+    act(() => {
+      this.buzzerStates.next(new BuzzerState({ ...(this.state as unknown as BuzzerStateFields), ...changes }));
+    });
+  }
+
+  /** The download reports its progress: the same part players, a new view. */
+  downloading(downloadedBytes: number, totalBytes: number): void {
+    this.show({ buzzerView: new BuzzerView({ buzzer: this.buzzer, nodeId: 7, downloadedBytes, totalBytes }) });
+  }
+
+  /** The video has arrived: the item's view and part players are made anew, as the lesson player does. */
+  downloaded(): void {
+    const fresh = this.stateOf(this.viewOf({ downloaded: true }));
+    this.show({ buzzerView: fresh.buzzerView, playlist: fresh.playlist, partPlayer: fresh.partPlayer });
+  }
+
+  /** Opens the current part's video, as the lesson player does before it plays. */
+  async openVideo(): Promise<void> {
+    await act(() => this.state.partPlayer.ensureInitialized());
+  }
+
+  setSubtitleLanguage(subtitleLanguage: Language | null): void {
+    act(() => this.feedStates.next({ ...this.feedStates.value, subtitleLanguage }));
+  }
+
+  stop(): void {
+    this.rendered.unmount();
+    void this.settingsBloc.close();
+  }
+
+  private viewOf({ downloaded }: { readonly downloaded: boolean }): BuzzerView {
+    const videoFile = downloaded ? new LocalFile(`/cache/files/${this.buzzer.id}.mp4`, `file:///cache/files/${this.buzzer.id}.mp4`, 4_000_000) : null;
+    return new BuzzerView({ buzzer: this.buzzer, nodeId: 7, videoFile });
+  }
+
+  private stateOf(view: BuzzerView): BuzzerState {
+    return BuzzerState.initial(view, BuzzerPartsPlaylist.questions(view, new VideoSubtitlesMapper(), this.videos.environment));
+  }
+}
