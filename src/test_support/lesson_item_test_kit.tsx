@@ -76,8 +76,8 @@ export class LessonItemKit {
   private feedStates!: BehaviorSubject<ItemFeedState>;
   private buzzer!: Buzzer;
 
-  /** Draws `element` inside one lesson item of `buzzer`. */
-  static async start(buzzer: Buzzer, element: ReactElement, options: LessonItemOptions = {}): Promise<LessonItemKit> {
+  /** Draws `element` (or what it makes of the kit) inside one lesson item of `buzzer`. */
+  static async start(buzzer: Buzzer, element: ReactElement | ((kit: LessonItemKit) => ReactElement), options: LessonItemOptions = {}): Promise<LessonItemKit> {
     const kit = new LessonItemKit();
     kit.buzzer = buzzer;
     kit.videos = await partPlayerTestKit();
@@ -104,7 +104,7 @@ export class LessonItemKit {
         </AnimControllersProvider>
       </WidgetTestScope>
     );
-    kit.rendered = render(element, { wrapper: Scope });
+    kit.rendered = render(typeof element === 'function' ? element(kit) : element, { wrapper: Scope });
     return kit;
   }
 

@@ -41,13 +41,15 @@ export function BuzzersSubtitlesWidget({ player, minHeight }: BuzzersSubtitlesWi
                 visible={settings.showSubtitles}
                 language={language}
                 minHeight={minHeight}
-                onTap={() =>
+                onTap={() => {
+                  // a tap before the store has reported the last one back toggles what was last asked for
+                  const current = settingsBloc.requestedSettings;
                   settingsBloc.add(
                     BuzzersSettingsEvent.updated(
-                      new BuzzersSettingsModel({ showSubtitles: !settings.showSubtitles, playbackSpeed: settings.playbackSpeed, showCorrectAnswer: settings.showCorrectAnswer }),
+                      new BuzzersSettingsModel({ showSubtitles: !current.showSubtitles, playbackSpeed: current.playbackSpeed, showCorrectAnswer: current.showCorrectAnswer }),
                     ),
-                  )
-                }
+                  );
+                }}
               />
             )}
           />
