@@ -5,6 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type React from 'react';
 import { type ReactElement, type ReactNode } from 'react';
 import { act, render, type RenderResult } from '@testing-library/react-native';
+import { type VideoPlayer as ExpoVideoPlayer } from 'expo-video';
 import { Animated } from 'react-native';
 import { type BehaviorSubject, of } from 'rxjs';
 import { BlocProvider } from '@/common/app/core/bloc';
@@ -16,6 +17,8 @@ import { type LessonType } from '@/feature/buzzers/domain/lesson_type';
 import { BuzzersSettingsRepositoryImpl } from '@/feature/buzzers/data/repository/buzzers_settings_repository_impl';
 import { ObserveSettingsUseCaseImpl } from '@/feature/buzzers/domain/use_case/observe_settings_use_case';
 import { UpdateSettingsUseCaseImpl } from '@/feature/buzzers/domain/use_case/update_settings_use_case';
+import { type VideoController, type VideoControllerFactory } from '@/feature/buzzers/platform/video_player/video_controller';
+import { VideoControllerImpl } from '@/feature/buzzers/platform/video_player/video_controller_impl';
 import { BuzzerBloc } from '@/feature/buzzers/presentation/buzzer/buzzer_bloc';
 import { type BuzzerEvent } from '@/feature/buzzers/presentation/buzzer/buzzer_event';
 import { BuzzerState, type BuzzerStateFields } from '@/feature/buzzers/presentation/buzzer/buzzer_state';
@@ -52,6 +55,34 @@ export interface LessonItemOptions {
   /** The player settings; in-memory default settings when left out. */
   readonly settings?: BuzzersSettingsBloc;
   readonly deviceLocale?: string;
+  /** The platform's video controllers, for a picture on screen; driven fakes when left out. */
+  readonly platformVideo?: ExpoVideoControllers;
+}
+
+type StubPlayer = ExpoVideoPlayer & { emit(event: string, payload?: unknown): void };
+
+/** The platform video controllers over the Jest stub of expo-video, whose openings the test finishes. */
+export class ExpoVideoControllers implements VideoControllerFactory {
+  readonly made: VideoControllerImpl[] = [];
+
+  file(uri: string): VideoController {
+    const controller = new VideoControllerImpl(uri);
+    this.made.push(controller);
+    return controller;
+  }
+
+  /** The native player of the last controller made. */
+  get player(): StubPlayer {
+    const controller = this.made[this.made.length - 1] as unknown as { player: StubPlayer | null } | undefined;
+    if (controller?.player == null) throw new Error('No video opened yet');
+    return controller.player;
+  }
+
+  /** The last video opened reports itself ready, `width` × `height`. */
+  ready(width: number, height: number): void {
+    Object.assign(this.player, { status: 'readyToPlay', duration: 4, currentTime: 0, playing: false, videoTrack: { size: { width, height } }, availableVideoTracks: [] });
+    this.player.emit('statusChange', { status: 'readyToPlay' });
+  }
 }
 
 /** The player settings over the device's stored settings (`stored` written first), synced to the local backend; started and read. */
@@ -80,7 +111,7 @@ export class LessonItemKit {
   static async start(buzzer: Buzzer, element: ReactElement | ((kit: LessonItemKit) => ReactElement), options: LessonItemOptions = {}): Promise<LessonItemKit> {
     const kit = new LessonItemKit();
     kit.buzzer = buzzer;
-    kit.videos = await partPlayerTestKit();
+    kit.videos = await partPlayerTestKit({ platform: options.platformVideo });
     const item = scripted<BuzzerBloc, BuzzerState, BuzzerEvent>(BuzzerBloc, kit.stateOf(kit.viewOf({ downloaded: options.downloaded ?? false })));
     kit.buzzerEvents = item.events;
     kit.buzzerStates = item.states;

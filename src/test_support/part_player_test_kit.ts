@@ -2,6 +2,7 @@ import { ResourcesStore } from '@/common/app/core/resources_store';
 import { SharedPrefs } from '@/common/preferences/shared_prefs';
 import { DebugViewLoggerStore } from '@/debug_view/debug_view_logger_store';
 import { BuzzerVideoPlayer } from '@/feature/buzzers/platform/video_player/buzzer_video_player';
+import { type VideoControllerFactory } from '@/feature/buzzers/platform/video_player/video_controller';
 import { type BuzzerPartPlayerEnvironment } from '@/feature/buzzers/presentation/model/buzzer_part_player_environment';
 import { FakePlatformAudioSession } from './fake_audio_session';
 import { type FakeVideoController, FakeVideoControllerFactory } from './fake_video_controller';
@@ -12,14 +13,14 @@ export interface PartPlayerTestKit {
   readonly resources: ResourcesStore;
 }
 
-/** Part players over real lesson video players whose platform controllers the test drives. */
-export async function partPlayerTestKit(options: { readonly isIos?: boolean } = {}): Promise<PartPlayerTestKit> {
+/** Part players over real lesson video players whose platform controllers the test drives (or `platform`'s, when given). */
+export async function partPlayerTestKit(options: { readonly isIos?: boolean; readonly platform?: VideoControllerFactory } = {}): Promise<PartPlayerTestKit> {
   const controllers = new FakeVideoControllerFactory();
   const preferences = await SharedPrefs.newInstance();
   const resources = new ResourcesStore({ loggerStore: new DebugViewLoggerStore() });
   const environment: BuzzerPartPlayerEnvironment = {
     makeVideoPlayer: (view, part, subtitles) =>
-      new BuzzerVideoPlayer(view, part, subtitles, { controllers, preferences, audioSession: new FakePlatformAudioSession() }),
+      new BuzzerVideoPlayer(view, part, subtitles, { controllers: options.platform ?? controllers, preferences, audioSession: new FakePlatformAudioSession() }),
     isIos: options.isIos ?? false,
     resources,
   };
