@@ -67,9 +67,10 @@ export async function main(): Promise<void> {
     { name: `first screen (median of ${RUNS})`, app: await firstScreenMs(appDist, 'route.WelcomeRoute'), baseline: blankFirstScreenMs, unit: 'ms' },
   ];
   figures.push(...(await moreFigures()), ...(await browserFeedFigures(BENCH_APP_DIR, blankFirstScreenMs)));
-  process.stdout.write('figure                          app          baseline     ratio\n');
+  const nameWidth = Math.max(...figures.map((f) => f.name.length)) + 2;
+  process.stdout.write(`${'figure'.padEnd(nameWidth)}${'app'.padEnd(13)}${'baseline'.padEnd(13)}ratio\n`);
   for (const f of figures) {
-    const row = [f.name.padEnd(32), `${f.app.toFixed(1)} ${f.unit}`.padEnd(13), `${f.baseline.toFixed(1)} ${f.unit}`.padEnd(13), (f.app / f.baseline).toFixed(2)];
+    const row = [f.name.padEnd(nameWidth), `${f.app.toFixed(1)} ${f.unit}`.padEnd(13), `${f.baseline.toFixed(1)} ${f.unit}`.padEnd(13), (f.app / f.baseline).toFixed(2)];
     process.stdout.write(`${row.join('')}\n`);
   }
 }
