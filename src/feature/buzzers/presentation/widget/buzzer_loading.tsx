@@ -1,16 +1,15 @@
-import LottieView, { type AnimationObject } from 'lottie-react-native';
 import type React from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { animationModule, imageModule } from '@/common/app/core/const/assets/asset_source';
+import { imageModule } from '@/common/app/core/const/assets/asset_source';
 import { Images } from '@/common/app/core/const/assets/images';
-import { OtherAssets } from '@/common/app/core/const/assets/other_assets';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
 import { restyle } from '@/common/app/presentation/app/theme/restyle';
 import { setUpLottiePlayer } from '@/common/app/presentation/page/splash/lottie_web_player';
 import { useAnimControllers } from './anim_controllers_provider';
 import { BouncingDots } from './bouncing_dots';
+import { BuzzerMascot } from './buzzer_mascot';
 import { VideoDownloadProgressBuilder } from './video_download_progress_builder';
 
 export interface BuzzerLoadingProps {
@@ -18,7 +17,6 @@ export interface BuzzerLoadingProps {
   readonly label: string;
 }
 
-const MASCOT = animationModule(OtherAssets.animations.vobbTrivia) as AnimationObject;
 setUpLottiePlayer();
 
 /** The lesson loading view: the mascot, "loading" with bouncing dots and the video's download percentage. */
@@ -34,7 +32,7 @@ export function BuzzerLoading({ label }: BuzzerLoadingProps): React.JSX.Element 
     <View testID="buzzerLoading" accessibilityLabel={label} style={styles.page}>
       <Image source={imageModule(Images.signUpForTests.signedUpForTestsBackground)} resizeMode="cover" style={styles.cover} />
       <View style={[styles.column, { paddingHorizontal: r(24), top: height * 0.3 }]}>
-        <LottieView source={MASCOT} autoPlay loop style={{ width: r(96), height: r(96) }} webStyle={{ width: r(96), height: r(96) }} />
+        <BuzzerMascot size={r(96)} />
         <View style={{ height: h(10) }} />
         <View style={styles.row}>
           <Text style={[labelStyle, styles.centred]}>{t('screen.shorts.trivias.loading')}</Text>
