@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, useWindowDimensions } from 'react-native';
 import { useBlocState } from '@/common/app/core/bloc';
 import { DEFAULT_ANSWER_TIMEOUT_MS, type BuzzerPart } from '@/feature/buzzers/domain/entities/buzzer_part';
-import { BuzzersSettingsBloc } from '../../../settings/buzzers_settings_bloc';
+import { BuzzersSettingsBloc } from '@/feature/buzzers/presentation/settings/buzzers_settings_bloc';
 import { type AnswerListenerStatus } from '../../answer_listener_status';
 import { BuzzerBloc } from '../../buzzer_bloc';
 import { isListenerVisible, listenerTextModel, stripColor, stripContent, timerActions } from './answer_listener_panel_model';

@@ -5,7 +5,7 @@ import { BuzzerScreenKit } from '@/test_support/buzzer_screen_test_kit';
 import { WidgetTestScope } from '@/test_support/widget_test_scope';
 import { BuzzerEvent } from '../../buzzer_event';
 import { BuzzerLessonState } from '../../buzzer_lesson_state';
-import { BuzzersSettingsEvent } from '../../../settings/buzzers_settings_event';
+import { BuzzersSettingsEvent } from '@/feature/buzzers/presentation/settings/buzzers_settings_event';
 import { InstructionOption, PlaybackSpeedOption, ReportProblemOption, SubtitlesOption } from './modal_top_sheet_widget';
 
 const settings = (showSubtitles: boolean, playbackSpeed: number) => new BuzzersSettingsModel({ showSubtitles, playbackSpeed, showCorrectAnswer: true });
