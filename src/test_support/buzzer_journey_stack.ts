@@ -8,30 +8,14 @@ import { SharedPrefs } from '@/common/preferences/shared_prefs';
 import { DebugViewLoggerStore } from '@/debug_view/debug_view_logger_store';
 import { BuzzerView } from '@/feature/buzzers/domain/buzzer_view';
 import { type Buzzer } from '@/feature/buzzers/domain/entities/buzzer';
-import { ChallengeSummaryMapper } from '@/feature/buzzers/data/mapper/challenge_summary_mapper';
-import { ChallengesSummariesMapper } from '@/feature/buzzers/data/mapper/challenges_summaries_mapper';
-import { LessonSummariesMapper } from '@/feature/buzzers/data/mapper/lesson_summaries_mapper';
-import { LessonSummaryMapper } from '@/feature/buzzers/data/mapper/lesson_summary_mapper';
-import { BuzzerSessionRepositoryImpl } from '@/feature/buzzers/data/repository/buzzer_session_repository_impl';
-import { BuzzersLoggerImpl } from '@/feature/buzzers/data/repository/buzzers_logger_impl';
 import { BuzzersOnboardingRepositoryImpl } from '@/feature/buzzers/data/repository/buzzers_onboarding_repository_impl';
-import { LessonRepositoryImpl } from '@/feature/buzzers/data/repository/lesson_repository_impl';
-import { QuestionsRepositoryImpl } from '@/feature/buzzers/data/repository/questions_repository_impl';
-import { AnswerResultMapper } from '@/feature/buzzers/data/web_socket/answer_result_mapper';
 import { type LessonType } from '@/feature/buzzers/domain/lesson_type';
-import { GetChallengeSummaryUseCaseImpl } from '@/feature/buzzers/domain/use_case/get_challenge_summary_use_case';
-import { GetLessonSummaryUseCaseImpl } from '@/feature/buzzers/domain/use_case/get_lesson_summary_use_case';
-import { OpenSessionUseCaseImpl } from '@/feature/buzzers/domain/use_case/open_session_use_case';
-import { SendSurveyUseCase } from '@/feature/buzzers/domain/use_case/send_survey_use_case';
-import { SkipQuestionUseCase } from '@/feature/buzzers/domain/use_case/skip_question_use_case';
 import { BuzzersAudioService } from '@/feature/buzzers/domain/util/audio_service/buzzers_audio_service';
 import { BuzzerBloc } from '@/feature/buzzers/presentation/buzzer/buzzer_bloc';
 import { BuzzerEvent } from '@/feature/buzzers/presentation/buzzer/buzzer_event';
 import { type BuzzerState } from '@/feature/buzzers/presentation/buzzer/buzzer_state';
 import { BuzzerPartsPlaylist } from '@/feature/buzzers/presentation/model/buzzer_parts_playlist';
 import { BuzzersPlaylist } from '@/feature/buzzers/presentation/model/buzzers_playlist';
-import { VideoSubtitlesMapper } from '@/feature/buzzers/presentation/model/video_subtitles_mapper';
-import { CredentialsStoreImpl } from '@/feature/auth/data/credentials_store_impl';
 import { DailyGoal } from '@/feature/user/domain/entities/daily_goal';
 import { PlayAndRecordAudioSession } from '@/audio/session/play_and_record_audio_session';
 import { PlayVideoSession } from '@/audio/session/play_video_session';
@@ -43,16 +27,13 @@ import { createAnswerTestStack, type AnswerTestStack } from './answer_test_stack
 import { FakePlatformAudioSession } from './fake_audio_session';
 import { FakePlatformSoundPlayerFactory } from './fake_audio_player';
 import { FakeBuzzersFeed, FakeDailyGoalChallange } from './fake_buzzers_feed';
-import { FakeFileSystem } from './fake_file_system';
-import { FakePackageInfoService } from './fake_package_info_service';
 import { FakePlatformRecorderFactory } from './fake_recorder';
-import { FakeSecureStorage } from './fake_secure_storage';
 import { FakeTimers } from './fake_timers';
 import { FakeUrlLauncher } from './fake_url_launcher';
 import { type FakeVideoController } from './fake_video_controller';
 import { type FileCacheTestStack, startFileCacheTestStack } from './file_cache_test_stack';
 import { type LessonBackendStack, startLessonBackendStack } from './lesson_backend_stack';
-import { nodeWebSocketConnector } from './node_web_socket_connector';
+import { lessonPlayerServices } from './lesson_player_services';
 import { partPlayerTestKit, type PartPlayerTestKit, playAt } from './part_player_test_kit';
 
 export class BuzzerJourneyStack {
@@ -114,21 +95,6 @@ export class BuzzerJourneyStack {
   /** Builds the player of `buzzer` as the feed's only, active lesson and fetches its video. */
   load(buzzer: Buzzer, options: { readonly nodeId?: number; readonly lessonType?: LessonType; readonly dailyGoal?: number } = {}): BuzzerBloc {
     const view = new BuzzerView({ buzzer, nodeId: options.nodeId ?? null });
-    const mapper = new VideoSubtitlesMapper();
-    const lessonApi = this.lessons.lessonApi;
-    const repository = new LessonRepositoryImpl(
-      lessonApi,
-      new LessonSummariesMapper(new LessonSummaryMapper()),
-      new ChallengesSummariesMapper(new ChallengeSummaryMapper()),
-      this.analytics.loggerService,
-      {
-        environment: { audioWsUrl: '', textWsUrl: '' },
-        credentialsStore: new CredentialsStoreImpl(new FakeSecureStorage()),
-        answerResultMapper: new AnswerResultMapper(),
-        webSocketConnector: nodeWebSocketConnector(),
-      },
-    );
-    const questions = new QuestionsRepositoryImpl(this.lessons.questionsApi);
     const platformSession = new FakePlatformAudioSession();
     const audioService = new BuzzersAudioService(
       {
@@ -145,39 +111,26 @@ export class BuzzerJourneyStack {
       },
       new DebugViewLoggerStore({ developerLog: () => undefined }),
     );
-    const bloc = new BuzzerBloc({
-      buzzerView: view,
-      playlist: BuzzerPartsPlaylist.questions(view, mapper, this.videos.environment),
-      answerProcessor: this.answers.processor,
-      openSessionUseCase: new OpenSessionUseCaseImpl(new BuzzerSessionRepositoryImpl(lessonApi)),
-      sendSurveyUseCase: new SendSurveyUseCase(questions),
-      skipQuestionUseCase: new SkipQuestionUseCase(questions),
-      lessonType: options.lessonType ?? 'course',
-      categoryName: null,
-      downloadVideoUseCase: new DownloadVideoUseCase(this.downloads.queue),
-      buzzersListBloc: this.feed,
-      dailyGoalChallangeBloc: new FakeDailyGoalChallange({ dailyGoal: new DailyGoal({ goal: options.dailyGoal ?? 0, currentPoints: 0, previousPoints: 0 }) }),
-      userService: this.analytics.userService,
-      videoSubtitlesMapper: mapper,
-      onboardingRepository: new BuzzersOnboardingRepositoryImpl(this.preferences),
-      buzzersLogger: new BuzzersLoggerImpl({
-        lessonApi,
-        loggerService: this.analytics.loggerService,
-        userService: this.analytics.userService,
-        deviceService: this.analytics.device,
-        speechRecognizer: { isAvailable: true },
-        packageInfo: new FakePackageInfoService(),
-        fileSystem: () => new FakeFileSystem(),
-        debugLogs: () => new DebugViewLoggerStore({ developerLog: () => undefined }),
-      }),
+    const services = lessonPlayerServices({
+      lessons: this.lessons,
+      analytics: this.analytics,
+      preferences: this.preferences,
       urlLauncher: this.urlLauncher,
-      getLessonSummaryUseCase: new GetLessonSummaryUseCaseImpl(repository),
-      getChallengeSummaryUseCase: new GetChallengeSummaryUseCaseImpl(repository),
+      answerProcessor: this.answers.processor,
+      downloadVideoUseCase: new DownloadVideoUseCase(this.downloads.queue),
       audioService,
       partPlayerEnvironment: this.videos.environment,
-      timers: this.timers,
-      isAndroid: false,
       helpPageUrl: 'https://kestrune.test/frequently-asked-questions/',
+    });
+    const bloc = new BuzzerBloc({
+      ...services,
+      buzzerView: view,
+      playlist: BuzzerPartsPlaylist.questions(view, services.videoSubtitlesMapper, this.videos.environment),
+      lessonType: options.lessonType ?? 'course',
+      categoryName: null,
+      buzzersListBloc: this.feed,
+      dailyGoalChallangeBloc: new FakeDailyGoalChallange({ dailyGoal: new DailyGoal({ goal: options.dailyGoal ?? 0, currentPoints: 0, previousPoints: 0 }) }),
+      timers: this.timers,
     });
     this.feed.state = { ...this.feed.state, playlist: new BuzzersPlaylist([bloc], bloc) };
     this.bloc = bloc;

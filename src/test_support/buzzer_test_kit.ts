@@ -2,18 +2,6 @@ import { EMPTY, firstValueFrom, filter, startWith } from 'rxjs';
 
 import { type TestBackend } from '../../local_backend/test_backend';
 import { SharedPrefs } from '@/common/preferences/shared_prefs';
-import { DebugViewLoggerStore } from '@/debug_view/debug_view_logger_store';
-import { CredentialsStoreImpl } from '@/feature/auth/data/credentials_store_impl';
-import { ChallengeSummaryMapper } from '@/feature/buzzers/data/mapper/challenge_summary_mapper';
-import { ChallengesSummariesMapper } from '@/feature/buzzers/data/mapper/challenges_summaries_mapper';
-import { LessonSummariesMapper } from '@/feature/buzzers/data/mapper/lesson_summaries_mapper';
-import { LessonSummaryMapper } from '@/feature/buzzers/data/mapper/lesson_summary_mapper';
-import { BuzzerSessionRepositoryImpl } from '@/feature/buzzers/data/repository/buzzer_session_repository_impl';
-import { BuzzersLoggerImpl } from '@/feature/buzzers/data/repository/buzzers_logger_impl';
-import { BuzzersOnboardingRepositoryImpl } from '@/feature/buzzers/data/repository/buzzers_onboarding_repository_impl';
-import { LessonRepositoryImpl } from '@/feature/buzzers/data/repository/lesson_repository_impl';
-import { QuestionsRepositoryImpl } from '@/feature/buzzers/data/repository/questions_repository_impl';
-import { AnswerResultMapper } from '@/feature/buzzers/data/web_socket/answer_result_mapper';
 import { BuzzerView } from '@/feature/buzzers/domain/buzzer_view';
 import { type Buzzer, type BuzzerFields } from '@/feature/buzzers/domain/entities/buzzer';
 import { type BuzzerPart, type BuzzerPartFields } from '@/feature/buzzers/domain/entities/buzzer_part';
@@ -21,33 +9,24 @@ import { type ChallengeSummary } from '@/feature/buzzers/domain/entities/challen
 import { type LessonSummary } from '@/feature/buzzers/domain/entities/lesson_summary';
 import { SummaryType } from '@/feature/buzzers/domain/entities/summary_type';
 import { type LessonType } from '@/feature/buzzers/domain/lesson_type';
-import { GetChallengeSummaryUseCaseImpl } from '@/feature/buzzers/domain/use_case/get_challenge_summary_use_case';
-import { GetLessonSummaryUseCaseImpl } from '@/feature/buzzers/domain/use_case/get_lesson_summary_use_case';
-import { OpenSessionUseCaseImpl } from '@/feature/buzzers/domain/use_case/open_session_use_case';
-import { SendSurveyUseCase } from '@/feature/buzzers/domain/use_case/send_survey_use_case';
-import { SkipQuestionUseCase } from '@/feature/buzzers/domain/use_case/skip_question_use_case';
 import { BuzzerBloc } from '@/feature/buzzers/presentation/buzzer/buzzer_bloc';
 import { BuzzerEvent } from '@/feature/buzzers/presentation/buzzer/buzzer_event';
 import { type BuzzerState } from '@/feature/buzzers/presentation/buzzer/buzzer_state';
 import { type BuzzersFeedState } from '@/feature/buzzers/presentation/buzzer/buzzers_feed';
 import { BuzzerPartsPlaylist } from '@/feature/buzzers/presentation/model/buzzer_parts_playlist';
 import { BuzzersPlaylist } from '@/feature/buzzers/presentation/model/buzzers_playlist';
-import { VideoSubtitlesMapper } from '@/feature/buzzers/presentation/model/video_subtitles_mapper';
 import { DailyGoal } from '@/feature/user/domain/entities/daily_goal';
 import { type AudioService } from '@/platform/audio/audio_service';
 import { DownloadVideoUseCase } from '@/platform/file_cache/domain/use_case/download_video_use_case';
 import { type AnalyticsTestKit, createAnalyticsTestKit } from './analytics_test_kit';
 import { buzzerFixture, buzzerPartFixture } from './buzzer_fixtures';
 import { FakeBuzzersFeed, FakeDailyGoalChallange } from './fake_buzzers_feed';
-import { FakeFileSystem } from './fake_file_system';
-import { FakePackageInfoService } from './fake_package_info_service';
-import { FakeSecureStorage } from './fake_secure_storage';
 import { FakeTimers } from './fake_timers';
 import { FakeUrlLauncher } from './fake_url_launcher';
 import { type FakeVideoController } from './fake_video_controller';
 import { type FileCacheTestStack, SAMPLE_VIDEOS, startFileCacheTestStack } from './file_cache_test_stack';
 import { type LessonBackendStack, startLessonBackendStack } from './lesson_backend_stack';
-import { nodeWebSocketConnector } from './node_web_socket_connector';
+import { lessonPlayerServices } from './lesson_player_services';
 import { partPlayerTestKit, type PartPlayerTestKit, playAt } from './part_player_test_kit';
 import { ScriptedAnswerProcessor } from './scripted_answer_processor';
 
@@ -229,58 +208,29 @@ export class BuzzerTestKit {
   /** Builds the player of `buzzer` (its video taken from the backend) as the feed's only, active lesson. */
   build(buzzer: Buzzer, options: BuzzerTestKitOptions = {}): BuzzerBloc {
     const view = new BuzzerView({ buzzer, nodeId: 7 });
-    const mapper = new VideoSubtitlesMapper();
-    const playlist = BuzzerPartsPlaylist.questions(view, mapper, this.videos.environment);
-    const { lessonApi, questionsApi } = this.lessons;
-    const questions = new QuestionsRepositoryImpl(questionsApi);
-    const repository = new LessonRepositoryImpl(
-      lessonApi,
-      new LessonSummariesMapper(new LessonSummaryMapper()),
-      new ChallengesSummariesMapper(new ChallengeSummaryMapper()),
-      this.analytics.loggerService,
-      {
-        environment: { audioWsUrl: '', textWsUrl: '' },
-        credentialsStore: new CredentialsStoreImpl(new FakeSecureStorage()),
-        answerResultMapper: new AnswerResultMapper(),
-        webSocketConnector: nodeWebSocketConnector(),
-      },
-    );
-    const loggers = new DebugViewLoggerStore({ developerLog: () => undefined });
+    const services = lessonPlayerServices({
+      lessons: this.lessons,
+      analytics: this.analytics,
+      preferences: this.preferences,
+      urlLauncher: this.urlLauncher,
+      answerProcessor: this.answers,
+      downloadVideoUseCase: new DownloadVideoUseCase(this.stack.queue),
+      audioService: this.lesson.audioService,
+      partPlayerEnvironment: this.videos.environment,
+      isAndroid: options.isAndroid ?? false,
+      helpPageUrl: HELP_PAGE_URL,
+    });
     this.feed = new FakeBuzzersFeed(options.feed);
     this.dailyGoal = new FakeDailyGoalChallange({ dailyGoal: new DailyGoal({ goal: options.dailyGoal ?? 0, currentPoints: 0, previousPoints: 0 }) });
     this.bloc = new BuzzerBloc({
+      ...services,
       buzzerView: view,
-      playlist,
-      answerProcessor: this.answers,
-      openSessionUseCase: new OpenSessionUseCaseImpl(new BuzzerSessionRepositoryImpl(lessonApi)),
-      sendSurveyUseCase: new SendSurveyUseCase(questions),
-      skipQuestionUseCase: new SkipQuestionUseCase(questions),
+      playlist: BuzzerPartsPlaylist.questions(view, services.videoSubtitlesMapper, this.videos.environment),
       lessonType: options.lessonType ?? 'course',
       categoryName: null,
-      downloadVideoUseCase: new DownloadVideoUseCase(this.stack.queue),
       buzzersListBloc: this.feed,
       dailyGoalChallangeBloc: this.dailyGoal,
-      userService: this.analytics.userService,
-      videoSubtitlesMapper: mapper,
-      onboardingRepository: new BuzzersOnboardingRepositoryImpl(this.preferences),
-      buzzersLogger: new BuzzersLoggerImpl({
-        lessonApi,
-        loggerService: this.analytics.loggerService,
-        userService: this.analytics.userService,
-        deviceService: this.analytics.device,
-        speechRecognizer: { isAvailable: true },
-        packageInfo: new FakePackageInfoService(),
-        fileSystem: () => new FakeFileSystem(),
-        debugLogs: () => loggers,
-      }),
-      urlLauncher: this.urlLauncher,
-      getLessonSummaryUseCase: new GetLessonSummaryUseCaseImpl(repository),
-      getChallengeSummaryUseCase: new GetChallengeSummaryUseCaseImpl(repository),
-      audioService: this.lesson.audioService,
-      partPlayerEnvironment: this.videos.environment,
       timers: this.timers,
-      isAndroid: options.isAndroid ?? false,
-      helpPageUrl: HELP_PAGE_URL,
     });
     if (options.feed?.playlist === undefined) this.feed.state = { ...this.feed.state, playlist: new BuzzersPlaylist([this.bloc], this.bloc) };
     this.bloc.stream.subscribe((state) => this.states.push(state));

@@ -41,31 +41,10 @@ import { DailyGoalChallangeBloc } from '@/feature/buzzers/presentation/daily_goa
 import { BuzzersListBloc } from '@/feature/buzzers/presentation/list/buzzers_list_bloc';
 import { type BuzzersListBlocDeps } from '@/feature/buzzers/presentation/list/buzzers_list_bloc_deps';
 import { type BuzzersListState } from '@/feature/buzzers/presentation/list/buzzers_list_state';
-import { VideoSubtitlesMapper } from '@/feature/buzzers/presentation/model/video_subtitles_mapper';
-import { ChallengeSummaryMapper } from '@/feature/buzzers/data/mapper/challenge_summary_mapper';
-import { ChallengesSummariesMapper } from '@/feature/buzzers/data/mapper/challenges_summaries_mapper';
-import { LessonSummariesMapper } from '@/feature/buzzers/data/mapper/lesson_summaries_mapper';
-import { LessonSummaryMapper } from '@/feature/buzzers/data/mapper/lesson_summary_mapper';
-import { BuzzerSessionRepositoryImpl } from '@/feature/buzzers/data/repository/buzzer_session_repository_impl';
-import { BuzzersLoggerImpl } from '@/feature/buzzers/data/repository/buzzers_logger_impl';
-import { BuzzersOnboardingRepositoryImpl } from '@/feature/buzzers/data/repository/buzzers_onboarding_repository_impl';
-import { LessonRepositoryImpl } from '@/feature/buzzers/data/repository/lesson_repository_impl';
-import { QuestionsRepositoryImpl } from '@/feature/buzzers/data/repository/questions_repository_impl';
-import { AnswerResultMapper } from '@/feature/buzzers/data/web_socket/answer_result_mapper';
 import { type BuzzersLogger } from '@/feature/buzzers/domain/repository/logger/buzzers_logger';
-import { GetChallengeSummaryUseCaseImpl } from '@/feature/buzzers/domain/use_case/get_challenge_summary_use_case';
-import { GetLessonSummaryUseCaseImpl } from '@/feature/buzzers/domain/use_case/get_lesson_summary_use_case';
-import { OpenSessionUseCaseImpl } from '@/feature/buzzers/domain/use_case/open_session_use_case';
-import { SendSurveyUseCase } from '@/feature/buzzers/domain/use_case/send_survey_use_case';
-import { SkipQuestionUseCase } from '@/feature/buzzers/domain/use_case/skip_question_use_case';
-import { CredentialsStoreImpl } from '@/feature/auth/data/credentials_store_impl';
-import { DebugViewLoggerStore } from '@/debug_view/debug_view_logger_store';
 import { type AnalyticsTestKit, createAnalyticsTestKit } from './analytics_test_kit';
 import { FakeLessonAudio, HELP_PAGE_URL } from './buzzer_test_kit';
-import { FakeFileSystem } from './fake_file_system';
-import { FakePackageInfoService } from './fake_package_info_service';
-import { FakeSecureStorage } from './fake_secure_storage';
-import { nodeWebSocketConnector } from './node_web_socket_connector';
+import { lessonPlayerServices, testBuzzersLogger } from './lesson_player_services';
 import { FakeTimers } from './fake_timers';
 import { FakeUrlLauncher } from './fake_url_launcher';
 import { FakeScreenWakeLock } from './fake_wake_lock';
@@ -143,16 +122,7 @@ export class BuzzersFeedTestKit {
     readonly analytics: AnalyticsTestKit,
     readonly preferences: SharedPrefs,
   ) {
-    this.buzzersLogger = new BuzzersLoggerImpl({
-      lessonApi: lessons.lessonApi,
-      loggerService: analytics.loggerService,
-      userService: analytics.userService,
-      deviceService: analytics.device,
-      speechRecognizer: { isAvailable: true },
-      packageInfo: new FakePackageInfoService(),
-      fileSystem: () => new FakeFileSystem(),
-      debugLogs: () => new DebugViewLoggerStore({ developerLog: () => undefined }),
-    });
+    this.buzzersLogger = testBuzzersLogger(lessons, analytics);
   }
 
   static async start(): Promise<BuzzersFeedTestKit> {
@@ -212,20 +182,6 @@ export class BuzzersFeedTestKit {
     });
     const downloadVideoUseCase = options.downloadVideoUseCase ?? new DownloadVideoUseCase(this.stack.queue);
     const getRepeatsCounterUseCase = new GetRepeatsCounterUseCaseImpl(courseRepository);
-    const { lessonApi, questionsApi } = this.lessons;
-    const questions = new QuestionsRepositoryImpl(questionsApi);
-    const lessonRepository = new LessonRepositoryImpl(
-      lessonApi,
-      new LessonSummariesMapper(new LessonSummaryMapper()),
-      new ChallengesSummariesMapper(new ChallengeSummaryMapper()),
-      this.analytics.loggerService,
-      {
-        environment: { audioWsUrl: '', textWsUrl: '' },
-        credentialsStore: new CredentialsStoreImpl(new FakeSecureStorage()),
-        answerResultMapper: new AnswerResultMapper(),
-        webSocketConnector: nodeWebSocketConnector(),
-      },
-    );
     const feed = new BuzzersListBloc({
       lessonType: options.lessonType,
       categoryName: options.categoryName ?? null,
@@ -243,24 +199,18 @@ export class BuzzersFeedTestKit {
       userService: this.userService,
       refreshNumberOfRepetitionsUseCase: new RefreshNumberOfRepetitionsUseCaseImpl(getRepeatsCounterUseCase, this.repetitionsService),
       timers: this.timers,
-      handedOn: {
-        answerProcessor: this.answers,
-        openSessionUseCase: new OpenSessionUseCaseImpl(new BuzzerSessionRepositoryImpl(lessonApi)),
-        sendSurveyUseCase: new SendSurveyUseCase(questions),
-        skipQuestionUseCase: new SkipQuestionUseCase(questions),
-        downloadVideoUseCase,
-        userService: this.userService,
-        videoSubtitlesMapper: new VideoSubtitlesMapper(),
-        onboardingRepository: new BuzzersOnboardingRepositoryImpl(this.preferences),
-        buzzersLogger: this.buzzersLogger,
+      handedOn: lessonPlayerServices({
+        lessons: this.lessons,
+        analytics: this.analytics,
+        preferences: this.preferences,
         urlLauncher: new FakeUrlLauncher(),
-        getLessonSummaryUseCase: new GetLessonSummaryUseCaseImpl(lessonRepository),
-        getChallengeSummaryUseCase: new GetChallengeSummaryUseCaseImpl(lessonRepository),
+        buzzersLogger: this.buzzersLogger,
+        answerProcessor: this.answers,
+        downloadVideoUseCase,
         audioService: this.audio.audioService,
         partPlayerEnvironment: this.videos.environment,
-        isAndroid: false,
         helpPageUrl: HELP_PAGE_URL,
-      },
+      }),
       createBuzzer: (dependencies) => {
         if (options.realPlayers === true) {
           const player = new BuzzerBloc(dependencies);
