@@ -17,6 +17,7 @@ import { registerDeviceModule } from './device_module';
 import { registerNavigationModule } from './navigation_module';
 import { registerOnboardingModule } from './onboarding_module';
 import { registerNotificationsAsyncModule, registerNotificationsModule } from './notifications_module';
+import { registerProfileModule } from './profile_module';
 import { registerSettingsModule } from './settings_module';
 import { registerUserModule } from './user_module';
 import { registerVideoModule } from './video_module';
@@ -37,6 +38,7 @@ export async function registerAll(container: AppContainer): Promise<void> {
   registerNotificationsModule(container);
   registerOnboardingModule(container);
   registerSettingsModule(container);
+  registerProfileModule(container);
   registerBuzzersModule(container);
   registerBuzzersUiModule(container);
   registerVideoPrefetchModule(container);

@@ -22,6 +22,7 @@ import { courseLayerOver } from './course_test_stack';
 import { FakeAppLifecycle, FakeMicrophonePermissionPlatform } from './fake_permission';
 import { FakeUrlLauncher } from './fake_url_launcher';
 import { registerOnboardingTestRows } from './onboarding_test_rows';
+import { registerProfileTestRows } from './profile_test_rows';
 import { useTestStackOver } from './use_auth_test_stack';
 import { createSettingsLayer } from './settings_test_stack';
 
@@ -41,6 +42,7 @@ export async function createNavigationTestStack(backend: TestBackend) {
   container.factory('splashBloc', () => new SplashBloc(auth.doorKeeper, auth.userUseCase, microphonePermissionService));
   const settings = await createSettingsLayer(auth);
   const onboarding = registerOnboardingTestRows(container, auth, { microphonePermissionService, urlLauncher });
+  const profile = registerProfileTestRows(container, auth);
   container.constant('appInfo', settings.appInfo);
   container.factory('settingsPageBloc', settings.makeSettingsPageBloc);
   const course = courseLayerOver(auth);
@@ -53,6 +55,7 @@ export async function createNavigationTestStack(backend: TestBackend) {
     ...auth,
     ...settings,
     ...onboarding,
+    ...profile,
     course,
     microphone,
     microphonePermissionService,

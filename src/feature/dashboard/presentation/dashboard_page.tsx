@@ -3,15 +3,35 @@ import type React from 'react';
 import { useCallback } from 'react';
 import { BackHandler, View } from 'react-native';
 import { BlocListener, LazyBlocProvider, useBloc, useBlocState } from '@/common/app/core/bloc';
+import { type BottomBarDestination } from '@/common/app/navigation/bottom_bar_destination';
 import { useNestedRouter } from '@/common/app/navigation/nested_router_scope';
 import { inject } from '@/di/container';
 import { CoursePage } from '@/feature/course/presentation/course_page';
 import { CoursePageBloc } from '@/feature/course/presentation/course_page_bloc';
+import { ProfilePage } from '@/feature/user/presentation/profile/profile_page';
+import { ProfilePageBloc } from '@/feature/user/presentation/profile/profile_page_bloc';
 import { DashboardPageBloc } from './dashboard_page_bloc';
 import { DashboardPageEvent } from './dashboard_page_event';
 import { type DashboardPageState } from './dashboard_page_state';
 import { TabPlaceholderPage } from './tab_placeholder_page';
 import { AppBottomBar } from './widgets/app_bottom_bar';
+
+function ActiveTab({ destination }: { readonly destination: BottomBarDestination }): React.JSX.Element {
+  switch (destination) {
+    case 'course':
+      return <CoursePage />;
+    case 'profile':
+      return (
+        <View testID="dashboard.tabPage.profile" style={{ flex: 1 }}>
+          <ProfilePage />
+        </View>
+      );
+    case 'home':
+    case 'categories':
+    case 'progress':
+      return <TabPlaceholderPage destination={destination} />;
+  }
+}
 
 const isTabChange = (prev: DashboardPageState, next: DashboardPageState): boolean => prev.activeDestination !== next.activeDestination;
 
@@ -22,7 +42,9 @@ const isTabChange = (prev: DashboardPageState, next: DashboardPageState): boolea
 export function DashboardPage(): React.JSX.Element {
   return (
     <LazyBlocProvider blocClass={CoursePageBloc} create={() => inject('coursePageBloc')}>
-      <DashboardTabs />
+      <LazyBlocProvider blocClass={ProfilePageBloc} create={() => inject('profilePageBloc')}>
+        <DashboardTabs />
+      </LazyBlocProvider>
     </LazyBlocProvider>
   );
 }
@@ -48,7 +70,9 @@ function DashboardTabs(): React.JSX.Element {
     // a tab change removes whatever was pushed above the tab page, without asking it
     <BlocListener bloc={DashboardPageBloc} listenWhen={isTabChange} listener={() => router.popToRoot()}>
       <View testID="dashboard.page" style={{ flex: 1 }}>
-        <View style={{ flex: 1 }}>{active === 'course' ? <CoursePage /> : <TabPlaceholderPage destination={active} />}</View>
+        <View style={{ flex: 1 }}>
+          <ActiveTab destination={active} />
+        </View>
         <AppBottomBar />
       </View>
     </BlocListener>
