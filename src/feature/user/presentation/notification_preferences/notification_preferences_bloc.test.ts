@@ -58,7 +58,8 @@ describe('NotificationPreferencesBloc', () => {
   it('shows the error view when the profile cannot be read', async () => {
     given.backend.control.script(PROFILE, { status: 500 }, { method: 'GET' });
     bloc.add(E.started());
-    await eventually(() => bloc.state.status === 'error', 'the error');
+    await eventually(() => bloc.state.status !== 'loading', 'the outcome');
+    expect(bloc.state.status).toBe('error');
   });
 
   it('waits for the permission, then registers the push token, starts the push service and loads', async () => {
