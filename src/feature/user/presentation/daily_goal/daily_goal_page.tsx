@@ -124,8 +124,8 @@ export function DailyGoalOption({ dailyGoal, isSelected, onTap }: DailyGoalOptio
   return (
     <Pressable
       testID={`dailyGoal.option.${dailyGoal}`}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: isSelected }}
+      role="radio"
+      aria-checked={isSelected}
       accessibilityLabel={`${words}, ${minutes}`}
       onPress={onTap}
       style={[

@@ -137,11 +137,13 @@ export function NotificationPreferencesLoaded({ notificationTime, dailyReminder,
           <AppSwitch testID="notificationPreferences.dailyReminder" value={dailyReminder} onChanged={() => bloc.add(E.switchedDailyReminder())} />
         </View>
         <Text style={[theme.textTheme.bodySmall, { color: GREY_BLUE }]}>{t('screen.notificationPreferences.dailyTime')}</Text>
-        <TimeButton
-          testID="notificationPreferences.time"
-          time={new TimeOfDay({ hour: shown.hour, minute: shown.minute })}
-          onTimePicked={(time) => bloc.add(E.updatedNotificationTime({ hour: time.hour, minute: time.minute }))}
-        />
+        <View style={styles.start}>
+          <TimeButton
+            testID="notificationPreferences.time"
+            time={new TimeOfDay({ hour: shown.hour, minute: shown.minute })}
+            onTimePicked={(time) => bloc.add(E.updatedNotificationTime({ hour: time.hour, minute: time.minute }))}
+          />
+        </View>
       </View>
       <View style={{ height: h(16) }} />
       <View style={card}>
@@ -162,7 +164,15 @@ export function NotificationPreferencesLoaded({ notificationTime, dailyReminder,
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  card: { backgroundColor: argbColor(0xffffffff) },
+  card: {
+    backgroundColor: argbColor(0xffffffff),
+    shadowColor: argbColor(0xff000000),
+    shadowOpacity: 0.08,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 3,
+  },
+  start: { alignSelf: 'flex-start' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   shrink: { flexShrink: 1 },
   flexible: { flexGrow: 1 },

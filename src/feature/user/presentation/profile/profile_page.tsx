@@ -1,5 +1,6 @@
+import { useFocusEffect } from '@react-navigation/native';
 import type React from 'react';
-import { useEffect } from 'react';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BlocListener, useBloc, useBlocState, useOptionalBloc } from '@/common/app/core/bloc';
 import { Images } from '@/common/app/core/const/assets/images';
@@ -18,8 +19,8 @@ import { type ProfilePageState } from './profile_page_state';
 /** The profile tab; its state holder comes from above (the dashboard, or the profile route itself). */
 export function ProfilePage(): React.JSX.Element {
   const bloc = useBloc(ProfilePageBloc);
-  // each time the tab is shown
-  useEffect(() => bloc.add(ProfilePageEvent.fetched()), [bloc]);
+  // each time the tab is shown, and again when a page above it (the name, the settings) closes
+  useFocusEffect(useCallback(() => bloc.add(ProfilePageEvent.fetched()), [bloc]));
   return <ProfileBody userService={inject('userService')} />;
 }
 
