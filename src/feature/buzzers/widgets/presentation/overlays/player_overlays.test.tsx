@@ -1,0 +1,78 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AnswerStreamException } from '@/feature/buzzers/answer/domain/answer_processor/answer_stream_exception';
+import { buzzerFixture } from '@/test_support/buzzer_fixtures';
+import { BuzzerScreenKit } from '@/test_support/buzzer_screen_test_kit';
+import { BuzzerEvent } from '@/feature/buzzers/player/presentation/buzzer_event';
+import { BuzzerLessonState } from '@/feature/buzzers/player/presentation/buzzer_lesson_state';
+import { BuzzerOverview } from '@/feature/buzzers/player/presentation/buzzer_overview';
+import { trophyFor } from './challenge_intro_overlay';
+import { sttErrorTexts } from './stt_error_overlay';
+
+describe('player overlays', () => {
+  let kit: BuzzerScreenKit | null = null;
+  afterEach(() => kit?.stop());
+
+  it.each([
+    [0xfff08080, 'assets/images/trophy_red.png'],
+    [0xff7d7abc, 'assets/images/trophy_violet.png'],
+    [0xff000000, 'assets/images/trophy_violet.png'],
+  ])('a challenge colour %s shows %s', (color, trophy) => expect(trophyFor(color)).toBe(trophy));
+
+  it.each([
+    ['permissionsNotGranted', 'screen.shorts.speechToTextErrors.permissionsNotGranted.faqButton'],
+    ['network', null],
+    ['busy', null],
+  ] as const)('the %s error has its own texts and FAQ button %s', (kind, faq) => {
+    expect(sttErrorTexts(kind)).toEqual({ title: `screen.shorts.speechToTextErrors.${kind}.title`, body: `screen.shorts.speechToTextErrors.${kind}.body`, faq });
+  });
+
+  it('gives an unknown error empty texts', () => expect(sttErrorTexts('timeout')).toEqual({ title: '', body: '', faq: null }));
+
+  it('opens the help from a permission error and plays the part again from its exit', async () => {
+    kit = await BuzzerScreenKit.start(buzzerFixture());
+    kit.show({ lessonState: BuzzerLessonState.sttError({ e: AnswerStreamException.permissionsNotGranted() }) });
+    fireEvent.press(screen.getByTestId('sttErrorDialog.faq'));
+    fireEvent.press(screen.getByTestId('sttErrorDialog.exit'));
+    expect(kit.buzzerEvents).toEqual([BuzzerEvent.launchedFAQ(), BuzzerEvent.partRepeated({ autoPlay: true, fromButton: true })]);
+  });
+
+  it('leaves a network error without the FAQ button, with the wider gap', async () => {
+    kit = await BuzzerScreenKit.start(buzzerFixture());
+    kit.show({ lessonState: BuzzerLessonState.sttError({ e: AnswerStreamException.network() }) });
+    expect(screen.queryByTestId('sttErrorDialog.faq')).toBeNull();
+    expect(screen.getByTestId('sttErrorDialog.gap')).toHaveStyle({ height: 32 });
+  });
+
+  describe('the lesson overview', () => {
+    let downloaded: (() => void) | null;
+    async function overview(): Promise<BuzzerScreenKit> {
+      downloaded = null;
+      const started = await BuzzerScreenKit.start(buzzerFixture(), {
+        elements: {
+          VideoDownloadProgressBuilder: function Progress({ builder, onDownloaded }) {
+            downloaded = onDownloaded ?? null;
+            return <>{builder({ previous: null, current: 40, currentText: '40' })}</>;
+          },
+        },
+      });
+      started.show({ lessonState: BuzzerLessonState.overview, overview: new BuzzerOverview({ introductionText: '<p>Hello <b>there</b></p>', lectorAvatarUrl: '', videoUrl: '' }) });
+      return started;
+    }
+
+    it('renders the introduction, waits for the video after "go to lesson", then closes itself', async () => {
+      kit = await overview();
+      expect(screen.getByText('there')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('buzzerLessonOverview.goToLesson'));
+      expect(screen.getByText('Loading the lesson: 40%')).toBeTruthy();
+      expect(kit.buzzerEvents).toEqual([]);
+      act(() => downloaded?.());
+      expect(kit.buzzerEvents).toEqual([BuzzerEvent.overviewClosed()]);
+    });
+
+    it('goes back to the course tab', async () => {
+      kit = await overview();
+      fireEvent.press(screen.getByTestId('buzzerLessonOverview.backToCourses'));
+      expect(kit.tabs).toEqual(['course']);
+    });
+  });
+});
