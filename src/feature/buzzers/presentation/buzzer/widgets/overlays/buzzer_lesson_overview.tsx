@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-
 import RenderHTML from 'react-native-render-html';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '@/common/app/core/bloc';
+import { boundedHtml } from '@/common/app/core/html/bounded_html';
 import { useNestedRouter } from '@/common/app/navigation/nested_router_scope';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { argbColor } from '@/common/app/presentation/app/theme/argb_color';
@@ -60,7 +61,7 @@ export function BuzzerLessonOverview(): React.JSX.Element {
             <Image source={{ uri: overview?.lectorAvatarUrl ?? '' }} style={{ width: r(52), height: r(52), borderRadius: r(26) }} />
           </View>
           <ScrollView testID="buzzerLessonOverview.text" style={{ maxHeight: h(300), marginVertical: h(8), alignSelf: 'stretch' }} persistentScrollbar>
-            <RenderHTML contentWidth={width - w(64)} source={{ html: overview?.introductionText ?? '' }} baseStyle={{ color: NAVY }} />
+            <RenderHTML contentWidth={width - w(64)} source={{ html: boundedHtml(overview?.introductionText ?? '') }} baseStyle={{ color: NAVY }} />
           </ScrollView>
           {goToLessonIfLoaded ? (
             <VideoDownloadProgressBuilder

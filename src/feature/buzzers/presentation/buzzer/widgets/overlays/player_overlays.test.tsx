@@ -45,7 +45,7 @@ describe('player overlays', () => {
 
   describe('the lesson overview', () => {
     let downloaded: (() => void) | null;
-    async function overview(): Promise<BuzzerScreenKit> {
+    async function overview(introductionText = '<p>Hello <b>there</b></p>'): Promise<BuzzerScreenKit> {
       downloaded = null;
       const started = await BuzzerScreenKit.start(buzzerFixture(), {
         elements: {
@@ -55,7 +55,7 @@ describe('player overlays', () => {
           },
         },
       });
-      started.show({ lessonState: BuzzerLessonState.overview, overview: new BuzzerOverview({ introductionText: '<p>Hello <b>there</b></p>', lectorAvatarUrl: '', videoUrl: '' }) });
+      started.show({ lessonState: BuzzerLessonState.overview, overview: new BuzzerOverview({ introductionText, lectorAvatarUrl: '', videoUrl: '' }) });
       return started;
     }
 
@@ -67,6 +67,15 @@ describe('player overlays', () => {
       expect(kit.buzzerEvents).toEqual([]);
       act(() => downloaded?.());
       expect(kit.buzzerEvents).toEqual([BuzzerEvent.overviewClosed()]);
+    });
+
+    it.each([
+      ['1 000 nested blocks', `${'<div>'.repeat(1000)}the text${'</div>'.repeat(1000)}`],
+      ['5 000 unclosed bold tags', `the text${'<b>x'.repeat(5000)}`],
+    ])('draws an introduction of %s as far as it is bounded, and its text', async (_case, html) => {
+      kit = await overview(html);
+      expect(screen.getByText(/the text/)).toBeTruthy();
+      expect(screen.getByTestId('buzzerLessonOverview.goToLesson')).toBeTruthy();
     });
 
     it('goes back to the course tab', async () => {
