@@ -32,6 +32,7 @@ import { FakePlatformSoundPlayerFactory } from '@/test_support/fake_audio_player
 import { FakePlatformAudioSession } from '@/test_support/fake_audio_session';
 import { FakePlatformRecorderFactory } from '@/test_support/fake_recorder';
 import { FakeSpeechRecognitionPlugin } from '@/test_support/fake_speech_recognition_plugin';
+import { WebSocketTranscriptFrames } from '@/feature/buzzers/answer/data/web_socket/web_socket_transcript_frames';
 import { type BenchFigure } from './figures';
 
 const RUNS = 50;
@@ -113,6 +114,7 @@ async function answerPathMs(): Promise<number[]> {
     new DRVSpeechToText(new SpeechRecognizer(new FakeSpeechRecognitionPlugin())),
     new GetPartialResultsStreamImpl(repository),
     loggerService,
+    WebSocketTranscriptFrames,
     loggers,
     new ResourcesStore({ loggerStore: loggers }),
   );
