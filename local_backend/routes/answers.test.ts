@@ -1,31 +1,7 @@
-import { WebSocket } from 'ws';
+import { helloFrame, openAnswerSocket as open, transcriptFrame as TRANSCRIPT, until } from '../answer_client';
 import { httpRequest } from '../http_request';
 import { startBackend } from '../server';
 import { issueTestToken, startTestBackend, type TestBackend } from '../test_backend';
-
-interface Client {
-  readonly socket: WebSocket;
-  readonly messages: Record<string, unknown>[];
-  readonly closed: Promise<number>;
-}
-
-function open(url: string): Promise<Client> {
-  return new Promise((resolve, reject) => {
-    const socket = new WebSocket(url);
-    const messages: Record<string, unknown>[] = [];
-    const closed = new Promise<number>((done) => socket.once('close', (code: number) => done(code)));
-    socket.on('message', (data: Buffer) => messages.push(JSON.parse(data.toString()) as Record<string, unknown>));
-    socket.once('open', () => resolve({ socket, messages, closed }));
-    socket.once('error', reject);
-  });
-}
-
-async function until(condition: () => boolean): Promise<void> {
-  while (!condition()) await new Promise((resolve) => setImmediate(resolve));
-}
-
-const TRANSCRIPT = (text: string, isPartial: boolean) =>
-  JSON.stringify({ transcriptions: [{ transcription_text: text, confidence: 0.9 }], is_partial: isPartial, ping: false, sttInstanceNumber: 1 });
 
 describe('answer sockets of the local backend', () => {
   let backend: TestBackend;
@@ -45,8 +21,7 @@ describe('answer sockets of the local backend', () => {
     return (answer.json() as { token: string }).token;
   }
 
-  const hello = (sessionToken: string, order: number, token = accessToken) =>
-    JSON.stringify({ rate: 16000, format: 1, language: 'en-US', channels: 1, question_order: order, access_token: token, session_token: sessionToken });
+  const hello = (sessionToken: string, order: number, token = accessToken) => helloFrame(sessionToken, order, token);
 
   it('scores transcripts word by word: partials with the assessed chunks, then the final verdict', async () => {
     const client = await open(`${backend.wsUrl}/client-ws/live-feedback`);
@@ -68,7 +43,7 @@ describe('answer sockets of the local backend', () => {
   ])('refuses %s with an error message and a close', async (_label, makeHello) => {
     const client = await open(`${backend.wsUrl}/client-ws/live-feedback`);
     client.socket.send(await makeHello());
-    await expect(client.closed).resolves.toBe(1008);
+    await expect(client.closed).resolves.toMatchObject({ code: 1008 });
     expect(client.messages[0]).toMatchObject({ type: 'error' });
   });
 

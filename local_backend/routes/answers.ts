@@ -7,7 +7,6 @@ import { bestTranscript, SpeechMeter, verdictOf, type AssessedChunk, type Verdic
 import { learnerOfToken } from './auth_accounts';
 import { recordAnswer, wordsToday } from './learner_activity';
 import { findQuestion } from './lesson_catalog';
-import { replaceLearner } from './user_store';
 
 /** The question being answered, as the lesson store knows it. */
 export interface AnsweredPart {
@@ -199,9 +198,7 @@ class ScoredAnswer {
       words,
       points: words,
     });
-    const total = wordsToday(this.state, learner);
-    replaceLearner(this.state, learner, { ...learner, profile: { ...learner.profile, currentDailyWordsChallenge: total } });
-    return total;
+    return wordsToday(this.state, learner);
   }
 }
 
