@@ -6,6 +6,8 @@ import { SelectContentLanguageRoute } from '@/common/app/navigation/app_routes';
 import { useAppRouter } from '@/common/app/navigation/app_router_context';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { LocalImage } from '@/common/app/presentation/widget/local_image';
+import { CategoriesPageBloc } from '@/feature/categories/presentation/categories_page_bloc';
+import { CategoriesPageEvent } from '@/feature/categories/presentation/categories_page_event';
 import { type Language } from '@/feature/user/domain/entities/enums/language';
 import { CoursePageBloc } from '../course_page_bloc';
 import { CoursePageEvent } from '../course_page_event';
@@ -18,9 +20,12 @@ export function SelectLanguageButton({ language }: { readonly language: Language
   const router = useAppRouter();
   // the profile route opened on its own has no course tab to refresh
   const coursePageBloc = useOptionalBloc(CoursePageBloc);
+  const categoriesPageBloc = useOptionalBloc(CategoriesPageBloc);
   const onPress = async (): Promise<void> => {
     const saved = await router.push<boolean>(new SelectContentLanguageRoute({ isInitial: false }));
-    if (saved === true) coursePageBloc?.add(CoursePageEvent.refreshed());
+    if (saved !== true) return;
+    coursePageBloc?.add(CoursePageEvent.refreshed());
+    categoriesPageBloc?.add(CategoriesPageEvent.started());
   };
   return (
     <Pressable
