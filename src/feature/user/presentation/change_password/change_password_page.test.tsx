@@ -27,18 +27,19 @@ describe('ChangePasswordPage', () => {
 
   const routeNames = () => rootRoutes(given.stack).map(([name]) => name);
   const type = (field: string, text: string) => fireEvent.changeText(screen.getByTestId(`changePassword.${field}.input`), text);
-  const isSaveEnabled = () => screen.getByTestId('changePassword.save').props.accessibilityState?.disabled !== true;
   const rule = (name: string) => screen.queryByTestId(`changePassword.rule.${name}.satisfied`) !== null;
 
   it('opens with nothing met, and enables the save only once all three fields are accepted', () => {
-    expect([rule('length'), rule('number'), rule('capital'), rule('match'), isSaveEnabled()]).toEqual([false, false, false, false, false]);
+    expect([rule('length'), rule('number'), rule('capital'), rule('match')]).toEqual([false, false, false, false]);
+    expect(screen.getByTestId('changePassword.save')).toBeDisabled();
     type('new', 'abcdefg1');
     expect(screen.getByTestId('changePassword.new.error')).toHaveTextContent('The new password does not meet the rules below');
     type('new', 'Abcdefg1');
     type('repeat', 'Abcdefg1');
-    expect([rule('length'), rule('number'), rule('capital'), rule('match'), isSaveEnabled()]).toEqual([true, true, true, true, false]);
+    expect([rule('length'), rule('number'), rule('capital'), rule('match')]).toEqual([true, true, true, true]);
+    expect(screen.getByTestId('changePassword.save')).toBeDisabled();
     type('current', '');
-    expect(isSaveEnabled()).toBe(true);
+    expect(screen.getByTestId('changePassword.save')).toBeEnabled();
   });
 
   it('marks the current password the server refused, and goes back to the settings after a change it took', async () => {
@@ -47,7 +48,7 @@ describe('ChangePasswordPage', () => {
     type('repeat', 'Abcdefg1');
     fireEvent.press(screen.getByTestId('changePassword.save'));
     expect(await screen.findByTestId('changePassword.current.error', {}, TIMEOUT)).toHaveTextContent('Current password');
-    expect(isSaveEnabled()).toBe(false);
+    expect(screen.getByTestId('changePassword.save')).toBeDisabled();
 
     type('current', seededCredentials().password);
     expect(screen.queryByTestId('changePassword.current.error')).toBeNull();
@@ -64,7 +65,7 @@ describe('ChangePasswordPage', () => {
     fireEvent.press(screen.getByTestId('changePassword.save'));
     await waitFor(() => expect(given.backend.control.requests(CHANGE)).toHaveLength(1), TIMEOUT);
     await screen.findByTestId('changePassword.save', {}, TIMEOUT);
-    await waitFor(() => expect(isSaveEnabled()).toBe(true), TIMEOUT);
+    await waitFor(() => expect(screen.getByTestId('changePassword.save')).toBeEnabled(), TIMEOUT);
     expect(screen.queryByTestId('changePassword.current.error')).toBeNull();
     expect(routeNames()).toEqual(['SettingsRoute', 'ChangePasswordRoute']);
   });

@@ -29,15 +29,15 @@ describe('ProfilePage', () => {
     const profile = (await httpRequest(given.backend.url, PROFILE, { headers: { authorization: token } })).json() as Record<string, unknown>;
     given.backend.control.script(PROFILE, { json: { ...profile, ...changes } }, { method: 'GET', times: Infinity });
   };
-  const text = (testID: string) => screen.getByTestId(testID).props.children as unknown;
+  const expectText = (testID: string, text: string) => expect(screen.getByTestId(testID)).toHaveTextContent(text, { exact: true });
   const routeNames = () => rootRoutes(given.stack).map(([name]) => name);
 
   it("shows a guest's card with the defaults and the server's registration button, which opens the registration page", async () => {
     await openTab();
     await screen.findByTestId('profile.card', {}, TIMEOUT);
-    expect(text('profile.name')).toBe('Enter your name');
-    expect(text('profile.email')).toBe('...');
-    expect(text('profile.hint')).toBe('Create an account to keep your progress');
+    expectText('profile.name', 'Enter your name');
+    expectText('profile.email', '...');
+    expectText('profile.hint', 'Create an account to keep your progress');
     fireEvent.press(screen.getByTestId('profile.finalizeRegistration'));
     await waitFor(() => expect(routeNames().at(-1)).toBe('RegisterRoute'), TIMEOUT);
     expect(rootRoutes(given.stack).at(-1)?.[1]).toMatchObject({ isInitial: false, stackWhenAuthorized: [] });
@@ -50,7 +50,9 @@ describe('ProfilePage', () => {
     await nextProfile({ ...changes, firstName: '', email: 'gus@example.com' });
     await openTab();
     await screen.findByTestId('profile.card', {}, TIMEOUT);
-    expect([text('profile.name'), text('profile.email'), text('profile.hint')]).toEqual(['', 'gus@example.com', 'Keep going']);
+    expectText('profile.name', '');
+    expectText('profile.email', 'gus@example.com');
+    expectText('profile.hint', 'Keep going');
     expect(screen.queryByTestId('profile.finalizeRegistration')).toBeNull();
     expect(screen.queryByTestId('profile.survey')).toBeNull();
   });
@@ -66,7 +68,7 @@ describe('ProfilePage', () => {
     given.backend.control.script(PROFILE, { status: 500 }, { method: 'GET', times: Infinity });
     await openTab();
     fireEvent.press(await screen.findByTestId('profile.error.button', {}, TIMEOUT));
-    await screen.findByTestId('dashboard.tabPage.home', {}, TIMEOUT);
+    expect(await screen.findByTestId('dashboard.tabPage.home', {}, TIMEOUT)).toBeTruthy();
   });
 
   // the browser's copy with its message runs in the profile journey
@@ -80,11 +82,10 @@ describe('ProfilePage', () => {
   it('opens the name page and the settings page, and shows the new name on the way back', async () => {
     await openTab();
     fireEvent.press(await screen.findByTestId('profile.changeName', {}, TIMEOUT));
-    const input = await screen.findByTestId('changeName.name.input', {}, TIMEOUT);
-    fireEvent.changeText(input, 'Nora');
+    fireEvent.changeText(await screen.findByTestId('changeName.name.input', {}, TIMEOUT), 'Nora');
     fireEvent.press(screen.getByTestId('changeName.save'));
     await waitFor(() => expect(routeNames()).toEqual(['DashboardWrapperRoute']), TIMEOUT);
-    await waitFor(() => expect(text('profile.name')).toBe('Nora'), TIMEOUT);
+    await waitFor(() => expectText('profile.name', 'Nora'), TIMEOUT);
     fireEvent.press(screen.getByTestId('profile.settings'));
     await waitFor(() => expect(routeNames()).toEqual(['DashboardWrapperRoute', 'SettingsRoute']), TIMEOUT);
   });
