@@ -108,8 +108,8 @@ void test('profile tab: change the name, change the password, sign out and sign 
   });
 });
 
-void test('daily goal from the settings, the reminder time on the notification page, the profile route opened by its path', async () => {
-  await journey('profile-goal-notifications', { permissions: ['microphone', 'notifications'] }, async (app) => {
+void test('daily goal from the settings, the reminder time on the notification page, the profile route by its path, invite, about and sign-out', async () => {
+  await journey('profile-goal-notifications', { permissions: ['microphone', 'notifications', 'clipboard-read', 'clipboard-write'] }, async (app) => {
     const token = await storeSeededCredentials(app);
     const { page } = app;
     await page.goto(`${app.url}/settingsRouter`);
@@ -135,8 +135,8 @@ void test('daily goal from the settings, the reminder time on the notification p
     assert.equal(pathOf(app), '/notificationPreferences');
     await app.screenshot('profile-11-notifications');
     await page.getByTestId('notificationPreferences.time').click();
-    await pickTime(page, 21, 5);
-    await page.getByTestId('notificationPreferences.time').getByText('9:05 PM').waitFor(TIMEOUT);
+    await pickTime(page, 21, 35);
+    await page.getByTestId('notificationPreferences.time').getByText('9:35 PM').waitFor(TIMEOUT);
     await app.screenshot('profile-12-notifications-time-picked');
     await page.getByTestId('notificationPreferences.save').click();
     await page.getByTestId('settings.list').waitFor(TIMEOUT);
@@ -144,7 +144,7 @@ void test('daily goal from the settings, the reminder time on the notification p
     await page.reload();
     await page.getByTestId('settings.list').waitFor(TIMEOUT);
     await page.getByTestId('settings.notifications').click();
-    await page.getByTestId('notificationPreferences.time').getByText('9:05 PM').waitFor(TIMEOUT);
+    await page.getByTestId('notificationPreferences.time').getByText('9:35 PM').waitFor(TIMEOUT);
     await app.screenshot('profile-13-notifications-after-reload');
 
     // the profile route by its path, outside the dashboard, with its own state holder
@@ -152,6 +152,20 @@ void test('daily goal from the settings, the reminder time on the notification p
     await page.getByTestId('profile.card').waitFor(TIMEOUT);
     assert.equal(pathOf(app), '/profile');
     await app.screenshot('profile-14-profile-route');
+
+    // this browser has no share sheet: the invitation goes to the clipboard, and the learner is told
+    await page.getByTestId('profile.inviteFriend').click();
+    await page.getByTestId('snackBar.text').getByText('The invitation was copied. Paste it into a message to a friend.').waitFor(TIMEOUT);
+    assert.match(await page.evaluate(() => navigator.clipboard.readText()), /Kestrune/);
+    await app.screenshot('profile-15-invitation-copied');
+
+    await page.getByTestId('profile.settings').click();
+    await page.getByTestId('settings.about').click();
+    await page.getByTestId('about.page').waitFor(TIMEOUT);
+    await page.getByTestId('about.appBar.back').click();
+    await page.getByTestId('settings.signOut').click();
+    await page.getByTestId('welcome.page').waitFor(TIMEOUT);
+    assert.equal(pathOf(app), '/welcome');
     assert.deepEqual(app.pageErrors, []);
   });
 });
@@ -160,11 +174,19 @@ async function waitForChecked(page: Page, testID: string): Promise<void> {
   await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-checked') === 'true', testID, TIMEOUT);
 }
 
-/** Types the time into the picker dialog's hour and minute fields and confirms it. */
+/** Types the time into the picker dialog's hour and minute fields, in its keyboard mode, and confirms it. */
 async function pickTime(page: Page, hour: number, minute: number): Promise<void> {
-  const inputs = page.getByRole('dialog').locator('input');
-  await inputs.first().waitFor(TIMEOUT);
-  await inputs.nth(0).fill(String(hour).padStart(2, '0'));
-  await inputs.nth(1).fill(String(minute).padStart(2, '0'));
+  await page.getByRole('button', { name: 'toggle keyboard' }).click();
+  const inputs = page.locator('input[inputmode="numeric"]');
+  for (const [index, value] of [hour, minute].entries()) {
+    const text = String(value).padStart(2, '0');
+    // the field is emptied key by key: a field cleared at once is clamped to 59 by the picker
+    await inputs.nth(index).focus();
+    await page.keyboard.press('End');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type(text);
+    assert.equal(await inputs.nth(index).inputValue(), text);
+  }
   await page.getByRole('button', { name: 'Got it' }).click();
 }
