@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { seededCredentials } from '../local_backend/test_backend';
+import { storeGuestCredentials } from './credentials';
 import { closeBrowser, journey, type E2EApp } from './harness';
 
 after(closeBrowser);
@@ -166,6 +167,21 @@ void test('daily goal from the settings, the reminder time on the notification p
     await page.getByTestId('settings.signOut').click();
     await page.getByTestId('welcome.page').waitFor(TIMEOUT);
     assert.equal(pathOf(app), '/welcome');
+    assert.deepEqual(app.pageErrors, []);
+  });
+});
+
+void test("a guest's profile card offers the registration the server asks for", async () => {
+  await journey('profile-guest', { permissions: ['microphone'] }, async (app) => {
+    await storeGuestCredentials(app);
+    const { page } = app;
+    await openProfileTab(page, app);
+    assert.equal(await page.getByTestId('profile.name').textContent(), 'Enter your name');
+    assert.equal(await page.getByTestId('profile.email').textContent(), '...');
+    await page.getByTestId('profile.finalizeRegistration').waitFor(TIMEOUT);
+    await app.screenshot('profile-16-guest-card');
+    await page.getByTestId('profile.finalizeRegistration').click();
+    await page.waitForURL(/\/register\/false$/, TIMEOUT);
     assert.deepEqual(app.pageErrors, []);
   });
 });
