@@ -6,6 +6,7 @@ import { challengesRoutes } from './challenges';
 import { courseRoutes } from './courses';
 import { faviconRoutes } from './favicon';
 import { healthRoutes } from './health';
+import { lectorRoutes } from './lectors';
 import { lessonRoutes } from './lessons';
 import { userRoutes } from './user';
 
@@ -19,5 +20,6 @@ export const routeModules: readonly RouteModule[] = [
   lessonRoutes,
   courseRoutes,
   categoriesRoutes,
+  lectorRoutes,
   answerRoutes,
 ];

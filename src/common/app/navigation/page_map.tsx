@@ -4,6 +4,7 @@ import { SplashPage } from '@/common/app/presentation/page/splash/splash_page';
 import { BuzzersListPage } from '@/feature/buzzers/presentation/list/buzzers_list_page';
 import { DashboardPage } from '@/feature/dashboard/presentation/dashboard_page';
 import { DashboardWrapperPage } from '@/feature/dashboard/presentation/dashboard_wrapper_page';
+import { LectorPage } from '@/feature/lector/presentation/lector_page';
 import { AboutPage } from '@/feature/settings/presentation/about_page';
 import { SettingsPage } from '@/feature/settings/presentation/settings_page';
 import { LoginPage } from '@/feature/user/presentation/login/login_page';
@@ -33,7 +34,7 @@ export const PAGE_MAP: PageTable = {
   HomeRoute: placeholder('HomeRoute'),
   DashboardWrapperRoute: (args) => <DashboardWrapperPage currentDestination={args.currentDestination} fromOnboarding={args.fromOnboarding} />,
   CourseRoute: placeholder('CourseRoute'),
-  LectorRoute: placeholder('LectorRoute'),
+  LectorRoute: (args) => <LectorPage lectorId={args.lectorId} />,
   ProgressRoute: placeholder('ProgressRoute'),
   RepeatsRoute: placeholder('RepeatsRoute'),
   CategoriesRoute: placeholder('CategoriesRoute'),
