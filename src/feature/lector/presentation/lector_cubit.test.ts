@@ -6,7 +6,6 @@ import { ApiException } from '@/common/data/model/exception/api_exception';
 import { useCourseTestBloc } from '@/test_support/course_test_stack';
 import { lectorLayerOver } from '@/test_support/lector_test_stack';
 import { Lector } from '../domain/lector';
-import { type LectorCubit } from './lector_cubit';
 import { type LectorState } from './lector_state';
 
 const LECTOR = '/client-api/lectors/:id';

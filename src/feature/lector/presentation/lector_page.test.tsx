@@ -21,7 +21,7 @@ describe('the lector page', () => {
     await act(async () => given.stack.router.container.resetRoot(linking.getStateFromPath?.(path, linking.config)));
     await screen.findByTestId('lector.page');
   };
-  const label = () => screen.getByTestId('lector.follow');
+  const FOLLOW_BUTTON = 'lector.follow';
   const lectorRequests = () => given.backend.control.requests().filter((request) => request.path.startsWith('/client-api/lectors/'));
 
   it('opens by its path with the lector of the id: picture, name, description and the follow button', async () => {
@@ -29,7 +29,7 @@ describe('the lector page', () => {
     expect(await screen.findByTestId('lector.name')).toHaveTextContent('Anna');
     expect(screen.getByText('Your teacher')).toBeTruthy();
     expect(screen.getByText(/everyday English/)).toBeTruthy();
-    expect(label()).toHaveTextContent('Follow');
+    expect(screen.getByTestId(FOLLOW_BUTTON)).toHaveTextContent('Follow');
     expect(rootRoutes(given.stack).map(([name]) => name)).toEqual(['LectorRoute']);
   });
 
@@ -47,20 +47,20 @@ describe('the lector page', () => {
     await act(() => given.stack.router.replaceAll([new DashboardWrapperRoute({ currentDestination: 'course' }), new LectorRoute({ lectorId: 2 })]));
     await screen.findByTestId('lector.name');
     const held = given.backend.control.hold(FOLLOW);
-    fireEvent.press(label());
-    fireEvent.press(label());
+    fireEvent.press(screen.getByTestId(FOLLOW_BUTTON));
+    fireEvent.press(screen.getByTestId(FOLLOW_BUTTON));
     await held.request();
-    expect(label()).toHaveTextContent('Follow');
+    expect(screen.getByTestId(FOLLOW_BUTTON)).toHaveTextContent('Follow');
     await act(() => held.release());
-    await waitFor(() => expect(label()).toHaveTextContent('Following'));
+    await waitFor(() => expect(screen.getByTestId(FOLLOW_BUTTON)).toHaveTextContent('Following'));
     expect(given.backend.control.requests(FOLLOW)).toHaveLength(1);
 
     given.backend.control.script('/client-api/lectors/:id/unfollow', { status: 500 });
-    fireEvent.press(label());
+    fireEvent.press(screen.getByTestId(FOLLOW_BUTTON));
     expect(await screen.findByTestId('lector.followFailed')).toBeTruthy();
-    expect(label()).toHaveTextContent('Following');
-    fireEvent.press(label());
-    await waitFor(() => expect(label()).toHaveTextContent('Follow'));
+    expect(screen.getByTestId(FOLLOW_BUTTON)).toHaveTextContent('Following');
+    fireEvent.press(screen.getByTestId(FOLLOW_BUTTON));
+    await waitFor(() => expect(screen.getByTestId(FOLLOW_BUTTON)).toHaveTextContent('Follow'));
     expect(screen.queryByTestId('lector.followFailed')).toBeNull();
   });
 
