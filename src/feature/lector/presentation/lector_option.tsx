@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Images } from '@/common/app/core/const/assets/images';
 import { LectorRoute } from '@/common/app/navigation/app_routes';
 import { useAppRouter } from '@/common/app/navigation/app_router_context';
-import { ModalRow } from '@/feature/buzzers/presentation/buzzer/widgets/paused/modal_row';
+import { ModalRow } from '@/feature/buzzers/widgets/presentation/paused/modal_row';
 
 /** The row of a paused lesson's options that opens the page of the lesson's lector. */
 export function LectorOption({ lectorId }: { readonly lectorId: number }): React.JSX.Element {
