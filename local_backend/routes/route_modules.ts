@@ -8,6 +8,7 @@ import { faviconRoutes } from './favicon';
 import { healthRoutes } from './health';
 import { lectorRoutes } from './lectors';
 import { lessonRoutes } from './lessons';
+import { repetitionRoutes } from './repetitions';
 import { userRoutes } from './user';
 
 /** Every area the backend serves; a new area adds its module here. */
@@ -17,6 +18,7 @@ export const routeModules: readonly RouteModule[] = [
   authRoutes,
   userRoutes,
   challengesRoutes,
+  repetitionRoutes,
   lessonRoutes,
   courseRoutes,
   categoriesRoutes,

@@ -18,6 +18,7 @@ import { registerLectorModule } from './lector_module';
 import { registerNavigationModule } from './navigation_module';
 import { registerOnboardingModule } from './onboarding_module';
 import { registerNotificationsAsyncModule, registerNotificationsModule } from './notifications_module';
+import { registerRepetitionsModule } from './repetitions_module';
 import { registerSettingsModule } from './settings_module';
 import { registerUserModule } from './user_module';
 import { registerVideoModule } from './video_module';
@@ -45,6 +46,7 @@ export async function registerAll(container: AppContainer): Promise<void> {
   registerCategoriesModule(container);
   registerDashboardModule(container);
   registerLectorModule(container);
+  registerRepetitionsModule(container);
   registerAnswerModule(container);
   registerBuzzerPlayerModule(container);
   registerBuzzersListModule(container);
