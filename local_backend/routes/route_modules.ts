@@ -6,6 +6,7 @@ import { challengesRoutes } from './challenges';
 import { courseRoutes } from './courses';
 import { faviconRoutes } from './favicon';
 import { healthRoutes } from './health';
+import { homeRoutes } from './home';
 import { lessonRoutes } from './lessons';
 import { userRoutes } from './user';
 
@@ -20,4 +21,5 @@ export const routeModules: readonly RouteModule[] = [
   courseRoutes,
   categoriesRoutes,
   answerRoutes,
+  homeRoutes,
 ];

@@ -4,6 +4,7 @@ import type { RouteModule } from '../route_module';
 import type { BackendState } from '../state';
 import { jsonReply, type Reply } from '../write_reply';
 import { removeAccount, requireToken, withSignedIn } from './auth_accounts';
+import { profileWithAppVersions } from './home';
 import { availableLanguagesOf, completeOnboardingOf, type Learner, replaceLearner } from './user_store';
 
 const API = '/client-api';
@@ -80,7 +81,7 @@ function preferenceOf(profile: Readonly<Record<string, unknown>>): Record<string
 }
 
 export const userRoutes: RouteModule = ({ router, state }) => {
-  router.get(`${API}/user/profile`, reading(state, (learner) => jsonReply(learner.profile)));
+  router.get(`${API}/user/profile`, reading(state, (learner) => jsonReply(profileWithAppVersions(learner.profile))));
 
   router.post(`${API}/user/profile`, write(state, ProfileBody, (learner, body) => withProfile(learner, { firstName: body.firstName })));
 

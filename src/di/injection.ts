@@ -14,6 +14,7 @@ import { registerCourseModule } from './course_module';
 import { registerDashboardModule } from './dashboard_module';
 import { registerCoreAsyncModule, registerCoreModule } from './core_module';
 import { registerDeviceModule } from './device_module';
+import { registerHomeModule } from './home_module';
 import { registerNavigationModule } from './navigation_module';
 import { registerOnboardingModule } from './onboarding_module';
 import { registerNotificationsAsyncModule, registerNotificationsModule } from './notifications_module';
@@ -43,6 +44,7 @@ export async function registerAll(container: AppContainer): Promise<void> {
   registerCourseModule(container);
   registerCategoriesModule(container);
   registerDashboardModule(container);
+  registerHomeModule(container);
   registerAnswerModule(container);
   registerBuzzerPlayerModule(container);
   registerBuzzersListModule(container);

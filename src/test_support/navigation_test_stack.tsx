@@ -21,6 +21,7 @@ import { createAuthTestStack } from './auth_test_stack';
 import { courseLayerOver } from './course_test_stack';
 import { FakeAppLifecycle, FakeMicrophonePermissionPlatform } from './fake_permission';
 import { FakeUrlLauncher } from './fake_url_launcher';
+import { homeLayerOver } from './home_test_stack';
 import { registerOnboardingTestRows } from './onboarding_test_rows';
 import { useTestStackOver } from './use_auth_test_stack';
 import { createSettingsLayer } from './settings_test_stack';
@@ -47,6 +48,9 @@ export async function createNavigationTestStack(backend: TestBackend) {
   container.factory('dashboardPageBloc', () => course.newDashboardPageBloc());
   container.factory('coursePageBloc', () => course.newCoursePageBloc());
   container.lazySingleton('missingLessonsFeedbackUseCase', () => course.missingLessonsFeedbackUseCase);
+  const home = homeLayerOver(course);
+  container.factory('homePageBloc', () => home.newHomePageBloc());
+  container.constant('purchaseSurveyOpener', home.purchaseSurveyOpener);
   container.factory('doorKeeperBloc', () => new DoorKeeperBloc(auth.doorKeeper));
   setAppContainer(container);
   return {
@@ -54,6 +58,7 @@ export async function createNavigationTestStack(backend: TestBackend) {
     ...settings,
     ...onboarding,
     course,
+    home,
     microphone,
     microphonePermissionService,
     urlLauncher,

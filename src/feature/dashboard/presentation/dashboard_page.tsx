@@ -7,6 +7,8 @@ import { useNestedRouter } from '@/common/app/navigation/nested_router_scope';
 import { inject } from '@/di/container';
 import { CoursePage } from '@/feature/course/presentation/course_page';
 import { CoursePageBloc } from '@/feature/course/presentation/course_page_bloc';
+import { HomePage } from '@/feature/home/presentation/home_page';
+import { HomePageBloc } from '@/feature/home/presentation/home_page_bloc';
 import { DashboardPageBloc } from './dashboard_page_bloc';
 import { DashboardPageEvent } from './dashboard_page_event';
 import { type DashboardPageState } from './dashboard_page_state';
@@ -22,7 +24,9 @@ const isTabChange = (prev: DashboardPageState, next: DashboardPageState): boolea
 export function DashboardPage(): React.JSX.Element {
   return (
     <LazyBlocProvider blocClass={CoursePageBloc} create={() => inject('coursePageBloc')}>
-      <DashboardTabs />
+      <LazyBlocProvider blocClass={HomePageBloc} create={() => inject('homePageBloc')}>
+        <DashboardTabs />
+      </LazyBlocProvider>
     </LazyBlocProvider>
   );
 }
@@ -31,6 +35,7 @@ function DashboardTabs(): React.JSX.Element {
   const router = useNestedRouter();
   const bloc = useBloc(DashboardPageBloc);
   const active = useBlocState(DashboardPageBloc, (state) => state.activeDestination);
+  const onboardingLessonRequired = useBlocState(DashboardPageBloc, (state) => state.onboardingLessonRequired);
 
   // Back on the tab page: home lets it through, every other tab goes home.
   useFocusEffect(
@@ -48,7 +53,17 @@ function DashboardTabs(): React.JSX.Element {
     // a tab change removes whatever was pushed above the tab page, without asking it
     <BlocListener bloc={DashboardPageBloc} listenWhen={isTabChange} listener={() => router.popToRoot()}>
       <View testID="dashboard.page" style={{ flex: 1 }}>
-        <View style={{ flex: 1 }}>{active === 'course' ? <CoursePage /> : <TabPlaceholderPage destination={active} />}</View>
+        <View style={{ flex: 1 }}>
+          {active === 'home' ? (
+            <View testID="dashboard.tabPage.home" style={{ flex: 1 }}>
+              <HomePage onboardingLessonRequired={onboardingLessonRequired} />
+            </View>
+          ) : active === 'course' ? (
+            <CoursePage />
+          ) : (
+            <TabPlaceholderPage destination={active} />
+          )}
+        </View>
         <AppBottomBar />
       </View>
     </BlocListener>
