@@ -5,6 +5,7 @@ import type { SocketFrame } from '../socket_record';
 import type { BackendState } from '../state';
 import { bestTranscript, SpeechMeter, verdictOf, type AssessedChunk, type Verdict } from './answer_scoring';
 import { learnerOfToken } from './auth_accounts';
+import { recordAnswer, wordsToday } from './learner_activity';
 import { findQuestion } from './lesson_catalog';
 import { replaceLearner } from './user_store';
 
@@ -12,6 +13,9 @@ import { replaceLearner } from './user_store';
 export interface AnsweredPart {
   /** The words the learner should say; null when the part has none. */
   readonly expectedAnswer: string | null;
+  /** The lesson and part ids the learner's activity records; null when unknown. */
+  readonly lessonId?: number | null;
+  readonly partId?: number | null;
 }
 
 /** The part that a lesson session's question order names, or null when there is none. */
@@ -46,6 +50,8 @@ function expectedWordCount(part: AnsweredPart | null): number {
 class ScoredAnswer {
   private learnerToken: string | null = null;
   private part: AnsweredPart | null = null;
+  private questionOrder = 0;
+  private sessionToken: string | null = null;
   private isFinished = false;
   private readonly meter = new SpeechMeter();
   private pings = 0;
@@ -96,6 +102,8 @@ class ScoredAnswer {
     if (part === null) return this.refuse('no such question in this lesson session');
     this.learnerToken = hello.access_token;
     this.part = part;
+    this.questionOrder = hello.question_order;
+    this.sessionToken = hello.session_token;
     const script = this.connection.script;
     switch (script?.kind) {
       case 'error':
@@ -169,7 +177,7 @@ class ScoredAnswer {
       score: Math.round(ratio * 100) / 100,
       starsResult: Math.round(ratio * 3),
       correctWords,
-      currentDailyWordsChallenge: this.addDailyWords(correctWords),
+      currentDailyWordsChallenge: this.addDailyWords(correctWords, verdict),
       assessmentResult: chunks,
       summary: null,
       liveFeedback: null,
@@ -178,13 +186,21 @@ class ScoredAnswer {
     };
   }
 
-  /** Adds the answer's words to the learner's count of today and gives the new count. */
-  private addDailyWords(words: number): number {
+  /** Records the verdict in the learner's activity and gives the learner's words of today. */
+  private addDailyWords(words: number, verdict: Verdict): number {
     const learner = this.learnerToken === null ? null : learnerOfToken(this.state, this.learnerToken);
     if (learner === null) return words;
-    const before = learner.profile['currentDailyWordsChallenge'];
-    const total = (typeof before === 'number' ? before : 0) + words;
-    if (words > 0) replaceLearner(this.state, learner, { ...learner, profile: { ...learner.profile, currentDailyWordsChallenge: total } });
+    recordAnswer(this.state, learner, {
+      lessonId: this.part?.lessonId ?? -1,
+      partId: this.part?.partId ?? null,
+      questionOrder: this.questionOrder,
+      sessionToken: this.sessionToken,
+      isCorrect: verdict === 'SUCCESS',
+      words,
+      points: words,
+    });
+    const total = wordsToday(this.state, learner);
+    replaceLearner(this.state, learner, { ...learner, profile: { ...learner.profile, currentDailyWordsChallenge: total } });
     return total;
   }
 }
@@ -224,5 +240,7 @@ export function answerRoutesWith(lookup: AnsweredPartLookup): RouteModule {
 /** The answer sockets scored against the sample lessons: the session token names the lesson, the hello's order its part. */
 export const answerRoutes: RouteModule = answerRoutesWith((state, sessionToken, questionOrder) => {
   const found = findQuestion(state, { sessionToken }, questionOrder);
-  return found === null ? null : { expectedAnswer: found.part.textAnswer ?? null };
+  if (found === null) return null;
+  const partId = found.part['id'];
+  return { expectedAnswer: found.part.textAnswer ?? null, lessonId: found.lesson.id, partId: typeof partId === 'number' ? partId : null };
 });

@@ -3,7 +3,8 @@ import type { RouteModule } from '../route_module';
 import type { BackendState } from '../state';
 import { jsonReply, type Reply } from '../write_reply';
 import { idOf, requireToken, withSignedIn } from './auth_accounts';
-import { continuationFor, courseFor, repeatCounterOf } from './course_store';
+import { courseFor } from './course_store';
+import { finishedLessonsOfNode, streakDays, wordsToday, wronglyAnsweredLessons } from './learner_activity';
 import { lessonFixturesOf } from './lesson_store';
 import { originOf, withOrigin } from './lessons';
 import type { Learner } from './user_store';
@@ -65,16 +66,24 @@ const numberOr = (value: unknown, fallback: number): number => (typeof value ===
 
 type Json = Readonly<Record<string, unknown>>;
 
-/** The learner's course nodes in course order, with their progress. */
+/**
+ * The learner's course nodes in course order, as the course endpoint shows them, each at least as
+ * far along as the share of its lessons the learner finished.
+ */
 function courseNodesOf(state: BackendState, learner: Learner): readonly Json[] {
   const course = courseFor(state, learner, 'ALL') as { modules?: readonly { groups: readonly { nodes: readonly Json[] }[] }[] } | null;
-  return (course?.modules ?? []).flatMap((module) => module.groups.flatMap((group) => group.nodes));
+  const nodes = (course?.modules ?? []).flatMap((module) => module.groups.flatMap((group) => group.nodes));
+  return nodes.map((node) => {
+    const lessons = Array.isArray(node['shorts']) ? node['shorts'].length : 0;
+    const id = numberOr(node['id'], Number.NaN);
+    const finished = lessons === 0 ? 0 : (finishedLessonsOfNode(state, learner, id).length / lessons) * 100;
+    return finished > numberOr(node['nodeProgress'], 0) ? { ...node, nodeProgress: Math.round(finished * 10) / 10 } : node;
+  });
 }
 
-/** The node the course goes on with, as the course endpoint shows it; null once every node is done. */
+/** The first node not done yet; null once every node is. */
 function nextNodeOf(state: BackendState, learner: Learner): Json | null {
-  const next = continuationFor(state, learner);
-  return next === null ? null : (courseNodesOf(state, learner).find((node) => node['id'] === next.id) ?? null);
+  return courseNodesOf(state, learner).find((node) => numberOr(node['nodeProgress'], 0) < 100) ?? null;
 }
 
 /** The category offered as the learner's own: the first of the catalogue. */
@@ -98,7 +107,8 @@ function popupOf(state: BackendState, learner: Learner): Json | null {
   return { available: true, popupText: ANNOUNCEMENT_HTML, url: 'https://example.com/news', node_id: null };
 }
 
-function homeRecordOf(state: BackendState, learner: Learner): Json {
+/** The home record of one learner, before its media paths get the request's origin. */
+export function homeRecordOf(state: BackendState, learner: Learner): Json {
   const { profile } = learner;
   return {
     avatarType: textOr(profile['avatarType'], 'VOBB_0'),
@@ -107,13 +117,14 @@ function homeRecordOf(state: BackendState, learner: Learner): Json {
     courseStarted: courseNodesOf(state, learner).some((node) => numberOr(node['nodeProgress'], 0) > 0),
     currentTrophyName: textOr(profile['currentTrophyName'], null),
     currentTrophyUrl: '/fixtures/home/trophy.png',
-    daysCounter: 0,
+    daysCounter: streakDays(state, learner),
     defaultLanguage: textOr(profile['defaultLanguage'], 'EN'),
     nextNodeInCourse: nextNodeOf(state, learner),
-    repeatLessonsCounter: repeatCounterOf(state, learner),
+    // lessons with a question last answered wrong wait for repetition
+    repeatLessonsCounter: wronglyAnsweredLessons(state, learner).length,
     subtitlesLanguage: textOr(profile['subtitleLanguage'], 'EN'),
     todayChallenge: numberOr(profile['dailyWordsChallenge'], 0),
-    todayWordsCount: 0,
+    todayWordsCount: wordsToday(state, learner),
     userFirstName: textOr(profile['firstName'], '') ?? '',
     invitationButtonHint: null,
     invitationButtonLabel: null,

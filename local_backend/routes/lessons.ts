@@ -4,6 +4,7 @@ import type { RouteModule } from '../route_module';
 import type { BackendState } from '../state';
 import { errorReply, jsonReply, type Reply } from '../write_reply';
 import { idOf, requireToken } from './auth_accounts';
+import { recordFinishedLesson, recordSkippedQuestion } from './learner_activity';
 import { FEED_ID_STEP, lessonById, lessonUploadsOf, nextFeedBatch, openSession, sessionOf } from './lesson_catalog';
 import { type SampleLesson, lessonFixturesOf } from './lesson_store';
 import { readMultipartForm } from './multipart_form';
@@ -144,6 +145,7 @@ export const lessonRoutes: RouteModule = ({ router, state }) => {
       const opened = sessionOf(state, request.query['sessionToken'] ?? '');
       const lesson = opened === null ? null : lessonById(state, opened.lessonId);
       if (lesson === null) return errorReply(404, 'no such session');
+      recordFinishedLesson(state, learner, request.query['sessionToken'] ?? '');
       return jsonReply({ content: [withOrigin(summaryOf(lesson, learner), originOf(request))] });
     });
   router.get(`${API}/lessons/session/summary/list`, summaries(lessonSummary));
@@ -176,11 +178,12 @@ export const lessonRoutes: RouteModule = ({ router, state }) => {
 
   router.post(
     `${API}/questions/skip`,
-    signedIn(state, (request) => {
+    signedIn(state, (request, learner) => {
       const body = checkBody(request, SkipBody);
       if (!body.ok) return body.reply;
       if (sessionOf(state, body.body.sessionToken) === null) return errorReply(404, 'no such session');
       lessonUploadsOf(state).skips.push(body.body);
+      recordSkippedQuestion(state, learner, body.body.sessionToken, body.body.order);
       return jsonReply({ score: 0, starsResult: null });
     }),
   );

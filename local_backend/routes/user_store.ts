@@ -23,6 +23,8 @@ type Users = z.infer<typeof UsersSchema>;
 
 // Parsed once per seeding: `state.reset()` replaces `state.users`, which drops this entry.
 const parsed = new WeakMap<object, Users>();
+// The learners as seed.json gave them, by seeding; sign-ups come later.
+const seeded = new WeakMap<object, ReadonlySet<unknown>>();
 
 /** The users section, checked; a malformed seed is a clear error naming the bad key. */
 function usersOf(state: BackendState): Users {
@@ -34,7 +36,14 @@ function usersOf(state: BackendState): Users {
     throw new Error(`local backend: seed.json "users.${issue?.path.join('.') ?? ''}": ${issue?.message ?? 'malformed'}`);
   }
   parsed.set(state.users, result.data);
+  seeded.set(state.users, new Set(result.data.learners.map((learner) => learner.profile['id'])));
   return result.data;
+}
+
+/** Whether the learner came with seed.json (rather than from a sign-up since the last reset). */
+export function isSeededLearner(state: BackendState, learner: Learner): boolean {
+  usersOf(state);
+  return seeded.get(state.users)?.has(learner.profile['id']) === true;
 }
 
 /**

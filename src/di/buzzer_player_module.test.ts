@@ -1,9 +1,9 @@
 import { AudioRecorder } from '@/audio/record/audio_recorder';
 import { PlayAndRecordAudioSession } from '@/audio/session/play_and_record_audio_session';
-import { BuzzerView } from '@/feature/buzzers/domain/buzzer_view';
+import { BuzzerView } from '@/feature/buzzers/lesson/domain/buzzer_view';
 import { DailyGoal } from '@/feature/user/domain/entities/daily_goal';
-import { BuzzerEvent } from '@/feature/buzzers/presentation/buzzer/buzzer_event';
-import { BuzzerPartsPlaylist } from '@/feature/buzzers/presentation/model/buzzer_parts_playlist';
+import { BuzzerEvent } from '@/feature/buzzers/player/presentation/buzzer_event';
+import { BuzzerPartsPlaylist } from '@/feature/buzzers/player/presentation/model/buzzer_parts_playlist';
 import { buzzerFixture } from '@/test_support/buzzer_fixtures';
 import { FakeBuzzersFeed, FakeDailyGoalChallange } from '@/test_support/fake_buzzers_feed';
 import { configureInjection } from './injection';

@@ -1,8 +1,8 @@
 import { type DailyGoal } from '@/feature/user/domain/entities/daily_goal';
-import { type BuzzersFeed, type BuzzersFeedState } from '@/feature/buzzers/presentation/buzzer/buzzers_feed';
-import { type DailyGoalChallange } from '@/feature/buzzers/presentation/buzzer/daily_goal_challange';
-import { type BuzzersListEvent } from '@/feature/buzzers/presentation/list/buzzers_list_event';
-import { BuzzersPlaylist } from '@/feature/buzzers/presentation/model/buzzers_playlist';
+import { type BuzzersFeed, type BuzzersFeedState } from '@/feature/buzzers/player/presentation/buzzers_feed';
+import { type DailyGoalChallange } from '@/feature/buzzers/player/presentation/daily_goal_challange';
+import { type BuzzersListEvent } from '@/feature/buzzers/feed/presentation/buzzers_list_event';
+import { BuzzersPlaylist } from '@/feature/buzzers/player/presentation/model/buzzers_playlist';
 
 /**
  * The lesson feed as its players see it: it records what they tell it and keeps its flags as the feed does

@@ -7,6 +7,7 @@ import { RouterErrorPage } from '@/common/app/presentation/page/router_error/rou
 import { Logger } from '@/common/app/core/logger';
 import { buildPage, usePageTable } from './page_table';
 import { RouteArgumentsError } from './route_args';
+import { RouteErrorBoundary } from './route_error_boundary';
 import { type RouteName } from './route_args_records';
 import { type AnyRouteParams } from './route_params';
 import { type RouteTransition } from './route_table';
@@ -44,7 +45,7 @@ export function RouteScreen({ route }: { readonly route: RouteProp<ParamListBase
   }, [pages, name, params]);
   return (
     <View testID={`route.${name}`} style={styles.screen}>
-      {built.error === undefined ? built.page : <RouterErrorPage routeName={name} message={built.error.message} />}
+      {built.error === undefined ? <RouteErrorBoundary>{built.page}</RouteErrorBoundary> : <RouterErrorPage routeName={name} message={built.error.message} />}
     </View>
   );
 }

@@ -13,6 +13,7 @@ import { type HomePageState } from './home_page_state';
 import { HomePageStatus } from './home_page_status';
 
 const DASHBOARD = '/client-api/dashboard';
+const nodeJson = (id: number) => ({ id, lessonId: 101, order: 1, createdAt: '2025-01-06T09:00:00.000Z', nodeProgress: 0, type: 'SHORTS', challenge: false });
 const PROFILE = '/client-api/user/profile';
 
 const until = (bloc: HomePageBloc, done: (state: HomePageState) => boolean) => firstValueFrom(bloc.stream.pipe(startWith(bloc.state), filter(done)));
@@ -40,6 +41,7 @@ describe('HomePageBloc', () => {
   };
 
   it('loads the learner\'s record from the backend, passes the repetitions count on and shows no dialog', async () => {
+    script({ repeatLessonsCounter: 2, nextNodeInCourse: nodeJson(1001) });
     const seen = counts();
     const state = await start();
     expect(state.data?.nextNodeInCourse?.id).toBe(1001);
@@ -91,13 +93,14 @@ describe('HomePageBloc', () => {
     ['a refused request', { status: 503 }],
     ['a malformed answer', { json: { daysCounter: 'three' } }],
   ])('after %s shows the failure, keeps the last record and the repetitions count, and a retry loads again', async (_label, reply) => {
+    script({ repeatLessonsCounter: 3 });
     const first = await start();
     const seen = counts();
     given.backend.control.script(DASHBOARD, reply);
     given.bloc.add(HomePageEvent.started());
     const failed = await until(given.bloc, (state) => state.status.type === 'failure');
     expect(failed.data).toEqual(first.data);
-    expect(seen).toEqual([2]);
+    expect(seen).toEqual([3]);
     const retry = nextStates(given.bloc, 2);
     given.bloc.add(HomePageEvent.started());
     expect((await retry).map((state) => state.status.type)).toEqual(['loading', 'content']);

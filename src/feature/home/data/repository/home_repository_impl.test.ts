@@ -40,7 +40,7 @@ describe('HomeRepositoryImpl over _HomeApi', () => {
     expect(data.avatarType).toBe('vobb2');
     expect(data.nextNodeInCourse?.id).toBe(1001);
     expect(data.todayChallenge).toBe(300);
-    expect(data.repeatLessonsCounter).toBe(2);
+    expect([data.todayWordsCount, data.daysCounter, data.repeatLessonsCounter]).toEqual([120, 4, 0]);
     expect(data.personalizedCategory?.categoryKey).toBe('FOOD');
     expect(data.popupMessage).toEqual(InfoDialog.empty());
   });

@@ -4,11 +4,7 @@ import { StyleSheet } from 'react-native';
 import { animationModule } from '@/common/app/core/const/assets/asset_source';
 import { OtherAssets } from '@/common/app/core/const/assets/other_assets';
 import { setUpLottiePlayer } from './lottie_web_player';
-
-export interface SplashAnimationProps {
-  /** Called once the animation has played to its end (not when it was stopped). */
-  readonly onCompleted: () => void;
-}
+import type { SplashAnimationProps } from './splash_animation_props';
 
 const SOURCE = animationModule(OtherAssets.animations.splashBackground) as AnimationObject;
 setUpLottiePlayer();
