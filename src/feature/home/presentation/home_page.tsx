@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type React from 'react';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -44,18 +44,22 @@ export function HomePage({
   const dialogs = useDialogHost();
   const status = useBlocState(HomePageBloc, (state) => state.status.type);
   const data = useBlocState(HomePageBloc, (state) => state.data);
-  // read once: the flag is cleared on the dashboard right after the first start
-  const isOnboardingLessonDue = useRef(onboardingLessonRequired);
+  const isOnboardingLessonAsked = useRef(false);
 
   // Once when the page shows, and again whenever a page pushed above the dashboard is popped.
   useFocusEffect(
     useCallback(() => {
-      const isOnboardingLesson = isOnboardingLessonDue.current;
-      isOnboardingLessonDue.current = false;
-      bloc.add(HomePageEvent.started(isOnboardingLesson));
-      if (isOnboardingLesson) dashboard.add(DashboardPageEvent.onboardingLessonShown());
-    }, [bloc, dashboard]),
+      bloc.add(HomePageEvent.started(false));
+    }, [bloc]),
   );
+
+  // The dashboard raises its flag once it has started, after this page's first start.
+  useEffect(() => {
+    if (!onboardingLessonRequired || isOnboardingLessonAsked.current) return;
+    isOnboardingLessonAsked.current = true;
+    bloc.add(HomePageEvent.started(true));
+    dashboard.add(DashboardPageEvent.onboardingLessonShown());
+  }, [bloc, dashboard, onboardingLessonRequired]);
 
   const onState = (state: HomePageState): void => {
     const { status: next } = state;

@@ -138,6 +138,19 @@ describe('HomePageBloc', () => {
     expect(state.status).toEqual(HomePageStatus.content());
   });
 
+  it('opens nothing over the lesson after the onboarding when a plain load ends after it', async () => {
+    versions('99.0.0', '99.0.0');
+    const plain = given.backend.control.hold(DASHBOARD);
+    given.bloc.add(HomePageEvent.started(false));
+    await plain.request();
+    script({ nextNodeInCourse: nodeJson(1001) });
+    given.bloc.add(HomePageEvent.started(true));
+    await until(given.bloc, (state) => state.status.type === 'lessson');
+    await plain.release({ json: { purchaseSurveyRequired: true } });
+    await waitForIdle(given.bloc);
+    expect(given.bloc.state.status).toEqual(HomePageStatus.content());
+  });
+
   it('sends the answers and opens the store without changing the state', async () => {
     const loaded = await start();
     given.bloc.add(HomePageEvent.answerSent('yes'));
