@@ -56,7 +56,8 @@ describe('the home tab', () => {
     const feed = wrapper?.state?.routes.find((route) => route.name === 'BuzzersListRoute');
     return (feed?.params as { args?: unknown } | undefined)?.args;
   };
-  const activeTab = (destination: BottomBarDestination) => expect(screen.getByTestId(`dashboard.tab.${destination}`).props.accessibilityState).toMatchObject({ selected: true });
+  const isActiveTab = (destination: BottomBarDestination): boolean =>
+    (screen.getByTestId(`dashboard.tab.${destination}`) as unknown as { props: { accessibilityState?: { selected?: boolean } } }).props.accessibilityState?.selected === true;
   const answers = () => given.backend.control.requests(ANSWER).map((request) => request.body);
 
   it('shows only the spinner until the first record, then the greeting and every card of the record', async () => {
@@ -119,7 +120,7 @@ describe('the home tab', () => {
     script(homeJson());
     await open();
     fireEvent.press(screen.getByTestId(testID));
-    await waitFor(() => activeTab(destination));
+    await waitFor(() => expect(isActiveTab(destination)).toBe(true));
   });
 
   it.each([
