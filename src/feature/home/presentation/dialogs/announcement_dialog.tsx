@@ -1,6 +1,6 @@
 import type React from 'react';
 import { ScrollView, View, useWindowDimensions } from 'react-native';
-import RenderHTML from 'react-native-render-html';
+import { HtmlView } from '@/common/app/presentation/widget/html_view';
 import { useTranslation } from 'react-i18next';
 import { BlocProvider, useBloc } from '@/common/app/core/bloc';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
@@ -50,7 +50,7 @@ export function AnnouncementDialog({ text, nodeId, url, urlLauncher }: Announcem
       style={{ width: dialogWidth, maxHeight: height - 2 * h(48), backgroundColor: HomeColors.white, borderRadius: r(16), padding: r(16) }}
     >
       <ScrollView testID="home.announcement.text" style={{ flexShrink: 1 }}>
-        <RenderHTML
+        <HtmlView
           contentWidth={dialogWidth - 2 * r(16)}
           source={{ html: text }}
           baseStyle={{ fontFamily: body.fontFamily, fontSize: body.fontSize, lineHeight: body.lineHeight, color: HomeColors.text, fontWeight: 'normal' }}
