@@ -68,6 +68,9 @@ function signedIn(state: BackendState, learner: Learner, accountExisted: boolean
   return jsonReply({ accessToken: issueToken(state, learner), user: servedProfile(state, learner), accountExisted });
 }
 
+// The server words the profile card's hint and button for an account still to complete.
+const GUEST_PROFILE_CARD = { profileHintText: 'Create an account to keep your progress', profileButtonLabel: 'Sign up' } as const;
+
 function newLearner(state: BackendState, changes: Readonly<Record<string, unknown>>): Learner {
   const template = templateLearner(state);
   const id = nextLearnerId(state);
@@ -108,7 +111,15 @@ function newLearner(state: BackendState, changes: Readonly<Record<string, unknow
 function completeRegistration(state: BackendState, learner: Learner, changes: Readonly<Record<string, unknown>>): void {
   replaceLearner(state, learner, {
     ...learner,
-    profile: { ...learner.profile, ...changes, registrationCompleted: true, registrationCompletedAt: new Date().toISOString(), profileButtonType: 'NONE' },
+    profile: {
+      ...learner.profile,
+      ...changes,
+      registrationCompleted: true,
+      registrationCompletedAt: new Date().toISOString(),
+      profileButtonType: 'NONE',
+      profileHintText: '',
+      profileButtonLabel: '',
+    },
   });
 }
 
@@ -133,7 +144,7 @@ export const authRoutes: RouteModule = ({ router, state }) => {
     }),
   );
 
-  router.post(`${API}/user/signup/guest`, open(GuestBody, () => signedIn(state, newLearner(state, {}), false)));
+  router.post(`${API}/user/signup/guest`, open(GuestBody, () => signedIn(state, newLearner(state, GUEST_PROFILE_CARD), false)));
 
   router.post(
     `${API}/user/signup/finalize`,

@@ -20,6 +20,7 @@ import { registerNavigationModule } from './navigation_module';
 import { registerOnboardingModule } from './onboarding_module';
 import { registerNotificationsAsyncModule, registerNotificationsModule } from './notifications_module';
 import { registerRepetitionsModule } from './repetitions_module';
+import { registerProfileModule } from './profile_module';
 import { registerSettingsModule } from './settings_module';
 import { registerUserModule } from './user_module';
 import { registerVideoModule } from './video_module';
@@ -40,6 +41,7 @@ export async function registerAll(container: AppContainer): Promise<void> {
   registerNotificationsModule(container);
   registerOnboardingModule(container);
   registerSettingsModule(container);
+  registerProfileModule(container);
   registerBuzzersModule(container);
   registerBuzzersUiModule(container);
   registerVideoPrefetchModule(container);

@@ -25,6 +25,7 @@ import { FakeAppLifecycle, FakeMicrophonePermissionPlatform } from './fake_permi
 import { FakeUrlLauncher } from './fake_url_launcher';
 import { homeLayerOver } from './home_test_stack';
 import { registerOnboardingTestRows } from './onboarding_test_rows';
+import { registerProfileTestRows } from './profile_test_rows';
 import { useTestStackOver } from './use_auth_test_stack';
 import { createSettingsLayer } from './settings_test_stack';
 
@@ -44,6 +45,7 @@ export async function createNavigationTestStack(backend: TestBackend) {
   container.factory('splashBloc', () => new SplashBloc(auth.doorKeeper, auth.userUseCase, microphonePermissionService));
   const settings = await createSettingsLayer(auth);
   const onboarding = registerOnboardingTestRows(container, auth, { microphonePermissionService, urlLauncher });
+  const profile = registerProfileTestRows(container, auth);
   container.constant('appInfo', settings.appInfo);
   container.factory('settingsPageBloc', settings.makeSettingsPageBloc);
   const course = courseLayerOver(auth);
@@ -63,6 +65,7 @@ export async function createNavigationTestStack(backend: TestBackend) {
     ...auth,
     ...settings,
     ...onboarding,
+    ...profile,
     course,
     categories,
     home,

@@ -21,8 +21,17 @@ import {
   SettingsRoute,
   WelcomeRoute,
 } from './app_routes';
+import { PlaceholderPage } from '@/common/app/presentation/page/placeholder/placeholder_page';
+import { PAGE_MAP } from './page_map';
 import { type PageRouteInfo } from './page_route_info';
+import { type ChangeNameRouteArgs, type DailyGoalRouteArgs } from './route_args_records';
 import { ROUTE_TABLE } from './route_table';
+
+// These pages are drawn as the placeholder that prints its arguments, which is what is checked here.
+Object.assign(PAGE_MAP, {
+  ChangeNameRoute: (args: ChangeNameRouteArgs) => <PlaceholderPage routeName="ChangeNameRoute" args={args} />,
+  DailyGoalRoute: (args: DailyGoalRouteArgs) => <PlaceholderPage routeName="DailyGoalRoute" args={args} />,
+});
 
 const unauthorisedWelcome = (): [string, unknown][] => [['WelcomeRoute', new WelcomeRoute({ fromUnauthorized: true }).args]];
 

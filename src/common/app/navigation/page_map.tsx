@@ -10,12 +10,20 @@ import { RepeatsPage } from '@/feature/repetitions/presentation/repeats_page';
 import { HomeRoutePage } from '@/feature/home/presentation/home_route_page';
 import { AboutPage } from '@/feature/settings/presentation/about_page';
 import { SettingsPage } from '@/feature/settings/presentation/settings_page';
+import { ChangeNamePage } from '@/feature/user/presentation/change_name/change_name_page';
+import { ChangePasswordPage } from '@/feature/user/presentation/change_password/change_password_page';
+import { DailyGoalPage } from '@/feature/user/presentation/daily_goal/daily_goal_page';
 import { LoginPage } from '@/feature/user/presentation/login/login_page';
 import { MicrophonePermissionsPage } from '@/feature/user/presentation/microphone_permissions/microphone_permissions_page';
 import { NotificationOnboardingPage } from '@/feature/user/presentation/notification_onboarding/notification_onboarding_page';
+import { NotificationPreferencesPage } from '@/feature/user/presentation/notification_preferences/notification_preferences_page';
+import { ProfilePage } from '@/feature/user/presentation/profile/profile_page';
+import { ProfilePageBloc } from '@/feature/user/presentation/profile/profile_page_bloc';
 import { ResetPasswordPage } from '@/feature/user/presentation/reset_password/reset_password_page';
 import { SelectContentLanguagePage } from '@/feature/user/presentation/select_content_language/select_content_language_page';
 import { WelcomePage } from '@/feature/welcome/presentation/welcome_page';
+import { inject } from '@/di/container';
+import { RouteBlocProvider } from './route_bloc_provider';
 import { type RouteName } from './route_args_records';
 import { type PageBuilder, type PageTable } from './page_table';
 
@@ -41,16 +49,20 @@ export const PAGE_MAP: PageTable = {
   ProgressRoute: placeholder('ProgressRoute'),
   RepeatsRoute: () => <RepeatsPage />,
   CategoriesRoute: () => <CategoriesRoutePage />,
-  ProfileRoute: placeholder('ProfileRoute'),
+  ProfileRoute: () => (
+    <RouteBlocProvider blocClass={ProfilePageBloc} create={() => inject('profilePageBloc')}>
+      <ProfilePage />
+    </RouteBlocProvider>
+  ),
   SettingsRoute: () => <SettingsPage />,
   AboutRoute: (args) => <AboutPage version={args.version} />,
-  ChangePasswordRoute: placeholder('ChangePasswordRoute'),
-  NotificationPreferencesRoute: placeholder('NotificationPreferencesRoute'),
+  ChangePasswordRoute: () => <ChangePasswordPage />,
+  NotificationPreferencesRoute: () => <NotificationPreferencesPage />,
   ResetPasswordRoute: () => <ResetPasswordPage />,
   SelectContentLanguageRoute: (args) => <SelectContentLanguagePage isInitial={args.isInitial} />,
-  DailyGoalRoute: placeholder('DailyGoalRoute'),
+  DailyGoalRoute: (args) => <DailyGoalPage isInitial={args.isInitial} />,
   CompleteRegistrationRoute: placeholder('CompleteRegistrationRoute'),
-  ChangeNameRoute: placeholder('ChangeNameRoute'),
+  ChangeNameRoute: () => <ChangeNamePage />,
   DashboardRoute: () => <DashboardPage />,
   BuzzersListRoute: (args) => (
     <BuzzersListPage

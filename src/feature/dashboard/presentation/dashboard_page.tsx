@@ -13,6 +13,8 @@ import { CoursePage } from '@/feature/course/presentation/course_page';
 import { CoursePageBloc } from '@/feature/course/presentation/course_page_bloc';
 import { HomePage } from '@/feature/home/presentation/home_page';
 import { HomePageBloc } from '@/feature/home/presentation/home_page_bloc';
+import { ProfilePage } from '@/feature/user/presentation/profile/profile_page';
+import { ProfilePageBloc } from '@/feature/user/presentation/profile/profile_page_bloc';
 import { DashboardPageBloc } from './dashboard_page_bloc';
 import { DashboardPageEvent } from './dashboard_page_event';
 import { type DashboardPageState } from './dashboard_page_state';
@@ -33,8 +35,13 @@ function tabPageOf(active: BottomBarDestination, categoryName: string | null, on
       return <CoursePage />;
     case 'categories':
       return <CategoriesPage categoryName={categoryName} />;
-    case 'progress':
     case 'profile':
+      return (
+        <View testID="dashboard.tabPage.profile" style={{ flex: 1 }}>
+          <ProfilePage />
+        </View>
+      );
+    case 'progress':
       return <TabPlaceholderPage destination={active} />;
   }
 }
@@ -50,7 +57,9 @@ export function DashboardPage(): React.JSX.Element {
     <LazyBlocProvider blocClass={CoursePageBloc} create={() => inject('coursePageBloc')}>
       <LazyBlocProvider blocClass={CategoriesPageBloc} create={() => inject('categoriesPageBloc')}>
         <LazyBlocProvider blocClass={HomePageBloc} create={() => inject('homePageBloc')}>
-          <DashboardTabs />
+          <LazyBlocProvider blocClass={ProfilePageBloc} create={() => inject('profilePageBloc')}>
+            <DashboardTabs />
+          </LazyBlocProvider>
         </LazyBlocProvider>
       </LazyBlocProvider>
     </LazyBlocProvider>

@@ -1,6 +1,6 @@
 import type React from 'react';
 import { Pressable } from 'react-native';
-import { useBloc, useOptionalBloc } from '@/common/app/core/bloc';
+import { useOptionalBloc } from '@/common/app/core/bloc';
 import { Images } from '@/common/app/core/const/assets/images';
 import { SelectContentLanguageRoute } from '@/common/app/navigation/app_routes';
 import { useAppRouter } from '@/common/app/navigation/app_router_context';
@@ -14,16 +14,17 @@ import { CoursePageEvent } from '../course_page_event';
 import { CourseColors } from './course_colors';
 import { LanguageFlag } from './language_flag';
 
-/** The course-language button of the tab headers; after a saved change the tabs load again. Works only below the dashboard. */
+/** The course-language button of the tab headers; after a saved change the tabs load again. */
 export function SelectLanguageButton({ language }: { readonly language: Language }): React.JSX.Element {
   const { w, h, r } = useLayoutScale();
   const router = useAppRouter();
-  const coursePageBloc = useBloc(CoursePageBloc);
+  // the profile route opened on its own has no course tab to refresh
+  const coursePageBloc = useOptionalBloc(CoursePageBloc);
   const categoriesPageBloc = useOptionalBloc(CategoriesPageBloc);
   const onPress = async (): Promise<void> => {
     const saved = await router.push<boolean>(new SelectContentLanguageRoute({ isInitial: false }));
     if (saved !== true) return;
-    coursePageBloc.add(CoursePageEvent.refreshed());
+    coursePageBloc?.add(CoursePageEvent.refreshed());
     categoriesPageBloc?.add(CategoriesPageEvent.started());
   };
   return (
