@@ -16,6 +16,7 @@ import { registerCoreAsyncModule, registerCoreModule } from './core_module';
 import { registerDeviceModule } from './device_module';
 import { registerNavigationModule } from './navigation_module';
 import { registerOnboardingModule } from './onboarding_module';
+import { registerProgressModule } from './progress_module';
 import { registerNotificationsAsyncModule, registerNotificationsModule } from './notifications_module';
 import { registerSettingsModule } from './settings_module';
 import { registerUserModule } from './user_module';
@@ -43,6 +44,7 @@ export async function registerAll(container: AppContainer): Promise<void> {
   registerCourseModule(container);
   registerCategoriesModule(container);
   registerDashboardModule(container);
+  registerProgressModule(container);
   registerAnswerModule(container);
   registerBuzzerPlayerModule(container);
   registerBuzzersListModule(container);

@@ -22,6 +22,7 @@ import { courseLayerOver } from './course_test_stack';
 import { FakeAppLifecycle, FakeMicrophonePermissionPlatform } from './fake_permission';
 import { FakeUrlLauncher } from './fake_url_launcher';
 import { registerOnboardingTestRows } from './onboarding_test_rows';
+import { progressLayerOver } from './progress_test_stack';
 import { useTestStackOver } from './use_auth_test_stack';
 import { createSettingsLayer } from './settings_test_stack';
 
@@ -47,6 +48,9 @@ export async function createNavigationTestStack(backend: TestBackend) {
   container.factory('dashboardPageBloc', () => course.newDashboardPageBloc());
   container.factory('coursePageBloc', () => course.newCoursePageBloc());
   container.lazySingleton('missingLessonsFeedbackUseCase', () => course.missingLessonsFeedbackUseCase);
+  const progress = progressLayerOver(auth);
+  container.factory('progressPageBloc', () => progress.newProgressPageBloc());
+  container.lazySingleton('progressLogger', () => progress.progressLogger);
   container.factory('doorKeeperBloc', () => new DoorKeeperBloc(auth.doorKeeper));
   setAppContainer(container);
   return {
@@ -54,6 +58,7 @@ export async function createNavigationTestStack(backend: TestBackend) {
     ...settings,
     ...onboarding,
     course,
+    progress,
     microphone,
     microphonePermissionService,
     urlLauncher,

@@ -4,6 +4,7 @@ import { SplashPage } from '@/common/app/presentation/page/splash/splash_page';
 import { BuzzersListPage } from '@/feature/buzzers/presentation/list/buzzers_list_page';
 import { DashboardPage } from '@/feature/dashboard/presentation/dashboard_page';
 import { DashboardWrapperPage } from '@/feature/dashboard/presentation/dashboard_wrapper_page';
+import { ProgressRoutePage } from '@/feature/progress/presentation/progress_page';
 import { AboutPage } from '@/feature/settings/presentation/about_page';
 import { SettingsPage } from '@/feature/settings/presentation/settings_page';
 import { LoginPage } from '@/feature/user/presentation/login/login_page';
@@ -34,7 +35,7 @@ export const PAGE_MAP: PageTable = {
   DashboardWrapperRoute: (args) => <DashboardWrapperPage currentDestination={args.currentDestination} fromOnboarding={args.fromOnboarding} />,
   CourseRoute: placeholder('CourseRoute'),
   LectorRoute: placeholder('LectorRoute'),
-  ProgressRoute: placeholder('ProgressRoute'),
+  ProgressRoute: () => <ProgressRoutePage />,
   RepeatsRoute: placeholder('RepeatsRoute'),
   CategoriesRoute: placeholder('CategoriesRoute'),
   ProfileRoute: placeholder('ProfileRoute'),

@@ -7,6 +7,8 @@ import { useNestedRouter } from '@/common/app/navigation/nested_router_scope';
 import { inject } from '@/di/container';
 import { CoursePage } from '@/feature/course/presentation/course_page';
 import { CoursePageBloc } from '@/feature/course/presentation/course_page_bloc';
+import { ProgressPage } from '@/feature/progress/presentation/progress_page';
+import { ProgressPageBloc } from '@/feature/progress/presentation/progress_page_bloc';
 import { DashboardPageBloc } from './dashboard_page_bloc';
 import { DashboardPageEvent } from './dashboard_page_event';
 import { type DashboardPageState } from './dashboard_page_state';
@@ -22,7 +24,9 @@ const isTabChange = (prev: DashboardPageState, next: DashboardPageState): boolea
 export function DashboardPage(): React.JSX.Element {
   return (
     <LazyBlocProvider blocClass={CoursePageBloc} create={() => inject('coursePageBloc')}>
-      <DashboardTabs />
+      <LazyBlocProvider blocClass={ProgressPageBloc} create={() => inject('progressPageBloc')}>
+        <DashboardTabs />
+      </LazyBlocProvider>
     </LazyBlocProvider>
   );
 }
@@ -48,7 +52,7 @@ function DashboardTabs(): React.JSX.Element {
     // a tab change removes whatever was pushed above the tab page, without asking it
     <BlocListener bloc={DashboardPageBloc} listenWhen={isTabChange} listener={() => router.popToRoot()}>
       <View testID="dashboard.page" style={{ flex: 1 }}>
-        <View style={{ flex: 1 }}>{active === 'course' ? <CoursePage /> : <TabPlaceholderPage destination={active} />}</View>
+        <View style={{ flex: 1 }}>{active === 'course' ? <CoursePage /> : active === 'progress' ? <ProgressPage /> : <TabPlaceholderPage destination={active} />}</View>
         <AppBottomBar />
       </View>
     </BlocListener>
