@@ -5,10 +5,10 @@ import { runInNewContext } from 'node:vm';
 import { Observable, filter, firstValueFrom, race, startWith, timer } from 'rxjs';
 
 import { Logger } from '@/common/app/core/logger';
-import { type BuzzerBloc } from '@/feature/buzzers/presentation/buzzer/buzzer_bloc';
-import { BuzzerEvent } from '@/feature/buzzers/presentation/buzzer/buzzer_event';
-import { type BuzzerState } from '@/feature/buzzers/presentation/buzzer/buzzer_state';
-import { BuzzersListEvent } from '@/feature/buzzers/presentation/list/buzzers_list_event';
+import { type BuzzerBloc } from '@/feature/buzzers/player/presentation/buzzer_bloc';
+import { BuzzerEvent } from '@/feature/buzzers/player/presentation/buzzer_event';
+import { type BuzzerState } from '@/feature/buzzers/player/presentation/buzzer_state';
+import { BuzzersListEvent } from '@/feature/buzzers/feed/presentation/buzzers_list_event';
 import { DownloadVideoUseCase } from '@/platform/file_cache/domain/use_case/download_video_use_case';
 import { BuzzersFeedTestKit, until } from '@/test_support/buzzers_feed_test_kit';
 import { type BenchFigure } from './figures';

@@ -3,13 +3,14 @@ import { AudioRecorder } from '@/audio/record/audio_recorder';
 import { type AppAudioSession } from '@/audio/session/app_audio_session';
 import { PlayAndRecordAudioSession } from '@/audio/session/play_and_record_audio_session';
 import { PlayVideoSession } from '@/audio/session/play_video_session';
-import { AnswerResultMapper } from '@/feature/buzzers/data/web_socket/answer_result_mapper';
-import { type PartialResultsStream, GetPartialResultsStreamImpl } from '@/feature/buzzers/domain/use_case/partial_results_stream';
-import { StreamAudioAnswerUseCase } from '@/feature/buzzers/domain/use_case/stream_audio_answer_use_case';
-import { StreamTextAnswerUseCase } from '@/feature/buzzers/domain/use_case/stream_text_answer_use_case';
-import { type AnswerProcessor } from '@/feature/buzzers/domain/util/answer_processor/answer_processor';
-import { AnswerProcessorImpl } from '@/feature/buzzers/domain/util/answer_processor/answer_processor_impl';
-import { BuzzersAudioService } from '@/feature/buzzers/domain/util/audio_service/buzzers_audio_service';
+import { AnswerResultMapper } from '@/feature/buzzers/answer/data/web_socket/answer_result_mapper';
+import { type PartialResultsStream, GetPartialResultsStreamImpl } from '@/feature/buzzers/answer/domain/use_case/partial_results_stream';
+import { StreamAudioAnswerUseCase } from '@/feature/buzzers/answer/domain/use_case/stream_audio_answer_use_case';
+import { StreamTextAnswerUseCase } from '@/feature/buzzers/answer/domain/use_case/stream_text_answer_use_case';
+import { type AnswerProcessor } from '@/feature/buzzers/answer/domain/answer_processor/answer_processor';
+import { WebSocketTranscriptFrames } from '@/feature/buzzers/answer/data/web_socket/web_socket_transcript_frames';
+import { AnswerProcessorImpl } from '@/feature/buzzers/answer/domain/answer_processor/answer_processor_impl';
+import { BuzzersAudioService } from '@/feature/buzzers/answer/domain/audio_service/buzzers_audio_service';
 import { AssetBytesLoaderImpl } from '@/platform/asset/asset_bytes_loader_impl';
 import { type AudioService } from '@/platform/audio/audio_service';
 import { LOCAL_FILE_SYSTEM } from '@/platform/file/app_file_system';
@@ -55,6 +56,6 @@ export function registerAnswerModule(c: AppContainer): void {
   c.lazySingleton(
     'answerProcessor',
     ({ streamAudioAnswerUseCase, streamTextAnswerUseCase, audioService, speechToText, partialResultsStream, loggerService }) =>
-      new AnswerProcessorImpl(streamAudioAnswerUseCase, streamTextAnswerUseCase, audioService, speechToText, partialResultsStream, loggerService),
+      new AnswerProcessorImpl(streamAudioAnswerUseCase, streamTextAnswerUseCase, audioService, speechToText, partialResultsStream, loggerService, WebSocketTranscriptFrames),
   );
 }

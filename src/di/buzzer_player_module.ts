@@ -3,16 +3,16 @@ import { Platform } from 'react-native';
 import { WebAddresses } from '@/common/app/core/const/web_addresses';
 import { ResourcesStore } from '@/common/app/core/resources_store';
 import { systemTimers } from '@/common/app/core/timers';
-import { type BuzzerView } from '@/feature/buzzers/domain/buzzer_view';
-import { type LessonType } from '@/feature/buzzers/domain/lesson_type';
-import { BuzzerVideoPlayer } from '@/feature/buzzers/platform/video_player/buzzer_video_player';
-import { VideoControllerFactoryImpl } from '@/feature/buzzers/platform/video_player/video_controller_impl';
-import { BuzzerBloc } from '@/feature/buzzers/presentation/buzzer/buzzer_bloc';
-import { type BuzzersFeed } from '@/feature/buzzers/presentation/buzzer/buzzers_feed';
-import { type DailyGoalChallange } from '@/feature/buzzers/presentation/buzzer/daily_goal_challange';
-import { type BuzzerPartPlayerEnvironment } from '@/feature/buzzers/presentation/model/buzzer_part_player_environment';
-import { type BuzzerPartsPlaylist } from '@/feature/buzzers/presentation/model/buzzer_parts_playlist';
-import { VideoSubtitlesMapper } from '@/feature/buzzers/presentation/model/video_subtitles_mapper';
+import { type BuzzerView } from '@/feature/buzzers/lesson/domain/buzzer_view';
+import { type LessonType } from '@/feature/buzzers/lesson/domain/lesson_type';
+import { BuzzerVideoPlayer } from '@/feature/buzzers/player/platform/video_player/buzzer_video_player';
+import { VideoControllerFactoryImpl } from '@/feature/buzzers/player/platform/video_player/video_controller_impl';
+import { BuzzerBloc } from '@/feature/buzzers/player/presentation/buzzer_bloc';
+import { type BuzzersFeed } from '@/feature/buzzers/player/presentation/buzzers_feed';
+import { STATIC_QUESTION_PAUSE_MS } from '@/feature/buzzers/player/presentation/static_question_pause';
+import { type BuzzerPartPlayerEnvironment } from '@/feature/buzzers/player/presentation/model/buzzer_part_player_environment';
+import { type BuzzerPartsPlaylist } from '@/feature/buzzers/player/presentation/model/buzzer_parts_playlist';
+import { VideoSubtitlesMapper } from '@/feature/buzzers/player/presentation/model/video_subtitles_mapper';
 import { PlatformAudioSessionImpl } from '@/platform/audio/platform_audio_session_impl';
 import type { AppContainer } from './container';
 import type { Cradle } from './cradle';
@@ -23,8 +23,7 @@ export type BuzzerBlocArguments = Readonly<{
   playlist: BuzzerPartsPlaylist;
   lessonType: LessonType;
   categoryName: string | null;
-  buzzersListBloc: BuzzersFeed;
-  dailyGoalChallangeBloc: DailyGoalChallange;
+  feed: BuzzersFeed;
 }>;
 
 declare module './cradle' {
@@ -69,7 +68,7 @@ export function buzzerBlocServices(cradle: Cradle) {
     getChallengeSummaryUseCase: cradle.getChallengeSummaryUseCase,
     audioService: cradle.audioService,
     partPlayerEnvironment: cradle.buzzerPartPlayerEnvironment,
-    isAndroid: Platform.OS === 'android',
+    staticQuestionPauseMs: STATIC_QUESTION_PAUSE_MS,
     helpPageUrl: WebAddresses.helpPage,
   };
 }

@@ -4,9 +4,9 @@ import { AudioVolume } from '@/audio/volume/audio_volume';
 import { RealVolume } from '@/audio/volume/real_volume';
 import { RealVolumeChannelsImpl } from '@/audio/volume/real_volume_channels_impl';
 import { systemTimers } from '@/common/app/core/timers';
-import { type LessonType } from '@/feature/buzzers/domain/lesson_type';
-import { DailyGoalChallangeBloc } from '@/feature/buzzers/presentation/daily_goal/daily_goal_challange_bloc';
-import { BuzzersListBloc } from '@/feature/buzzers/presentation/list/buzzers_list_bloc';
+import { type LessonType } from '@/feature/buzzers/lesson/domain/lesson_type';
+import { DailyGoalChallangeBloc } from '@/feature/buzzers/feed/presentation/daily_goal/daily_goal_challange_bloc';
+import { BuzzersListBloc } from '@/feature/buzzers/feed/presentation/buzzers_list_bloc';
 import {
   type RefreshNumberOfRepetitionsUseCase,
   RefreshNumberOfRepetitionsUseCaseImpl,

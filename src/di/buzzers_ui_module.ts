@@ -1,5 +1,5 @@
-import { BuzzersSettingsBloc } from '@/feature/buzzers/presentation/settings/buzzers_settings_bloc';
-import { ReportErrorBloc } from '@/feature/buzzers/presentation/report_error/report_error_bloc';
+import { BuzzersSettingsBloc } from '@/feature/buzzers/settings/presentation/buzzers_settings_bloc';
+import { ReportErrorBloc } from '@/feature/buzzers/report_error/presentation/report_error_bloc';
 import type { AppContainer } from './container';
 
 declare module './cradle' {

@@ -5,7 +5,7 @@ import { PrefetchIntroLessonUseCase } from '@/feature/video/domain/use_case/pref
 import { PrefetchLessonUseCase } from '@/feature/video/domain/use_case/prefetch_lesson_use_case';
 import { PrefetchModuleUseCase } from '@/feature/video/domain/use_case/prefetch_module_use_case';
 import { PrefetchOnboardingBatchUseCase } from '@/feature/video/domain/use_case/prefetch_onboarding_batch_use_case';
-import { BuzzersRxRepositoryImpl } from '@/feature/buzzers/data/repository/buzzers_rx_repository_impl';
+import { BuzzersRxRepositoryImpl } from '@/feature/buzzers/lesson/data/repository/buzzers_rx_repository_impl';
 import type { AppContainer } from './container';
 
 declare module './cradle' {

@@ -11,18 +11,19 @@ import { createRestClient } from '@/common/data/rest/rest_client';
 import { DebugViewLoggerStore } from '@/debug_view/debug_view_logger_store';
 import { CredentialsStoreImpl } from '@/feature/auth/data/credentials_store_impl';
 import { AuthModel } from '@/feature/auth/domain/auth_model';
-import { _LessonApi } from '@/feature/buzzers/data/api/lesson_api';
-import { ChallengeSummaryMapper } from '@/feature/buzzers/data/mapper/challenge_summary_mapper';
-import { ChallengesSummariesMapper } from '@/feature/buzzers/data/mapper/challenges_summaries_mapper';
-import { LessonSummariesMapper } from '@/feature/buzzers/data/mapper/lesson_summaries_mapper';
-import { LessonSummaryMapper } from '@/feature/buzzers/data/mapper/lesson_summary_mapper';
-import { LessonRepositoryImpl } from '@/feature/buzzers/data/repository/lesson_repository_impl';
-import { AnswerResultMapper } from '@/feature/buzzers/data/web_socket/answer_result_mapper';
-import { GetPartialResultsStreamImpl } from '@/feature/buzzers/domain/use_case/partial_results_stream';
-import { StreamAudioAnswerUseCase } from '@/feature/buzzers/domain/use_case/stream_audio_answer_use_case';
-import { StreamTextAnswerUseCase } from '@/feature/buzzers/domain/use_case/stream_text_answer_use_case';
-import { AnswerProcessorImpl } from '@/feature/buzzers/domain/util/answer_processor/answer_processor_impl';
-import { BuzzersAudioService } from '@/feature/buzzers/domain/util/audio_service/buzzers_audio_service';
+import { _LessonApi } from '@/feature/buzzers/lesson/data/api/lesson_api';
+import { ChallengeSummaryMapper } from '@/feature/buzzers/lesson/data/mapper/challenge_summary_mapper';
+import { ChallengesSummariesMapper } from '@/feature/buzzers/lesson/data/mapper/challenges_summaries_mapper';
+import { LessonSummariesMapper } from '@/feature/buzzers/lesson/data/mapper/lesson_summaries_mapper';
+import { LessonSummaryMapper } from '@/feature/buzzers/lesson/data/mapper/lesson_summary_mapper';
+import { LessonRepositoryImpl } from '@/feature/buzzers/lesson/data/repository/lesson_repository_impl';
+import { AnswerResultMapper } from '@/feature/buzzers/answer/data/web_socket/answer_result_mapper';
+import { GetPartialResultsStreamImpl } from '@/feature/buzzers/answer/domain/use_case/partial_results_stream';
+import { StreamAudioAnswerUseCase } from '@/feature/buzzers/answer/domain/use_case/stream_audio_answer_use_case';
+import { StreamTextAnswerUseCase } from '@/feature/buzzers/answer/domain/use_case/stream_text_answer_use_case';
+import { WebSocketTranscriptFrames } from '@/feature/buzzers/answer/data/web_socket/web_socket_transcript_frames';
+import { AnswerProcessorImpl } from '@/feature/buzzers/answer/domain/answer_processor/answer_processor_impl';
+import { BuzzersAudioService } from '@/feature/buzzers/answer/domain/audio_service/buzzers_audio_service';
 import { type AssetBytesLoader } from '@/platform/asset/asset_bytes_loader';
 import { SpeechRecognizer } from '@/platform/speech/domain/service/speech_recognizer';
 import { DRVSpeechToText } from '@/platform/speech/drv_speech_to_text';
@@ -83,6 +84,7 @@ export async function createAnswerTestStack(backend: TestBackend, options: Reado
     new DRVSpeechToText(new SpeechRecognizer(recognizer)),
     new GetPartialResultsStreamImpl(repository),
     loggerService,
+    WebSocketTranscriptFrames,
     loggers,
     new ResourcesStore({ loggerStore: loggers }),
   );

@@ -1,6 +1,6 @@
 // Lessons and parts for tests: every required field filled, each call a new value.
-import { Buzzer, type BuzzerFields } from '@/feature/buzzers/domain/entities/buzzer';
-import { BuzzerPart, type BuzzerPartFields } from '@/feature/buzzers/domain/entities/buzzer_part';
+import { Buzzer, type BuzzerFields } from '@/feature/buzzers/lesson/domain/entities/buzzer';
+import { BuzzerPart, type BuzzerPartFields } from '@/feature/buzzers/lesson/domain/entities/buzzer_part';
 
 export function buzzerPartFixture(overrides: Partial<BuzzerPartFields> = {}): BuzzerPart {
   return new BuzzerPart({ type: 'question', order: 1, id: 1, questionType: 'answer', ...overrides });

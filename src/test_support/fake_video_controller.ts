@@ -3,7 +3,7 @@ import {
   type VideoController,
   type VideoControllerFactory,
   type VideoControllerValue,
-} from '@/feature/buzzers/platform/video_player/video_controller';
+} from '@/feature/buzzers/player/platform/video_player/video_controller';
 
 export type FakeVideoCall =
   | { readonly type: 'play' | 'pause' | 'dispose' }

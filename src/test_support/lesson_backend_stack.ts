@@ -1,15 +1,15 @@
 // The lesson data layer wired for real against the local backend on 127.0.0.1.
 import { type TestBackend, startTestBackend } from '../../local_backend/test_backend';
 import { type RestClient } from '@/common/data/rest/rest_client';
-import { _BuzzersApi } from '@/feature/buzzers/data/api/buzzers_api';
-import { _LessonApi } from '@/feature/buzzers/data/api/lesson_api';
-import { _QuestionsApi } from '@/feature/buzzers/data/api/questions_api';
-import { BuzzerListMapper } from '@/feature/buzzers/data/mapper/buzzer_list_mapper';
-import { BuzzerMapper } from '@/feature/buzzers/data/mapper/buzzer_mapper';
-import { BuzzerPartMapper } from '@/feature/buzzers/data/mapper/buzzer_part_mapper';
-import { BuzzerPartMetaMapper } from '@/feature/buzzers/data/mapper/buzzer_part_meta_mapper';
-import { BuzzerPartSubtitleMapper } from '@/feature/buzzers/data/mapper/buzzer_part_subtitle_mapper';
-import { BuzzersRxRepositoryImpl } from '@/feature/buzzers/data/repository/buzzers_rx_repository_impl';
+import { _BuzzersApi } from '@/feature/buzzers/lesson/data/api/buzzers_api';
+import { _LessonApi } from '@/feature/buzzers/lesson/data/api/lesson_api';
+import { _QuestionsApi } from '@/feature/buzzers/lesson/data/api/questions_api';
+import { BuzzerListMapper } from '@/feature/buzzers/lesson/data/mapper/buzzer_list_mapper';
+import { BuzzerMapper } from '@/feature/buzzers/lesson/data/mapper/buzzer_mapper';
+import { BuzzerPartMapper } from '@/feature/buzzers/lesson/data/mapper/buzzer_part_mapper';
+import { BuzzerPartMetaMapper } from '@/feature/buzzers/lesson/data/mapper/buzzer_part_meta_mapper';
+import { BuzzerPartSubtitleMapper } from '@/feature/buzzers/lesson/data/mapper/buzzer_part_subtitle_mapper';
+import { BuzzersRxRepositoryImpl } from '@/feature/buzzers/lesson/data/repository/buzzers_rx_repository_impl';
 import { restStackOver } from './rest_backend_stack';
 
 export type LessonBackendStack = Readonly<{

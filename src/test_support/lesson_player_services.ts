@@ -4,30 +4,31 @@ import { type SharedPrefs } from '@/common/preferences/shared_prefs';
 import { type UrlLauncher } from '@/common/url_launcher/url_launcher';
 import { DebugViewLoggerStore } from '@/debug_view/debug_view_logger_store';
 import { CredentialsStoreImpl } from '@/feature/auth/data/credentials_store_impl';
-import { ChallengeSummaryMapper } from '@/feature/buzzers/data/mapper/challenge_summary_mapper';
-import { ChallengesSummariesMapper } from '@/feature/buzzers/data/mapper/challenges_summaries_mapper';
-import { LessonSummariesMapper } from '@/feature/buzzers/data/mapper/lesson_summaries_mapper';
-import { LessonSummaryMapper } from '@/feature/buzzers/data/mapper/lesson_summary_mapper';
-import { BuzzerSessionRepositoryImpl } from '@/feature/buzzers/data/repository/buzzer_session_repository_impl';
-import { BuzzersLoggerImpl } from '@/feature/buzzers/data/repository/buzzers_logger_impl';
-import { BuzzersOnboardingRepositoryImpl } from '@/feature/buzzers/data/repository/buzzers_onboarding_repository_impl';
-import { LessonRepositoryImpl } from '@/feature/buzzers/data/repository/lesson_repository_impl';
-import { QuestionsRepositoryImpl } from '@/feature/buzzers/data/repository/questions_repository_impl';
-import { AnswerResultMapper } from '@/feature/buzzers/data/web_socket/answer_result_mapper';
-import { type BuzzersLogger } from '@/feature/buzzers/domain/repository/logger/buzzers_logger';
-import { GetChallengeSummaryUseCaseImpl } from '@/feature/buzzers/domain/use_case/get_challenge_summary_use_case';
-import { GetLessonSummaryUseCaseImpl } from '@/feature/buzzers/domain/use_case/get_lesson_summary_use_case';
-import { OpenSessionUseCaseImpl } from '@/feature/buzzers/domain/use_case/open_session_use_case';
-import { SendSurveyUseCase } from '@/feature/buzzers/domain/use_case/send_survey_use_case';
-import { SkipQuestionUseCase } from '@/feature/buzzers/domain/use_case/skip_question_use_case';
-import { type HandedOnServices } from '@/feature/buzzers/presentation/list/buzzers_list_bloc_deps';
-import { VideoSubtitlesMapper } from '@/feature/buzzers/presentation/model/video_subtitles_mapper';
+import { ChallengeSummaryMapper } from '@/feature/buzzers/lesson/data/mapper/challenge_summary_mapper';
+import { ChallengesSummariesMapper } from '@/feature/buzzers/lesson/data/mapper/challenges_summaries_mapper';
+import { LessonSummariesMapper } from '@/feature/buzzers/lesson/data/mapper/lesson_summaries_mapper';
+import { LessonSummaryMapper } from '@/feature/buzzers/lesson/data/mapper/lesson_summary_mapper';
+import { BuzzerSessionRepositoryImpl } from '@/feature/buzzers/lesson/data/repository/buzzer_session_repository_impl';
+import { BuzzersLoggerImpl } from '@/feature/buzzers/lesson/data/repository/buzzers_logger_impl';
+import { BuzzersOnboardingRepositoryImpl } from '@/feature/buzzers/lesson/data/repository/buzzers_onboarding_repository_impl';
+import { LessonRepositoryImpl } from '@/feature/buzzers/lesson/data/repository/lesson_repository_impl';
+import { QuestionsRepositoryImpl } from '@/feature/buzzers/lesson/data/repository/questions_repository_impl';
+import { AnswerResultMapper } from '@/feature/buzzers/answer/data/web_socket/answer_result_mapper';
+import { type BuzzersLogger } from '@/feature/buzzers/lesson/domain/repository/logger/buzzers_logger';
+import { GetChallengeSummaryUseCaseImpl } from '@/feature/buzzers/lesson/domain/use_case/get_challenge_summary_use_case';
+import { GetLessonSummaryUseCaseImpl } from '@/feature/buzzers/lesson/domain/use_case/get_lesson_summary_use_case';
+import { OpenSessionUseCaseImpl } from '@/feature/buzzers/lesson/domain/use_case/open_session_use_case';
+import { SendSurveyUseCase } from '@/feature/buzzers/lesson/domain/use_case/send_survey_use_case';
+import { SkipQuestionUseCase } from '@/feature/buzzers/lesson/domain/use_case/skip_question_use_case';
+import { type HandedOnServices } from '@/feature/buzzers/feed/presentation/buzzers_list_bloc_deps';
+import { VideoSubtitlesMapper } from '@/feature/buzzers/player/presentation/model/video_subtitles_mapper';
 import { type AnalyticsTestKit } from './analytics_test_kit';
 import { FakeFileSystem } from './fake_file_system';
 import { FakePackageInfoService } from './fake_package_info_service';
 import { FakeSecureStorage } from './fake_secure_storage';
 import { type LessonBackendStack } from './lesson_backend_stack';
 import { nodeWebSocketConnector } from './node_web_socket_connector';
+import { STATIC_QUESTION_PAUSE_MS } from '@/feature/buzzers/player/presentation/static_question_pause';
 
 type Analytics = Pick<AnalyticsTestKit, 'loggerService' | 'userService' | 'device'>;
 
@@ -53,7 +54,8 @@ export type LessonPlayerServiceParts = Readonly<{
   /** The lesson analytics logger; one over the analytics fakes when left out. */
   buzzersLogger?: BuzzersLogger;
   helpPageUrl: string;
-  isAndroid?: boolean;
+  /** The pause before listening to a static question; the platform's own when left out. */
+  staticQuestionPauseMs?: number;
 }> &
   Pick<HandedOnServices, 'answerProcessor' | 'downloadVideoUseCase' | 'audioService' | 'partPlayerEnvironment'>;
 
@@ -91,7 +93,7 @@ export function lessonPlayerServices(parts: LessonPlayerServiceParts): HandedOnS
     getChallengeSummaryUseCase: new GetChallengeSummaryUseCaseImpl(repository),
     audioService: parts.audioService,
     partPlayerEnvironment: parts.partPlayerEnvironment,
-    isAndroid: parts.isAndroid ?? false,
+    staticQuestionPauseMs: parts.staticQuestionPauseMs ?? STATIC_QUESTION_PAUSE_MS,
     helpPageUrl: parts.helpPageUrl,
   };
 }

@@ -18,6 +18,7 @@ import { LazyBlocProvider } from '@/common/app/core/bloc';
 import { DoorKeeperBloc } from '@/feature/auth/presentation/door_keeper_bloc';
 import { DoorKeeperEvent } from '@/feature/auth/presentation/door_keeper_event';
 import { createAuthTestStack } from './auth_test_stack';
+import { categoriesLayerOver } from './categories_test_stack';
 import { courseLayerOver } from './course_test_stack';
 import { FakeAppLifecycle, FakeMicrophonePermissionPlatform } from './fake_permission';
 import { FakeUrlLauncher } from './fake_url_launcher';
@@ -48,6 +49,8 @@ export async function createNavigationTestStack(backend: TestBackend) {
   container.factory('dashboardPageBloc', () => course.newDashboardPageBloc());
   container.factory('coursePageBloc', () => course.newCoursePageBloc());
   container.lazySingleton('missingLessonsFeedbackUseCase', () => course.missingLessonsFeedbackUseCase);
+  const categories = categoriesLayerOver(auth);
+  container.factory('categoriesPageBloc', () => categories.newCategoriesPageBloc());
   const progress = progressLayerOver(auth);
   container.factory('progressPageBloc', () => progress.newProgressPageBloc());
   container.lazySingleton('progressLogger', () => progress.progressLogger);
@@ -58,6 +61,7 @@ export async function createNavigationTestStack(backend: TestBackend) {
     ...settings,
     ...onboarding,
     course,
+    categories,
     progress,
     microphone,
     microphonePermissionService,

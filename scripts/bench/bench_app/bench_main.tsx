@@ -4,7 +4,7 @@
 import { registerRootComponent } from 'expo';
 import { BuzzersListRoute } from '@/common/app/navigation/app_routes';
 import { inject } from '@/di/container';
-import { type LessonType } from '@/feature/buzzers/domain/lesson_type';
+import { type LessonType } from '@/feature/buzzers/lesson/domain/lesson_type';
 import { Root, runApplication } from '@/main';
 
 declare global {

@@ -1,7 +1,7 @@
 import type React from 'react';
 import { PlaceholderPage } from '@/common/app/presentation/page/placeholder/placeholder_page';
 import { SplashPage } from '@/common/app/presentation/page/splash/splash_page';
-import { BuzzersListPage } from '@/feature/buzzers/presentation/list/buzzers_list_page';
+import { BuzzersListPage } from '@/feature/buzzers/feed/presentation/buzzers_list_page';
 import { DashboardPage } from '@/feature/dashboard/presentation/dashboard_page';
 import { DashboardWrapperPage } from '@/feature/dashboard/presentation/dashboard_wrapper_page';
 import { ProgressRoutePage } from '@/feature/progress/presentation/progress_page';

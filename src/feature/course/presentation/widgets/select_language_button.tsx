@@ -6,6 +6,8 @@ import { SelectContentLanguageRoute } from '@/common/app/navigation/app_routes';
 import { useAppRouter } from '@/common/app/navigation/app_router_context';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { LocalImage } from '@/common/app/presentation/widget/local_image';
+import { CategoriesPageBloc } from '@/feature/categories/presentation/categories_page_bloc';
+import { CategoriesPageEvent } from '@/feature/categories/presentation/categories_page_event';
 import { ProgressPageBloc } from '@/feature/progress/presentation/progress_page_bloc';
 import { ProgressPageEvent } from '@/feature/progress/presentation/progress_page_event';
 import { type Language } from '@/feature/user/domain/entities/enums/language';
@@ -22,11 +24,13 @@ export function SelectLanguageButton({ language, onSaved }: { readonly language:
   const { w, h, r } = useLayoutScale();
   const router = useAppRouter();
   const coursePageBloc = useOptionalBloc(CoursePageBloc);
+  const categoriesPageBloc = useOptionalBloc(CategoriesPageBloc);
   const progressPageBloc = useOptionalBloc(ProgressPageBloc);
   const onPress = async (): Promise<void> => {
     const saved = await router.push<boolean>(new SelectContentLanguageRoute({ isInitial: false }));
     if (saved !== true) return;
     coursePageBloc?.add(CoursePageEvent.refreshed());
+    categoriesPageBloc?.add(CategoriesPageEvent.started());
     if (onSaved === undefined) progressPageBloc?.add(ProgressPageEvent.contentLanguageChanged());
     else onSaved();
   };

@@ -1,7 +1,7 @@
 import { NEVER, type Observable } from 'rxjs';
-import { type Buzzer } from '@/feature/buzzers/domain/entities/buzzer';
-import { type BuzzersRxQuery } from '@/feature/buzzers/domain/repository/buzzers_rx_query';
-import { BuzzersRxRepository } from '@/feature/buzzers/domain/repository/buzzers_rx_repository';
+import { type Buzzer } from '@/feature/buzzers/lesson/domain/entities/buzzer';
+import { type BuzzersRxQuery } from '@/feature/buzzers/lesson/domain/repository/buzzers_rx_query';
+import { BuzzersRxRepository } from '@/feature/buzzers/lesson/domain/repository/buzzers_rx_repository';
 import { type CacheEntry } from '@/platform/file_cache/domain/entities/cache_entry';
 import { type DownloadVideoUseCase } from '@/platform/file_cache/domain/use_case/download_video_use_case';
 import { buzzerFixture } from '@/test_support/buzzer_fixtures';

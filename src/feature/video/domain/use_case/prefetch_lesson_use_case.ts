@@ -1,8 +1,8 @@
 import { concat, firstValueFrom, Subscription } from 'rxjs';
-import { type Buzzer } from '@/feature/buzzers/domain/entities/buzzer';
+import { type Buzzer } from '@/feature/buzzers/lesson/domain/entities/buzzer';
 import { type LessonType } from '@/common/app/core/lesson_type';
-import { BuzzersRxQuery } from '@/feature/buzzers/domain/repository/buzzers_rx_query';
-import { type BuzzersRxRepository } from '@/feature/buzzers/domain/repository/buzzers_rx_repository';
+import { BuzzersRxQuery } from '@/feature/buzzers/lesson/domain/repository/buzzers_rx_query';
+import { type BuzzersRxRepository } from '@/feature/buzzers/lesson/domain/repository/buzzers_rx_repository';
 import { type DownloadVideoUseCase } from '@/platform/file_cache/domain/use_case/download_video_use_case';
 
 const RETRIES = 3;

@@ -4,7 +4,7 @@
 import { defer } from 'rxjs';
 import { type LessonType } from '@/common/app/core/lesson_type';
 import { ApiException } from '@/common/data/model/exception/api_exception';
-import { BuzzersRxQuery } from '@/feature/buzzers/domain/repository/buzzers_rx_query';
+import { BuzzersRxQuery } from '@/feature/buzzers/lesson/domain/repository/buzzers_rx_query';
 import { type PriorityUri } from '@/platform/file_cache/domain/entities/priority_uri';
 import { type FileQueue } from '@/platform/file_cache/domain/queue/file_queue';
 import { DownloadVideoUseCase } from '@/platform/file_cache/domain/use_case/download_video_use_case';

@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import { type VideoPlayer } from '@/feature/buzzers/platform/video_player/video_player';
+import { type VideoPlayer } from '@/feature/buzzers/player/platform/video_player/video_player';
 
 /** The player's controller, read again whenever the player posts a state or its opening ends. */
 export function useVideoController<C>(player: VideoPlayer<C> | null): C | null {

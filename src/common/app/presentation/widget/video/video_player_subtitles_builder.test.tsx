@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { VideoPlayerImpl } from '@/feature/buzzers/platform/video_player/video_player_impl';
-import { VideoSource } from '@/feature/buzzers/platform/video_player/video_source';
-import { VideoSubtitles } from '@/feature/buzzers/platform/video_player/video_subtitles';
+import { VideoPlayerImpl } from '@/feature/buzzers/player/platform/video_player/video_player_impl';
+import { VideoSource } from '@/feature/buzzers/player/platform/video_player/video_source';
+import { VideoSubtitles } from '@/feature/buzzers/player/platform/video_player/video_subtitles';
 import { SharedPrefs } from '@/common/preferences/shared_prefs';
 import { LocalFile } from '@/platform/file_cache/domain/entities/local_file';
 import { FakePlatformAudioSession } from '@/test_support/fake_audio_session';

@@ -1,8 +1,8 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type VideoPlayer } from '@/feature/buzzers/platform/video_player/video_player';
-import { type VideoSubtitles } from '@/feature/buzzers/platform/video_player/video_subtitles';
+import { type VideoPlayer } from '@/feature/buzzers/player/platform/video_player/video_player';
+import { type VideoSubtitles } from '@/feature/buzzers/player/platform/video_player/video_subtitles';
 
 export interface VideoPlayerSubtitlesBuilderProps {
   readonly player: VideoPlayer<unknown> | null;

@@ -3,9 +3,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { type VideoPlayer as ExpoVideoPlayer } from 'expo-video';
 import { Dimensions, Text } from 'react-native';
 
-import { VideoControllerImpl } from '@/feature/buzzers/platform/video_player/video_controller_impl';
-import { VideoPlayerImpl, type VideoPlayerDependencies } from '@/feature/buzzers/platform/video_player/video_player_impl';
-import { VideoSource } from '@/feature/buzzers/platform/video_player/video_source';
+import { VideoControllerImpl } from '@/feature/buzzers/player/platform/video_player/video_controller_impl';
+import { VideoPlayerImpl, type VideoPlayerDependencies } from '@/feature/buzzers/player/platform/video_player/video_player_impl';
+import { VideoSource } from '@/feature/buzzers/player/platform/video_player/video_source';
 import { SharedPrefs } from '@/common/preferences/shared_prefs';
 import { LocalFile } from '@/platform/file_cache/domain/entities/local_file';
 import { FakePlatformAudioSession } from '@/test_support/fake_audio_session';

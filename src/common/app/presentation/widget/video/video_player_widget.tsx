@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { type VideoPlayer } from '@/feature/buzzers/platform/video_player/video_player';
-import { canShowVideo, VideoControllerView } from '@/feature/buzzers/platform/video_player/video_controller_view';
+import { type VideoPlayer } from '@/feature/buzzers/player/platform/video_player/video_player';
+import { canShowVideo, VideoControllerView } from '@/feature/buzzers/player/platform/video_player/video_controller_view';
 import { useVideoController } from './use_video_controller';
 
 export interface VideoPlayerWidgetProps<C> {

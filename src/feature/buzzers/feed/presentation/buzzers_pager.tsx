@@ -1,0 +1,59 @@
+import type React from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+import { BlocProvider, useBloc } from '@/common/app/core/bloc';
+import { DebugViewLoggerStore } from '@/debug_view/debug_view_logger_store';
+import { BuzzerWidget } from '@/feature/buzzers/widgets/presentation/buzzer_widget';
+import { BuzzerLoading } from '@/feature/buzzers/widgets/presentation/buzzer_loading';
+import { BuzzersListBloc } from './buzzers_list_bloc';
+import { BuzzersListEvent } from './buzzers_list_event';
+import { nextPage, pageMove } from './pager/pager_math';
+import { VerticalPager } from './pager/vertical_pager';
+import { type VerticalPagerHandle } from './pager/vertical_pager_props';
+
+/** The feed's lessons one per page; keyed by the session, so a new session starts at page 0. */
+export function BuzzersPager({ sessionId }: { readonly sessionId: string }): React.JSX.Element {
+  const feed = useBloc(BuzzersListBloc);
+  const pager = useRef<VerticalPagerHandle>(null);
+  const index = useRef(0);
+  useEffect(() => {
+    DebugViewLoggerStore.getInstance().getLogger('BuzzersPagerState');
+  }, []);
+
+  const next = useCallback(() => {
+    const handle = pager.current;
+    if (handle !== null) handle.animateToPage(nextPage(handle.currentPage, feed.state.playlist.items.length));
+  }, [feed]);
+
+  const onPageSelected = useCallback(
+    (page: number) => {
+      const move = pageMove(index.current, page);
+      if (move === 'next') feed.add(BuzzersListEvent.movedToNextBuzzer());
+      if (move === 'previous') feed.add(BuzzersListEvent.movedToPreviousBuzzer());
+      index.current = page;
+    },
+    [feed],
+  );
+
+  // Read, not followed: the page builds the pager again on every feed state.
+  const { playlist, isBuzzersScrollBlocked } = feed.state;
+  if (playlist.items.length === 0) return <BuzzerLoading label="Buzzers list is empty" />;
+  return (
+    <VerticalPager
+      key={sessionId}
+      ref={pager}
+      testID="buzzers.pager"
+      pageCount={playlist.items.length}
+      scrollEnabled={!isBuzzersScrollBlocked}
+      onPageSelected={onPageSelected}
+      renderPage={(page) => {
+        const item = playlist.items[page];
+        if (item === undefined) return null;
+        return (
+          <BlocProvider value={item}>
+            <BuzzerWidget onNextBuzzer={next} />
+          </BlocProvider>
+        );
+      }}
+    />
+  );
+}

@@ -1,0 +1,360 @@
+/**
+ * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
+ */
+import { filter, firstValueFrom } from 'rxjs';
+
+import { AnswerStreamException } from '@/feature/buzzers/answer/domain/answer_processor/answer_stream_exception';
+import { buzzerPartFixture } from '@/test_support/buzzer_fixtures';
+import { BuzzerTestKit, lessonParts, settle } from '@/test_support/buzzer_test_kit';
+import { answerResultFixture, wrongAnswerFixture } from '@/test_support/lesson_result_fixtures';
+import { playAt } from '@/test_support/part_player_test_kit';
+import { BuzzersPlaylist } from './model/buzzers_playlist';
+import { BuzzerEvent } from './buzzer_event';
+
+type Wait = 'playback' | 'recording' | 'reaction';
+
+describe('BuzzerBloc controls', () => {
+  let kit: BuzzerTestKit;
+
+  beforeEach(async () => {
+    kit = await BuzzerTestKit.start();
+  });
+
+  afterEach(async () => {
+    await kit.stop();
+  });
+
+  /** A lesson of three questions, brought to a wait on its second. */
+  async function waitingOnSecondPart(wait: Wait): Promise<void> {
+    kit.load({ parts: lessonParts('question', 'question', 'question') }, { lessonType: 'repeat' });
+    await kit.until((state) => state.isPlaying);
+    kit.bloc.add(BuzzerEvent.nextPart());
+    await kit.until((state) => state.partPlayer.part.order === 2 && state.isPlaying);
+    if (wait === 'playback') return settle();
+    await kit.playCurrentPartToEnd();
+    await kit.untilListening();
+    if (wait === 'recording') return;
+    kit.timers.hold(1_500);
+    kit.answers.answer(answerResultFixture());
+    await kit.untilLesson('answered');
+    await settle();
+  }
+
+  const recordingsOn = (order: number) => kit.answers.recordings.filter((recording) => recording.args.questionOrder === order);
+
+  describe.each<Wait>(['playback', 'recording', 'reaction'])('during the %s', (wait) => {
+    it('moves to the next part and plays it, reporting the skip', async () => {
+      await waitingOnSecondPart(wait);
+      kit.bloc.add(BuzzerEvent.nextPart());
+      await kit.until((state) => state.partPlayer.part.order === 3 && state.isPlaying);
+      kit.timers.release(1_500);
+      await kit.playCurrentPartToEnd();
+      await kit.untilListening();
+      await settle();
+      expect(kit.lesson.skipped.map((skip) => skip.order)).toEqual([1, 2]);
+      expect(recordingsOn(3)).toHaveLength(1);
+      expect(kit.bloc.state.partPlayer.part.order).toBe(3);
+    });
+
+    it('goes back to the previous part and plays it', async () => {
+      await waitingOnSecondPart(wait);
+      kit.bloc.add(BuzzerEvent.previousPart());
+      await kit.until((state) => state.partPlayer.part.order === 1);
+      kit.timers.release(1_500);
+      await kit.playCurrentPartToEnd();
+      await kit.untilListening();
+      await settle();
+      expect(kit.bloc.state.partPlayer.part.order).toBe(1);
+      expect(kit.bloc.state.lessonState).toEqual(expect.objectContaining({ type: 'waitingForAnswer' }));
+    });
+
+    it('plays the part again and listens anew on repeat', async () => {
+      await waitingOnSecondPart(wait);
+      kit.bloc.add(BuzzerEvent.partRepeated({ autoPlay: true, fromButton: true }));
+      await kit.until((state) => state.answerListenerState.status.type === 'listenToLector');
+      kit.timers.release(1_500);
+      await kit.playCurrentPartToEnd();
+      await kit.untilListening();
+      await settle();
+      expect(kit.bloc.state.partPlayer.part.order).toBe(2);
+      expect(recordingsOn(2).length).toBeGreaterThanOrEqual(1);
+      expect(recordingsOn(3)).toHaveLength(0);
+    });
+
+    it('stops where it is: nothing plays, listens or moves on afterwards', async () => {
+      await waitingOnSecondPart(wait);
+      const recordings = kit.answers.recordings.length;
+      kit.bloc.add(BuzzerEvent.stopped());
+      await kit.until((state) => state.lessonState.type === 'learning' && !state.isPlaying);
+      kit.timers.release(1_500);
+      await settle();
+      await kit.playCurrentPartToEnd();
+      expect(kit.bloc.state.lessonState).toEqual(expect.objectContaining({ type: 'learning', resumed: false }));
+      expect(kit.bloc.state.partPlayer.part.order).toBe(2);
+      expect(kit.answers.recordings).toHaveLength(recordings);
+      expect(kit.answers.current?.stopped ?? true).toBe(true);
+    });
+
+    it('pauses, and resumes the part', async () => {
+      await waitingOnSecondPart(wait);
+      kit.bloc.add(BuzzerEvent.paused(true));
+      const paused = await kit.untilLesson('paused');
+      expect(paused.lessonState).toEqual(expect.objectContaining({ showReportIssueButton: false }));
+      kit.timers.release(1_500);
+      await settle();
+      expect(kit.bloc.state.lessonState.type).toBe('paused');
+      expect(recordingsOn(3)).toHaveLength(0);
+      kit.bloc.add(BuzzerEvent.resumed());
+      await kit.until((state) => state.isPlaying);
+      await kit.playCurrentPartToEnd();
+      await kit.untilListening();
+      expect(kit.bloc.state.partPlayer.part.order).toBe(2);
+    });
+
+    it('keeps the part through a trip to the background and replays it on return', async () => {
+      await waitingOnSecondPart(wait);
+      kit.bloc.add(BuzzerEvent.movedToBackground());
+      await kit.until((state) => state.lessonState.type === 'learning' && !state.isPlaying);
+      kit.timers.release(1_500);
+      await settle();
+      expect(recordingsOn(3)).toHaveLength(0);
+      kit.bloc.add(BuzzerEvent.movedToForeground());
+      await kit.until((state) => state.isPlaying);
+      await kit.playCurrentPartToEnd();
+      await kit.untilListening();
+      expect(kit.bloc.state.partPlayer.part.order).toBe(2);
+    });
+
+    it('releases everything when closed: no timer, recording or video left', async () => {
+      await waitingOnSecondPart(wait);
+      await kit.bloc.close();
+      kit.timers.release(1_500);
+      await settle();
+      expect(kit.timers.pendingCount).toBe(0);
+      expect(kit.answers.current?.stopped ?? true).toBe(true);
+      const opened = kit.videos.controllers.made.filter((controller) => !controller.isDisposed);
+      expect(opened).toEqual([]);
+      expect(kit.videos.controllers.made.every((controller) => controller.listenerCount === 0)).toBe(true);
+      kit.bloc.add(BuzzerEvent.nextPart());
+      expect(kit.bloc.state.partPlayer.part.order).toBe(2);
+    });
+  });
+
+  it('abandons the answer on pause and listens anew after the resume', async () => {
+    await waitingOnSecondPart('recording');
+    const abandoned = kit.answers.current;
+    kit.bloc.add(BuzzerEvent.paused(false));
+    await kit.untilLesson('paused');
+    expect(abandoned?.stopped).toBe(true);
+    kit.bloc.add(BuzzerEvent.resumed());
+    await kit.until((state) => state.answerListenerState.status.type === 'listenToLector');
+    await kit.playCurrentPartToEnd();
+    await kit.untilListening();
+    expect(kit.answers.current).not.toBe(abandoned);
+  });
+
+  it('plays a mixed lesson part again on resume; its audio is not cut by the pause and listening waits', async () => {
+    kit.load({ source: 'mixed', parts: [buzzerPartFixture({ audioUrl: 'https://cdn.example.com/q.mp3', videoEnd: 900 })] });
+    await kit.until((state) => state.isPlaying);
+    await settle();
+    kit.bloc.add(BuzzerEvent.paused(false));
+    await kit.untilLesson('paused');
+    kit.lesson.speaking.shift()?.();
+    await settle();
+    expect(kit.answers.recordings).toHaveLength(0);
+    kit.bloc.add(BuzzerEvent.resumed());
+    await settle();
+    kit.lesson.speaking.shift()?.();
+    await kit.untilListening();
+    expect(kit.lesson.spoken).toHaveLength(2);
+  });
+
+  it('does nothing on previous at the first part, and on resume without a pause', async () => {
+    kit.load({ parts: lessonParts('question', 'question') });
+    await kit.until((state) => state.isPlaying);
+    const before = kit.bloc.state;
+    kit.bloc.add(BuzzerEvent.previousPart());
+    kit.bloc.add(BuzzerEvent.resumed());
+    await settle();
+    expect(kit.bloc.state).toBe(before);
+  });
+
+  it.each<[string, boolean, number, string]>([
+    ['a repeat while untried resets the panel', false, 0, 'notReady'],
+    ['a repeat from the button shows the lector again', true, 0, 'listenToLector'],
+    ['a repeat after a wrong answer shows the lector again', false, 1, 'listenToLector'],
+  ])('%s', async (_label, fromButton, wrongAnswers, status) => {
+    kit.load({ parts: lessonParts('question') });
+    await kit.until((state) => state.isPlaying);
+    await kit.playCurrentPartToEnd();
+    await kit.untilListening();
+    if (wrongAnswers > 0) {
+      kit.answers.answer(wrongAnswerFixture());
+      await kit.until((state) => state.lessonState.type === 'answered');
+      await settle();
+    }
+    kit.bloc.add(BuzzerEvent.partRepeated({ autoPlay: true, fromButton }));
+    const repeated = await kit.until((state) => state.lessonState.type !== 'waitingForAnswer' || state.answerListenerState.status.type !== 'ready');
+    expect(repeated.answerListenerState.status.type).toBe(status);
+    expect(repeated.answerListenerState.answerResult).toBeNull();
+  });
+
+  it('ends a repetition lesson as skipped when its last part is skipped', async () => {
+    kit.load({ parts: lessonParts('question') }, { lessonType: 'repeat' });
+    await kit.until((state) => state.isPlaying);
+    kit.bloc.add(BuzzerEvent.nextPart());
+    const learned = await kit.untilLesson('learned');
+    expect(learned.lessonState).toEqual(expect.objectContaining({ skippedByUser: true }));
+  });
+
+  it('lets the feed go on when the last lesson of a course ends without summaries', async () => {
+    kit.lesson.scriptLessonSummaries([]);
+    kit.load({ parts: lessonParts('question') }, { lessonType: 'course' });
+    await kit.until((state) => state.isPlaying);
+    kit.bloc.add(BuzzerEvent.nextPart());
+    for (let turn = 0; turn < 100 && !kit.feed.eventTypes.includes('allLearned'); turn += 1) await settle(1);
+    expect(kit.feed.eventTypes.filter((type) => type === 'allLearned')).toHaveLength(1);
+    await settle();
+    expect(kit.lesson.analytics).toContain('LESSON_FINISH 0');
+  });
+
+  it('skips the congrats part when skipping to the end', async () => {
+    kit.load({ parts: lessonParts('question', 'congrats') }, { lessonType: 'buzzers' });
+    await kit.until((state) => state.isPlaying);
+    kit.bloc.add(BuzzerEvent.nextPart());
+    await kit.untilLesson('learned');
+    expect(kit.bloc.state.partPlayer.part.type).toBe('congrats');
+    await settle();
+    expect(kit.lesson.analytics.filter((event) => event.startsWith('LESSONS_PART_START'))).toHaveLength(1);
+  });
+
+  it.each<[string, number, string[]]>([
+    ['ends the feed at the intro of its last, short lesson', 2, ['allLearned']],
+    ['moves past the intro of a longer last lesson', 3, []],
+  ])('skipping the intro %s', async (_label, partCount, events) => {
+    const types = (['intro', 'question', 'question'] as const).slice(0, partCount);
+    kit.load({ parts: lessonParts(...types) });
+    await kit.until((state) => state.isPlaying);
+    await kit.playCurrentPartToEnd();
+    await kit.untilLesson('introPlayed');
+    kit.bloc.add(BuzzerEvent.introSkipped());
+    await settle(20);
+    expect(kit.feed.eventTypes.filter((type) => type === 'allLearned')).toEqual(events);
+    expect(kit.bloc.state.partPlayer.part.type).toBe(partCount === 3 ? 'question' : 'intro');
+  });
+
+  it('reports a skip it cannot send only in its log', async () => {
+    kit.load({ parts: lessonParts('question', 'question') });
+    await kit.until((state) => state.isPlaying);
+    kit.lesson.failSessions();
+    kit.bloc.add(BuzzerEvent.nextPart());
+    await kit.until((state) => state.partPlayer.part.order === 2);
+    await settle();
+    expect(kit.lesson.skipped).toEqual([]);
+  });
+
+  it('stops a learned lesson in the background and leaves it stopped on return', async () => {
+    kit.load({ parts: lessonParts('question') }, { lessonType: 'repeat' });
+    await kit.until((state) => state.isPlaying);
+    kit.bloc.add(BuzzerEvent.nextPart());
+    await kit.untilLesson('learned');
+    kit.bloc.add(BuzzerEvent.movedToBackground());
+    await kit.until((state) => state.lessonState.type === 'learning');
+    kit.bloc.add(BuzzerEvent.movedToForeground());
+    await settle();
+    expect(kit.bloc.state.lessonState).toEqual(expect.objectContaining({ type: 'learning', resumed: false }));
+    expect(kit.bloc.state.isPlaying).toBe(false);
+  });
+
+  it('leaves a speech error or a result alone in the background as each should', async () => {
+    kit.answers.failuresAtStart.push(AnswerStreamException.network());
+    kit.load({ parts: lessonParts('question') });
+    await kit.until((state) => state.isPlaying);
+    await kit.playCurrentPartToEnd();
+    await kit.untilLesson('sttError');
+    kit.bloc.add(BuzzerEvent.movedToBackground());
+    await kit.until((state) => state.lessonState.type === 'learning');
+    kit.bloc.add(BuzzerEvent.movedToForeground());
+    await settle();
+    expect(kit.bloc.state.isPlaying).toBe(false);
+  });
+
+  it('releases its players when disposed, and can be started again', async () => {
+    kit.load({ parts: lessonParts('question', 'question') });
+    await kit.until((state) => state.isPlaying);
+    kit.bloc.add(BuzzerEvent.disposed());
+    await kit.untilLesson('disposed');
+    await settle();
+    expect(kit.videos.controllers.made.every((controller) => controller.isDisposed)).toBe(true);
+    kit.bloc.add(BuzzerEvent.started(true));
+    await kit.until((state) => state.isPlaying);
+    await kit.playCurrentPartToEnd();
+    await kit.untilListening();
+  });
+
+  it('is moved through by the feed: the lesson left stops, the one behind leaves the window, the next preloads', async () => {
+    const first = kit.build(kit.lessonFixture(1));
+    const second = kit.build(kit.lessonFixture(2));
+    const third = kit.build(kit.lessonFixture(3));
+    const playlist = new BuzzersPlaylist([first, second, third], first);
+    for (const bloc of [first, second, third]) bloc.add(BuzzerEvent.fetchVideo());
+    await Promise.all([first, second, third].map((bloc) => firstValueFrom(bloc.stream.pipe(filter((state) => state.isPlaying)))));
+    expect(playlist.next()).toBe(second);
+    await settle(20);
+    expect(first.state.lessonState).toEqual(expect.objectContaining({ type: 'learning', resumed: false }));
+    expect(playlist.next()).toBe(third);
+    await settle(20);
+    expect(first.state.lessonState.type).toBe('disposed');
+    expect(second.state.lessonState).toEqual(expect.objectContaining({ type: 'learning', resumed: false }));
+    expect(playlist.next()).toBeNull();
+    expect(playlist.previous()).toBe(second);
+    await settle(20);
+    expect(third.state.isPlaying).toBe(false);
+    await Promise.all([first.close(), second.close()]);
+  });
+
+  it('keeps a lone lesson in place: next only stops it, previous does nothing; adding lessons keeps the active one', async () => {
+    const only = kit.build(kit.lessonFixture(1));
+    only.add(BuzzerEvent.fetchVideo());
+    await kit.until((state) => state.isPlaying);
+    const playlist = new BuzzersPlaylist([only], only);
+    expect(playlist.previous()).toBeNull();
+    await settle();
+    expect(only.state.isPlaying).toBe(true);
+    expect(playlist.next()).toBeNull();
+    await kit.until((state) => !state.isPlaying);
+    const added = kit.build(kit.lessonFixture(2));
+    expect(playlist.copyWith([added]).active).toBe(only);
+    expect(BuzzersPlaylist.empty().copyWith([added, only]).active).toBe(added);
+    await only.close();
+  });
+
+  it('leaves no stale playback behind a move: the part left reaching its end starts nothing', async () => {
+    kit.load({ parts: lessonParts('question', 'question') });
+    await kit.until((state) => state.isPlaying);
+    await settle();
+    const left = kit.controller;
+    kit.bloc.add(BuzzerEvent.nextPart());
+    await kit.until((state) => state.partPlayer.part.order === 2 && state.isPlaying);
+    await settle();
+    playAt(left, 900);
+    await settle();
+    expect(kit.answers.recordings).toHaveLength(0);
+    await kit.playCurrentPartToEnd();
+    await kit.untilListening();
+    await settle();
+    expect(kit.answers.recordings.map((recording) => recording.args.questionOrder)).toEqual([2]);
+  });
+
+  it('keeps a lesson ended meanwhile from playing once its session arrives', async () => {
+    const session = kit.backend.control.hold('/client-api/lessons/:lessonId/session');
+    kit.load({ parts: lessonParts('question') }, { lessonType: 'repeat' });
+    await kit.until((state) => state.isPlaying);
+    kit.bloc.add(BuzzerEvent.nextPart());
+    await kit.untilLesson('learned');
+    await session.release();
+    await settle(30);
+    expect(kit.bloc.state.lessonState).toEqual(expect.objectContaining({ type: 'learned', skippedByUser: true }));
+    expect(kit.answers.recordings).toHaveLength(0);
+  });
+});

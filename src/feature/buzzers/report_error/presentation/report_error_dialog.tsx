@@ -1,0 +1,133 @@
+import type React from 'react';
+import { ActivityIndicator, ScrollView, Text, TextInput, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { BlocProvider, useBloc, useBlocState } from '@/common/app/core/bloc';
+import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
+import { AppButton } from '@/common/app/presentation/widget/app_button';
+import { CustomListTile } from '@/common/app/presentation/widget/custom_list_tile';
+import { useCloseDialog } from '@/common/app/presentation/widget/dialogs/dialog_host';
+import { inject } from '@/di/container';
+import { ReportReason } from '@/feature/buzzers/lesson/domain/entities/report_reason';
+import { ReportErrorBloc } from './report_error_bloc';
+import { ReportErrorEvent } from './report_error_event';
+
+const DEEP_BLUE = '#1E4868';
+const NAVY = '#0A2D47';
+
+const reasonTitle = (reason: ReportReason): string => `screen.shorts.feedbackReason.${reason}`;
+const reasonHint = (reason: ReportReason): string => `screen.shorts.report_error_details.${reason}`;
+
+/** The problem report: a reason, a description, then thanks, or a retry when it did not arrive. */
+export function ReportErrorDialog({ shortId, partId }: { readonly shortId: number; readonly partId: number }): React.JSX.Element {
+  return (
+    <BlocProvider create={() => inject('reportErrorBloc')} onCreated={(bloc) => bloc.add(ReportErrorEvent.started(shortId, partId))}>
+      <ReportErrorView />
+    </BlocProvider>
+  );
+}
+
+function ReportErrorView(): React.JSX.Element {
+  const { w, h, r } = useLayoutScale();
+  const status = useBlocState(ReportErrorBloc, (s) => s.status);
+  const body = (() => {
+    switch (status.type) {
+      case 'selectReportReason':
+        return <SelectReportReason />;
+      case 'errorDetails':
+        return <ErrorDetails />;
+      case 'loading':
+        return <ActivityIndicator testID="reportError.loading" color={DEEP_BLUE} style={{ flex: 1 }} />;
+      case 'reported':
+        return <ErrorReported />;
+      case 'failed':
+        return <ErrorNotReported />;
+    }
+  })();
+  return (
+    <View testID="reportErrorDialog" style={{ alignSelf: 'stretch', flex: 1, backgroundColor: '#FFFFFF', borderRadius: r(16), marginHorizontal: w(24), marginVertical: h(32), padding: r(16) }}>
+      {body}
+    </View>
+  );
+}
+
+function DeepBlueButton({ testID, text, onPressed }: { readonly testID: string; readonly text: string; readonly onPressed: (() => void) | null }): React.JSX.Element {
+  return <AppButton.withBackground testID={testID} onPressed={onPressed} text={text} width={Infinity} backgroundColor="#1E4868" textStyle={{ color: '#FFFFFF' }} />;
+}
+
+export function SelectReportReason(): React.JSX.Element {
+  const { t } = useTranslation();
+  const { h, sp } = useLayoutScale();
+  const bloc = useBloc(ReportErrorBloc);
+  const reason = useBlocState(ReportErrorBloc, (s) => s.reason);
+  return (
+    <View style={{ flex: 1 }}>
+      <ScrollView style={{ flex: 1 }} contentContainerStyle={{ gap: h(8) }}>
+        <View>
+          <Text style={{ textAlign: 'center', fontSize: sp(20), fontWeight: '600', color: NAVY }}>{t('screen.shorts.report_error_header')}</Text>
+          <Text style={{ textAlign: 'center', fontSize: sp(14), color: NAVY }}>{t('screen.shorts.report_error_content')}</Text>
+        </View>
+        {ReportReason.values.map((item) => (
+          <CustomListTile key={item} testID={`reportError.reason.${item}`} text={t(reasonTitle(item))} isSelected={item === reason} onTap={() => bloc.add(ReportErrorEvent.feedbackReasonUpdated(item))} />
+        ))}
+      </ScrollView>
+      <View style={{ height: h(12) }} />
+      <DeepBlueButton testID="reportError.next" text={t('screen.login.next')} onPressed={reason === null ? null : () => bloc.add(ReportErrorEvent.feedbackReasonSaved())} />
+    </View>
+  );
+}
+
+export function ErrorDetails(): React.JSX.Element {
+  const { t } = useTranslation();
+  const { h, r, sp } = useLayoutScale();
+  const bloc = useBloc(ReportErrorBloc);
+  const reason = useBlocState(ReportErrorBloc, (s) => s.reason);
+  const lineHeight = sp(20);
+  return (
+    <View>
+      <TextInput
+        testID="reportError.details"
+        autoFocus
+        multiline
+        placeholder={reason === null ? undefined : t(reasonHint(reason))}
+        onChangeText={(text) => bloc.add(ReportErrorEvent.messageUpdated(text))}
+        style={{ minHeight: lineHeight * 8, maxHeight: lineHeight * 12, borderWidth: 1, borderColor: '#99B1C2', borderRadius: r(8), padding: r(12), fontSize: sp(14), textAlignVertical: 'top', color: NAVY }}
+      />
+      <View style={{ height: h(16) }} />
+      <DeepBlueButton testID="reportError.send" text={t('screen.lesson.rateDialog.send')} onPressed={() => bloc.add(ReportErrorEvent.reportError())} />
+    </View>
+  );
+}
+
+export function ErrorReported(): React.JSX.Element {
+  const { t } = useTranslation();
+  const close = useCloseDialog();
+  return <ReportEnd testID="reportError.reported" title={t('screen.shorts.report_error_header_2')} body={t('screen.shorts.report_error_content_2')} button={t('common.close')} onButton={() => void close()} />;
+}
+
+/** The report did not reach the server: say so and offer to send it again. */
+function ErrorNotReported(): React.JSX.Element {
+  const { t } = useTranslation();
+  const bloc = useBloc(ReportErrorBloc);
+  return (
+    <ReportEnd
+      testID="reportError.failed"
+      title={t('common.errorTitle')}
+      body={t('screen.shorts.report_error_failed')}
+      button={t('common.tryAgain')}
+      onButton={() => bloc.add(ReportErrorEvent.reportError())}
+    />
+  );
+}
+
+function ReportEnd({ testID, title, body, button, onButton }: { readonly testID: string; readonly title: string; readonly body: string; readonly button: string; readonly onButton: () => void }): React.JSX.Element {
+  const { h, sp } = useLayoutScale();
+  return (
+    <View testID={testID} style={{ flex: 1, justifyContent: 'center' }}>
+      <Text style={{ textAlign: 'center', fontSize: sp(20), fontWeight: '600', color: NAVY }}>{title}</Text>
+      <View style={{ height: h(20) }} />
+      <Text style={{ textAlign: 'center', fontSize: sp(14), color: NAVY }}>{body}</Text>
+      <View style={{ height: h(20) }} />
+      <DeepBlueButton testID={`${testID}.button`} text={button} onPressed={onButton} />
+    </View>
+  );
+}

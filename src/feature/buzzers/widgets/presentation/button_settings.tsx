@@ -1,0 +1,12 @@
+import type React from 'react';
+import { useBloc } from '@/common/app/core/bloc';
+import { Images } from '@/common/app/core/const/assets/images';
+import { BuzzerBloc } from '@/feature/buzzers/player/presentation/buzzer_bloc';
+import { BuzzerEvent } from '@/feature/buzzers/player/presentation/buzzer_event';
+import { RoundIconButton } from './round_icon_button';
+
+/** Pauses the lesson and opens its options sheet. */
+export function ButtonSettings(): React.JSX.Element {
+  const bloc = useBloc(BuzzerBloc);
+  return <RoundIconButton testID="buzzer.settings" icon={Images.icon.moreHorizontal} onPress={() => bloc.add(BuzzerEvent.paused(true))} />;
+}

@@ -1,0 +1,29 @@
+import type React from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useBloc } from '@/common/app/core/bloc';
+import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
+import { LocalImage } from '@/common/app/presentation/widget/local_image';
+import { BuzzerBloc } from '@/feature/buzzers/player/presentation/buzzer_bloc';
+import { BuzzerEvent } from '@/feature/buzzers/player/presentation/buzzer_event';
+import { useBuzzerFeedElements } from '../buzzer_feed_elements';
+
+/** The chat's title row: leave the feed, the lector's name, the lesson's options. */
+export function ChatHeader({ lectorName }: { readonly lectorName: string }): React.JSX.Element {
+  const { t } = useTranslation();
+  const { w, h, sp } = useLayoutScale();
+  const bloc = useBloc(BuzzerBloc);
+  const { popGuard } = useBuzzerFeedElements();
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: w(16) }}>
+      <Pressable testID="chatHeader.close" onPress={() => void popGuard.exitWithConfirm()}>
+        <LocalImage path="assets/images/close.svg" width={w(32)} height={h(32)} />
+      </Pressable>
+      <View style={{ width: w(32) }} />
+      <Text style={{ flex: 1, color: '#FFFFFF', fontSize: sp(16), fontWeight: '600' }}>{t('chat.header', { lectorName, 0: lectorName })}</Text>
+      <Pressable testID="chatHeader.more" onPress={() => bloc.add(BuzzerEvent.paused(true))}>
+        <LocalImage path="assets/images/more-horizontal.svg" width={w(32)} height={h(32)} />
+      </Pressable>
+    </View>
+  );
+}
