@@ -7,6 +7,7 @@ import { courseRoutes } from './courses';
 import { faviconRoutes } from './favicon';
 import { healthRoutes } from './health';
 import { lessonRoutes } from './lessons';
+import { progressRoutes } from './progress';
 import { userRoutes } from './user';
 
 /** Every area the backend serves; a new area adds its module here. */
@@ -17,6 +18,7 @@ export const routeModules: readonly RouteModule[] = [
   userRoutes,
   challengesRoutes,
   lessonRoutes,
+  progressRoutes,
   courseRoutes,
   categoriesRoutes,
   answerRoutes,

@@ -52,6 +52,15 @@ describe('ProgressPageBloc', () => {
     expect(String(state.status)).toMatch(/^ProgressPageStatus\.loaded\(statistics: Statistics\(daysCounter: 3, /);
   });
 
+  it('loads what the backend computed for a new guest: nothing spoken yet, ranked after the seeded learners', async () => {
+    const state = await load(given.bloc, ProgressPageEvent.started());
+    const statistics = state.status.type === 'loaded' ? state.status.statistics : null;
+    expect(statistics).toMatchObject({ daysCounter: 0, todayWordsCount: 0, currentAvatar: 'vobb0', weeklyRankingLanguage: 'en', challengesRequiredToNextTrophy: 1 });
+    expect(statistics?.weeklyRankingUserRow).toMatchObject({ rank: 7, wordsCounter: 0 });
+    expect(statistics?.availableAvatars).toHaveLength(11);
+    expect(statistics?.availableTrophies).toHaveLength(9);
+  });
+
   it.each([
     ['a refused request', { status: 500, json: {} }],
     ['a malformed answer', { json: { ...STATISTICS, currentAvatar: 7 } }],
