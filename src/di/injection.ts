@@ -18,6 +18,7 @@ import { registerLectorModule } from './lector_module';
 import { registerHomeModule } from './home_module';
 import { registerNavigationModule } from './navigation_module';
 import { registerOnboardingModule } from './onboarding_module';
+import { registerProgressModule } from './progress_module';
 import { registerNotificationsAsyncModule, registerNotificationsModule } from './notifications_module';
 import { registerRepetitionsModule } from './repetitions_module';
 import { registerProfileModule } from './profile_module';
@@ -51,6 +52,7 @@ export async function registerAll(container: AppContainer): Promise<void> {
   registerLectorModule(container);
   registerRepetitionsModule(container);
   registerHomeModule(container);
+  registerProgressModule(container);
   registerAnswerModule(container);
   registerBuzzerPlayerModule(container);
   registerBuzzersListModule(container);

@@ -26,6 +26,7 @@ import { FakeUrlLauncher } from './fake_url_launcher';
 import { homeLayerOver } from './home_test_stack';
 import { registerOnboardingTestRows } from './onboarding_test_rows';
 import { registerProfileTestRows } from './profile_test_rows';
+import { progressLayerOver } from './progress_test_stack';
 import { useTestStackOver } from './use_auth_test_stack';
 import { createSettingsLayer } from './settings_test_stack';
 
@@ -59,6 +60,9 @@ export async function createNavigationTestStack(backend: TestBackend) {
   const home = homeLayerOver(course);
   container.factory('homePageBloc', () => home.newHomePageBloc());
   container.constant('purchaseSurveyOpener', home.purchaseSurveyOpener);
+  const progress = progressLayerOver(auth);
+  container.factory('progressPageBloc', () => progress.newProgressPageBloc());
+  container.lazySingleton('progressLogger', () => progress.progressLogger);
   container.factory('doorKeeperBloc', () => new DoorKeeperBloc(auth.doorKeeper));
   setAppContainer(container);
   return {
@@ -69,6 +73,7 @@ export async function createNavigationTestStack(backend: TestBackend) {
     course,
     categories,
     home,
+    progress,
     microphone,
     microphonePermissionService,
     urlLauncher,

@@ -8,6 +8,7 @@ import { DashboardWrapperPage } from '@/feature/dashboard/presentation/dashboard
 import { LectorPage } from '@/feature/lector/presentation/lector_page';
 import { RepeatsPage } from '@/feature/repetitions/presentation/repeats_page';
 import { HomeRoutePage } from '@/feature/home/presentation/home_route_page';
+import { ProgressRoutePage } from '@/feature/progress/presentation/progress_page';
 import { AboutPage } from '@/feature/settings/presentation/about_page';
 import { SettingsPage } from '@/feature/settings/presentation/settings_page';
 import { ChangeNamePage } from '@/feature/user/presentation/change_name/change_name_page';
@@ -46,7 +47,7 @@ export const PAGE_MAP: PageTable = {
   DashboardWrapperRoute: (args) => <DashboardWrapperPage currentDestination={args.currentDestination} fromOnboarding={args.fromOnboarding} />,
   CourseRoute: placeholder('CourseRoute'),
   LectorRoute: (args) => <LectorPage lectorId={args.lectorId} />,
-  ProgressRoute: placeholder('ProgressRoute'),
+  ProgressRoute: () => <ProgressRoutePage />,
   RepeatsRoute: () => <RepeatsPage />,
   CategoriesRoute: () => <CategoriesRoutePage />,
   ProfileRoute: () => (

@@ -15,10 +15,11 @@ import { HomePage } from '@/feature/home/presentation/home_page';
 import { HomePageBloc } from '@/feature/home/presentation/home_page_bloc';
 import { ProfilePage } from '@/feature/user/presentation/profile/profile_page';
 import { ProfilePageBloc } from '@/feature/user/presentation/profile/profile_page_bloc';
+import { ProgressPage } from '@/feature/progress/presentation/progress_page';
+import { ProgressPageBloc } from '@/feature/progress/presentation/progress_page_bloc';
 import { DashboardPageBloc } from './dashboard_page_bloc';
 import { DashboardPageEvent } from './dashboard_page_event';
 import { type DashboardPageState } from './dashboard_page_state';
-import { TabPlaceholderPage } from './tab_placeholder_page';
 import { AppBottomBar } from './widgets/app_bottom_bar';
 
 const isCategoryOpen = (status: string): boolean => status === 'categoryDetails' || status === 'detailsError';
@@ -35,14 +36,14 @@ function tabPageOf(active: BottomBarDestination, categoryName: string | null, on
       return <CoursePage />;
     case 'categories':
       return <CategoriesPage categoryName={categoryName} />;
+    case 'progress':
+      return <ProgressPage />;
     case 'profile':
       return (
         <View testID="dashboard.tabPage.profile" style={{ flex: 1 }}>
           <ProfilePage />
         </View>
       );
-    case 'progress':
-      return <TabPlaceholderPage destination={active} />;
   }
 }
 
@@ -58,7 +59,9 @@ export function DashboardPage(): React.JSX.Element {
       <LazyBlocProvider blocClass={CategoriesPageBloc} create={() => inject('categoriesPageBloc')}>
         <LazyBlocProvider blocClass={HomePageBloc} create={() => inject('homePageBloc')}>
           <LazyBlocProvider blocClass={ProfilePageBloc} create={() => inject('profilePageBloc')}>
-            <DashboardTabs />
+            <LazyBlocProvider blocClass={ProgressPageBloc} create={() => inject('progressPageBloc')}>
+              <DashboardTabs />
+            </LazyBlocProvider>
           </LazyBlocProvider>
         </LazyBlocProvider>
       </LazyBlocProvider>
