@@ -2,8 +2,13 @@ import type React from 'react';
 import { PlaceholderPage } from '@/common/app/presentation/page/placeholder/placeholder_page';
 import { SplashPage } from '@/common/app/presentation/page/splash/splash_page';
 import { BuzzersListPage } from '@/feature/buzzers/feed/presentation/buzzers_list_page';
+import { CategoriesRoutePage } from '@/feature/categories/presentation/categories_route_page';
 import { DashboardPage } from '@/feature/dashboard/presentation/dashboard_page';
 import { DashboardWrapperPage } from '@/feature/dashboard/presentation/dashboard_wrapper_page';
+import { LectorPage } from '@/feature/lector/presentation/lector_page';
+import { RepeatsPage } from '@/feature/repetitions/presentation/repeats_page';
+import { HomeRoutePage } from '@/feature/home/presentation/home_route_page';
+import { ProgressRoutePage } from '@/feature/progress/presentation/progress_page';
 import { AboutPage } from '@/feature/settings/presentation/about_page';
 import { SettingsPage } from '@/feature/settings/presentation/settings_page';
 import { ChangeNamePage } from '@/feature/user/presentation/change_name/change_name_page';
@@ -38,13 +43,13 @@ export const PAGE_MAP: PageTable = {
   MicrophonePermissionsRoute: (args) => <MicrophonePermissionsPage onboardingLessonRequired={args.onboardingLessonRequired} />,
   LoginRoute: (args) => <LoginPage stackWhenLoggedIn={args.stackWhenLoggedIn} from={args.from} />,
   RegisterRoute: placeholder('RegisterRoute'),
-  HomeRoute: placeholder('HomeRoute'),
+  HomeRoute: (args) => <HomeRoutePage onboardingLessonRequired={args.onboardingLessonRequired} />,
   DashboardWrapperRoute: (args) => <DashboardWrapperPage currentDestination={args.currentDestination} fromOnboarding={args.fromOnboarding} />,
   CourseRoute: placeholder('CourseRoute'),
-  LectorRoute: placeholder('LectorRoute'),
-  ProgressRoute: placeholder('ProgressRoute'),
-  RepeatsRoute: placeholder('RepeatsRoute'),
-  CategoriesRoute: placeholder('CategoriesRoute'),
+  LectorRoute: (args) => <LectorPage lectorId={args.lectorId} />,
+  ProgressRoute: () => <ProgressRoutePage />,
+  RepeatsRoute: () => <RepeatsPage />,
+  CategoriesRoute: () => <CategoriesRoutePage />,
   ProfileRoute: () => (
     <RouteBlocProvider blocClass={ProfilePageBloc} create={() => inject('profilePageBloc')}>
       <ProfilePage />
