@@ -6,6 +6,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { DashboardWrapperRoute } from '@/common/app/navigation/app_routes';
 import { type BottomBarDestination } from '@/common/app/navigation/bottom_bar_destination';
 import { dashboardRoutes, renderApp, useNavigationTestStack } from '@/test_support/navigation_test_stack';
+import { UrlLauncherImpl } from '@/common/url_launcher/url_launcher_impl.web';
 import { userJson } from '@/test_support/user_fixtures';
 
 const DASHBOARD = '/client-api/dashboard';
@@ -92,7 +93,7 @@ describe('the home tab', () => {
     script(homeJson({ userFirstName: null, nextNodeInCourse: nodeJson({ challenge: true }) }));
     await open();
     expect(screen.getByTestId('home.courseContinuation.challenge')).toBeTruthy();
-    expect(screen.getByText('Hi,!')).toBeTruthy();
+    expect(screen.getByText('Hi!')).toBeTruthy();
   });
 
   it.each<[string, string, Record<string, unknown>]>([
@@ -168,6 +169,21 @@ describe('the home tab', () => {
       await waitFor(() => expect(feedArgs()).toMatchObject({ lessonType: 'course', nodeId: 1003 }));
       expect(answers()).toEqual([{ value: 'YES' }]);
       await waitFor(() => expect(given.stack.urlLauncher.opened).toEqual(['https://example.com/news']));
+    });
+
+    it('opens addresses only through the app\'s link rules: the button\'s and the text\'s script or intent links open nothing', async () => {
+      const opened: string[] = [];
+      const browser = { open: (url: string) => opened.push(url), location: { assign: (url: string) => opened.push(url) } };
+      given.stack.container.constant('urlLauncher', new UrlLauncherImpl(browser));
+      script(homeJson({ popupMessage: { available: true, url: 'javascript:alert(1)', popupText: '<p><a href="intent://evil#Intent;end">one</a> <a href="https://example.com/ok">two</a></p>' } }));
+      await open();
+      await screen.findByTestId('home.announcement');
+      fireEvent.press(dialog().getByText('one'));
+      fireEvent.press(dialog().getByText('two'));
+      await waitFor(() => expect(opened).toEqual(['https://example.com/ok']));
+      fireEvent.press(dialog().getByTestId('home.announcement.yes'));
+      await waitFor(() => expect(answers()).toEqual([{ value: 'YES' }]));
+      expect(opened).toEqual(['https://example.com/ok']);
     });
 
     it('closed by a tap outside sends no answer', async () => {
