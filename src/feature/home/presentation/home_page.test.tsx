@@ -3,9 +3,9 @@
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { DashboardWrapperRoute } from '@/common/app/navigation/app_routes';
+import { DashboardWrapperRoute, HomeRoute } from '@/common/app/navigation/app_routes';
 import { type BottomBarDestination } from '@/common/app/navigation/bottom_bar_destination';
-import { dashboardRoutes, renderApp, useNavigationTestStack } from '@/test_support/navigation_test_stack';
+import { dashboardRoutes, renderApp, rootRoutes, useNavigationTestStack } from '@/test_support/navigation_test_stack';
 import { UrlLauncherImpl } from '@/common/url_launcher/url_launcher_impl.web';
 import { userJson } from '@/test_support/user_fixtures';
 
@@ -143,6 +143,13 @@ describe('the home tab', () => {
     act(() => void given.stack.router.pop());
     await screen.findByTestId('home.body');
     expect(dashboardRoutes(given.stack)).toEqual(['DashboardRoute']);
+  });
+
+  it('"/home" hands over to the dashboard\'s home tab', async () => {
+    script(homeJson());
+    await act(() => given.stack.router.replaceAll([new HomeRoute({ onboardingLessonRequired: false })]));
+    expect(await screen.findByTestId('home.body', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(rootRoutes(given.stack).map(([name]) => name)).toEqual(['DashboardWrapperRoute']);
   });
 
   describe('the announcement', () => {
