@@ -17,6 +17,7 @@ import { registerDeviceModule } from './device_module';
 import { registerNavigationModule } from './navigation_module';
 import { registerOnboardingModule } from './onboarding_module';
 import { registerNotificationsAsyncModule, registerNotificationsModule } from './notifications_module';
+import { registerRegisterModule } from './register_module';
 import { registerSettingsModule } from './settings_module';
 import { registerUserModule } from './user_module';
 import { registerVideoModule } from './video_module';
@@ -36,6 +37,7 @@ export async function registerAll(container: AppContainer): Promise<void> {
   registerNavigationModule(container);
   registerNotificationsModule(container);
   registerOnboardingModule(container);
+  registerRegisterModule(container);
   registerSettingsModule(container);
   registerBuzzersModule(container);
   registerBuzzersUiModule(container);

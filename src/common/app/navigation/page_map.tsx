@@ -6,9 +6,12 @@ import { DashboardPage } from '@/feature/dashboard/presentation/dashboard_page';
 import { DashboardWrapperPage } from '@/feature/dashboard/presentation/dashboard_wrapper_page';
 import { AboutPage } from '@/feature/settings/presentation/about_page';
 import { SettingsPage } from '@/feature/settings/presentation/settings_page';
+import { CompleteRegistrationPage } from '@/feature/user/presentation/complete_registration/complete_registration_page';
 import { LoginPage } from '@/feature/user/presentation/login/login_page';
 import { MicrophonePermissionsPage } from '@/feature/user/presentation/microphone_permissions/microphone_permissions_page';
+import { OnboardingRegistrationPage } from '@/feature/user/presentation/onboarding_registration/onboarding_registration_page';
 import { NotificationOnboardingPage } from '@/feature/user/presentation/notification_onboarding/notification_onboarding_page';
+import { RegisterPage } from '@/feature/user/presentation/register/register_page';
 import { ResetPasswordPage } from '@/feature/user/presentation/reset_password/reset_password_page';
 import { SelectContentLanguagePage } from '@/feature/user/presentation/select_content_language/select_content_language_page';
 import { WelcomePage } from '@/feature/welcome/presentation/welcome_page';
@@ -26,10 +29,10 @@ export const PAGE_MAP: PageTable = {
   SplashRoute: () => <SplashPage />,
   WelcomeRoute: (args) => <WelcomePage fromUnauthorized={args.fromUnauthorized} />,
   NotificationOnboardingRoute: (args) => <NotificationOnboardingPage onBackCallback={args.onBackCallback} />,
-  OnboardingRegistrationRoute: placeholder('OnboardingRegistrationRoute'),
+  OnboardingRegistrationRoute: () => <OnboardingRegistrationPage />,
   MicrophonePermissionsRoute: (args) => <MicrophonePermissionsPage onboardingLessonRequired={args.onboardingLessonRequired} />,
   LoginRoute: (args) => <LoginPage stackWhenLoggedIn={args.stackWhenLoggedIn} from={args.from} />,
-  RegisterRoute: placeholder('RegisterRoute'),
+  RegisterRoute: (args) => <RegisterPage isInitial={args.isInitial} stackWhenAuthorized={args.stackWhenAuthorized} />,
   HomeRoute: placeholder('HomeRoute'),
   DashboardWrapperRoute: (args) => <DashboardWrapperPage currentDestination={args.currentDestination} fromOnboarding={args.fromOnboarding} />,
   CourseRoute: placeholder('CourseRoute'),
@@ -45,7 +48,7 @@ export const PAGE_MAP: PageTable = {
   ResetPasswordRoute: () => <ResetPasswordPage />,
   SelectContentLanguageRoute: (args) => <SelectContentLanguagePage isInitial={args.isInitial} />,
   DailyGoalRoute: placeholder('DailyGoalRoute'),
-  CompleteRegistrationRoute: placeholder('CompleteRegistrationRoute'),
+  CompleteRegistrationRoute: (args) => <CompleteRegistrationPage stackWhenAuthorized={args.stackWhenAuthorized} />,
   ChangeNameRoute: placeholder('ChangeNameRoute'),
   DashboardRoute: () => <DashboardPage />,
   BuzzersListRoute: (args) => (
