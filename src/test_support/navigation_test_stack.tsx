@@ -18,6 +18,7 @@ import { LazyBlocProvider } from '@/common/app/core/bloc';
 import { DoorKeeperBloc } from '@/feature/auth/presentation/door_keeper_bloc';
 import { DoorKeeperEvent } from '@/feature/auth/presentation/door_keeper_event';
 import { createAuthTestStack } from './auth_test_stack';
+import { categoriesLayerOver } from './categories_test_stack';
 import { courseLayerOver } from './course_test_stack';
 import { FakeAppLifecycle, FakeMicrophonePermissionPlatform } from './fake_permission';
 import { FakeUrlLauncher } from './fake_url_launcher';
@@ -47,6 +48,8 @@ export async function createNavigationTestStack(backend: TestBackend) {
   container.factory('dashboardPageBloc', () => course.newDashboardPageBloc());
   container.factory('coursePageBloc', () => course.newCoursePageBloc());
   container.lazySingleton('missingLessonsFeedbackUseCase', () => course.missingLessonsFeedbackUseCase);
+  const categories = categoriesLayerOver(auth);
+  container.factory('categoriesPageBloc', () => categories.newCategoriesPageBloc());
   container.factory('doorKeeperBloc', () => new DoorKeeperBloc(auth.doorKeeper));
   setAppContainer(container);
   return {
@@ -54,6 +57,7 @@ export async function createNavigationTestStack(backend: TestBackend) {
     ...settings,
     ...onboarding,
     course,
+    categories,
     microphone,
     microphonePermissionService,
     urlLauncher,

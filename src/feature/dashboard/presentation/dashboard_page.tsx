@@ -3,8 +3,12 @@ import type React from 'react';
 import { useCallback } from 'react';
 import { BackHandler, View } from 'react-native';
 import { BlocListener, LazyBlocProvider, useBloc, useBlocState } from '@/common/app/core/bloc';
+import { type BottomBarDestination } from '@/common/app/navigation/bottom_bar_destination';
 import { useNestedRouter } from '@/common/app/navigation/nested_router_scope';
 import { inject } from '@/di/container';
+import { CategoriesPage } from '@/feature/categories/presentation/categories_page';
+import { CategoriesPageBloc } from '@/feature/categories/presentation/categories_page_bloc';
+import { CategoriesPageEvent } from '@/feature/categories/presentation/categories_page_event';
 import { CoursePage } from '@/feature/course/presentation/course_page';
 import { CoursePageBloc } from '@/feature/course/presentation/course_page_bloc';
 import { DashboardPageBloc } from './dashboard_page_bloc';
@@ -12,6 +16,21 @@ import { DashboardPageEvent } from './dashboard_page_event';
 import { type DashboardPageState } from './dashboard_page_state';
 import { TabPlaceholderPage } from './tab_placeholder_page';
 import { AppBottomBar } from './widgets/app_bottom_bar';
+
+const isCategoryOpen = (status: string): boolean => status === 'categoryDetails' || status === 'detailsError';
+
+function tabPageOf(active: BottomBarDestination, categoryName: string | null): React.JSX.Element {
+  switch (active) {
+    case 'course':
+      return <CoursePage />;
+    case 'categories':
+      return <CategoriesPage categoryName={categoryName} />;
+    case 'home':
+    case 'progress':
+    case 'profile':
+      return <TabPlaceholderPage destination={active} />;
+  }
+}
 
 const isTabChange = (prev: DashboardPageState, next: DashboardPageState): boolean => prev.activeDestination !== next.activeDestination;
 
@@ -22,7 +41,9 @@ const isTabChange = (prev: DashboardPageState, next: DashboardPageState): boolea
 export function DashboardPage(): React.JSX.Element {
   return (
     <LazyBlocProvider blocClass={CoursePageBloc} create={() => inject('coursePageBloc')}>
-      <DashboardTabs />
+      <LazyBlocProvider blocClass={CategoriesPageBloc} create={() => inject('categoriesPageBloc')}>
+        <DashboardTabs />
+      </LazyBlocProvider>
     </LazyBlocProvider>
   );
 }
@@ -31,24 +52,31 @@ function DashboardTabs(): React.JSX.Element {
   const router = useNestedRouter();
   const bloc = useBloc(DashboardPageBloc);
   const active = useBlocState(DashboardPageBloc, (state) => state.activeDestination);
+  const categoryName = useBlocState(DashboardPageBloc, (state) => state.categoryName);
+  const categoriesPageBloc = useBloc(CategoriesPageBloc);
 
   // Back on the tab page: home lets it through, every other tab goes home.
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
         if (bloc.state.activeDestination === 'home') return false;
+        // an opened category goes back to the list first
+        if (bloc.state.activeDestination === 'categories' && isCategoryOpen(categoriesPageBloc.state.status.type)) {
+          categoriesPageBloc.add(CategoriesPageEvent.backPressed());
+          return true;
+        }
         bloc.add(DashboardPageEvent.destinationChanged('home'));
         return true;
       });
       return () => subscription.remove();
-    }, [bloc]),
+    }, [bloc, categoriesPageBloc]),
   );
 
   return (
     // a tab change removes whatever was pushed above the tab page, without asking it
     <BlocListener bloc={DashboardPageBloc} listenWhen={isTabChange} listener={() => router.popToRoot()}>
       <View testID="dashboard.page" style={{ flex: 1 }}>
-        <View style={{ flex: 1 }}>{active === 'course' ? <CoursePage /> : <TabPlaceholderPage destination={active} />}</View>
+        <View style={{ flex: 1 }}>{tabPageOf(active, categoryName)}</View>
         <AppBottomBar />
       </View>
     </BlocListener>

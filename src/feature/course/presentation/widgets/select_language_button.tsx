@@ -1,11 +1,13 @@
 import type React from 'react';
 import { Pressable } from 'react-native';
-import { useBloc } from '@/common/app/core/bloc';
+import { useBloc, useOptionalBloc } from '@/common/app/core/bloc';
 import { Images } from '@/common/app/core/const/assets/images';
 import { SelectContentLanguageRoute } from '@/common/app/navigation/app_routes';
 import { useAppRouter } from '@/common/app/navigation/app_router_context';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { LocalImage } from '@/common/app/presentation/widget/local_image';
+import { CategoriesPageBloc } from '@/feature/categories/presentation/categories_page_bloc';
+import { CategoriesPageEvent } from '@/feature/categories/presentation/categories_page_event';
 import { type Language } from '@/feature/user/domain/entities/enums/language';
 import { CoursePageBloc } from '../course_page_bloc';
 import { CoursePageEvent } from '../course_page_event';
@@ -17,9 +19,12 @@ export function SelectLanguageButton({ language }: { readonly language: Language
   const { w, h, r } = useLayoutScale();
   const router = useAppRouter();
   const coursePageBloc = useBloc(CoursePageBloc);
+  const categoriesPageBloc = useOptionalBloc(CategoriesPageBloc);
   const onPress = async (): Promise<void> => {
     const saved = await router.push<boolean>(new SelectContentLanguageRoute({ isInitial: false }));
-    if (saved === true) coursePageBloc.add(CoursePageEvent.refreshed());
+    if (saved !== true) return;
+    coursePageBloc.add(CoursePageEvent.refreshed());
+    categoriesPageBloc?.add(CategoriesPageEvent.started());
   };
   return (
     <Pressable
