@@ -6,7 +6,9 @@ import { challengesRoutes } from './challenges';
 import { courseRoutes } from './courses';
 import { faviconRoutes } from './favicon';
 import { healthRoutes } from './health';
+import { lectorRoutes } from './lectors';
 import { lessonRoutes } from './lessons';
+import { repetitionRoutes } from './repetitions';
 import { userRoutes } from './user';
 
 /** Every area the backend serves; a new area adds its module here. */
@@ -16,8 +18,10 @@ export const routeModules: readonly RouteModule[] = [
   authRoutes,
   userRoutes,
   challengesRoutes,
+  repetitionRoutes,
   lessonRoutes,
   courseRoutes,
   categoriesRoutes,
+  lectorRoutes,
   answerRoutes,
 ];

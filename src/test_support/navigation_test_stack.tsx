@@ -20,6 +20,7 @@ import { DoorKeeperEvent } from '@/feature/auth/presentation/door_keeper_event';
 import { createAuthTestStack } from './auth_test_stack';
 import { categoriesLayerOver } from './categories_test_stack';
 import { courseLayerOver } from './course_test_stack';
+import { lectorLayerOver } from './lector_test_stack';
 import { FakeAppLifecycle, FakeMicrophonePermissionPlatform } from './fake_permission';
 import { FakeUrlLauncher } from './fake_url_launcher';
 import { registerOnboardingTestRows } from './onboarding_test_rows';
@@ -50,6 +51,8 @@ export async function createNavigationTestStack(backend: TestBackend) {
   container.lazySingleton('missingLessonsFeedbackUseCase', () => course.missingLessonsFeedbackUseCase);
   const categories = categoriesLayerOver(auth);
   container.factory('categoriesPageBloc', () => categories.newCategoriesPageBloc());
+  const lector = lectorLayerOver(auth);
+  container.factory('lectorCubit', () => lector.newLectorCubit());
   container.factory('doorKeeperBloc', () => new DoorKeeperBloc(auth.doorKeeper));
   setAppContainer(container);
   return {

@@ -161,8 +161,6 @@ describe('AppRouter', () => {
     it.each([
       ['/register/TRUE', 'RegisterRouteArgs{isInitial: true, stackWhenAuthorized: [], fromPayment: false}'],
       ['/register/false', 'RegisterRouteArgs{isInitial: false, stackWhenAuthorized: [], fromPayment: false}'],
-      ['/lector/17', 'LectorRouteArgs{key: null, lectorId: 17}'],
-      ['/lector/abc', 'LectorRouteArgs{key: null, lectorId: null}'],
       ['/dailyGoal/true', 'DailyGoalRouteArgs{key: null, isInitial: true, onBackCallback: null}'],
     ])('builds the page of %s from its path', async (path, shown) => {
       await renderApp(given.stack);

@@ -2,8 +2,11 @@ import type React from 'react';
 import { PlaceholderPage } from '@/common/app/presentation/page/placeholder/placeholder_page';
 import { SplashPage } from '@/common/app/presentation/page/splash/splash_page';
 import { BuzzersListPage } from '@/feature/buzzers/feed/presentation/buzzers_list_page';
+import { CategoriesRoutePage } from '@/feature/categories/presentation/categories_route_page';
 import { DashboardPage } from '@/feature/dashboard/presentation/dashboard_page';
 import { DashboardWrapperPage } from '@/feature/dashboard/presentation/dashboard_wrapper_page';
+import { LectorPage } from '@/feature/lector/presentation/lector_page';
+import { RepeatsPage } from '@/feature/repetitions/presentation/repeats_page';
 import { AboutPage } from '@/feature/settings/presentation/about_page';
 import { SettingsPage } from '@/feature/settings/presentation/settings_page';
 import { LoginPage } from '@/feature/user/presentation/login/login_page';
@@ -33,10 +36,10 @@ export const PAGE_MAP: PageTable = {
   HomeRoute: placeholder('HomeRoute'),
   DashboardWrapperRoute: (args) => <DashboardWrapperPage currentDestination={args.currentDestination} fromOnboarding={args.fromOnboarding} />,
   CourseRoute: placeholder('CourseRoute'),
-  LectorRoute: placeholder('LectorRoute'),
+  LectorRoute: (args) => <LectorPage lectorId={args.lectorId} />,
   ProgressRoute: placeholder('ProgressRoute'),
-  RepeatsRoute: placeholder('RepeatsRoute'),
-  CategoriesRoute: placeholder('CategoriesRoute'),
+  RepeatsRoute: () => <RepeatsPage />,
+  CategoriesRoute: () => <CategoriesRoutePage />,
   ProfileRoute: placeholder('ProfileRoute'),
   SettingsRoute: () => <SettingsPage />,
   AboutRoute: (args) => <AboutPage version={args.version} />,
