@@ -82,7 +82,7 @@ describe('the progress tab', () => {
     expect(screen.getByText('Speak 20 more words to pass Bo.')).toBeTruthy();
     // the learner third in the top: highlighted there, no gap row, no extra row
     expect(screen.getByTestId('progress.ranking.row.3.highlighted')).toBeTruthy();
-    expect(screen.getByTestId('progress.ranking.row.3.you')).toHaveTextContent(' (You)');
+    expect(screen.getByTestId('progress.ranking.row.3.you')).toHaveTextContent('(You)');
     expect(screen.getAllByText(/\(You\)/)).toHaveLength(1);
     expect(screen.queryByTestId('progress.ranking.gap')).toBeNull();
     expect(screen.getAllByTestId(/^progress\.ranking\.row\.\d\.(common|highlighted)$/)).toHaveLength(3);
