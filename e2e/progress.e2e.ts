@@ -109,6 +109,10 @@ void test('the progress page opens by its path and by a deep link', async () => 
     await page.goto(`${app.url}/progress`);
     await page.getByTestId('progress.content').waitFor(TIMEOUT);
     assert.equal(pathOf(app), '/progress');
+    for (const card of ['words', 'streak', 'trophies', 'ranking']) {
+      const box = await page.getByTestId(`progress.${card}`).boundingBox();
+      assert.ok(box !== null && box.x >= 0 && box.x + box.width <= 375, `the ${card} card lies within the screen: ${JSON.stringify(box)}`);
+    }
     await app.screenshot('progress-07-by-path');
 
     // a failed load shows the error page, and its retry loads the page
