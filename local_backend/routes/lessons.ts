@@ -129,14 +129,6 @@ export const lessonRoutes: RouteModule = ({ router, state }) => {
     }),
   );
 
-  router.get(
-    `${API}/shorts/repeat`,
-    signedIn(state, (request) => {
-      const { lessonIds, repeatLessonsCounter } = fixtures().lists.repetitions;
-      return lessonList(request, lessonsOf(state, lessonIds), { repeatLessonsCounter });
-    }),
-  );
-
   // every batch brings the course language's samples again under ids not served before
   router.get(
     `${API}/shorts/batch`,

@@ -23,6 +23,7 @@ import { LanguageFlag } from './language_flag';
 export function SelectLanguageButton({ language, onSaved }: { readonly language: Language; readonly onSaved?: () => void }): React.JSX.Element {
   const { w, h, r } = useLayoutScale();
   const router = useAppRouter();
+  // the profile route opened on its own has no course tab to refresh
   const coursePageBloc = useOptionalBloc(CoursePageBloc);
   const categoriesPageBloc = useOptionalBloc(CategoriesPageBloc);
   const progressPageBloc = useOptionalBloc(ProgressPageBloc);

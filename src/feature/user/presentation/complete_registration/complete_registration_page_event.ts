@@ -1,0 +1,13 @@
+export type CompleteRegistrationPageEvent =
+  | Readonly<{ type: 'started' }>
+  | Readonly<{ type: 'facebook' }>
+  | Readonly<{ type: 'google' }>
+  | Readonly<{ type: 'apple' }>;
+
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its makers share one name
+export const CompleteRegistrationPageEvent = {
+  started: (): CompleteRegistrationPageEvent => ({ type: 'started' }),
+  facebook: (): CompleteRegistrationPageEvent => ({ type: 'facebook' }),
+  google: (): CompleteRegistrationPageEvent => ({ type: 'google' }),
+  apple: (): CompleteRegistrationPageEvent => ({ type: 'apple' }),
+} as const;
