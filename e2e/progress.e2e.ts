@@ -52,11 +52,15 @@ void test('a guest answers a lesson; the progress tab opens its prize, then show
     await answerLesson(app);
     await page.getByTestId('result.next').click();
     await page.getByTestId('dynamicResultDialog').waitFor({ state: 'detached', ...TIMEOUT });
-    // the feed goes on to the next node; back leaves it
+    // the feed goes on to the next node; back leaves it, asking first during a lesson
+    const feed = page.getByTestId('route.BuzzersListRoute');
+    const confirm = page.getByTestId('confirmDialog.ok');
     await page.goBack();
-    await page.getByTestId('confirmDialog').waitFor(TIMEOUT);
-    await page.getByTestId('confirmDialog.ok').click();
-    await page.getByTestId('route.BuzzersListRoute').waitFor({ state: 'detached', ...TIMEOUT });
+    // the loser of the race times out later, unheard
+    await Promise.race([feed.waitFor({ state: 'detached', ...TIMEOUT }), confirm.waitFor(TIMEOUT)].map((wait) => wait.catch(() => undefined)));
+    if ((await confirm.count()) > 0) await confirm.click();
+    await feed.waitFor({ state: 'detached', ...TIMEOUT });
+    await page.getByTestId('dashboard.tab.progress.badge').waitFor(TIMEOUT);
 
     // the lesson unlocked the first trophy: the tab opens with the prize dialog
     await page.getByTestId('dashboard.tab.progress').click();
