@@ -144,6 +144,13 @@ void test('categories: a category feed plays, a wrong answer comes back on the r
     await page.waitForFunction(() => [...document.querySelectorAll('video')].some((video) => video.currentTime > 0.3), null, LONG);
     await page.getByTestId('buzzers.pager.page.0').waitFor(TIMEOUT);
     await app.screenshot('categories-10-repeating');
+
+    // leaving the repetitions opened by their path asks first, then goes to the dashboard
+    await page.getByTestId('buzzers.pager.page.0').getByTestId('buzzer.exit').click();
+    await page.getByTestId('confirmDialog.ok').click();
+    await page.getByTestId('route.DashboardRoute').waitFor(TIMEOUT);
+    assert.equal(pathOf(app), '/dashboardWrapper');
+    await shot(app, 'categories-11-left-repetitions');
     assert.deepEqual(app.pageErrors.filter((error) => !error.includes('ERR_BLOCKED_BY_CLIENT')), []);
   });
 });
