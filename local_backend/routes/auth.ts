@@ -4,6 +4,7 @@ import type { RouteModule } from '../route_module';
 import type { BackendState } from '../state';
 import { errorReply, jsonReply, type Reply } from '../write_reply';
 import { type Account, accountOf, findAccount, idOf, issueToken, nextLearnerId, revokeToken, updateAccount, withSignedIn } from './auth_accounts';
+import { servedProfile } from './learner_activity';
 import { checkBody } from './user_body';
 import { addLearner, type Learner, replaceLearner, templateLearner } from './user_store';
 
@@ -64,7 +65,7 @@ function passwordErrors(password: string): FieldError[] {
 
 /** The answer to a sign-in or sign-up: a new token for the learner, with the learner's profile. */
 function signedIn(state: BackendState, learner: Learner, accountExisted: boolean): Reply {
-  return jsonReply({ accessToken: issueToken(state, learner), user: learner.profile, accountExisted });
+  return jsonReply({ accessToken: issueToken(state, learner), user: servedProfile(state, learner), accountExisted });
 }
 
 function newLearner(state: BackendState, changes: Readonly<Record<string, unknown>>): Learner {
@@ -97,7 +98,7 @@ function newLearner(state: BackendState, changes: Readonly<Record<string, unknow
       ...changes,
     },
     buzzersSettings: { ...(template?.buzzersSettings ?? { autoPlay: true, showSubtitles: true, playbackSpeed: 1, showCorrectAnswer: true }) },
-    challenges: { ...(template?.challenges ?? { availableChallenges: [], currentDaysProgress: 0 }) },
+    challenges: { availableChallenges: [], ...template?.challenges, currentDaysProgress: 0 },
     fcmRegistrationId: null,
     reviews: [],
     proReviews: [],

@@ -3,7 +3,7 @@
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
 import { CommonActions } from '@react-navigation/native';
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { dashboardRoutes, renderApp, rootRoutes, useNavigationTestStack } from '@/test_support/navigation_test_stack';
 import { AuthModel } from '@/feature/auth/domain/auth_model';
 import {
@@ -180,25 +180,33 @@ describe('AppRouter', () => {
       ['/register/yes', 'The path parameter "isInitial" must be true or false, not "yes"'],
       ['/dailyGoal/1', 'The path parameter "isInitial" must be true or false, not "1"'],
       ['/about', 'AboutRoute needs its arguments and cannot be opened by its path alone'],
-      ['/dashboardWrapper/buzzers', 'BuzzersListRoute needs its arguments and cannot be opened by its path alone'],
-    ])('shows the router error for %s', async (path, message) => {
+      ['/about?args=hello', 'AboutRoute needs its arguments and cannot be opened by its path alone'],
+    ])('leaves %s for the start page, which sends a signed-in learner on, and never names the route', async (path, message) => {
       await given.stack.storeCredentials();
       await renderApp(given.stack);
       await act(async () => given.stack.router.container.resetRoot(stateOf(path)));
-      expect(await screen.findByText(new RegExp(message.replace(/[()"]/g, '.')))).toBeTruthy();
+      await waitFor(() => expect(rootRoutes(given.stack).map(([name]) => name)).not.toContain(path.startsWith('/about') ? 'AboutRoute' : path.startsWith('/register') ? 'RegisterRoute' : 'DailyGoalRoute'));
+      expect(screen.queryByText(new RegExp(message.replace(/[()"]/g, '.')))).toBeNull();
+    });
+
+    it.each(['/dashboardWrapper/buzzers', '/dashboardWrapper/buzzers?args=%7B%7D'])('takes a reload of the lesson feed at %s back to the course tab', async (path) => {
+      await given.stack.storeCredentials();
+      await renderApp(given.stack);
+      await act(async () => given.stack.router.container.resetRoot(stateOf(path)));
+      await waitFor(() => expect(dashboardRoutes(given.stack)).toEqual(['DashboardRoute']));
+      expect(await screen.findByTestId('course.page')).toBeTruthy();
+      expect(screen.queryByText(/BuzzersListRoute/)).toBeNull();
     });
 
     it.each([
-      ['/about?args=hello', 'AboutRoute needs its arguments and cannot be opened by its path alone'],
       ['/register/true?args=hello&resultId=result-1&isInitial=false&other=1', 'RegisterRouteArgs{isInitial: true, stackWhenAuthorized: [], fromPayment: false}'],
-      ['/dashboardWrapper/buzzers?args=%7B%7D', 'BuzzersListRoute needs its arguments and cannot be opened by its path alone'],
     ])('takes no argument from the query of %s', async (path, shown) => {
       await given.stack.storeCredentials();
       await renderApp(given.stack);
       const state = stateOf(path);
       const params = (routes: readonly { params?: object; state?: { routes: readonly object[] } }[] = []): object[] =>
         routes.flatMap((route) => [route.params ?? {}, ...params(route.state?.routes)]);
-      expect(params(state?.routes).flatMap((routeParams) => Object.keys(routeParams))).toEqual(path.startsWith('/register') ? ['isInitial'] : []);
+      expect(params(state?.routes).flatMap((routeParams) => Object.keys(routeParams))).toEqual(['isInitial']);
       await act(async () => given.stack.router.container.resetRoot(state));
       expect(await screen.findByText(new RegExp(shown.replace(/[()"{}[\]]/g, '.')))).toBeTruthy();
     });

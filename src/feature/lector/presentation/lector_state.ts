@@ -15,7 +15,6 @@ export type LectorState = UnionValue<'loading'> | UnionValue<'content', LectorCo
 
 const NAME = 'LectorState';
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its makers share one name
 export const LectorState = {
   loading: (): LectorState => unionValue(NAME, 'loading'),
   content: (fields: LectorContentFields): LectorState => unionValue(NAME, 'content', fields),

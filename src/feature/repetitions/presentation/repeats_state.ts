@@ -5,7 +5,6 @@ import { type RepeatsList } from '@/feature/buzzers/lesson/data/dto/repeats_list
 
 export type RepeatsStatus = UnionValue<'initial'> | UnionValue<'loading'> | UnionValue<'dialog'>;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its makers share one name
 export const RepeatsStatus = {
   initial: (): RepeatsStatus => unionValue('RepeatsStatus', 'initial'),
   loading: (): RepeatsStatus => unionValue('RepeatsStatus', 'loading'),

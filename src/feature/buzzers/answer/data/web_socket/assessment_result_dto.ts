@@ -1,5 +1,5 @@
 import { valueRecord } from '@/common/app/core/value_record';
-import { AssessmentResultStatus } from './assessment_result_status';
+import { AssessmentResultStatus } from '../../domain/entities/assessment_result_status';
 
 export type AssessmentResultDtoFields = Readonly<{
   answerTextChunk: string;

@@ -1,4 +1,5 @@
 import { WebSocketTranscriptionsList } from './web_socket_transcriptions_list';
+import { WebSocketTranscriptFrames } from './web_socket_transcript_frames';
 
 describe('WebSocketTranscriptionsList', () => {
   it('writes the ping with an empty list, no partial flag and a null recogniser session', () => {
@@ -29,5 +30,14 @@ describe('WebSocketTranscriptionsList', () => {
       alternates: [{ text: '', confidence: 0 }],
     });
     expect(message.hasText).toBe(false);
+  });
+});
+
+describe('WebSocketTranscriptFrames', () => {
+  it('writes the ping and the frames of results with words, and no frame for a result without any', () => {
+    expect(WebSocketTranscriptFrames.ping).toBe(WebSocketTranscriptionsList.ping.toEncodedJson());
+    const spoken = { text: 'hello', isPartial: false, instanceNumber: 1, confidence: 0.5, alternates: [] };
+    expect(WebSocketTranscriptFrames.ofResult(spoken)).toBe(WebSocketTranscriptionsList.fromSpeechToTextResult(spoken).toEncodedJson());
+    expect(WebSocketTranscriptFrames.ofResult({ ...spoken, text: '', alternates: [{ text: '', confidence: 0 }] })).toBeNull();
   });
 });

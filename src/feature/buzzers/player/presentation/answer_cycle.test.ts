@@ -126,12 +126,12 @@ describe('BuzzerBloc answer cycle', () => {
     expect(state.answerListenerState.status.type).toBe('ready');
   });
 
-  it.each<[boolean, number]>([
-    [false, 200],
-    [true, 100],
-  ])('on Android %p listens to a static question at once after %p ms, and plays it on a retry', async (isAndroid, wait) => {
+  it.each<[string, number]>([
+    ['elsewhere', 200],
+    ['on Android', 100],
+  ])('%s listens to a static question at once after the platform pause of %p ms, and plays it on a retry', async (_platform, wait) => {
     const parts = [buzzerPartFixture({ questionType: 'static', videoStart: 0, videoEnd: 900 })];
-    kit.load({ parts }, { isAndroid });
+    kit.load({ parts }, { staticQuestionPauseMs: wait });
     await kit.untilListening();
     expect(kit.timers.requested).toEqual([wait]);
     expect(kit.controller.calls.filter((call) => call.type === 'play')).toHaveLength(0);
