@@ -7,6 +7,7 @@ import { courseRoutes } from './courses';
 import { faviconRoutes } from './favicon';
 import { healthRoutes } from './health';
 import { lectorRoutes } from './lectors';
+import { homeRoutes } from './home';
 import { lessonRoutes } from './lessons';
 import { repetitionRoutes } from './repetitions';
 import { userRoutes } from './user';
@@ -24,4 +25,5 @@ export const routeModules: readonly RouteModule[] = [
   categoriesRoutes,
   lectorRoutes,
   answerRoutes,
+  homeRoutes,
 ];

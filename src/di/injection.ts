@@ -15,6 +15,7 @@ import { registerDashboardModule } from './dashboard_module';
 import { registerCoreAsyncModule, registerCoreModule } from './core_module';
 import { registerDeviceModule } from './device_module';
 import { registerLectorModule } from './lector_module';
+import { registerHomeModule } from './home_module';
 import { registerNavigationModule } from './navigation_module';
 import { registerOnboardingModule } from './onboarding_module';
 import { registerNotificationsAsyncModule, registerNotificationsModule } from './notifications_module';
@@ -47,6 +48,7 @@ export async function registerAll(container: AppContainer): Promise<void> {
   registerDashboardModule(container);
   registerLectorModule(container);
   registerRepetitionsModule(container);
+  registerHomeModule(container);
   registerAnswerModule(container);
   registerBuzzerPlayerModule(container);
   registerBuzzersListModule(container);

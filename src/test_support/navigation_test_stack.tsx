@@ -23,6 +23,7 @@ import { courseLayerOver } from './course_test_stack';
 import { lectorLayerOver } from './lector_test_stack';
 import { FakeAppLifecycle, FakeMicrophonePermissionPlatform } from './fake_permission';
 import { FakeUrlLauncher } from './fake_url_launcher';
+import { homeLayerOver } from './home_test_stack';
 import { registerOnboardingTestRows } from './onboarding_test_rows';
 import { useTestStackOver } from './use_auth_test_stack';
 import { createSettingsLayer } from './settings_test_stack';
@@ -53,6 +54,9 @@ export async function createNavigationTestStack(backend: TestBackend) {
   container.factory('categoriesPageBloc', () => categories.newCategoriesPageBloc());
   const lector = lectorLayerOver(auth);
   container.factory('lectorCubit', () => lector.newLectorCubit());
+  const home = homeLayerOver(course);
+  container.factory('homePageBloc', () => home.newHomePageBloc());
+  container.constant('purchaseSurveyOpener', home.purchaseSurveyOpener);
   container.factory('doorKeeperBloc', () => new DoorKeeperBloc(auth.doorKeeper));
   setAppContainer(container);
   return {
@@ -61,6 +65,7 @@ export async function createNavigationTestStack(backend: TestBackend) {
     ...onboarding,
     course,
     categories,
+    home,
     microphone,
     microphonePermissionService,
     urlLauncher,

@@ -7,6 +7,7 @@ import { DashboardPage } from '@/feature/dashboard/presentation/dashboard_page';
 import { DashboardWrapperPage } from '@/feature/dashboard/presentation/dashboard_wrapper_page';
 import { LectorPage } from '@/feature/lector/presentation/lector_page';
 import { RepeatsPage } from '@/feature/repetitions/presentation/repeats_page';
+import { HomeRoutePage } from '@/feature/home/presentation/home_route_page';
 import { AboutPage } from '@/feature/settings/presentation/about_page';
 import { SettingsPage } from '@/feature/settings/presentation/settings_page';
 import { LoginPage } from '@/feature/user/presentation/login/login_page';
@@ -33,7 +34,7 @@ export const PAGE_MAP: PageTable = {
   MicrophonePermissionsRoute: (args) => <MicrophonePermissionsPage onboardingLessonRequired={args.onboardingLessonRequired} />,
   LoginRoute: (args) => <LoginPage stackWhenLoggedIn={args.stackWhenLoggedIn} from={args.from} />,
   RegisterRoute: placeholder('RegisterRoute'),
-  HomeRoute: placeholder('HomeRoute'),
+  HomeRoute: (args) => <HomeRoutePage onboardingLessonRequired={args.onboardingLessonRequired} />,
   DashboardWrapperRoute: (args) => <DashboardWrapperPage currentDestination={args.currentDestination} fromOnboarding={args.fromOnboarding} />,
   CourseRoute: placeholder('CourseRoute'),
   LectorRoute: (args) => <LectorPage lectorId={args.lectorId} />,
