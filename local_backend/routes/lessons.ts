@@ -4,6 +4,7 @@ import type { RouteModule } from '../route_module';
 import type { BackendState } from '../state';
 import { errorReply, jsonReply, type Reply } from '../write_reply';
 import { idOf, requireToken } from './auth_accounts';
+import { noteAccessedNode } from './course_store';
 import {
   finishedLessonsOfModule,
   moduleFinishedBy,
@@ -16,6 +17,7 @@ import {
 import { FEED_ID_STEP, type LessonSessionRecord, lessonById, lessonUploadsOf, nextFeedBatch, openSession, sessionOf } from './lesson_catalog';
 import { type SampleLesson, lessonFixturesOf } from './lesson_store';
 import { readMultipartForm } from './multipart_form';
+import { prizeUnlockedBy } from './progress_statistics';
 import { checkBody } from './user_body';
 import type { Learner } from './user_store';
 
@@ -109,7 +111,7 @@ function lessonSummary(state: BackendState, lesson: SampleLesson, learner: Learn
     moduleEncouragementText: 'Keep going!',
     summaryType,
     iconUrl: '/fixtures/lessons/avatars/lector_1.png',
-    newPrizeAvailable: summaryType === 'PRIZE_UNLOCKED',
+    newPrizeAvailable: summaryType === 'PRIZE_UNLOCKED' || prizeUnlockedBy(state, learner, session.token),
   };
 }
 
@@ -152,6 +154,7 @@ export const lessonRoutes: RouteModule = ({ router, state }) => {
       if (lessonId === null || lessonById(state, lessonId) === null) return errorReply(404, 'no such lesson');
       const nodeId = request.query['nodeId'] === undefined ? null : wholeNumber(request.query['nodeId']);
       if (request.query['nodeId'] !== undefined && nodeId === null) return errorReply(400, '"nodeId" must be a whole number');
+      if (nodeId !== null) noteAccessedNode(state, learner, nodeId);
       return jsonReply({ token: openSession(state, { lessonId, learnerId: idOf(learner), nodeId, isTimeLimited }).token });
     });
   router.get(`${API}/lessons/:lessonId/session`, session(false));

@@ -10,6 +10,7 @@ import { lectorRoutes } from './lectors';
 import { homeRoutes } from './home';
 import { lessonRoutes } from './lessons';
 import { repetitionRoutes } from './repetitions';
+import { progressRoutes } from './progress';
 import { userRoutes } from './user';
 
 /** Every area the backend serves; a new area adds its module here. */
@@ -21,6 +22,7 @@ export const routeModules: readonly RouteModule[] = [
   challengesRoutes,
   repetitionRoutes,
   lessonRoutes,
+  progressRoutes,
   courseRoutes,
   categoriesRoutes,
   lectorRoutes,

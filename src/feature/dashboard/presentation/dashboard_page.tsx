@@ -13,10 +13,13 @@ import { CoursePage } from '@/feature/course/presentation/course_page';
 import { CoursePageBloc } from '@/feature/course/presentation/course_page_bloc';
 import { HomePage } from '@/feature/home/presentation/home_page';
 import { HomePageBloc } from '@/feature/home/presentation/home_page_bloc';
+import { ProfilePage } from '@/feature/user/presentation/profile/profile_page';
+import { ProfilePageBloc } from '@/feature/user/presentation/profile/profile_page_bloc';
+import { ProgressPage } from '@/feature/progress/presentation/progress_page';
+import { ProgressPageBloc } from '@/feature/progress/presentation/progress_page_bloc';
 import { DashboardPageBloc } from './dashboard_page_bloc';
 import { DashboardPageEvent } from './dashboard_page_event';
 import { type DashboardPageState } from './dashboard_page_state';
-import { TabPlaceholderPage } from './tab_placeholder_page';
 import { AppBottomBar } from './widgets/app_bottom_bar';
 
 const isCategoryOpen = (status: string): boolean => status === 'categoryDetails' || status === 'detailsError';
@@ -34,8 +37,13 @@ function tabPageOf(active: BottomBarDestination, categoryName: string | null, on
     case 'categories':
       return <CategoriesPage categoryName={categoryName} />;
     case 'progress':
+      return <ProgressPage />;
     case 'profile':
-      return <TabPlaceholderPage destination={active} />;
+      return (
+        <View testID="dashboard.tabPage.profile" style={{ flex: 1 }}>
+          <ProfilePage />
+        </View>
+      );
   }
 }
 
@@ -50,7 +58,11 @@ export function DashboardPage(): React.JSX.Element {
     <LazyBlocProvider blocClass={CoursePageBloc} create={() => inject('coursePageBloc')}>
       <LazyBlocProvider blocClass={CategoriesPageBloc} create={() => inject('categoriesPageBloc')}>
         <LazyBlocProvider blocClass={HomePageBloc} create={() => inject('homePageBloc')}>
-          <DashboardTabs />
+          <LazyBlocProvider blocClass={ProfilePageBloc} create={() => inject('profilePageBloc')}>
+            <LazyBlocProvider blocClass={ProgressPageBloc} create={() => inject('progressPageBloc')}>
+              <DashboardTabs />
+            </LazyBlocProvider>
+          </LazyBlocProvider>
         </LazyBlocProvider>
       </LazyBlocProvider>
     </LazyBlocProvider>
