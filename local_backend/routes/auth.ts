@@ -79,6 +79,9 @@ function signedIn(state: BackendState, learner: Learner, accountExisted: boolean
   return jsonReply({ accessToken: issueToken(state, learner), user: servedProfile(state, learner), accountExisted });
 }
 
+// The server words the profile card's hint and button for an account still to complete.
+const GUEST_PROFILE_CARD = { profileHintText: 'Create an account to keep your progress', profileButtonLabel: 'Sign up' } as const;
+
 function newLearner(state: BackendState, changes: Readonly<Record<string, unknown>>): Learner {
   const template = templateLearner(state);
   const id = nextLearnerId(state);
@@ -119,7 +122,15 @@ function newLearner(state: BackendState, changes: Readonly<Record<string, unknow
 function completeRegistration(state: BackendState, learner: Learner, changes: Readonly<Record<string, unknown>>): void {
   replaceLearner(state, learner, {
     ...learner,
-    profile: { ...learner.profile, ...changes, registrationCompleted: true, registrationCompletedAt: new Date().toISOString(), profileButtonType: 'NONE' },
+    profile: {
+      ...learner.profile,
+      ...changes,
+      registrationCompleted: true,
+      registrationCompletedAt: new Date().toISOString(),
+      profileButtonType: 'NONE',
+      profileHintText: '',
+      profileButtonLabel: '',
+    },
   });
 }
 
@@ -144,7 +155,7 @@ export const authRoutes: RouteModule = ({ router, state }) => {
     }),
   );
 
-  router.post(`${API}/user/signup/guest`, open(GuestBody, () => signedIn(state, newLearner(state, {}), false)));
+  router.post(`${API}/user/signup/guest`, open(GuestBody, () => signedIn(state, newLearner(state, GUEST_PROFILE_CARD), false)));
 
   router.post(
     `${API}/user/signup/finalize`,

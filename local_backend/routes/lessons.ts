@@ -16,6 +16,7 @@ import {
 import { FEED_ID_STEP, type LessonSessionRecord, lessonById, lessonUploadsOf, nextFeedBatch, openSession, sessionOf } from './lesson_catalog';
 import { type SampleLesson, lessonFixturesOf } from './lesson_store';
 import { readMultipartForm } from './multipart_form';
+import { prizeUnlockedBy } from './progress_statistics';
 import { checkBody } from './user_body';
 import type { Learner } from './user_store';
 
@@ -109,7 +110,7 @@ function lessonSummary(state: BackendState, lesson: SampleLesson, learner: Learn
     moduleEncouragementText: 'Keep going!',
     summaryType,
     iconUrl: '/fixtures/lessons/avatars/lector_1.png',
-    newPrizeAvailable: summaryType === 'PRIZE_UNLOCKED',
+    newPrizeAvailable: summaryType === 'PRIZE_UNLOCKED' || prizeUnlockedBy(state, learner, session.token),
   };
 }
 
@@ -125,14 +126,6 @@ export const lessonRoutes: RouteModule = ({ router, state }) => {
       const node = [...fixtures().nodesByLanguage.values()].flat().find((candidate) => candidate.id === nodeId);
       if (node === undefined) return errorReply(404, 'no such node');
       return lessonList(request, lessonsOf(state, node.shorts.map((short) => short.shortId)));
-    }),
-  );
-
-  router.get(
-    `${API}/shorts/repeat`,
-    signedIn(state, (request) => {
-      const { lessonIds, repeatLessonsCounter } = fixtures().lists.repetitions;
-      return lessonList(request, lessonsOf(state, lessonIds), { repeatLessonsCounter });
     }),
   );
 

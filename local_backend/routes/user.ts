@@ -4,6 +4,7 @@ import type { RouteModule } from '../route_module';
 import type { BackendState } from '../state';
 import { jsonReply, type Reply } from '../write_reply';
 import { removeAccount, requireToken, withSignedIn } from './auth_accounts';
+import { profileWithAppVersions } from './home';
 import { servedProfile } from './learner_activity';
 import { availableLanguagesFor, completeOnboardingOf, type Learner, replaceLearner } from './user_store';
 
@@ -81,7 +82,7 @@ function preferenceOf(profile: Readonly<Record<string, unknown>>): Record<string
 }
 
 export const userRoutes: RouteModule = ({ router, state }) => {
-  router.get(`${API}/user/profile`, reading(state, (learner) => jsonReply(servedProfile(state, learner))));
+  router.get(`${API}/user/profile`, reading(state, (learner) => jsonReply(profileWithAppVersions(servedProfile(state, learner)))));
 
   router.post(`${API}/user/profile`, write(state, ProfileBody, (learner, body) => withProfile(learner, { firstName: body.firstName })));
 

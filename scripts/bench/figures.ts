@@ -38,6 +38,7 @@ async function queueRunMs(): Promise<number> {
   const file = new LocalFile('/bench/file.mp4', 'file:///bench/file.mp4', 1);
   const repository: FileRepository = {
     cachedWithProgress: (uri: string): Observable<CacheEntry> => (uri.endsWith('/0.mp4') ? gate : of(new CacheFile(uri, file))),
+    prepare: () => Promise.resolve(),
   };
   const queue = new FileQueueImpl(new ObserveFileUseCase(repository), {
     loggerStore: new DebugViewLoggerStore({ developerLog: () => undefined }),

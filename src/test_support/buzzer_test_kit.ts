@@ -9,6 +9,7 @@ import { type ChallengeSummary } from '@/feature/buzzers/lesson/domain/entities/
 import { type LessonSummary } from '@/feature/buzzers/lesson/domain/entities/lesson_summary';
 import { SummaryType } from '@/feature/buzzers/lesson/domain/entities/summary_type';
 import { type LessonType } from '@/feature/buzzers/lesson/domain/lesson_type';
+import { type OpenSessionUseCase } from '@/feature/buzzers/lesson/domain/use_case/open_session_use_case';
 import { BuzzerBloc } from '@/feature/buzzers/player/presentation/buzzer_bloc';
 import { BuzzerEvent } from '@/feature/buzzers/player/presentation/buzzer_event';
 import { type BuzzerState } from '@/feature/buzzers/player/presentation/buzzer_state';
@@ -133,6 +134,8 @@ export interface BuzzerTestKitOptions {
   readonly dailyGoal?: number;
   /** The pause before listening to a static question. */
   readonly staticQuestionPauseMs?: number;
+  /** Stands in for the session requests to the backend. */
+  readonly openSessionUseCase?: OpenSessionUseCase;
 }
 
 /** What the walkthrough store holds: whether the lesson walkthrough is still due, how often the other two were shown. */
@@ -221,6 +224,7 @@ export class BuzzerTestKit {
     this.feed = new FakeBuzzersFeed({ dailyGoal: options.dailyGoal ?? 0, ...options.feed });
     this.bloc = new BuzzerBloc({
       ...services,
+      openSessionUseCase: options.openSessionUseCase ?? services.openSessionUseCase,
       buzzerView: view,
       playlist: BuzzerPartsPlaylist.questions(view, services.videoSubtitlesMapper, this.videos.environment),
       lessonType: options.lessonType ?? 'course',

@@ -5,6 +5,8 @@ import { buzzerFixture } from '@/test_support/buzzer_fixtures';
 import { BuzzerTestKit, lessonParts as parts, settle } from '@/test_support/buzzer_test_kit';
 import { type BuzzerFields } from '@/feature/buzzers/lesson/domain/entities/buzzer';
 import { BuzzersPlaylist } from './model/buzzers_playlist';
+import { Logger } from '@/common/app/core/logger';
+import { eventually } from '@/test_support/stream_recording';
 import { BuzzerEvent } from './buzzer_event';
 
 import { challengeColorOf, eventOnArrival } from './lesson_start';
@@ -143,4 +145,20 @@ describe('BuzzerBloc start', () => {
     expect(kit.controller.calls.filter((call) => call.type === 'play')).toHaveLength(0);
   });
 
+  it('lets a programming error of the session request reach the global handler instead of the error screen', async () => {
+    const caught: unknown[] = [];
+    const removeSink = Logger.addSink('E', (line) => {
+      if (line.tag === '[BuzzerBloc]') caught.push(line.error);
+    });
+    try {
+      const broken = { open: () => Promise.reject(new TypeError("Cannot read properties of undefined (reading 'token')")) };
+      kit.load({ parts: parts('question') }, { openSessionUseCase: broken });
+      await kit.until((state) => state.isPlaying);
+      await eventually(() => caught.length > 0, 'the error to reach the handler');
+      expect(caught).toEqual([expect.any(TypeError)]);
+      expect(kit.bloc.state.lessonState.type).not.toBe('error');
+    } finally {
+      removeSink();
+    }
+  });
 });

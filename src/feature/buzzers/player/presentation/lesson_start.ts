@@ -20,7 +20,7 @@ import { type PlayerContext } from './player_context';
 export const LESSON_VIDEO_PRIORITY = 99;
 const FIRST_MODULES_COLOR = 0xff7d7abc;
 const LATER_MODULES_COLOR = 0xfff08080;
-const TAG = 'BuzzerBloc';
+const TAG = '[BuzzerBloc]';
 
 /** Modules come in pairs: the first two share one colour, every later one the other. */
 export function challengeColorOf(moduleIndex: number | null): number {
