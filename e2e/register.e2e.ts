@@ -5,8 +5,8 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { seededCredentials } from '../local_backend/test_backend';
 import { fakeMicrophoneArgs, spokenWav } from './fake_microphone';
-import { LONG } from './feed_steps';
-import { bodiesOf, firstRunToFirstLesson, pathOf } from './first_run_steps';
+import { closeOverview, LONG, openFeed } from './feed_steps';
+import { bodiesOf, pathOf } from './first_run_steps';
 import { closeBrowser, journey, type E2EApp } from './harness';
 
 after(closeBrowser);
@@ -138,7 +138,9 @@ void test('a guest registers by e-mail during the onboarding, signs out, signs i
 void test('a guest with a scored answer registers from the profile, meets a taken e-mail, and keeps the answer after signing in again', async () => {
   await journey('register-from-app', FAKE_MICROPHONE, async (app) => {
     const { page } = app;
-    await firstRunToFirstLesson(app, async () => undefined);
+    // a guest of an earlier run opens a lesson and answers its first question
+    await openFeed(app);
+    await closeOverview(app);
     const first = page.getByTestId('buzzers.pager.page.0');
     const skip = first.getByTestId('buzzer.skip');
     await skip.waitFor(LONG);

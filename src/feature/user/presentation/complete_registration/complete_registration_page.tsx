@@ -74,6 +74,10 @@ function CompleteRegistrationPageBody({ stackWhenAuthorized, socialSignIns, isAp
   const insets = useSafeAreaInsets();
   const topHeight = width * TOP_IMAGE_RATIO;
 
+  // opened by its address there is no page below: closing then leads to the dashboard
+  const close = (): void => {
+    if (!router.pop()) void router.replaceAll([new DashboardWrapperRoute()]);
+  };
   const onState = ({ status }: CompleteRegistrationPageState): void => {
     if (status.type === 'error') status.errors.forEach((text) => snackBars.show(text));
     if (status.type === 'signedUp') void router.replaceAll([new DashboardWrapperRoute(), ...stackWhenAuthorized]);
@@ -100,7 +104,7 @@ function CompleteRegistrationPageBody({ stackWhenAuthorized, socialSignIns, isAp
               imageHeight={r(14)}
               imageColor={WHITE}
               path={Images.icon.iconClose}
-              onTap={() => void router.pop()}
+              onTap={close}
             />
           </View>
           <View style={[styles.flex, { minHeight: h(24) }]} />

@@ -4,7 +4,6 @@ export type CompleteRegistrationPageEvent =
   | Readonly<{ type: 'google' }>
   | Readonly<{ type: 'apple' }>;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its makers share one name
 export const CompleteRegistrationPageEvent = {
   started: (): CompleteRegistrationPageEvent => ({ type: 'started' }),
   facebook: (): CompleteRegistrationPageEvent => ({ type: 'facebook' }),

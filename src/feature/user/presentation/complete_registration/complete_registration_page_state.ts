@@ -18,7 +18,6 @@ function statusText(status: CompleteRegistrationPageStatus): string {
   }
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its makers share one name
 export const CompleteRegistrationPageStatus = {
   loading: (): CompleteRegistrationPageStatus => ({ type: 'loading' }),
   content: (): CompleteRegistrationPageStatus => ({ type: 'content' }),

@@ -7,7 +7,6 @@ export type RegisterPageEvent =
   | Readonly<{ type: 'google' }>
   | Readonly<{ type: 'apple' }>;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its makers share one name
 export const RegisterPageEvent = {
   initialized: (): RegisterPageEvent => ({ type: 'initialized' }),
   updateEmail: (email: string): RegisterPageEvent => ({ type: 'updateEmail', email }),

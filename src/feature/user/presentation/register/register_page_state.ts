@@ -21,7 +21,6 @@ function statusText(status: RegisterStatus): string {
   }
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its makers share one name
 export const RegisterStatus = {
   loading: (): RegisterStatus => ({ type: 'loading' }),
   content: (): RegisterStatus => ({ type: 'content' }),
