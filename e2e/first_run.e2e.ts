@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { seededCredentials } from '../local_backend/test_backend';
 import { fakeMicrophoneArgs, spokenWav } from './fake_microphone';
-import { LONG } from './feed_steps';
+import { LESSON_SCREEN, LONG } from './feed_steps';
 import { bodiesOf, firstRunToFirstLesson, pathOf } from './first_run_steps';
 import { closeBrowser, journey } from './harness';
 
@@ -17,16 +17,16 @@ void test('a newcomer starts as a guest, picks course, subtitles, level and remi
   await journey('first-run', FAKE_MICROPHONE, async (app) => {
     const { page } = app;
     await firstRunToFirstLesson(app, (name) => app.screenshot(name));
-    await app.screenshot('first-run-12-lesson-playing');
+    await app.screenshot('first-run-12-lesson-playing', LESSON_SCREEN);
     const first = page.getByTestId('buzzers.pager.page.0');
     const skip = first.getByTestId('buzzer.skip');
     await skip.waitFor(LONG);
     await skip.click();
     await first.getByTestId('listenerTopWidget').waitFor(LONG);
-    await app.screenshot('first-run-13-listening');
+    await app.screenshot('first-run-13-listening', LESSON_SCREEN);
     await first.getByTestId('answerResultColorized').waitFor(LONG);
     assert.ok(app.backend.control.sockets('/client-ws/transcription').length > 0, 'the answer went over the audio answer socket');
-    await app.screenshot('first-run-14-verdict');
+    await app.screenshot('first-run-14-verdict', LESSON_SCREEN);
 
     assert.deepEqual(app.pageErrors, []);
   });

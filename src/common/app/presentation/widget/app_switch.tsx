@@ -6,16 +6,19 @@ export interface AppSwitchProps {
   readonly value: boolean;
   readonly onChanged: (value: boolean) => void;
   readonly testID?: string;
+  /** What the switch turns on and off, for screen readers (the row's title). */
+  readonly accessibilityLabel?: string;
 }
 
 const ACTIVE_TRACK = argbColor(0xff436e8e);
 const INACTIVE_TRACK = argbColor(0xffe9e9ea);
 
 /** The iOS-style switch, on in blue-grey. */
-export function AppSwitch({ value, onChanged, testID }: AppSwitchProps): React.JSX.Element {
+export function AppSwitch({ value, onChanged, testID, accessibilityLabel }: AppSwitchProps): React.JSX.Element {
   return (
     <Switch
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       value={value}
       onValueChange={onChanged}
       trackColor={{ true: ACTIVE_TRACK, false: INACTIVE_TRACK }}

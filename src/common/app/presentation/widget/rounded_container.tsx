@@ -16,6 +16,8 @@ export interface RoundedImageContainerProps {
   /** Null leaves the box inert. */
   readonly onTap?: (() => void) | null;
   readonly testID?: string;
+  /** What a tappable box does, for screen readers. */
+  readonly accessibilityLabel?: string;
 }
 
 // Boxes this wide or wider get the large corner.
@@ -32,6 +34,7 @@ export function RoundedImageContainer({
   path,
   onTap = null,
   testID,
+  accessibilityLabel,
 }: RoundedImageContainerProps): React.JSX.Element {
   const { r } = useLayoutScale();
   const box = {
@@ -51,7 +54,7 @@ export function RoundedImageContainer({
     );
   }
   return (
-    <Pressable testID={testID} role="button" onPress={onTap} style={({ pressed }) => [box, { opacity: pressed ? 0.6 : 1 }]}>
+    <Pressable testID={testID} role="button" accessibilityLabel={accessibilityLabel} onPress={onTap} style={({ pressed }) => [box, { opacity: pressed ? 0.6 : 1 }]}>
       {image}
     </Pressable>
   );

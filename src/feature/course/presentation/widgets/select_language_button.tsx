@@ -1,5 +1,6 @@
 import type React from 'react';
 import { Pressable } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useBloc, useOptionalBloc } from '@/common/app/core/bloc';
 import { Images } from '@/common/app/core/const/assets/images';
 import { SelectContentLanguageRoute } from '@/common/app/navigation/app_routes';
@@ -16,6 +17,7 @@ import { LanguageFlag } from './language_flag';
 
 /** The course-language button of the tab headers; after a saved change the tabs load again. Works only below the dashboard. */
 export function SelectLanguageButton({ language }: { readonly language: Language }): React.JSX.Element {
+  const { t } = useTranslation();
   const { w, h, r } = useLayoutScale();
   const router = useAppRouter();
   const coursePageBloc = useBloc(CoursePageBloc);
@@ -30,6 +32,7 @@ export function SelectLanguageButton({ language }: { readonly language: Language
     <Pressable
       testID="course.language"
       accessibilityRole="button"
+      accessibilityLabel={t('accessibility.courseLanguage')}
       onPress={() => void onPress()}
       style={({ pressed }) => ({ flexDirection: 'row', alignItems: 'center', backgroundColor: CourseColors.white, borderRadius: r(8), paddingHorizontal: w(10), paddingVertical: h(6), gap: w(8), opacity: pressed ? 0.7 : 1 })}
     >
