@@ -4,6 +4,7 @@ const tseslint = require('typescript-eslint');
 const jest = require('eslint-plugin-jest');
 const importX = require('eslint-plugin-import-x');
 const { createTypeScriptImportResolver } = require('eslint-import-resolver-typescript');
+const path = require('node:path');
 
 // Options of one rule never merge across blocks: a file matched by two blocks gets the later block's
 // list only, so each block below spells out every ban that applies to its files.
@@ -57,6 +58,12 @@ const domainBans = {
       allowTypeImports: true,
       message: 'domain reaches ports through their interfaces only (import type).',
     },
+    {
+      // a feature's own platform folder (video player, controllers) holds implementations, however the path is spelled
+      regex: '^(@/feature/|\\.\\.?/)(.*/)?platform(/|$)',
+      allowTypeImports: true,
+      message: "domain reaches its feature's platform code through its interfaces only (import type).",
+    },
   ],
 };
 const layerZones = [
@@ -74,6 +81,60 @@ const layerZones = [
   },
   { target: './src/**/domain/**', from: './src/di', message: 'domain never names the container.' },
 ];
+// Layers by the file an import resolves to, so a relative path into another feature is caught as well as the alias.
+const domainZones = [
+  {
+    target: './src/**/domain/**',
+    from: ['./src/feature/**/data/**', './src/feature/**/presentation/**', './src/common/app/navigation/**', './src/common/app/presentation/**'],
+    message: 'domain imports nothing above it: no data, presentation or navigation, of any feature.',
+  },
+];
+const dataZones = [
+  {
+    target: './src/**/data/**',
+    from: ['./src/feature/**/presentation/**', './src/common/app/navigation/**', './src/common/app/presentation/**'],
+    message: 'data never imports presentation: move what both need into domain or core.',
+  },
+];
+
+/** The area a file of src/ belongs to: a feature (a sub-area inside the lesson feature), a core or port folder, or a top folder. */
+function areaOf(file) {
+  const parts = path.relative(path.join(__dirname, 'src'), file).split(path.sep);
+  if (parts[0] === '..' || parts.length === 1) return null;
+  if (parts[0] === 'feature') return parts.slice(0, parts[1] === 'buzzers' && parts.length > 3 ? 3 : 2).join('/');
+  if (parts[0] === 'common' && parts[1] === 'app') return parts.slice(0, 3).join('/');
+  if (['common', 'platform', 'audio'].includes(parts[0])) return parts.slice(0, 2).join('/');
+  return parts[0];
+}
+
+/** Relative imports stay inside one area; anything that leaves it is written with the `@/` alias. */
+const aliasAcrossAreas = {
+  meta: { type: 'problem', schema: [], messages: { alias: "'{{source}}' leaves {{area}} for {{target}}: import it as '@/{{target}}/…'." } },
+  create(context) {
+    const from = areaOf(context.filename);
+    const check = (node) => {
+      const source = node?.type === 'Literal' && typeof node.value === 'string' ? node.value : null;
+      if (from === null || source === null || !source.startsWith('.')) return;
+      const target = areaOf(path.resolve(path.dirname(context.filename), source));
+      if (target !== null && target !== from) context.report({ node, messageId: 'alias', data: { source, area: from, target } });
+    };
+    return {
+      ImportDeclaration: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source),
+      'CallExpression[callee.object.name="jest"][callee.property.name=/^(mock|doMock|requireActual|unmock)$/]': (node) => check(node.arguments[0]),
+    };
+  },
+};
+// Domain folders at any depth: a feature's, a sub-area's of the lesson feature, a port's.
+const DOMAIN_FILES = ['src/feature/**/domain/**', 'src/common/app/domain/**', 'src/platform/**/domain/**'];
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
+const house = { rules: { 'alias-across-areas': aliasAcrossAreas } };
+
+// Any call that logs: the core logger, a debug log, a logger service, a holder's own debug helper.
+const LOG_CALL =
+  "CallExpression:matches([callee.property.name=/^(log\\w*|debug|info|warn|warning|error|verbose|[diwev])$/], [callee.name=/^(log\\w*|debug)$/])";
 
 module.exports = defineConfig([
   expoConfig,
@@ -103,11 +164,14 @@ module.exports = defineConfig([
       'prefer-const': 'error',
       'no-param-reassign': ['error', { props: true }],
       'max-lines': ['warn', { max: 400, skipBlankLines: true, skipComments: true }],
+      // a union type and its makers share one name (`BuzzerEvent`), which TypeScript allows; real redeclarations fail the typecheck
+      'no-redeclare': 'off',
+      '@typescript-eslint/no-redeclare': 'off',
       'no-restricted-syntax': [
         'error',
         { selector: 'TSEnumDeclaration', message: 'Use a union of string literals.' },
         {
-          selector: "CallExpression[callee.object.name='Logger'] Identifier[name=/([Tt]oken|[Pp]assword|[Ss]ecret)$/]",
+          selector: `${LOG_CALL} Identifier[name=/([Tt]oken|[Pp]assword|[Ss]ecret)$/]`,
           message: 'Never log credentials.',
         },
       ],
@@ -121,8 +185,8 @@ module.exports = defineConfig([
   },
   {
     // domain stays pure; its tests may wire real parts of the layers below
-    files: ['src/feature/*/domain/**', 'src/common/app/domain/**', 'src/platform/*/domain/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    files: DOMAIN_FILES,
+    ignores: TEST_FILES,
     rules: { 'no-restricted-imports': 'off', '@typescript-eslint/no-restricted-imports': ['error', domainBans] },
   },
   {
@@ -136,9 +200,20 @@ module.exports = defineConfig([
       'import-x/resolver-next': [createTypeScriptImportResolver({ project: `${__dirname}/tsconfig.json` })],
     },
     rules: {
-      'import-x/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }],
+      'import-x/no-restricted-paths': ['error', { basePath: __dirname, zones: [...layerZones, ...dataZones] }],
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
+  },
+  {
+    // after the block above: one rule's options never merge, so domain files get every zone here
+    files: DOMAIN_FILES,
+    ignores: TEST_FILES,
+    rules: { 'import-x/no-restricted-paths': ['error', { basePath: __dirname, zones: [...layerZones, ...domainZones] }] },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { house },
+    rules: { 'house/alias-across-areas': 'error' },
   },
   {
     // Node code: build scripts, the local backend and the browser tests read their settings from the environment

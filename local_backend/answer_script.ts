@@ -28,5 +28,4 @@ export const AnswerScript = z.discriminatedUnion('kind', [
   z.strictObject({ kind: z.literal('drop') }),
   z.strictObject({ kind: z.literal('refuse') }),
 ]);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the schema and its type share one name
 export type AnswerScript = z.infer<typeof AnswerScript>;

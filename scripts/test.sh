@@ -4,7 +4,7 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure_deps.sh --browser
 echo "== typecheck"; npm run --silent typecheck
-echo "== lint"; npx eslint . --max-warnings=1000
+echo "== lint"; npx eslint . --max-warnings=0
 echo "== jest"; npx jest --ci
 mkdir -p .logs
 echo "== web export"; KESTRUNE_API_HOST=same-origin EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir dist --clear >.logs/web-export.log 2>&1 || { cat .logs/web-export.log; exit 1; }

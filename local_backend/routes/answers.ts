@@ -3,11 +3,18 @@ import type { RouteModule } from '../route_module';
 import type { SocketConnection } from '../socket_hub';
 import type { SocketFrame } from '../socket_record';
 import type { BackendState } from '../state';
-import { bestTranscript, SpeechMeter, verdictOf, type AssessedChunk, type Verdict } from './answer_scoring';
+import {
+  assessedExpectedWords,
+  bestTranscript,
+  END_OF_SPEECH_SILENCE_MS,
+  SpeechEndpointer,
+  verdictOf,
+  type AssessedChunk,
+  type Verdict,
+} from './answer_scoring';
 import { learnerOfToken } from './auth_accounts';
 import { recordAnswer, wordsToday } from './learner_activity';
 import { findQuestion } from './lesson_catalog';
-import { replaceLearner } from './user_store';
 
 /** The question being answered, as the lesson store knows it. */
 export interface AnsweredPart {
@@ -36,8 +43,7 @@ const Transcripts = z.object({
   is_partial: z.boolean(),
 });
 
-/** An audio answer with at least this much speech is correct; this many pings without it, wrong. */
-export const MIN_SPEECH_MS = 300;
+/** This many pings with no speech heard judge an audio answer wrong, even when no audio arrives. */
 export const SILENT_PINGS_FOR_WRONG = 3;
 const POLICY_VIOLATION = 1008;
 
@@ -53,7 +59,9 @@ class ScoredAnswer {
   private questionOrder = 0;
   private sessionToken: string | null = null;
   private isFinished = false;
-  private readonly meter = new SpeechMeter();
+  private readonly speech = new SpeechEndpointer();
+  /** When the last audio frame arrived (the server's clock). */
+  private lastAudioAtMs = 0;
   private pings = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -69,23 +77,42 @@ class ScoredAnswer {
     else this.onTranscripts(frame);
   }
 
+  // Judged as each frame arrives: a correct answer once its speech is followed by silence.
   onAudioAnswerFrame(frame: SocketFrame): void {
     if (this.isFinished) return;
-    if (this.part === null) this.onHello(frame);
-    else if (frame.kind === 'binary') this.meter.add(frame.data);
+    if (this.part === null) {
+      this.onHello(frame);
+      this.lastAudioAtMs = Date.now();
+      return;
+    }
+    if (frame.kind !== 'binary') return;
+    this.speech.add(frame.data);
+    this.lastAudioAtMs = Date.now();
+    this.judgeAudio(false);
   }
 
   onAudioPing(): void {
     if (this.isFinished || this.part === null) return;
     this.pings += 1;
+    // no audio for as long as the end-of-speech silence: the input has ended
+    const hasInputEnded = Date.now() - this.lastAudioAtMs >= END_OF_SPEECH_SILENCE_MS;
+    if (!this.judgeAudio(hasInputEnded)) this.connection.sendJson({ type: 'partial', liveFeedback: 'Listening…' });
+  }
+
+  /** Sends the verdict once there is one; true when it did. */
+  private judgeAudio(hasInputEnded: boolean): boolean {
     const words = expectedWordCount(this.part);
-    if (this.meter.speechMs >= MIN_SPEECH_MS) {
-      this.finish(this.finalMessage('SUCCESS', words, words, []));
-    } else if (this.pings >= SILENT_PINGS_FOR_WRONG) {
-      this.finish(this.finalMessage('FAILURE', 0, words, []));
-    } else {
-      this.connection.sendJson({ type: 'partial', liveFeedback: 'Listening…' });
+    const endpoint = this.speech.endpoint;
+    if (endpoint === 'speechEnded' || (hasInputEnded && this.speech.hasSpeech)) {
+      this.finish(this.finalMessage('SUCCESS', words, words, assessedExpectedWords(this.part?.expectedAnswer ?? '')));
+      return true;
     }
+    const hasNoSpeech = !this.speech.hasSpeech && !this.speech.isSpeaking;
+    if (endpoint === 'noSpeech' || (hasNoSpeech && this.pings >= SILENT_PINGS_FOR_WRONG)) {
+      this.finish(this.finalMessage('FAILURE', 0, words, []));
+      return true;
+    }
+    return false;
   }
 
   onClose(): void {
@@ -199,9 +226,7 @@ class ScoredAnswer {
       words,
       points: words,
     });
-    const total = wordsToday(this.state, learner);
-    replaceLearner(this.state, learner, { ...learner, profile: { ...learner.profile, currentDailyWordsChallenge: total } });
-    return total;
+    return wordsToday(this.state, learner);
   }
 }
 

@@ -4,6 +4,7 @@ import type { RouteModule } from '../route_module';
 import type { BackendState } from '../state';
 import { errorReply, jsonReply, type Reply } from '../write_reply';
 import { type Account, accountOf, findAccount, idOf, issueToken, nextLearnerId, revokeToken, updateAccount, withSignedIn } from './auth_accounts';
+import { servedProfile } from './learner_activity';
 import { checkBody } from './user_body';
 import { addLearner, type Learner, replaceLearner, templateLearner } from './user_store';
 
@@ -64,8 +65,11 @@ function passwordErrors(password: string): FieldError[] {
 
 /** The answer to a sign-in or sign-up: a new token for the learner, with the learner's profile. */
 function signedIn(state: BackendState, learner: Learner, accountExisted: boolean): Reply {
-  return jsonReply({ accessToken: issueToken(state, learner), user: learner.profile, accountExisted });
+  return jsonReply({ accessToken: issueToken(state, learner), user: servedProfile(state, learner), accountExisted });
 }
+
+// The server words the profile card's hint and button for an account still to complete.
+const GUEST_PROFILE_CARD = { profileHintText: 'Create an account to keep your progress', profileButtonLabel: 'Sign up' } as const;
 
 function newLearner(state: BackendState, changes: Readonly<Record<string, unknown>>): Learner {
   const template = templateLearner(state);
@@ -97,7 +101,7 @@ function newLearner(state: BackendState, changes: Readonly<Record<string, unknow
       ...changes,
     },
     buzzersSettings: { ...(template?.buzzersSettings ?? { autoPlay: true, showSubtitles: true, playbackSpeed: 1, showCorrectAnswer: true }) },
-    challenges: { ...(template?.challenges ?? { availableChallenges: [], currentDaysProgress: 0 }) },
+    challenges: { availableChallenges: [], ...template?.challenges, currentDaysProgress: 0 },
     fcmRegistrationId: null,
     reviews: [],
     proReviews: [],
@@ -107,7 +111,15 @@ function newLearner(state: BackendState, changes: Readonly<Record<string, unknow
 function completeRegistration(state: BackendState, learner: Learner, changes: Readonly<Record<string, unknown>>): void {
   replaceLearner(state, learner, {
     ...learner,
-    profile: { ...learner.profile, ...changes, registrationCompleted: true, registrationCompletedAt: new Date().toISOString(), profileButtonType: 'NONE' },
+    profile: {
+      ...learner.profile,
+      ...changes,
+      registrationCompleted: true,
+      registrationCompletedAt: new Date().toISOString(),
+      profileButtonType: 'NONE',
+      profileHintText: '',
+      profileButtonLabel: '',
+    },
   });
 }
 
@@ -132,7 +144,7 @@ export const authRoutes: RouteModule = ({ router, state }) => {
     }),
   );
 
-  router.post(`${API}/user/signup/guest`, open(GuestBody, () => signedIn(state, newLearner(state, {}), false)));
+  router.post(`${API}/user/signup/guest`, open(GuestBody, () => signedIn(state, newLearner(state, GUEST_PROFILE_CARD), false)));
 
   router.post(
     `${API}/user/signup/finalize`,

@@ -8,7 +8,8 @@
  * counts as finished once every question of one of its sessions was answered right or skipped: the
  * app asks for a summary only after the last lesson of a feed. Readers (home, progress, repetitions, the course tree) use the
  * plain queries below: `wordsToday`, `pointsToday`, `pointsTotal`, `streakDays`, `wordsPerDay`,
- * `finishedLessonsOfNode`, `finishedLessonsOfModule`, `wronglyAnsweredLessons`.
+ * `finishedLessonsOfNode`, `finishedLessonsOfModule`, `isModuleFinished`, `moduleFinishedBy`,
+ * `wronglyAnsweredLessons`; `servedProfile` and `servedChallenges` give the records with these figures.
  *
  * Days are UTC calendar days of the activity clock (`Date.now` unless a test sets another with
  * `setActivityClock`). A learner of seed.json starts from its seeded day: its profile's
@@ -217,6 +218,30 @@ export function finishedLessonsOfNode(state: BackendState, learner: Learner, nod
   return node.shorts.map((short) => short.shortId).filter((lessonId) => finished.has(lessonId));
 }
 
+function isModuleDone(state: BackendState, moduleId: number, finished: readonly FinishedLesson[]): boolean {
+  const ids = new Set(finished.map((lesson) => lesson.lessonId));
+  const nodes = nodesOfModule(state, moduleId);
+  return nodes.length > 0 && nodes.every((node) => node.shorts.every((short) => ids.has(short.shortId)));
+}
+
+/** Whether the learner finished every lesson of the module. */
+export function isModuleFinished(state: BackendState, learner: Learner, moduleId: number): boolean {
+  return isModuleDone(state, moduleId, activityOf(state, learner).finished);
+}
+
+/**
+ * The module whose last unfinished lesson the session finished, or null (a lesson outside the
+ * course, not finished, or in a module that was already done or is not yet).
+ */
+export function moduleFinishedBy(state: BackendState, learner: Learner, sessionToken: string): number | null {
+  const { finished } = activityOf(state, learner);
+  const index = finished.findIndex((lesson) => lesson.sessionToken === sessionToken);
+  const entry = finished[index];
+  const moduleId = entry === undefined ? null : moduleOfLesson(state, entry.lessonId, entry.nodeId);
+  if (moduleId === null) return null;
+  return isModuleDone(state, moduleId, finished.slice(0, index + 1)) && !isModuleDone(state, moduleId, finished.slice(0, index)) ? moduleId : null;
+}
+
 /** Per node of the module: its lessons and the ones the learner finished. */
 export function finishedLessonsOfModule(
   state: BackendState,
@@ -260,8 +285,28 @@ function nodeById(state: BackendState, nodeId: number): CourseNodeRecord | null 
   return null;
 }
 
+/** The module of the session's node, or else of the first course node that holds the lesson; null outside the course. */
+export function moduleOfLesson(state: BackendState, lessonId: number, nodeId: number | null): number | null {
+  if (nodeId !== null) return moduleIdOfNode(state, nodeId);
+  for (const nodes of lessonFixturesOf(state).nodesByLanguage.values()) {
+    const node = nodes.find((candidate) => candidate.shorts.some((short) => short.shortId === lessonId));
+    if (node !== undefined) return moduleIdOfNode(state, node.id);
+  }
+  return null;
+}
+
 /** The module a course node belongs to, or null. */
 export function moduleIdOfNode(state: BackendState, nodeId: number): number | null {
   const module = modulesOf(state).find((candidate) => candidate.groups.some((group) => group.nodes.some((node) => node.id === nodeId)));
   return typeof module?.id === 'number' ? module.id : null;
+}
+
+/** The learner's profile with its words of today as the backend counted them. */
+export function servedProfile(state: BackendState, learner: Learner): Readonly<Record<string, unknown>> {
+  return { ...learner.profile, currentDailyWordsChallenge: wordsToday(state, learner) };
+}
+
+/** The learner's challenges with its streak as the backend counted it. */
+export function servedChallenges(state: BackendState, learner: Learner): Readonly<Record<string, unknown>> {
+  return { ...learner.challenges, currentDaysProgress: streakDays(state, learner) };
 }

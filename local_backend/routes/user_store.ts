@@ -74,17 +74,42 @@ export function replaceLearner(state: BackendState, learner: Learner, next: Lear
   else learners.splice(index, 1, next);
 }
 
-export function availableLanguagesOf(state: BackendState): Readonly<Record<string, unknown>> {
-  return usersOf(state).availableLanguages;
+// Learner id -> course languages whose onboarding the learner completed since the last seeding.
+const onboarded = new WeakMap<object, Map<unknown, Set<string>>>();
+
+function onboardedOf(state: BackendState, learner: Learner): Set<string> {
+  let learners = onboarded.get(state.users);
+  if (learners === undefined) {
+    learners = new Map();
+    onboarded.set(state.users, learners);
+  }
+  const id = learner.profile['id'];
+  let languages = learners.get(id);
+  if (languages === undefined) {
+    languages = new Set();
+    learners.set(id, languages);
+  }
+  return languages;
 }
 
-/** Marks the onboarding of a course language done, as the server does once it is chosen. */
-export function completeOnboardingOf(state: BackendState, languageCode: string): void {
-  const users = usersOf(state);
-  users.availableLanguages = {
-    ...users.availableLanguages,
-    content: users.availableLanguages.content.map((entry) =>
-      entry['language'] === languageCode ? { ...entry, onboardingCompleted: true } : entry,
-    ),
+/**
+ * The course languages on offer as this learner sees them: a seeded learner starts from the seeded
+ * "onboardingCompleted" flags, a signed-up one with none; each adds the onboardings it completed.
+ */
+export function availableLanguagesFor(state: BackendState, learner: Learner): Readonly<Record<string, unknown>> {
+  const offered = usersOf(state).availableLanguages;
+  const isSeeded = isSeededLearner(state, learner);
+  const completed = onboardedOf(state, learner);
+  return {
+    ...offered,
+    content: offered.content.map((entry) => ({
+      ...entry,
+      onboardingCompleted: (isSeeded && entry['onboardingCompleted'] === true) || (typeof entry['language'] === 'string' && completed.has(entry['language'])),
+    })),
   };
+}
+
+/** Marks the learner's onboarding of a course language done, as the server does once it is chosen. */
+export function completeOnboardingOf(state: BackendState, learner: Learner, languageCode: string): void {
+  onboardedOf(state, learner).add(languageCode);
 }

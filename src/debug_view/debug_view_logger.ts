@@ -1,7 +1,6 @@
 import { ChangeNotifier } from './change_notifier';
 import { DebugLog } from './debug_log';
 import { type DebugLogLevel } from './debug_log_level';
-import { type DebugViewLoggerStore } from './debug_view_logger_store';
 import { type DeveloperLog } from './developer_log';
 import { type STTDebugLog } from './stt_debug_log';
 
@@ -17,7 +16,8 @@ export class DebugViewLogger extends ChangeNotifier {
 
   constructor(
     readonly name: string,
-    readonly store: DebugViewLoggerStore,
+    /** The store that made this logger, told of every new entry. */
+    readonly store: { notifyListeners(): void },
     readonly prefix: string | null,
     private readonly now: () => Date,
     private readonly writeDeveloperLog: DeveloperLog,

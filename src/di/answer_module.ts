@@ -8,6 +8,7 @@ import { type PartialResultsStream, GetPartialResultsStreamImpl } from '@/featur
 import { StreamAudioAnswerUseCase } from '@/feature/buzzers/answer/domain/use_case/stream_audio_answer_use_case';
 import { StreamTextAnswerUseCase } from '@/feature/buzzers/answer/domain/use_case/stream_text_answer_use_case';
 import { type AnswerProcessor } from '@/feature/buzzers/answer/domain/answer_processor/answer_processor';
+import { WebSocketTranscriptFrames } from '@/feature/buzzers/answer/data/web_socket/web_socket_transcript_frames';
 import { AnswerProcessorImpl } from '@/feature/buzzers/answer/domain/answer_processor/answer_processor_impl';
 import { BuzzersAudioService } from '@/feature/buzzers/answer/domain/audio_service/buzzers_audio_service';
 import { AssetBytesLoaderImpl } from '@/platform/asset/asset_bytes_loader_impl';
@@ -55,6 +56,6 @@ export function registerAnswerModule(c: AppContainer): void {
   c.lazySingleton(
     'answerProcessor',
     ({ streamAudioAnswerUseCase, streamTextAnswerUseCase, audioService, speechToText, partialResultsStream, loggerService }) =>
-      new AnswerProcessorImpl(streamAudioAnswerUseCase, streamTextAnswerUseCase, audioService, speechToText, partialResultsStream, loggerService),
+      new AnswerProcessorImpl(streamAudioAnswerUseCase, streamTextAnswerUseCase, audioService, speechToText, partialResultsStream, loggerService, WebSocketTranscriptFrames),
   );
 }

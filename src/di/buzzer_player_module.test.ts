@@ -1,11 +1,10 @@
 import { AudioRecorder } from '@/audio/record/audio_recorder';
 import { PlayAndRecordAudioSession } from '@/audio/session/play_and_record_audio_session';
 import { BuzzerView } from '@/feature/buzzers/lesson/domain/buzzer_view';
-import { DailyGoal } from '@/feature/user/domain/entities/daily_goal';
 import { BuzzerEvent } from '@/feature/buzzers/player/presentation/buzzer_event';
 import { BuzzerPartsPlaylist } from '@/feature/buzzers/player/presentation/model/buzzer_parts_playlist';
 import { buzzerFixture } from '@/test_support/buzzer_fixtures';
-import { FakeBuzzersFeed, FakeDailyGoalChallange } from '@/test_support/fake_buzzers_feed';
+import { FakeBuzzersFeed } from '@/test_support/fake_buzzers_feed';
 import { configureInjection } from './injection';
 
 describe('the lesson player rows', () => {
@@ -18,8 +17,7 @@ describe('the lesson player rows', () => {
       playlist,
       lessonType: 'course',
       categoryName: null,
-      buzzersListBloc: new FakeBuzzersFeed(),
-      dailyGoalChallangeBloc: new FakeDailyGoalChallange({ dailyGoal: new DailyGoal({ goal: 0, currentPoints: 0, previousPoints: 0 }) }),
+      feed: new FakeBuzzersFeed(),
     });
     expect(bloc.state.partPlayer).toBe(playlist.items[0]);
     expect(container.resolve('videoSubtitlesMapper')).toBe(container.resolve('videoSubtitlesMapper'));

@@ -9,7 +9,7 @@ import { BuzzerVideoPlayer } from '@/feature/buzzers/player/platform/video_playe
 import { VideoControllerFactoryImpl } from '@/feature/buzzers/player/platform/video_player/video_controller_impl';
 import { BuzzerBloc } from '@/feature/buzzers/player/presentation/buzzer_bloc';
 import { type BuzzersFeed } from '@/feature/buzzers/player/presentation/buzzers_feed';
-import { type DailyGoalChallange } from '@/feature/buzzers/player/presentation/daily_goal_challange';
+import { STATIC_QUESTION_PAUSE_MS } from '@/feature/buzzers/player/presentation/static_question_pause';
 import { type BuzzerPartPlayerEnvironment } from '@/feature/buzzers/player/presentation/model/buzzer_part_player_environment';
 import { type BuzzerPartsPlaylist } from '@/feature/buzzers/player/presentation/model/buzzer_parts_playlist';
 import { VideoSubtitlesMapper } from '@/feature/buzzers/player/presentation/model/video_subtitles_mapper';
@@ -23,8 +23,7 @@ export type BuzzerBlocArguments = Readonly<{
   playlist: BuzzerPartsPlaylist;
   lessonType: LessonType;
   categoryName: string | null;
-  buzzersListBloc: BuzzersFeed;
-  dailyGoalChallangeBloc: DailyGoalChallange;
+  feed: BuzzersFeed;
 }>;
 
 declare module './cradle' {
@@ -69,7 +68,7 @@ export function buzzerBlocServices(cradle: Cradle) {
     getChallengeSummaryUseCase: cradle.getChallengeSummaryUseCase,
     audioService: cradle.audioService,
     partPlayerEnvironment: cradle.buzzerPartPlayerEnvironment,
-    isAndroid: Platform.OS === 'android',
+    staticQuestionPauseMs: STATIC_QUESTION_PAUSE_MS,
     helpPageUrl: WebAddresses.helpPage,
   };
 }

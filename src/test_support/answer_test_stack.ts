@@ -21,6 +21,7 @@ import { AnswerResultMapper } from '@/feature/buzzers/answer/data/web_socket/ans
 import { GetPartialResultsStreamImpl } from '@/feature/buzzers/answer/domain/use_case/partial_results_stream';
 import { StreamAudioAnswerUseCase } from '@/feature/buzzers/answer/domain/use_case/stream_audio_answer_use_case';
 import { StreamTextAnswerUseCase } from '@/feature/buzzers/answer/domain/use_case/stream_text_answer_use_case';
+import { WebSocketTranscriptFrames } from '@/feature/buzzers/answer/data/web_socket/web_socket_transcript_frames';
 import { AnswerProcessorImpl } from '@/feature/buzzers/answer/domain/answer_processor/answer_processor_impl';
 import { BuzzersAudioService } from '@/feature/buzzers/answer/domain/audio_service/buzzers_audio_service';
 import { type AssetBytesLoader } from '@/platform/asset/asset_bytes_loader';
@@ -83,6 +84,7 @@ export async function createAnswerTestStack(backend: TestBackend, options: Reado
     new DRVSpeechToText(new SpeechRecognizer(recognizer)),
     new GetPartialResultsStreamImpl(repository),
     loggerService,
+    WebSocketTranscriptFrames,
     loggers,
     new ResourcesStore({ loggerStore: loggers }),
   );

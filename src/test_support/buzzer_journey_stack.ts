@@ -16,7 +16,6 @@ import { BuzzerEvent } from '@/feature/buzzers/player/presentation/buzzer_event'
 import { type BuzzerState } from '@/feature/buzzers/player/presentation/buzzer_state';
 import { BuzzerPartsPlaylist } from '@/feature/buzzers/player/presentation/model/buzzer_parts_playlist';
 import { BuzzersPlaylist } from '@/feature/buzzers/player/presentation/model/buzzers_playlist';
-import { DailyGoal } from '@/feature/user/domain/entities/daily_goal';
 import { PlayAndRecordAudioSession } from '@/audio/session/play_and_record_audio_session';
 import { PlayVideoSession } from '@/audio/session/play_video_session';
 import { AudioRecorder } from '@/audio/record/audio_recorder';
@@ -26,7 +25,7 @@ import { createAnalyticsTestKit, type AnalyticsTestKit } from './analytics_test_
 import { createAnswerTestStack, type AnswerTestStack } from './answer_test_stack';
 import { FakePlatformAudioSession } from './fake_audio_session';
 import { FakePlatformSoundPlayerFactory } from './fake_audio_player';
-import { FakeBuzzersFeed, FakeDailyGoalChallange } from './fake_buzzers_feed';
+import { FakeBuzzersFeed } from './fake_buzzers_feed';
 import { FakePlatformRecorderFactory } from './fake_recorder';
 import { FakeTimers } from './fake_timers';
 import { FakeUrlLauncher } from './fake_url_launcher';
@@ -128,11 +127,10 @@ export class BuzzerJourneyStack {
       playlist: BuzzerPartsPlaylist.questions(view, services.videoSubtitlesMapper, this.videos.environment),
       lessonType: options.lessonType ?? 'course',
       categoryName: null,
-      buzzersListBloc: this.feed,
-      dailyGoalChallangeBloc: new FakeDailyGoalChallange({ dailyGoal: new DailyGoal({ goal: options.dailyGoal ?? 0, currentPoints: 0, previousPoints: 0 }) }),
+      feed: this.feed,
       timers: this.timers,
     });
-    this.feed.state = { ...this.feed.state, playlist: new BuzzersPlaylist([bloc], bloc) };
+    this.feed.state = { ...this.feed.state, playlist: new BuzzersPlaylist([bloc], bloc), dailyGoal: options.dailyGoal ?? 0 };
     this.bloc = bloc;
     bloc.add(BuzzerEvent.fetchVideo());
     return bloc;

@@ -9,18 +9,17 @@ import { type ChallengeSummary } from '@/feature/buzzers/lesson/domain/entities/
 import { type LessonSummary } from '@/feature/buzzers/lesson/domain/entities/lesson_summary';
 import { SummaryType } from '@/feature/buzzers/lesson/domain/entities/summary_type';
 import { type LessonType } from '@/feature/buzzers/lesson/domain/lesson_type';
+import { type OpenSessionUseCase } from '@/feature/buzzers/lesson/domain/use_case/open_session_use_case';
 import { BuzzerBloc } from '@/feature/buzzers/player/presentation/buzzer_bloc';
 import { BuzzerEvent } from '@/feature/buzzers/player/presentation/buzzer_event';
 import { type BuzzerState } from '@/feature/buzzers/player/presentation/buzzer_state';
-import { type BuzzersFeedState } from '@/feature/buzzers/player/presentation/buzzers_feed';
 import { BuzzerPartsPlaylist } from '@/feature/buzzers/player/presentation/model/buzzer_parts_playlist';
 import { BuzzersPlaylist } from '@/feature/buzzers/player/presentation/model/buzzers_playlist';
-import { DailyGoal } from '@/feature/user/domain/entities/daily_goal';
 import { type AudioService } from '@/platform/audio/audio_service';
 import { DownloadVideoUseCase } from '@/platform/file_cache/domain/use_case/download_video_use_case';
 import { type AnalyticsTestKit, createAnalyticsTestKit } from './analytics_test_kit';
 import { buzzerFixture, buzzerPartFixture } from './buzzer_fixtures';
-import { FakeBuzzersFeed, FakeDailyGoalChallange } from './fake_buzzers_feed';
+import { FakeBuzzersFeed, type FakeFeedState } from './fake_buzzers_feed';
 import { FakeTimers } from './fake_timers';
 import { FakeUrlLauncher } from './fake_url_launcher';
 import { type FakeVideoController } from './fake_video_controller';
@@ -131,9 +130,12 @@ export class LessonSide extends FakeLessonAudio {
 
 export interface BuzzerTestKitOptions {
   readonly lessonType?: LessonType;
-  readonly feed?: Partial<BuzzersFeedState>;
+  readonly feed?: Partial<FakeFeedState>;
   readonly dailyGoal?: number;
-  readonly isAndroid?: boolean;
+  /** The pause before listening to a static question. */
+  readonly staticQuestionPauseMs?: number;
+  /** Stands in for the session requests to the backend. */
+  readonly openSessionUseCase?: OpenSessionUseCase;
 }
 
 /** What the walkthrough store holds: whether the lesson walkthrough is still due, how often the other two were shown. */
@@ -153,7 +155,6 @@ export class BuzzerTestKit {
   readonly answers = new ScriptedAnswerProcessor();
   readonly urlLauncher = new FakeUrlLauncher();
   feed = new FakeBuzzersFeed();
-  dailyGoal = new FakeDailyGoalChallange({ dailyGoal: new DailyGoal({ goal: 0, currentPoints: 0, previousPoints: 0 }) });
   bloc!: BuzzerBloc;
 
   private constructor(
@@ -217,19 +218,18 @@ export class BuzzerTestKit {
       downloadVideoUseCase: new DownloadVideoUseCase(this.stack.queue),
       audioService: this.lesson.audioService,
       partPlayerEnvironment: this.videos.environment,
-      isAndroid: options.isAndroid ?? false,
+      staticQuestionPauseMs: options.staticQuestionPauseMs,
       helpPageUrl: HELP_PAGE_URL,
     });
-    this.feed = new FakeBuzzersFeed(options.feed);
-    this.dailyGoal = new FakeDailyGoalChallange({ dailyGoal: new DailyGoal({ goal: options.dailyGoal ?? 0, currentPoints: 0, previousPoints: 0 }) });
+    this.feed = new FakeBuzzersFeed({ dailyGoal: options.dailyGoal ?? 0, ...options.feed });
     this.bloc = new BuzzerBloc({
       ...services,
+      openSessionUseCase: options.openSessionUseCase ?? services.openSessionUseCase,
       buzzerView: view,
       playlist: BuzzerPartsPlaylist.questions(view, services.videoSubtitlesMapper, this.videos.environment),
       lessonType: options.lessonType ?? 'course',
       categoryName: null,
-      buzzersListBloc: this.feed,
-      dailyGoalChallangeBloc: this.dailyGoal,
+      feed: this.feed,
       timers: this.timers,
     });
     if (options.feed?.playlist === undefined) this.feed.state = { ...this.feed.state, playlist: new BuzzersPlaylist([this.bloc], this.bloc) };

@@ -1,8 +1,18 @@
-import { type DailyGoal } from '@/feature/user/domain/entities/daily_goal';
-import { type BuzzersFeed, type BuzzersFeedState } from '@/feature/buzzers/player/presentation/buzzers_feed';
-import { type DailyGoalChallange } from '@/feature/buzzers/player/presentation/daily_goal_challange';
+import { type BuzzersFeed } from '@/feature/buzzers/player/presentation/buzzers_feed';
 import { type BuzzersListEvent } from '@/feature/buzzers/feed/presentation/buzzers_list_event';
 import { BuzzersPlaylist } from '@/feature/buzzers/player/presentation/model/buzzers_playlist';
+
+/** What the fake feed answers its players from; tests set it. */
+export interface FakeFeedState {
+  /** The feed's players, with the one on screen active. */
+  readonly playlist: BuzzersPlaylist;
+  readonly buzzerOnboardingShown: boolean;
+  readonly isChallengeIntroShown: boolean;
+  readonly isBuzzersScrollBlocked: boolean;
+  readonly moduleIndex: number | null;
+  /** The page's daily goal in points. */
+  readonly dailyGoal: number;
+}
 
 /**
  * The lesson feed as its players see it: it records what they tell it and keeps its flags as the feed does
@@ -10,17 +20,46 @@ import { BuzzersPlaylist } from '@/feature/buzzers/player/presentation/model/buz
  */
 export class FakeBuzzersFeed implements BuzzersFeed {
   readonly events: BuzzersListEvent[] = [];
-  state: BuzzersFeedState;
+  state: FakeFeedState;
 
-  constructor(state: Partial<BuzzersFeedState> = {}) {
+  constructor(state: Partial<FakeFeedState> = {}) {
     this.state = {
       playlist: BuzzersPlaylist.empty(),
       buzzerOnboardingShown: false,
       isChallengeIntroShown: false,
       isBuzzersScrollBlocked: false,
       moduleIndex: null,
+      dailyGoal: 0,
       ...state,
     };
+  }
+
+  distanceToActive(player: object): number {
+    return this.state.playlist.distanceToActive(player);
+  }
+
+  get isOnLastLesson(): boolean {
+    return this.state.playlist.isOnTail;
+  }
+
+  get buzzerOnboardingShown(): boolean {
+    return this.state.buzzerOnboardingShown;
+  }
+
+  get isChallengeIntroShown(): boolean {
+    return this.state.isChallengeIntroShown;
+  }
+
+  get isBuzzersScrollBlocked(): boolean {
+    return this.state.isBuzzersScrollBlocked;
+  }
+
+  get moduleIndex(): number | null {
+    return this.state.moduleIndex;
+  }
+
+  get dailyGoal(): number {
+    return this.state.dailyGoal;
   }
 
   /** The tags of the events received, in order. */
@@ -60,9 +99,4 @@ export class FakeBuzzersFeed implements BuzzersFeed {
         return;
     }
   }
-}
-
-/** The feed page's daily goal, as the test sets it. */
-export class FakeDailyGoalChallange implements DailyGoalChallange {
-  constructor(public state: { readonly dailyGoal: DailyGoal }) {}
 }

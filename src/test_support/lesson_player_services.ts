@@ -28,6 +28,7 @@ import { FakePackageInfoService } from './fake_package_info_service';
 import { FakeSecureStorage } from './fake_secure_storage';
 import { type LessonBackendStack } from './lesson_backend_stack';
 import { nodeWebSocketConnector } from './node_web_socket_connector';
+import { STATIC_QUESTION_PAUSE_MS } from '@/feature/buzzers/player/presentation/static_question_pause';
 
 type Analytics = Pick<AnalyticsTestKit, 'loggerService' | 'userService' | 'device'>;
 
@@ -53,7 +54,8 @@ export type LessonPlayerServiceParts = Readonly<{
   /** The lesson analytics logger; one over the analytics fakes when left out. */
   buzzersLogger?: BuzzersLogger;
   helpPageUrl: string;
-  isAndroid?: boolean;
+  /** The pause before listening to a static question; the platform's own when left out. */
+  staticQuestionPauseMs?: number;
 }> &
   Pick<HandedOnServices, 'answerProcessor' | 'downloadVideoUseCase' | 'audioService' | 'partPlayerEnvironment'>;
 
@@ -91,7 +93,7 @@ export function lessonPlayerServices(parts: LessonPlayerServiceParts): HandedOnS
     getChallengeSummaryUseCase: new GetChallengeSummaryUseCaseImpl(repository),
     audioService: parts.audioService,
     partPlayerEnvironment: parts.partPlayerEnvironment,
-    isAndroid: parts.isAndroid ?? false,
+    staticQuestionPauseMs: parts.staticQuestionPauseMs ?? STATIC_QUESTION_PAUSE_MS,
     helpPageUrl: parts.helpPageUrl,
   };
 }

@@ -8,7 +8,7 @@ import { SecureStorageImpl } from './secure_storage_impl';
 
 jest.mock('expo-secure-store/build/ExpoSecureStore', () => {
   const { FakeNativeSecureStore: Fake } = jest.requireActual<{ FakeNativeSecureStore: typeof FakeNativeSecureStore }>(
-    '../../test_support/fake_native_secure_store',
+    '@/test_support/fake_native_secure_store',
   );
   return { __esModule: true, default: new Fake() };
 });

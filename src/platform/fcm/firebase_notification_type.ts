@@ -12,7 +12,6 @@ const WIRE_VALUES: Readonly<Record<FirebaseNotificationType, string>> = {
 
 const VALUES = Object.freeze(Object.keys(WIRE_VALUES) as FirebaseNotificationType[]);
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its members share one name
 export const FirebaseNotificationType = {
   /** The members in declaration order. */
   values: VALUES,

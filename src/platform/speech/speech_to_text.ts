@@ -27,7 +27,6 @@ export type SpeechToTextEvent =
   | { readonly type: 'result'; readonly result: SpeechToTextResult }
   | { readonly type: 'error'; readonly error: unknown };
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its companion share one name
 export const SpeechToTextEvent = {
   result: (result: SpeechToTextResult): SpeechToTextEvent => ({ type: 'result', result }),
   error: (error: unknown): SpeechToTextEvent => ({ type: 'error', error }),

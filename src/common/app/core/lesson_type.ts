@@ -3,7 +3,6 @@ export type LessonType = 'course' | 'repeat' | 'buzzers' | 'categories';
 
 const VALUES: readonly LessonType[] = Object.freeze(['course', 'repeat', 'buzzers', 'categories']);
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its members share one name
 export const LessonType = {
   /** The members in index order. */
   values: VALUES,

@@ -127,5 +127,4 @@ async function guard<T>(work: () => Promise<T> | T, typeNames?: ResultTypeNames)
   return success<T, Exception>(data, typeNames);
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its makers share one name
 export const Result = { success, failure, guard } as const;

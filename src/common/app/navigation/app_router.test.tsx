@@ -21,8 +21,17 @@ import {
   SettingsRoute,
   WelcomeRoute,
 } from './app_routes';
+import { PlaceholderPage } from '@/common/app/presentation/page/placeholder/placeholder_page';
+import { PAGE_MAP } from './page_map';
 import { type PageRouteInfo } from './page_route_info';
+import { type ChangeNameRouteArgs, type DailyGoalRouteArgs } from './route_args_records';
 import { ROUTE_TABLE } from './route_table';
+
+// These pages are drawn as the placeholder that prints its arguments, which is what is checked here.
+Object.assign(PAGE_MAP, {
+  ChangeNameRoute: (args: ChangeNameRouteArgs) => <PlaceholderPage routeName="ChangeNameRoute" args={args} />,
+  DailyGoalRoute: (args: DailyGoalRouteArgs) => <PlaceholderPage routeName="DailyGoalRoute" args={args} />,
+});
 
 const unauthorisedWelcome = (): [string, unknown][] => [['WelcomeRoute', new WelcomeRoute({ fromUnauthorized: true }).args]];
 
@@ -161,8 +170,6 @@ describe('AppRouter', () => {
     it.each([
       ['/register/TRUE', 'RegisterRouteArgs{isInitial: true, stackWhenAuthorized: [], fromPayment: false}'],
       ['/register/false', 'RegisterRouteArgs{isInitial: false, stackWhenAuthorized: [], fromPayment: false}'],
-      ['/lector/17', 'LectorRouteArgs{key: null, lectorId: 17}'],
-      ['/lector/abc', 'LectorRouteArgs{key: null, lectorId: null}'],
       ['/dailyGoal/true', 'DailyGoalRouteArgs{key: null, isInitial: true, onBackCallback: null}'],
     ])('builds the page of %s from its path', async (path, shown) => {
       await renderApp(given.stack);

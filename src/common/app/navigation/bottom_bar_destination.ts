@@ -11,7 +11,6 @@ const EVENT_NAMES: Readonly<Record<BottomBarDestination, string>> = Object.freez
   profile: 'PAGE_PROFILE',
 });
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its members share one name
 export const BottomBarDestination = {
   values: VALUES,
   /** "BottomBarDestination.course". */

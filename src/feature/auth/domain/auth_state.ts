@@ -35,7 +35,6 @@ export class AuthenticatedAuthState {
 /** The session gate's state. Compared by value with the shared `equals`. */
 export type AuthState = InitAuthState | NotAuthenticatedAuthState | AuthenticatedAuthState;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its makers share one name
 export const AuthState = {
   initializing: (): AuthState => new InitAuthState(),
   notAuthenticated: (fromUnauthorized: boolean): AuthState => new NotAuthenticatedAuthState(fromUnauthorized),

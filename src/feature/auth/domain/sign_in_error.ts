@@ -37,7 +37,6 @@ export class UndefinedProblem {
 /** Why a sign-in or a social sign-up failed. Compared by value with the shared `equals`. */
 export type SignInError = WrongCredentials | NoInternetConnection | SocialSignUpAborted | UndefinedProblem;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its makers share one name
 export const SignInError = {
   wrongCredentials: (): SignInError => new WrongCredentials(),
   noInternetConnection: (): SignInError => new NoInternetConnection(),

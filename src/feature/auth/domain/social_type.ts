@@ -6,5 +6,4 @@ export const SocialType = wireEnumeration('SocialType', {
   google: 'GOOGLE',
   apple: 'APPLE',
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its companion share one name
 export type SocialType = MemberOf<typeof SocialType>;

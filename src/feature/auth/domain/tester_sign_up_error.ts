@@ -26,7 +26,6 @@ export class UnknownTesterSignUpError implements Equatable {
 /** Why the sign-up for testing failed. */
 export type TesterSignUpError = AlreadySignedUp | UnknownTesterSignUpError;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its makers share one name
 export const TesterSignUpError = {
   alreadySignedUp: (): TesterSignUpError => new AlreadySignedUp(),
   unknown: (exception: unknown = null): TesterSignUpError => new UnknownTesterSignUpError(exception),

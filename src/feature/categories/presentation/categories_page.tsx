@@ -11,7 +11,7 @@ import { CategoriesPageBloc } from './categories_page_bloc';
 import { CategoriesPageEvent } from './categories_page_event';
 import { CategoriesListView } from './widgets/categories_list_view';
 import { CategoryDetailsPage } from './widgets/category_details_page';
-import { CategoryError } from './widgets/category_error';
+import { ErrorCard } from '@/common/app/presentation/widget/error_card';
 
 export interface CategoriesPageProps {
   /** The key of a category to open at once; null unless the home page asked for one. */
@@ -64,7 +64,7 @@ function CategoriesBody(): React.JSX.Element {
     case 'detailsError':
       return (
         <View style={styles.error}>
-          <CategoryError testID="categories.detailsError" onRetry={() => bloc.add(CategoriesPageEvent.detailsRetried())} />
+          <ErrorCard testID="categories.detailsError" onRetry={() => bloc.add(CategoriesPageEvent.detailsRetried())} />
         </View>
       );
     case 'content':

@@ -5,7 +5,6 @@ export type CategoriesPageEvent =
   | { readonly type: 'fetchedCategoryDetails' }
   | { readonly type: 'detailsRetried' };
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its makers share one name
 export const CategoriesPageEvent = {
   /** `category`: the key of a category to open at once (the home page asked for it). */
   started: (category: string | null = null): CategoriesPageEvent => ({ type: 'started', category }),

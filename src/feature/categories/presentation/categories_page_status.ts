@@ -10,7 +10,6 @@ export type CategoriesPageStatus =
 
 const NAME = 'CategoriesPageStatus';
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its makers share one name
 export const CategoriesPageStatus = {
   loading: (): CategoriesPageStatus => unionValue(NAME, 'loading'),
   content: (): CategoriesPageStatus => unionValue(NAME, 'content'),

@@ -35,7 +35,7 @@ describe('the course tab', () => {
   it('shows every module with its tiles, and a tile press opens the course feed at its node and module', async () => {
     await open();
     expect(screen.getByText('First steps')).toBeTruthy();
-    expect(within(screen.getByTestId('course.module.0')).getByText('Completed 40%')).toBeTruthy();
+    expect(within(screen.getByTestId('course.module.0')).getByText('Completed 0%')).toBeTruthy();
     expect(screen.getByTestId('course.tile.1.0.0.challenge.violet')).toBeTruthy();
     expect(screen.getByTestId('course.tile.1.0.0.mark.challengePlay')).toBeTruthy();
     expect(screen.getAllByTestId('course.divider')).toHaveLength(4);

@@ -8,7 +8,6 @@ export type CoursePageEvent =
   | { readonly type: 'lessonListTilePressed'; readonly groupIndex: number; readonly moduleIndex: number; readonly nodeIndex: number }
   | { readonly type: 'refreshed' };
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its makers share one name
 export const CoursePageEvent = {
   started: (): CoursePageEvent => ({ type: 'started' }),
   loadedBuzzers: (): CoursePageEvent => ({ type: 'loadedBuzzers' }),

@@ -11,7 +11,6 @@ export type CoursePageStatus =
 
 const frozen = <S extends CoursePageStatus>(status: S): S => Object.freeze(status);
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its makers share one name
 export const CoursePageStatus = {
   loading: (): CoursePageStatus => frozen({ type: 'loading' }),
   error: (): CoursePageStatus => frozen({ type: 'error' }),

@@ -7,7 +7,6 @@ export type DashboardPageEvent =
   | { readonly type: 'onboardingLessonShown' }
   | { readonly type: 'openCategory'; readonly name: string | null };
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its makers share one name
 export const DashboardPageEvent = {
   started: (newDestination: BottomBarDestination, onboardingLessonRequired: boolean): DashboardPageEvent => ({
     type: 'started',

@@ -6,7 +6,6 @@ export type SettingsEvent =
 
 const made = <E extends SettingsEvent>(event: E, text: string): E => Object.freeze({ ...event, toString: () => text }) as E;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its makers share one name
 export const SettingsEvent = {
   started: (): SettingsEvent => made({ type: 'started' }, 'SettingsEvent.started()'),
   toggleSettings: (sound: boolean): SettingsEvent => made({ type: 'toggleSettings', sound }, `SettingsEvent.toggleSettings(sound: ${sound})`),

@@ -22,7 +22,6 @@ function statusText(status: SettingsStatus): string {
 
 const made = <S extends SettingsStatus>(status: S): S => Object.freeze({ ...status, toString: () => statusText(status) });
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its makers share one name
 export const SettingsStatus = {
   loading: (): SettingsStatus => made({ type: 'loading' }),
   loaded: (): SettingsStatus => made({ type: 'loaded' }),

@@ -18,7 +18,6 @@ function statusText(status: WelcomePageStatus): string {
   }
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its makers share one name
 export const WelcomePageStatus = {
   loading: (): WelcomePageStatus => ({ type: 'loading' }),
   loaded: (): WelcomePageStatus => ({ type: 'loaded' }),

@@ -77,7 +77,6 @@ export class RxResultError<T> extends RxResultCase {
 
 export type RxResult<T> = RxResultLoading<T> | RxResultRefreshing<T> | RxResultLoaded<T> | RxResultError<T>;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its makers share one name
 export const RxResult = {
   loading: <T>(typeName?: string): RxResult<T> => new RxResultLoading<T>(typeName),
   refreshing: <T>(data: T, typeName?: string): RxResult<T> => new RxResultRefreshing(data, typeName),

@@ -7,5 +7,4 @@ export const ButtonClickedEventEnum = wireEnumeration('ButtonClickedEventEnum', 
   apple: 'BUTTON_CLICKED_APPLE',
   createAccount: 'BUTTON_CLICKED_CREATE_ACCOUNT',
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its companion share one name
 export type ButtonClickedEventEnum = MemberOf<typeof ButtonClickedEventEnum>;

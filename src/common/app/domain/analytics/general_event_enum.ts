@@ -4,5 +4,4 @@ import { type MemberOf, wireEnumeration } from '@/common/app/core/enumeration';
 export const GeneralEventEnum = wireEnumeration('GeneralEventEnum', {
   dailyHabitChanged: 'DAILY_GOAL_CHANGED',
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its companion share one name
 export type GeneralEventEnum = MemberOf<typeof GeneralEventEnum>;

@@ -20,9 +20,12 @@ export type SessionUpdate =
   | { readonly type: 'error'; readonly error: unknown };
 
 /** The feed as its session sees it. */
-export interface FeedHost extends BuzzersFeed {
+export interface FeedHost {
   readonly state: BuzzersListState;
   readonly isClosingDown: boolean;
+  /** What the feed hands its players to reach it. */
+  readonly channel: BuzzersFeed;
+  add(event: BuzzersListEvent): void;
 }
 
 /** Lesson-list fetches: 4 attempts in the life of a session, each failure held back this long before it counts. */
@@ -266,8 +269,7 @@ export class BuzzersFeedSession {
           playlist,
           lessonType: this.deps.lessonType,
           categoryName: this.deps.categoryName,
-          buzzersListBloc: this.feed,
-          dailyGoalChallangeBloc: this.deps.dailyGoalChallangeBloc,
+          feed: this.feed.channel,
           timers: this.deps.timers,
         }),
       );

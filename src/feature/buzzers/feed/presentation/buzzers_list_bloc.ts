@@ -2,13 +2,14 @@ import { Subject, takeUntil } from 'rxjs';
 import { v1 as uuidV1 } from 'uuid';
 
 import { AppBloc } from '@/common/app/core/app_bloc';
-import { type Emitter, type EventOf, type Transition, restartable } from '@/common/app/core/bloc';
+import { type Emitter, type EventOf, restartable } from '@/common/app/core/bloc';
 import { Logger, tagOf } from '@/common/app/core/logger';
 import { textOf } from '@/common/app/core/value';
 import { type LessonType } from '@/feature/buzzers/lesson/domain/lesson_type';
 import { type BuzzerBloc } from '@/feature/buzzers/player/presentation/buzzer_bloc';
 import { BuzzerEvent } from '@/feature/buzzers/player/presentation/buzzer_event';
 import { type BuzzersFeed } from '@/feature/buzzers/player/presentation/buzzers_feed';
+import { BuzzersFeedChannel } from './buzzers_feed_channel';
 import { BuzzersFeedSession, type SessionUpdate } from './buzzers_feed_session';
 import { type BuzzersListBlocDeps } from './buzzers_list_bloc_deps';
 import { BuzzersListEvent } from './buzzers_list_event';
@@ -22,9 +23,11 @@ type Emit = Emitter<BuzzersListState>;
  * One lesson feed: the players of one lesson type's lessons in a vertical pager, the one on screen playing and
  * its neighbour preloaded; it pages on, fetches what follows, and closes every player it made.
  */
-export class BuzzersListBloc extends AppBloc<BuzzersListEvent, BuzzersListState> implements BuzzersFeed {
+export class BuzzersListBloc extends AppBloc<BuzzersListEvent, BuzzersListState> {
   readonly lessonType: LessonType;
   readonly categoryName: string | null;
+  /** The one way the feed's players reach it. */
+  readonly channel: BuzzersFeed;
   private readonly session: BuzzersFeedSession;
   // Every session start ends the stream of the one before, whatever event started it.
   private readonly sessionEnds = new Subject<void>();
@@ -34,6 +37,7 @@ export class BuzzersListBloc extends AppBloc<BuzzersListEvent, BuzzersListState>
     super(BuzzersListState.initial(uuidV1(), deps.lessonType));
     this.lessonType = deps.lessonType;
     this.categoryName = deps.categoryName;
+    this.channel = new BuzzersFeedChannel(this, deps.dailyGoalChallangeBloc);
     this.session = new BuzzersFeedSession(deps, this);
     void this.ensureWakeLockEnabled();
     this.on('checkedCourse', (event) => this.onCheckedCourse(event), restartable());
@@ -77,19 +81,6 @@ export class BuzzersListBloc extends AppBloc<BuzzersListEvent, BuzzersListState>
     await this.closeAllBlocks(this.state.playlist.items);
     this.sessionEnds.complete();
     await super.close();
-  }
-
-  protected override onTransition(transition: Transition<BuzzersListEvent, BuzzersListState>): void {
-    super.onTransition(transition);
-    const before = transition.currentState.playlist.items;
-    const after = transition.nextState.playlist.items;
-    if (before.length === 0 && after.length > 0) {
-      for (const player of after) player.add(BuzzerEvent.fetchVideo());
-    }
-    // On the first fill this repeats the events above; a player drops a fetch while one runs.
-    if (this.lessonType === 'buzzers' && after.length > before.length) {
-      for (const player of after.slice(before.length)) player.add(BuzzerEvent.fetchVideo());
-    }
   }
 
   private async onCheckedCourse(event: On<'checkedCourse'>): Promise<void> {
@@ -236,12 +227,25 @@ export class BuzzersListBloc extends AppBloc<BuzzersListEvent, BuzzersListState>
   private async followSession(emit: Emit, buzzerId: number | null, nodeId: number | null): Promise<void> {
     const updates = this.session.observeState(buzzerId, nodeId).pipe(takeUntil(this.sessionEnds));
     await emit.onEach(updates, (update: SessionUpdate) => {
+      const before = this.state.playlist.items;
       emit(
         update.type === 'error'
           ? this.state.copyWith({ lessonTypeState: LessonTypeState.error() })
           : this.state.copyWith(update.changes(this.state)),
       );
+      this.fetchVideosOfNewPlayers(before, this.state.playlist.items);
     });
+  }
+
+  /** Players new to the feed start fetching their videos once they are in its state. */
+  private fetchVideosOfNewPlayers(before: readonly BuzzerBloc[], after: readonly BuzzerBloc[]): void {
+    if (before.length === 0 && after.length > 0) {
+      for (const player of after) player.add(BuzzerEvent.fetchVideo());
+    }
+    // On the first fill this repeats the events above; a player drops a fetch while one runs.
+    if (this.lessonType === 'buzzers' && after.length > before.length) {
+      for (const player of after.slice(before.length)) player.add(BuzzerEvent.fetchVideo());
+    }
   }
 
   private endRunningSession(): void {

@@ -17,7 +17,7 @@ import { type BuzzerCollaborators, type BuzzerDependencies } from '@/feature/buz
 import { type DailyGoalChallangeBloc } from './daily_goal/daily_goal_challange_bloc';
 
 /** What the feed hands on to every lesson player it makes, unchanged. */
-export type HandedOnServices = Omit<BuzzerCollaborators, 'lessonType' | 'categoryName' | 'buzzersListBloc' | 'dailyGoalChallangeBloc' | 'timers'>;
+export type HandedOnServices = Omit<BuzzerCollaborators, 'lessonType' | 'categoryName' | 'feed' | 'timers'>;
 
 /** What a lesson feed is built with. The page makes one feed per screen, with a repository of its own. */
 export type BuzzersListBlocDeps = Readonly<{

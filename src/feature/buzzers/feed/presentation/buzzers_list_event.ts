@@ -46,7 +46,6 @@ export type BuzzersListEvent =
 
 const NAME = 'BuzzersListEvent';
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its makers share one name
 export const BuzzersListEvent = {
   checkedCourse: (nodeId: number, moduleIndex: number | null = null): BuzzersListEvent =>
     unionValue(NAME, 'checkedCourse', { nodeId, moduleIndex }),

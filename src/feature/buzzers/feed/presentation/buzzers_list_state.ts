@@ -1,7 +1,6 @@
 import { type Equatable, describe, equals } from '@/common/app/core/value';
 import { type LessonType } from '@/feature/buzzers/lesson/domain/lesson_type';
 import { type Language } from '@/feature/user/domain/entities/enums/language';
-import { type BuzzersFeedState } from '@/feature/buzzers/player/presentation/buzzers_feed';
 import { BuzzersPlaylist } from '@/feature/buzzers/player/presentation/model/buzzers_playlist';
 import { LessonTypeState } from './lesson_type_state';
 
@@ -47,7 +46,7 @@ const KEYS: readonly (keyof BuzzersListStateFields)[] = [
 ];
 
 /** What one lesson feed holds. */
-export class BuzzersListState implements BuzzersListStateFields, BuzzersFeedState, Equatable {
+export class BuzzersListState implements BuzzersListStateFields, Equatable {
   readonly initialNodeId: number | null;
   readonly currentNodeId: number | null;
   readonly nextNodeId: number | null;

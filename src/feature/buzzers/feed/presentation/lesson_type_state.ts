@@ -4,7 +4,6 @@ import { type LessonType } from '@/feature/buzzers/lesson/domain/lesson_type';
 /** A course node or a category batch: being played, or nothing follows it. */
 export type CourseState = UnionValue<'loaded'> | UnionValue<'allLearned'>;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its makers share one name
 export const CourseState = {
   loaded: (): CourseState => unionValue('CourseState', 'loaded'),
   allLearned: (): CourseState => unionValue('CourseState', 'allLearned'),
@@ -18,7 +17,6 @@ export type RepetitionsState =
   | UnionValue<'learned', { readonly left: number }>
   | UnionValue<'allLearned'>;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its makers share one name
 export const RepetitionsState = {
   loaded: (): RepetitionsState => unionValue('RepetitionsState', 'loaded'),
   available: (count: number): RepetitionsState => unionValue('RepetitionsState', 'available', { count }),
@@ -30,7 +28,6 @@ export const RepetitionsState = {
 /** The endless feed never ends by itself. */
 export type InfiniteBuzzersState = UnionValue<'loaded'>;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its makers share one name
 export const InfiniteBuzzersState = {
   loaded: (): InfiniteBuzzersState => unionValue('InfiniteBuzzersState', 'loaded'),
 } as const;
@@ -44,7 +41,6 @@ export type LessonTypeState =
 
 const NAME = 'LessonTypeState';
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its makers share one name
 export const LessonTypeState = {
   course: (state: CourseState): LessonTypeState => unionValue(NAME, 'course', { state }),
   repetations: (state: RepetitionsState): LessonTypeState => unionValue(NAME, 'repetations', { state }),

@@ -63,13 +63,13 @@ export class LinearQueue<T> extends ChangeNotifier {
   }
 
   /** How many places `item` stands from the active one; −1 when nothing is active or the item is not in the list. */
-  distanceToActive(item: T): number {
+  distanceToActive(item: unknown): number {
     if (this.current === null) return -1;
     const position = this.indexOf(item);
     return position < 0 ? -1 : Math.abs(this.activeIndex - position);
   }
 
-  private indexOf(item: T): number {
+  private indexOf(item: unknown): number {
     return this.items.findIndex((candidate) => equals(candidate, item));
   }
 }

@@ -12,7 +12,6 @@ export type AnswerListenerStatus =
 
 const NAME = 'AnswerListenerStatus';
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its makers share one name
 export const AnswerListenerStatus = {
   notReady: unionValue(NAME, 'notReady') as AnswerListenerStatus,
   ready: unionValue(NAME, 'ready') as AnswerListenerStatus,

@@ -17,7 +17,6 @@ import { type BuzzerPartPlayerEnvironment } from './model/buzzer_part_player_env
 import { type BuzzerPartsPlaylist } from './model/buzzer_parts_playlist';
 import { type VideoSubtitlesMapper } from './model/video_subtitles_mapper';
 import { type BuzzersFeed } from './buzzers_feed';
-import { type DailyGoalChallange } from './daily_goal_challange';
 
 /** The shared collaborators the feed hands every lesson player; the player never closes them. */
 export interface BuzzerCollaborators {
@@ -30,8 +29,8 @@ export interface BuzzerCollaborators {
   /** The feed's category name, a property of the lesson analytics; null outside a category. */
   readonly categoryName: string | null;
   readonly downloadVideoUseCase: DownloadVideoUseCase;
-  readonly buzzersListBloc: BuzzersFeed;
-  readonly dailyGoalChallangeBloc: DailyGoalChallange;
+  /** The player's one channel to its feed. */
+  readonly feed: BuzzersFeed;
   readonly userService: UserService;
   readonly videoSubtitlesMapper: VideoSubtitlesMapper;
   readonly onboardingRepository: BuzzersOnboardingRepository;
@@ -43,8 +42,8 @@ export interface BuzzerCollaborators {
   /** How part players are made for the playlists the player builds from its downloaded video. */
   readonly partPlayerEnvironment: BuzzerPartPlayerEnvironment;
   readonly timers: Timers;
-  /** Android needs less time than other platforms before listening to a static question. */
-  readonly isAndroid: boolean;
+  /** The pause before listening to a static question: the platform's recogniser needs this long to be ready. */
+  readonly staticQuestionPauseMs: number;
   /** The address of the help page with the frequently asked questions. */
   readonly helpPageUrl: string;
 }

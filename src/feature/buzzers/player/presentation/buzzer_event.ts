@@ -36,7 +36,6 @@ export type BuzzerEvent =
 
 const NAME = 'BuzzerEvent';
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its makers share one name
 export const BuzzerEvent = {
   started: (play: boolean): BuzzerEvent => unionValue(NAME, 'started', { play }),
   preload: (): BuzzerEvent => unionValue(NAME, 'preload'),

@@ -30,7 +30,6 @@ export type BuzzerLessonStateOf<K extends BuzzerLessonState['type']> = Extract<B
 
 const NAME = 'BuzzerLessonState';
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its makers share one name
 export const BuzzerLessonState = {
   initial: unionValue(NAME, 'initial') as BuzzerLessonState,
   learning: (fields: { readonly resumed: boolean }): BuzzerLessonState => unionValue(NAME, 'learning', { resumed: fields.resumed }),

@@ -7,7 +7,6 @@ export type QuestionAnswer = UnionValue<'correct', Fields> | UnionValue<'incorre
 
 const NAME = 'QuestionAnswer';
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its makers share one name
 export const QuestionAnswer = {
   correct: (fields: Fields): QuestionAnswer => unionValue(NAME, 'correct', { points: fields.points, timesTried: fields.timesTried }),
   incorrect: (fields: Fields): QuestionAnswer => unionValue(NAME, 'incorrect', { points: fields.points, timesTried: fields.timesTried }),

@@ -10,7 +10,6 @@ export type ReportErrorEvent =
 
 const NAME = 'ReportErrorEvent';
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its makers share one name
 export const ReportErrorEvent = {
   started: (shortId: number, partId: number): ReportErrorEvent => unionValue(NAME, 'started', { shortId, partId }),
   feedbackReasonUpdated: (reason: ReportReason): ReportErrorEvent => unionValue(NAME, 'feedbackReasonUpdated', { reason }),

@@ -10,7 +10,6 @@ export type ReportErrorStatus =
 
 const NAME = 'ReportErrorStatus';
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its makers share one name
 export const ReportErrorStatus = {
   selectReportReason: unionValue(NAME, 'selectReportReason') as ReportErrorStatus,
   errorDetails: unionValue(NAME, 'errorDetails') as ReportErrorStatus,

@@ -9,7 +9,6 @@ export type BuzzersSettingsEvent =
 
 const NAME = 'BuzzersSettingsEvent';
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its makers share one name
 export const BuzzersSettingsEvent = {
   started: (): BuzzersSettingsEvent => unionValue(NAME, 'started'),
   updated: (settings: BuzzersSettingsModel): BuzzersSettingsEvent => unionValue(NAME, 'updated', { settings }),

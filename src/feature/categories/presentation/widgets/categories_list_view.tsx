@@ -9,7 +9,7 @@ import { CategoriesPageBloc } from '../categories_page_bloc';
 import { CategoriesPageEvent } from '../categories_page_event';
 import { CategoriesCard } from './categories_card';
 import { CategoriesListViewHeader } from './categories_list_view_header';
-import { CategoryError } from './category_error';
+import { ErrorCard } from '@/common/app/presentation/widget/error_card';
 
 export interface CategoriesListViewProps {
   readonly categories: readonly CategoryData[];
@@ -37,7 +37,7 @@ export function CategoriesListView({ categories, language, hasFailed }: Categori
           onPressed={onPressed}
         />
       ))}
-      {hasFailed ? <CategoryError testID="categories.listError" onRetry={() => bloc.add(CategoriesPageEvent.started())} /> : null}
+      {hasFailed ? <ErrorCard testID="categories.listError" onRetry={() => bloc.add(CategoriesPageEvent.started())} /> : null}
       <View />
     </ScrollView>
   );

@@ -7,7 +7,13 @@ import { ApiException } from '@/common/data/model/exception/api_exception';
 import { DeserializationException } from '@/common/data/model/exception/deserialization_exception';
 import { type UserBackendStack, startUserBackendStack } from '@/test_support/user_backend_stack';
 import { aUser, userJson } from '@/test_support/user_fixtures';
+import { type UserApi } from '../api/user_api';
 import { ProfileSettingsRequestBody } from '../dto/profile_settings_request_body';
+import { FilterTypeMapper } from '../mapper/filter_type_mapper';
+import { LanguageConverter } from '../mapper/language_converter';
+import { NotificationPreferenceMapper } from '../mapper/notification_preference_mapper';
+import { UserMapper } from '../mapper/user_mapper';
+import { UserRepositoryImpl } from './user_repository_impl';
 import { type User } from '../../domain/entities/user';
 import { type UserRepository } from '../../domain/repository/user_repository';
 
@@ -100,6 +106,13 @@ describe('UserRepositoryImpl', () => {
     expect(read.type === 'success' && read.data[0]?.subtitlesLanguages).toEqual(['DE', 'PL', 'UK', 'ES']);
     stack.backend.control.script('/client-api/user/settings/language/lessons/available', { status: 503 });
     expect(errorOf(await repository.getAvailableLanguages())).toBeUndefined();
+  });
+
+  it('lets a programming error through to the global handler instead of a bare failure', async () => {
+    const broken = Object.create(stack.userApi, { getAvailableLanguages: { value: () => Promise.reject(new TypeError('languages is not iterable')) } }) as UserApi;
+    const mapper = new UserMapper(new NotificationPreferenceMapper(), new FilterTypeMapper());
+    const withBrokenApi = new UserRepositoryImpl(broken, mapper, new LanguageConverter(), stack.challangesApi);
+    await expect(withBrokenApi.getAvailableLanguages()).rejects.toThrow(TypeError);
   });
 
   it('sends the questionnaire answers by their wire names', async () => {

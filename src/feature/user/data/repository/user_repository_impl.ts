@@ -24,13 +24,10 @@ import { UpdateLanguageRequestBody } from '../dto/update_language_request_body';
 import { type LanguageConverter } from '../mapper/language_converter';
 import { type UserMapper } from '../mapper/user_mapper';
 
-/** Any error at all, of either kind, as a failure without a value. */
+/** A refused call or an unreadable answer as a failure without a value; a programming error reaches the global handler. */
 async function orBareFailure<T>(work: () => Promise<T>): Promise<Result<T, void>> {
-  try {
-    return Result.success<T, void>(await work());
-  } catch {
-    return Result.failure<void, T>(undefined);
-  }
+  const result = await Result.guard(work);
+  return result.type === 'success' ? Result.success<T, void>(result.data) : Result.failure<void, T>(undefined);
 }
 
 // An answer the readers refuse is a DeserializationException, an exception like a refused call,

@@ -7,7 +7,6 @@ export type LoginPageEvent =
   | Readonly<{ type: 'google' }>
   | Readonly<{ type: 'apple' }>;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its makers share one name
 export const LoginPageEvent = {
   started: (from: string | null): LoginPageEvent => ({ type: 'started', from }),
   updateEmail: (email: string): LoginPageEvent => ({ type: 'updateEmail', email }),

@@ -21,7 +21,6 @@ function statusText(status: LoginStatus): string {
   }
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its makers share one name
 export const LoginStatus = {
   content: (): LoginStatus => ({ type: 'content' }),
   loading: (): LoginStatus => ({ type: 'loading' }),

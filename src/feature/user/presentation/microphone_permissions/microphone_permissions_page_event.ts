@@ -3,7 +3,6 @@ export type MicrophonePermissionsPageEvent =
   | Readonly<{ type: 'askForPermissions' }>
   | Readonly<{ type: 'openSettings' }>;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its makers share one name
 export const MicrophonePermissionsPageEvent = {
   started: (onboardingLessonRequired: boolean): MicrophonePermissionsPageEvent => ({ type: 'started', onboardingLessonRequired }),
   askForPermissions: (): MicrophonePermissionsPageEvent => ({ type: 'askForPermissions' }),

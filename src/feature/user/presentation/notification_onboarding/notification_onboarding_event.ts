@@ -5,7 +5,6 @@ export type NotificationOnboardingEvent =
   | Readonly<{ type: 'updatedNotificationTime'; notificationTime: TimeOfDay }>
   | Readonly<{ type: 'saved' }>;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its makers share one name
 export const NotificationOnboardingEvent = {
   started: (): NotificationOnboardingEvent => ({ type: 'started' }),
   updatedNotificationTime: (notificationTime: TimeOfDay): NotificationOnboardingEvent => ({ type: 'updatedNotificationTime', notificationTime }),

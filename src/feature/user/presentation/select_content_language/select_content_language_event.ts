@@ -12,7 +12,6 @@ export type SelectContentLanguageEvent =
   | Readonly<{ type: 'savedLanguageLevel' }>
   | Readonly<{ type: 'savedChanges' }>;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its makers share one name
 export const SelectContentLanguageEvent = {
   started: (): SelectContentLanguageEvent => ({ type: 'started' }),
   changedStatus: (status: SelectContentLanguagePageStatus): SelectContentLanguageEvent => ({ type: 'changedStatus', status }),

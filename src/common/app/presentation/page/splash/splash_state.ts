@@ -18,7 +18,6 @@ function statusText(status: SplashStatus): string {
   }
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its makers share one name
 export const SplashStatus = {
   loading: (): SplashStatus => ({ type: 'loading' }),
   dashboard: (): SplashStatus => ({ type: 'dashboard' }),

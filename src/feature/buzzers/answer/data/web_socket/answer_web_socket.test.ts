@@ -89,7 +89,7 @@ describe('AnswerWebSocket', () => {
   it('drops messages it cannot read and goes on to the final result', async () => {
     const unreadable: unknown[] = [];
     const removeSink = Logger.addSink('E', (line) => {
-      if (line.tag === 'GlobalHandler') unreadable.push(line.error);
+      if (line.tag === 'AnswerWebSocket') unreadable.push(line.error);
     });
     try {
       const { result } = openSocket();
@@ -110,7 +110,7 @@ describe('AnswerWebSocket', () => {
   it('drops a 10 MB partial result unread, and a message just under the bound is read', async () => {
     const unreadable: unknown[] = [];
     const removeSink = Logger.addSink('E', (line) => {
-      if (line.tag === 'GlobalHandler') unreadable.push(line.error);
+      if (line.tag === 'AnswerWebSocket') unreadable.push(line.error);
     });
     try {
       const { socket, result } = openSocket();

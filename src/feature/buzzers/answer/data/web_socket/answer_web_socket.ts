@@ -129,7 +129,7 @@ export class AnswerWebSocket {
       result = this.mapper.mapTo(AnswerWebSocketResponse.fromText(data));
     } catch (error) {
       // an unreadable message is dropped; the answer goes on
-      Logger.e('GlobalHandler', 'An answer socket message could not be read', error);
+      Logger.e(ANSWER_WEB_SOCKET_LOGGER, 'An answer socket message could not be read', error);
       return;
     }
     this.log(`Received from socket: ${textOf(result)}`, DebugLogLevel.info);

@@ -6,7 +6,7 @@ import { JsonReader } from '@/common/data/model/json_reader';
 import { AnswerMessage } from '../../domain/entities/answer_message';
 import { ANSWER_RESULT_FIELDS, type AnswerResultFields } from '../../domain/entities/answer_result';
 import { AnswerType } from '../../domain/entities/answer_type';
-import { AssessmentResultDto } from '../../domain/entities/assessment_result_dto';
+import { AssessmentResultDto } from './assessment_result_dto';
 import { ScoreLevel } from '@/feature/buzzers/lesson/domain/entities/score_level';
 import {
   AnswerMessageConverter,

@@ -11,7 +11,6 @@ import { type AudioService } from '@/platform/audio/audio_service';
 import { type SpeechToText, type SpeechToTextEvent } from '@/platform/speech/speech_to_text';
 import { type AnswerResult } from '../entities/answer_result';
 import { PreferredWebsocketBackend } from '@/feature/buzzers/lesson/domain/entities/preferred_websocket_backend';
-import { WebSocketTranscriptionsList } from '../entities/web_socket_transcriptions_list';
 import { type AnswerFrame } from '@/feature/buzzers/lesson/domain/repository/lesson_repository';
 import { type PartialResultsStream } from '../use_case/partial_results_stream';
 import { type StreamAudioAnswerUseCase } from '../use_case/stream_audio_answer_use_case';
@@ -21,10 +20,10 @@ import { AnswerListenerData } from './answer_listener_data';
 import { type AnswerProcessor, type RecordAnswerArguments } from './answer_processor';
 import { AnswerStreamException } from './answer_stream_exception';
 import { classifyAnswerError } from './classify_answer_error';
+import { type TranscriptFrames } from './transcript_frames';
 
 export const ANSWER_PROCESSOR_LOGGER = 'AnswerProcessor';
 const PING_EVERY_MS = 1000;
-const PING_FRAME = WebSocketTranscriptionsList.ping.toEncodedJson();
 
 type AnswerOutcome = Result<AnswerResult, AnswerStreamException>;
 
@@ -88,6 +87,7 @@ export class AnswerProcessorImpl implements AnswerProcessor {
     private readonly speechToText: SpeechToText,
     private readonly partialResultsStream: PartialResultsStream,
     private readonly loggerService: Pick<LoggerService, 'logCrashlyticsEvent'>,
+    private readonly frames: TranscriptFrames,
     private readonly loggers: DebugViewLoggerStore = DebugViewLoggerStore.getInstance(),
     resources: ResourcesStore = ResourcesStore.getInstance(),
   ) {
@@ -104,7 +104,7 @@ export class AnswerProcessorImpl implements AnswerProcessor {
     set.isStarted = true;
     this.current = set;
     set.pingSubscription = interval(PING_EVERY_MS).subscribe(() => {
-      if (!isClosed(set.pings)) set.pings.next(PING_FRAME);
+      if (!isClosed(set.pings)) set.pings.next(this.frames.ping);
     });
     const logger = this.loggers.getLogger(ANSWER_PROCESSOR_LOGGER, { prefix: uuidV1() });
     logger.log(`Method recordAnswer: Language=${args.language}`, DebugLogLevel.debug);
@@ -185,8 +185,8 @@ export class AnswerProcessorImpl implements AnswerProcessor {
     switch (event.type) {
       case 'result': {
         // a result without any words is noise: nothing to score and no speaking bars
-        const message = WebSocketTranscriptionsList.fromSpeechToTextResult(event.result);
-        if (message.hasText && !isClosed(set.input)) set.input.next(message.toEncodedJson());
+        const frame = this.frames.ofResult(event.result);
+        if (frame !== null && !isClosed(set.input)) set.input.next(frame);
         return;
       }
       case 'error':

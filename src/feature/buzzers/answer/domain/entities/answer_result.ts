@@ -1,7 +1,7 @@
 import { valueRecordWithText } from '@/common/app/core/value_record';
 import { type AnswerMessage } from './answer_message';
 import { type AnswerType } from './answer_type';
-import { type AssessmentResultDto } from './assessment_result_dto';
+import { type AssessedChunk } from './assessed_chunk';
 import { type ScoreLevel } from '@/feature/buzzers/lesson/domain/entities/score_level';
 
 export type AnswerResultFields = Readonly<{
@@ -13,7 +13,7 @@ export type AnswerResultFields = Readonly<{
   correctWords: number;
   /** The learner's count of spoken words today. */
   currentDailyWordsChallenge: number;
-  assessmentResult: readonly AssessmentResultDto[];
+  assessmentResult: readonly AssessedChunk[];
   summary: string | null;
   liveFeedback: string | null;
   scoreLevel: ScoreLevel;

@@ -2,5 +2,4 @@ import { enumeration, type MemberOf } from '@/common/app/core/enumeration';
 
 /** The kind of a server message on the answer socket; transcriptionResponse is the answer's final result. */
 export const AnswerType = enumeration('AnswerType', ['transcriptionResponse', 'error', 'partial']);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its companion share one name
 export type AnswerType = MemberOf<typeof AnswerType>;

@@ -5,7 +5,6 @@ import { Logger, tagOf } from '@/common/app/core/logger';
 import { textOf } from '@/common/app/core/value';
 import { type ObserveDailyGoalUseCase } from '@/feature/user/domain/use_case/observe_daily_goal_use_case';
 import { type UpdateDailyGoalUseCase } from '@/feature/user/domain/use_case/update_daily_goal_use_case';
-import { type DailyGoalChallange } from '@/feature/buzzers/player/presentation/daily_goal_challange';
 import { type DailyGoalChallangeEvent } from './daily_goal_challange_event';
 import { DailyGoalChallangeState } from './daily_goal_challange_state';
 
@@ -15,7 +14,7 @@ export type DailyGoalChallangeBlocDeps = Readonly<{
 }>;
 
 /** Mirrors today's goal for one feed screen and adds the points of every answer to it. */
-export class DailyGoalChallangeBloc extends Bloc<DailyGoalChallangeEvent, DailyGoalChallangeState> implements DailyGoalChallange {
+export class DailyGoalChallangeBloc extends Bloc<DailyGoalChallangeEvent, DailyGoalChallangeState> {
   private readonly increments = new Subject<void>();
 
   constructor(private readonly deps: DailyGoalChallangeBlocDeps) {

@@ -5,7 +5,6 @@ export type DailyGoalChallangeEvent = UnionValue<'started'> | UnionValue<'increm
 
 const NAME = 'DailyGoalChallangeEvent';
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its makers share one name
 export const DailyGoalChallangeEvent = {
   started: (): DailyGoalChallangeEvent => unionValue(NAME, 'started'),
   incrementedPoints: (points: number): DailyGoalChallangeEvent => unionValue(NAME, 'incrementedPoints', { points }),

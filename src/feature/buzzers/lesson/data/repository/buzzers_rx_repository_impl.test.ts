@@ -11,6 +11,7 @@ import { type Buzzer } from '../../domain/entities/buzzer';
 import { type LessonType } from '@/common/app/core/lesson_type';
 import { BuzzersRxQuery } from '../../domain/repository/buzzers_rx_query';
 import { BuzzersRepositoryImpl } from './buzzers_repository_impl';
+import { type BuzzersApi } from '../api/buzzers_api';
 import { type BuzzersRxRepositoryImpl } from './buzzers_rx_repository_impl';
 
 /** The first result of the query that is not a loading or refreshing state. */
@@ -150,5 +151,13 @@ describe('BuzzersRepositoryImpl against the local backend', () => {
     stack.backend.control.script('/client-api/shorts/repeat', { json: { content: 'none' } });
     const failed = await repetitions.retrieveLessonRepetitions();
     expect([failed.type, failed.type === 'failure' ? failed.error : 'not a failure']).toEqual(['failure', undefined]);
+  });
+});
+
+describe('BuzzersRepositoryImpl with a broken client', () => {
+  it('lets a programming error through to the global handler instead of reporting a failure', async () => {
+    const broken = { getBuzzersRepetitions: () => Promise.reject(new TypeError("Cannot read properties of undefined (reading 'content')")) };
+    const repetitions = new BuzzersRepositoryImpl(broken as Pick<BuzzersApi, 'getBuzzersRepetitions'> as BuzzersApi);
+    await expect(repetitions.retrieveLessonRepetitions()).rejects.toThrow(TypeError);
   });
 });

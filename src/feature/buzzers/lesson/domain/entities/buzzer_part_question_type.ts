@@ -8,5 +8,4 @@ export const BuzzerPartQuestionType = wireEnumeration('BuzzerPartQuestionType', 
   translate: 'TRANSLATE',
   static: 'STATIC',
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its companion share one name
 export type BuzzerPartQuestionType = MemberOf<typeof BuzzerPartQuestionType>;

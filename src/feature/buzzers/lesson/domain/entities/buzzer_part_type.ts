@@ -7,5 +7,4 @@ export const BuzzerPartType = wireEnumeration('BuzzerPartType', {
   mistake: 'MISTAKE',
   intro: 'INTRO',
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its companion share one name
 export type BuzzerPartType = MemberOf<typeof BuzzerPartType>;

@@ -5,5 +5,4 @@ export const BuzzerSource = wireEnumeration('BuzzerSource', {
   video: 'VIDEO',
   mixed: 'MIXED',
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its companion share one name
 export type BuzzerSource = MemberOf<typeof BuzzerSource>;

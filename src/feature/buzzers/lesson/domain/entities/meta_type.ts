@@ -10,5 +10,4 @@ export const MetaType = wireEnumeration('MetaType', {
   listening: 'LISTENING',
   anyAnswer: 'ANY_ANSWER',
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its companion share one name
 export type MetaType = MemberOf<typeof MetaType>;

@@ -5,5 +5,4 @@ export const PreferredWebsocketBackend = wireEnumeration('PreferredWebsocketBack
   audio: 'WS_AUDIO',
   text: 'WS_TEXT',
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its companion share one name
 export type PreferredWebsocketBackend = MemberOf<typeof PreferredWebsocketBackend>;

@@ -12,5 +12,4 @@ export const ReportReason = wireEnumeration('ReportReason', {
   hint: 'HINT',
   otherProblem: 'OTHER_PROBLEM',
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its companion share one name
 export type ReportReason = MemberOf<typeof ReportReason>;

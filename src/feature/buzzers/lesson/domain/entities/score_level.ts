@@ -11,7 +11,6 @@ const COLORS: Readonly<Record<ScoreLevel, { readonly color: number; readonly tex
 };
 
 /** How well an answer scored, with the colours its result is drawn in. */
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its companion share one name
 export const ScoreLevel = Object.freeze({
   ...ScoreLevelMembers,
   color: (level: ScoreLevel): number => COLORS[level].color,

@@ -10,5 +10,4 @@ export const SummaryType = wireEnumeration('SummaryType', {
   daysStreakActivated: 'DAYS_STREAK_ACTIVATED',
   daysStreakUpdated: 'DAYS_STREAK_UPDATED',
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its companion share one name
 export type SummaryType = MemberOf<typeof SummaryType>;

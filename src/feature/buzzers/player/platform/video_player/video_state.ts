@@ -44,7 +44,6 @@ export type VideoState =
   | VideoStateAtPosition<'paused'>
   | VideoStateError;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its makers share one name
 export const VideoState = {
   initializing: (): VideoState => new VideoStateInitializing(),
   buffering: (total: number, position: number): VideoState => new VideoStateAtPosition('buffering', total, position),

@@ -1,4 +1,4 @@
-import { AssessmentResultDto } from '@/feature/buzzers/answer/domain/entities/assessment_result_dto';
+import { AssessmentResultDto } from '@/feature/buzzers/answer/data/web_socket/assessment_result_dto';
 import { BuzzerPartMeta } from '@/feature/buzzers/lesson/domain/entities/buzzer_part_meta';
 import { answerResultFixture, wrongAnswerFixture } from '@/test_support/lesson_result_fixtures';
 import { buzzerPartFixture } from '@/test_support/buzzer_fixtures';

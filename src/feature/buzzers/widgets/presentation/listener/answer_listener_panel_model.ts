@@ -1,4 +1,4 @@
-import { type AssessmentResultDto } from '@/feature/buzzers/answer/domain/entities/assessment_result_dto';
+import { type AssessedChunk } from '@/feature/buzzers/answer/domain/entities/assessed_chunk';
 import { type AnswerResult } from '@/feature/buzzers/answer/domain/entities/answer_result';
 import { type BuzzerPart } from '@/feature/buzzers/lesson/domain/entities/buzzer_part';
 import { type MetaType } from '@/feature/buzzers/lesson/domain/entities/meta_type';
@@ -38,7 +38,7 @@ export interface ListenerTextModel {
   readonly translation: string | null;
   readonly masking: boolean;
   readonly translateLayout: boolean;
-  readonly chunks: readonly AssessmentResultDto[];
+  readonly chunks: readonly AssessedChunk[];
   readonly badAnswer: boolean;
   readonly notReady: boolean;
 }
@@ -82,7 +82,7 @@ export interface ColorizedChunk {
 
 /** What the colourised answer line draws: the chunks in order, or the expected answer alone, or nothing. */
 export function colorizedAnswer(input: {
-  readonly chunks: readonly AssessmentResultDto[];
+  readonly chunks: readonly AssessedChunk[];
   readonly translateLayout: boolean;
   readonly badAnswer: boolean;
   readonly expectedAnswer: string;

@@ -9,5 +9,4 @@ export const AppUsageFrequency = questionnaireEnumeration('AppUsageFrequency', 2
   twicePerMonth: 'TWICE_PER_MONTH',
   notAnymore: 'NOT_ANYMORE',
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its companion share one name
 export type AppUsageFrequency = MemberOf<typeof AppUsageFrequency>;

@@ -21,5 +21,4 @@ export const DailyGoalLevel = Object.freeze({
   /** The level taken when no other applies. */
   defaultLevel: 'level3' as const,
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its companion share one name
 export type DailyGoalLevel = MemberOf<typeof DailyGoalLevel>;

@@ -15,5 +15,4 @@ export const FilterType = Object.freeze({
   }),
   defaultFilter: 'all' as const,
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its companion share one name
 export type FilterType = MemberOf<typeof FilterType>;

@@ -10,5 +10,4 @@ export const ImportantFeature = questionnaireEnumeration('ImportantFeature', 3, 
   progress: 'PROGRESS',
   other: 'OTHER',
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its companion share one name
 export type ImportantFeature = MemberOf<typeof ImportantFeature>;

@@ -10,5 +10,4 @@ export const KeyAppValue = questionnaireEnumeration('KeyAppValue', 4, {
   lessonTopics: 'LESSON_TOPICS',
   other: 'OTHER',
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its companion share one name
 export type KeyAppValue = MemberOf<typeof KeyAppValue>;

@@ -46,5 +46,4 @@ export const Language = Object.freeze({
   serverCodeOf: (language: Name): string => TABLE[language][0],
   nativeNameOf: (language: Name): string => TABLE[language][1],
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its companion share one name
 export type Language = MemberOf<typeof Language>;

@@ -8,5 +8,4 @@ export const LearningGoal = wireEnumeration('LearningGoal', {
   traveling: 'TRAVEL',
   selfDevelopment: 'SELF_DEVELOPMENT',
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its companion share one name
 export type LearningGoal = MemberOf<typeof LearningGoal>;

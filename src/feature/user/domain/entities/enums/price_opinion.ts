@@ -9,5 +9,4 @@ export const PriceOpinion = questionnaireEnumeration('PriceOpinion', 5, {
   notSure: 'NOT_SURE',
   toHigh: 'TOO_HIGH',
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its companion share one name
 export type PriceOpinion = MemberOf<typeof PriceOpinion>;

@@ -9,5 +9,4 @@ export const ProfileButtonType = wireEnumeration('ProfileButtonType', {
   survey: 'SURVEY',
   none: 'NONE',
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its companion share one name
 export type ProfileButtonType = MemberOf<typeof ProfileButtonType>;

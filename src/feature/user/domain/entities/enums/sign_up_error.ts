@@ -10,5 +10,4 @@ export const SignUpError = wireEnumeration('SignUpError', {
   socialAlreadyUsed: 'SOCIAL_PROFILE_ALREADY_USED',
   unknown: 'UNKNOWN',
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its companion share one name
 export type SignUpError = MemberOf<typeof SignUpError>;

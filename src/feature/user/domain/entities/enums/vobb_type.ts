@@ -24,5 +24,4 @@ export const VobbType = Object.freeze({
   ),
   displayNameOf: (type: Name): string => DISPLAY_NAMES[type],
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its companion share one name
 export type VobbType = MemberOf<typeof VobbType>;

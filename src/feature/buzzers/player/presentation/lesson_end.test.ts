@@ -1,0 +1,81 @@
+/**
+ * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
+ */
+import { BuzzerTestKit, lessonParts as parts, settle } from '@/test_support/buzzer_test_kit';
+import {
+  challengeSummaryFixture,
+  lessonSummaryFixture as summary,
+} from '@/test_support/lesson_result_fixtures';
+import { BuzzerEvent } from './buzzer_event';
+
+import { reachesDailyGoal } from './lesson_end';
+
+
+describe('the daily goal rule', () => {
+  it.each<[number | null, number, boolean]>([
+    [20, 20, true],
+    [25, 20, true],
+    [19, 20, false],
+    [null, 20, false],
+    [5, 0, false],
+  ])('an answer bringing the day to %p points of a goal of %p reaches it: %p', (words, goal, reached) => {
+    expect(reachesDailyGoal(words, goal)).toBe(reached);
+  });
+});
+
+describe('BuzzerBloc lesson end', () => {
+  let kit: BuzzerTestKit;
+
+  beforeEach(async () => {
+    kit = await BuzzerTestKit.start();
+  });
+
+  afterEach(async () => {
+    await kit.stop();
+  });
+
+  it('ends a challenge that closes a category feed with its result and the module-finished sound when passed', async () => {
+    kit.lesson.scriptChallengeSummaries([challengeSummaryFixture({ challengePassed: true }), challengeSummaryFixture({ challengePassed: false })]);
+    kit.load({ parts: parts('question'), challenge: true }, { lessonType: 'categories', feed: { isChallengeIntroShown: true } });
+    await kit.until((state) => state.isPlaying);
+    kit.bloc.add(BuzzerEvent.nextPart());
+    const result = await kit.untilLesson('challengeResult');
+    expect(result.lessonState.type === 'challengeResult' && result.lessonState.challengesSummaries).toHaveLength(2);
+    await settle();
+    expect(kit.lesson.sounds).toEqual(['assets/sounds/module_finished.wav']);
+    kit.bloc.add(BuzzerEvent.nextResult());
+    await kit.until((state) => state.lessonState.type === 'challengeResult' && state.lessonState.challengesSummaries.length === 1);
+  });
+
+  it.each<[string, 'moduleFinished' | 'moduleFinishedAlternative', string[]]>([
+    ['plays no sound for a finished module', 'moduleFinished', []],
+    ['plays the module-finished sound for the alternative summary', 'moduleFinishedAlternative', ['assets/sounds/module_finished.wav']],
+  ])('%s', async (_label, summaryType, sounds) => {
+    kit.lesson.scriptLessonSummaries([summary({ summaryType })]);
+    kit.load({ parts: parts('question') }, { lessonType: 'course' });
+    await kit.until((state) => state.isPlaying);
+    kit.bloc.add(BuzzerEvent.nextPart());
+    await kit.untilLesson('result');
+    await settle();
+    expect(kit.lesson.sounds).toEqual(sounds);
+  });
+
+  it('never asks for summaries at the end of an endless feed, and lets the feed go on from a learned lesson', async () => {
+    kit.lesson.scriptLessonSummaries([summary()]);
+    kit.load({ parts: parts('question') }, { lessonType: 'buzzers' });
+    await kit.until((state) => state.isPlaying);
+    kit.bloc.add(BuzzerEvent.nextPart());
+    await kit.untilLesson('learned');
+    kit.bloc.add(BuzzerEvent.nextResult());
+    await settle();
+    expect(kit.feed.eventTypes).toEqual(['allLearned']);
+    expect(kit.lesson.analytics).not.toContain('LESSON_FINISH 0');
+  });
+
+  it('opens the help page from the speech error', async () => {
+    kit.load({ parts: parts('question') });
+    kit.bloc.add(BuzzerEvent.launchedFAQ());
+    await settle();
+    expect(kit.urlLauncher.opened).toEqual(['https://kestrune.test/frequently-asked-questions/']);
+  });
+});

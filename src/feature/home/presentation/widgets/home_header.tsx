@@ -1,0 +1,48 @@
+import type React from 'react';
+import { useState } from 'react';
+import { Image, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
+import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
+import { restyle } from '@/common/app/presentation/app/theme/restyle';
+import { SelectLanguageButton } from '@/feature/course/presentation/widgets/select_language_button';
+import { type Language } from '@/feature/user/domain/entities/enums/language';
+import { HomeColors } from './home_colors';
+
+export interface HomeHeaderProps {
+  readonly firstName: string;
+  readonly language: Language;
+  readonly avatarUrl: string;
+}
+
+/** "Hi, Mira!", or "Hi!" without a name: the greeting loses its spaces then. */
+export function greetingOf(t: (key: string, options?: Record<string, unknown>) => string, firstName: string): string {
+  const greeting = t('screen.course.hi', { firstName });
+  return firstName === '' ? greeting.replace(/ /g, '') : greeting;
+}
+
+/** The course-language button, then the learner's avatar and greeting. */
+export function HomeHeader({ firstName, language, avatarUrl }: HomeHeaderProps): React.JSX.Element {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const { w, h, r, sp } = useLayoutScale();
+  const [isAvatarBroken, setAvatarBroken] = useState(false);
+  const size = r(48);
+  return (
+    <View testID="home.header" style={{ alignSelf: 'stretch', gap: h(8) }}>
+      <View style={{ alignSelf: 'flex-end' }}>
+        <SelectLanguageButton language={language} />
+      </View>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(12) }}>
+        <View style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: HomeColors.white, overflow: 'hidden' }}>
+          {avatarUrl === '' || isAvatarBroken ? null : (
+            <Image testID="home.header.avatar" source={{ uri: avatarUrl }} onError={() => setAvatarBroken(true)} style={{ width: size, height: size }} />
+          )}
+        </View>
+        <Text testID="home.header.greeting" numberOfLines={2} style={[restyle(theme, theme.textTheme.headlineMedium, { size: sp(24), weight: 700, color: HomeColors.text }), { flex: 1 }]}>
+          {greetingOf(t, firstName)}
+        </Text>
+      </View>
+    </View>
+  );
+}
