@@ -66,6 +66,8 @@ void test('a returning learner signs out, meets a wrong password, resets it and 
     await page.getByTestId('login.forgotPassword').click();
     await page.getByTestId('resetPassword.page').waitFor(TIMEOUT);
     assert.equal(pathOf(app), '/resetPassword');
+    // the sign-in error stays with the sign-in page: nothing covers Send
+    await page.getByTestId('snackBar').waitFor({ state: 'detached', ...TIMEOUT });
     await page.getByTestId('resetPassword.email.input').fill(email);
     await app.screenshot('sign-in-04-reset-password');
     await page.getByTestId('resetPassword.send').click();
@@ -74,6 +76,8 @@ void test('a returning learner signs out, meets a wrong password, resets it and 
     assert.equal(pathOf(app), '/login');
     assert.deepEqual(bodiesOf(app, '/client-api/password/reset', 'POST'), [{ email }]);
     await app.screenshot('sign-in-05-reset-sent');
+    // back on the sign-in page it came from, not a second one over it
+    assert.equal(await page.getByTestId('login.page').count(), 1);
 
     const login = page.getByTestId('login.page').last();
     await login.getByTestId('login.email.input').fill(email);
@@ -83,6 +87,11 @@ void test('a returning learner signs out, meets a wrong password, resets it and 
     await page.getByTestId('dashboard.wrapper').waitFor(TIMEOUT);
     assert.equal(pathOf(app), '/dashboardWrapper');
     await app.screenshot('sign-in-06-dashboard');
+    // the browser's back never shows a signed-in learner the welcome page
+    await page.goBack();
+    await page.getByTestId('dashboard.wrapper').waitFor(TIMEOUT);
+    assert.equal(pathOf(app), '/dashboardWrapper');
+    assert.equal(await page.getByTestId('welcome.page').count(), 0);
     assert.deepEqual(app.pageErrors.filter((error) => !error.includes('status of 400') && !error.includes('status of 401')), []);
   });
 });

@@ -82,7 +82,12 @@ export function overlaps(page: Page): Promise<string[]> {
     }
     // with a dialog open, only what is in it counts: the page under its barrier is out of reach
     const dialogs = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"], [aria-modal="true"]')].filter(isShown);
-    const reachable = dialogs.length === 0 ? items : items.filter((item) => dialogs.some((dialog) => dialog.contains(item.element)));
+    const inDialog = dialogs.length === 0 ? items : items.filter((item) => dialogs.some((dialog) => dialog.contains(item.element)));
+    // a passing message (a snack bar) lies over the page for a few seconds: what it covers is not drawn
+    const messages = [...document.querySelectorAll('[role="status"], [role="alert"]')].filter(isShown).map((message) => message.getBoundingClientRect());
+    const isUnderMessage = (item: Item): boolean =>
+      messages.some((box) => !(item.box.right <= box.left || item.box.left >= box.right || item.box.bottom <= box.top || item.box.top >= box.bottom));
+    const reachable = inDialog.filter((item) => !isUnderMessage(item) || item.element.closest('[role="status"], [role="alert"]') !== null);
     const visible = reachable.filter((item) => isDrawn(item, reachable));
     const found: string[] = [];
     for (let i = 0; i < visible.length; i += 1) {
