@@ -6,31 +6,33 @@ import { seededCredentials } from '../local_backend/test_backend';
 import { fakeMicrophoneArgs, spokenWav } from './fake_microphone';
 import { LESSON_SCREEN, LONG } from './feed_steps';
 import { bodiesOf, firstRunToFirstLesson, pathOf } from './first_run_steps';
-import { closeBrowser, journey } from './harness';
+import { closeBrowser, journey, PHONE_SIZES } from './harness';
 
 after(closeBrowser);
 
 const TIMEOUT = { timeout: 20_000 };
 const FAKE_MICROPHONE = { args: fakeMicrophoneArgs(spokenWav('first-answer', 'I am here and I am ready')), permissions: ['microphone'] } as const;
 
-void test('a newcomer starts as a guest, picks course, subtitles, level and reminder, grants the microphone and lands on the dashboard', async () => {
-  await journey('first-run', FAKE_MICROPHONE, async (app) => {
+for (const { viewport, suffix } of PHONE_SIZES) {
+  void test(`a newcomer starts as a guest, picks course, subtitles, level and reminder, grants the microphone and lands on the dashboard (${viewport.width} × ${viewport.height})`, async () => {
+  await journey(`first-run${suffix}`, { ...FAKE_MICROPHONE, viewport }, async (app) => {
     const { page } = app;
-    await firstRunToFirstLesson(app, (name) => app.screenshot(name));
-    await app.screenshot('first-run-12-lesson-playing', LESSON_SCREEN);
+    await firstRunToFirstLesson(app, (name) => app.screenshot(`${name}${suffix}`));
+    await app.screenshot(`first-run-12-lesson-playing${suffix}`, LESSON_SCREEN);
     const first = page.getByTestId('buzzers.pager.page.0');
     const skip = first.getByTestId('buzzer.skip');
     await skip.waitFor(LONG);
     await skip.click();
     await first.getByTestId('listenerTopWidget').waitFor(LONG);
-    await app.screenshot('first-run-13-listening', LESSON_SCREEN);
+    await app.screenshot(`first-run-13-listening${suffix}`, LESSON_SCREEN);
     await first.getByTestId('answerResultColorized').waitFor(LONG);
     assert.ok(app.backend.control.sockets('/client-ws/transcription').length > 0, 'the answer went over the audio answer socket');
-    await app.screenshot('first-run-14-verdict', LESSON_SCREEN);
+    await app.screenshot(`first-run-14-verdict${suffix}`, LESSON_SCREEN);
 
     assert.deepEqual(app.pageErrors, []);
   });
-});
+  });
+}
 
 void test('a returning learner signs out, meets a wrong password, resets it and signs in by e-mail', async () => {
   await journey('email-sign-in', FAKE_MICROPHONE, async (app) => {

@@ -7,6 +7,13 @@ import { startBackend } from '../local_backend/server';
 import { checkScreen, SCREEN_CHECKS, type ScreenCheck } from './screen_checks';
 
 export const VIEWPORT = { width: 375, height: 812 } as const;
+
+/** The design's phone, a small one and a large one; `suffix` tells their screenshots apart. */
+export const PHONE_SIZES = [
+  { viewport: VIEWPORT, suffix: '' },
+  { viewport: { width: 360, height: 640 }, suffix: '-360x640' },
+  { viewport: { width: 430, height: 932 }, suffix: '-430x932' },
+] as const;
 const ROOT = path.resolve(__dirname, '..');
 export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 

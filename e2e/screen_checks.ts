@@ -142,6 +142,10 @@ export async function accessibilityFindings(page: Page, impacts: readonly string
 export async function checkScreen(page: Page, name: string, checks: readonly ScreenCheck[]): Promise<void> {
   // tsx names the functions it compiles with a helper of its own, which the page does not have
   await page.evaluate('globalThis.__name ??= (fn) => fn');
+  // a face still loading is not a foreign one
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+  });
   const findings: string[] = [];
   if (checks.includes('overlap')) findings.push(...(await overlaps(page)).map((finding) => `overlap: ${finding}`));
   if (checks.includes('fonts')) findings.push(...(await foreignFonts(page)).map((finding) => `font: ${finding}`));
