@@ -36,6 +36,8 @@ void test('the course tab: module list, level filter, the play button opening th
     await app.page.getByTestId('course.filter.dialog').waitFor({ state: 'detached', ...TIMEOUT });
     await app.page.getByTestId('course.module.1').waitFor({ state: 'detached', ...TIMEOUT });
     assert.equal(app.backend.control.requests(COURSE_PATH).at(-1)?.query['filterType'], 'LEVEL_1');
+    // the filtered list replaces the old one: wait for its first module before counting
+    await app.page.getByTestId('course.module.0').getByText('On the road').waitFor(TIMEOUT);
     assert.equal(await app.page.getByTestId('course.module.0').getByText('On the road').count(), 1);
     await app.screenshot('course-04-filtered');
 

@@ -16,6 +16,10 @@ describe('answer scoring', () => {
     expect(score.chunks.filter((chunk) => chunk.status === 'INVALID').map((chunk) => chunk.answerTextChunk)).toEqual(invalid);
   });
 
+  it('gives each chunk but the last the space after it, as the panel joins them as they stand', () => {
+    expect(scoreTranscript('my name is Tom', 'My name is Sam').chunks.map((chunk) => chunk.answerTextChunk).join('')).toBe('my name is Tom');
+  });
+
   it('takes the alternative with the most expected words', () => {
     expect(bestTranscript(['my game', 'my name is Sam', 'my name'], 'My name is Sam').matched).toBe(4);
   });

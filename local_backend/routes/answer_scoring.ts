@@ -21,6 +21,11 @@ function wordsOf(text: string): string[] {
   return text.split(/\s+/).filter((word) => normalised(word) !== '');
 }
 
+/** Words as the server's chunks carry them: each but the last with the space after it, as the panel joins them as they stand. */
+function spaced(words: readonly string[]): string[] {
+  return words.map((word, index) => (index < words.length - 1 ? `${word} ` : word));
+}
+
 /** Each spoken word is valid while the expected answer still holds an unmatched copy of it. */
 export function scoreTranscript(transcript: string, expectedAnswer: string): TranscriptScore {
   const expected = wordsOf(expectedAnswer).map(normalised);
@@ -28,7 +33,7 @@ export function scoreTranscript(transcript: string, expectedAnswer: string): Tra
   for (const word of expected) remaining.set(word, (remaining.get(word) ?? 0) + 1);
   let matched = 0;
   const spoken = transcript === NOTHING_RECOGNIZED ? [] : wordsOf(transcript);
-  const chunks = spoken.map((word): AssessedChunk => {
+  const chunks = spaced(spoken).map((word): AssessedChunk => {
     const key = normalised(word);
     const left = remaining.get(key) ?? 0;
     if (left === 0) return { answerTextChunk: word, status: 'INVALID' };
@@ -132,5 +137,5 @@ export class SpeechEndpointer {
 
 /** The expected answer's words, each assessed valid: what the server sends for a correct spoken answer. */
 export function assessedExpectedWords(expectedAnswer: string): AssessedChunk[] {
-  return wordsOf(expectedAnswer).map((word) => ({ answerTextChunk: word, status: 'VALID' }));
+  return spaced(wordsOf(expectedAnswer)).map((word) => ({ answerTextChunk: word, status: 'VALID' }));
 }

@@ -45,7 +45,7 @@ describe('answer sockets of the local backend', () => {
     client.socket.send(TRANSCRIPT('see you', true));
     client.socket.send(TRANSCRIPT('see you tomorrow', false));
     await until(() => client.messages.length === 2);
-    expect(client.messages[0]).toEqual({ type: 'partial', assessmentResult: [{ answerTextChunk: 'see', status: 'VALID' }, { answerTextChunk: 'you', status: 'VALID' }] });
+    expect(client.messages[0]).toEqual({ type: 'partial', assessmentResult: [{ answerTextChunk: 'see ', status: 'VALID' }, { answerTextChunk: 'you', status: 'VALID' }] });
     expect(client.messages[1]).toMatchObject({ type: 'transcription_response', message: 'success', scoreLevel: 'SUCCESS', correctWords: 3, currentDailyWordsChallenge: 123 });
     client.socket.close(1001);
     await expect(backend.control.sockets('/client-ws/live-feedback')[0]?.waitForClose()).resolves.toBe(1001);
@@ -91,7 +91,7 @@ describe('answer sockets of the local backend', () => {
           scoreLevel: 'SUCCESS',
           correctWords: 4,
           goToNextQuestion: true,
-          assessmentResult: ['My', 'name', 'is', 'Sam'].map((word) => ({ answerTextChunk: word, status: 'VALID' })),
+          assessmentResult: ['My ', 'name ', 'is ', 'Sam'].map((word) => ({ answerTextChunk: word, status: 'VALID' })),
         }),
       ]);
       await until(() => client.messages.length === 1);

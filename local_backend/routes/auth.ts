@@ -37,6 +37,8 @@ const TESTER_COINS = 25;
 const MAX_EMAIL_LENGTH = 254;
 const MAX_PASSWORD_LENGTH = 64;
 const MIN_PASSWORD_LENGTH = 8;
+// shorter names turn up inside ordinary passwords by chance
+const MIN_NAME_IN_PASSWORD = 3;
 
 const badCredentials = (): Reply => ({ status: 400, json: { resultKey: 'USER_BAD_CREDENTIALS', message: 'Bad credentials' } });
 
@@ -61,6 +63,15 @@ function passwordErrors(password: string): FieldError[] {
   if (password.length > MAX_PASSWORD_LENGTH) return [fieldError('INVALID_TEXT_LENGTH', 'password')];
   const isWeak = password.length < MIN_PASSWORD_LENGTH || !/[A-Za-z]/.test(password) || !/\d/.test(password);
   return isWeak ? [fieldError('PASSWORD_TOO_WEAK', 'password')] : [];
+}
+
+/**
+ * A rule a newer server has and the app may not know: the password holds the address's name. It is
+ * reported beside the others, as a real server mixes messages old and new.
+ */
+function passwordHoldsEmailErrors(email: string, password: string): FieldError[] {
+  const name = email.split('@')[0]?.toLowerCase() ?? '';
+  return name.length >= MIN_NAME_IN_PASSWORD && password.toLowerCase().includes(name) ? [fieldError('PASSWORD_CONTAINS_EMAIL', 'password')] : [];
 }
 
 /** The answer to a sign-in or sign-up: a new token for the learner, with the learner's profile. */
@@ -150,7 +161,7 @@ export const authRoutes: RouteModule = ({ router, state }) => {
     `${API}/user/signup/finalize`,
     authorized(state, FinalizeBody, (learner, _account, { email, password }) => {
       if (learner.profile['registrationCompleted'] === true) return registerError(400, [fieldError('REGISTRATION_ALREADY_COMPLETED', 'email')]);
-      const errors = [...emailErrors(state, email, learner), ...passwordErrors(password)];
+      const errors = [...emailErrors(state, email, learner), ...passwordErrors(password), ...passwordHoldsEmailErrors(email, password)];
       if (errors.length > 0) return registerError(400, errors);
       updateAccount(state, learner, { email, password });
       completeRegistration(state, learner, { email });

@@ -100,6 +100,16 @@ export function continuationFor(state: BackendState, learner: Learner): CourseNo
   return nodesOf(course.modules).find((node) => percentOf(nodeFor(state, learner, node)['nodeProgress']) < 100) ?? null;
 }
 
+/** Notes that the learner opened a lesson of the course node, as the server does for the course tab's return. */
+export function noteAccessedNode(state: BackendState, learner: Learner, nodeId: number, at: Date = new Date()): void {
+  for (const course of Object.values(lessonFixturesOf(state).courses) as CourseRecord[]) {
+    const module = course.modules.find((candidate) => nodesOf([candidate]).some((node) => node.id === nodeId));
+    if (module === undefined) continue;
+    progressOf(state, learnerIdOf(learner)).lastAccessed = { accessedAt: at.toISOString(), courseId: course.id, moduleId: module['id'], nodeId };
+    return;
+  }
+}
+
 export function lastAccessedOf(state: BackendState, learner: Learner): Json {
   return progressOf(state, learnerIdOf(learner)).lastAccessed;
 }

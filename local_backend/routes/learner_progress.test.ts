@@ -101,6 +101,15 @@ describe('the local backend keeps each learner apart', () => {
     expect((await progressOf(guest)).nodes[1001]).toBe(50);
   });
 
+  it('keeps where each learner last was in the course', async () => {
+    const guest = await signUpGuest();
+    await session(guest, 104, 1003);
+    const accessed = (await call(guest, '/client-api/courses/progress/last-accessed')) as Record<string, unknown>;
+    expect(accessed).toMatchObject({ courseId: 1, moduleId: 12, nodeId: 1003 });
+    expect(Number.isNaN(Date.parse(String(accessed['accessedAt'])))).toBe(false);
+    expect(await call(seeded, '/client-api/courses/progress/last-accessed')).toEqual({});
+  });
+
   it("answers 404 for the summary of another learner's session", async () => {
     const sessionToken = await session(seeded, 101, 1001);
     const answer = await httpRequest(backend.url, `/client-api/lessons/session/summary/list?sessionToken=${sessionToken}`, { headers: { authorization: await signUpGuest() } });

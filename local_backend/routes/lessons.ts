@@ -4,6 +4,7 @@ import type { RouteModule } from '../route_module';
 import type { BackendState } from '../state';
 import { errorReply, jsonReply, type Reply } from '../write_reply';
 import { idOf, requireToken } from './auth_accounts';
+import { noteAccessedNode } from './course_store';
 import {
   finishedLessonsOfModule,
   moduleFinishedBy,
@@ -153,6 +154,7 @@ export const lessonRoutes: RouteModule = ({ router, state }) => {
       if (lessonId === null || lessonById(state, lessonId) === null) return errorReply(404, 'no such lesson');
       const nodeId = request.query['nodeId'] === undefined ? null : wholeNumber(request.query['nodeId']);
       if (request.query['nodeId'] !== undefined && nodeId === null) return errorReply(400, '"nodeId" must be a whole number');
+      if (nodeId !== null) noteAccessedNode(state, learner, nodeId);
       return jsonReply({ token: openSession(state, { lessonId, learnerId: idOf(learner), nodeId, isTimeLimited }).token });
     });
   router.get(`${API}/lessons/:lessonId/session`, session(false));

@@ -22,6 +22,7 @@ import { registerProgressModule } from './progress_module';
 import { registerNotificationsAsyncModule, registerNotificationsModule } from './notifications_module';
 import { registerRepetitionsModule } from './repetitions_module';
 import { registerProfileModule } from './profile_module';
+import { registerRegisterModule } from './register_module';
 import { registerSettingsModule } from './settings_module';
 import { registerUserModule } from './user_module';
 import { registerVideoModule } from './video_module';
@@ -41,6 +42,7 @@ export async function registerAll(container: AppContainer): Promise<void> {
   registerNavigationModule(container);
   registerNotificationsModule(container);
   registerOnboardingModule(container);
+  registerRegisterModule(container);
   registerSettingsModule(container);
   registerProfileModule(container);
   registerBuzzersModule(container);

@@ -15,6 +15,7 @@ import { type DialogHost, DialogHostProvider, useDialogHost } from '@/common/app
 export class RecordingRouter {
   readonly pops: unknown[] = [];
   readonly pushed: PageRouteInfo[] = [];
+  readonly navigated: PageRouteInfo[] = [];
   readonly replacedAll: (readonly PageRouteInfo[])[] = [];
 
   pop<T>(result?: T): boolean {
@@ -25,6 +26,11 @@ export class RecordingRouter {
   push<T>(route: PageRouteInfo): Promise<T | undefined> {
     this.pushed.push(route);
     return Promise.resolve(undefined);
+  }
+
+  navigate(route: PageRouteInfo): Promise<void> {
+    this.navigated.push(route);
+    return Promise.resolve();
   }
 
   replaceAll(routes: readonly PageRouteInfo[]): Promise<void> {

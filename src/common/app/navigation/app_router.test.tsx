@@ -5,6 +5,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { dashboardRoutes, renderApp, rootRoutes, useNavigationTestStack } from '@/test_support/navigation_test_stack';
+import { textOf } from '@/common/app/core/value';
 import { AuthModel } from '@/feature/auth/domain/auth_model';
 import {
   BuzzersListRoute,
@@ -25,6 +26,8 @@ import { PlaceholderPage } from '@/common/app/presentation/page/placeholder/plac
 import { PAGE_MAP } from './page_map';
 import { type PageRouteInfo } from './page_route_info';
 import { type ChangeNameRouteArgs, type DailyGoalRouteArgs } from './route_args_records';
+import { routeArgumentsOf } from './route_arguments';
+import { type RouteParams } from './route_params';
 import { ROUTE_TABLE } from './route_table';
 
 // These pages are drawn as the placeholder that prints its arguments, which is what is checked here.
@@ -166,6 +169,18 @@ describe('AppRouter', () => {
 
   describe('links', () => {
     const stateOf = (path: string) => given.stack.router.linking.getStateFromPath?.(path, given.stack.router.linking.config);
+    // A built page shows its route's arguments where the page is still the placeholder; the
+    // registration page is built, so its arguments are read as the route screen reads them.
+    const expectPageWithArgs = async (shown: string, { isPartOfText = false } = {}): Promise<void> => {
+      if (!shown.startsWith('RegisterRouteArgs')) {
+        expect(await screen.findByText(isPartOfText ? new RegExp(shown.replace(/[()"{}[\]]/g, '.')) : shown)).toBeTruthy();
+        return;
+      }
+      expect(await screen.findByTestId('register.page')).toBeTruthy();
+      const top = given.stack.router.container.getRootState()?.routes.at(-1);
+      expect(top?.name).toBe('RegisterRoute');
+      expect(textOf(routeArgumentsOf('RegisterRoute', top?.params as RouteParams<'RegisterRoute'> | undefined))).toBe(shown);
+    };
 
     it.each([
       ['/register/TRUE', 'RegisterRouteArgs{isInitial: true, stackWhenAuthorized: [], fromPayment: false}'],
@@ -174,7 +189,7 @@ describe('AppRouter', () => {
     ])('builds the page of %s from its path', async (path, shown) => {
       await renderApp(given.stack);
       await act(async () => given.stack.router.container.resetRoot(stateOf(path)));
-      expect(await screen.findByText(shown)).toBeTruthy();
+      await expectPageWithArgs(shown);
     });
 
     it('builds the welcome page of /welcome from its path, without the sign-out notice', async () => {
@@ -217,7 +232,7 @@ describe('AppRouter', () => {
         routes.flatMap((route) => [route.params ?? {}, ...params(route.state?.routes)]);
       expect(params(state?.routes).flatMap((routeParams) => Object.keys(routeParams))).toEqual(['isInitial']);
       await act(async () => given.stack.router.container.resetRoot(state));
-      expect(await screen.findByText(new RegExp(shown.replace(/[()"{}[\]]/g, '.')))).toBeTruthy();
+      await expectPageWithArgs(shown, { isPartOfText: true });
     });
 
     it('refuses a guarded link while signed out with the welcome page replacing the stack', async () => {

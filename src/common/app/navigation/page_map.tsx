@@ -14,12 +14,15 @@ import { SettingsPage } from '@/feature/settings/presentation/settings_page';
 import { ChangeNamePage } from '@/feature/user/presentation/change_name/change_name_page';
 import { ChangePasswordPage } from '@/feature/user/presentation/change_password/change_password_page';
 import { DailyGoalPage } from '@/feature/user/presentation/daily_goal/daily_goal_page';
+import { CompleteRegistrationPage } from '@/feature/user/presentation/complete_registration/complete_registration_page';
 import { LoginPage } from '@/feature/user/presentation/login/login_page';
 import { MicrophonePermissionsPage } from '@/feature/user/presentation/microphone_permissions/microphone_permissions_page';
+import { OnboardingRegistrationPage } from '@/feature/user/presentation/onboarding_registration/onboarding_registration_page';
 import { NotificationOnboardingPage } from '@/feature/user/presentation/notification_onboarding/notification_onboarding_page';
 import { NotificationPreferencesPage } from '@/feature/user/presentation/notification_preferences/notification_preferences_page';
 import { ProfilePage } from '@/feature/user/presentation/profile/profile_page';
 import { ProfilePageBloc } from '@/feature/user/presentation/profile/profile_page_bloc';
+import { RegisterPage } from '@/feature/user/presentation/register/register_page';
 import { ResetPasswordPage } from '@/feature/user/presentation/reset_password/reset_password_page';
 import { SelectContentLanguagePage } from '@/feature/user/presentation/select_content_language/select_content_language_page';
 import { WelcomePage } from '@/feature/welcome/presentation/welcome_page';
@@ -39,10 +42,10 @@ export const PAGE_MAP: PageTable = {
   SplashRoute: () => <SplashPage />,
   WelcomeRoute: (args) => <WelcomePage fromUnauthorized={args.fromUnauthorized} />,
   NotificationOnboardingRoute: (args) => <NotificationOnboardingPage onBackCallback={args.onBackCallback} />,
-  OnboardingRegistrationRoute: placeholder('OnboardingRegistrationRoute'),
+  OnboardingRegistrationRoute: () => <OnboardingRegistrationPage />,
   MicrophonePermissionsRoute: (args) => <MicrophonePermissionsPage onboardingLessonRequired={args.onboardingLessonRequired} />,
   LoginRoute: (args) => <LoginPage stackWhenLoggedIn={args.stackWhenLoggedIn} from={args.from} />,
-  RegisterRoute: placeholder('RegisterRoute'),
+  RegisterRoute: (args) => <RegisterPage isInitial={args.isInitial} stackWhenAuthorized={args.stackWhenAuthorized} />,
   HomeRoute: (args) => <HomeRoutePage onboardingLessonRequired={args.onboardingLessonRequired} />,
   DashboardWrapperRoute: (args) => <DashboardWrapperPage currentDestination={args.currentDestination} fromOnboarding={args.fromOnboarding} />,
   CourseRoute: placeholder('CourseRoute'),
@@ -62,7 +65,7 @@ export const PAGE_MAP: PageTable = {
   ResetPasswordRoute: () => <ResetPasswordPage />,
   SelectContentLanguageRoute: (args) => <SelectContentLanguagePage isInitial={args.isInitial} />,
   DailyGoalRoute: (args) => <DailyGoalPage isInitial={args.isInitial} />,
-  CompleteRegistrationRoute: placeholder('CompleteRegistrationRoute'),
+  CompleteRegistrationRoute: (args) => <CompleteRegistrationPage stackWhenAuthorized={args.stackWhenAuthorized} />,
   ChangeNameRoute: () => <ChangeNamePage />,
   DashboardRoute: () => <DashboardPage />,
   BuzzersListRoute: (args) => (

@@ -11,7 +11,6 @@ export type HomePageEvent =
 
 const UNION = 'HomePageEvent';
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its makers share one name
 export const HomePageEvent = {
   started: (onboardingLessonRequired = false): HomePageEvent => unionValue(UNION, 'started', { onboardingLessonRequired }),
   playLesson: (nodeId: number): HomePageEvent => unionValue(UNION, 'playLesson', { nodeId }),

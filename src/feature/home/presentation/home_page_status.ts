@@ -18,7 +18,6 @@ export type HomePageStatus =
 
 const UNION = 'HomePageStatus';
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its makers share one name
 export const HomePageStatus = {
   loading: (): HomePageStatus => unionValue(UNION, 'loading'),
   content: (infoDialog: InfoDialogType | null = null, isPurchaseSurveyDue = false): HomePageStatus =>

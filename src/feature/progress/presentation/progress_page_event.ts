@@ -9,7 +9,6 @@ export type ProgressPageEvent =
   | UnionValue<'contentLanguageChanged'>
   | UnionValue<'scrollOnboardingShown'>;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its makers share one name
 export const ProgressPageEvent = {
   started: (): ProgressPageEvent => unionValue(NAME, 'started'),
   contentLanguageChanged: (): ProgressPageEvent => unionValue(NAME, 'contentLanguageChanged'),

@@ -5,7 +5,6 @@ const NAME = 'ProgressPageStatus';
 
 export type ProgressPageStatus = UnionValue<'loading'> | UnionValue<'loaded', { readonly statistics: Statistics }> | UnionValue<'error'>;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its makers share one name
 export const ProgressPageStatus = {
   loading: (): ProgressPageStatus => unionValue(NAME, 'loading'),
   loaded: (statistics: Statistics): ProgressPageStatus => unionValue(NAME, 'loaded', { statistics }),

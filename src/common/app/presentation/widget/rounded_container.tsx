@@ -15,6 +15,8 @@ export interface RoundedImageContainerProps {
   readonly path: string;
   /** Null leaves the box inert. */
   readonly onTap?: (() => void) | null;
+  /** What a screen reader calls the box when it reacts to a tap. */
+  readonly accessibilityLabel?: string;
   readonly testID?: string;
   /** What a tappable box does, for screen readers. */
   readonly accessibilityLabel?: string;
@@ -33,6 +35,7 @@ export function RoundedImageContainer({
   backgroundColor = null,
   path,
   onTap = null,
+  accessibilityLabel,
   testID,
   accessibilityLabel,
 }: RoundedImageContainerProps): React.JSX.Element {
@@ -54,7 +57,11 @@ export function RoundedImageContainer({
     );
   }
   return (
+<<<<<<< HEAD
     <Pressable testID={testID} role="button" accessibilityLabel={accessibilityLabel} onPress={onTap} style={({ pressed }) => [box, { opacity: pressed ? 0.6 : 1 }]}>
+=======
+    <Pressable testID={testID} role="button" aria-label={accessibilityLabel} onPress={onTap} style={({ pressed }) => [box, { opacity: pressed ? 0.6 : 1 }]}>
+>>>>>>> main
       {image}
     </Pressable>
   );

@@ -2,5 +2,4 @@ import { enumeration, type MemberOf } from '@/common/app/core/enumeration';
 
 /** Which dialog the home page is to show: none, the server's announcement, or the new-version prompt. */
 export const InfoDialogType = enumeration('InfoDialogType', ['none', 'popupMessage', 'newVersionAvailable']);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its companion share one name
 export type InfoDialogType = MemberOf<typeof InfoDialogType>;

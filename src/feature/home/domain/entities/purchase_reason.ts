@@ -11,5 +11,4 @@ export const PurchaseReason = wireEnumeration('PurchaseReason', {
   recommendation: 'RECOMMENDED_BY_FRIENDS',
   other: 'OTHER',
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its companion share one name
 export type PurchaseReason = MemberOf<typeof PurchaseReason>;

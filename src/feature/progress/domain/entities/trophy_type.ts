@@ -11,5 +11,4 @@ export const TrophyType = wireEnumeration('TrophyType', {
   trophy7: 'TROPHY_7',
   trophy8: 'TROPHY_8',
 });
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the member union and its companion share one name
 export type TrophyType = MemberOf<typeof TrophyType>;

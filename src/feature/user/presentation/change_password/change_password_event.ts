@@ -4,7 +4,6 @@ export type ChangePasswordEvent =
   | Readonly<{ type: 'editedRepeatNewPassword'; password: string }>
   | Readonly<{ type: 'submitted' }>;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its makers share one name
 export const ChangePasswordEvent = {
   editedCurrentPassword: (password: string): ChangePasswordEvent => ({ type: 'editedCurrentPassword', password }),
   editedNewPassword: (password: string): ChangePasswordEvent => ({ type: 'editedNewPassword', password }),

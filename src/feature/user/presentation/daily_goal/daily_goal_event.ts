@@ -5,7 +5,6 @@ export type DailyGoalEvent =
   | Readonly<{ type: 'dailyGoalUpdated'; dailyGoal: DailyGoalLevel }>
   | Readonly<{ type: 'saved' }>;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its makers share one name
 export const DailyGoalEvent = {
   initialized: (isInitial: boolean): DailyGoalEvent => ({ type: 'initialized', isInitial }),
   dailyGoalUpdated: (dailyGoal: DailyGoalLevel): DailyGoalEvent => ({ type: 'dailyGoalUpdated', dailyGoal }),

@@ -3,7 +3,6 @@ import { Cubit } from '@/common/app/core/bloc';
 /** The one state: the learner's referral figures, which no answer of the server fills yet. */
 export type InviteFriendPageState = Readonly<{ type: 'content'; refCodeStats: null }>;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its makers share one name
 export const InviteFriendPageState = {
   content: (): InviteFriendPageState => ({ type: 'content', refCodeStats: null }),
 } as const;

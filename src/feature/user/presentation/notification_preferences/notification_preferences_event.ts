@@ -8,7 +8,6 @@ export type NotificationPreferencesEvent =
   | Readonly<{ type: 'checkedPermissions' }>
   | Readonly<{ type: 'saved' }>;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its makers share one name
 export const NotificationPreferencesEvent = {
   started: (): NotificationPreferencesEvent => ({ type: 'started' }),
   updatedNotificationTime: (notificationTime: TimeOfDay): NotificationPreferencesEvent => ({ type: 'updatedNotificationTime', notificationTime }),

@@ -8,7 +8,6 @@ export type ProfilePageStatus =
   | Readonly<{ type: 'error' }>
   | Readonly<{ type: 'content'; user: User; challenges: Challenges | null }>;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the union and its makers share one name
 export const ProfilePageStatus = {
   loading: (): ProfilePageStatus => ({ type: 'loading' }),
   error: (): ProfilePageStatus => ({ type: 'error' }),
