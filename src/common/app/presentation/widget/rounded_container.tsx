@@ -18,8 +18,6 @@ export interface RoundedImageContainerProps {
   /** What a screen reader calls the box when it reacts to a tap. */
   readonly accessibilityLabel?: string;
   readonly testID?: string;
-  /** What a tappable box does, for screen readers. */
-  readonly accessibilityLabel?: string;
 }
 
 // Boxes this wide or wider get the large corner.
@@ -37,7 +35,6 @@ export function RoundedImageContainer({
   onTap = null,
   accessibilityLabel,
   testID,
-  accessibilityLabel,
 }: RoundedImageContainerProps): React.JSX.Element {
   const { r } = useLayoutScale();
   const box = {
@@ -57,11 +54,7 @@ export function RoundedImageContainer({
     );
   }
   return (
-<<<<<<< HEAD
-    <Pressable testID={testID} role="button" accessibilityLabel={accessibilityLabel} onPress={onTap} style={({ pressed }) => [box, { opacity: pressed ? 0.6 : 1 }]}>
-=======
     <Pressable testID={testID} role="button" aria-label={accessibilityLabel} onPress={onTap} style={({ pressed }) => [box, { opacity: pressed ? 0.6 : 1 }]}>
->>>>>>> main
       {image}
     </Pressable>
   );
