@@ -44,7 +44,7 @@ export function registerBuzzerPlayerModule(c: AppContainer): void {
       // every part player has a video player, and a session, of its own
       makeVideoPlayer: (view, part, subtitles) =>
         new BuzzerVideoPlayer(view, part, subtitles, { controllers, preferences, audioSession: new PlatformAudioSessionImpl() }),
-      isIos: Platform.OS === 'ios',
+      videoMayStall: Platform.OS === 'ios',
       resources: ResourcesStore.getInstance(),
     };
   });

@@ -24,7 +24,7 @@ import { SoundMuter } from './sound_muter';
 
 export interface BuzzersListServices {
   readonly audioVolume: AudioVolume;
-  readonly isAndroid: boolean;
+  readonly hasStreamVolumes: boolean;
   readonly appLifecycle: AppLifecycle;
   readonly loggerService: Pick<LoggerService, 'log'>;
 }
@@ -32,11 +32,11 @@ export interface BuzzersListServices {
 const backToCourses = (router: NestedRouter) => router.popToRootOrPopBottomBar('course');
 
 /** The lesson feed page's body: silences the system sounds, follows the app's lifecycle and shows what the feed state calls for. */
-export function BuzzersList({ audioVolume, isAndroid, appLifecycle, loggerService }: BuzzersListServices): React.JSX.Element {
+export function BuzzersList({ audioVolume, hasStreamVolumes, appLifecycle, loggerService }: BuzzersListServices): React.JSX.Element {
   const feed = useBloc(BuzzersListBloc);
   const router = useNestedRouter();
   const appRouter = useAppRouter();
-  const muter = useMemo(() => new SoundMuter(audioVolume, isAndroid), [audioVolume, isAndroid]);
+  const muter = useMemo(() => new SoundMuter(audioVolume, hasStreamVolumes), [audioVolume, hasStreamVolumes]);
 
   useEffect(() => {
     void muter.muteSounds();

@@ -16,7 +16,7 @@ export function BuzzersListPage({
   createDailyGoalChallangeBloc = () => inject('dailyGoalChallangeBloc'),
   createBuzzersListBloc = (args) => injectWith('buzzersListBloc', args),
   audioVolume = inject('audioVolume'),
-  isAndroid = inject('isAndroid'),
+  hasStreamVolumes = inject('hasStreamVolumes'),
   appLifecycle = inject('appLifecycle'),
   loggerService = inject('loggerService'),
 }: BuzzersListPageProps): React.JSX.Element {
@@ -25,7 +25,7 @@ export function BuzzersListPage({
       args={{ nodeId, buzzerId, lessonType, moduleIndex, categoryName }}
       factories={{ createSettingsBloc, createDailyGoalChallangeBloc, createBuzzersListBloc }}
     >
-      <BuzzersList audioVolume={audioVolume} isAndroid={isAndroid} appLifecycle={appLifecycle} loggerService={loggerService} />
+      <BuzzersList audioVolume={audioVolume} hasStreamVolumes={hasStreamVolumes} appLifecycle={appLifecycle} loggerService={loggerService} />
     </DependenciesProvider>
   );
 }

@@ -7,10 +7,10 @@ const SYSTEM = 1;
 const NOTIFICATION = 5;
 const MUSIC = 3;
 
-function phone(isAndroid: boolean, levels: [number, number][] = [[SYSTEM, 0.7], [NOTIFICATION, 0.4], [MUSIC, 0.9]]) {
+function phone(hasStreamVolumes: boolean, levels: [number, number][] = [[SYSTEM, 0.7], [NOTIFICATION, 0.4], [MUSIC, 0.9]]) {
   const channels = new FakeVolumeChannels();
   channels.levels = new Map(levels);
-  const muter = new SoundMuter(new AudioVolume(new RealVolume(channels, isAndroid)), isAndroid);
+  const muter = new SoundMuter(new AudioVolume(new RealVolume(channels, hasStreamVolumes)), hasStreamVolumes);
   const level = (stream: number) => channels.levels?.get(stream);
   return { channels, muter, level };
 }

@@ -88,7 +88,7 @@ export class BuzzerPartPlayer {
       this.follower?.unsubscribe();
       const follower = player.state
         .pipe(
-          tap((state) => this.checkIfIosPlaying(positionOf(state))),
+          tap((state) => this.nudgeIfStalled(positionOf(state))),
           first(isEndOfStretch),
         )
         // a player that ends its states without reaching the stretch's end leaves the wait to a cancel
@@ -140,8 +140,8 @@ export class BuzzerPartPlayer {
     if (!isMixedQuestion && start !== null && this.videoPlayer !== null) await this.videoPlayer.seekTo(start);
   }
 
-  private checkIfIosPlaying(position: number | null): void {
-    if (this.checkRunning || !this.environment.isIos || position === null) return;
+  private nudgeIfStalled(position: number | null): void {
+    if (this.checkRunning || !this.environment.videoMayStall || position === null) return;
     if (this.positions.length < STALL_SAMPLES) {
       this.positions.push(position);
       return;
