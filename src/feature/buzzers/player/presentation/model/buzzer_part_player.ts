@@ -59,6 +59,11 @@ export class BuzzerPartPlayer {
     this.environment.resources.add(videoPlayer);
   }
 
+  /** A `playAndWait` follows the video towards the stretch's end. */
+  get isFollowingStretch(): boolean {
+    return this.follower !== null && !this.follower.closed;
+  }
+
   async play(): Promise<void> {
     this.clearStallRecord();
     await this.videoPlayer?.play();
