@@ -1,4 +1,5 @@
 import { AudioVolume } from '@/audio/volume/audio_volume';
+import { eventually } from '@/test_support/stream_recording';
 import { RealVolume } from '@/audio/volume/real_volume';
 import { FakeVolumeChannels } from '@/test_support/fake_volume_channels';
 import { SoundMuter } from './sound_muter';
@@ -32,7 +33,7 @@ describe('SoundMuter', () => {
     await muter.muteSounds();
     channels.levels?.set(SYSTEM, 0.3);
     channels.emit({ volumeLevel: 0.3, streamType: SYSTEM });
-    await settle();
+    await eventually(() => level(SYSTEM) === 0, 'the raised stream to be silenced again');
     expect(level(SYSTEM)).toBe(0);
 
     await muter.unmuteSounds();
