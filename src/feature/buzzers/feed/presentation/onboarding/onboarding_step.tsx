@@ -34,6 +34,9 @@ export function OnboardingStep({ title, description, content, buttonLabel, onBut
     <View testID={`onboardingStep.${position}`} style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <View
         testID="onboardingStep.progress"
+        role="progressbar"
+        aria-valuemin={0}
+        aria-valuemax={1}
         aria-valuenow={stepProgress(position)}
         style={{ position: 'absolute', top: h(60), left: w(24), right: w(24), height: h(12), borderRadius: r(8), backgroundColor: TRACK, overflow: 'hidden' }}
       >

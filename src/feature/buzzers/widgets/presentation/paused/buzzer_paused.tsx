@@ -1,4 +1,6 @@
 import type React from 'react';
+import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
+import { restyle } from '@/common/app/presentation/app/theme/restyle';
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -22,6 +24,7 @@ export function BuzzerPaused({ content, onResume }: { readonly content: ReactNod
 export function BuzzersPausedOverlay({ onTap }: { readonly onTap: () => void }): React.JSX.Element {
   const { t } = useTranslation();
   const { h, r, sp } = useLayoutScale();
+  const theme = useAppTheme();
   return (
     <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
       <ModalTopSheetWidget />
@@ -29,7 +32,7 @@ export function BuzzersPausedOverlay({ onTap }: { readonly onTap: () => void }):
         <View style={{ alignItems: 'center', paddingTop: h(24) }}>
           <LocalImage path="assets/images/lesson_play.png" width={r(32)} height={r(32)} />
           <View style={{ height: h(12) }} />
-          <Text style={{ color: '#FFFFFF', fontSize: sp(20), fontWeight: '600', lineHeight: sp(30), textAlign: 'center' }}>{t('pause.text')}</Text>
+          <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(20), weight: 600 }), color: '#FFFFFF', lineHeight: sp(30), textAlign: 'center' }}>{t('pause.text')}</Text>
           <View style={{ height: h(12) }} />
         </View>
       </Pressable>
