@@ -30,7 +30,7 @@ export function RoundIconButton({ icon, onPress, testID, label }: RoundIconButto
         backgroundColor: pressed ? argbColor(0x33ffffff) : 'transparent',
       })}
     >
-      <LocalImage path={icon} width={r(32)} height={r(32)} />
+      <LocalImage path={icon} width={r(32)} height={r(32)} iconColor="#FFFFFF" />
     </Pressable>
   );
 }

@@ -45,7 +45,7 @@ function BarButton({ testID, icon, label, onPress }: { readonly testID: string; 
   const theme = useAppTheme();
   return (
     <Pressable testID={testID} onPress={onPress} style={({ pressed }) => ({ width: w(50), alignItems: 'center', opacity: pressed ? 0.6 : 1 })}>
-      <LocalImage path={icon} width={w(24)} height={w(24)} />
+      <LocalImage path={icon} width={w(24)} height={w(24)} iconColor="#FFFFFF" />
       <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(12), weight: 400 }), color: '#FFFFFF' }}>{label}</Text>
     </Pressable>
   );

@@ -23,7 +23,7 @@ export function ListenerTopWidget({ content, color }: { readonly content: StripC
       case 'ready':
         return (
           <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
-            <LocalImage path={content.icon} width={r(23)} height={r(23)} iconColor={DARK_BLUE} />
+            <LocalImage path={content.icon} width={r(23)} height={r(23)} />
             <View style={{ width: w(8) }} />
             <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(16), weight: 600 }), color: DARK_BLUE }}>{text(content.text, content.isKey)}</Text>
           </View>

@@ -16,6 +16,7 @@ import { OverlayCard, OverlayFrame } from './overlay_card';
 /** The dialog's texts for a recogniser error; empty texts for a kind the dialog does not know. */
 export function sttErrorTexts(kind: AnswerStreamExceptionKind): { readonly title: string; readonly body: string; readonly faq: string | null } {
   switch (kind) {
+    case 'unavailable':
     case 'permissionsNotGranted':
     case 'network':
     case 'busy': {

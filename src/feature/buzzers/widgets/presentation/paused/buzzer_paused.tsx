@@ -11,10 +11,12 @@ import { ModalTopSheetWidget } from './modal_top_sheet_widget';
 
 /** The paused lesson: its content underneath, the options sheet on top, the dimmed rest resumes on a tap. */
 export function BuzzerPaused({ content, onResume }: { readonly content: ReactNode; readonly onResume: () => void }): React.JSX.Element {
+  const { t } = useTranslation();
   return (
     <View testID="buzzerPaused" style={styles.fill}>
       {content}
-      <View style={StyleSheet.absoluteFill}>
+      {/* the sheet is modal: the lesson's own controls under it are out of reach until it closes */}
+      <View style={StyleSheet.absoluteFill} role="dialog" aria-label={t('screen.shorts.paused.options')}>
         <BuzzersPausedOverlay onTap={onResume} />
       </View>
     </View>

@@ -97,7 +97,8 @@ function SubtitlesRow({ showSubtitles, onTap }: { readonly showSubtitles: boolea
 
 /** Shows the subtitles setting; any change runs `onChanged`. */
 export function SubtitlesSwitch({ value, onChanged }: { readonly value: boolean; readonly onChanged: () => void }): React.JSX.Element {
-  return <AppSwitch testID="option.subtitles.switch" value={value} onChanged={() => onChanged()} />;
+  const { t } = useTranslation();
+  return <AppSwitch testID="option.subtitles.switch" accessibilityLabel={t('screen.shorts.paused.subtitles.title')} value={value} onChanged={() => onChanged()} />;
 }
 
 export function PlaybackSpeedOption({ inert = false }: OptionProps): React.JSX.Element {
