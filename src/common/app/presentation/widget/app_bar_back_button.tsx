@@ -1,4 +1,5 @@
 import type React from 'react';
+import { useTranslation } from 'react-i18next';
 import { Images } from '@/common/app/core/const/assets/images';
 import { useLayoutScale } from '../app/layout_scale_provider';
 import { RoundedImageContainer } from './rounded_container';
@@ -17,9 +18,11 @@ export function AppBarBackButton({
   readonly accessibilityLabel?: string;
 }): React.JSX.Element {
   const { r } = useLayoutScale();
+  const { t } = useTranslation();
   return (
     <RoundedImageContainer
       testID={testID}
+      accessibilityLabel={t('accessibility.back')}
       boxWidth={50}
       boxHeight={50}
       imageWidth={r(20)}
