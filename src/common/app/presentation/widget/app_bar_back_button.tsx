@@ -5,18 +5,7 @@ import { useLayoutScale } from '../app/layout_scale_provider';
 import { RoundedImageContainer } from './rounded_container';
 
 /** The back box both app bars show: 50 × 50, the back icon at 20 × 20. */
-export function AppBarBackButton({
-  onTap,
-  backgroundColor,
-  testID,
-  accessibilityLabel,
-}: {
-  readonly onTap: () => void;
-  readonly backgroundColor: string | null;
-  readonly testID: string;
-  /** What a screen reader calls the box. */
-  readonly accessibilityLabel?: string;
-}): React.JSX.Element {
+export function AppBarBackButton({ onTap, backgroundColor, testID }: { readonly onTap: () => void; readonly backgroundColor: string | null; readonly testID: string }): React.JSX.Element {
   const { r } = useLayoutScale();
   const { t } = useTranslation();
   return (
@@ -30,7 +19,6 @@ export function AppBarBackButton({
       path={Images.icon.iconBack}
       backgroundColor={backgroundColor}
       onTap={onTap}
-      accessibilityLabel={accessibilityLabel}
     />
   );
 }

@@ -15,8 +15,6 @@ export interface CustomAppBarProps {
   readonly onBack?: (() => void) | null;
   readonly backButtonColor?: string | null;
   readonly titleColor?: string | null;
-  /** What a screen reader calls the back box. */
-  readonly backLabel?: string;
   /** Drawn in place of the title text. */
   readonly titleWidget?: ReactNode;
   readonly testID?: string;
@@ -33,7 +31,6 @@ export function CustomAppBar({
   backButtonColor = null,
   titleColor = null,
   titleWidget,
-  backLabel,
   testID = 'appBar',
 }: CustomAppBarProps): React.JSX.Element {
   const theme = useAppTheme();
@@ -55,7 +52,7 @@ export function CustomAppBar({
         <View style={{ width: LEADING_WIDTH }}>
           {isBackShown ? (
             <View style={{ paddingLeft: r(15), paddingTop: r(15), paddingRight: r(15) }}>
-              <AppBarBackButton testID={`${testID}.back`} backgroundColor={backButtonColor} onTap={back} accessibilityLabel={backLabel} />
+              <AppBarBackButton testID={`${testID}.back`} backgroundColor={backButtonColor} onTap={back} />
             </View>
           ) : null}
         </View>

@@ -117,7 +117,7 @@ describe('RegisterPage', () => {
     const { router } = draw();
     fireEvent.press(screen.getByTestId('register.signIn.link'));
     expect(router.pushed).toEqual([new LoginRoute({ stackWhenLoggedIn: [new SettingsRoute()], from: 'Register' })]);
-    fireEvent.press(screen.getByLabelText(t('screen.register.back')));
+    fireEvent.press(screen.getByLabelText(t('accessibility.back')));
     expect(router.pops).toHaveLength(1);
   });
 

@@ -100,7 +100,7 @@ function RegisterBody({ isInitial, stackWhenAuthorized, loggerService, socialSig
 
   return (
     <BlocListener bloc={RegisterPageBloc} listenWhen={(prev, next) => !equals(prev.status, next.status)} listener={onState}>
-      <FormPageFrame testID="register.page" title={t('screen.register.header')} backLabel={t('screen.register.back')}>
+      <FormPageFrame testID="register.page" title={t('screen.register.header')}>
         <CredentialFields
           testIDPrefix="register"
           email={email}
