@@ -1,4 +1,5 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -15,17 +16,21 @@ const ALTERNATE_ENTRIES = [
   { flag: 'KESTRUNE_BENCH', file: 'scripts/bench/bench_app/bench_main.tsx', blocked: /\/e2e\/.*/ },
 ];
 const alternate = ALTERNATE_ENTRIES.find(({ flag }) => process.env[flag] === '1');
-if (alternate !== undefined) {
-  const path = require('node:path');
-  const entry = path.join(__dirname, 'index.ts');
-  const replacement = path.join(__dirname, alternate.file);
-  config.resolver.blockList = [/\/local_backend\/.*/, alternate.blocked];
-  const resolveDefault = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    if (context.originModulePath === entry && /main_prod$/.test(moduleName)) return { type: 'sourceFile', filePath: replacement };
-    return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
-  };
-}
+const entry = path.join(__dirname, 'index.ts');
+if (alternate !== undefined) config.resolver.blockList = [/\/local_backend\/.*/, alternate.blocked];
+// zod carries the error messages of every language it knows; ours are read only by developers, in
+// English, which zod loads on its own, so the bundle gets an empty table of the others.
+const ZOD_FILE = /[\\/]node_modules[\\/]zod[\\/]/;
+const ZOD_LOCALES = /(^|\/)locales\/index(\.c?js)?$/;
+const NO_ZOD_LOCALES = path.join(__dirname, 'scripts', 'metro', 'zod_no_locales.js');
+const resolveDefault = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (alternate !== undefined && context.originModulePath === entry && /main_prod$/.test(moduleName)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, alternate.file) };
+  }
+  if (ZOD_FILE.test(context.originModulePath) && ZOD_LOCALES.test(moduleName)) return { type: 'sourceFile', filePath: NO_ZOD_LOCALES };
+  return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+};
 // expo-sqlite on the web needs SharedArrayBuffer, so the dev server page must be cross-origin isolated
 config.server.enhanceMiddleware = (middleware) => (req, res, next) => {
   res.setHeader('Cross-Origin-Embedder-Policy', 'credentialless');

@@ -2,7 +2,7 @@ import type { AnswerScript } from './answer_script';
 import { HeldRequest, type Hold } from './held_request';
 import { PathPattern } from './path_pattern';
 import type { RecordedRequest } from './read_request';
-import type { SocketRecord } from './socket_record';
+import { MAX_RECORD_BYTES, SocketRecord } from './socket_record';
 import type { Reply } from './write_reply';
 
 export interface ScriptOptions {
@@ -38,14 +38,24 @@ interface HoldEntry extends Matcher {
   readonly held: HeldRequest;
 }
 
-// enough for any test; keeps a long `npm run backend` session from growing without end
+// enough for any test; keeps a long session from growing without end
 const MAX_RECORDED_REQUESTS = 500;
+const MAX_RECORDED_BODY_BYTES = 16 * 1024 * 1024;
+const MAX_SOCKET_RECORDS = 200;
+/** What all socket records together keep; the oldest go first. */
+const MAX_SOCKET_BYTES = 64 * 1024 * 1024;
+
+const bodyBytesOf = (request: RecordedRequest): number =>
+  request.body === null ? 0 : Buffer.isBuffer(request.body) ? request.body.length : Buffer.byteLength(JSON.stringify(request.body) ?? '');
 
 /**
- * Scripts and holds the next answers and records what arrived. Paths are those of the router
- * (":name" parameters allowed) and match the path as sent, without the query.
+ * Scripts and holds the next answers and records what arrived, while recording is on and within
+ * its bounds (the oldest go first). Paths are those of the router (":name" parameters allowed) and
+ * match the path as sent, without the query.
  */
 export class BackendControl {
+  private isRecording: boolean;
+  private recordedBodyBytes = 0;
   private scripts: Script[] = [];
   private holds: HoldEntry[] = [];
   private recorded: RecordedRequest[] = [];
@@ -57,7 +67,30 @@ export class BackendControl {
   constructor(
     private readonly resetState: () => void,
     private readonly refuseToken: () => void,
-  ) {}
+    options: { readonly isRecording?: boolean } = {},
+  ) {
+    this.isRecording = options.isRecording ?? true;
+  }
+
+  /** Whether requests and socket frames are kept for the tests to read. */
+  get recording(): boolean {
+    return this.isRecording;
+  }
+
+  /** Starts or stops keeping requests and socket frames; stopping drops what was kept. */
+  setRecording(isOn: boolean): void {
+    this.isRecording = isOn;
+    if (isOn) return;
+    this.recorded = [];
+    this.recordedBodyBytes = 0;
+    this.connections = [];
+    this.refusedConnections = [];
+  }
+
+  /** A record for a new connection: one that keeps nothing while recording is off. */
+  newSocketRecord(path: string, query: Readonly<Record<string, string>>, headers: Readonly<Record<string, string>>): SocketRecord {
+    return new SocketRecord(path, query, headers, this.isRecording ? MAX_RECORD_BYTES : 0);
+  }
 
   /** The next matching request(s) get `reply` instead of the real handler's answer. */
   script(path: string, reply: Reply, options: ScriptOptions = {}): void {
@@ -100,7 +133,9 @@ export class BackendControl {
   }
 
   recordRefusedSocket(record: SocketRecord): void {
+    if (!this.isRecording) return;
     this.refusedConnections.push(record);
+    if (this.refusedConnections.length > MAX_SOCKET_RECORDS) this.refusedConnections.shift();
   }
 
   /** Connection attempts refused by a script since the last reset. */
@@ -116,6 +151,7 @@ export class BackendControl {
     const holds = this.holds;
     this.holds = [];
     this.recorded = [];
+    this.recordedBodyBytes = 0;
     this.connections = [];
     for (const waiter of this.socketWaiters.splice(0)) waiter.reject(new Error('control reset while waiting for a socket'));
     this.resetState();
@@ -149,18 +185,30 @@ export class BackendControl {
   }
 
   record(request: RecordedRequest): void {
+    if (!this.isRecording) return;
     this.recorded.push(request);
-    if (this.recorded.length > MAX_RECORDED_REQUESTS) this.recorded.splice(0, this.recorded.length - MAX_RECORDED_REQUESTS);
+    this.recordedBodyBytes += bodyBytesOf(request);
+    while (this.recorded.length > MAX_RECORDED_REQUESTS || (this.recordedBodyBytes > MAX_RECORDED_BODY_BYTES && this.recorded.length > 1)) {
+      const oldest = this.recorded.shift();
+      if (oldest !== undefined) this.recordedBodyBytes -= bodyBytesOf(oldest);
+    }
   }
 
   recordSocket(record: SocketRecord): void {
+    if (!this.isRecording) return;
     this.connections.push(record);
+    // bytes are counted as the records fill: the oldest records go once all of them hold too much
+    while (this.connections.length > 1 && (this.connections.length > MAX_SOCKET_RECORDS || this.socketBytes() > MAX_SOCKET_BYTES)) this.connections.shift();
     for (const waiter of [...this.socketWaiters]) {
       const found = this.sockets(waiter.matcher.pattern.pattern)[waiter.index];
       if (found === undefined) continue;
       this.socketWaiters.splice(this.socketWaiters.indexOf(waiter), 1);
       waiter.resolve(found);
     }
+  }
+
+  private socketBytes(): number {
+    return this.connections.reduce((sum, record) => sum + record.bytes, 0);
   }
 
   /** Parks the request if a hold catches it, then picks its scripted reply, if any. */

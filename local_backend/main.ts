@@ -39,11 +39,14 @@ function env(name: string): string | undefined {
 async function main(): Promise<void> {
   const port = portFrom(env('PORT'));
   const webRoot = webRootFrom(env('WEB_ROOT'));
+  const isControlled = env('LOCAL_BACKEND_CONTROL') === '1';
   const backend = await startBackend({
     port,
     host: '127.0.0.1',
     webRoot,
-    control: env('LOCAL_BACKEND_CONTROL') === '1',
+    control: isControlled,
+    // what arrives is kept only for a test control to read
+    record: isControlled,
     log: (line) => process.stderr.write(`${line}\n`),
   }).catch((error: unknown) => fail(`Local backend could not start on port ${port}: ${error instanceof Error ? error.message : String(error)}`));
   // written once the server listens, so the address printed is one that answers

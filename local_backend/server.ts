@@ -11,7 +11,7 @@ import { refuseNextToken } from './routes/auth_accounts';
 import { routeModules } from './routes/route_modules';
 import { isMediaFile, RequestGate } from './request_gate';
 import { serveStaticFile } from './serve_static_file';
-import { SocketHub } from './socket_hub';
+import { SocketHub, type SocketLimits } from './socket_hub';
 import { BackendState } from './state';
 import { errorReply, writeReply, type Reply } from './write_reply';
 
@@ -28,6 +28,10 @@ export interface BackendOptions {
   readonly control?: boolean;
   /** The areas to serve; all of them when absent. */
   readonly routes?: readonly RouteModule[];
+  /** Keeps requests and socket frames for the control to read (bounded); on when absent. */
+  readonly record?: boolean;
+  /** The answer sockets' frame size limit and idle time-out; the defaults of `socket_hub.ts` when absent. */
+  readonly socketLimits?: Partial<SocketLimits>;
   /** Where server faults are reported; dropped when absent. */
   readonly log?: (line: string) => void;
 }
@@ -53,9 +57,10 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   const control = new BackendControl(
     () => state.reset(),
     () => refuseNextToken(state),
+    { isRecording: options.record ?? true },
   );
   const router = new Router();
-  const sockets = new SocketHub(control, log);
+  const sockets = new SocketHub(control, log, options.socketLimits);
   for (const register of options.routes ?? routeModules) register({ router, sockets, state });
   const delays = new Delays();
 

@@ -8,7 +8,15 @@ export interface TimedSocketFrame {
   readonly atMs: number;
 }
 
-/** One WebSocket connection as the tests see it: where it connected, every frame it sent us and every text we sent it. */
+/** Bytes of frames and sent texts one record keeps; later ones are counted, not kept. */
+export const MAX_RECORD_BYTES = 16 * 1024 * 1024;
+
+const sizeOf = (frame: SocketFrame): number => (frame.kind === 'binary' ? frame.data.length : Buffer.byteLength(frame.text));
+
+/**
+ * One WebSocket connection as the tests see it: where it connected, every frame it sent us and every
+ * text we sent it, up to `maxBytes` (none when 0: a backend that records nothing).
+ */
 export class SocketRecord {
   private readonly received: SocketFrame[] = [];
   private readonly arrivals: TimedSocketFrame[] = [];
@@ -16,12 +24,34 @@ export class SocketRecord {
   private readonly frameWaiters: { readonly count: number; readonly resolve: (frames: readonly SocketFrame[]) => void }[] = [];
   private closeCode: number | null = null;
   private readonly closeWaiters: ((code: number) => void)[] = [];
+  private keptBytes = 0;
+  private dropped = 0;
 
   constructor(
     readonly path: string,
     readonly query: Readonly<Record<string, string>>,
     readonly headers: Readonly<Record<string, string>>,
+    private readonly maxBytes: number = MAX_RECORD_BYTES,
   ) {}
+
+  /** Bytes of frames and texts kept. */
+  get bytes(): number {
+    return this.keptBytes;
+  }
+
+  /** Frames and texts not kept, past the record's bound. */
+  get droppedCount(): number {
+    return this.dropped;
+  }
+
+  private keeps(size: number): boolean {
+    if (this.keptBytes + size > this.maxBytes) {
+      this.dropped += 1;
+      return false;
+    }
+    this.keptBytes += size;
+    return true;
+  }
 
   get frames(): readonly SocketFrame[] {
     return [...this.received];
@@ -38,7 +68,7 @@ export class SocketRecord {
   }
 
   addSent(text: string, atMs: number = Date.now()): void {
-    this.sent.push({ text, atMs });
+    if (this.keeps(Buffer.byteLength(text))) this.sent.push({ text, atMs });
   }
 
   /** The close code once the connection has closed, otherwise null. */
@@ -53,6 +83,7 @@ export class SocketRecord {
   }
 
   addFrame(frame: SocketFrame, atMs: number = Date.now()): void {
+    if (!this.keeps(sizeOf(frame))) return;
     this.received.push(frame);
     this.arrivals.push({ frame, atMs });
     for (const waiter of [...this.frameWaiters]) {

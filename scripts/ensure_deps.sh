@@ -7,7 +7,7 @@ cd "$(dirname "$0")/.."
 stamp=node_modules/.kestrune-lock-hash
 want=$(sha256sum package-lock.json | cut -d' ' -f1)
 if [ ! -f "$stamp" ] || [ "$(cat "$stamp")" != "$want" ]; then
-  echo "Installing npm packages (npm ci)..."
+  echo "Installing npm packages (npm ci): on the first start this and the web build take a few minutes; later starts are quick..."
   npm ci --no-audit --no-fund
   echo "$want" > "$stamp"
 fi

@@ -39,7 +39,7 @@ want=$(build_hash)
 if [ -f dist/index.html ] && [ -f "$stamp" ] && [ "$(cat "$stamp")" = "$want" ]; then
   echo "The web app in dist/ is up to date."
 else
-  echo "Building the web app (log in $LOGS/web-export.log)..."
+  echo "Building the web app: a few minutes on the first start or after a change, quick otherwise (log in $LOGS/web-export.log)..."
   EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir dist --clear >"$LOGS/web-export.log" 2>&1 || { cat "$LOGS/web-export.log"; exit 1; }
   echo "$want" >"$stamp"
 fi

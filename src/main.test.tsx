@@ -1,6 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { initI18n } from '@/common/app/core/i18n/init_i18n';
+import { loadI18n } from '@/common/app/core/i18n/load_i18n';
 import { Logger, type LogSink } from '@/common/app/core/logger';
 import { AppContainer } from '@/di/container';
 import { runApplication, type StartupSteps } from './main';
@@ -20,7 +20,7 @@ function recordingSteps(overrides: Partial<StartupSteps> = {}): { steps: Startup
     initializeFirebase: step('firebase'),
     initLocalization: () => {
       order.push('localization');
-      return initI18n({ deviceLocale: 'de-AT' });
+      return loadI18n({ deviceLocale: 'de-AT' });
     },
     setupLogger: () => order.push('logger'),
     configureInjection: async () => {
@@ -37,7 +37,6 @@ function recordingSteps(overrides: Partial<StartupSteps> = {}): { steps: Startup
   return { steps, order, shown };
 }
 
-const settle = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
 
 describe('runApplication', () => {
   let lines: Line[];
@@ -51,8 +50,7 @@ describe('runApplication', () => {
   it('runs the start-up steps in their order and then shows the root', async () => {
     const { steps, order, shown } = recordingSteps();
     await runApplication(steps);
-    await settle();
-    expect(order).toEqual(['handlers', 'portrait', 'firebase', 'localization', 'logger', 'container', 'services', 'root']);
+    await waitFor(() => expect(order).toEqual(['handlers', 'portrait', 'firebase', 'localization', 'logger', 'container', 'services', 'root']));
     const root = shown[0];
     expect(root).toBeDefined();
     if (root) render(root);
@@ -64,7 +62,7 @@ describe('runApplication', () => {
     const failure = new Error('no store');
     const { steps, order } = recordingSteps({ configureInjection: () => Promise.reject(failure) });
     await runApplication(steps);
-    await settle();
+    await waitFor(() => expect(lines).toHaveLength(1));
     expect(order).toEqual(['handlers', 'portrait', 'firebase', 'localization', 'logger']);
     expect(lines).toEqual([expect.objectContaining({ tag: 'GlobalHandler', message: 'error', error: failure })]);
   });

@@ -1,7 +1,7 @@
 import type { i18n } from 'i18next';
 import type React from 'react';
 import { useSyncExternalStore, type ReactElement } from 'react';
-import { initI18n } from '@/common/app/core/i18n/init_i18n';
+import { loadI18n } from '@/common/app/core/i18n/load_i18n';
 import { AppRoot } from '@/common/app/presentation/app/app_root';
 import { reportUncaught } from '@/common/app/presentation/app/global_handler';
 import { runStartupServices } from '@/common/app/presentation/app/startup_services';
@@ -16,7 +16,7 @@ export interface StartupSteps {
   installGlobalErrorHandler(listener: GlobalErrorListener): void;
   lockPortrait(): Promise<void>;
   initializeFirebase(): Promise<void>;
-  initLocalization(): i18n;
+  initLocalization(): Promise<i18n>;
   setupLogger(): void;
   configureInjection(): Promise<AppContainer>;
   runStartupServices(container: AppContainer): Promise<void>;
@@ -46,7 +46,7 @@ export const productionSteps: StartupSteps = {
   installGlobalErrorHandler,
   lockPortrait,
   initializeFirebase,
-  initLocalization: () => initI18n(),
+  initLocalization: () => loadI18n(),
   // React reports drawing errors to the root's error boundary, which passes them to the global handler.
   setupLogger: () => undefined,
   configureInjection,
@@ -63,7 +63,7 @@ export function runApplication(steps: StartupSteps = productionSteps): Promise<v
   const body = async (): Promise<void> => {
     await steps.lockPortrait();
     await steps.initializeFirebase();
-    const i18n = steps.initLocalization();
+    const i18n = await steps.initLocalization();
     steps.setupLogger();
     const container = await steps.configureInjection();
     await steps.runStartupServices(container);

@@ -21,6 +21,11 @@ function wordsOf(text: string): string[] {
   return text.split(/\s+/).filter((word) => normalised(word) !== '');
 }
 
+/** Words as the server's chunks carry them: each but the last with the space after it, as the panel joins them as they stand. */
+function spaced(words: readonly string[]): string[] {
+  return words.map((word, index) => (index < words.length - 1 ? `${word} ` : word));
+}
+
 /** Each spoken word is valid while the expected answer still holds an unmatched copy of it. */
 export function scoreTranscript(transcript: string, expectedAnswer: string): TranscriptScore {
   const expected = wordsOf(expectedAnswer).map(normalised);
@@ -28,7 +33,7 @@ export function scoreTranscript(transcript: string, expectedAnswer: string): Tra
   for (const word of expected) remaining.set(word, (remaining.get(word) ?? 0) + 1);
   let matched = 0;
   const spoken = transcript === NOTHING_RECOGNIZED ? [] : wordsOf(transcript);
-  const chunks = spoken.map((word): AssessedChunk => {
+  const chunks = spaced(spoken).map((word): AssessedChunk => {
     const key = normalised(word);
     const left = remaining.get(key) ?? 0;
     if (left === 0) return { answerTextChunk: word, status: 'INVALID' };
@@ -62,16 +67,50 @@ export function verdictOf(matched: number, expectedCount: number): Verdict {
 
 const SAMPLE_RATE = 16_000;
 const WINDOW_SAMPLES = 320; // 20 ms
+const WINDOW_MS = (WINDOW_SAMPLES * 1000) / SAMPLE_RATE;
 /** Windows louder than this root-mean-square level (of 32 768) count as speech. */
 export const SPEECH_RMS_THRESHOLD = 1000;
+/** Less voiced audio than this is noise (a click, a breath), not an answer. */
+export const MIN_SPEECH_MS = 300;
+/** Silence after speech that ends the answer. */
+export const END_OF_SPEECH_SILENCE_MS = 600;
+/** Audio without speech after which the answer is judged wrong. */
+export const NO_SPEECH_TIMEOUT_MS = 3000;
 
-/** Adds up the milliseconds of speech in a PCM stream that arrives in chunks of any size. */
-export class SpeechMeter {
+export type Endpoint = 'listening' | 'speechEnded' | 'noSpeech';
+
+/**
+ * An end-of-speech detector over a PCM stream that arrives in chunks of any size, in the stream's
+ * own time: speech is over once it is followed by `END_OF_SPEECH_SILENCE_MS` of silence; a stream
+ * with no speech by `NO_SPEECH_TIMEOUT_MS` has none.
+ */
+export class SpeechEndpointer {
   private carry: Buffer = Buffer.alloc(0);
-  private speechWindows = 0;
+  private windows = 0;
+  private voicedWindows = 0;
+  /** Windows since the last voiced one; null before any. */
+  private windowsSinceVoiced: number | null = null;
 
   get speechMs(): number {
-    return (this.speechWindows * WINDOW_SAMPLES * 1000) / SAMPLE_RATE;
+    return this.voicedWindows * WINDOW_MS;
+  }
+
+  get audioMs(): number {
+    return this.windows * WINDOW_MS;
+  }
+
+  get hasSpeech(): boolean {
+    return this.speechMs >= MIN_SPEECH_MS;
+  }
+
+  /** Whether the last voiced audio is less than the end-of-speech silence back. */
+  get isSpeaking(): boolean {
+    return this.windowsSinceVoiced !== null && this.windowsSinceVoiced * WINDOW_MS < END_OF_SPEECH_SILENCE_MS;
+  }
+
+  get endpoint(): Endpoint {
+    if (this.hasSpeech) return this.isSpeaking ? 'listening' : 'speechEnded';
+    return this.audioMs >= NO_SPEECH_TIMEOUT_MS && !this.isSpeaking ? 'noSpeech' : 'listening';
   }
 
   add(chunk: Buffer): void {
@@ -84,8 +123,19 @@ export class SpeechMeter {
         const sample = data.readInt16LE(i);
         sum += sample * sample;
       }
-      if (Math.sqrt(sum / WINDOW_SAMPLES) > SPEECH_RMS_THRESHOLD) this.speechWindows += 1;
+      this.windows += 1;
+      if (Math.sqrt(sum / WINDOW_SAMPLES) > SPEECH_RMS_THRESHOLD) {
+        this.voicedWindows += 1;
+        this.windowsSinceVoiced = 0;
+      } else if (this.windowsSinceVoiced !== null) {
+        this.windowsSinceVoiced += 1;
+      }
     }
     this.carry = Buffer.from(data.subarray(offset));
   }
+}
+
+/** The expected answer's words, each assessed valid: what the server sends for a correct spoken answer. */
+export function assessedExpectedWords(expectedAnswer: string): AssessedChunk[] {
+  return spaced(wordsOf(expectedAnswer)).map((word) => ({ answerTextChunk: word, status: 'VALID' }));
 }

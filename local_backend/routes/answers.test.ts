@@ -1,31 +1,23 @@
-import { WebSocket } from 'ws';
+import path from 'node:path';
+import { ANSWER_WAV_DIR, pcmChunks, readWavPcm, silencePcm } from '../../src/test_support/wav_pcm';
+import { helloFrame, openAnswerSocket as open, PING_FRAME, transcriptFrame as TRANSCRIPT, until } from '../answer_client';
 import { httpRequest } from '../http_request';
+import { SPEECH_RMS_THRESHOLD } from './answer_scoring';
 import { startBackend } from '../server';
 import { issueTestToken, startTestBackend, type TestBackend } from '../test_backend';
 
-interface Client {
-  readonly socket: WebSocket;
-  readonly messages: Record<string, unknown>[];
-  readonly closed: Promise<number>;
-}
+const SPEECH = readWavPcm(path.join(ANSWER_WAV_DIR, 'my_name_is_sam.wav'));
 
-function open(url: string): Promise<Client> {
-  return new Promise((resolve, reject) => {
-    const socket = new WebSocket(url);
-    const messages: Record<string, unknown>[] = [];
-    const closed = new Promise<number>((done) => socket.once('close', (code: number) => done(code)));
-    socket.on('message', (data: Buffer) => messages.push(JSON.parse(data.toString()) as Record<string, unknown>));
-    socket.once('open', () => resolve({ socket, messages, closed }));
-    socket.once('error', reject);
-  });
+/** Whether any 20 ms window of the chunk is louder than speech. */
+function isVoiced(chunk: Uint8Array): boolean {
+  const data = Buffer.from(chunk);
+  for (let offset = 0; offset + 640 <= data.length; offset += 640) {
+    let sum = 0;
+    for (let i = offset; i < offset + 640; i += 2) sum += data.readInt16LE(i) ** 2;
+    if (Math.sqrt(sum / 320) > SPEECH_RMS_THRESHOLD) return true;
+  }
+  return false;
 }
-
-async function until(condition: () => boolean): Promise<void> {
-  while (!condition()) await new Promise((resolve) => setImmediate(resolve));
-}
-
-const TRANSCRIPT = (text: string, isPartial: boolean) =>
-  JSON.stringify({ transcriptions: [{ transcription_text: text, confidence: 0.9 }], is_partial: isPartial, ping: false, sttInstanceNumber: 1 });
 
 describe('answer sockets of the local backend', () => {
   let backend: TestBackend;
@@ -45,8 +37,7 @@ describe('answer sockets of the local backend', () => {
     return (answer.json() as { token: string }).token;
   }
 
-  const hello = (sessionToken: string, order: number, token = accessToken) =>
-    JSON.stringify({ rate: 16000, format: 1, language: 'en-US', channels: 1, question_order: order, access_token: token, session_token: sessionToken });
+  const hello = (sessionToken: string, order: number, token = accessToken) => helloFrame(sessionToken, order, token);
 
   it('scores transcripts word by word: partials with the assessed chunks, then the final verdict', async () => {
     const client = await open(`${backend.wsUrl}/client-ws/live-feedback`);
@@ -54,10 +45,93 @@ describe('answer sockets of the local backend', () => {
     client.socket.send(TRANSCRIPT('see you', true));
     client.socket.send(TRANSCRIPT('see you tomorrow', false));
     await until(() => client.messages.length === 2);
-    expect(client.messages[0]).toEqual({ type: 'partial', assessmentResult: [{ answerTextChunk: 'see', status: 'VALID' }, { answerTextChunk: 'you', status: 'VALID' }] });
+    expect(client.messages[0]).toEqual({ type: 'partial', assessmentResult: [{ answerTextChunk: 'see ', status: 'VALID' }, { answerTextChunk: 'you', status: 'VALID' }] });
     expect(client.messages[1]).toMatchObject({ type: 'transcription_response', message: 'success', scoreLevel: 'SUCCESS', correctWords: 3, currentDailyWordsChallenge: 123 });
     client.socket.close(1001);
     await expect(backend.control.sockets('/client-ws/live-feedback')[0]?.waitForClose()).resolves.toBe(1001);
+  });
+
+  describe('spoken answers', () => {
+    const finals = (index = 0) =>
+      (backend.control.sockets('/client-ws/transcription')[index]?.sentTexts ?? [])
+        .map(({ text }) => JSON.parse(text) as Record<string, unknown>)
+        .filter((message) => message['type'] === 'transcription_response');
+
+    /** Sends the chunks one by one and gives the index of the chunk after which the verdict was sent, or null. */
+    async function speak(client: Awaited<ReturnType<typeof open>>, chunks: readonly Uint8Array[]): Promise<number | null> {
+      const record = await backend.control.waitForSocket('/client-ws/transcription');
+      for (const [index, chunk] of chunks.entries()) {
+        const before = record.frames.length;
+        client.socket.send(chunk);
+        await record.waitForFrames(before + 1);
+        if (finals().length > 0) return index;
+      }
+      return null;
+    }
+
+    async function answer(lessonId: number, order: number) {
+      const client = await open(`${backend.wsUrl}/client-ws/transcription`);
+      client.socket.send(hello(await sessionFor(lessonId), order));
+      await backend.control.waitForSocket('/client-ws/transcription').then((record) => record.waitForFrames(1));
+      return client;
+    }
+
+    it('judges the spoken answer once its speech is followed by silence, after its last voiced frame and with its words assessed', async () => {
+      const client = await answer(101, 2);
+      const chunks = pcmChunks(new Uint8Array(Buffer.concat([SPEECH, silencePcm(1000)])));
+      const lastVoiced = chunks.map(isVoiced).lastIndexOf(true);
+      const verdictAfter = await speak(client, chunks);
+      expect(verdictAfter).not.toBeNull();
+      // 100 ms chunks: the verdict follows the last voiced one by the end-of-speech silence, not later
+      expect((verdictAfter ?? 0) - lastVoiced).toBeGreaterThanOrEqual(5);
+      expect((verdictAfter ?? 0) - lastVoiced).toBeLessThanOrEqual(7);
+      expect(finals()).toEqual([
+        expect.objectContaining({
+          message: 'success',
+          scoreLevel: 'SUCCESS',
+          correctWords: 4,
+          goToNextQuestion: true,
+          assessmentResult: ['My ', 'name ', 'is ', 'Sam'].map((word) => ({ answerTextChunk: word, status: 'VALID' })),
+        }),
+      ]);
+      await until(() => client.messages.length === 1);
+      client.socket.close();
+    });
+
+    it('waits while the input still arrives, and judges it once the input has ended', async () => {
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'clearImmediate', 'nextTick', 'queueMicrotask', 'hrtime', 'performance'] });
+      try {
+        const client = await answer(101, 2);
+        expect(await speak(client, pcmChunks(SPEECH))).toBeNull();
+        const record = await backend.control.waitForSocket('/client-ws/transcription');
+        client.socket.send(PING_FRAME);
+        await record.waitForFrames(record.frames.length + 1);
+        expect(finals()).toEqual([]);
+        jest.setSystemTime(Date.now() + 600);
+        client.socket.send(PING_FRAME);
+        await until(() => finals().length === 1);
+        expect(finals()[0]).toMatchObject({ message: 'success', correctWords: 4 });
+        client.socket.close();
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+
+    it('judges audio without speech wrong at the time-out, and three pings with no audio at all', async () => {
+      const silent = await answer(101, 2);
+      const chunks = pcmChunks(silencePcm(4000));
+      expect(await speak(silent, chunks)).toBe(29);
+      expect(finals()[0]).toMatchObject({ message: 'failure', scoreLevel: 'FAILURE', correctWords: 0, assessmentResult: [] });
+      silent.socket.close();
+
+      const mute = await open(`${backend.wsUrl}/client-ws/transcription`);
+      mute.socket.send(hello(await sessionFor(101), 2));
+      for (let ping = 0; ping < 3; ping += 1) mute.socket.send(PING_FRAME);
+      await until(() => mute.messages.length === 3);
+      expect(mute.messages.map((message) => message['type'])).toEqual(['partial', 'partial', 'transcription_response']);
+      expect(finals(1)[0]).toMatchObject({ message: 'failure' });
+      mute.socket.close();
+    });
   });
 
   it.each([
@@ -68,7 +142,7 @@ describe('answer sockets of the local backend', () => {
   ])('refuses %s with an error message and a close', async (_label, makeHello) => {
     const client = await open(`${backend.wsUrl}/client-ws/live-feedback`);
     client.socket.send(await makeHello());
-    await expect(client.closed).resolves.toBe(1008);
+    await expect(client.closed).resolves.toMatchObject({ code: 1008 });
     expect(client.messages[0]).toMatchObject({ type: 'error' });
   });
 

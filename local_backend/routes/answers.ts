@@ -3,15 +3,26 @@ import type { RouteModule } from '../route_module';
 import type { SocketConnection } from '../socket_hub';
 import type { SocketFrame } from '../socket_record';
 import type { BackendState } from '../state';
-import { bestTranscript, SpeechMeter, verdictOf, type AssessedChunk, type Verdict } from './answer_scoring';
+import {
+  assessedExpectedWords,
+  bestTranscript,
+  END_OF_SPEECH_SILENCE_MS,
+  SpeechEndpointer,
+  verdictOf,
+  type AssessedChunk,
+  type Verdict,
+} from './answer_scoring';
 import { learnerOfToken } from './auth_accounts';
+import { recordAnswer, wordsToday } from './learner_activity';
 import { findQuestion } from './lesson_catalog';
-import { replaceLearner } from './user_store';
 
 /** The question being answered, as the lesson store knows it. */
 export interface AnsweredPart {
   /** The words the learner should say; null when the part has none. */
   readonly expectedAnswer: string | null;
+  /** The lesson and part ids the learner's activity records; null when unknown. */
+  readonly lessonId?: number | null;
+  readonly partId?: number | null;
 }
 
 /** The part that a lesson session's question order names, or null when there is none. */
@@ -32,8 +43,7 @@ const Transcripts = z.object({
   is_partial: z.boolean(),
 });
 
-/** An audio answer with at least this much speech is correct; this many pings without it, wrong. */
-export const MIN_SPEECH_MS = 300;
+/** This many pings with no speech heard judge an audio answer wrong, even when no audio arrives. */
 export const SILENT_PINGS_FOR_WRONG = 3;
 const POLICY_VIOLATION = 1008;
 
@@ -46,8 +56,12 @@ function expectedWordCount(part: AnsweredPart | null): number {
 class ScoredAnswer {
   private learnerToken: string | null = null;
   private part: AnsweredPart | null = null;
+  private questionOrder = 0;
+  private sessionToken: string | null = null;
   private isFinished = false;
-  private readonly meter = new SpeechMeter();
+  private readonly speech = new SpeechEndpointer();
+  /** When the last audio frame arrived (the server's clock). */
+  private lastAudioAtMs = 0;
   private pings = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -63,23 +77,42 @@ class ScoredAnswer {
     else this.onTranscripts(frame);
   }
 
+  // Judged as each frame arrives: a correct answer once its speech is followed by silence.
   onAudioAnswerFrame(frame: SocketFrame): void {
     if (this.isFinished) return;
-    if (this.part === null) this.onHello(frame);
-    else if (frame.kind === 'binary') this.meter.add(frame.data);
+    if (this.part === null) {
+      this.onHello(frame);
+      this.lastAudioAtMs = Date.now();
+      return;
+    }
+    if (frame.kind !== 'binary') return;
+    this.speech.add(frame.data);
+    this.lastAudioAtMs = Date.now();
+    this.judgeAudio(false);
   }
 
   onAudioPing(): void {
     if (this.isFinished || this.part === null) return;
     this.pings += 1;
+    // no audio for as long as the end-of-speech silence: the input has ended
+    const hasInputEnded = Date.now() - this.lastAudioAtMs >= END_OF_SPEECH_SILENCE_MS;
+    if (!this.judgeAudio(hasInputEnded)) this.connection.sendJson({ type: 'partial', liveFeedback: 'Listening…' });
+  }
+
+  /** Sends the verdict once there is one; true when it did. */
+  private judgeAudio(hasInputEnded: boolean): boolean {
     const words = expectedWordCount(this.part);
-    if (this.meter.speechMs >= MIN_SPEECH_MS) {
-      this.finish(this.finalMessage('SUCCESS', words, words, []));
-    } else if (this.pings >= SILENT_PINGS_FOR_WRONG) {
-      this.finish(this.finalMessage('FAILURE', 0, words, []));
-    } else {
-      this.connection.sendJson({ type: 'partial', liveFeedback: 'Listening…' });
+    const endpoint = this.speech.endpoint;
+    if (endpoint === 'speechEnded' || (hasInputEnded && this.speech.hasSpeech)) {
+      this.finish(this.finalMessage('SUCCESS', words, words, assessedExpectedWords(this.part?.expectedAnswer ?? '')));
+      return true;
     }
+    const hasNoSpeech = !this.speech.hasSpeech && !this.speech.isSpeaking;
+    if (endpoint === 'noSpeech' || (hasNoSpeech && this.pings >= SILENT_PINGS_FOR_WRONG)) {
+      this.finish(this.finalMessage('FAILURE', 0, words, []));
+      return true;
+    }
+    return false;
   }
 
   onClose(): void {
@@ -96,6 +129,8 @@ class ScoredAnswer {
     if (part === null) return this.refuse('no such question in this lesson session');
     this.learnerToken = hello.access_token;
     this.part = part;
+    this.questionOrder = hello.question_order;
+    this.sessionToken = hello.session_token;
     const script = this.connection.script;
     switch (script?.kind) {
       case 'error':
@@ -169,7 +204,7 @@ class ScoredAnswer {
       score: Math.round(ratio * 100) / 100,
       starsResult: Math.round(ratio * 3),
       correctWords,
-      currentDailyWordsChallenge: this.addDailyWords(correctWords),
+      currentDailyWordsChallenge: this.addDailyWords(correctWords, verdict),
       assessmentResult: chunks,
       summary: null,
       liveFeedback: null,
@@ -178,14 +213,20 @@ class ScoredAnswer {
     };
   }
 
-  /** Adds the answer's words to the learner's count of today and gives the new count. */
-  private addDailyWords(words: number): number {
+  /** Records the verdict in the learner's activity and gives the learner's words of today. */
+  private addDailyWords(words: number, verdict: Verdict): number {
     const learner = this.learnerToken === null ? null : learnerOfToken(this.state, this.learnerToken);
     if (learner === null) return words;
-    const before = learner.profile['currentDailyWordsChallenge'];
-    const total = (typeof before === 'number' ? before : 0) + words;
-    if (words > 0) replaceLearner(this.state, learner, { ...learner, profile: { ...learner.profile, currentDailyWordsChallenge: total } });
-    return total;
+    recordAnswer(this.state, learner, {
+      lessonId: this.part?.lessonId ?? -1,
+      partId: this.part?.partId ?? null,
+      questionOrder: this.questionOrder,
+      sessionToken: this.sessionToken,
+      isCorrect: verdict === 'SUCCESS',
+      words,
+      points: words,
+    });
+    return wordsToday(this.state, learner);
   }
 }
 
@@ -224,5 +265,7 @@ export function answerRoutesWith(lookup: AnsweredPartLookup): RouteModule {
 /** The answer sockets scored against the sample lessons: the session token names the lesson, the hello's order its part. */
 export const answerRoutes: RouteModule = answerRoutesWith((state, sessionToken, questionOrder) => {
   const found = findQuestion(state, { sessionToken }, questionOrder);
-  return found === null ? null : { expectedAnswer: found.part.textAnswer ?? null };
+  if (found === null) return null;
+  const partId = found.part['id'];
+  return { expectedAnswer: found.part.textAnswer ?? null, lessonId: found.lesson.id, partId: typeof partId === 'number' ? partId : null };
 });

@@ -4,6 +4,7 @@ import type { RouteModule } from '../route_module';
 import type { BackendState } from '../state';
 import { errorReply, jsonReply, type Reply } from '../write_reply';
 import { type Account, accountOf, findAccount, idOf, issueToken, nextLearnerId, revokeToken, updateAccount, withSignedIn } from './auth_accounts';
+import { servedProfile } from './learner_activity';
 import { checkBody } from './user_body';
 import { addLearner, type Learner, replaceLearner, templateLearner } from './user_store';
 
@@ -36,6 +37,8 @@ const TESTER_COINS = 25;
 const MAX_EMAIL_LENGTH = 254;
 const MAX_PASSWORD_LENGTH = 64;
 const MIN_PASSWORD_LENGTH = 8;
+// shorter names turn up inside ordinary passwords by chance
+const MIN_NAME_IN_PASSWORD = 3;
 
 const badCredentials = (): Reply => ({ status: 400, json: { resultKey: 'USER_BAD_CREDENTIALS', message: 'Bad credentials' } });
 
@@ -62,10 +65,22 @@ function passwordErrors(password: string): FieldError[] {
   return isWeak ? [fieldError('PASSWORD_TOO_WEAK', 'password')] : [];
 }
 
+/**
+ * A rule a newer server has and the app may not know: the password holds the address's name. It is
+ * reported beside the others, as a real server mixes messages old and new.
+ */
+function passwordHoldsEmailErrors(email: string, password: string): FieldError[] {
+  const name = email.split('@')[0]?.toLowerCase() ?? '';
+  return name.length >= MIN_NAME_IN_PASSWORD && password.toLowerCase().includes(name) ? [fieldError('PASSWORD_CONTAINS_EMAIL', 'password')] : [];
+}
+
 /** The answer to a sign-in or sign-up: a new token for the learner, with the learner's profile. */
 function signedIn(state: BackendState, learner: Learner, accountExisted: boolean): Reply {
-  return jsonReply({ accessToken: issueToken(state, learner), user: learner.profile, accountExisted });
+  return jsonReply({ accessToken: issueToken(state, learner), user: servedProfile(state, learner), accountExisted });
 }
+
+// The server words the profile card's hint and button for an account still to complete.
+const GUEST_PROFILE_CARD = { profileHintText: 'Create an account to keep your progress', profileButtonLabel: 'Sign up' } as const;
 
 function newLearner(state: BackendState, changes: Readonly<Record<string, unknown>>): Learner {
   const template = templateLearner(state);
@@ -97,7 +112,7 @@ function newLearner(state: BackendState, changes: Readonly<Record<string, unknow
       ...changes,
     },
     buzzersSettings: { ...(template?.buzzersSettings ?? { autoPlay: true, showSubtitles: true, playbackSpeed: 1, showCorrectAnswer: true }) },
-    challenges: { ...(template?.challenges ?? { availableChallenges: [], currentDaysProgress: 0 }) },
+    challenges: { availableChallenges: [], ...template?.challenges, currentDaysProgress: 0 },
     fcmRegistrationId: null,
     reviews: [],
     proReviews: [],
@@ -107,7 +122,15 @@ function newLearner(state: BackendState, changes: Readonly<Record<string, unknow
 function completeRegistration(state: BackendState, learner: Learner, changes: Readonly<Record<string, unknown>>): void {
   replaceLearner(state, learner, {
     ...learner,
-    profile: { ...learner.profile, ...changes, registrationCompleted: true, registrationCompletedAt: new Date().toISOString(), profileButtonType: 'NONE' },
+    profile: {
+      ...learner.profile,
+      ...changes,
+      registrationCompleted: true,
+      registrationCompletedAt: new Date().toISOString(),
+      profileButtonType: 'NONE',
+      profileHintText: '',
+      profileButtonLabel: '',
+    },
   });
 }
 
@@ -132,13 +155,13 @@ export const authRoutes: RouteModule = ({ router, state }) => {
     }),
   );
 
-  router.post(`${API}/user/signup/guest`, open(GuestBody, () => signedIn(state, newLearner(state, {}), false)));
+  router.post(`${API}/user/signup/guest`, open(GuestBody, () => signedIn(state, newLearner(state, GUEST_PROFILE_CARD), false)));
 
   router.post(
     `${API}/user/signup/finalize`,
     authorized(state, FinalizeBody, (learner, _account, { email, password }) => {
       if (learner.profile['registrationCompleted'] === true) return registerError(400, [fieldError('REGISTRATION_ALREADY_COMPLETED', 'email')]);
-      const errors = [...emailErrors(state, email, learner), ...passwordErrors(password)];
+      const errors = [...emailErrors(state, email, learner), ...passwordErrors(password), ...passwordHoldsEmailErrors(email, password)];
       if (errors.length > 0) return registerError(400, errors);
       updateAccount(state, learner, { email, password });
       completeRegistration(state, learner, { email });

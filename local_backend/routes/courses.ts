@@ -12,7 +12,6 @@ import {
   courseFor,
   isCourseId,
   lastAccessedOf,
-  repeatCounterOf,
 } from './course_store';
 import { originOf, withOrigin } from './lessons';
 import type { Learner } from './user_store';
@@ -51,8 +50,6 @@ export const courseRoutes: RouteModule = ({ router, state }) => {
       return jsonReply(node === null ? {} : { nodeId: node.id, lessonId: node.lessonId, type: node.type });
     }),
   );
-
-  router.get(`${API}/courses/repeat-lessons-counter`, reading(state, (learner) => jsonReply({ repeatLessonsCounter: repeatCounterOf(state, learner) })));
 
   router.post(
     `${API}/courses/feedback/missing-lesson`,

@@ -4,9 +4,20 @@ import type { RouteModule } from '../route_module';
 import type { BackendState } from '../state';
 import { errorReply, jsonReply, type Reply } from '../write_reply';
 import { idOf, requireToken } from './auth_accounts';
-import { FEED_ID_STEP, lessonById, lessonUploadsOf, nextFeedBatch, openSession, sessionOf } from './lesson_catalog';
+import { noteAccessedNode } from './course_store';
+import {
+  finishedLessonsOfModule,
+  moduleFinishedBy,
+  moduleOfLesson,
+  recordFinishedLesson,
+  recordSkippedQuestion,
+  streakDays,
+  wordsToday,
+} from './learner_activity';
+import { FEED_ID_STEP, type LessonSessionRecord, lessonById, lessonUploadsOf, nextFeedBatch, openSession, sessionOf } from './lesson_catalog';
 import { type SampleLesson, lessonFixturesOf } from './lesson_store';
 import { readMultipartForm } from './multipart_form';
+import { prizeUnlockedBy } from './progress_statistics';
 import { checkBody } from './user_body';
 import type { Learner } from './user_store';
 
@@ -67,23 +78,40 @@ const SUMMARY_TEXTS: Readonly<Record<string, readonly [string, string]>> = {
   DAYS_STREAK_UPDATED: ['Your streak grows!', 'Another day of practice.'],
 };
 
-function lessonSummary(lesson: SampleLesson, learner: Learner): Record<string, unknown> {
-  const [messagePrimary, messageSecondary] = SUMMARY_TEXTS[lesson.summaryType] ?? ['Well done!', ''];
+const summaryText = (type: string): readonly [string, string] => SUMMARY_TEXTS[type] ?? ['Well done!', ''];
+
+/**
+ * The sample's summary type where it still holds: "Module finished!" only for the lesson that
+ * finished its module (any lesson that does gets it), a streak started only on its first day.
+ */
+function summaryTypeOf(fixtureType: string, finishedModule: boolean, streak: number): string {
+  const isModuleType = fixtureType === 'MODULE_FINISHED' || fixtureType === 'MODULE_FINISHED_ALTERNATIVE';
+  if (finishedModule) return isModuleType ? fixtureType : 'MODULE_FINISHED';
+  if (isModuleType) return 'DAILY_WORDS_UPDATED';
+  if (fixtureType === 'DAYS_STREAK_ACTIVATED' || fixtureType === 'DAYS_STREAK_UPDATED') return streak > 1 ? 'DAYS_STREAK_UPDATED' : 'DAYS_STREAK_ACTIVATED';
+  return fixtureType;
+}
+
+function lessonSummary(state: BackendState, lesson: SampleLesson, learner: Learner, session: LessonSessionRecord): Record<string, unknown> {
+  const summaryType = summaryTypeOf(lesson.summaryType, moduleFinishedBy(state, learner, session.token) !== null, streakDays(state, learner));
+  const [messagePrimary, messageSecondary] = summaryText(summaryType);
+  const moduleId = moduleOfLesson(state, session.lessonId, session.nodeId);
+  const moduleLessons = moduleId === null ? [] : finishedLessonsOfModule(state, learner, moduleId).flatMap((node) => node.lessonIds);
   const goal = learner.profile['dailyWordsChallenge'];
   return {
-    totalInModule: 4,
-    todayWordsCount: 12 * lesson.record.parts.length,
+    totalInModule: moduleLessons.length,
+    todayWordsCount: wordsToday(state, learner),
     todayChallenge: typeof goal === 'number' ? goal : 300,
-    indexInModule: 1,
+    indexInModule: moduleLessons.indexOf(session.lessonId) + 1,
     feedbackRequestNeeded: false,
     proFeedbackRequired: false,
     proExtendedFeedbackRequired: false,
     messagePrimary,
     messageSecondary,
     moduleEncouragementText: 'Keep going!',
-    summaryType: lesson.summaryType,
+    summaryType,
     iconUrl: '/fixtures/lessons/avatars/lector_1.png',
-    newPrizeAvailable: lesson.summaryType === 'PRIZE_UNLOCKED',
+    newPrizeAvailable: summaryType === 'PRIZE_UNLOCKED' || prizeUnlockedBy(state, learner, session.token),
   };
 }
 
@@ -99,14 +127,6 @@ export const lessonRoutes: RouteModule = ({ router, state }) => {
       const node = [...fixtures().nodesByLanguage.values()].flat().find((candidate) => candidate.id === nodeId);
       if (node === undefined) return errorReply(404, 'no such node');
       return lessonList(request, lessonsOf(state, node.shorts.map((short) => short.shortId)));
-    }),
-  );
-
-  router.get(
-    `${API}/shorts/repeat`,
-    signedIn(state, (request) => {
-      const { lessonIds, repeatLessonsCounter } = fixtures().lists.repetitions;
-      return lessonList(request, lessonsOf(state, lessonIds), { repeatLessonsCounter });
     }),
   );
 
@@ -134,19 +154,21 @@ export const lessonRoutes: RouteModule = ({ router, state }) => {
       if (lessonId === null || lessonById(state, lessonId) === null) return errorReply(404, 'no such lesson');
       const nodeId = request.query['nodeId'] === undefined ? null : wholeNumber(request.query['nodeId']);
       if (request.query['nodeId'] !== undefined && nodeId === null) return errorReply(400, '"nodeId" must be a whole number');
+      if (nodeId !== null) noteAccessedNode(state, learner, nodeId);
       return jsonReply({ token: openSession(state, { lessonId, learnerId: idOf(learner), nodeId, isTimeLimited }).token });
     });
   router.get(`${API}/lessons/:lessonId/session`, session(false));
   router.get(`${API}/lessons/:lessonId/session/time-limited`, session(true));
 
-  const summaries = (summaryOf: (lesson: SampleLesson, learner: Learner) => Record<string, unknown>) =>
+  const summaries = (summaryOf: (lesson: SampleLesson, learner: Learner, session: LessonSessionRecord) => Record<string, unknown>) =>
     signedIn(state, (request, learner) => {
       const opened = sessionOf(state, request.query['sessionToken'] ?? '');
-      const lesson = opened === null ? null : lessonById(state, opened.lessonId);
-      if (lesson === null) return errorReply(404, 'no such session');
-      return jsonReply({ content: [withOrigin(summaryOf(lesson, learner), originOf(request))] });
+      const lesson = opened === null || opened.learnerId !== idOf(learner) ? null : lessonById(state, opened.lessonId);
+      if (opened === null || lesson === null) return errorReply(404, 'no such session');
+      recordFinishedLesson(state, learner, opened.token);
+      return jsonReply({ content: [withOrigin(summaryOf(lesson, learner, opened), originOf(request))] });
     });
-  router.get(`${API}/lessons/session/summary/list`, summaries(lessonSummary));
+  router.get(`${API}/lessons/session/summary/list`, summaries((lesson, learner, session) => lessonSummary(state, lesson, learner, session)));
   router.get(`${API}/lessons/session/summary-challenge/list`, summaries((lesson) => lesson.challengeSummary ?? FAILED_CHALLENGE));
 
   router.post(
@@ -176,11 +198,12 @@ export const lessonRoutes: RouteModule = ({ router, state }) => {
 
   router.post(
     `${API}/questions/skip`,
-    signedIn(state, (request) => {
+    signedIn(state, (request, learner) => {
       const body = checkBody(request, SkipBody);
       if (!body.ok) return body.reply;
       if (sessionOf(state, body.body.sessionToken) === null) return errorReply(404, 'no such session');
       lessonUploadsOf(state).skips.push(body.body);
+      recordSkippedQuestion(state, learner, body.body.sessionToken, body.body.order);
       return jsonReply({ score: 0, starsResult: null });
     }),
   );

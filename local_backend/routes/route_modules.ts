@@ -6,7 +6,11 @@ import { challengesRoutes } from './challenges';
 import { courseRoutes } from './courses';
 import { faviconRoutes } from './favicon';
 import { healthRoutes } from './health';
+import { lectorRoutes } from './lectors';
+import { homeRoutes } from './home';
 import { lessonRoutes } from './lessons';
+import { repetitionRoutes } from './repetitions';
+import { progressRoutes } from './progress';
 import { userRoutes } from './user';
 
 /** Every area the backend serves; a new area adds its module here. */
@@ -16,8 +20,12 @@ export const routeModules: readonly RouteModule[] = [
   authRoutes,
   userRoutes,
   challengesRoutes,
+  repetitionRoutes,
   lessonRoutes,
+  progressRoutes,
   courseRoutes,
   categoriesRoutes,
+  lectorRoutes,
   answerRoutes,
+  homeRoutes,
 ];

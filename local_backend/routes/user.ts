@@ -4,7 +4,9 @@ import type { RouteModule } from '../route_module';
 import type { BackendState } from '../state';
 import { jsonReply, type Reply } from '../write_reply';
 import { removeAccount, requireToken, withSignedIn } from './auth_accounts';
-import { availableLanguagesOf, completeOnboardingOf, type Learner, replaceLearner } from './user_store';
+import { profileWithAppVersions } from './home';
+import { servedProfile } from './learner_activity';
+import { availableLanguagesFor, completeOnboardingOf, type Learner, replaceLearner } from './user_store';
 
 const API = '/client-api';
 const NO_CONTENT: Reply = { status: 200 };
@@ -80,7 +82,7 @@ function preferenceOf(profile: Readonly<Record<string, unknown>>): Record<string
 }
 
 export const userRoutes: RouteModule = ({ router, state }) => {
-  router.get(`${API}/user/profile`, reading(state, (learner) => jsonReply(learner.profile)));
+  router.get(`${API}/user/profile`, reading(state, (learner) => jsonReply(profileWithAppVersions(servedProfile(state, learner)))));
 
   router.post(`${API}/user/profile`, write(state, ProfileBody, (learner, body) => withProfile(learner, { firstName: body.firstName })));
 
@@ -116,7 +118,7 @@ export const userRoutes: RouteModule = ({ router, state }) => {
   router.put(
     `${API}/user/onboarding/language`,
     write(state, OnboardingLanguageBody, (learner, body) => {
-      completeOnboardingOf(state, body.language);
+      completeOnboardingOf(state, learner, body.language);
       return withProfile(learner, {
         defaultLanguage: body.language,
         onboardingLanguageLevel: body.languageLevel,
@@ -132,7 +134,7 @@ export const userRoutes: RouteModule = ({ router, state }) => {
     ),
   );
 
-  router.get(`${API}/user/settings/language/lessons/available`, reading(state, () => jsonReply(availableLanguagesOf(state))));
+  router.get(`${API}/user/settings/language/lessons/available`, reading(state, (learner) => jsonReply(availableLanguagesFor(state, learner))));
 
   router.put(
     `${API}/user/settings/language/interface`,

@@ -23,6 +23,8 @@ type Users = z.infer<typeof UsersSchema>;
 
 // Parsed once per seeding: `state.reset()` replaces `state.users`, which drops this entry.
 const parsed = new WeakMap<object, Users>();
+// The learners as seed.json gave them, by seeding; sign-ups come later.
+const seeded = new WeakMap<object, ReadonlySet<unknown>>();
 
 /** The users section, checked; a malformed seed is a clear error naming the bad key. */
 function usersOf(state: BackendState): Users {
@@ -34,7 +36,14 @@ function usersOf(state: BackendState): Users {
     throw new Error(`local backend: seed.json "users.${issue?.path.join('.') ?? ''}": ${issue?.message ?? 'malformed'}`);
   }
   parsed.set(state.users, result.data);
+  seeded.set(state.users, new Set(result.data.learners.map((learner) => learner.profile['id'])));
   return result.data;
+}
+
+/** Whether the learner came with seed.json (rather than from a sign-up since the last reset). */
+export function isSeededLearner(state: BackendState, learner: Learner): boolean {
+  usersOf(state);
+  return seeded.get(state.users)?.has(learner.profile['id']) === true;
 }
 
 /**
@@ -65,17 +74,42 @@ export function replaceLearner(state: BackendState, learner: Learner, next: Lear
   else learners.splice(index, 1, next);
 }
 
-export function availableLanguagesOf(state: BackendState): Readonly<Record<string, unknown>> {
-  return usersOf(state).availableLanguages;
+// Learner id -> course languages whose onboarding the learner completed since the last seeding.
+const onboarded = new WeakMap<object, Map<unknown, Set<string>>>();
+
+function onboardedOf(state: BackendState, learner: Learner): Set<string> {
+  let learners = onboarded.get(state.users);
+  if (learners === undefined) {
+    learners = new Map();
+    onboarded.set(state.users, learners);
+  }
+  const id = learner.profile['id'];
+  let languages = learners.get(id);
+  if (languages === undefined) {
+    languages = new Set();
+    learners.set(id, languages);
+  }
+  return languages;
 }
 
-/** Marks the onboarding of a course language done, as the server does once it is chosen. */
-export function completeOnboardingOf(state: BackendState, languageCode: string): void {
-  const users = usersOf(state);
-  users.availableLanguages = {
-    ...users.availableLanguages,
-    content: users.availableLanguages.content.map((entry) =>
-      entry['language'] === languageCode ? { ...entry, onboardingCompleted: true } : entry,
-    ),
+/**
+ * The course languages on offer as this learner sees them: a seeded learner starts from the seeded
+ * "onboardingCompleted" flags, a signed-up one with none; each adds the onboardings it completed.
+ */
+export function availableLanguagesFor(state: BackendState, learner: Learner): Readonly<Record<string, unknown>> {
+  const offered = usersOf(state).availableLanguages;
+  const isSeeded = isSeededLearner(state, learner);
+  const completed = onboardedOf(state, learner);
+  return {
+    ...offered,
+    content: offered.content.map((entry) => ({
+      ...entry,
+      onboardingCompleted: (isSeeded && entry['onboardingCompleted'] === true) || (typeof entry['language'] === 'string' && completed.has(entry['language'])),
+    })),
   };
+}
+
+/** Marks the learner's onboarding of a course language done, as the server does once it is chosen. */
+export function completeOnboardingOf(state: BackendState, learner: Learner, languageCode: string): void {
+  onboardedOf(state, learner).add(languageCode);
 }

@@ -1,5 +1,6 @@
 // The answer path over loopback: from the server sending its final frame to the AnswerResult
-// reaching the answer processor's caller, beside a bare `ws` echo round trip in the same run.
+// reaching the answer processor's caller, beside a bare `ws` client that sends the same frames and
+// receives the same final frame on the same kind of socket (one way), in the same run.
 import { type AddressInfo } from 'node:net';
 import { performance } from 'node:perf_hooks';
 import { type WebSocket, WebSocket as ClientWebSocket, WebSocketServer } from 'ws';
@@ -38,6 +39,9 @@ const RUNS = 50;
 // runs before the measured ones, so both sides are measured with their code already compiled
 const WARM_UP_RUNS = 20;
 const FINAL = JSON.stringify({ type: 'transcription_response', message: 'success', correctWords: 3, scoreLevel: 'SUCCESS' });
+// 1.6 s of 16 kHz 16-bit mono in the recorder's 100 ms chunks; the server answers after the last one
+const PCM_FRAMES = 16;
+const PCM_FRAME = new Uint8Array(3200).fill(7);
 
 const quantile = (values: readonly number[], q: number): number => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -49,17 +53,30 @@ async function listen(server: WebSocketServer): Promise<string> {
   return `ws://127.0.0.1:${(server.address() as AddressInfo).port}`;
 }
 
-/** A server that answers each hello with the final result at once, noting when it sent it. */
+/** A server that answers with the final result once the hello and every PCM frame are in, noting when it sent it. */
+function answeringServer(server: WebSocketServer, onSent: (at: number) => void): void {
+  server.on('connection', (socket: WebSocket) => {
+    let frames = 0;
+    socket.on('message', (_data, isBinary) => {
+      if (!isBinary) return;
+      frames += 1;
+      if (frames !== PCM_FRAMES) return;
+      onSent(performance.now());
+      socket.send(FINAL);
+    });
+  });
+}
+
+async function until(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise<void>((resolve) => setImmediate(resolve));
+}
+
+/** The app's answer path: the fake microphone delivers the frames, the caller gets the outcome. */
 async function answerPathMs(): Promise<number[]> {
   const server = new WebSocketServer({ host: '127.0.0.1', port: 0 });
   const url = await listen(server);
   let sentAt = 0;
-  server.on('connection', (socket: WebSocket) => {
-    socket.once('message', () => {
-      sentAt = performance.now();
-      socket.send(FINAL);
-    });
-  });
+  answeringServer(server, (at) => (sentAt = at));
   const loggers = new DebugViewLoggerStore({ developerLog: () => undefined });
   const loggerService = { logCrashlyticsEvent: async () => undefined } as unknown as LoggerService;
   const repository = new LessonRepositoryImpl(
@@ -104,7 +121,8 @@ async function answerPathMs(): Promise<number[]> {
   const times: number[] = [];
   try {
     for (let run = 0; run < WARM_UP_RUNS + RUNS; run += 1) {
-      const outcome = await processor.recordAnswer({
+      const opened = recorders.opened.length;
+      const answered = processor.recordAnswer({
         language: 'en',
         onProcessing: () => undefined,
         preferredWebsocketBackend: 'audio',
@@ -112,6 +130,9 @@ async function answerPathMs(): Promise<number[]> {
         sessionToken: 'bench',
         timeout: 12_000,
       });
+      await until(() => recorders.opened.length > opened && recorders.last.isRecording);
+      for (let frame = 0; frame < PCM_FRAMES; frame += 1) recorders.last.emit(PCM_FRAME);
+      const outcome = await answered;
       const receivedAt = performance.now();
       if (outcome.type !== 'success') throw new Error(`bench answer failed: ${String(outcome)}`);
       if (run >= WARM_UP_RUNS) times.push(receivedAt - sentAt);
@@ -124,25 +145,25 @@ async function answerPathMs(): Promise<number[]> {
   return times;
 }
 
-/** A bare `ws` client and server: one text frame there and back. */
-async function echoMs(): Promise<number[]> {
+/** A bare `ws` client on a socket of its own per answer: the hello and the frames out, the final frame in. */
+async function oneWayMs(): Promise<number[]> {
   const server = new WebSocketServer({ host: '127.0.0.1', port: 0 });
   const url = await listen(server);
-  server.on('connection', (socket: WebSocket) => socket.on('message', (data) => socket.send(data, { binary: false })));
-  const client = new ClientWebSocket(url);
-  await new Promise<void>((resolve) => client.once('open', () => resolve()));
+  let sentAt = 0;
+  answeringServer(server, (at) => (sentAt = at));
   const times: number[] = [];
   try {
     for (let run = 0; run < WARM_UP_RUNS + RUNS; run += 1) {
-      const started = performance.now();
-      await new Promise<void>((resolve) => {
-        client.once('message', () => resolve());
-        client.send(FINAL);
-      });
-      if (run >= WARM_UP_RUNS) times.push(performance.now() - started);
+      const client = new ClientWebSocket(url);
+      await new Promise<void>((resolve) => client.once('open', () => resolve()));
+      const received = new Promise<number>((resolve) => client.once('message', () => resolve(performance.now())));
+      client.send(JSON.stringify({ type: 'hello' }));
+      for (let frame = 0; frame < PCM_FRAMES; frame += 1) client.send(PCM_FRAME);
+      const receivedAt = await received;
+      if (run >= WARM_UP_RUNS) times.push(receivedAt - sentAt);
+      client.terminate();
     }
   } finally {
-    client.terminate();
     await new Promise<void>((resolve) => server.close(() => resolve()));
   }
   return times;
@@ -150,9 +171,9 @@ async function echoMs(): Promise<number[]> {
 
 export async function answerPathFigures(): Promise<BenchFigure[]> {
   const answer = await answerPathMs();
-  const echo = await echoMs();
+  const oneWay = await oneWayMs();
   return [
-    { name: `answer path, median of ${RUNS}`, app: quantile(answer, 0.5), baseline: quantile(echo, 0.5), unit: 'ms' },
-    { name: `answer path, p95 of ${RUNS}`, app: quantile(answer, 0.95), baseline: quantile(echo, 0.95), unit: 'ms' },
+    { name: `answer path, median of ${RUNS}`, app: quantile(answer, 0.5), baseline: quantile(oneWay, 0.5), unit: 'ms', goal: 2 },
+    { name: `answer path, p95 of ${RUNS}`, app: quantile(answer, 0.95), baseline: quantile(oneWay, 0.95), unit: 'ms', goal: 2 },
   ];
 }

@@ -10,7 +10,14 @@ import { FileQueueImpl } from '@/platform/file_cache/domain/queue/file_queue_imp
 import { type FileRepository } from '@/platform/file_cache/domain/repository/file_repository';
 import { ObserveFileUseCase } from '@/platform/file_cache/domain/use_case/observe_file_use_case';
 
-export interface BenchFigure { readonly name: string; readonly app: number; readonly baseline: number; readonly unit: string }
+export interface BenchFigure {
+  readonly name: string;
+  readonly app: number;
+  readonly baseline: number;
+  readonly unit: string;
+  /** The ratio app / baseline the figure must stay at or under; none for a figure shown for information. */
+  readonly goal?: number;
+}
 
 const QUEUE_REQUESTS = 10_000;
 const QUEUE_RUNS = 5;
@@ -31,6 +38,7 @@ async function queueRunMs(): Promise<number> {
   const file = new LocalFile('/bench/file.mp4', 'file:///bench/file.mp4', 1);
   const repository: FileRepository = {
     cachedWithProgress: (uri: string): Observable<CacheEntry> => (uri.endsWith('/0.mp4') ? gate : of(new CacheFile(uri, file))),
+    prepare: () => Promise.resolve(),
   };
   const queue = new FileQueueImpl(new ObserveFileUseCase(repository), {
     loggerStore: new DebugViewLoggerStore({ developerLog: () => undefined }),
@@ -94,4 +102,26 @@ export async function moreFigures(): Promise<BenchFigure[]> {
   const { answerPathFigures } = await import('./answer_path');
   const { feedFigures } = await import('./feed_figures');
   return [...(await fileQueueFigures()), ...(await answerPathFigures()), ...(await feedFigures())];
+}
+
+// three significant digits below 100, so sub-millisecond figures keep their digits
+const amount = (value: number): string => (Math.abs(value) >= 100 ? value.toFixed(0) : value.toPrecision(3));
+
+/** One table: each figure with its baseline, their ratio, its goal and whether it is met. */
+export function figureTable(figures: readonly BenchFigure[]): string {
+  const rows = figures.map((f) => {
+    const ratio = f.app / f.baseline;
+    return [
+      f.name,
+      `${amount(f.app)} ${f.unit}`,
+      `${amount(f.baseline)} ${f.unit}`,
+      `${ratio.toFixed(2)}×`,
+      f.goal === undefined ? '' : `≤ ${f.goal}×`,
+      f.goal === undefined ? '' : ratio <= f.goal ? 'met' : 'MISSED',
+    ];
+  });
+  const header = ['figure', 'app', 'baseline', 'ratio', 'goal', ''];
+  const widths = header.map((title, column) => Math.max(title.length, ...rows.map((row) => row[column]?.length ?? 0)) + 2);
+  const line = (cells: readonly string[]): string => `${cells.map((cell, column) => cell.padEnd(widths[column] ?? 0)).join('').trimEnd()}\n`;
+  return [line(header), ...rows.map(line)].join('');
 }

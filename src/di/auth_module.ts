@@ -78,7 +78,8 @@ export function registerAuthModule(c: AppContainer): void {
   c.lazySingleton('credentialsStore', ({ secureStorage }) => new CredentialsStoreImpl(secureStorage));
   // the user service is looked up at a sign-out only: it reports to analytics, which reports 401s through the gate
   c.lazySingleton('sessionSignOutCleanup', (cradle) => new SessionSignOutCleanup(cradle.loggerService, () => cradle.userService));
-  c.lazySingleton('doorKeeper', ({ credentialsStore, sessionSignOutCleanup }) => new DoorKeeperImpl(credentialsStore, sessionSignOutCleanup));
+  // the sign-in service is looked up only when a session is replaced: its requests pass through the gate
+  c.lazySingleton('doorKeeper', (cradle) => new DoorKeeperImpl(cradle.credentialsStore, cradle.sessionSignOutCleanup, (token) => cradle.basicSignInService.signOut(token)));
   c.lazySingleton('authInterceptor', ({ credentialsStore, doorKeeper, loggerService }) => new AuthInterceptor(credentialsStore, doorKeeper, loggerService));
   // a factory, made once by the app root
   c.factory('doorKeeperBloc', ({ doorKeeper }) => new DoorKeeperBloc(doorKeeper));

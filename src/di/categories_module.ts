@@ -11,6 +11,7 @@ import {
   GetNextBuzzerIdUseCaseImpl,
   type GetNextBuzzerIdUseCase,
 } from '@/feature/categories/domain/use_case/get_next_buzzer_id_use_case/get_next_buzzer_id_use_case';
+import { CategoriesPageBloc } from '@/feature/categories/presentation/categories_page_bloc';
 import type { AppContainer } from './container';
 
 declare module './cradle' {
@@ -24,6 +25,7 @@ declare module './cradle' {
     getCategoriesList: GetCategoriesList;
     getCategoryDetails: GetCategoryDetails;
     getNextBuzzerIdUseCase: GetNextBuzzerIdUseCase;
+    categoriesPageBloc: CategoriesPageBloc;
   }
 }
 
@@ -40,4 +42,8 @@ export function registerCategoriesModule(c: AppContainer): void {
   c.lazySingleton('getCategoriesList', ({ categoriesRepository }) => new GetCategoriesListImpl(categoriesRepository));
   c.lazySingleton('getCategoryDetails', ({ categoriesRepository }) => new GetCategoryDetailsImpl(categoriesRepository));
   c.factory('getNextBuzzerIdUseCase', ({ categoriesRepository }) => new GetNextBuzzerIdUseCaseImpl(categoriesRepository));
+  c.factory(
+    'categoriesPageBloc',
+    ({ getCategoriesList, getCategoryDetails, loggerService }) => new CategoriesPageBloc({ getCategoriesList, getCategoryDetails, loggerService }),
+  );
 }

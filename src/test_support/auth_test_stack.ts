@@ -46,7 +46,7 @@ export async function createAuthTestStack(backend: TestBackend) {
   const secureStorage = new FakeSecureStorage();
   const credentialsStore = new CredentialsStoreImpl(secureStorage);
   const signOutCleanup = new SessionSignOutCleanup(analytics.loggerService, () => analytics.userService);
-  const doorKeeper = new DoorKeeperImpl(credentialsStore, signOutCleanup);
+  const doorKeeper = new DoorKeeperImpl(credentialsStore, signOutCleanup, (token) => service.signOut(token));
   const interceptor = new AuthInterceptor(credentialsStore, doorKeeper, analytics.loggerService);
   const rest: RestClient = createRestClient({ restUrl: `${backend.url}/client-api/`, interceptor });
   const userMapper = new UserMapper(new NotificationPreferenceMapper(), new FilterTypeMapper());

@@ -7,6 +7,13 @@ import { type FileResponse } from '@/platform/file_cache/data/cache/file_respons
 export class FakeFileCacheService implements FileCacheService {
   readonly requests: { readonly url: string; readonly key: string; readonly answers: Subject<FileResponse> }[] = [];
 
+  prepared = 0;
+
+  prepare(): Promise<void> {
+    this.prepared += 1;
+    return Promise.resolve();
+  }
+
   getFileStream(url: string, key: string): Observable<FileResponse> {
     const answers = new Subject<FileResponse>();
     this.requests.push({ url, key, answers });

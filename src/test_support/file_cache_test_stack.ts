@@ -47,9 +47,10 @@ export async function startFileCacheTestStack(options: FileCacheTestStackOptions
     queue,
     loggers,
     url: (path) => `${backend.url}${path}`,
+    // downloads stop and close their files before the folder and the server go
     async stop() {
-      await backend.stop();
       await store.destroy();
+      await backend.stop();
       if (options.database === undefined) await database.close();
     },
   };

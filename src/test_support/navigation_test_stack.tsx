@@ -18,10 +18,15 @@ import { LazyBlocProvider } from '@/common/app/core/bloc';
 import { DoorKeeperBloc } from '@/feature/auth/presentation/door_keeper_bloc';
 import { DoorKeeperEvent } from '@/feature/auth/presentation/door_keeper_event';
 import { createAuthTestStack } from './auth_test_stack';
+import { categoriesLayerOver } from './categories_test_stack';
 import { courseLayerOver } from './course_test_stack';
+import { lectorLayerOver } from './lector_test_stack';
 import { FakeAppLifecycle, FakeMicrophonePermissionPlatform } from './fake_permission';
 import { FakeUrlLauncher } from './fake_url_launcher';
+import { homeLayerOver } from './home_test_stack';
 import { registerOnboardingTestRows } from './onboarding_test_rows';
+import { registerProfileTestRows } from './profile_test_rows';
+import { progressLayerOver } from './progress_test_stack';
 import { useTestStackOver } from './use_auth_test_stack';
 import { createSettingsLayer } from './settings_test_stack';
 
@@ -41,19 +46,34 @@ export async function createNavigationTestStack(backend: TestBackend) {
   container.factory('splashBloc', () => new SplashBloc(auth.doorKeeper, auth.userUseCase, microphonePermissionService));
   const settings = await createSettingsLayer(auth);
   const onboarding = registerOnboardingTestRows(container, auth, { microphonePermissionService, urlLauncher });
+  const profile = registerProfileTestRows(container, auth);
   container.constant('appInfo', settings.appInfo);
   container.factory('settingsPageBloc', settings.makeSettingsPageBloc);
   const course = courseLayerOver(auth);
   container.factory('dashboardPageBloc', () => course.newDashboardPageBloc());
   container.factory('coursePageBloc', () => course.newCoursePageBloc());
   container.lazySingleton('missingLessonsFeedbackUseCase', () => course.missingLessonsFeedbackUseCase);
+  const categories = categoriesLayerOver(auth);
+  container.factory('categoriesPageBloc', () => categories.newCategoriesPageBloc());
+  const lector = lectorLayerOver(auth);
+  container.factory('lectorCubit', () => lector.newLectorCubit());
+  const home = homeLayerOver(course);
+  container.factory('homePageBloc', () => home.newHomePageBloc());
+  container.constant('purchaseSurveyOpener', home.purchaseSurveyOpener);
+  const progress = progressLayerOver(auth);
+  container.factory('progressPageBloc', () => progress.newProgressPageBloc());
+  container.lazySingleton('progressLogger', () => progress.progressLogger);
   container.factory('doorKeeperBloc', () => new DoorKeeperBloc(auth.doorKeeper));
   setAppContainer(container);
   return {
     ...auth,
     ...settings,
     ...onboarding,
+    ...profile,
     course,
+    categories,
+    home,
+    progress,
     microphone,
     microphonePermissionService,
     urlLauncher,

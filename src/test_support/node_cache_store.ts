@@ -10,7 +10,16 @@ import { pathToFileURL } from 'node:url';
 import { LocalFile } from '@/platform/file_cache/domain/entities/local_file';
 import { type CacheStore, type DownloadProgressListener } from '@/platform/file_cache/data/cache/cache_store';
 
+/** What `destroy` has to stop and wait for: a download's request and its settled end. */
+interface RunningDownload {
+  readonly abort: () => void;
+  readonly settled: Promise<unknown>;
+}
+
 export class NodeCacheStore implements CacheStore {
+  private readonly running = new Set<RunningDownload>();
+  private isDestroyed = false;
+
   /** A store in a new folder under the system's temporary directory. */
   static async temporary(): Promise<NodeCacheStore> {
     return new NodeCacheStore(await mkdtemp(path.join(tmpdir(), 'file_cache-')));
@@ -19,9 +28,13 @@ export class NodeCacheStore implements CacheStore {
   constructor(readonly directory: string) {}
 
   download(url: string, name: string, onProgress: DownloadProgressListener): Promise<LocalFile> {
+    if (this.isDestroyed) return Promise.reject(new Error(`The cache store in ${this.directory} is gone`));
     const target = path.join(this.directory, name);
     const partial = `${target}.part`;
-    return new Promise<void>((resolve, reject) => {
+    let abort: () => void = () => undefined;
+    // the partial file is closed before the download settles, so nothing writes into the folder after it
+    let closeOut: () => Promise<void> = () => Promise.resolve();
+    const transfer = new Promise<void>((resolve, reject) => {
       const client = url.startsWith('https:') ? https : http;
       const request = client.get(url, (response) => {
         const status = response.statusCode ?? 0;
@@ -34,6 +47,11 @@ export class NodeCacheStore implements CacheStore {
         const total = Number.isFinite(announced) && response.headers['content-length'] !== undefined ? announced : null;
         let received = 0;
         const out = createWriteStream(partial);
+        closeOut = () =>
+          new Promise((closed) => {
+            if (out.closed) closed();
+            else out.once('close', () => closed()).destroy();
+          });
         response.on('data', (chunk: Buffer) => {
           received += chunk.length;
           onProgress(received, total);
@@ -48,16 +66,25 @@ export class NodeCacheStore implements CacheStore {
         response.pipe(out);
       });
       request.on('error', reject);
-    }).then(
+      abort = () => request.destroy(new Error(`Download of ${url} stopped: the cache store is gone`));
+    });
+    const result = transfer.then(
       async () => {
+        await closeOut();
+        if (this.isDestroyed) throw new Error(`The cache store in ${this.directory} is gone`);
         await rename(partial, target);
         return this.localFile(target);
       },
       async (error: unknown) => {
+        await closeOut();
         await unlink(partial).catch(() => undefined);
         throw error;
       },
     );
+    const download: RunningDownload = { abort: () => abort(), settled: result.catch(() => undefined) };
+    this.running.add(download);
+    void download.settled.then(() => this.running.delete(download));
+    return result;
   }
 
   async file(name: string): Promise<LocalFile | null> {
@@ -72,9 +99,17 @@ export class NodeCacheStore implements CacheStore {
     await rm(path.join(this.directory, name), { force: true });
   }
 
-  /** Removes the folder and everything in it. */
+  /**
+   * Removes the folder and everything in it, once the downloads still under way have stopped and
+   * closed their files; later downloads are refused.
+   */
   async destroy(): Promise<void> {
-    await rm(this.directory, { recursive: true, force: true });
+    this.isDestroyed = true;
+    const running = [...this.running];
+    for (const download of running) download.abort();
+    await Promise.all(running.map((download) => download.settled));
+    // a file another process (a virus scanner, an indexer) holds open can still make one attempt fail
+    await rm(this.directory, { recursive: true, force: true, maxRetries: 5, retryDelay: 50 });
   }
 
   private async localFile(file: string): Promise<LocalFile> {

@@ -4,6 +4,7 @@ import { Result } from '@/common/app/core/result';
 import { type UrlLauncher } from '@/common/url_launcher/url_launcher';
 import { type AppContainer } from '@/di/container';
 import { registerOnboardingModule } from '@/di/onboarding_module';
+import { registerRegisterModule } from '@/di/register_module';
 import { AppleAccount } from '@/common/app/core/social/apple_account';
 import { AppleSignInUseCaseImpl } from '@/feature/auth/domain/social/apple_sign_in_use_case';
 import { AppleSignOutUseCaseImpl } from '@/feature/auth/domain/social/apple_sign_out_use_case';
@@ -13,9 +14,11 @@ import { FacebookSignOutUseCaseImpl } from '@/feature/auth/domain/social/faceboo
 import { GoogleAccount } from '@/common/app/core/social/google_account';
 import { GoogleSignInUseCaseImpl } from '@/feature/auth/domain/social/google_sign_in_use_case';
 import { GoogleSignOutUseCaseImpl } from '@/feature/auth/domain/social/google_sign_out_use_case';
+import { FinalizeSocialSignUpUseCaseImpl } from '@/feature/auth/domain/use_case/finalize_social_sign_up_use_case';
 import { ResetPasswordUseCaseImpl } from '@/feature/auth/domain/use_case/reset_password_use_case';
 import { SocialSignUpUseCaseImpl } from '@/feature/auth/domain/use_case/social_sign_up_use_case';
 import { GetAvaiableLanguagesUseCase } from '@/feature/user/domain/use_case/get_avaiable_languages_use_case';
+import { UserLoggerImpl } from '@/feature/user/domain/use_case/user_logger';
 import { UpdateOnboardingLanguageUseCaseImpl } from '@/feature/user/domain/use_case/update_onboarding_language_use_case';
 import { type MicrophonePermissionService } from '@/platform/permission/microphone/microphone_permission_service';
 import { type PrefetchIntroLessonUseCase } from '@/feature/video/domain/use_case/prefetch_intro_lesson_use_case';
@@ -54,7 +57,11 @@ export function registerOnboardingTestRows(
   // The first-run pages' prefetches queue nothing here: the video download has its own tests.
   c.constant('prefetchIntroLessonUseCase', { downloadIntroLesson: () => Promise.resolve() } as unknown as PrefetchIntroLessonUseCase);
   c.constant('prefetchOnboardingBatchUseCase', { downloadOnboardingBatch: () => Promise.resolve() } as unknown as PrefetchOnboardingBatchUseCase);
+  c.constant('signUpUseCase', auth.signUp);
+  c.constant('finalizeSocialSignUpUseCase', new FinalizeSocialSignUpUseCaseImpl(auth.service, auth.deviceFacts));
+  c.constant('userLogger', new UserLoggerImpl(auth.analytics.loggerService));
   registerOnboardingModule(c);
+  registerRegisterModule(c);
   c.constant('permissionRequests', permissionRequests);
   return { google, facebook, permissionRequests };
 }

@@ -45,7 +45,9 @@ export function describeSecureStorageContract(subject: SecureStorageUnderTest): 
       ['no mark (fresh install)', null, { credentials: null, firstRun: '0' }],
       ['the mark "1"', '1', { credentials: null, firstRun: '0' }],
       ['the mark "0"', '0', { credentials: 'stale', firstRun: '0' }],
-      ['another mark value', 'yes', { credentials: 'stale', firstRun: 'yes' }],
+      // only the mark written after a clean-up says there was one; anything else may be a leftover
+      ['another mark value', 'yes', { credentials: null, firstRun: '0' }],
+      ['an empty mark', '', { credentials: null, firstRun: '0' }],
     ])('with %s', async (_label, mark, expected) => {
       await storage.write('AUTH_KEY', 'stale');
       await storage.write('other', 'x');
@@ -66,6 +68,16 @@ export function describeSecureStorageContract(subject: SecureStorageUnderTest): 
       await nextStart.handleFirstRun();
       await settled();
       expect(await nextStart.read('AUTH_KEY')).toBe('signed in');
+    });
+
+    it('cleans up when the mark cannot be read, so an old session never survives', async () => {
+      await storage.write('AUTH_KEY', 'stale');
+      await storage.write('first_run', '0');
+      subject.failNextRead(new Error('keychain unavailable'));
+      await storage.handleFirstRun();
+      await settled();
+      expect(await storage.read('AUTH_KEY')).toBeNull();
+      expect(await storage.read('first_run')).toBe('0');
     });
 
     it.each<[string, (error: Error) => void]>([

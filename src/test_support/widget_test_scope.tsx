@@ -16,6 +16,7 @@ import { SnackBarHostProvider } from '@/common/app/presentation/widget/snack_bar
 export class RecordingRouter {
   readonly pops: unknown[] = [];
   readonly pushed: PageRouteInfo[] = [];
+  readonly navigated: PageRouteInfo[] = [];
   readonly replacedAll: (readonly PageRouteInfo[])[] = [];
 
   pop<T>(result?: T): boolean {
@@ -26,6 +27,11 @@ export class RecordingRouter {
   push<T>(route: PageRouteInfo): Promise<T | undefined> {
     this.pushed.push(route);
     return Promise.resolve(undefined);
+  }
+
+  navigate(route: PageRouteInfo): Promise<void> {
+    this.navigated.push(route);
+    return Promise.resolve();
   }
 
   replaceAll(routes: readonly PageRouteInfo[]): Promise<void> {

@@ -7,8 +7,8 @@ export interface SecureStorage {
   /** Completes also when the key is absent. */
   deleteKey(key: string): Promise<void>;
   /**
-   * On the first start after an install (no "first_run" entry, or "1"), deletes every entry and
-   * marks the run with "0". Never rejects: failures become a non-fatal crash report.
+   * Unless the "first_run" entry reads "0" (a first start after an install, a mark that is unreadable
+   * or holds anything else), deletes every entry and marks the run with "0". Never rejects: failures become a non-fatal crash report.
    */
   handleFirstRun(): Promise<void>;
 }

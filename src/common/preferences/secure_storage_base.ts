@@ -3,7 +3,6 @@ import { type SecureStorage } from './secure_storage';
 
 export const FIRST_RUN_KEY = 'first_run';
 const FIRST_RUN_DONE = '0';
-const FIRST_RUN_PENDING = '1';
 
 /** The first-run clean-up, shared by the phone and the browser store. */
 export abstract class SecureStorageBase implements SecureStorage {
@@ -20,11 +19,17 @@ export abstract class SecureStorageBase implements SecureStorage {
   protected abstract deleteAll(): Promise<void>;
 
   // The iOS keychain outlives an uninstall, so a fresh install would otherwise find the old
-  // account's credentials.
+  // account's credentials. Only the mark a finished clean-up writes skips it: a mark that cannot be
+  // read, or holds anything else, could be a leftover of the old install.
   async handleFirstRun(): Promise<void> {
+    let firstRun: string | null = null;
     try {
-      const firstRun = await this.read(FIRST_RUN_KEY);
-      if (firstRun !== null && firstRun !== FIRST_RUN_PENDING) return;
+      firstRun = await this.read(FIRST_RUN_KEY);
+    } catch (error) {
+      this.report(error);
+    }
+    if (firstRun === FIRST_RUN_DONE) return;
+    try {
       // By name first: a lost or damaged record of what was written must not let an old session survive.
       for (const key of this.knownKeys) await this.deleteKey(key).catch((error: unknown) => this.report(error));
       await this.deleteAll();

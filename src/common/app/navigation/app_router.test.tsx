@@ -3,8 +3,9 @@
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
 import { CommonActions } from '@react-navigation/native';
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { dashboardRoutes, renderApp, rootRoutes, useNavigationTestStack } from '@/test_support/navigation_test_stack';
+import { textOf } from '@/common/app/core/value';
 import { AuthModel } from '@/feature/auth/domain/auth_model';
 import {
   BuzzersListRoute,
@@ -21,8 +22,19 @@ import {
   SettingsRoute,
   WelcomeRoute,
 } from './app_routes';
+import { PlaceholderPage } from '@/common/app/presentation/page/placeholder/placeholder_page';
+import { PAGE_MAP } from './page_map';
 import { type PageRouteInfo } from './page_route_info';
+import { type ChangeNameRouteArgs, type DailyGoalRouteArgs } from './route_args_records';
+import { routeArgumentsOf } from './route_arguments';
+import { type RouteParams } from './route_params';
 import { ROUTE_TABLE } from './route_table';
+
+// These pages are drawn as the placeholder that prints its arguments, which is what is checked here.
+Object.assign(PAGE_MAP, {
+  ChangeNameRoute: (args: ChangeNameRouteArgs) => <PlaceholderPage routeName="ChangeNameRoute" args={args} />,
+  DailyGoalRoute: (args: DailyGoalRouteArgs) => <PlaceholderPage routeName="DailyGoalRoute" args={args} />,
+});
 
 const unauthorisedWelcome = (): [string, unknown][] => [['WelcomeRoute', new WelcomeRoute({ fromUnauthorized: true }).args]];
 
@@ -157,17 +169,27 @@ describe('AppRouter', () => {
 
   describe('links', () => {
     const stateOf = (path: string) => given.stack.router.linking.getStateFromPath?.(path, given.stack.router.linking.config);
+    // A built page shows its route's arguments where the page is still the placeholder; the
+    // registration page is built, so its arguments are read as the route screen reads them.
+    const expectPageWithArgs = async (shown: string, { isPartOfText = false } = {}): Promise<void> => {
+      if (!shown.startsWith('RegisterRouteArgs')) {
+        expect(await screen.findByText(isPartOfText ? new RegExp(shown.replace(/[()"{}[\]]/g, '.')) : shown)).toBeTruthy();
+        return;
+      }
+      expect(await screen.findByTestId('register.page')).toBeTruthy();
+      const top = given.stack.router.container.getRootState()?.routes.at(-1);
+      expect(top?.name).toBe('RegisterRoute');
+      expect(textOf(routeArgumentsOf('RegisterRoute', top?.params as RouteParams<'RegisterRoute'> | undefined))).toBe(shown);
+    };
 
     it.each([
       ['/register/TRUE', 'RegisterRouteArgs{isInitial: true, stackWhenAuthorized: [], fromPayment: false}'],
       ['/register/false', 'RegisterRouteArgs{isInitial: false, stackWhenAuthorized: [], fromPayment: false}'],
-      ['/lector/17', 'LectorRouteArgs{key: null, lectorId: 17}'],
-      ['/lector/abc', 'LectorRouteArgs{key: null, lectorId: null}'],
       ['/dailyGoal/true', 'DailyGoalRouteArgs{key: null, isInitial: true, onBackCallback: null}'],
     ])('builds the page of %s from its path', async (path, shown) => {
       await renderApp(given.stack);
       await act(async () => given.stack.router.container.resetRoot(stateOf(path)));
-      expect(await screen.findByText(shown)).toBeTruthy();
+      await expectPageWithArgs(shown);
     });
 
     it('builds the welcome page of /welcome from its path, without the sign-out notice', async () => {
@@ -182,27 +204,35 @@ describe('AppRouter', () => {
       ['/register/yes', 'The path parameter "isInitial" must be true or false, not "yes"'],
       ['/dailyGoal/1', 'The path parameter "isInitial" must be true or false, not "1"'],
       ['/about', 'AboutRoute needs its arguments and cannot be opened by its path alone'],
-      ['/dashboardWrapper/buzzers', 'BuzzersListRoute needs its arguments and cannot be opened by its path alone'],
-    ])('shows the router error for %s', async (path, message) => {
+      ['/about?args=hello', 'AboutRoute needs its arguments and cannot be opened by its path alone'],
+    ])('leaves %s for the start page, which sends a signed-in learner on, and never names the route', async (path, message) => {
       await given.stack.storeCredentials();
       await renderApp(given.stack);
       await act(async () => given.stack.router.container.resetRoot(stateOf(path)));
-      expect(await screen.findByText(new RegExp(message.replace(/[()"]/g, '.')))).toBeTruthy();
+      await waitFor(() => expect(rootRoutes(given.stack).map(([name]) => name)).not.toContain(path.startsWith('/about') ? 'AboutRoute' : path.startsWith('/register') ? 'RegisterRoute' : 'DailyGoalRoute'));
+      expect(screen.queryByText(new RegExp(message.replace(/[()"]/g, '.')))).toBeNull();
+    });
+
+    it.each(['/dashboardWrapper/buzzers', '/dashboardWrapper/buzzers?args=%7B%7D'])('takes a reload of the lesson feed at %s back to the course tab', async (path) => {
+      await given.stack.storeCredentials();
+      await renderApp(given.stack);
+      await act(async () => given.stack.router.container.resetRoot(stateOf(path)));
+      await waitFor(() => expect(dashboardRoutes(given.stack)).toEqual(['DashboardRoute']));
+      expect(await screen.findByTestId('course.page')).toBeTruthy();
+      expect(screen.queryByText(/BuzzersListRoute/)).toBeNull();
     });
 
     it.each([
-      ['/about?args=hello', 'AboutRoute needs its arguments and cannot be opened by its path alone'],
       ['/register/true?args=hello&resultId=result-1&isInitial=false&other=1', 'RegisterRouteArgs{isInitial: true, stackWhenAuthorized: [], fromPayment: false}'],
-      ['/dashboardWrapper/buzzers?args=%7B%7D', 'BuzzersListRoute needs its arguments and cannot be opened by its path alone'],
     ])('takes no argument from the query of %s', async (path, shown) => {
       await given.stack.storeCredentials();
       await renderApp(given.stack);
       const state = stateOf(path);
       const params = (routes: readonly { params?: object; state?: { routes: readonly object[] } }[] = []): object[] =>
         routes.flatMap((route) => [route.params ?? {}, ...params(route.state?.routes)]);
-      expect(params(state?.routes).flatMap((routeParams) => Object.keys(routeParams))).toEqual(path.startsWith('/register') ? ['isInitial'] : []);
+      expect(params(state?.routes).flatMap((routeParams) => Object.keys(routeParams))).toEqual(['isInitial']);
       await act(async () => given.stack.router.container.resetRoot(state));
-      expect(await screen.findByText(new RegExp(shown.replace(/[()"{}[\]]/g, '.')))).toBeTruthy();
+      await expectPageWithArgs(shown, { isPartOfText: true });
     });
 
     it('refuses a guarded link while signed out with the welcome page replacing the stack', async () => {
@@ -217,12 +247,12 @@ describe('AppRouter', () => {
     });
 
     it.each([
-      ['without stored credentials the welcome page, marked unauthorised', false, ['WelcomeRoute']],
-      ['with stored credentials the page itself', true, ['ProgressRoute']],
+      ['without stored credentials (a first visit) the welcome page, not claiming a sign-out', false, [['WelcomeRoute', new WelcomeRoute({ fromUnauthorized: false }).args]]],
+      ['with stored credentials the page itself', true, [['ProgressRoute', undefined]]],
     ])('opens the app on a guarded link: %s', async (_label, hasCredentials, expected) => {
       if (hasCredentials) await given.stack.storeCredentials();
       await given.stack.router.prepare();
-      expect(stateOf('/progress')?.routes.map((route) => route.name)).toEqual(expected);
+      expect(stateOf('/progress')?.routes.map((route) => [route.name, (route.params as { args?: unknown } | undefined)?.args])).toEqual(expected);
     });
 
     it('writes only path parameters into the address', async () => {

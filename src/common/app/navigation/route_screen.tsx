@@ -1,15 +1,18 @@
 import { type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type React from 'react';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { RouterErrorPage } from '@/common/app/presentation/page/router_error/router_error_page';
+import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
 import { Logger } from '@/common/app/core/logger';
+import { useAppRouter } from './app_router_context';
+import { DashboardWrapperRoute, SplashRoute } from './app_routes';
 import { buildPage, usePageTable } from './page_table';
 import { RouteArgumentsError } from './route_args';
+import { RouteErrorBoundary } from './route_error_boundary';
 import { type RouteName } from './route_args_records';
 import { type AnyRouteParams } from './route_params';
-import { type RouteTransition } from './route_table';
+import { routeEntryOf, type RouteTransition } from './route_table';
 
 const TAG = '[AppRouter]';
 
@@ -26,7 +29,21 @@ export function screenOptionsOf(transition: RouteTransition): NativeStackNavigat
 type Built = Readonly<{ page: React.JSX.Element; error?: undefined }> | Readonly<{ page?: undefined; error: RouteArgumentsError }>;
 
 /**
- * One screen of a stack: the page its route builds, or the router's error when it cannot be built,
+ * A page its address alone cannot rebuild (a reload, a typed link): the learner goes back to where
+ * it is opened from, or to the start page, which sends them on; they never see the route itself.
+ */
+function LeavesUnbuildableRoute({ name }: { readonly name: RouteName }): React.JSX.Element {
+  const router = useAppRouter();
+  const theme = useAppTheme();
+  useEffect(() => {
+    const openedFrom = routeEntryOf(name).openedFrom;
+    void router.replaceAll([openedFrom === undefined ? new SplashRoute() : new DashboardWrapperRoute({ currentDestination: openedFrom })]);
+  }, [name, router]);
+  return <View testID="route.leaving" style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]} />;
+}
+
+/**
+ * One screen of a stack: the page its route builds (a page that fails to draw shows its own error),
  * inside a view marked "route.<RouteName>" whatever page it shows.
  */
 export function RouteScreen({ route }: { readonly route: RouteProp<ParamListBase> }): React.JSX.Element {
@@ -44,7 +61,7 @@ export function RouteScreen({ route }: { readonly route: RouteProp<ParamListBase
   }, [pages, name, params]);
   return (
     <View testID={`route.${name}`} style={styles.screen}>
-      {built.error === undefined ? built.page : <RouterErrorPage routeName={name} message={built.error.message} />}
+      {built.error === undefined ? <RouteErrorBoundary>{built.page}</RouteErrorBoundary> : <LeavesUnbuildableRoute name={name} />}
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { type BottomBarDestination } from './bottom_bar_destination';
 import { type RouteName } from './route_args_records';
 
 /** standard: the platform's page transition; fade: 300 ms each way; none: shown at once. */
@@ -12,6 +13,8 @@ export interface RouteEntry {
   readonly isGuarded: boolean;
   readonly transition: RouteTransition;
   readonly children: readonly RouteEntry[];
+  /** The dashboard tab the page is opened from, where it goes back to when its address alone cannot rebuild it. */
+  readonly openedFrom?: BottomBarDestination;
 }
 
 const entry = (name: RouteName, path: string, isGuarded: boolean, transition: RouteTransition, children: readonly RouteEntry[] = []): RouteEntry => ({
@@ -26,7 +29,7 @@ const entry = (name: RouteName, path: string, isGuarded: boolean, transition: Ro
 /** The lesson feed sits in the dashboard's own stack, above its tab page. */
 export const DASHBOARD_CHILD_ROUTES: readonly RouteEntry[] = [
   { ...entry('DashboardRoute', '', false, 'standard'), isInitial: true },
-  entry('BuzzersListRoute', 'buzzers', true, 'standard'),
+  { ...entry('BuzzersListRoute', 'buzzers', true, 'standard'), openedFrom: 'course' },
 ];
 
 /** Every screen the app can show, in this order. */

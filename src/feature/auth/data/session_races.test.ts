@@ -2,6 +2,7 @@
  * Real HTTP against the local backend: axios needs its Node build for that.
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
+import { httpRequest } from '@backend/http_request';
 import type { TestBackend } from '@backend/test_backend';
 import { equals } from '@/common/app/core/value';
 import type { User } from '@/feature/user/domain/entities/user';
@@ -146,6 +147,32 @@ describe('sessions that meet late answers', () => {
     expect(signUp.type === 'failure' ? signUp.error : null).toEqual(['unknown']);
     expect(stack.doorKeeper.lastValue.type).toBe('initializing');
     expect(storedToken()).toBeNull();
+  });
+
+  it('ends the session that lost when two sign-ins of different accounts answer at once', async () => {
+    const guestToken = async (): Promise<string> => {
+      const body = { registrationId: '', deviceModel: 'Node', storeType: '' };
+      const answer = await httpRequest(backend.url, '/client-api/user/signup/guest', { method: 'POST', body });
+      return (answer.json() as { accessToken: string }).accessToken;
+    };
+    const profileStatus = async (token: string): Promise<number> => (await httpRequest(backend.url, PROFILE, { headers: { Authorization: token } })).status;
+    const [first, second] = [await guestToken(), await guestToken()];
+    const firstHeld = backend.control.hold('/client-api/login');
+    const secondHeld = backend.control.hold('/client-api/login');
+    const firstSignIn = stack.signIn.signIn('ada@example.com', 'lovelace1815');
+    await firstHeld.request();
+    const secondSignIn = stack.signIn.signIn('mira@example.com', 'fixture-pass-1001');
+    await secondHeld.request();
+
+    await secondHeld.release({ json: { accessToken: second, user: null, accountExisted: true } });
+    expect((await secondSignIn).type).toBe('success');
+    await firstHeld.release({ json: { accessToken: first, user: null, accountExisted: true } });
+    expect((await firstSignIn).type).toBe('success');
+
+    expect(storedToken()).toBe(first);
+    expect(await profileStatus(first)).toBe(200);
+    expect(await profileStatus(second)).toBe(401);
+    expect(stack.doorKeeper.lastValue.type).toBe('authenticated');
   });
 
   it('makes one account for two guest sign-ups at once', async () => {

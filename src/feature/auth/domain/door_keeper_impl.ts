@@ -11,10 +11,14 @@ import type { SignOutCleanup } from './sign_out_cleanup';
 export class DoorKeeperImpl implements DoorKeeper {
   private subject: BehaviorSubject<AuthState> | null = null;
   private generation = 0;
+  // sign-ins are stored one at a time, so each finds the session it replaces
+  private storing: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly credentialsStore: CredentialsStore,
     private readonly signOutCleanup: SignOutCleanup | null = null,
+    /** Ends a session at the server; called for one that another sign-in replaced. Never rejects. */
+    private readonly endSession: ((accessToken: string) => Promise<unknown>) | null = null,
   ) {}
 
   get state(): Observable<AuthState> {
@@ -42,15 +46,22 @@ export class DoorKeeperImpl implements DoorKeeper {
   }
 
   authenticate(model: AuthModel): Promise<Result<AuthResult, Exception>> {
-    return Result.guard(async (): Promise<AuthResult> => {
-      if (await this.credentialsStore.write(model)) {
-        this.generation += 1;
-        this.states.next(AuthState.authenticated(model.user));
-        return 'ok';
-      }
+    const stored = this.storing.then(() => this.store(model));
+    this.storing = stored.catch(() => undefined);
+    return Result.guard(() => stored);
+  }
+
+  private async store(model: AuthModel): Promise<AuthResult> {
+    const replaced = this.endSession === null ? null : await this.credentialsStore.read();
+    if (!(await this.credentialsStore.write(model))) {
       this.states.next(AuthState.notAuthenticated(false));
       return 'error';
-    });
+    }
+    this.generation += 1;
+    this.states.next(AuthState.authenticated(model.user));
+    // Two sign-ins answered at once: the device keeps the later one, so the other must not stay valid.
+    if (replaced !== null && replaced.accessToken !== model.accessToken) await this.endSession?.(replaced.accessToken);
+    return 'ok';
   }
 
   async unAuthenticate(fromUnauthorized: boolean): Promise<boolean> {

@@ -30,6 +30,8 @@ describe('the session gate', () => {
     ['text that is not JSON', '{"accessToken": "abc'],
     ['a record without a token', '{"user": null}'],
     ['a user record that fails to read', '{"accessToken": "abc", "user": {"id": "seven"}}'],
+    ['an empty access token', '{"accessToken": "", "user": null, "accountExisted": null}'],
+    ['an access token with CR/LF', JSON.stringify({ accessToken: 'abc\r\nCookie: x', user: null, accountExisted: null })],
   ])('counts %s as signed out and deletes it', async (_label, entry) => {
     storage.entries.set(AUTH_KEY, entry);
     expect(await doorKeeper.isAuthenticated()).toBe(false);

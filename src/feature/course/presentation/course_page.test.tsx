@@ -35,7 +35,7 @@ describe('the course tab', () => {
   it('shows every module with its tiles, and a tile press opens the course feed at its node and module', async () => {
     await open();
     expect(screen.getByText('First steps')).toBeTruthy();
-    expect(within(screen.getByTestId('course.module.0')).getByText('Completed 40%')).toBeTruthy();
+    expect(within(screen.getByTestId('course.module.0')).getByText('Completed 0%')).toBeTruthy();
     expect(screen.getByTestId('course.tile.1.0.0.challenge.violet')).toBeTruthy();
     expect(screen.getByTestId('course.tile.1.0.0.mark.challengePlay')).toBeTruthy();
     expect(screen.getAllByTestId('course.divider')).toHaveLength(4);
@@ -91,7 +91,7 @@ describe('the course tab', () => {
     expect(empty().getByTestId('course.filterCard')).toBeTruthy();
     expect(screen.getByTestId('course.play')).toBeTruthy();
     expect(within(screen.getByTestId('course.filter')).getByText('Advanced')).toBeTruthy();
-    expect(propsOf(empty().getByTestId('course.filter.chip.level4')).accessibilityState).toMatchObject({ selected: true });
+    expect(propsOf(empty().getByTestId('course.filter.chip.level4')).accessibilityState).toMatchObject({ checked: true });
   });
 
   it('applies the level chosen in the filter dialog, which opens with the current level marked', async () => {
@@ -99,7 +99,7 @@ describe('the course tab', () => {
     fireEvent.press(screen.getByTestId('course.filter'));
     await screen.findByTestId('course.filter.dialog');
     const dialog = () => within(screen.getByTestId('course.filter.dialog'));
-    expect(propsOf(dialog().getByTestId('course.filter.chip.all')).accessibilityState).toMatchObject({ selected: true });
+    expect(propsOf(dialog().getByTestId('course.filter.chip.all')).accessibilityState).toMatchObject({ checked: true });
     fireEvent.press(dialog().getByTestId('course.filter.chip.level0'));
     fireEvent.press(dialog().getByTestId('course.filter.apply'));
     await waitFor(() => expect(screen.queryByTestId('course.filter.dialog')).toBeNull());

@@ -16,6 +16,7 @@ import { CourseContent } from './widgets/course_content';
 import { ErrorMessage } from './widgets/error_message';
 import { AppInfoDialog } from '@/common/app/presentation/widget/dialogs/app_info_dialog';
 import { useDialogHost } from '@/common/app/presentation/widget/dialogs/dialog_host';
+import { SimpleAlertDialog } from '@/common/app/presentation/widget/dialogs/simple_alert_dialog';
 
 const isStatusChange = (prev: CoursePageState, next: CoursePageState): boolean =>
   !equals(prev.status, next.status) && next.status.type !== 'loading' && next.status.type !== 'error';
@@ -50,7 +51,19 @@ export function CoursePage(): React.JSX.Element {
       void router.push(new BuzzersListRoute({ lessonType: 'course', nodeId: status.nodeId, moduleIndex: status.moduleIndex }));
     } else if (status.type === 'continueLesson') {
       if (status.responseType === 'success') bloc.add(CoursePageEvent.openedBuzzers(status.nodeId));
-      else {
+      else if (status.responseType === 'noConnection') {
+        void dialogs.show(() => (
+          <SimpleAlertDialog
+            testID="course.continueOffline"
+            title={t('common.errorTitle')}
+            message={t('common.errorNoInternetConnection')}
+            confirmText={t('common.tryAgain')}
+            cancelText={t('common.close')}
+            isDestructive={false}
+            onConfirm={() => bloc.add(CoursePageEvent.loadedBuzzers())}
+          />
+        ));
+      } else {
         void dialogs.show(
           () => <AppInfoDialog testID="course.continueError" title={t('common.information')} message={t('screen.settings.unexpected_error')} buttonText={t('common.ok')} />,
           { isDismissible: false },

@@ -2,14 +2,28 @@
  * Real HTTP against the local backend: the "node" conditions load axios's Node build.
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
+import { type AddressInfo, createServer } from 'node:net';
 import { filter, firstValueFrom, startWith, take, toArray } from 'rxjs';
 import { useCourseTestBloc } from '@/test_support/course_test_stack';
 import { userJson } from '@/test_support/user_fixtures';
+import { createRestClient } from '@/common/data/rest/rest_client';
+import { _CourseApi } from '../data/api/course_api';
+import { CourseRepositoryImpl } from '../data/repository/course_repository_impl';
 import { AccessedContentInfoResponse } from '../domain/entities/accessed_content_info_response';
-import { type CoursePageBloc } from './course_page_bloc';
+import { GetLessonContinuationUseCaseImpl } from '../domain/use_case/get_lesson_continuation_use_case';
+import { CoursePageBloc } from './course_page_bloc';
 import { CoursePageEvent } from './course_page_event';
 import { type CoursePageState } from './course_page_state';
 import { CoursePageStatus } from './course_page_status';
+
+/** A port on 127.0.0.1 that nothing listens on: a request to it gets no answer, as with the network gone. */
+async function closedPort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise((resolve) => server.close(resolve));
+  return port;
+}
 
 const until = (bloc: CoursePageBloc, done: (state: CoursePageState) => boolean) => firstValueFrom(bloc.stream.pipe(startWith(bloc.state), filter(done)));
 const statusesOf = (bloc: CoursePageBloc, count: number) => firstValueFrom(bloc.stream.pipe(take(count), toArray()));
@@ -103,6 +117,19 @@ describe('CoursePageBloc', () => {
     const states = statusesOf(given.bloc, 2);
     given.bloc.add(CoursePageEvent.loadedBuzzers());
     expect((await states).map((state) => state.status)).toEqual([CoursePageStatus.loadingNextLesson(), expected]);
+  });
+
+  it('tells a continue request that got no answer (no connection) from a failed one', async () => {
+    await start();
+    const offline = createRestClient({ restUrl: `http://127.0.0.1:${await closedPort()}/client-api/` });
+    const bloc = new CoursePageBloc({ ...given.stack.courseDeps, getLessonContinuationUseCase: new GetLessonContinuationUseCaseImpl(new CourseRepositoryImpl(new _CourseApi(offline))) });
+    try {
+      const states = statusesOf(bloc, 2);
+      bloc.add(CoursePageEvent.loadedBuzzers());
+      expect((await states).map((state) => state.status)).toEqual([CoursePageStatus.loadingNextLesson(), CoursePageStatus.continueLesson('noConnection', -1)]);
+    } finally {
+      await bloc.close();
+    }
   });
 
   it('opens the same node twice when asked twice, but a second press on the same tile changes nothing', async () => {

@@ -2,6 +2,7 @@ import { Bloc, droppable, restartable, type Emitter, type EventOf } from '@/comm
 import { type Exception } from '@/common/app/core/exception';
 import { type Result } from '@/common/app/core/result';
 import { copyWith } from '@/common/app/core/value';
+import { isWithoutAnswer } from '@/common/data/model/exception/api_exception';
 import { type RepetitionsService } from '@/feature/repetitions/domain/service/repetitions_service';
 import { FilterType } from '@/feature/user/domain/entities/enums/filter_type';
 import { type UserUseCase } from '@/feature/user/domain/use_case/user_use_case';
@@ -91,9 +92,10 @@ export class CoursePageBloc extends Bloc<CoursePageEvent, CoursePageState> {
     if (emit.isDone) return;
     const nodeId = result.type === 'success' ? result.data.nodeId : null;
     // An answer without a node is no place to go: the button goes back to its ready look and the page says so.
+    const failure = result.type === 'failure' && isWithoutAnswer(result.error) ? 'noConnection' : 'error';
     emit(
       copyWith(this.state, {
-        status: nodeId === null ? CoursePageStatus.continueLesson('error', -1) : CoursePageStatus.continueLesson('success', nodeId),
+        status: nodeId === null ? CoursePageStatus.continueLesson(failure, -1) : CoursePageStatus.continueLesson('success', nodeId),
       }),
     );
   }

@@ -3,15 +3,49 @@ import type React from 'react';
 import { useCallback } from 'react';
 import { BackHandler, View } from 'react-native';
 import { BlocListener, LazyBlocProvider, useBloc, useBlocState } from '@/common/app/core/bloc';
+import { type BottomBarDestination } from '@/common/app/navigation/bottom_bar_destination';
 import { useNestedRouter } from '@/common/app/navigation/nested_router_scope';
 import { inject } from '@/di/container';
+import { CategoriesPage } from '@/feature/categories/presentation/categories_page';
+import { CategoriesPageBloc } from '@/feature/categories/presentation/categories_page_bloc';
+import { CategoriesPageEvent } from '@/feature/categories/presentation/categories_page_event';
 import { CoursePage } from '@/feature/course/presentation/course_page';
 import { CoursePageBloc } from '@/feature/course/presentation/course_page_bloc';
+import { HomePage } from '@/feature/home/presentation/home_page';
+import { HomePageBloc } from '@/feature/home/presentation/home_page_bloc';
+import { ProfilePage } from '@/feature/user/presentation/profile/profile_page';
+import { ProfilePageBloc } from '@/feature/user/presentation/profile/profile_page_bloc';
+import { ProgressPage } from '@/feature/progress/presentation/progress_page';
+import { ProgressPageBloc } from '@/feature/progress/presentation/progress_page_bloc';
 import { DashboardPageBloc } from './dashboard_page_bloc';
 import { DashboardPageEvent } from './dashboard_page_event';
 import { type DashboardPageState } from './dashboard_page_state';
-import { TabPlaceholderPage } from './tab_placeholder_page';
 import { AppBottomBar } from './widgets/app_bottom_bar';
+
+const isCategoryOpen = (status: string): boolean => status === 'categoryDetails' || status === 'detailsError';
+
+function tabPageOf(active: BottomBarDestination, categoryName: string | null, onboardingLessonRequired: boolean): React.JSX.Element {
+  switch (active) {
+    case 'home':
+      return (
+        <View testID="dashboard.tabPage.home" style={{ flex: 1 }}>
+          <HomePage onboardingLessonRequired={onboardingLessonRequired} />
+        </View>
+      );
+    case 'course':
+      return <CoursePage />;
+    case 'categories':
+      return <CategoriesPage categoryName={categoryName} />;
+    case 'progress':
+      return <ProgressPage />;
+    case 'profile':
+      return (
+        <View testID="dashboard.tabPage.profile" style={{ flex: 1 }}>
+          <ProfilePage />
+        </View>
+      );
+  }
+}
 
 const isTabChange = (prev: DashboardPageState, next: DashboardPageState): boolean => prev.activeDestination !== next.activeDestination;
 
@@ -22,7 +56,15 @@ const isTabChange = (prev: DashboardPageState, next: DashboardPageState): boolea
 export function DashboardPage(): React.JSX.Element {
   return (
     <LazyBlocProvider blocClass={CoursePageBloc} create={() => inject('coursePageBloc')}>
-      <DashboardTabs />
+      <LazyBlocProvider blocClass={CategoriesPageBloc} create={() => inject('categoriesPageBloc')}>
+        <LazyBlocProvider blocClass={HomePageBloc} create={() => inject('homePageBloc')}>
+          <LazyBlocProvider blocClass={ProfilePageBloc} create={() => inject('profilePageBloc')}>
+            <LazyBlocProvider blocClass={ProgressPageBloc} create={() => inject('progressPageBloc')}>
+              <DashboardTabs />
+            </LazyBlocProvider>
+          </LazyBlocProvider>
+        </LazyBlocProvider>
+      </LazyBlocProvider>
     </LazyBlocProvider>
   );
 }
@@ -31,24 +73,32 @@ function DashboardTabs(): React.JSX.Element {
   const router = useNestedRouter();
   const bloc = useBloc(DashboardPageBloc);
   const active = useBlocState(DashboardPageBloc, (state) => state.activeDestination);
+  const categoryName = useBlocState(DashboardPageBloc, (state) => state.categoryName);
+  const onboardingLessonRequired = useBlocState(DashboardPageBloc, (state) => state.onboardingLessonRequired);
+  const categoriesPageBloc = useBloc(CategoriesPageBloc);
 
   // Back on the tab page: home lets it through, every other tab goes home.
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
         if (bloc.state.activeDestination === 'home') return false;
+        // an opened category goes back to the list first
+        if (bloc.state.activeDestination === 'categories' && isCategoryOpen(categoriesPageBloc.state.status.type)) {
+          categoriesPageBloc.add(CategoriesPageEvent.backPressed());
+          return true;
+        }
         bloc.add(DashboardPageEvent.destinationChanged('home'));
         return true;
       });
       return () => subscription.remove();
-    }, [bloc]),
+    }, [bloc, categoriesPageBloc]),
   );
 
   return (
     // a tab change removes whatever was pushed above the tab page, without asking it
     <BlocListener bloc={DashboardPageBloc} listenWhen={isTabChange} listener={() => router.popToRoot()}>
       <View testID="dashboard.page" style={{ flex: 1 }}>
-        <View style={{ flex: 1 }}>{active === 'course' ? <CoursePage /> : <TabPlaceholderPage destination={active} />}</View>
+        <View style={{ flex: 1 }}>{tabPageOf(active, categoryName, onboardingLessonRequired)}</View>
         <AppBottomBar />
       </View>
     </BlocListener>

@@ -47,7 +47,7 @@ describe('the dashboard shell', () => {
 
   it.each<[BottomBarDestination | undefined, string]>([
     [undefined, 'dashboard.tabPage.home'],
-    ['progress', 'dashboard.tabPage.progress'],
+    ['progress', 'progress.page'],
     ['course', 'course.page'],
   ])('opened with %s shows %s', async (destination, testID) => {
     await open(destination);

@@ -1,44 +1,13 @@
-import { createInstance, type i18n } from 'i18next';
-import { initReactI18next } from 'react-i18next';
-import { APP_LOCALE_CODES, type AppLocaleCode } from './app_locales';
-import { deviceLocaleTag } from './device_locale';
-import { matchLocale } from './match_locale';
+import type { i18n } from 'i18next';
+import { createI18n, resolveLocale, type I18nOptions } from './i18n_instance';
 import { TRANSLATIONS } from './translations';
 
-export interface I18nOptions {
-  /** The device's locale tag; read from the system when left out. */
-  readonly deviceLocale?: string | null;
-  /** A locale saved by an earlier run. The app writes none itself, but one that is given wins when supported. */
-  readonly savedLocale?: string | null;
-}
-
-const isAppLocale = (value: string | null | undefined): value is AppLocaleCode =>
-  APP_LOCALE_CODES.some((code) => code === value);
-
-/** The locale the interface is shown in for these options. */
-export function resolveLocale(options: I18nOptions = {}): AppLocaleCode {
-  if (isAppLocale(options.savedLocale)) return options.savedLocale;
-  return matchLocale(options.deviceLocale === undefined ? deviceLocaleTag() : options.deviceLocale);
-}
+export { resolveLocale, type I18nOptions } from './i18n_instance';
 
 /**
- * Makes the app's translation instance and sets it as the one react-i18next hooks use. Synchronous: the
- * texts are bundled, so the first render already has them. A key missing from the chosen locale's file
- * is shown as the key; no other file fills it in.
+ * The translation instance over every bundled file, made at once: for tests and the screen gallery.
+ * The app loads only the file of its locale (`loadI18n`).
  */
 export function initI18n(options: I18nOptions = {}): i18n {
-  const instance = createInstance();
-  void instance.use(initReactI18next).init({
-    resources: Object.fromEntries(APP_LOCALE_CODES.map((code) => [code, { translation: TRANSLATIONS[code] }])),
-    lng: resolveLocale(options),
-    supportedLngs: [...APP_LOCALE_CODES],
-    fallbackLng: false,
-    load: 'currentOnly',
-    initAsync: false,
-    returnNull: false,
-    returnEmptyString: false,
-    interpolation: { escapeValue: false }, // React escapes what it renders
-    react: { useSuspense: false },
-  });
-  return instance;
+  return createI18n(resolveLocale(options), TRANSLATIONS);
 }

@@ -28,7 +28,7 @@ export interface TranslationTree {
   readonly [key: string]: string | TranslationTree;
 }
 
-// Bundled, not fetched: the first frame already has its texts.
+// Every file at once, for tests and the screen gallery; the app loads one (translation_loaders.ts).
 export const TRANSLATIONS: Readonly<Record<AppLocaleCode, TranslationTree>> = {
   pl, en, es, de, ru, uk, nl, sv, 'pt-BR': ptBR, cs, bg, 'zh-CN': zhCN,
   'zh-TW': zhTW, fr, hu, ro, sk, it, id, vi, ja, ko, tr,

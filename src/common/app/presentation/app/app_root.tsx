@@ -22,7 +22,7 @@ import { ThemeScope } from './theme_scope';
 export function AppRoot({ i18n }: { readonly i18n: i18n }): React.JSX.Element {
   return (
     <StrictMode>
-      <RootErrorBoundary>
+      <RootErrorBoundary i18n={i18n}>
         <I18nextProvider i18n={i18n}>
           <LayoutScaleProvider>
             <ThemeScope>

@@ -14,6 +14,8 @@ import { FCMServiceImpl } from '@/platform/fcm/fcm_service_impl';
 import { createAuthTestStack, startAuthTestBackend } from '@/test_support/auth_test_stack';
 import { FakeCrashlytics } from '@/test_support/fake_crashlytics';
 import { FakeDeeplinkNavigator } from '@/test_support/fake_deeplink_navigator';
+import { FakeFileCacheService } from '@/test_support/fake_file_cache_service';
+import { FileRepositoryImpl } from '@/platform/file_cache/data/repository/file_repository_impl';
 import { FakeLocalNotificationService } from '@/test_support/fake_local_notification_service';
 import { FakeMessagingClient } from '@/test_support/fake_messaging_client';
 import { APP_TRACKING_DELAY_MS, CLICKED_NOTIFICATION_DELAY_MS, runStartupServices } from './startup_services';
@@ -57,7 +59,9 @@ async function setUp(backend: TestBackend) {
   container.lazySingleton('userService', () => auth.analytics.userService);
   container.lazySingleton('appSettingsUseCase', () => settings);
   container.lazySingleton('textToSpeech', () => auth.textToSpeech);
-  return { auth, storage, messaging, navigator, preferences, container };
+  const fileCache = new FakeFileCacheService();
+  container.lazySingleton('fileRepository', () => new FileRepositoryImpl(fileCache));
+  return { auth, storage, messaging, navigator, preferences, container, fileCache };
 }
 
 // Lets started work and HTTP round trips finish without moving the clock.
@@ -79,13 +83,15 @@ describe('runStartupServices', () => {
   afterEach(() => jest.useRealTimers());
 
   it('runs the first-run check, push, the counters and speech in order, the tracking request 1 s and the launching notification 8 s later', async () => {
-    const { auth, storage, messaging, navigator, container } = await setUp(backend);
+    const { auth, storage, messaging, navigator, container, fileCache } = await setUp(backend);
     storage.setItem('secure_storage.AUTH_KEY', '{"accessToken":"left by an uninstalled app"}');
     messaging.initialNotification = { data: { notification_type: 'PROGRESS' } };
 
     await runStartupServices(container);
     await settle();
     expect(storage.getItem('secure_storage.AUTH_KEY')).toBeNull();
+    // the file cache's database is opened before any lesson asks for a file
+    expect(fileCache.prepared).toBe(1);
     expect(messaging.listenerCount).toBe(2);
     expect(auth.textToSpeech.initializeCalls).toBe(1);
     await expect(auth.analytics.userService.getNumberOfSessions()).resolves.toBe(1);

@@ -54,6 +54,8 @@ export async function runStartupServices(container: AppContainer): Promise<void>
   await fcmService.initialize();
   setTimeout(() => start(() => container.resolve('loggerService').requestAppTrackingPermissions()), APP_TRACKING_DELAY_MS);
   await initializeSettings(container);
+  // the browser's cache database is a worker and a wasm file of its own: fetched now, not when the first lesson waits for it
+  start(() => container.resolve('fileRepository').prepare());
   await container.resolve('textToSpeech').initialize();
   setTimeout(() => start(() => fcmService.handleClickedNotification()), CLICKED_NOTIFICATION_DELAY_MS);
 }

@@ -1,5 +1,6 @@
 import type React from 'react';
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { removeBootSplash } from './boot_splash';
 import { useLayoutScale } from './layout_scale_provider';
 import { buildTheme } from './theme/app_theme';
 import { AppThemeProvider } from './theme/app_theme_provider';
@@ -12,6 +13,9 @@ export function ThemeScope({ children }: { readonly children: ReactNode }): Reac
   const family = useMemo(() => font(), []);
   const theme = useMemo(() => buildTheme({ family, sp }), [family, sp]);
   const { isReady } = useAppFonts(family);
+  useEffect(() => {
+    if (isReady) removeBootSplash();
+  }, [isReady]);
   if (!isReady) return null;
   return <AppThemeProvider theme={theme}>{children}</AppThemeProvider>;
 }

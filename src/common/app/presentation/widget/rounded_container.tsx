@@ -15,6 +15,8 @@ export interface RoundedImageContainerProps {
   readonly path: string;
   /** Null leaves the box inert. */
   readonly onTap?: (() => void) | null;
+  /** What a screen reader calls the box when it reacts to a tap. */
+  readonly accessibilityLabel?: string;
   readonly testID?: string;
 }
 
@@ -31,6 +33,7 @@ export function RoundedImageContainer({
   backgroundColor = null,
   path,
   onTap = null,
+  accessibilityLabel,
   testID,
 }: RoundedImageContainerProps): React.JSX.Element {
   const { r } = useLayoutScale();
@@ -51,7 +54,7 @@ export function RoundedImageContainer({
     );
   }
   return (
-    <Pressable testID={testID} role="button" onPress={onTap} style={({ pressed }) => [box, { opacity: pressed ? 0.6 : 1 }]}>
+    <Pressable testID={testID} role="button" aria-label={accessibilityLabel} onPress={onTap} style={({ pressed }) => [box, { opacity: pressed ? 0.6 : 1 }]}>
       {image}
     </Pressable>
   );

@@ -23,3 +23,8 @@ export class ApiException extends AppException {
     this.code = options.code ?? null;
   }
 }
+
+/** A REST call that got no answer at all: no connection, or the connection gave up. */
+export function isWithoutAnswer(error: unknown): boolean {
+  return error instanceof ApiException && error.statusCode === null;
+}

@@ -6,7 +6,6 @@ import { Images } from '@/common/app/core/const/assets/images';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
 import { restyle } from '@/common/app/presentation/app/theme/restyle';
-import { setUpLottiePlayer } from '@/common/app/presentation/page/splash/lottie_web_player';
 import { useAnimControllers } from './anim_controllers_provider';
 import { BouncingDots } from './bouncing_dots';
 import { BuzzerMascot } from './buzzer_mascot';
@@ -16,8 +15,6 @@ export interface BuzzerLoadingProps {
   /** Names the place that shows the view; not drawn. */
   readonly label: string;
 }
-
-setUpLottiePlayer();
 
 /** The lesson loading view: the mascot, "loading" with bouncing dots and the video's download percentage. */
 export function BuzzerLoading({ label }: BuzzerLoadingProps): React.JSX.Element {

@@ -1,30 +1,47 @@
 import type React from 'react';
 import { Pressable } from 'react-native';
-import { useBloc } from '@/common/app/core/bloc';
+import { useTranslation } from 'react-i18next';
+import { useOptionalBloc } from '@/common/app/core/bloc';
 import { Images } from '@/common/app/core/const/assets/images';
 import { SelectContentLanguageRoute } from '@/common/app/navigation/app_routes';
 import { useAppRouter } from '@/common/app/navigation/app_router_context';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { LocalImage } from '@/common/app/presentation/widget/local_image';
+import { CategoriesPageBloc } from '@/feature/categories/presentation/categories_page_bloc';
+import { CategoriesPageEvent } from '@/feature/categories/presentation/categories_page_event';
+import { ProgressPageBloc } from '@/feature/progress/presentation/progress_page_bloc';
+import { ProgressPageEvent } from '@/feature/progress/presentation/progress_page_event';
 import { type Language } from '@/feature/user/domain/entities/enums/language';
 import { CoursePageBloc } from '../course_page_bloc';
 import { CoursePageEvent } from '../course_page_event';
 import { CourseColors } from './course_colors';
 import { LanguageFlag } from './language_flag';
 
-/** The course-language button of the tab headers; after a saved change the tabs load again. Works only below the dashboard. */
-export function SelectLanguageButton({ language }: { readonly language: Language }): React.JSX.Element {
+/**
+ * The course-language button of the tab headers; after a saved change the tabs provided above it load again.
+ * `onSaved` replaces the progress tab's background load, for the tab that shows the button itself.
+ */
+export function SelectLanguageButton({ language, onSaved }: { readonly language: Language; readonly onSaved?: () => void }): React.JSX.Element {
+  const { t } = useTranslation();
   const { w, h, r } = useLayoutScale();
   const router = useAppRouter();
-  const coursePageBloc = useBloc(CoursePageBloc);
+  // the profile route opened on its own has no course tab to refresh
+  const coursePageBloc = useOptionalBloc(CoursePageBloc);
+  const categoriesPageBloc = useOptionalBloc(CategoriesPageBloc);
+  const progressPageBloc = useOptionalBloc(ProgressPageBloc);
   const onPress = async (): Promise<void> => {
     const saved = await router.push<boolean>(new SelectContentLanguageRoute({ isInitial: false }));
-    if (saved === true) coursePageBloc.add(CoursePageEvent.refreshed());
+    if (saved !== true) return;
+    coursePageBloc?.add(CoursePageEvent.refreshed());
+    categoriesPageBloc?.add(CategoriesPageEvent.started());
+    if (onSaved === undefined) progressPageBloc?.add(ProgressPageEvent.contentLanguageChanged());
+    else onSaved();
   };
   return (
     <Pressable
       testID="course.language"
       accessibilityRole="button"
+      accessibilityLabel={t('accessibility.courseLanguage')}
       onPress={() => void onPress()}
       style={({ pressed }) => ({ flexDirection: 'row', alignItems: 'center', backgroundColor: CourseColors.white, borderRadius: r(8), paddingHorizontal: w(10), paddingVertical: h(6), gap: w(8), opacity: pressed ? 0.7 : 1 })}
     >

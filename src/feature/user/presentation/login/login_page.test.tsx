@@ -13,30 +13,47 @@ describe('LoginPage', () => {
     analytics = await createAnalyticsTestKit();
   });
 
+  function makeBloc(): LoginPageBloc {
+    const unused = async () => Result.failure(new Error('unused'));
+    return new LoginPageBloc({
+      basicSignInUseCase: { signIn: unused } as never,
+      facebookSignInUseCase: { signIn: unused } as never,
+      googleSignInUseCase: { signIn: unused } as never,
+      appleSignInUseCase: { signIn: unused } as never,
+      socialSignUpUseCase: { signUp: unused } as never,
+      googleSignOutUseCase: { signOut: unused },
+      facebookSignOutUseCase: { signOut: unused },
+      appleSignOutUseCase: { signOut: unused },
+      userUseCase: { updateNotificationLanguage: async () => Result.success() },
+      loggerService: analytics.loggerService,
+      microphonePermissionService: { getPermissionStatus: async () => 'granted' },
+      isAppleLoginEnabled: false,
+    });
+  }
+
+  it.each([
+    ['offers Google and Facebook where their sign-in runs', { isGoogleAvailable: true, isFacebookAvailable: true }, ['dividerWithText', 'login.facebook', 'login.google']],
+    ['offers no provider, and no "or" before nothing, where none runs', { isGoogleAvailable: false, isFacebookAvailable: false }, []],
+  ])('%s', (_label, socialSignIns, shown) => {
+    render(
+      <WidgetTestScope>
+        <LoginPage stackWhenLoggedIn={[]} from={null} createBloc={makeBloc} loggerService={analytics.loggerService} socialSignIns={socialSignIns} />
+      </WidgetTestScope>,
+    );
+    expect(['dividerWithText', 'login.facebook', 'login.google', 'login.apple'].filter((id) => screen.queryByTestId(id) !== null)).toEqual(shown);
+    expect(screen.getByTestId('login.next')).toBeTruthy();
+  });
+
   it('makes its state holder once, logs the page once across rebuilds, and closes the holder with the page', async () => {
     const made: LoginPageBloc[] = [];
-    const unused = async () => Result.failure(new Error('unused'));
     const createBloc = (): LoginPageBloc => {
-      const bloc = new LoginPageBloc({
-        basicSignInUseCase: { signIn: unused } as never,
-        facebookSignInUseCase: { signIn: unused } as never,
-        googleSignInUseCase: { signIn: unused } as never,
-        appleSignInUseCase: { signIn: unused } as never,
-        socialSignUpUseCase: { signUp: unused } as never,
-        googleSignOutUseCase: { signOut: unused },
-        facebookSignOutUseCase: { signOut: unused },
-        appleSignOutUseCase: { signOut: unused },
-        userUseCase: { updateNotificationLanguage: async () => Result.success() },
-        loggerService: analytics.loggerService,
-        microphonePermissionService: { getPermissionStatus: async () => 'granted' },
-        isAppleLoginEnabled: false,
-      });
+      const bloc = makeBloc();
       made.push(bloc);
       return bloc;
     };
     const page = (from: string) => (
       <WidgetTestScope>
-        <LoginPage stackWhenLoggedIn={[]} from={from} createBloc={createBloc} loggerService={analytics.loggerService} />
+        <LoginPage stackWhenLoggedIn={[]} from={from} createBloc={createBloc} loggerService={analytics.loggerService} socialSignIns={{ isGoogleAvailable: true, isFacebookAvailable: true }} />
       </WidgetTestScope>
     );
     const { rerender, unmount } = render(page('Register'));

@@ -1,10 +1,9 @@
 import type React from 'react';
 import { useState } from 'react';
-import { ActivityIndicator, Keyboard, KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { inject } from '@/di/container';
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/common/app/core/bloc';
-import { Images } from '@/common/app/core/const/assets/images';
 import { type ButtonClickedEventEnum } from '@/common/app/domain/analytics/button_clicked_event_enum';
 import { type LoggerService } from '@/common/app/domain/analytics/logger_service';
 import { DashboardWrapperRoute, MicrophonePermissionsRoute, ResetPasswordRoute } from '@/common/app/navigation/app_routes';
@@ -14,20 +13,19 @@ import { type PageRouteInfo } from '@/common/app/navigation/page_route_info';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
 import { argbColor } from '@/common/app/presentation/app/theme/argb_color';
-import { AppButton } from '@/common/app/presentation/widget/app_button';
-import { AppClipperBackground } from '@/common/app/presentation/widget/app_clipper_background';
-import { AppTextField } from '@/common/app/presentation/widget/app_text_field';
-import { CustomAppBar } from '@/common/app/presentation/widget/custom_app_bar';
-import { ScrollExpandableColumn } from '@/common/app/presentation/widget/scroll_expandable_column';
 import { useSnackBars } from '@/common/app/presentation/widget/snack_bar/snack_bar_host';
 import { TermsAndPrivacyButton } from '@/common/app/presentation/widget/terms_privacy_button';
+import { type SocialSignInAvailability } from '@/platform/social_sign_in/social_sign_in_availability';
+import { CredentialFields } from './credential_fields';
 import { DividerWithText } from './divider_with_text';
+import { FormPageFrame } from './form_page_frame';
+import { offeredProviders, ProviderButtons } from './provider_buttons';
+import { SubmitButton } from './submit_button';
 import { LoginPageBloc } from './login_page_bloc';
 import { LoginPageEvent as E } from './login_page_event';
 import { type LoginPageState } from './login_page_state';
 import { signInErrorText } from './sign_in_error_text';
 
-const FIELD_FILL = argbColor(0xfff6f7fa);
 const DIVIDER = argbColor(0xff436e8e);
 
 export interface LoginPageProps {
@@ -35,13 +33,18 @@ export interface LoginPageProps {
   readonly from: string | null;
   readonly createBloc?: () => LoginPageBloc;
   readonly loggerService?: Pick<LoggerService, 'buttonClicked'>;
+  readonly socialSignIns?: SocialSignInAvailability;
 }
 
 /** The sign-in page; its state holder is made once and closed with the page. */
-export function LoginPage({ stackWhenLoggedIn, from, createBloc = () => inject('loginPageBloc'), loggerService }: LoginPageProps): React.JSX.Element {
+export function LoginPage({ stackWhenLoggedIn, from, createBloc = () => inject('loginPageBloc'), loggerService, socialSignIns }: LoginPageProps): React.JSX.Element {
   return (
     <BlocProvider create={createBloc} onCreated={(bloc) => bloc.add(E.started(from))}>
-      <LoginBody stackWhenLoggedIn={stackWhenLoggedIn} loggerService={loggerService ?? inject('loggerService')} />
+      <LoginBody
+        stackWhenLoggedIn={stackWhenLoggedIn}
+        loggerService={loggerService ?? inject('loggerService')}
+        socialSignIns={socialSignIns ?? inject('socialSignInAvailability')}
+      />
     </BlocProvider>
   );
 }
@@ -54,16 +57,17 @@ function leave(router: AppRouter, micPermsGranted: boolean, stackWhenLoggedIn: r
 interface LoginBodyProps {
   readonly stackWhenLoggedIn: readonly PageRouteInfo[];
   readonly loggerService: Pick<LoggerService, 'buttonClicked'>;
+  readonly socialSignIns: SocialSignInAvailability;
 }
 
-function LoginBody({ stackWhenLoggedIn, loggerService }: LoginBodyProps): React.JSX.Element {
+function LoginBody({ stackWhenLoggedIn, loggerService, socialSignIns }: LoginBodyProps): React.JSX.Element {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const router = useAppRouter();
   const snackBars = useSnackBars();
   const bloc = useBloc(LoginPageBloc);
   const state = useBlocState(LoginPageBloc, (s) => s);
-  const { w, h } = useLayoutScale();
+  const { h } = useLayoutScale();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
 
@@ -82,106 +86,81 @@ function LoginBody({ stackWhenLoggedIn, loggerService }: LoginBodyProps): React.
     bloc.add(event);
   };
   const canSubmit = state.emailStatus === 'valid' && state.passwordStatus === 'valid';
+  // a build without a provider's sign-in offers no button that could only fail
+  const providers = offeredProviders(socialSignIns, state.isAppleLoginEnabled, {
+    facebook: t('screen.login.facebook'),
+    google: t('screen.login.google'),
+    apple: t('screen.login.apple'),
+  });
+  const hasProviders = Object.keys(providers).length > 0;
 
   return (
     <BlocListener bloc={LoginPageBloc} listener={onState}>
-      <KeyboardAvoidingView style={styles.page} behavior="padding">
-        {/* a tap outside the fields lets the scroll view hide the keyboard */}
-        <View style={styles.page} testID="login.page">
-          <AppClipperBackground />
-          <CustomAppBar title={t('screen.login.header')} isBackShown />
-          <ScrollExpandableColumn crossAxisAlignment="stretch" padding={{ paddingHorizontal: w(24), paddingBottom: h(24) }}>
-            <View style={{ gap: h(12) }}>
-              <AppTextField
-                testID="login.email"
-                label={t('common.email')}
-                keyboardType="email-address"
-                fillColor={FIELD_FILL}
-                value={email}
-                errorText={state.emailStatus === 'invalid' ? t('screen.login.invalidEmail') : null}
-                onChanged={(text) => {
-                  setEmail(text);
-                  bloc.add(E.updateEmail(text.trim()));
-                }}
-              />
-              <AppTextField
-                testID="login.password"
-                label={t('common.password')}
-                isObscured
-                fillColor={FIELD_FILL}
-                value={password}
-                errorText={state.passwordStatus === 'invalid' ? t('screen.login.invalidPassword') : null}
-                onChanged={(text) => {
-                  setPassword(text);
-                  bloc.add(E.updatePass(text));
-                }}
-              />
-            </View>
-            <Text
-              testID="login.forgotPassword"
-              role="button"
-              style={[theme.textTheme.labelLarge, styles.forgot, { marginVertical: h(12) }]}
-              onPress={() => void router.push(new ResetPasswordRoute())}
-            >
-              {t('screen.login.forgotPassword')}
-            </Text>
-            {state.status.type === 'loading' ? (
-              <View testID="login.loading" style={{ height: h(45), justifyContent: 'center' }}>
-                <ActivityIndicator size="large" color={theme.indicatorColor} />
-              </View>
-            ) : (
-              <AppButton.withBackground
-                testID="login.next"
-                onPressed={
-                  canSubmit
-                    ? () => {
-                        Keyboard.dismiss();
-                        bloc.add(E.submitted());
-                      }
-                    : null
+      <FormPageFrame testID="login.page" title={t('screen.login.header')}>
+        <CredentialFields
+          testIDPrefix="login"
+          email={email}
+          password={password}
+          emailError={state.emailStatus === 'invalid' ? t('screen.login.invalidEmail') : null}
+          passwordError={state.passwordStatus === 'invalid' ? t('screen.login.invalidPassword') : null}
+          onEmailChanged={(text) => {
+            setEmail(text);
+            bloc.add(E.updateEmail(text.trim()));
+          }}
+          onPasswordChanged={(text) => {
+            setPassword(text);
+            bloc.add(E.updatePass(text));
+          }}
+        />
+        <Text
+          testID="login.forgotPassword"
+          role="button"
+          style={[theme.textTheme.labelLarge, styles.forgot, { marginVertical: h(12) }]}
+          onPress={() => {
+            // the sign-in error is about this page, not the next
+            snackBars.clear();
+            void router.push(new ResetPasswordRoute());
+          }}
+        >
+          {t('screen.login.forgotPassword')}
+        </Text>
+        <SubmitButton
+          testID="login.next"
+          loadingTestID="login.loading"
+          isLoading={state.status.type === 'loading'}
+          text={t('screen.login.next')}
+          onPressed={
+            canSubmit
+              ? () => {
+                  Keyboard.dismiss();
+                  bloc.add(E.submitted());
                 }
-                text={t('screen.login.next')}
-                width={Infinity}
-              />
-            )}
-            <View style={[styles.flex, { minHeight: h(16) }]} />
+              : null
+          }
+        />
+        <View style={[styles.flex, { minHeight: h(16) }]} />
+        {hasProviders ? (
+          <>
             <DividerWithText color={DIVIDER} />
             <View style={[styles.flex, { minHeight: h(16) }]} />
-            <View style={{ gap: h(12), marginBottom: h(16) }}>
-              <AppButton.outlined
-                testID="login.facebook"
-                onPressed={() => social('facebook', E.facebook())}
-                text={t('screen.login.facebook')}
-                leadingImage={Images.other.otherFacebook}
-                width={Infinity}
+            <View style={{ marginBottom: h(16) }}>
+              <ProviderButtons
+                testIDPrefix="login"
+                labels={providers}
+                onPressed={(provider) => social(provider, E[provider]())}
               />
-              <AppButton.outlined
-                testID="login.google"
-                onPressed={() => social('google', E.google())}
-                text={t('screen.login.google')}
-                leadingImage={Images.other.otherGoogle}
-                width={Infinity}
-              />
-              {state.isAppleLoginEnabled ? (
-                <AppButton.outlined
-                  testID="login.apple"
-                  onPressed={() => social('apple', E.apple())}
-                  text={t('screen.login.apple')}
-                  leadingImage={Images.other.otherApple}
-                  width={Infinity}
-                />
-              ) : null}
             </View>
-            <TermsAndPrivacyButton />
-          </ScrollExpandableColumn>
-        </View>
-      </KeyboardAvoidingView>
+          </>
+        ) : (
+          <View style={{ height: h(16) }} />
+        )}
+        <TermsAndPrivacyButton />
+      </FormPageFrame>
     </BlocListener>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   flex: { flexGrow: 1 },
   forgot: { alignSelf: 'flex-end' },
 });

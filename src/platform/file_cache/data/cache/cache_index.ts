@@ -21,6 +21,11 @@ export class CacheIndex {
   /** @param open opens the index database; called once, and again after a failed opening */
   constructor(private readonly open: () => Promise<Database>) {}
 
+  /** Opens the database now rather than at the first use. */
+  async prepare(): Promise<void> {
+    await this.database();
+  }
+
   async get(key: string): Promise<CacheRecord | null> {
     const rows = await (await this.database()).query(`SELECT ${COLUMNS} FROM cache_object WHERE key = ?`, [key]);
     return rows.map(toRecord)[0] ?? null;

@@ -41,6 +41,14 @@ export class FileCacheManager implements FileCacheService {
     return defer(() => this.inflight.get(key) ?? this.start(url, key));
   }
 
+  async prepare(): Promise<void> {
+    try {
+      await this.index.prepare();
+    } catch (error) {
+      Logger.e(TAG, 'Opening the cache index failed', error);
+    }
+  }
+
   /** Removes expired entries and their files; resolves once this and any earlier clean-up are done. */
   cleanup(): Promise<void> {
     this.cleaning = this.cleaning.then(() => this.removeExpired()).catch((error: unknown) => {

@@ -12,4 +12,6 @@ export interface FileCacheService {
    * requests for a key that is downloading share that download.
    */
   getFileStream(url: string, key: string): Observable<FileResponse>;
+  /** Opens the index ahead of the first file; never rejects (a failed opening is tried again by the next use). */
+  prepare(): Promise<void>;
 }

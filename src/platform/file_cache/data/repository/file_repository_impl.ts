@@ -19,6 +19,10 @@ export class FileRepositoryImpl implements FileRepository {
       share(),
     );
   }
+
+  prepare(): Promise<void> {
+    return this.cache.prepare();
+  }
 }
 
 function toCacheEntry(uri: string, response: FileResponse): CacheEntry {

@@ -9,4 +9,9 @@ export interface FileRepository {
    * Fails on network and storage errors. Leaving does not stop the download: it goes on filling the cache.
    */
   cachedWithProgress(uri: string): Observable<CacheEntry>;
+  /**
+   * Makes the cache ready before the first file is asked for (in the browser its database engine is
+   * a download of its own). Never rejects.
+   */
+  prepare(): Promise<void>;
 }

@@ -14,15 +14,16 @@ export interface AppFontsState {
 
 /**
  * Loads the bundled faces of the theme's family; the app root waits for `isReady` before drawing text.
- * A fallback family, where the platform has one, loads afterwards without holding the first frame.
+ * A fallback family, where the platform has one, loads once they are in, without holding the first frame.
  */
 export function useAppFonts(family: FontFamily = font()): AppFontsState {
   const [isLoaded, error] = useFonts(sourcesOf(FONT_FACES[family]));
 
+  // after the family's faces, so the fallback never competes with what the first page draws
   useEffect(() => {
-    if (FALLBACK_FACES.length === 0) return;
+    if (FALLBACK_FACES.length === 0 || !isLoaded) return;
     loadAsync(sourcesOf(FALLBACK_FACES)).catch((failure: unknown) => Logger.e('[useAppFonts]', 'fallback fonts not loaded', failure));
-  }, []);
+  }, [isLoaded]);
 
   useEffect(() => {
     if (error) Logger.e('[useAppFonts]', `${family} not loaded`, error);

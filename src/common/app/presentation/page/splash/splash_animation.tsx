@@ -1,32 +1,32 @@
-import LottieView, { type AnimationObject } from 'lottie-react-native';
 import type React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { animationModule } from '@/common/app/core/const/assets/asset_source';
 import { OtherAssets } from '@/common/app/core/const/assets/other_assets';
-import { setUpLottiePlayer } from './lottie_web_player';
-
-export interface SplashAnimationProps {
-  /** Called once the animation has played to its end (not when it was stopped). */
-  readonly onCompleted: () => void;
-}
+import { argbColor } from '@/common/app/presentation/app/theme/argb_color';
+import { type AnimationObject, LottieView, preloadLottieView } from '@/common/app/presentation/widget/lottie_view';
+import type { SplashAnimationProps } from './splash_animation_props';
 
 const SOURCE = animationModule(OtherAssets.animations.splashBackground) as AnimationObject;
-setUpLottiePlayer();
+// the animation's first frame, its background fill, stays under it while a browser loads the player
+const FIRST_FRAME = argbColor(0xffffc24c);
+preloadLottieView();
 
 /** The splash animation, played once at its own length, covering the screen (the browser sizes it by `webStyle`). */
 export function SplashAnimation({ onCompleted }: SplashAnimationProps): React.JSX.Element {
   return (
-    <LottieView
-      testID="splash.animation"
-      source={SOURCE}
-      autoPlay
-      loop={false}
-      resizeMode="cover"
-      style={StyleSheet.absoluteFill}
-      webStyle={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
-      onAnimationFinish={(isCancelled) => {
-        if (!isCancelled) onCompleted();
-      }}
-    />
+    <View style={[StyleSheet.absoluteFill, { backgroundColor: FIRST_FRAME }]}>
+      <LottieView
+        testID="splash.animation"
+        source={SOURCE}
+        autoPlay
+        loop={false}
+        resizeMode="cover"
+        style={StyleSheet.absoluteFill}
+        webStyle={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+        onAnimationFinish={(isCancelled) => {
+          if (!isCancelled) onCompleted();
+        }}
+      />
+    </View>
   );
 }

@@ -5,7 +5,7 @@ import { BareWebSocketServer } from '@/test_support/bare_web_socket_server';
 import { nodeWebSocketConnector } from '@/test_support/node_web_socket_connector';
 import { type AnswerResult } from '../../domain/entities/answer_result';
 import { AnswerResultMapper } from './answer_result_mapper';
-import { type AnswerFrame, AnswerSocketNetworkException, AnswerWebSocket } from './answer_web_socket';
+import { type AnswerFrame, AnswerSocketNetworkException, AnswerWebSocket, MAX_ANSWER_MESSAGE_CHARS } from './answer_web_socket';
 
 const FINAL = { type: 'transcription_response', message: 'success', correctWords: 3, scoreLevel: 'SUCCESS' };
 
@@ -102,6 +102,29 @@ describe('AnswerWebSocket', () => {
       connection.socket.send(JSON.stringify(FINAL));
       await expect(result).resolves.toMatchObject({ correctWords: 3 });
       expect(unreadable).toHaveLength(7);
+    } finally {
+      removeSink();
+    }
+  });
+
+  it('drops a 10 MB partial result unread, and a message just under the bound is read', async () => {
+    const unreadable: unknown[] = [];
+    const removeSink = Logger.addSink('E', (line) => {
+      if (line.tag === 'AnswerWebSocket') unreadable.push(line.error);
+    });
+    try {
+      const { socket, result } = openSocket();
+      const partials: AnswerResult[] = [];
+      socket.partialResults.subscribe((partial) => partials.push(partial));
+      const connection = await server.nextConnection();
+      await connection.waitForFrames(1);
+      const partial = (feedback: string) => JSON.stringify({ type: 'partial', liveFeedback: feedback });
+      connection.socket.send(partial('x'.repeat(10 * 1024 * 1024)));
+      connection.socket.send(partial('y'.repeat(MAX_ANSWER_MESSAGE_CHARS - partial('').length)));
+      connection.socket.send(JSON.stringify(FINAL));
+      await expect(result).resolves.toMatchObject({ correctWords: 3 });
+      expect(partials.map((each) => each.liveFeedback?.length)).toEqual([MAX_ANSWER_MESSAGE_CHARS - partial('').length]);
+      expect(unreadable.map(String)).toEqual([`AnswerSocketMessageException: a message of ${partial('x'.repeat(10 * 1024 * 1024)).length} characters`]);
     } finally {
       removeSink();
     }

@@ -14,6 +14,9 @@ import { HelloMessage } from './hello_message';
 
 export const ANSWER_WEB_SOCKET_LOGGER = 'AnswerWebSocket';
 
+/** The longest server message read; real ones are a few hundred characters, and reading 10 MB holds the thread. */
+export const MAX_ANSWER_MESSAGE_CHARS = 64 * 1024;
+
 /** An answer frame: a text frame, or binary PCM. */
 export type AnswerFrame = string | Uint8Array;
 
@@ -122,6 +125,7 @@ export class AnswerWebSocket {
     let result: AnswerResult;
     try {
       if (typeof data !== 'string') throw new AnswerSocketMessageException('a binary frame');
+      if (data.length > MAX_ANSWER_MESSAGE_CHARS) throw new AnswerSocketMessageException(`a message of ${data.length} characters`);
       result = this.mapper.mapTo(AnswerWebSocketResponse.fromText(data));
     } catch (error) {
       // an unreadable message is dropped; the answer goes on

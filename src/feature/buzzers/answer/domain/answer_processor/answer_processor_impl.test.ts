@@ -133,7 +133,7 @@ describe('AnswerProcessorImpl against the local backend', () => {
     expect(outcome.type === 'success' && outcome.data).toMatchObject({ message: 'correct', scoreLevel: 'success', correctWords: 3 });
     expect(onProcessing).toHaveBeenCalled();
     const partial = data.find((item) => item.answerResult !== null)?.answerResult;
-    expect(partial?.assessmentResult.map((chunk) => chunk.answerTextChunk)).toEqual(['see', 'you']);
+    expect(partial?.assessmentResult.map((chunk) => chunk.answerTextChunk)).toEqual(['see ', 'you']);
     expect(socket.frames.slice(1).map((frame) => (frame.kind === 'text' ? frame.text : 'binary'))).toEqual([
       '{"transcriptions":[{"transcription_text":"see you","confidence":1.0},{"transcription_text":"see you","confidence":1.0}],"is_partial":true,"ping":false,"sttInstanceNumber":1}',
       '{"transcriptions":[{"transcription_text":"See you tomorrow","confidence":1.0},{"transcription_text":"See you tomorrow","confidence":1.0}],"is_partial":false,"ping":false,"sttInstanceNumber":1}',

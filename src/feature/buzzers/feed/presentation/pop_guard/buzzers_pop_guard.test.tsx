@@ -79,10 +79,18 @@ describe('the feed back guard', () => {
     expect(logged).toEqual([]);
   });
 
-  it('asks the same with no lesson on screen, and leaves without logging on yes', async () => {
+  it('asks the same from the exit button with no lesson on screen, and leaves without logging on yes', async () => {
+    const { guard, stack, logged } = await guardOver(false);
+    await act(async () => void guard.confirmExit());
+    await act(async () => fireEvent.press(await screen.findByTestId('confirmDialog.ok')));
+    expect(stack.pops).toBe(1);
+    expect(logged).toEqual([]);
+  });
+
+  it('leaves a feed that never loaded a lesson on back, without asking', async () => {
     const { guard, stack, logged } = await guardOver(false);
     await act(async () => guard.onBack());
-    await act(async () => fireEvent.press(await screen.findByTestId('confirmDialog.ok')));
+    expect(screen.queryByTestId('confirmDialog')).toBeNull();
     expect(stack.pops).toBe(1);
     expect(logged).toEqual([]);
   });

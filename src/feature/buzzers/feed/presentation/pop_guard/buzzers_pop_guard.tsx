@@ -58,8 +58,12 @@ export class BuzzersPopGuardState {
     this.justExit();
   }
 
-  /** A back request: the page stays, and the learner is asked; while asked, back answers no. */
+  /** A back request: the page stays, and the learner is asked; while asked, back answers no. A feed with no lesson (it never loaded) just leaves. */
   onBack(): void {
+    if (this.closeOpenDialog === null && this.buzzersListBloc.state.playlist.active === null) {
+      this.justExit();
+      return;
+    }
     if (this.closeOpenDialog !== null) {
       void this.closeOpenDialog(false);
       return;

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { jsonAddress, jsonMediaAddress } from '@/common/app/core/json_address';
 import { frozenList, jsonInt, orDefault, orNull } from '@/common/app/core/json_fields';
 import { jsonRecord } from '@/common/app/core/value_record';
 import { BuzzerSource } from '../../domain/entities/buzzer_source';
@@ -60,10 +61,10 @@ export class BuzzerDto extends jsonRecord<BuzzerDtoFields>(
     .object({
       id: jsonInt,
       lectorName: z.string(),
-      videoUrl: z.string(),
+      videoUrl: jsonMediaAddress,
       parts: frozenList(BuzzerPartDto.schema),
       name: z.string(),
-      lectorAvatarUrl: z.string(),
+      lectorAvatarUrl: jsonMediaAddress,
       lectorId: orNull(jsonInt),
       introductionText: orNull(z.string()),
       introductionTextTranslation: orNull(z.string()),
@@ -72,7 +73,7 @@ export class BuzzerDto extends jsonRecord<BuzzerDtoFields>(
       preferredWebsocketBackend: z.string().transform((text) => PreferredWebsocketBackendConverter.fromJson(text)),
       challenge: orDefault(z.boolean(), false),
       mediaType: orNull(z.string()).transform((text) => BuzzerSourceConverter.fromJson(text)),
-      userAvatarUrl: z.string(),
+      userAvatarUrl: jsonAddress,
     })
     .transform(({ mediaType, ...fields }) => new BuzzerDto({ ...fields, buzzerSource: mediaType }));
 

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { jsonAddress } from '@/common/app/core/json_address';
 import { frozenList, jsonInt, orNull } from '@/common/app/core/json_fields';
 import { jsonRecord } from '@/common/app/core/value_record';
 import { BuzzerPartMetaDto } from './buzzer_part_meta_dto';
@@ -75,8 +76,14 @@ export class BuzzerPartDto extends jsonRecord<BuzzerPartDtoFields>('BuzzerPartDt
       meta: orNull(BuzzerPartMetaDto.schema),
       progressInNode: orNull(z.number()),
       answerTimeout: orNull(jsonInt),
-      audioUrl: orNull(z.string()),
-      audioBackgroundUrl: orNull(z.string()),
+      audioUrl: orNull(jsonAddress),
+      audioBackgroundUrl: orNull(jsonAddress),
+    })
+    .check((context) => {
+      const { videoStartMs, videoEndMs } = context.value;
+      if (videoStartMs !== null && videoEndMs !== null && videoEndMs < videoStartMs) {
+        context.issues.push({ code: 'custom', input: undefined, path: ['videoEndMs'], message: `a part that ends (${videoEndMs}) before it starts (${videoStartMs})` });
+      }
     })
     .transform((fields) => new BuzzerPartDto(fields));
 

@@ -38,6 +38,14 @@ describe('lesson readers and mappers', () => {
     expect(part?.meta).toMatchObject({ metaType: 'listening', playbackSpeed: 1, showCorrectAnswer: null });
   });
 
+  it.each([
+    ['the backend\'s own media paths', { videoUrl: '/fixtures/lessons/videos/101.mp4', lectorAvatarUrl: '/fixtures/lessons/avatars/lector_1.png' }],
+    ['a part that ends where it starts', { parts: [partJson({ videoStartMs: 5000, videoEndMs: 5000 })] }],
+    ['a part with only an end', { parts: [partJson({ videoStartMs: null, videoEndMs: 300 })] }],
+  ])('reads a lesson with %s', (_label, json) => {
+    expect(() => mapLesson(lessonJson(json))).not.toThrow();
+  });
+
   it('keeps cue times as sent when the part has no start', () => {
     const part = mapLesson(lessonJson({ parts: [partJson({ videoStartMs: null })] })).parts[0];
     expect(part?.videoStart).toBeNull();
@@ -86,6 +94,14 @@ describe('lesson readers and mappers', () => {
     ['a part that is not an object', lessonJson({ parts: ['QUESTION'] })],
     ['a cue without an end', lessonJson({ parts: [partJson({ subtitles: [{ subtitle: 'a', timeStart: 0 }] })] })],
     ['a real playback speed as text', lessonJson({ parts: [partJson({ meta: { playbackSpeed: '1.5' } })] })],
+    ['a part whose video ends before it starts', lessonJson({ parts: [partJson({ videoStartMs: 5000, videoEndMs: -1 })] })],
+    ['a script as the video', lessonJson({ videoUrl: 'javascript:alert(1)' })],
+    ['a local file as the video', lessonJson({ videoUrl: 'file:///sdcard/Download/x.mp4' })],
+    ['an inline document as the lector picture', lessonJson({ lectorAvatarUrl: 'data:image/png;base64,AAAA' })],
+    ['another app\'s content as the lector picture', lessonJson({ lectorAvatarUrl: 'content://media/external/images/1' })],
+    ['a link-local host as the video', lessonJson({ videoUrl: 'http://169.254.169.254/v.mp4' })],
+    ['a video address of 1 MB', lessonJson({ videoUrl: `https://cdn.example.com/${'a'.repeat(1024 * 1024)}` })],
+    ['a sound address of 1 MB', lessonJson({ parts: [partJson({ audioUrl: `https://cdn.example.com/${'a'.repeat(1024 * 1024)}` })] })],
   ])('fails to read %s', (_label, json) => {
     expect(() => BuzzerDto.fromJson(json)).toThrow(DeserializationException);
   });
@@ -93,7 +109,7 @@ describe('lesson readers and mappers', () => {
   it.each<[string, Record<string, unknown>, RegExp]>([
     ['an unknown part type', lessonJson({ parts: [partJson({ type: 'question' })] }), /^Unsupported part type: question$/],
     ['a lesson without a lector id', lessonJson({ lectorId: null }), /has no lectorId/],
-    ['a video address with a space in its host', lessonJson({ videoUrl: 'https://cdn.exa mple.com/v.mp4' }), /Invalid URI/],
+    ['a video address with a space in its host', lessonJson({ videoUrl: 'https://cdn.exa mple.com/v.mp4' }), /not a media address/],
     ['an avatar address with a bad escape', lessonJson({ lectorAvatarUrl: 'https://cdn.example.com/%zz.png' }), /Invalid URI/],
   ])('fails to map %s', (_label, json, message) => {
     expect(() => mapLesson(json)).toThrow(message);

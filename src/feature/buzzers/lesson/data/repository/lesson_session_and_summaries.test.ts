@@ -84,16 +84,19 @@ describe('lesson sessions, summaries and problem reports against the local backe
   });
 
   describe('summaries', () => {
-    it.each([
-      [101, 'dailyWordsUpdated'],
-      [102, 'moduleFinished'],
-      [103, 'daysStreakUpdated'],
-      [104, 'prizeUnlocked'],
-      [105, 'rankingChanged'],
-      [201, 'daysStreakActivated'],
-      [202, 'moduleFinishedAlternative'],
-    ])('reads the summary of lesson %i as %s', async (lessonId, summaryType) => {
-      const token = await new BuzzerSessionRepositoryImpl(stack.lessonApi).open('course', lessonId);
+    // the module's other lessons finished first, so that this one finishes the module
+    it.each<[number, string, number[]]>([
+      [101, 'dailyWordsUpdated', []],
+      [102, 'moduleFinished', [101, 103]],
+      [103, 'daysStreakUpdated', []],
+      [104, 'prizeUnlocked', []],
+      [105, 'rankingChanged', []],
+      [201, 'daysStreakUpdated', []],
+      [202, 'moduleFinishedAlternative', [201]],
+    ])('reads the summary of lesson %i as %s', async (lessonId, summaryType, finishedBefore) => {
+      const sessions = new BuzzerSessionRepositoryImpl(stack.lessonApi);
+      for (const other of finishedBefore) await lessons.getLessonSummary(await sessions.open('course', other));
+      const token = await sessions.open('course', lessonId);
       const result = await lessons.getLessonSummary(token);
       expect(result.type === 'success' ? result.data.map((summary) => summary.summaryType) : result.error).toEqual([summaryType]);
       expect(stack.backend.control.lastRequest()?.query).toEqual({ sessionToken: token });
@@ -113,6 +116,7 @@ describe('lesson sessions, summaries and problem reports against the local backe
       ['no content', {}, []],
       ['null content', { content: null }, []],
       ['a type in lower case', { content: [{ summaryType: 'module_finished' }] }, [{ summaryType: 'dailyWordsUpdated' }]],
+      ['a streak just started', { content: [{ summaryType: 'DAYS_STREAK_ACTIVATED' }] }, [{ summaryType: 'daysStreakActivated' }]],
       ['two summaries', { content: [{ indexInModule: 1 }, { indexInModule: 2 }] }, [{ indexInModule: 1 }, { indexInModule: 2 }]],
     ])('reads %s', async (_label, json, expected) => {
       stack.backend.control.script('/client-api/lessons/session/summary/list', { json });

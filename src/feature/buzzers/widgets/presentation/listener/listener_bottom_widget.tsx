@@ -1,4 +1,4 @@
-import LottieView, { type AnimationObject } from 'lottie-react-native';
+import { type AnimationObject, LottieView } from '@/common/app/presentation/widget/lottie_view';
 import type React from 'react';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, Text, View } from 'react-native';

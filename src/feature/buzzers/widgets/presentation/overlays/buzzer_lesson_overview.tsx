@@ -1,19 +1,24 @@
 import type React from 'react';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import RenderHTML from 'react-native-render-html';
 import { useTranslation } from 'react-i18next';
+import { inject } from '@/di/container';
 import { useBloc, useBlocState } from '@/common/app/core/bloc';
+import { boundedHtml } from '@/common/app/core/html/bounded_html';
 import { useNestedRouter } from '@/common/app/navigation/nested_router_scope';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { argbColor } from '@/common/app/presentation/app/theme/argb_color';
 import { AppButton } from '@/common/app/presentation/widget/app_button';
+import { HtmlView } from '@/common/app/presentation/widget/html_view';
 import { LocalImage } from '@/common/app/presentation/widget/local_image';
 import { BuzzerBloc } from '@/feature/buzzers/player/presentation/buzzer_bloc';
 import { BuzzerEvent } from '@/feature/buzzers/player/presentation/buzzer_event';
 import { type DownloadProgress, useBuzzerFeedElements } from '../buzzer_feed_elements';
 
 const NAVY = '#0A2D47';
+
+// a tapped link goes through the app's own link check, not straight to the platform
+const LINKS = { a: { onPress: (_event: unknown, href: string) => void inject('urlLauncher').openUrl(href) } };
 
 /** The loading button's text: the percentage while it is known and below 100. */
 export function loadingLessonText(progress: DownloadProgress, t: (key: string, options?: Record<string, unknown>) => string): string {
@@ -60,7 +65,7 @@ export function BuzzerLessonOverview(): React.JSX.Element {
             <Image source={{ uri: overview?.lectorAvatarUrl ?? '' }} style={{ width: r(52), height: r(52), borderRadius: r(26) }} />
           </View>
           <ScrollView testID="buzzerLessonOverview.text" style={{ maxHeight: h(300), marginVertical: h(8), alignSelf: 'stretch' }} persistentScrollbar>
-            <RenderHTML contentWidth={width - w(64)} source={{ html: overview?.introductionText ?? '' }} baseStyle={{ color: NAVY }} />
+            <HtmlView contentWidth={width - w(64)} source={{ html: boundedHtml(overview?.introductionText ?? '') }} baseStyle={{ color: NAVY }} renderersProps={LINKS} />
           </ScrollView>
           {goToLessonIfLoaded ? (
             <VideoDownloadProgressBuilder

@@ -1,4 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { appContainer } from '@/di/container';
+import { UrlLauncherImpl } from '@/common/url_launcher/url_launcher_impl';
 import { AnswerStreamException } from '@/feature/buzzers/answer/domain/answer_processor/answer_stream_exception';
 import { buzzerFixture } from '@/test_support/buzzer_fixtures';
 import { BuzzerScreenKit } from '@/test_support/buzzer_screen_test_kit';
@@ -10,7 +13,10 @@ import { sttErrorTexts } from './stt_error_overlay';
 
 describe('player overlays', () => {
   let kit: BuzzerScreenKit | null = null;
-  afterEach(() => kit?.stop());
+  afterEach(() => {
+    kit?.stop();
+    jest.restoreAllMocks();
+  });
 
   it.each([
     [0xfff08080, 'assets/images/trophy_red.png'],
@@ -45,7 +51,7 @@ describe('player overlays', () => {
 
   describe('the lesson overview', () => {
     let downloaded: (() => void) | null;
-    async function overview(): Promise<BuzzerScreenKit> {
+    async function overview(introductionText = '<p>Hello <b>there</b></p>'): Promise<BuzzerScreenKit> {
       downloaded = null;
       const started = await BuzzerScreenKit.start(buzzerFixture(), {
         elements: {
@@ -55,7 +61,7 @@ describe('player overlays', () => {
           },
         },
       });
-      started.show({ lessonState: BuzzerLessonState.overview, overview: new BuzzerOverview({ introductionText: '<p>Hello <b>there</b></p>', lectorAvatarUrl: '', videoUrl: '' }) });
+      started.show({ lessonState: BuzzerLessonState.overview, overview: new BuzzerOverview({ introductionText, lectorAvatarUrl: '', videoUrl: '' }) });
       return started;
     }
 
@@ -67,6 +73,33 @@ describe('player overlays', () => {
       expect(kit.buzzerEvents).toEqual([]);
       act(() => downloaded?.());
       expect(kit.buzzerEvents).toEqual([BuzzerEvent.overviewClosed()]);
+    });
+
+    it.each([
+      ['1 000 nested blocks', `${'<div>'.repeat(1000)}the text${'</div>'.repeat(1000)}`],
+      ['5 000 unclosed bold tags', `the text${'<b>x'.repeat(5000)}`],
+    ])('draws an introduction of %s as far as it is bounded, and its text', async (_case, html) => {
+      kit = await overview(html);
+      expect(screen.getByText(/the text/)).toBeTruthy();
+      expect(screen.getByTestId('buzzerLessonOverview.goToLesson')).toBeTruthy();
+    });
+
+    it.each([
+      ['javascript:alert(1)', null],
+      ['file:///data/data/com.kestrune.app/databases/x.db', null],
+      ['data:text/html,<b>x</b>', null],
+      ['intent://scan/#Intent;scheme=zxing;end', null],
+      ['https://example.com/help', 'https://example.com/help'],
+    ])('hands a tapped link %j only through the app\'s link check', async (href, opened) => {
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+      kit = await overview(`<p><a href="${href}">read more</a></p>`);
+      appContainer().constant('urlLauncher', new UrlLauncherImpl());
+      fireEvent.press(screen.getByText('read more'));
+      const expected = opened === null ? [] : [[opened]];
+      // a refused link never reaches the platform: the check ends before the platform is asked anything
+      await waitFor(() => expect(Linking.canOpenURL).toHaveBeenCalledTimes(expected.length));
+      await waitFor(() => expect(openURL.mock.calls).toEqual(expected));
     });
 
     it('goes back to the course tab', async () => {

@@ -8,6 +8,7 @@ import { useDialogHost } from '@/common/app/presentation/widget/dialogs/dialog_h
 import { copyWith } from '@/common/app/core/value';
 import { inject } from '@/di/container';
 import { ReportErrorDialog } from '@/feature/buzzers/report_error/presentation/report_error_dialog';
+import { LectorOption } from '@/feature/lector/presentation/lector_option';
 import { BuzzersSettingsBloc } from '@/feature/buzzers/settings/presentation/buzzers_settings_bloc';
 import { BuzzersSettingsEvent } from '@/feature/buzzers/settings/presentation/buzzers_settings_event';
 import { BuzzerBloc } from '@/feature/buzzers/player/presentation/buzzer_bloc';
@@ -39,6 +40,7 @@ export function ModalHeader(): React.JSX.Element {
 const Divider = (): React.JSX.Element => <View style={{ height: 0.75, backgroundColor: '#DDE1E9' }} />;
 
 export function ModalBody(): React.JSX.Element {
+  const lectorId = useBlocState(BuzzerBloc, (s) => s.buzzerView.buzzer.lectorId);
   return (
     <View style={{ backgroundColor: '#FFFFFF' }}>
       <SubtitlesOption />
@@ -48,6 +50,8 @@ export function ModalBody(): React.JSX.Element {
       <ReportProblemOption />
       <Divider />
       <InstructionOption />
+      <Divider />
+      <LectorOption lectorId={lectorId} />
     </View>
   );
 }

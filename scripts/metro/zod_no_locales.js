@@ -1,0 +1,2 @@
+// Stands in for zod's table of message locales in the app bundle (see metro.config.js).
+module.exports = {};

@@ -1,0 +1,2 @@
+/** Phones open the app at its first page anyway. */
+export function resetAddress(): void {}

@@ -1,0 +1,128 @@
+/**
+ * Real HTTP against the local backend: the "node" conditions load axios's Node build.
+ * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
+ */
+import { DeserializationException } from '@/common/data/model/exception/deserialization_exception';
+import { ApiException } from '@/common/data/model/exception/api_exception';
+import { startRestBackendStack, type RestBackendStack } from '@/test_support/rest_backend_stack';
+import { InfoDialog } from '../../domain/entities/info_dialog';
+import { PersonalizedCategory } from '../../domain/entities/personalized_category';
+import { _HomeApi } from '../api/home_api';
+import { HomeDataMapper } from '../mappers/home_data_mapper';
+import { HomeRepositoryImpl } from './home_repository_impl';
+import { ANNOUNCEMENT_SETTING } from '../../../../../local_backend/routes/home';
+
+describe('HomeRepositoryImpl over _HomeApi', () => {
+  let stack: RestBackendStack;
+  let repository: HomeRepositoryImpl;
+
+  beforeAll(async () => {
+    stack = await startRestBackendStack();
+    repository = new HomeRepositoryImpl(new _HomeApi(stack.rest), new HomeDataMapper());
+  });
+  beforeEach(() => stack.signIn());
+  afterEach(() => {
+    delete process.env[ANNOUNCEMENT_SETTING];
+    stack.backend.control.reset();
+  });
+  afterAll(() => stack.backend.stop());
+
+  const scriptHome = (json: unknown) => stack.backend.control.script('/client-api/dashboard', { json });
+  const home = async () => {
+    const result = await repository.getHomeData();
+    if (result.type === 'failure') throw result.error;
+    return result.data;
+  };
+
+  it('reads the learner\'s day from the backend: course node, counters, category and no announcement', async () => {
+    const data = await home();
+    expect(data.userFirstName).toBe('Mira');
+    expect(data.avatarType).toBe('vobb2');
+    expect(data.nextNodeInCourse?.id).toBe(1001);
+    expect(data.todayChallenge).toBe(300);
+    expect([data.todayWordsCount, data.daysCounter, data.repeatLessonsCounter]).toEqual([120, 4, 0]);
+    expect(data.personalizedCategory?.categoryKey).toBe('FOOD');
+    expect(data.popupMessage).toEqual(InfoDialog.empty());
+  });
+
+  it('serves the announcement with its HTML and link while the setting is on, until it is answered', async () => {
+    process.env[ANNOUNCEMENT_SETTING] = '1';
+    const popup = (await home()).popupMessage;
+    expect(popup.available).toBe(true);
+    expect(popup.popupText).toContain('<b>travel</b>');
+    expect(popup.url).toBe('https://example.com/news');
+    await expect(repository.sendAnswer('no')).resolves.toMatchObject({ type: 'success' });
+    expect(stack.backend.control.lastRequest()?.body).toEqual({ value: 'NO' });
+    expect((await home()).popupMessage).toEqual(InfoDialog.empty());
+  });
+
+  it('gives every default for an empty object', async () => {
+    scriptHome({});
+    const data = await home();
+    expect(data).toMatchObject({
+      avatarType: 'vobb0',
+      avatarUrl: null,
+      buzzersCounter: 0,
+      daysCounter: 0,
+      repeatLessonsCounter: 0,
+      todayChallenge: 0,
+      todayWordsCount: 0,
+      defaultLanguage: 'en',
+      subtitlesLanguage: 'en',
+      userFirstName: '',
+      nextNodeInCourse: null,
+      personalizedCategory: null,
+      purchaseSurveyRequired: false,
+    });
+    expect(data.popupMessage).toEqual(InfoDialog.empty());
+  });
+
+  it.each([
+    ['"VOBB_7" as vobb7', { avatarType: 'VOBB_7' }, { avatarType: 'vobb7' }],
+    ['an unknown avatar as vobb0', { avatarType: 'VOBB_11' }, { avatarType: 'vobb0' }],
+    ['"PL" as Polish', { defaultLanguage: 'PL', subtitlesLanguage: 'pl' }, { defaultLanguage: 'pl', subtitlesLanguage: 'en' }],
+    ['nulls as defaults', { buzzersCounter: null, userFirstName: null }, { buzzersCounter: 0, userFirstName: '' }],
+  ])('reads %s', async (_label, json, expected) => {
+    scriptHome(json);
+    expect(await home()).toMatchObject(expected);
+  });
+
+  it('reads the announcement\'s "node_id" and a whole-number percentage as a real number', async () => {
+    scriptHome({ popupMessage: { node_id: 15, popupText: '<p>Hi</p>' }, personalizedCategory: { categoryKey: 'FOOD', progressPercentage: 42 } });
+    const data = await home();
+    expect(data.popupMessage).toEqual(new InfoDialog({ available: null, popupText: '<p>Hi</p>', url: null, nodeId: 15 }));
+    expect(data.personalizedCategory).toEqual(
+      new PersonalizedCategory({ categoryKey: 'FOOD', name: '', iconUrl: '', progress: 0, availableLessons: 0, progressPercentage: 42.0 }),
+    );
+  });
+
+  it.each([
+    ['a text for a counter', { json: { buzzersCounter: '3' } }],
+    ['a fraction for a counter', { json: { repeatLessonsCounter: 1.5 } }],
+    ['a list for the announcement', { json: { popupMessage: [] } }],
+    ['a node without its id', { json: { nextNodeInCourse: { type: 'SHORTS' } } }],
+    ['a list for the record', { json: [] }],
+    ['a body that is not JSON', { raw: '{"daysCounter": 3', headers: { 'content-type': 'application/json' } }],
+  ])('returns a DeserializationException failure for %s, without throwing', async (_label, reply) => {
+    stack.backend.control.script('/client-api/dashboard', reply);
+    const result = await repository.getHomeData();
+    expect(result.type === 'failure' && result.error).toBeInstanceOf(DeserializationException);
+  });
+
+  it('returns the HTTP failure with its status', async () => {
+    stack.backend.control.script('/client-api/dashboard', { status: 503 });
+    const result = await repository.getHomeData();
+    expect(result.type === 'failure' && result.error).toBeInstanceOf(ApiException);
+    expect(result.type === 'failure' && (result.error as ApiException).statusCode).toBe(503);
+  });
+
+  it('posts the purchase survey with the reason\'s text and both texts as given', async () => {
+    await expect(repository.sendPurchaseSurvey('', 'other', 'my own reason')).resolves.toMatchObject({ type: 'success' });
+    expect(stack.backend.control.lastRequest()?.body).toEqual({ purchaseReason: 'OTHER', improvementProposal: '', purchaseReasonOther: 'my own reason' });
+  });
+
+  it('returns a failed answer as a failure', async () => {
+    stack.backend.control.script('/client-api/popups/answer', { status: 500 });
+    await expect(repository.sendAnswer('yes')).resolves.toMatchObject({ type: 'failure' });
+  });
+});

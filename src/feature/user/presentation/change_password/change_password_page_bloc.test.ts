@@ -1,0 +1,109 @@
+/**
+ * Real HTTP against the local backend: axios needs its Node build for that.
+ * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
+ */
+import { seededCredentials } from '@backend/test_backend';
+import { Result } from '@/common/app/core/result';
+import { ApiException } from '@/common/data/model/exception/api_exception';
+import { ChangePasswordUseCaseImpl } from '@/feature/auth/domain/use_case/change_password_use_case';
+import { eventually } from '@/test_support/stream_recording';
+import { useAuthTestStack } from '@/test_support/use_auth_test_stack';
+import { ChangePasswordEvent as E, type ChangePasswordEvent } from './change_password_event';
+import { ChangePasswordPageBloc } from './change_password_page_bloc';
+
+const CHANGE = '/client-api/user/change-password';
+const NEW_PASSWORD = 'Stronger1';
+
+describe('ChangePasswordPageBloc', () => {
+  const given = useAuthTestStack();
+  let bloc: ChangePasswordPageBloc;
+
+  beforeEach(async () => {
+    const { email, password } = seededCredentials();
+    await given.stack.signIn.signIn(email, password);
+    bloc = new ChangePasswordPageBloc(new ChangePasswordUseCaseImpl(given.stack.service));
+  });
+  afterEach(() => bloc.close());
+
+  // edits are handled as they are added
+  const typed = (...events: ChangePasswordEvent[]): void => {
+    for (const event of events) bloc.add(event);
+  };
+  const fillIn = (current: string) => typed(E.editedCurrentPassword(current), E.editedNewPassword(NEW_PASSWORD), E.editedRepeatNewPassword(NEW_PASSWORD));
+
+  it('starts with nothing met and nothing to save', () => {
+    expect(bloc.state).toMatchObject({ status: 'none', currentPasswordStatus: 'none', newPasswordStatus: 'none', repeatNewPasswordStatus: 'none', isValid: false });
+    expect(bloc.state.passwordValidation).toMatchObject({ hasLength: false, hasNumber: false, hasCapital: false, isMatching: false });
+  });
+
+  it.each([
+    ['eight characters with a digit and a capital', 'Abcdefg1', 'valid', { hasLength: true, hasNumber: true, hasCapital: true }],
+    ['seven characters', 'Abcdef1', 'invalid', { hasLength: false, hasNumber: true, hasCapital: true }],
+    ['no capital', 'abcdefg1', 'invalid', { hasLength: true, hasNumber: true, hasCapital: false }],
+    ['a capital outside A to Z only', 'Ébcdefg1', 'invalid', { hasLength: true, hasNumber: true, hasCapital: false }],
+    ['no digit', 'Abcdefgh', 'invalid', { hasLength: true, hasNumber: false, hasCapital: true }],
+  ])('checks a new password of %s', async (_label, password, status, rules) => {
+    typed(E.editedNewPassword(password));
+    expect(bloc.state.newPasswordStatus).toBe(status);
+    expect(bloc.state.passwordValidation).toMatchObject(rules);
+  });
+
+  it('checks the repetition against the new password, whichever is typed first', async () => {
+    typed(E.editedRepeatNewPassword(NEW_PASSWORD));
+    expect(bloc.state.repeatNewPasswordStatus).toBe('invalid');
+    typed(E.editedNewPassword(NEW_PASSWORD));
+    expect(bloc.state).toMatchObject({ repeatNewPasswordStatus: 'valid', passwordValidation: { isMatching: true } });
+    typed(E.editedRepeatNewPassword(''));
+    expect(bloc.state.repeatNewPasswordStatus).toBe('invalid');
+    typed(E.editedNewPassword(''));
+    expect(bloc.state).toMatchObject({ repeatNewPasswordStatus: 'none', passwordValidation: { isMatching: true } });
+  });
+
+  it('enables the save with an accepted new password, its repetition and any current password, even an empty one', async () => {
+    fillIn('');
+    expect(bloc.state.isValid).toBe(true);
+  });
+
+  it('changes the password: the old one no longer signs in, the new one does', async () => {
+    const { email, password } = seededCredentials();
+    fillIn(password);
+    typed(E.submitted());
+    await eventually(() => bloc.state.status === 'changed', 'the change');
+    expect(given.backend.control.requests(CHANGE).map((request) => request.body)).toEqual([{ currentPassword: password, newPassword: NEW_PASSWORD }]);
+    expect((await given.stack.signIn.signIn(email, password)).type).toBe('failure');
+    expect((await given.stack.signIn.signIn(email, NEW_PASSWORD)).type).toBe('success');
+  });
+
+  it('marks the current password when the server refuses it, until it is edited again', async () => {
+    fillIn('not-the-password');
+    typed(E.submitted());
+    await eventually(() => bloc.state.status === 'none', 'the refusal');
+    expect(bloc.state).toMatchObject({ currentPasswordStatus: 'invalid', isValid: false, newPassword: NEW_PASSWORD });
+    typed(E.editedCurrentPassword(seededCredentials().password));
+    expect(bloc.state.isValid).toBe(true);
+  });
+
+  it.each([
+    ['a server fault', { status: 500, json: { code: 500 } }],
+    ['a gateway time-out', { status: 504 }],
+  ])('tells %s apart from a wrong current password, and keeps the form ready to send again', async (_label, reply) => {
+    fillIn(seededCredentials().password);
+    given.backend.control.script(CHANGE, reply);
+    typed(E.submitted());
+    await eventually(() => bloc.state.status === 'notChanged', 'the failure');
+    expect(bloc.state).toMatchObject({ currentPasswordStatus: 'valid', isValid: true });
+    typed(E.submitted());
+    await eventually(() => bloc.state.status === 'changed', 'the second try');
+  });
+
+  it('tells a lost connection apart from a wrong current password', async () => {
+    const offline = new ChangePasswordPageBloc({ change: async () => Result.failure(new ApiException(new Error('Network Error'), { code: 'ERR_NETWORK' })) });
+    offline.add(E.editedCurrentPassword('anything'));
+    offline.add(E.editedNewPassword(NEW_PASSWORD));
+    offline.add(E.editedRepeatNewPassword(NEW_PASSWORD));
+    offline.add(E.submitted());
+    await eventually(() => offline.state.status === 'notChanged', 'the failure');
+    expect(offline.state.currentPasswordStatus).toBe('valid');
+    await offline.close();
+  });
+});

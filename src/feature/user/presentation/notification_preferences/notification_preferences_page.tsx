@@ -1,0 +1,189 @@
+import type React from 'react';
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/common/app/core/bloc';
+import { Images } from '@/common/app/core/const/assets/images';
+import { DashboardWrapperRoute } from '@/common/app/navigation/app_routes';
+import { useAppRouter } from '@/common/app/navigation/app_router_context';
+import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
+import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
+import { argbColor } from '@/common/app/presentation/app/theme/argb_color';
+import { InfoPage } from '@/common/app/presentation/page/info_page/info_page';
+import { AppButton } from '@/common/app/presentation/widget/app_button';
+import { AppClipperBackground } from '@/common/app/presentation/widget/app_clipper_background';
+import { AppSwitch } from '@/common/app/presentation/widget/app_switch';
+import { CustomAppBar } from '@/common/app/presentation/widget/custom_app_bar';
+import { InfoPageView } from '@/common/app/presentation/widget/info_page_view';
+import { LoadingView } from '@/common/app/presentation/widget/loading_view';
+import { ScrollExpandableColumn } from '@/common/app/presentation/widget/scroll_expandable_column';
+import { useSnackBars } from '@/common/app/presentation/widget/snack_bar/snack_bar_host';
+import { TimeButton } from '@/common/app/presentation/widget/time_button';
+import { TimeOfDay } from '@/common/app/presentation/widget/time_of_day';
+import { inject } from '@/di/container';
+import { type AppLifecycle } from '@/platform/permission/microphone/app_lifecycle';
+import { type PermissionRequests } from '@/platform/permission/microphone/permission_requests';
+import { NotificationPreferencesBloc } from './notification_preferences_bloc';
+import { NotificationPreferencesEvent as E } from './notification_preferences_event';
+import { type NotificationPreferencesState } from './notification_preferences_state';
+
+const GREY_BLUE = argbColor(0xff436e8e);
+
+export interface NotificationPreferencesPageProps {
+  readonly createBloc?: () => NotificationPreferencesBloc;
+  readonly appLifecycle?: AppLifecycle;
+  readonly permissionRequests?: Pick<PermissionRequests, 'openAppSettings'>;
+}
+
+/** The daily reminder and the marketing consent, reached from the settings page. */
+export function NotificationPreferencesPage({
+  createBloc = () => inject('notificationPreferencesBloc'),
+  appLifecycle = inject('appLifecycle'),
+  permissionRequests = inject('permissionRequests'),
+}: NotificationPreferencesPageProps): React.JSX.Element {
+  return (
+    <BlocProvider create={createBloc} onCreated={(bloc) => bloc.add(E.started())}>
+      <NotificationPreferencesBody appLifecycle={appLifecycle} permissionRequests={permissionRequests} />
+    </BlocProvider>
+  );
+}
+
+const isStatusChange = (prev: NotificationPreferencesState, next: NotificationPreferencesState): boolean => prev.status !== next.status;
+
+function NotificationPreferencesBody({
+  appLifecycle,
+  permissionRequests,
+}: Required<Pick<NotificationPreferencesPageProps, 'appLifecycle' | 'permissionRequests'>>): React.JSX.Element {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const router = useAppRouter();
+  const snackBars = useSnackBars();
+  const bloc = useBloc(NotificationPreferencesBloc);
+  const state = useBlocState(NotificationPreferencesBloc, (s) => s);
+  // the permission may have been given in the system settings meanwhile
+  useEffect(() => appLifecycle.addObserver((lifecycle) => lifecycle === 'resumed' && bloc.add(E.checkedPermissions())), [appLifecycle, bloc]);
+  const onState = (next: NotificationPreferencesState): void => {
+    if (next.status === 'saved') void router.pop();
+    if (next.status === 'notSaved') snackBars.show(t('screen.notificationPreferences.saveFailed'));
+  };
+  const body = ((): React.JSX.Element => {
+    switch (state.status) {
+      case 'awaitingForPermissions':
+        return (
+          <InfoPage
+            testID="notificationPreferences.permissions"
+            image={Images.other.error}
+            title={t('screen.notificationPreferences.permissionsNeeded')}
+            message={t('screen.notificationPreferences.errorContent')}
+            buttonText={t('screen.notificationPreferences.grantPermissions')}
+            onPressed={() => void permissionRequests.openAppSettings().catch(() => undefined)}
+          />
+        );
+      case 'error':
+        return (
+          <InfoPageView
+            testID="notificationPreferences.error"
+            image={Images.other.error}
+            background={null}
+            title={t('common.errorTitle')}
+            message={t('screen.notificationPreferences.errorBody')}
+            buttonText={t('screen.notificationPreferences.backToDashboard')}
+            // the course tab of the dashboard: the course route alone is no page of its own yet
+            onPressed={() => void router.navigate(new DashboardWrapperRoute({ currentDestination: 'course' }))}
+          />
+        );
+      case 'loaded':
+      case 'notSaved':
+        return <NotificationPreferencesLoaded notificationTime={state.notificationTime} dailyReminder={state.dailyReminder} marketingConsent={state.marketingConsent} />;
+      case 'loading':
+      case 'saved':
+        return <LoadingView testID="notificationPreferences.loading" />;
+    }
+  })();
+  return (
+    <BlocListener bloc={NotificationPreferencesBloc} listenWhen={isStatusChange} listener={onState}>
+      <View testID="notificationPreferences.page" style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+        <AppClipperBackground />
+        <CustomAppBar testID="notificationPreferences.appBar" title={t('screen.notificationPreferences.title')} isBackShown />
+        <SafeAreaView edges={['left', 'right']} style={styles.page}>
+          {body}
+        </SafeAreaView>
+      </View>
+    </BlocListener>
+  );
+}
+
+export interface NotificationPreferencesLoadedProps {
+  readonly notificationTime: NotificationPreferencesState['notificationTime'];
+  readonly dailyReminder: boolean;
+  readonly marketingConsent: boolean;
+}
+
+export function NotificationPreferencesLoaded({ notificationTime, dailyReminder, marketingConsent }: NotificationPreferencesLoadedProps): React.JSX.Element {
+  const { t } = useTranslation();
+  const theme = useAppTheme();
+  const router = useAppRouter();
+  const bloc = useBloc(NotificationPreferencesBloc);
+  const { w, h, r } = useLayoutScale();
+  const now = new Date();
+  const shown = notificationTime ?? { hour: now.getHours(), minute: now.getMinutes() };
+  const card = [styles.card, { borderRadius: r(16), padding: r(16), gap: h(8) }];
+  return (
+    <ScrollExpandableColumn crossAxisAlignment="stretch" padding={{ paddingHorizontal: w(16), paddingVertical: h(16) }}>
+      <View style={card}>
+        <View style={styles.row}>
+          <Text style={[theme.textTheme.titleSmall, styles.shrink]}>{t('screen.notificationPreferences.studyReminder')}</Text>
+          <AppSwitch
+            testID="notificationPreferences.dailyReminder"
+            accessibilityLabel={t('screen.notificationPreferences.studyReminder')}
+            value={dailyReminder}
+            onChanged={() => bloc.add(E.switchedDailyReminder())}
+          />
+        </View>
+        <Text style={[theme.textTheme.bodySmall, { color: GREY_BLUE }]}>{t('screen.notificationPreferences.dailyTime')}</Text>
+        <View style={styles.start}>
+          <TimeButton
+            testID="notificationPreferences.time"
+            time={new TimeOfDay({ hour: shown.hour, minute: shown.minute })}
+            onTimePicked={(time) => bloc.add(E.updatedNotificationTime({ hour: time.hour, minute: time.minute }))}
+          />
+        </View>
+      </View>
+      <View style={{ height: h(16) }} />
+      <View style={card}>
+        <View style={styles.row}>
+          <Text style={[theme.textTheme.titleSmall, styles.shrink]}>{t('screen.notificationPreferences.marketingConsentTitle')}</Text>
+          <AppSwitch
+            testID="notificationPreferences.marketingConsent"
+            accessibilityLabel={t('screen.notificationPreferences.marketingConsentTitle')}
+            value={marketingConsent}
+            onChanged={() => bloc.add(E.switchedMarketingConsent())}
+          />
+        </View>
+        <Text style={[theme.textTheme.bodySmall, { color: GREY_BLUE }]}>{t('screen.notificationPreferences.marketingConsentSubtitle')}</Text>
+      </View>
+      <View style={[styles.flexible, { minHeight: h(24) }]} />
+      <View style={{ gap: h(12) }}>
+        <AppButton.withBackground testID="notificationPreferences.save" onPressed={() => bloc.add(E.saved())} text={t('screen.notificationPreferences.save')} width={Infinity} />
+        <AppButton.outlined testID="notificationPreferences.cancel" onPressed={() => void router.pop()} text={t('screen.lesson.cancel')} width={Infinity} />
+      </View>
+    </ScrollExpandableColumn>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  card: {
+    backgroundColor: argbColor(0xffffffff),
+    shadowColor: argbColor(0xff000000),
+    shadowOpacity: 0.08,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 3,
+  },
+  start: { alignSelf: 'flex-start' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  shrink: { flexShrink: 1 },
+  flexible: { flexGrow: 1 },
+});

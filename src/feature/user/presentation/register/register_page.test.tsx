@@ -1,0 +1,129 @@
+/**
+ * Real HTTP against the local backend: axios needs its Node build for that.
+ * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
+ */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { initI18n } from '@/common/app/core/i18n/init_i18n';
+import { DashboardWrapperRoute, LoginRoute, MicrophonePermissionsRoute, SettingsRoute } from '@/common/app/navigation/app_routes';
+import { SNACK_BAR_DURATION_MS, SnackBarHostProvider } from '@/common/app/presentation/widget/snack_bar/snack_bar_host';
+import { type LoggerService } from '@/common/app/domain/analytics/logger_service';
+import { UserLoggerImpl } from '@/feature/user/domain/use_case/user_logger';
+import { createRegistrationProviders } from '@/test_support/registration_test_providers';
+import { eventually } from '@/test_support/stream_recording';
+import { useAuthTestStack } from '@/test_support/use_auth_test_stack';
+import { RecordingRouter, WidgetTestScope } from '@/test_support/widget_test_scope';
+import { RegisterPage } from './register_page';
+import { RegisterPageBloc } from './register_page_bloc';
+
+const t = initI18n({ deviceLocale: 'en-US' }).t;
+type PageLogger = Pick<LoggerService, 'buttonClicked' | 'logTenjinEvent'>;
+const ALL_PROVIDERS = { isGoogleAvailable: true, isFacebookAvailable: true };
+
+describe('RegisterPage', () => {
+  const given = useAuthTestStack();
+  beforeEach(async () => {
+    await given.stack.guestSignUp.signUp();
+  });
+
+  function draw({ isInitial = false, socialSignIns = ALL_PROVIDERS, isAppleShown = false, pageLogger = undefined as PageLogger | undefined } = {}) {
+    const router = new RecordingRouter();
+    const providers = createRegistrationProviders(given.stack);
+    const { loggerService } = given.stack.analytics;
+    render(
+      <WidgetTestScope router={router}>
+        <SnackBarHostProvider>
+          <RegisterPage
+            isInitial={isInitial}
+            stackWhenAuthorized={[new SettingsRoute()]}
+            createBloc={() =>
+              new RegisterPageBloc({ ...providers.useCases, signUpUseCase: given.stack.signUp, userLogger: new UserLoggerImpl(loggerService), translate: (key) => t(key) })
+            }
+            loggerService={pageLogger ?? loggerService}
+            socialSignIns={socialSignIns}
+            isAppleShown={isAppleShown}
+          />
+        </SnackBarHostProvider>
+      </WidgetTestScope>,
+    );
+    return { router, providers };
+  }
+
+  const type = (email: string, password: string): void => {
+    fireEvent.changeText(screen.getByTestId('register.email.input'), email);
+    fireEvent.changeText(screen.getByTestId('register.password.input'), password);
+  };
+
+  it('shows the password rules as they are met and enables the button only for a valid e-mail and password', () => {
+    draw();
+    expect(screen.getByTestId('register.createAccount')).toBeDisabled();
+    expect(screen.queryByText(t('screen.register.invalidEmail'))).toBeNull();
+    type('  ada@example.com ', 'lovelace');
+    expect(screen.getByTestId('register.rule.length.satisfied')).toBeTruthy();
+    expect(screen.getByTestId('register.rule.number.unsatisfied')).toBeTruthy();
+    expect(screen.getByTestId('register.rule.capital.unsatisfied')).toBeTruthy();
+    expect(screen.getByTestId('register.createAccount')).toBeDisabled();
+    type('  ada@example.com ', 'Lovelace1815');
+    expect(screen.getByTestId('register.createAccount')).toBeEnabled();
+    type('ada@', 'Lovelace1815');
+    expect(screen.getByText(t('screen.register.invalidEmail'))).toBeTruthy();
+    expect(screen.getByTestId('register.createAccount')).toBeDisabled();
+  });
+
+  it.each([
+    ['during the onboarding, the microphone step on top of the page', true, { pushed: [new MicrophonePermissionsRoute({ onboardingLessonRequired: true })], replacedAll: [] }],
+    ['from the app, the dashboard alone with the caller\'s routes', false, { pushed: [], replacedAll: [[new DashboardWrapperRoute(), new SettingsRoute()]] }],
+  ])('registers a trimmed e-mail and then shows %s', async (_label, isInitial, expected) => {
+    const { router } = draw({ isInitial });
+    type('  ada@example.com ', 'Lovelace1815');
+    fireEvent.press(screen.getByTestId('register.createAccount'));
+    expect(await screen.findByText(t('screen.register.signedUp'))).toBeTruthy();
+    expect(given.backend.control.requests('/client-api/user/signup/finalize')[0]?.body).toMatchObject({ email: 'ada@example.com' });
+    expect({ pushed: router.pushed, replacedAll: router.replacedAll }).toEqual(expected);
+    await eventually(() => given.stack.analytics.attribution.eventNames.includes('Registration'), 'the attribution event');
+    expect(given.stack.analytics.amplitude.events.map((event) => event.eventName)).toContain('BUTTON_CLICKED_CREATE_ACCOUNT');
+  });
+
+  it('shows each refusal of the server in its own snack bar, in order, and keeps the form', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      draw();
+      // the button would stay off for these; the server's refusals come from its own rules
+      given.backend.control.script('/client-api/user/signup/finalize', {
+        status: 400,
+        json: { code: 400, fieldErrors: ['INVALID_EMAIL', 'NEW_RULE', 'PASSWORD_TOO_WEAK'].map((message) => ({ message, parameters: [], field: 'email' })), globalErrors: [] },
+      });
+      type('ada@example.com', 'Lovelace1815');
+      fireEvent.press(screen.getByTestId('register.createAccount'));
+      expect(await screen.findByText(t('screen.register.snackbar.invalidEmail'))).toBeTruthy();
+      act(() => jest.advanceTimersByTime(SNACK_BAR_DURATION_MS));
+      expect(await screen.findByText(t('screen.register.snackbar.passwordTooWeak'))).toBeTruthy();
+      expect(screen.getByTestId('register.email.input')).toHaveDisplayValue('ada@example.com');
+      expect(screen.getByTestId('register.createAccount')).toBeEnabled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('still registers when analytics refuses the button\'s events', async () => {
+    const down = (): Promise<void> => Promise.reject(new Error('analytics is down'));
+    const { router } = draw({ pageLogger: { buttonClicked: down, logTenjinEvent: down } });
+    type('ada@example.com', 'Lovelace1815');
+    fireEvent.press(screen.getByTestId('register.createAccount'));
+    await eventually(() => router.replacedAll.length === 1, 'the dashboard');
+    expect(router.replacedAll[0]?.[0]).toEqual(new DashboardWrapperRoute());
+  });
+
+  it('leads to the sign-in page with the caller\'s routes, marked as coming from here', () => {
+    const { router } = draw();
+    fireEvent.press(screen.getByTestId('register.signIn.link'));
+    expect(router.pushed).toEqual([new LoginRoute({ stackWhenLoggedIn: [new SettingsRoute()], from: 'Register' })]);
+  });
+
+  it.each([
+    ['every provider of a phone build, Apple on iOS', ALL_PROVIDERS, true, ['register.facebook', 'register.google', 'register.apple']],
+    ['none of a build without their sign-in', { isGoogleAvailable: false, isFacebookAvailable: false }, false, []],
+  ])('offers %s', (_label, socialSignIns, isAppleShown, shown) => {
+    draw({ socialSignIns, isAppleShown });
+    expect(['register.facebook', 'register.google', 'register.apple'].filter((id) => screen.queryByTestId(id) !== null)).toEqual(shown);
+  });
+});

@@ -1,0 +1,25 @@
+// The container rows of the profile tab and the account pages over an account stack against the
+// local backend; only the platform services (push, app lifecycle, permission prompts, share sheet) are fakes.
+import { type AppContainer } from '@/di/container';
+import { registerProfileModule } from '@/di/profile_module';
+import { ChangePasswordUseCaseImpl } from '@/feature/auth/domain/use_case/change_password_use_case';
+import { UpdateFcmUseCaseImpl } from '@/feature/user/domain/use_case/update_fcm_use_case';
+import { UpdateMarketingConsentUseCaseImpl } from '@/feature/user/domain/use_case/update_marketing_consent_use_case';
+import { UserLoggerImpl } from '@/feature/user/domain/use_case/user_logger';
+import { type AuthTestStack } from './auth_test_stack';
+import { FakeAppLifecycle } from './fake_permission';
+import { FakeShareService } from './fake_share_service';
+
+export function registerProfileTestRows(c: AppContainer, auth: AuthTestStack) {
+  const shareService = new FakeShareService();
+  const appLifecycle = new FakeAppLifecycle();
+  registerProfileModule(c);
+  c.constant('shareService', shareService);
+  c.constant('appLifecycle', appLifecycle);
+  c.constant('fcmService', auth.fcmService);
+  c.constant('userLogger', new UserLoggerImpl(auth.analytics.loggerService));
+  c.constant('changePasswordUseCase', new ChangePasswordUseCaseImpl(auth.service));
+  c.constant('updateFcmUseCase', new UpdateFcmUseCaseImpl(auth.service));
+  c.constant('updateMarketingConsentUseCase', new UpdateMarketingConsentUseCaseImpl(auth.userRepository));
+  return { shareService, appLifecycle };
+}
