@@ -1,40 +1,42 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { fakeMicrophoneArgs, silentWav, spokenWav } from './fake_microphone';
-import { FIRST_LESSON_GATES, LESSON_SCREEN, LESSON_SCREEN_OVERLAPPING, LONG, openFeed, passGates, pathOf, TIMEOUT, untilBackend, untilFadedIn } from './feed_steps';
-import { closeBrowser, journey } from './harness';
+import { FIRST_LESSON_GATES, LONG, openFeed, passGates, pathOf, TIMEOUT, untilBackend, untilFadedIn, untilInPlace } from './feed_steps';
+import { closeBrowser, journey, PHONE_SIZES } from './harness';
 
 after(closeBrowser);
 
 const NODE_LESSONS_PATH = '/client-api/shorts/node/1001/v2';
 
-void test('the lesson feed of a course node: its lessons paged, and back asking before it leaves', async () => {
+for (const { viewport, suffix } of PHONE_SIZES) {
+void test(`the lesson feed of a course node: its lessons paged, and back asking before it leaves (${viewport.width} × ${viewport.height})`, async () => {
   const wav = spokenWav('answer', 'I am here and I am ready');
-  await journey('feed', { args: fakeMicrophoneArgs(wav), permissions: ['microphone'] }, async (app) => {
+  await journey(`feed${suffix}`, { args: fakeMicrophoneArgs(wav), permissions: ['microphone'], viewport }, async (app) => {
+    const shot = (name: string): Promise<string> => app.screenshot(`${name}${suffix}`);
     await openFeed(app);
     await untilBackend(() => app.backend.control.requests(NODE_LESSONS_PATH).length > 0, 'the node\'s lessons to be asked for');
     assert.equal(app.backend.control.requests(NODE_LESSONS_PATH).length, 1, `the node is asked for once: ${app.backend.control.requests().map((r) => r.path).join(' ')} ${app.pageErrors.join(' ')}`);
     await app.page.getByTestId('buzzers.pager').waitFor(TIMEOUT);
     await untilFadedIn(app, 'buzzers.pager');
-    await app.screenshot('feed-01-opened', LESSON_SCREEN);
+    await shot('feed-01-opened');
 
     // the first lesson's video comes once through the download queue and plays, with its subtitles
-    await passGates(app, FIRST_LESSON_GATES);
+    await passGates(app, FIRST_LESSON_GATES, shot);
     await app.page.waitForFunction(() => [...document.querySelectorAll('video')].some((video) => video.currentTime > 0.3), null, TIMEOUT);
     const videoRequests = app.backend.control.requests().filter((request) => request.path.startsWith('/fixtures/') && request.path.endsWith('.mp4'));
     assert.equal(new Set(videoRequests.map((request) => request.path)).size, videoRequests.length, `each video is fetched once: ${videoRequests.map((r) => r.path).join(' ')}`);
     await app.page.getByTestId('transcriptions.text').first().waitFor(TIMEOUT);
-    await app.screenshot('feed-02-playing', LESSON_SCREEN);
+    await shot('feed-02-playing');
 
     // at its question the panel listens, and the spoken answer streams over the answer socket
     const first = app.page.getByTestId('buzzers.pager.page.0');
     // the intro waits for the learner to go on
     const skip = first.getByTestId('buzzer.skip');
     await skip.waitFor(LONG);
-    await app.screenshot('feed-02b-intro-played', LESSON_SCREEN);
+    await shot('feed-02b-intro-played');
     await skip.click();
     await first.getByTestId('listenerTopWidget').waitFor(LONG);
-    await app.screenshot('feed-03-listening', LESSON_SCREEN);
+    await shot('feed-03-listening');
     await first.getByTestId('answerResultColorized').waitFor(LONG);
     const [socket] = app.backend.control.sockets('/client-ws/transcription');
     assert.ok(socket, 'the answer went over the audio answer socket');
@@ -44,16 +46,20 @@ void test('the lesson feed of a course node: its lessons paged, and back asking 
     await first.getByText(/^\+\d+ points$/).waitFor(TIMEOUT);
     // the backend judges a spoken answer at a ping, so by the verdict one has come
     assert.ok(socket.frames.some((frame) => frame.kind === 'text' && frame.text.includes('"ping"')), 'pings keep the answer alive');
-    await app.screenshot('feed-04-verdict', LESSON_SCREEN);
+    await untilInPlace(app, 'goodAnswerTopWidget');
+    await shot('feed-04-verdict');
 
     // the settings button pauses and opens the options; a new speed reaches the playing video
     await first.getByTestId('buzzer.settings').click();
     await app.page.getByTestId('modalTopSheet').waitFor(TIMEOUT);
-    await app.screenshot('feed-05-paused-options', LESSON_SCREEN_OVERLAPPING);
+    await shot('feed-05-paused-options');
+    // subtitles off: the stored setting holds from here on
+    await app.page.getByTestId('option.subtitles').getByText('Subtitles:').click();
+    await app.page.getByTestId('option.subtitles').getByText('off', { exact: true }).waitFor(TIMEOUT);
     await app.page.getByTestId('option.playbackSpeed').click();
     await app.page.getByTestId('playbackSpeedDialog').waitFor(TIMEOUT);
     await app.page.getByTestId('playbackSpeedDialog.1.5').click();
-    await app.screenshot('feed-06-speed', LESSON_SCREEN_OVERLAPPING);
+    await shot('feed-06-speed');
     await app.page.getByTestId('playbackSpeedDialog.save').click();
     await app.page.waitForFunction(() => [...document.querySelectorAll('video')].some((video) => video.playbackRate === 1.5), null, TIMEOUT);
 
@@ -79,16 +85,20 @@ void test('the lesson feed of a course node: its lessons paged, and back asking 
       null,
       LONG,
     );
-    await app.screenshot('feed-07-second-lesson', LESSON_SCREEN);
+    await shot('feed-07-second-lesson');
 
     // back stops the lesson and asks; neither a tap outside nor cancel leaves
     await app.page.goBack();
     await app.page.getByTestId('confirmDialog').waitFor(TIMEOUT);
-    await app.screenshot('feed-08-leave-dialog', LESSON_SCREEN);
+    await shot('feed-08-leave-dialog');
     await app.page.mouse.click(10, 10);
     assert.equal(await app.page.getByTestId('confirmDialog').count(), 1, 'a tap outside keeps the question');
     await app.page.getByTestId('confirmDialog.cancel').click();
     await app.page.getByTestId('confirmDialog').waitFor({ state: 'detached', ...TIMEOUT });
+    // the part starts again as the learner left it: without subtitles
+    await second.locator('[data-testid="subtitles"][aria-checked="false"]').waitFor(TIMEOUT);
+    await app.page.waitForFunction(() => [...document.querySelectorAll('[data-testid="buzzers.pager.page.1"] video')].some((video) => !(video as HTMLVideoElement).paused), null, TIMEOUT);
+    assert.equal(await second.locator('[data-testid="subtitles"][aria-checked="true"]').count(), 0, 'the subtitles stay off');
     assert.equal(await app.page.getByTestId('route.BuzzersListRoute').count(), 1);
 
     await app.page.goBack();
@@ -96,10 +106,11 @@ void test('the lesson feed of a course node: its lessons paged, and back asking 
     await app.page.getByTestId('route.BuzzersListRoute').waitFor({ state: 'detached', ...TIMEOUT });
     await app.page.getByTestId('route.DashboardRoute').waitFor(TIMEOUT);
     assert.equal(pathOf(app), '/dashboardWrapper');
-    await app.screenshot('feed-09-left');
+    await shot('feed-09-left');
     assert.deepEqual(app.pageErrors, []);
   });
 });
+}
 
 void test('a silent answer keeps the lesson on its question, judged wrong', async () => {
   await journey('feed-silent', { args: fakeMicrophoneArgs(silentWav(4)), permissions: ['microphone'] }, async (app) => {
@@ -111,7 +122,7 @@ void test('a silent answer keeps the lesson on its question, judged wrong', asyn
     await skip.waitFor(LONG);
     await skip.click();
     await first.getByTestId('badAnswerTopWidget').waitFor(LONG);
-    await app.screenshot('feed-10-silent-wrong', LESSON_SCREEN);
+    await app.screenshot('feed-10-silent-wrong');
     const [socket] = app.backend.control.sockets('/client-ws/transcription');
     assert.ok(socket, 'the silence went over the answer socket');
     // no points, and the feed stays on the first lesson

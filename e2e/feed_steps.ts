@@ -1,7 +1,7 @@
 // Steps of the lesson feed journeys, shared with the browser bench.
 import assert from 'node:assert/strict';
 import { storeGuestCredentials } from './credentials';
-import { type E2EApp, type ScreenshotOptions } from './harness';
+import { type E2EApp } from './harness';
 
 export const TIMEOUT = { timeout: 20_000 };
 export const LONG = { timeout: 60_000 };
@@ -9,11 +9,6 @@ const NODE = 1001;
 
 export const pathOf = (app: E2EApp): string => new URL(app.page.url()).pathname;
 
-// The lesson screens do not pass the screen checks yet: their texts fall back to the browser's font, the
-// exit and options buttons have no name and the progress bars carry a value without a role. Screens
-// that also draw texts over each other skip the overlap check too.
-export const LESSON_SCREEN: ScreenshotOptions = { skip: ['fonts', 'a11y'] };
-export const LESSON_SCREEN_OVERLAPPING: ScreenshotOptions = { skip: ['overlap', 'fonts', 'a11y'] };
 
 /** What a lesson shows before its first part: the first lesson's walkthrough, the lesson's introduction. */
 export type Gate = 'walkthrough' | 'overview';
@@ -21,22 +16,25 @@ export type Gate = 'walkthrough' | 'overview';
 /** A new learner's first lesson: the walkthrough, then the lesson's introduction. */
 export const FIRST_LESSON_GATES: readonly Gate[] = ['walkthrough', 'overview'];
 
+/** Saves and checks a screenshot; a journey run at several phone sizes names each size's shots apart. */
+export type Shot = (name: string) => Promise<unknown>;
+
 /** Goes through the gates before the first part; each must come, in this order. */
-export async function passGates(app: E2EApp, gates: readonly Gate[]): Promise<void> {
+export async function passGates(app: E2EApp, gates: readonly Gate[], shot: Shot = (name) => app.screenshot(name)): Promise<void> {
   for (const gate of gates) {
     if (gate === 'walkthrough') {
       const walkthrough = app.page.getByTestId('buzzersOnboarding');
       await walkthrough.waitFor(TIMEOUT);
       for (const [index, step] of ['first', 'second', 'third', 'fourth', 'fifth'].entries()) {
         await app.page.getByTestId(`onboardingStep.${step}`).waitFor(TIMEOUT);
-        await app.screenshot(`feed-01c-walkthrough-${index + 1}`, index >= 2 ? LESSON_SCREEN_OVERLAPPING : LESSON_SCREEN);
+        await shot(`feed-01c-walkthrough-${index + 1}`);
         await app.page.getByTestId('onboardingStep.button').locator('visible=true').click();
       }
       await walkthrough.waitFor({ state: 'detached', ...TIMEOUT });
     } else {
       const go = app.page.getByTestId('buzzerLessonOverview.goToLesson');
       await go.waitFor(TIMEOUT);
-      await app.screenshot('feed-01b-overview', LESSON_SCREEN);
+      await shot('feed-01b-overview');
       await go.click();
       await go.waitFor({ state: 'detached', ...TIMEOUT });
     }
@@ -56,12 +54,12 @@ export async function closeOverview(app: E2EApp): Promise<void> {
     if ((await walkthrough.count()) > 0) {
       for (const [index, step] of ['first', 'second', 'third', 'fourth', 'fifth'].entries()) {
         await app.page.getByTestId(`onboardingStep.${step}`).waitFor(TIMEOUT);
-        await app.screenshot(`feed-01c-walkthrough-${index + 1}`, index >= 2 ? LESSON_SCREEN_OVERLAPPING : LESSON_SCREEN);
+        await app.screenshot(`feed-01c-walkthrough-${index + 1}`);
         await app.page.getByTestId('onboardingStep.button').locator('visible=true').click();
       }
       await walkthrough.waitFor({ state: 'detached', ...TIMEOUT });
     } else if ((await go.count()) > 0) {
-      await app.screenshot('feed-01b-overview', LESSON_SCREEN);
+      await app.screenshot('feed-01b-overview');
       await go.click();
       await go.waitFor({ state: 'detached', ...TIMEOUT });
     } else {
@@ -90,6 +88,23 @@ export async function untilFadedIn(app: E2EApp, testId: string): Promise<void> {
     },
     testId,
     TIMEOUT,
+  );
+}
+
+/** Waits until the element lies wholly on screen and has stopped moving: a panel that slides in has arrived. */
+export async function untilInPlace(app: E2EApp, testId: string): Promise<void> {
+  await app.page.waitForFunction(
+    (id) => {
+      const element = [...document.querySelectorAll(`[data-testid="${id}"]`)].find((candidate) => candidate.checkVisibility());
+      if (element === undefined) return false;
+      const box = element.getBoundingClientRect();
+      const at = `${Math.round(box.top)},${Math.round(box.left)}`;
+      const seen = element.getAttribute('data-e2e-at');
+      element.setAttribute('data-e2e-at', at);
+      return seen === at && box.top >= 0 && box.bottom <= innerHeight;
+    },
+    testId,
+    { ...TIMEOUT, polling: 200 },
   );
 }
 

@@ -81,6 +81,6 @@ export async function firstRunToFirstLesson(app: E2EApp, shot: (name: string) =>
   await page.getByTestId('buzzersList').waitFor(TIMEOUT);
   await shot('first-run-11-first-lesson-opened');
   assert.equal(pathOf(app), '/dashboardWrapper/buzzers');
-  await passGates(app, FIRST_LESSON_GATES);
+  await passGates(app, FIRST_LESSON_GATES, shot);
   await page.waitForFunction(() => [...document.querySelectorAll('video')].some((video) => video.currentTime > 0.3), null, TIMEOUT);
 }

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { storeGuestCredentials } from './credentials';
-import { LESSON_SCREEN, pathOf, TIMEOUT } from './feed_steps';
+import { pathOf, TIMEOUT } from './feed_steps';
 import { closeBrowser, journey } from './harness';
 
 after(closeBrowser);
@@ -33,7 +33,7 @@ void test('offline, Start on the course tab says the connection is missing and t
     await page.getByTestId('buzzersList').waitFor(TIMEOUT);
     assert.equal(pathOf(app), '/dashboardWrapper/buzzers');
     assert.equal(app.backend.control.requests(CONTINUATION).length, 1);
-    await app.screenshot('offline-03-lesson-after-retry', LESSON_SCREEN);
+    await app.screenshot('offline-03-lesson-after-retry');
 
     // the feed's arguments are not in its address: a reload takes the learner to where it was opened from
     await page.reload();

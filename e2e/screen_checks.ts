@@ -80,8 +80,8 @@ export function overlaps(page: Page): Promise<string[]> {
       const name = element.getAttribute('aria-label') ?? element.getAttribute('data-testid') ?? element.textContent?.slice(0, 30) ?? '';
       items.push({ kind: 'button', element, box, label: `button "${name}"` });
     }
-    // with a dialog open, only what is in it counts: the page under its barrier is out of reach
-    const dialogs = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"], [aria-modal="true"]')].filter(isShown);
+    // with a dialog open, only what is in the topmost one (the last drawn) counts: what lies under its barrier is out of reach
+    const dialogs = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"], [aria-modal="true"]')].filter(isShown).slice(-1);
     const inDialog = dialogs.length === 0 ? items : items.filter((item) => dialogs.some((dialog) => dialog.contains(item.element)));
     // a passing message (a snack bar) lies over the page for a few seconds: what it covers is not drawn
     const messages = [...document.querySelectorAll('[role="status"], [role="alert"]')].filter(isShown).map((message) => message.getBoundingClientRect());

@@ -6,6 +6,7 @@ import { useBloc, useBlocState } from '@/common/app/core/bloc';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { AppInfoDialog } from '@/common/app/presentation/widget/dialogs/app_info_dialog';
 import { useDialogHost } from '@/common/app/presentation/widget/dialogs/dialog_host';
+import { useSnackBars } from '@/common/app/presentation/widget/snack_bar/snack_bar_host';
 import { inject } from '@/di/container';
 import { type FilterType } from '@/feature/user/domain/entities/enums/filter_type';
 import { type AccessedContentInfoResponse } from '../../domain/entities/accessed_content_info_response';
@@ -37,10 +38,13 @@ export function CoursesList({ coursesList, lastAccessedContent, isInitial, filte
   const user = useCurrentUser();
   const { t } = useTranslation();
   const dialogs = useDialogHost();
+  const snackBars = useSnackBars();
   const [isMissingModuleOpen, setMissingModuleOpen] = useState(false);
   const courseId = coursesList.id;
 
   const onSubmit = (message: string): void => {
+    // the dialog closes at once: the learner is thanked at once too
+    snackBars.show(t('screen.course.missingModuleDialog.thanks'));
     void inject('missingLessonsFeedbackUseCase')
       .sendMissingLessonsFeedback(courseId, message)
       .then((result) => {
