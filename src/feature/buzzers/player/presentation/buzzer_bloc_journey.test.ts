@@ -44,7 +44,10 @@ describe('BuzzerBloc against the local backend', () => {
     bloc.add(BuzzerEvent.answerNow());
     await stack.untilListening();
     stack.say('My name is Sam');
-    await stack.until((state) => state.partPlayer.part.type === 'congrats');
+    await stack.until((state) => state.partPlayer.part.type === 'congrats' && state.isPlaying);
+    // the lector's congratulation is playing: the lesson has not ended, no summary is asked for yet
+    expect(bloc.state.lessonState.type).toBe('answered');
+    expect(stack.backend.control.requests().filter((request) => request.path.includes('summary'))).toEqual([]);
     await stack.playCurrentPartToEnd();
     const result = await stack.until((state) => state.lessonState.type === 'result');
 
@@ -72,7 +75,9 @@ describe('BuzzerBloc against the local backend', () => {
     await stack.until((state) => state.partPlayer.part.order === 2);
     await stack.untilListening();
     stack.say('I am fine thank you');
-    await stack.until((state) => state.partPlayer.part.type === 'congrats');
+    await stack.until((state) => state.partPlayer.part.type === 'congrats' && state.isPlaying);
+    // learned, and so paged on, only once the congratulation has played to its end
+    expect(bloc.state.lessonState.type).toBe('answered');
     await stack.playCurrentPartToEnd();
     const learned = await stack.until((state) => state.lessonState.type === 'learned');
     expect(learned.lessonState).toEqual(expect.objectContaining({ skippedByUser: false }));
