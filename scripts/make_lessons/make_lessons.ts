@@ -83,7 +83,7 @@ function mouthOpenings(track: string, frames: number): number[] {
     let sum = 0;
     for (let i = from; i < to; i++) sum += samples.readInt16LE(i * 2) ** 2;
     const rms = to > from ? Math.sqrt(sum / (to - from)) / 32768 : 0;
-    const loudness = rms > 0 ? Math.min(1, Math.max(0, (20 * Math.log10(rms) + 42) / 24)) : 0;
+    const loudness = rms > 0 ? Math.min(1, Math.max(0, (20 * Math.log10(rms) + 36) / 22)) : 0;
     // it shuts a little slower than it opens, so it doesn't flicker between syllables
     const previous = openings[index - 1] ?? 0;
     openings.push(Math.max(Math.round(loudness * 4) / 4, previous - 0.25));
