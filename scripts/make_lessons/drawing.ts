@@ -10,7 +10,8 @@ export type LectorLook = {
   readonly glasses?: boolean;
 };
 
-export type Scene = 'wave' | 'window' | 'coffee' | 'tea' | 'mountains' | 'suitcase' | 'chat';
+export const SCENES = ['wave', 'window', 'coffee', 'tea', 'mountains', 'suitcase', 'chat'] as const;
+export type Scene = (typeof SCENES)[number];
 
 const ANNA: LectorLook = { skin: '0xF1C6A5', hair: '0x6B3E22', hairStyle: 'long', eyes: '0x3F6E8C' };
 

@@ -11,7 +11,7 @@ import { once } from 'node:events';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { avatar, frame, learnerAvatar, lessonBackdrop, lookOf, tile, type LessonLook, type Scene } from './drawing';
+import { SCENES, avatar, frame, learnerAvatar, lessonBackdrop, lookOf, tile, type LessonLook, type Scene } from './drawing';
 import type { Canvas } from './raster';
 
 type Line = { readonly say: string; readonly translation: string };
@@ -113,7 +113,9 @@ async function writeVideo(lesson: ScriptLesson, track: string, duration: number,
 }
 
 function lessonLook(lesson: ScriptLesson): LessonLook {
-  return { look: lookOf(lesson.lector.id), shirt: lesson.lector.color, wall: lesson.background, scene: lesson.scene ?? 'chat' };
+  const scene = lesson.scene ?? 'chat';
+  if (!SCENES.includes(scene)) throw new Error(`lesson ${lesson.id}: unknown scene "${scene}", expected one of ${SCENES.join(', ')}`);
+  return { look: lookOf(lesson.lector.id), shirt: lesson.lector.color, wall: lesson.background, scene };
 }
 
 async function makeLesson(dir: string, lesson: ScriptLesson): Promise<Record<string, unknown>> {
