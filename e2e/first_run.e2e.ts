@@ -17,7 +17,7 @@ for (const { viewport, suffix } of PHONE_SIZES) {
   void test(`a newcomer starts as a guest, picks course, subtitles, level and reminder, grants the microphone and lands on the dashboard (${viewport.width} × ${viewport.height})`, async () => {
   await journey(`first-run${suffix}`, { ...FAKE_MICROPHONE, viewport }, async (app) => {
     const { page } = app;
-    await firstRunToFirstLesson(app, (name) => app.screenshot(`${name}${suffix}`));
+    await firstRunToFirstLesson(app, (name, options) => app.screenshot(`${name}${suffix}`, options));
     await app.screenshot(`first-run-12-lesson-playing${suffix}`, LESSON_SCREEN);
     const first = page.getByTestId('buzzers.pager.page.0');
     const skip = first.getByTestId('buzzer.skip');
