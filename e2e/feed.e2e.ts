@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { fakeMicrophoneArgs, silentWav, spokenWav } from './fake_microphone';
-import { closeOverview, LESSON_SCREEN, LESSON_SCREEN_OVERLAPPING, LONG, openFeed, pathOf, TIMEOUT } from './feed_steps';
+import { FIRST_LESSON_GATES, LESSON_SCREEN, LESSON_SCREEN_OVERLAPPING, LONG, openFeed, passGates, pathOf, TIMEOUT, untilBackend, untilFadedIn } from './feed_steps';
 import { closeBrowser, journey } from './harness';
 
 after(closeBrowser);
@@ -12,14 +12,14 @@ void test('the lesson feed of a course node: its lessons paged, and back asking 
   const wav = spokenWav('answer', 'I am here and I am ready');
   await journey('feed', { args: fakeMicrophoneArgs(wav), permissions: ['microphone'] }, async (app) => {
     await openFeed(app);
-    for (let i = 0; i < 100 && app.backend.control.requests(NODE_LESSONS_PATH).length === 0; i += 1) await app.page.waitForTimeout(100);
+    await untilBackend(() => app.backend.control.requests(NODE_LESSONS_PATH).length > 0, 'the node\'s lessons to be asked for');
     assert.equal(app.backend.control.requests(NODE_LESSONS_PATH).length, 1, `the node is asked for once: ${app.backend.control.requests().map((r) => r.path).join(' ')} ${app.pageErrors.join(' ')}`);
     await app.page.getByTestId('buzzers.pager').waitFor(TIMEOUT);
-    await app.page.waitForTimeout(600); // the fade-in
+    await untilFadedIn(app, 'buzzers.pager');
     await app.screenshot('feed-01-opened', LESSON_SCREEN);
 
     // the first lesson's video comes once through the download queue and plays, with its subtitles
-    await closeOverview(app);
+    await passGates(app, FIRST_LESSON_GATES);
     await app.page.waitForFunction(() => [...document.querySelectorAll('video')].some((video) => video.currentTime > 0.3), null, TIMEOUT);
     const videoRequests = app.backend.control.requests().filter((request) => request.path.startsWith('/fixtures/') && request.path.endsWith('.mp4'));
     assert.equal(new Set(videoRequests.map((request) => request.path)).size, videoRequests.length, `each video is fetched once: ${videoRequests.map((r) => r.path).join(' ')}`);
@@ -60,7 +60,9 @@ void test('the lesson feed of a course node: its lessons paged, and back asking 
     // paging on stops the first lesson and plays the second
     await app.page.keyboard.press('Escape');
     const resume = app.page.getByTestId('buzzerPaused.resume');
-    if ((await resume.count()) > 0) await resume.first().click({ force: true });
+    // the options sheet closed, the lesson waits paused until resumed
+    await resume.first().waitFor(TIMEOUT);
+    await resume.first().click({ force: true });
     await app.page.keyboard.press('ArrowDown');
     const second = app.page.getByTestId('buzzers.pager.page.1');
     const secondOverview = second.getByTestId('buzzerLessonOverview.goToLesson');
@@ -103,7 +105,7 @@ void test('a silent answer keeps the lesson on its question, judged wrong', asyn
   await journey('feed-silent', { args: fakeMicrophoneArgs(silentWav(4)), permissions: ['microphone'] }, async (app) => {
     await openFeed(app);
     await app.page.getByTestId('buzzers.pager').waitFor(TIMEOUT);
-    await closeOverview(app);
+    await passGates(app, FIRST_LESSON_GATES);
     const first = app.page.getByTestId('buzzers.pager.page.0');
     const skip = first.getByTestId('buzzer.skip');
     await skip.waitFor(LONG);

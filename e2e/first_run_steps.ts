@@ -1,6 +1,6 @@
 // The first run's steps from a fresh profile to the first lesson playing, shared with the browser bench.
 import assert from 'node:assert/strict';
-import { closeOverview, LESSON_SCREEN } from './feed_steps';
+import { FIRST_LESSON_GATES, LESSON_SCREEN, passGates } from './feed_steps';
 import { type E2EApp, type ScreenshotOptions } from './harness';
 
 const TIMEOUT = { timeout: 20_000 };
@@ -81,6 +81,6 @@ export async function firstRunToFirstLesson(app: E2EApp, shot: (name: string, op
   await page.getByTestId('buzzersList').waitFor(TIMEOUT);
   await shot('first-run-11-first-lesson-opened', LESSON_SCREEN);
   assert.equal(pathOf(app), '/dashboardWrapper/buzzers');
-  await closeOverview(app);
+  await passGates(app, FIRST_LESSON_GATES);
   await page.waitForFunction(() => [...document.querySelectorAll('video')].some((video) => video.currentTime > 0.3), null, TIMEOUT);
 }

@@ -5,16 +5,16 @@ import { argbColor } from '../app/theme/argb_color';
 export interface AppSwitchProps {
   readonly value: boolean;
   readonly onChanged: (value: boolean) => void;
-  readonly testID?: string;
-  /** What the switch turns on and off, for screen readers (the row's title). */
+  /** What the switch turns on, for screen readers. */
   readonly accessibilityLabel?: string;
+  readonly testID?: string;
 }
 
 const ACTIVE_TRACK = argbColor(0xff436e8e);
 const INACTIVE_TRACK = argbColor(0xffe9e9ea);
 
 /** The iOS-style switch, on in blue-grey. */
-export function AppSwitch({ value, onChanged, testID, accessibilityLabel }: AppSwitchProps): React.JSX.Element {
+export function AppSwitch({ value, onChanged, accessibilityLabel, testID }: AppSwitchProps): React.JSX.Element {
   return (
     <Switch
       testID={testID}

@@ -3,7 +3,6 @@ import { type Emitter, type Transition, droppable, restartable } from '@/common/
 import { copyWith } from '@/common/app/core/value';
 import { DebugLogLevel } from '@/debug_view/debug_log_level';
 import { type DebugViewLogger } from '@/debug_view/debug_view_logger';
-import { DebugViewLoggerStore } from '@/debug_view/debug_view_logger_store';
 import { AnswerCycle } from './answer_cycle';
 import { AppLifecycle } from './app_lifecycle';
 import { type BuzzerCollaborators, type BuzzerDependencies } from './buzzer_dependencies';
@@ -42,9 +41,9 @@ export class BuzzerBloc extends AppBloc<BuzzerEvent, BuzzerState> {
   constructor(dependencies: BuzzerDependencies) {
     const { buzzerView, playlist, ...deps } = dependencies;
     super(BuzzerState.initial(buzzerView, playlist));
-    this.debugLog = DebugViewLoggerStore.getInstance().getLogger(`BuzzerBloc ${buzzerView.buzzer.name}`);
+    this.debugLog = deps.debugLogs.getLogger(`BuzzerBloc ${buzzerView.buzzer.name}`);
     this.operations = new PlayerOperations(deps.timers);
-    const ctx = this.context(deps);
+    const ctx = new PlayerView(this, deps, this.debugLog);
     const session = new LessonSession(ctx);
     // The answer cycle and the lesson end call each other: one moves on after an answer, the other plays the part reached.
     const answerCycle: AnswerCycle = new AnswerCycle(ctx, this.operations, session, (emit, options) => lessonEnd.finishPart(emit, options));
@@ -96,32 +95,39 @@ export class BuzzerBloc extends AppBloc<BuzzerEvent, BuzzerState> {
 
   protected override onTransition(transition: Transition<BuzzerEvent, BuzzerState>): void {
     super.onTransition(transition);
-    this.debug(describeTransition(transition));
+    this.debugLog.log(describeTransition(transition), DebugLogLevel.debug);
   }
 
   private addIfAny(event: BuzzerEvent | null): void {
     if (event !== null) this.add(event);
   }
+}
 
-  private debug(message: string, level: DebugLogLevel = DebugLogLevel.debug, options: DebugOptions = {}): void {
-    this.debugLog.log(message, level, options);
+/** The player as its collaborators see it. */
+class PlayerView implements PlayerContext {
+  constructor(
+    readonly player: BuzzerBloc,
+    readonly deps: BuzzerCollaborators,
+    private readonly debugLog: DebugViewLogger,
+  ) {}
+
+  get state(): BuzzerState {
+    return this.player.state;
   }
 
-  private context(deps: BuzzerCollaborators): PlayerContext {
-    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the collaborators see the player through this view only
-    const player = this;
-    return {
-      player,
-      deps,
-      get state() {
-        return player.state;
-      },
-      get isActive() {
-        return player.isActive;
-      },
-      add: (event) => player.add(event),
-      change: (emit: Emitter<BuzzerState>, changes) => emit(copyWith(player.state, changes)),
-      debug: (message, level, options) => player.debug(message, level, options),
-    };
+  get isActive(): boolean {
+    return this.player.isActive;
+  }
+
+  add(event: BuzzerEvent): void {
+    this.player.add(event);
+  }
+
+  change(emit: Emitter<BuzzerState>, changes: Partial<BuzzerState>): void {
+    emit(copyWith(this.player.state, changes));
+  }
+
+  debug(message: string, level: DebugLogLevel = DebugLogLevel.debug, options: DebugOptions = {}): void {
+    this.debugLog.log(message, level, options);
   }
 }
