@@ -31,6 +31,7 @@ import { type BrowserLikeWebSocketClass, QueuedWebSocketConnector } from '@/plat
 import { FakePlatformSoundPlayerFactory } from '@/test_support/fake_audio_player';
 import { FakePlatformAudioSession } from '@/test_support/fake_audio_session';
 import { FakePlatformRecorderFactory } from '@/test_support/fake_recorder';
+import { FakeConnectivityRepository } from '@/test_support/fake_connectivity_repository';
 import { FakeSpeechRecognitionPlugin } from '@/test_support/fake_speech_recognition_plugin';
 import { WebSocketTranscriptFrames } from '@/feature/buzzers/answer/data/web_socket/web_socket_transcript_frames';
 import { type BenchFigure } from './figures';
@@ -117,6 +118,7 @@ async function answerPathMs(): Promise<number[]> {
     WebSocketTranscriptFrames,
     loggers,
     new ResourcesStore({ loggerStore: loggers }),
+    () => new FakeConnectivityRepository(),
   );
   const times: number[] = [];
   try {

@@ -8,6 +8,7 @@ import { DebugLogLevel } from '@/debug_view/debug_log_level';
 import { type DebugViewLogger } from '@/debug_view/debug_view_logger';
 import { type DebugViewLoggerStore } from '@/debug_view/debug_view_logger_store';
 import { type AudioService } from '@/platform/audio/audio_service';
+import { type ConnectivityRepository, type ConnectivityResult } from '@/platform/connectivity/connectivity_repository';
 import { type SpeechToText, type SpeechToTextEvent } from '@/platform/speech/speech_to_text';
 import { type AnswerResult } from '../entities/answer_result';
 import { PreferredWebsocketBackend } from '@/feature/buzzers/lesson/domain/entities/preferred_websocket_backend';
@@ -79,6 +80,9 @@ const isClosed = <T>(subject: Subject<T>): boolean => subject.closed || subject.
 
 export class AnswerProcessorImpl implements AnswerProcessor {
   private current = new AnswerSet();
+  // The network as last reported; watched from the first answer on, so a time-out knows whether the device is offline.
+  private connectivity: ConnectivityResult | null = null;
+  private connectivityWatch: Subscription | null = null;
 
   constructor(
     private readonly streamAudioAnswerUseCase: StreamAudioAnswerUseCase,
@@ -90,6 +94,8 @@ export class AnswerProcessorImpl implements AnswerProcessor {
     private readonly frames: TranscriptFrames,
     private readonly loggers: DebugViewLoggerStore,
     resources: ResourcesStore,
+    /** A watcher of its own, made at the first answer: connectivity repositories are one per holder. */
+    private readonly connectivityRepository: () => ConnectivityRepository,
   ) {
     resources.add(this);
   }
@@ -100,6 +106,7 @@ export class AnswerProcessorImpl implements AnswerProcessor {
 
   recordAnswer(args: RecordAnswerArguments): Promise<AnswerOutcome> {
     const previous = this.current;
+    this.watchConnectivity();
     const set = new AnswerSet();
     set.isStarted = true;
     this.current = set;
@@ -119,6 +126,8 @@ export class AnswerProcessorImpl implements AnswerProcessor {
 
   disposeResource(): void {
     this.current.closeAll();
+    this.connectivityWatch?.unsubscribe();
+    this.connectivityWatch = null;
     const report = (error: unknown) => this.logger().log('Release failed', DebugLogLevel.error, { exception: error });
     Promise.resolve()
       .then(() => this.audioService.disposeResource())
@@ -219,7 +228,8 @@ export class AnswerProcessorImpl implements AnswerProcessor {
 
   private withTimeout(result: Promise<AnswerResult | null>, timeoutMs: number): Promise<AnswerOutcome> {
     return new Promise<AnswerOutcome>((resolve) => {
-      const timer = setTimeout(() => resolve(Result.failure(AnswerStreamException.timeout())), timeoutMs);
+      // Silence until the time-out on a device known to be offline is the network's fault, not a wrong answer.
+      const timer = setTimeout(() => resolve(Result.failure(this.connectivity === 'none' ? AnswerStreamException.network() : AnswerStreamException.timeout())), timeoutMs);
       result.then(
         (answer) => {
           clearTimeout(timer);
@@ -256,6 +266,15 @@ export class AnswerProcessorImpl implements AnswerProcessor {
       }
     }
     return Result.failure(kind === 'unknown' ? AnswerStreamException.unknown(error) : AnswerStreamException[kind]());
+  }
+
+  private watchConnectivity(): void {
+    if (this.connectivityWatch !== null) return;
+    this.connectivityWatch = this.connectivityRepository().onConnectivityChanged.subscribe({
+      next: (result) => (this.connectivity = result),
+      // without a watch the time-out stays a time-out
+      error: (error: unknown) => this.logger().log('Connectivity watch failed', DebugLogLevel.error, { exception: error }),
+    });
   }
 
   private async releaseDevices(): Promise<void> {
