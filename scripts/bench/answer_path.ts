@@ -36,7 +36,7 @@ import { FakeSpeechRecognitionPlugin } from '@/test_support/fake_speech_recognit
 import { WebSocketTranscriptFrames } from '@/feature/buzzers/answer/data/web_socket/web_socket_transcript_frames';
 import { type BenchFigure } from './figures';
 
-const RUNS = 50;
+const RUNS = Number(process.env['BENCH_RUNS'] ?? 50);
 // runs before the measured ones, so both sides are measured with their code already compiled
 const WARM_UP_RUNS = 20;
 const FINAL = JSON.stringify({ type: 'transcription_response', message: 'success', correctWords: 3, scoreLevel: 'SUCCESS' });
@@ -78,7 +78,7 @@ async function answerPathMs(): Promise<number[]> {
   const url = await listen(server);
   let sentAt = 0;
   answeringServer(server, (at) => (sentAt = at));
-  const loggers = new DebugViewLoggerStore({ developerLog: () => undefined });
+  const loggers = new DebugViewLoggerStore({ developerLog: null });
   const loggerService = { logCrashlyticsEvent: async () => undefined } as unknown as LoggerService;
   const repository = new LessonRepositoryImpl(
     new _LessonApi(createRestClient({ restUrl: 'http://127.0.0.1:9/client-api/' })),

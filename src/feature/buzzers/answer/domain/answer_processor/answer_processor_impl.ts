@@ -5,6 +5,7 @@ import { Result } from '@/common/app/core/result';
 import { type ResourcesStore } from '@/common/app/core/resources_store';
 import { equals, textOf } from '@/common/app/core/value';
 import { DebugLogLevel } from '@/debug_view/debug_log_level';
+import { lazyText } from '@/debug_view/lazy_text';
 import { type DebugViewLogger } from '@/debug_view/debug_view_logger';
 import { type DebugViewLoggerStore } from '@/debug_view/debug_view_logger_store';
 import { type AudioService } from '@/platform/audio/audio_service';
@@ -221,7 +222,7 @@ export class AnswerProcessorImpl implements AnswerProcessor {
       .pipe(map((values) => AnswerListenerData.bars(values)));
     const partials = this.partialResultsStream.stream.pipe(map((result) => AnswerListenerData.partial(result)));
     const feed = merge(bars, partials).subscribe((data) => {
-      if (!isClosed(set.answerData)) set.answerData.next(data);
+      if (!set.isCompleted && !isClosed(set.answerData)) set.answerData.next(data);
     });
     set.attach('answerData', feed);
   }
@@ -244,14 +245,17 @@ export class AnswerProcessorImpl implements AnswerProcessor {
   }
 
   private async complete(set: AnswerSet, outcome: AnswerOutcome, logger: DebugViewLogger): Promise<void> {
+    // the caller hears the outcome first; the microphone and the streams are torn down after it has
+    const isFirst = set.completeWith(outcome);
+    await Promise.resolve();
     set.closeAll();
     const isCorrect = outcome.type === 'success' && outcome.data.message === 'correct';
     const level = isCorrect ? DebugLogLevel.success : DebugLogLevel.error;
-    if (!set.completeWith(outcome)) {
-      logger.log(`Method complete: Result=${textOf(outcome)}, Trying to complete already completed method. Returning`, level);
+    if (!isFirst) {
+      logger.log(lazyText(() => `Method complete: Result=${textOf(outcome)}, Trying to complete already completed method. Returning`), level);
       return;
     }
-    logger.log(`Method complete: Result=${textOf(outcome)}`, level);
+    logger.log(lazyText(() => `Method complete: Result=${textOf(outcome)}`), level);
     // a newer answer owns the recogniser and the microphone now
     if (set === this.current) await this.stop({ reason: 'from method complete' });
   }
