@@ -40,21 +40,7 @@ export function OnboardingStep({ title, description, content, buttonLabel, onBut
         <View style={{ width: `${stepProgress(position) * 100}%`, height: '100%', backgroundColor: primary }} />
       </View>
 
-      {position === 'first' ? (
-        <>
-          <View style={{ position: 'absolute', top: h(200), left: w(60), alignItems: 'flex-end' }}>
-            <LocalImage path={Images.buzzers.buzzersOnboardingHandThumbLeft} height={h(120)} />
-            <Text style={twoX}>2x</Text>
-            <LocalImage path={Images.icon.arrowLeft} width={r(24)} height={r(24)} />
-          </View>
-          <View style={{ position: 'absolute', top: h(200), right: w(60), alignItems: 'flex-start' }}>
-            <LocalImage path={Images.buzzers.buzzersOnboardingHandThumbRight} height={h(120)} />
-            <Text style={twoX}>2x</Text>
-            <LocalImage path={Images.icon.arrowRight} width={r(24)} height={r(24)} />
-          </View>
-          <View style={[styles.across, { bottom: h(330) }]}>{content}</View>
-        </>
-      ) : null}
+      {position === 'first' ? <View style={[styles.across, { bottom: h(330) }]}>{content}</View> : null}
       {position === 'second' ? <View style={[styles.across, { bottom: h(380) }]}>{content}</View> : null}
       {position === 'third' ? (
         <>
@@ -82,6 +68,21 @@ export function OnboardingStep({ title, description, content, buttonLabel, onBut
       {position === 'fourth' || position === 'fifth' ? <View style={[styles.across, { bottom: h(340), paddingHorizontal: w(16) }]}>{content}</View> : null}
 
       <View style={{ position: 'absolute', left: w(12), right: w(12), bottom: h(TEXT_BOTTOM[position]) }}>
+        {position === 'first' ? (
+          // the hands stand right above the title, so a short screen cannot slide the text under their labels
+          <View style={[styles.hands, { paddingHorizontal: w(48), marginBottom: h(4) }]}>
+            <View style={styles.leftHand}>
+              <LocalImage path={Images.buzzers.buzzersOnboardingHandThumbLeft} height={h(120)} />
+              <Text style={twoX}>2x</Text>
+              <LocalImage path={Images.icon.arrowLeft} width={r(24)} height={r(24)} />
+            </View>
+            <View style={styles.rightHand}>
+              <LocalImage path={Images.buzzers.buzzersOnboardingHandThumbRight} height={h(120)} />
+              <Text style={twoX}>2x</Text>
+              <LocalImage path={Images.icon.arrowRight} width={r(24)} height={r(24)} />
+            </View>
+          </View>
+        ) : null}
         <Text style={[restyle(theme, body, { size: sp(24), weight: 600, color: WHITE, height: 1.4 }), styles.centred]}>{title}</Text>
         <View style={{ height: h(8) }} />
         <Text style={[restyle(theme, body, { size: sp(16), weight: 500, color: WHITE, height: 1.2 }), styles.centred]}>{description}</Text>
@@ -106,4 +107,7 @@ export function OnboardingStep({ title, description, content, buttonLabel, onBut
 const styles = StyleSheet.create({
   across: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   centred: { textAlign: 'center' },
+  hands: { flexDirection: 'row', justifyContent: 'space-between' },
+  leftHand: { alignItems: 'flex-end' },
+  rightHand: { alignItems: 'flex-start' },
 });
