@@ -14,6 +14,7 @@ import { registerCourseModule } from './course_module';
 import { registerDashboardModule } from './dashboard_module';
 import { registerCoreAsyncModule, registerCoreModule } from './core_module';
 import { registerDeviceModule } from './device_module';
+import { registerFeedbackModule } from './feedback_module';
 import { registerLectorModule } from './lector_module';
 import { registerHomeModule } from './home_module';
 import { registerNavigationModule } from './navigation_module';
@@ -54,6 +55,7 @@ export async function registerAll(container: AppContainer): Promise<void> {
   registerLectorModule(container);
   registerRepetitionsModule(container);
   registerHomeModule(container);
+  registerFeedbackModule(container);
   registerProgressModule(container);
   registerAnswerModule(container);
   registerBuzzerPlayerModule(container);
