@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { storeGuestCredentials } from './credentials';
+import { LESSON_SCREEN } from './feed_steps';
 import { closeBrowser, journey, type E2EApp } from './harness';
 
 after(closeBrowser);
@@ -48,7 +49,7 @@ void test('the course tab: module list, level filter, the play button opening th
     await app.page.getByTestId('buzzersList').waitFor(TIMEOUT);
     for (let i = 0; i < 50 && app.backend.control.requests(NODE_LESSONS_PATH).length === 0; i += 1) await app.page.waitForTimeout(100);
     assert.ok(app.backend.control.requests(NODE_LESSONS_PATH).length > 0, 'the feed asks for the node');
-    await app.screenshot('course-05-feed-opened');
+    await app.screenshot('course-05-feed-opened', LESSON_SCREEN);
 
     // back on the feed asks first; yes goes back to the course tab
     await app.page.goBack();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { fakeMicrophoneArgs, silentWav, spokenWav } from './fake_microphone';
-import { closeOverview, LONG, openFeed, pathOf, TIMEOUT } from './feed_steps';
+import { FIRST_LESSON_GATES, LESSON_SCREEN, LESSON_SCREEN_OVERLAPPING, LONG, openFeed, passGates, pathOf, TIMEOUT, untilBackend, untilFadedIn } from './feed_steps';
 import { closeBrowser, journey } from './harness';
 
 after(closeBrowser);
@@ -12,29 +12,29 @@ void test('the lesson feed of a course node: its lessons paged, and back asking 
   const wav = spokenWav('answer', 'I am here and I am ready');
   await journey('feed', { args: fakeMicrophoneArgs(wav), permissions: ['microphone'] }, async (app) => {
     await openFeed(app);
-    for (let i = 0; i < 100 && app.backend.control.requests(NODE_LESSONS_PATH).length === 0; i += 1) await app.page.waitForTimeout(100);
+    await untilBackend(() => app.backend.control.requests(NODE_LESSONS_PATH).length > 0, 'the node\'s lessons to be asked for');
     assert.equal(app.backend.control.requests(NODE_LESSONS_PATH).length, 1, `the node is asked for once: ${app.backend.control.requests().map((r) => r.path).join(' ')} ${app.pageErrors.join(' ')}`);
     await app.page.getByTestId('buzzers.pager').waitFor(TIMEOUT);
-    await app.page.waitForTimeout(600); // the fade-in
-    await app.screenshot('feed-01-opened');
+    await untilFadedIn(app, 'buzzers.pager');
+    await app.screenshot('feed-01-opened', LESSON_SCREEN);
 
     // the first lesson's video comes once through the download queue and plays, with its subtitles
-    await closeOverview(app);
+    await passGates(app, FIRST_LESSON_GATES);
     await app.page.waitForFunction(() => [...document.querySelectorAll('video')].some((video) => video.currentTime > 0.3), null, TIMEOUT);
     const videoRequests = app.backend.control.requests().filter((request) => request.path.startsWith('/fixtures/') && request.path.endsWith('.mp4'));
     assert.equal(new Set(videoRequests.map((request) => request.path)).size, videoRequests.length, `each video is fetched once: ${videoRequests.map((r) => r.path).join(' ')}`);
     await app.page.getByTestId('transcriptions.text').first().waitFor(TIMEOUT);
-    await app.screenshot('feed-02-playing');
+    await app.screenshot('feed-02-playing', LESSON_SCREEN);
 
     // at its question the panel listens, and the spoken answer streams over the answer socket
     const first = app.page.getByTestId('buzzers.pager.page.0');
     // the intro waits for the learner to go on
     const skip = first.getByTestId('buzzer.skip');
     await skip.waitFor(LONG);
-    await app.screenshot('feed-02b-intro-played');
+    await app.screenshot('feed-02b-intro-played', LESSON_SCREEN);
     await skip.click();
     await first.getByTestId('listenerTopWidget').waitFor(LONG);
-    await app.screenshot('feed-03-listening');
+    await app.screenshot('feed-03-listening', LESSON_SCREEN);
     await first.getByTestId('answerResultColorized').waitFor(LONG);
     const [socket] = app.backend.control.sockets('/client-ws/transcription');
     assert.ok(socket, 'the answer went over the audio answer socket');
@@ -44,23 +44,25 @@ void test('the lesson feed of a course node: its lessons paged, and back asking 
     await first.getByText(/^\+\d+ points$/).waitFor(TIMEOUT);
     // the backend judges a spoken answer at a ping, so by the verdict one has come
     assert.ok(socket.frames.some((frame) => frame.kind === 'text' && frame.text.includes('"ping"')), 'pings keep the answer alive');
-    await app.screenshot('feed-04-verdict');
+    await app.screenshot('feed-04-verdict', LESSON_SCREEN);
 
     // the settings button pauses and opens the options; a new speed reaches the playing video
     await first.getByTestId('buzzer.settings').click();
     await app.page.getByTestId('modalTopSheet').waitFor(TIMEOUT);
-    await app.screenshot('feed-05-paused-options');
+    await app.screenshot('feed-05-paused-options', LESSON_SCREEN_OVERLAPPING);
     await app.page.getByTestId('option.playbackSpeed').click();
     await app.page.getByTestId('playbackSpeedDialog').waitFor(TIMEOUT);
     await app.page.getByTestId('playbackSpeedDialog.1.5').click();
-    await app.screenshot('feed-06-speed');
+    await app.screenshot('feed-06-speed', LESSON_SCREEN_OVERLAPPING);
     await app.page.getByTestId('playbackSpeedDialog.save').click();
     await app.page.waitForFunction(() => [...document.querySelectorAll('video')].some((video) => video.playbackRate === 1.5), null, TIMEOUT);
 
     // paging on stops the first lesson and plays the second
     await app.page.keyboard.press('Escape');
     const resume = app.page.getByTestId('buzzerPaused.resume');
-    if ((await resume.count()) > 0) await resume.first().click({ force: true });
+    // the options sheet closed, the lesson waits paused until resumed
+    await resume.first().waitFor(TIMEOUT);
+    await resume.first().click({ force: true });
     await app.page.keyboard.press('ArrowDown');
     const second = app.page.getByTestId('buzzers.pager.page.1');
     const secondOverview = second.getByTestId('buzzerLessonOverview.goToLesson');
@@ -77,12 +79,12 @@ void test('the lesson feed of a course node: its lessons paged, and back asking 
       null,
       LONG,
     );
-    await app.screenshot('feed-07-second-lesson');
+    await app.screenshot('feed-07-second-lesson', LESSON_SCREEN);
 
     // back stops the lesson and asks; neither a tap outside nor cancel leaves
     await app.page.goBack();
     await app.page.getByTestId('confirmDialog').waitFor(TIMEOUT);
-    await app.screenshot('feed-08-leave-dialog');
+    await app.screenshot('feed-08-leave-dialog', LESSON_SCREEN);
     await app.page.mouse.click(10, 10);
     assert.equal(await app.page.getByTestId('confirmDialog').count(), 1, 'a tap outside keeps the question');
     await app.page.getByTestId('confirmDialog.cancel').click();
@@ -103,13 +105,13 @@ void test('a silent answer keeps the lesson on its question, judged wrong', asyn
   await journey('feed-silent', { args: fakeMicrophoneArgs(silentWav(4)), permissions: ['microphone'] }, async (app) => {
     await openFeed(app);
     await app.page.getByTestId('buzzers.pager').waitFor(TIMEOUT);
-    await closeOverview(app);
+    await passGates(app, FIRST_LESSON_GATES);
     const first = app.page.getByTestId('buzzers.pager.page.0');
     const skip = first.getByTestId('buzzer.skip');
     await skip.waitFor(LONG);
     await skip.click();
     await first.getByTestId('badAnswerTopWidget').waitFor(LONG);
-    await app.screenshot('feed-10-silent-wrong');
+    await app.screenshot('feed-10-silent-wrong', LESSON_SCREEN);
     const [socket] = app.backend.control.sockets('/client-ws/transcription');
     assert.ok(socket, 'the silence went over the answer socket');
     // no points, and the feed stays on the first lesson

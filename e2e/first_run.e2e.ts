@@ -4,33 +4,35 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { seededCredentials } from '../local_backend/test_backend';
 import { fakeMicrophoneArgs, spokenWav } from './fake_microphone';
-import { LONG } from './feed_steps';
+import { LESSON_SCREEN, LONG } from './feed_steps';
 import { bodiesOf, firstRunToFirstLesson, pathOf } from './first_run_steps';
-import { closeBrowser, journey } from './harness';
+import { closeBrowser, journey, PHONE_SIZES } from './harness';
 
 after(closeBrowser);
 
 const TIMEOUT = { timeout: 20_000 };
 const FAKE_MICROPHONE = { args: fakeMicrophoneArgs(spokenWav('first-answer', 'I am here and I am ready')), permissions: ['microphone'] } as const;
 
-void test('a newcomer starts as a guest, picks course, subtitles, level and reminder, grants the microphone and lands on the dashboard', async () => {
-  await journey('first-run', FAKE_MICROPHONE, async (app) => {
+for (const { viewport, suffix } of PHONE_SIZES) {
+  void test(`a newcomer starts as a guest, picks course, subtitles, level and reminder, grants the microphone and lands on the dashboard (${viewport.width} × ${viewport.height})`, async () => {
+  await journey(`first-run${suffix}`, { ...FAKE_MICROPHONE, viewport }, async (app) => {
     const { page } = app;
-    await firstRunToFirstLesson(app, (name) => app.screenshot(name));
-    await app.screenshot('first-run-12-lesson-playing');
+    await firstRunToFirstLesson(app, (name) => app.screenshot(`${name}${suffix}`));
+    await app.screenshot(`first-run-12-lesson-playing${suffix}`, LESSON_SCREEN);
     const first = page.getByTestId('buzzers.pager.page.0');
     const skip = first.getByTestId('buzzer.skip');
     await skip.waitFor(LONG);
     await skip.click();
     await first.getByTestId('listenerTopWidget').waitFor(LONG);
-    await app.screenshot('first-run-13-listening');
+    await app.screenshot(`first-run-13-listening${suffix}`, LESSON_SCREEN);
     await first.getByTestId('answerResultColorized').waitFor(LONG);
     assert.ok(app.backend.control.sockets('/client-ws/transcription').length > 0, 'the answer went over the audio answer socket');
-    await app.screenshot('first-run-14-verdict');
+    await app.screenshot(`first-run-14-verdict${suffix}`, LESSON_SCREEN);
 
     assert.deepEqual(app.pageErrors, []);
   });
-});
+  });
+}
 
 void test('a returning learner signs out, meets a wrong password, resets it and signs in by e-mail', async () => {
   await journey('email-sign-in', FAKE_MICROPHONE, async (app) => {
@@ -66,6 +68,8 @@ void test('a returning learner signs out, meets a wrong password, resets it and 
     await page.getByTestId('login.forgotPassword').click();
     await page.getByTestId('resetPassword.page').waitFor(TIMEOUT);
     assert.equal(pathOf(app), '/resetPassword');
+    // the sign-in error stays with the sign-in page: nothing covers Send
+    await page.getByTestId('snackBar').waitFor({ state: 'detached', ...TIMEOUT });
     await page.getByTestId('resetPassword.email.input').fill(email);
     await app.screenshot('sign-in-04-reset-password');
     await page.getByTestId('resetPassword.send').click();
@@ -74,6 +78,8 @@ void test('a returning learner signs out, meets a wrong password, resets it and 
     assert.equal(pathOf(app), '/login');
     assert.deepEqual(bodiesOf(app, '/client-api/password/reset', 'POST'), [{ email }]);
     await app.screenshot('sign-in-05-reset-sent');
+    // back on the sign-in page it came from, not a second one over it
+    assert.equal(await page.getByTestId('login.page').count(), 1);
 
     const login = page.getByTestId('login.page').last();
     await login.getByTestId('login.email.input').fill(email);
@@ -83,6 +89,11 @@ void test('a returning learner signs out, meets a wrong password, resets it and 
     await page.getByTestId('dashboard.wrapper').waitFor(TIMEOUT);
     assert.equal(pathOf(app), '/dashboardWrapper');
     await app.screenshot('sign-in-06-dashboard');
+    // the browser's back never shows a signed-in learner the welcome page
+    await page.goBack();
+    await page.getByTestId('dashboard.wrapper').waitFor(TIMEOUT);
+    assert.equal(pathOf(app), '/dashboardWrapper');
+    assert.equal(await page.getByTestId('welcome.page').count(), 0);
     assert.deepEqual(app.pageErrors.filter((error) => !error.includes('status of 400') && !error.includes('status of 401')), []);
   });
 });

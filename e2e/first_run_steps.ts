@@ -1,6 +1,6 @@
 // The first run's steps from a fresh profile to the first lesson playing, shared with the browser bench.
 import assert from 'node:assert/strict';
-import { closeOverview } from './feed_steps';
+import { FIRST_LESSON_GATES, passGates } from './feed_steps';
 import { type E2EApp } from './harness';
 
 const TIMEOUT = { timeout: 20_000 };
@@ -14,7 +14,7 @@ export const bodiesOf = (app: E2EApp, path: string, method: string): unknown[] =
 
 /**
  * Opens the app on a fresh profile and goes as a newcomer from the welcome page through course, subtitles,
- * level, reminder and microphone to the dashboard, then from the course tab into the first lesson, until its
+ * level, reminder and microphone to the dashboard, which opens the first lesson from the home tab, until its
  * video plays. `shot` is given each state's name.
  */
 export async function firstRunToFirstLesson(app: E2EApp, shot: (name: string) => Promise<unknown>): Promise<void> {
@@ -77,13 +77,10 @@ export async function firstRunToFirstLesson(app: E2EApp, shot: (name: string) =>
   assert.equal(await page.getByTestId('welcome.page').count(), 0);
   await shot('first-run-10-dashboard');
 
-  // the course tab's play button opens the first lesson, which plays, listens and judges a spoken answer
-  await page.getByTestId('dashboard.tab.course').click();
-  await page.getByTestId('course.modules').waitFor(TIMEOUT);
-  await shot('first-run-11-course-tab');
-  await page.getByTestId('course.play').click();
+  // the home tab opens the lesson after the onboarding by itself; it plays, listens and judges a spoken answer
   await page.getByTestId('buzzersList').waitFor(TIMEOUT);
+  await shot('first-run-11-first-lesson-opened');
   assert.equal(pathOf(app), '/dashboardWrapper/buzzers');
-  await closeOverview(app);
+  await passGates(app, FIRST_LESSON_GATES);
   await page.waitForFunction(() => [...document.querySelectorAll('video')].some((video) => video.currentTime > 0.3), null, TIMEOUT);
 }

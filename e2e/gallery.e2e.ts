@@ -44,7 +44,8 @@ void test('every shared screen element draws at 375 × 812 without a page error'
     await page.getByText('Select time').waitFor(TIMEOUT);
     // the dialog fades in; the picture is taken once it has
     await page.waitForTimeout(500);
-    await app.screenshot('gallery-timePicker');
+    // the picker is the toolkit's own dialog, drawn in its own font
+    await app.screenshot('gallery-timePicker', { skip: ['fonts'] });
     await page.getByText('Cancel').click();
     await page.getByText('Select time').waitFor({ state: 'detached', ...TIMEOUT });
     // an en-US browser writes the time in its 12-hour form

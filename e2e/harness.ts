@@ -4,8 +4,16 @@ import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startBackend } from '../local_backend/server';
+import { checkScreen, SCREEN_CHECKS, type ScreenCheck } from './screen_checks';
 
 export const VIEWPORT = { width: 375, height: 812 } as const;
+
+/** The design's phone, a small one and a large one; `suffix` tells their screenshots apart. */
+export const PHONE_SIZES = [
+  { viewport: VIEWPORT, suffix: '' },
+  { viewport: { width: 360, height: 640 }, suffix: '-360x640' },
+  { viewport: { width: 430, height: 932 }, suffix: '-430x932' },
+] as const;
 const ROOT = path.resolve(__dirname, '..');
 export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 
@@ -31,12 +39,21 @@ export interface E2EApp {
   /** Console errors and uncaught page errors. */
   readonly pageErrors: string[];
   readonly backend: Awaited<ReturnType<typeof startBackend>>;
-  /** Saves a screenshot under e2e/artifacts/. */
-  screenshot(name: string): Promise<string>;
+  /**
+   * Saves a screenshot under e2e/artifacts/, then fails on overlapping texts, a text outside the app's
+   * fonts or a critical accessibility finding; `skip` leaves out checks a screen does not pass yet.
+   */
+  screenshot(name: string, options?: ScreenshotOptions): Promise<string>;
   stop(): Promise<void>;
 }
 
+export interface ScreenshotOptions {
+  readonly skip?: readonly ScreenCheck[];
+}
+
 export interface E2EOptions {
+  /** The window size; a 375 × 812 phone unless given. */
+  readonly viewport?: Readonly<{ width: number; height: number }>;
   /** Extra Chromium flags, such as the fake microphone's. */
   readonly args?: readonly string[];
   readonly permissions?: readonly string[];
@@ -73,7 +90,7 @@ export async function startApp(options: E2EOptions = {}): Promise<E2EApp> {
   const ownBrowser = (options.args ?? []).length > 0;
   const b = await sharedBrowser(options.args ?? []);
   const context = await b.newContext({
-    viewport: VIEWPORT,
+    viewport: options.viewport ?? VIEWPORT,
     permissions: [...(options.permissions ?? [])],
     locale: options.locale ?? 'en-US',
   });
@@ -101,9 +118,11 @@ export async function startApp(options: E2EOptions = {}): Promise<E2EApp> {
     offsiteRequests,
     pageErrors,
     backend,
-    async screenshot(name: string): Promise<string> {
+    async screenshot(name: string, shotOptions: ScreenshotOptions = {}): Promise<string> {
       const file = path.join(ARTIFACTS, `${name}.png`);
       await page.screenshot({ path: file });
+      const skipped = shotOptions.skip ?? [];
+      await checkScreen(page, name, SCREEN_CHECKS.filter((check) => !skipped.includes(check)));
       return file;
     },
     async stop(): Promise<void> {
@@ -121,7 +140,7 @@ export async function journey(name: string, options: E2EOptions, body: (app: E2E
     await body(app);
     if (app.offsiteRequests.length > 0) throw new Error(`requests left 127.0.0.1: ${app.offsiteRequests.join(', ')}`);
   } catch (error) {
-    await app.screenshot(`failed-${name.replace(/[^a-z0-9]+/gi, '_')}`).catch(() => undefined);
+    await app.screenshot(`failed-${name.replace(/[^a-z0-9]+/gi, '_')}`, { skip: SCREEN_CHECKS }).catch(() => undefined);
     throw error;
   } finally {
     await app.stop();

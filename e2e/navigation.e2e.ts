@@ -35,18 +35,19 @@ void test('with stored credentials and the microphone granted it lands on the da
     assert.equal(languageUpdates[0]?.headers['authorization'], token);
 
     await app.page.evaluate(() => globalThis.__kestrunePush?.({ data: { notification_type: 'PROGRESS' }, opened: true }));
-    await app.page.getByTestId('dashboard.tabPage.progress').waitFor(TIMEOUT);
+    await app.page.getByTestId('progress.page').waitFor(TIMEOUT);
     assert.equal(await app.page.getByTestId('dashboard.tab.progress').getAttribute('aria-selected'), 'true');
     assert.equal(new URL(app.page.url()).pathname, '/dashboardWrapper');
     assert.deepEqual(app.pageErrors, []);
   });
 });
 
-void test('a guarded deep link while signed out lands on the welcome page marked unauthorised', async () => {
+void test('a guarded deep link on a first visit lands on the welcome page, which does not claim a sign-out', async () => {
   await journey('guarded-link-signed-out', {}, async (app) => {
     await app.page.goto(`${app.url}/progress`);
     await app.page.getByTestId('welcome.page').waitFor(TIMEOUT);
-    await app.page.getByTestId('signOutInfoDialog').waitFor(TIMEOUT);
+    await app.page.getByTestId('welcome.start').waitFor(TIMEOUT);
+    assert.equal(await app.page.getByTestId('signOutInfoDialog').count(), 0);
     assert.equal(await app.page.getByTestId('route.ProgressRoute').count(), 0);
     assert.equal(new URL(app.page.url()).pathname, '/welcome');
     assert.deepEqual(app.pageErrors, []);

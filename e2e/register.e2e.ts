@@ -1,12 +1,12 @@
-// A guest completes the account by e-mail, during the onboarding and from the app, then signs out and
+// A guest completes the account by e-mail, during the onboarding and from the profile, then signs out and
 // back in with it and finds what was done as a guest. A screenshot of every state it passes.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { seededCredentials } from '../local_backend/test_backend';
 import { fakeMicrophoneArgs, spokenWav } from './fake_microphone';
-import { LONG } from './feed_steps';
-import { bodiesOf, firstRunToFirstLesson, pathOf } from './first_run_steps';
+import { closeOverview, LONG, openFeed } from './feed_steps';
+import { bodiesOf, pathOf } from './first_run_steps';
 import { closeBrowser, journey, type E2EApp } from './harness';
 
 after(closeBrowser);
@@ -135,10 +135,12 @@ void test('a guest registers by e-mail during the onboarding, signs out, signs i
   });
 });
 
-void test('a guest with a scored answer registers from the app, meets a taken e-mail, and keeps the answer after signing in again', async () => {
+void test('a guest with a scored answer registers from the profile, meets a taken e-mail, and keeps the answer after signing in again', async () => {
   await journey('register-from-app', FAKE_MICROPHONE, async (app) => {
     const { page } = app;
-    await firstRunToFirstLesson(app, async () => undefined);
+    // a guest of an earlier run opens a lesson and answers its first question
+    await openFeed(app);
+    await closeOverview(app);
     const first = page.getByTestId('buzzers.pager.page.0');
     const skip = first.getByTestId('buzzer.skip');
     await skip.waitFor(LONG);
@@ -146,13 +148,21 @@ void test('a guest with a scored answer registers from the app, meets a taken e-
     await first.getByTestId('answerResultColorized').waitFor(LONG);
     const guest = await profileOnceCounted(app);
 
-    // The profile tab's finalize button opens the registration page; that tab is not there yet, so the
-    // sign-up options page, opened by its address, leads there with its e-mail button instead.
+    // back on the dashboard; no screen opens the sign-up options page, so it is seen by its address
+    await page.goto(`${app.url}/dashboardWrapper`);
+    await page.getByTestId('dashboard.wrapper').waitFor(TIMEOUT);
     await openInApp(page, '/completeRegistration');
     await page.getByTestId('signUpOptions.page').waitFor(TIMEOUT);
     assert.equal(await page.getByTestId('signUpOptions.google').count(), 0, 'no Google button where it could only fail');
     await app.screenshot('register-10-sign-up-options');
-    await page.getByTestId('signUpOptions.email').click();
+    await page.getByTestId('signUpOptions.close').click();
+    await page.getByTestId('signUpOptions.page').waitFor({ state: 'detached', ...TIMEOUT });
+
+    // the profile tab's button completes the account
+    await page.getByTestId('dashboard.tab.profile').click();
+    await page.getByTestId('profile.card').waitFor(TIMEOUT);
+    await app.screenshot('register-11-profile-as-guest');
+    await page.getByTestId('profile.finalizeRegistration').click();
     await page.getByTestId('register.page').waitFor(TIMEOUT);
     assert.equal(pathOf(app), '/register/false');
     await fillRegistration(app, seededCredentials().email);
@@ -160,20 +170,23 @@ void test('a guest with a scored answer registers from the app, meets a taken e-
     await page.getByText('An account with this email address already exists.').waitFor(TIMEOUT);
     assert.equal(pathOf(app), '/register/false');
     assert.equal(await page.getByTestId('register.email.input').inputValue(), seededCredentials().email, 'the form is kept');
-    await app.screenshot('register-11-taken-email');
+    await app.screenshot('register-12-taken-email');
     await page.getByTestId('snackBar').waitFor({ state: 'detached', ...TIMEOUT });
 
     await fillRegistration(app, 'ada.guest@example.com');
     await page.getByTestId('register.createAccount').click();
     await page.getByTestId('dashboard.wrapper').waitFor(TIMEOUT);
     assert.equal(pathOf(app), '/dashboardWrapper');
-    await app.screenshot('register-12-dashboard-after-registration');
+    await app.screenshot('register-13-dashboard-after-registration');
     await page.getByTestId('snackBar').waitFor({ state: 'detached', ...TIMEOUT });
 
-    await signOutAndBackIn(app, 'ada.guest@example.com', 'register-13');
+    await signOutAndBackIn(app, 'ada.guest@example.com', 'register-14');
     const registered = await signedInProfile(app);
     assert.equal(registered['id'], guest['id']);
     assert.equal(registered['currentDailyWordsChallenge'], guest['currentDailyWordsChallenge'], 'the words spoken as a guest are still there');
-    await app.screenshot('register-14-dashboard-after-sign-in');
+    await page.getByTestId('dashboard.tab.profile').click();
+    await page.getByTestId('profile.email').getByText('ada.guest@example.com').waitFor(TIMEOUT);
+    assert.equal(await page.getByTestId('profile.finalizeRegistration').count(), 0, 'a registered learner is not asked again');
+    await app.screenshot('register-15-profile-after-sign-in');
   });
 });

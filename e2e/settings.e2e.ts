@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { storeGuestCredentials } from './credentials';
-import { closeBrowser, journey, type E2EApp } from './harness';
+import { closeBrowser, journey, PHONE_SIZES, type E2EApp } from './harness';
 
 after(closeBrowser);
 
@@ -25,8 +25,9 @@ async function waitForRequest(app: E2EApp, path: string): Promise<void> {
   }
 }
 
-void test('the settings page keeps a switch locally, sends it when it closes, and signs out to the welcome page', async () => {
-  await journey('settings', { permissions: ['microphone'] }, async (app) => {
+for (const { viewport, suffix } of PHONE_SIZES) {
+  void test(`the settings page keeps a switch locally, sends it when it closes, and signs out to the welcome page (${viewport.width} × ${viewport.height})`, async () => {
+  await journey(`settings${suffix}`, { permissions: ['microphone'], viewport }, async (app) => {
     const token = await storeGuestCredentials(app);
     const { page } = app;
     await page.goto(`${app.url}/dashboardWrapper`);
@@ -36,11 +37,11 @@ void test('the settings page keeps a switch locally, sends it when it closes, an
     await page.getByTestId('settings.list').waitFor(TIMEOUT);
     assert.equal(new URL(page.url()).pathname, '/settingsRouter');
     assert.equal(await soundsSwitch(page).isChecked(), true);
-    await app.screenshot('settings-page');
+    await app.screenshot(`settings-page${suffix}`);
 
     await page.getByTestId('settings.sounds.switch').click();
     assert.equal(await soundsSwitch(page).isChecked(), false);
-    await app.screenshot('settings-sounds-off');
+    await app.screenshot(`settings-sounds-off${suffix}`);
 
     // leaving the page closes it, which sends the stored settings
     await page.goBack();
@@ -60,16 +61,16 @@ void test('the settings page keeps a switch locally, sends it when it closes, an
 
     await page.getByTestId('settings.removeAccount').click();
     await page.getByTestId('settings.removeAccount.first').waitFor(TIMEOUT);
-    await app.screenshot('settings-remove-first-dialog');
+    await app.screenshot(`settings-remove-first-dialog${suffix}`);
     await page.getByTestId('dialog.barrier').click({ position: { x: 10, y: 10 } });
     assert.equal(await page.getByTestId('settings.removeAccount.first').count(), 1, 'a tap outside must not close it');
     await page.getByTestId('settings.removeAccount.first.confirm').click();
     await page.getByTestId('settings.removeAccount.second').waitFor(TIMEOUT);
-    await app.screenshot('settings-remove-second-dialog');
+    await app.screenshot(`settings-remove-second-dialog${suffix}`);
     app.backend.control.script('/client-api/user/account', { status: 500 }, { method: 'DELETE' });
     await page.getByTestId('settings.removeAccount.second.confirm').click();
     await page.getByTestId('settings.errorDialog').waitFor(TIMEOUT);
-    await app.screenshot('settings-error-dialog');
+    await app.screenshot(`settings-error-dialog${suffix}`);
     await page.getByTestId('settings.errorDialog.button').click();
     await page.getByTestId('settings.errorDialog').waitFor({ state: 'detached', ...TIMEOUT });
     assert.equal(new URL(page.url()).pathname, '/settingsRouter');
@@ -77,7 +78,7 @@ void test('the settings page keeps a switch locally, sends it when it closes, an
     await page.getByTestId('settings.about').click();
     await page.getByTestId('about.page').waitFor(TIMEOUT);
     assert.equal(new URL(page.url()).pathname, '/about');
-    await app.screenshot('settings-about-page');
+    await app.screenshot(`settings-about-page${suffix}`);
     await page.getByTestId('about.appBar.back').click();
     await page.getByTestId('settings.list').waitFor(TIMEOUT);
 
@@ -86,8 +87,9 @@ void test('the settings page keeps a switch locally, sends it when it closes, an
     assert.equal(new URL(page.url()).pathname, '/welcome');
     assert.equal(await page.evaluate(() => localStorage.getItem('secure_storage.AUTH_KEY')), null);
     assert.equal(app.backend.control.requests('/client-api/logout').length, 1);
-    await app.screenshot('settings-signed-out-welcome');
+    await app.screenshot(`settings-signed-out-welcome${suffix}`);
     // the browser logs the removal refused above, and nothing else
     assert.deepEqual(app.pageErrors.filter((error) => !error.includes('status of 500')), []);
   });
 });
+}

@@ -26,7 +26,7 @@ fi
 build_hash() {
   {
     env | grep -E '^(KESTRUNE_|EXPO_PUBLIC_)' | sort || true
-    find src assets -type f ! -name '*.test.ts' ! -name '*.test.tsx' -print0 | sort -z | xargs -0 sha256sum
+    find src assets public scripts/metro -type f ! -name '*.test.ts' ! -name '*.test.tsx' -print0 | sort -z | xargs -0 sha256sum
     sha256sum index.ts app.config.ts metro.config.js tsconfig.json package-lock.json
   } | sha256sum | cut -d' ' -f1
 }

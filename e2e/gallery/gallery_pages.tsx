@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Images } from '@/common/app/core/const/assets/images';
 import type { UrlLauncher } from '@/common/url_launcher/url_launcher';
 import { argbColor } from '@/common/app/presentation/app/theme/argb_color';
+import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
 import { InfoPage } from '@/common/app/presentation/page/info_page/info_page';
 import { AppButton } from '@/common/app/presentation/widget/app_button';
 import { AppClipperBackground } from '@/common/app/presentation/widget/app_clipper_background';
@@ -43,8 +44,10 @@ function Section({ children }: { readonly children: ReactNode }): React.JSX.Elem
   );
 }
 
-function Caption({ children }: { readonly children: string }): React.JSX.Element {
-  return <Text style={styles.caption}>{children}</Text>;
+/** A gallery label, in the app's own typeface like every text of the app. */
+function Caption({ children, style }: { readonly children: string; readonly style?: object }): React.JSX.Element {
+  const theme = useAppTheme();
+  return <Text style={[styles.caption, { fontFamily: theme.textTheme.bodySmall.fontFamily }, style]}>{children}</Text>;
 }
 
 /** Opens a dialog as soon as the page is drawn. */
@@ -124,15 +127,15 @@ const PAGES: Readonly<Record<string, () => React.JSX.Element>> = {
     <View style={styles.page}>
       <AppClipperBackground />
       <ScrollExpandableColumn mainAxisAlignment="space-between" padding={{ padding: 24 }}>
-        <Text style={styles.caption}>Top of an expandable column</Text>
-        <Text style={styles.caption}>Bottom, over the cream wave</Text>
+        <Caption>Top of an expandable column</Caption>
+        <Caption>Bottom, over the cream wave</Caption>
       </ScrollExpandableColumn>
     </View>
   ),
   vobbCard: () => (
     <Section>
       <VobbBackgroundWidget constraints={{ minHeight: 140 }} margin={8}>
-        <Text style={styles.cardText}>Continue your course</Text>
+        <Caption style={styles.cardText}>Continue your course</Caption>
       </VobbBackgroundWidget>
     </Section>
   ),
@@ -145,7 +148,7 @@ const PAGES: Readonly<Record<string, () => React.JSX.Element>> = {
         <CustomListTile text="The video did not play" onTap={noop} isSelected />
         <CustomListTile text="The lector spoke too fast" onTap={noop} isSelected={false} fontSize={14} />
         <RoundedClipRRect>
-          <Text style={[styles.caption, styles.padded]}>A settings row in its card</Text>
+          <Caption style={styles.padded}>A settings row in its card</Caption>
         </RoundedClipRRect>
       </View>
     </View>

@@ -4,7 +4,7 @@ import type { BackendState } from '../state';
 import { jsonReply, type Reply } from '../write_reply';
 import { idOf, requireToken, withSignedIn } from './auth_accounts';
 import { courseFor } from './course_store';
-import { finishedLessonsOfNode, streakDays, wordsToday, wronglyAnsweredLessons } from './learner_activity';
+import { streakDays, wordsToday, wronglyAnsweredLessons } from './learner_activity';
 import { lessonFixturesOf } from './lesson_store';
 import { originOf, withOrigin } from './lessons';
 import type { Learner } from './user_store';
@@ -71,19 +71,10 @@ const numberOr = (value: unknown, fallback: number): number => (typeof value ===
 
 type Json = Readonly<Record<string, unknown>>;
 
-/**
- * The learner's course nodes in course order, as the course endpoint shows them, each at least as
- * far along as the share of its lessons the learner finished.
- */
+/** The learner's course nodes in course order, with the learner's own progress, as the course tab shows them. */
 function courseNodesOf(state: BackendState, learner: Learner): readonly Json[] {
   const course = courseFor(state, learner, 'ALL') as { modules?: readonly { groups: readonly { nodes: readonly Json[] }[] }[] } | null;
-  const nodes = (course?.modules ?? []).flatMap((module) => module.groups.flatMap((group) => group.nodes));
-  return nodes.map((node) => {
-    const lessons = Array.isArray(node['shorts']) ? node['shorts'].length : 0;
-    const id = numberOr(node['id'], Number.NaN);
-    const finished = lessons === 0 ? 0 : (finishedLessonsOfNode(state, learner, id).length / lessons) * 100;
-    return finished > numberOr(node['nodeProgress'], 0) ? { ...node, nodeProgress: Math.round(finished * 10) / 10 } : node;
-  });
+  return (course?.modules ?? []).flatMap((module) => module.groups.flatMap((group) => group.nodes));
 }
 
 /** The first node not done yet; null once every node is. */

@@ -85,4 +85,29 @@ describe('user routes of the local backend', () => {
     expect(offered.content.find((entry) => entry.language === 'DE')?.onboardingCompleted).toBe(true);
     expect((await profile())['onboardingLanguageGoal']).toBe('TRAVEL');
   });
+
+  it("keeps each account's daily goal, reminder and consent to itself, a null setting leaving the stored one", async () => {
+    const guest = await signUpGuest();
+    const settings = (changes: Readonly<Record<string, unknown>>) => ({
+      settingsNotificationsDailyReminder: null,
+      settingsNotificationsNewLessons: null,
+      settingsSounds: null,
+      dailyPushHour: null,
+      dailyPushMinutes: null,
+      dailyWordsChallenge: null,
+      ...changes,
+    });
+    await call('/client-api/user/profile/settings', { method: 'POST', body: settings({ dailyWordsChallenge: 500 }), as: guest });
+    await call('/client-api/user/profile/settings', { method: 'POST', body: settings({ settingsNotificationsDailyReminder: false, dailyPushHour: 21, dailyPushMinutes: 5 }), as: guest });
+    await call('/client-api/user/settings/marketing-consent', { method: 'PUT', body: { value: true }, as: guest });
+    const own = await profile(guest);
+    expect([own['dailyWordsChallenge'], own['settingsNotificationsDailyReminder'], own['marketingConsent'], own['notificationPreference']]).toEqual([
+      500,
+      false,
+      true,
+      { dailyLessonsChallenge: null, dailyPushHour: 21, dailyPushMinutes: 5 },
+    ]);
+    const seeded = await profile();
+    expect([seeded['dailyWordsChallenge'], seeded['marketingConsent']]).toEqual([300, false]);
+  });
 });

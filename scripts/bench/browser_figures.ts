@@ -3,7 +3,7 @@
 import { type CDPSession } from 'playwright-core';
 import { storeGuestCredentials } from '../../e2e/credentials';
 import { fakeMicrophoneArgs, silentWav, spokenWav } from '../../e2e/fake_microphone';
-import { closeOverview, LONG, openFeed, TIMEOUT } from '../../e2e/feed_steps';
+import { FIRST_LESSON_GATES, LONG, openFeed, passGates, TIMEOUT } from '../../e2e/feed_steps';
 import { firstRunToFirstLesson } from '../../e2e/first_run_steps';
 import { type E2EApp, startApp } from '../../e2e/harness';
 import { type AnswerScript } from '../../local_backend/answer_script';
@@ -73,7 +73,7 @@ async function oneVerdict(webRoot: string, wav: string): Promise<{ readonly arri
     await app.context.addInitScript(MARK_VERDICT);
     await openFeed(app);
     await app.page.getByTestId('buzzers.pager').waitFor(TIMEOUT);
-    await closeOverview(app);
+    await passGates(app, FIRST_LESSON_GATES);
     const first = app.page.getByTestId('buzzers.pager.page.0');
     await first.getByTestId('buzzer.skip').waitFor(LONG);
     await first.getByTestId('buzzer.skip').click();

@@ -39,7 +39,7 @@ export function registerAnswerModule(c: AppContainer): void {
   c.lazySingleton('webSocketConnector', () => new WebSocketConnectorImpl());
   c.lazySingleton(
     'audioService',
-    () =>
+    ({ debugViewLoggerStore }) =>
       new BuzzersAudioService(
         {
           recordingSession: () => new PlayAndRecordAudioSession(new PlatformAudioSessionImpl()),
@@ -48,6 +48,7 @@ export function registerAnswerModule(c: AppContainer): void {
           player: (session: AppAudioSession) => new AudioPlayer(new PlatformSoundPlayerFactoryImpl(c.resolveNamed('appFileSystem', LOCAL_FILE_SYSTEM)), session),
         },
         new AssetBytesLoaderImpl(),
+        debugViewLoggerStore,
       ),
   );
   c.lazySingleton('streamAudioAnswerUseCase', ({ lessonRepository }) => new StreamAudioAnswerUseCase(lessonRepository));
@@ -55,7 +56,17 @@ export function registerAnswerModule(c: AppContainer): void {
   c.lazySingleton('partialResultsStream', ({ lessonRepository }) => new GetPartialResultsStreamImpl(lessonRepository));
   c.lazySingleton(
     'answerProcessor',
-    ({ streamAudioAnswerUseCase, streamTextAnswerUseCase, audioService, speechToText, partialResultsStream, loggerService }) =>
-      new AnswerProcessorImpl(streamAudioAnswerUseCase, streamTextAnswerUseCase, audioService, speechToText, partialResultsStream, loggerService, WebSocketTranscriptFrames),
+    ({ streamAudioAnswerUseCase, streamTextAnswerUseCase, audioService, speechToText, partialResultsStream, loggerService, debugViewLoggerStore, resourcesStore }) =>
+      new AnswerProcessorImpl(
+        streamAudioAnswerUseCase,
+        streamTextAnswerUseCase,
+        audioService,
+        speechToText,
+        partialResultsStream,
+        loggerService,
+        WebSocketTranscriptFrames,
+        debugViewLoggerStore,
+        resourcesStore,
+      ),
   );
 }

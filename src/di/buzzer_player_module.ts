@@ -1,7 +1,6 @@
 import { Platform } from 'react-native';
 
 import { WebAddresses } from '@/common/app/core/const/web_addresses';
-import { ResourcesStore } from '@/common/app/core/resources_store';
 import { systemTimers } from '@/common/app/core/timers';
 import { type BuzzerView } from '@/feature/buzzers/lesson/domain/buzzer_view';
 import { type LessonType } from '@/feature/buzzers/lesson/domain/lesson_type';
@@ -38,14 +37,14 @@ declare module './cradle' {
 
 export function registerBuzzerPlayerModule(c: AppContainer): void {
   c.lazySingleton('videoSubtitlesMapper', () => new VideoSubtitlesMapper());
-  c.lazySingleton('buzzerPartPlayerEnvironment', ({ preferences }) => {
+  c.lazySingleton('buzzerPartPlayerEnvironment', ({ preferences, resourcesStore }) => {
     const controllers = new VideoControllerFactoryImpl();
     return {
       // every part player has a video player, and a session, of its own
       makeVideoPlayer: (view, part, subtitles) =>
         new BuzzerVideoPlayer(view, part, subtitles, { controllers, preferences, audioSession: new PlatformAudioSessionImpl() }),
-      isIos: Platform.OS === 'ios',
-      resources: ResourcesStore.getInstance(),
+      videoMayStall: Platform.OS === 'ios',
+      resources: resourcesStore,
     };
   });
   c.paramFactory('buzzerBloc', (cradle, args) => new BuzzerBloc({ ...args, ...buzzerBlocServices(cradle), timers: systemTimers }));
@@ -70,5 +69,6 @@ export function buzzerBlocServices(cradle: Cradle) {
     partPlayerEnvironment: cradle.buzzerPartPlayerEnvironment,
     staticQuestionPauseMs: STATIC_QUESTION_PAUSE_MS,
     helpPageUrl: WebAddresses.helpPage,
+    debugLogs: cradle.debugViewLoggerStore,
   };
 }

@@ -30,8 +30,8 @@ declare module './cradle' {
     /** The per-stream system volume the feed page silences. */
     audioVolume: AudioVolume;
     appLifecycle: AppLifecycle;
-    /** Android's per-stream volume is the only one the feed page touches. */
-    isAndroid: boolean;
+    /** The system has a volume per stream (Android does): only then does the feed page silence some. */
+    hasStreamVolumes: boolean;
   }
   interface ParamFactories {
     buzzersListBloc: readonly [BuzzersListBlocArguments, BuzzersListBloc];
@@ -39,8 +39,8 @@ declare module './cradle' {
 }
 
 export function registerBuzzersListModule(c: AppContainer): void {
-  c.constant('isAndroid', Platform.OS === 'android');
-  c.lazySingleton('audioVolume', ({ isAndroid }) => new AudioVolume(new RealVolume(new RealVolumeChannelsImpl(), isAndroid)));
+  c.constant('hasStreamVolumes', Platform.OS === 'android');
+  c.lazySingleton('audioVolume', ({ hasStreamVolumes }) => new AudioVolume(new RealVolume(new RealVolumeChannelsImpl(), hasStreamVolumes)));
   c.lazySingleton('appLifecycle', () => new AppLifecycleImpl());
   c.factory(
     'dailyGoalChallangeBloc',

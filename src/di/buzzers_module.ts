@@ -1,4 +1,3 @@
-import { DebugViewLoggerStore } from '@/debug_view/debug_view_logger_store';
 import { _BuzzersApi, type BuzzersApi } from '@/feature/buzzers/lesson/data/api/buzzers_api';
 import { _LessonApi, type LessonApi } from '@/feature/buzzers/lesson/data/api/lesson_api';
 import { _QuestionsApi, type QuestionsApi } from '@/feature/buzzers/lesson/data/api/questions_api';
@@ -98,7 +97,7 @@ export function registerBuzzersModule(c: AppContainer): void {
   c.lazySingleton('packageInfoService', () => new PackageInfoServiceImpl());
   c.lazySingleton(
     'buzzersLogger',
-    ({ lessonApi, loggerService, userService, deviceService, speechRecognizer, packageInfoService }) =>
+    ({ lessonApi, loggerService, userService, deviceService, speechRecognizer, packageInfoService, debugViewLoggerStore }) =>
       new BuzzersLoggerImpl({
         lessonApi,
         loggerService,
@@ -107,7 +106,7 @@ export function registerBuzzersModule(c: AppContainer): void {
         speechRecognizer,
         packageInfo: packageInfoService,
         fileSystem: () => c.resolveNamed('appFileSystem', LOCAL_FILE_SYSTEM),
-        debugLogs: () => DebugViewLoggerStore.getInstance(),
+        debugLogs: () => debugViewLoggerStore,
       }),
   );
 
@@ -118,12 +117,13 @@ export function registerBuzzersModule(c: AppContainer): void {
   c.lazySingleton('questionsRepository', ({ questionsApi }) => new QuestionsRepositoryImpl(questionsApi));
   c.lazySingleton(
     'lessonRepository',
-    ({ lessonApi, lessonSummariesMapper, challengesSummariesMapper, loggerService, appEnvironment, credentialsStore, answerResultMapper, webSocketConnector }) =>
+    ({ lessonApi, lessonSummariesMapper, challengesSummariesMapper, loggerService, appEnvironment, credentialsStore, answerResultMapper, webSocketConnector, debugViewLoggerStore }) =>
       new LessonRepositoryImpl(lessonApi, lessonSummariesMapper, challengesSummariesMapper, loggerService, {
         environment: appEnvironment,
         credentialsStore,
         answerResultMapper,
         webSocketConnector,
+        loggers: debugViewLoggerStore,
       }),
   );
 

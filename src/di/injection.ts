@@ -12,6 +12,7 @@ import { registerCategoriesModule } from './categories_module';
 import { AppContainer, setAppContainer } from './container';
 import { registerCourseModule } from './course_module';
 import { registerDashboardModule } from './dashboard_module';
+import { registerDebugModule } from './debug_module';
 import { registerCoreAsyncModule, registerCoreModule } from './core_module';
 import { registerDeviceModule } from './device_module';
 import { registerFeedbackModule } from './feedback_module';
@@ -32,6 +33,7 @@ import { registerVideoPrefetchModule } from './video_prefetch_module';
 /** Registers every row; nothing is made here but the asynchronously created services. */
 export async function registerAll(container: AppContainer): Promise<void> {
   registerApiModule(container);
+  registerDebugModule(container);
   registerCoreModule(container);
   registerDeviceModule(container);
   registerAudioModule(container);

@@ -11,6 +11,7 @@ import { SummaryType } from '@/feature/buzzers/lesson/domain/entities/summary_ty
 import { type LessonType } from '@/feature/buzzers/lesson/domain/lesson_type';
 import { type OpenSessionUseCase } from '@/feature/buzzers/lesson/domain/use_case/open_session_use_case';
 import { BuzzerBloc } from '@/feature/buzzers/player/presentation/buzzer_bloc';
+import { SHORTEST_REACTION_MS } from '@/feature/buzzers/player/presentation/answer_cycle';
 import { BuzzerEvent } from '@/feature/buzzers/player/presentation/buzzer_event';
 import { type BuzzerState } from '@/feature/buzzers/player/presentation/buzzer_state';
 import { BuzzerPartsPlaylist } from '@/feature/buzzers/player/presentation/model/buzzer_parts_playlist';
@@ -28,6 +29,7 @@ import { type LessonBackendStack, startLessonBackendStack } from './lesson_backe
 import { lessonPlayerServices } from './lesson_player_services';
 import { partPlayerTestKit, type PartPlayerTestKit, playAt } from './part_player_test_kit';
 import { ScriptedAnswerProcessor } from './scripted_answer_processor';
+import { eventually } from './stream_recording';
 
 // The walkthrough store's entries.
 const INTRO_SHOWN_KEY = 'buzzers_intro_shown';
@@ -278,12 +280,22 @@ export class BuzzerTestKit {
 
   /** Lets the current part's stretch reach its end, as the platform reports it while playing. */
   async playCurrentPartToEnd(): Promise<void> {
-    await settle();
-    const { part } = this.bloc.state.partPlayer;
+    const { partPlayer } = this.bloc.state;
+    await eventually(() => partPlayer.isFollowingStretch, 'the part to play');
+    this.reportPartEnd();
+    await eventually(() => !partPlayer.isFollowingStretch, 'the part to reach its end');
+  }
+
+  /** The platform reports the current part's stretch played to its end, whether or not anyone follows it. */
+  reportPartEnd(): void {
     const controller = this.controller;
-    playAt(controller, part.videoEnd ?? 0);
+    playAt(controller, this.bloc.state.partPlayer.part.videoEnd ?? 0);
     controller.report({ isPlaying: false });
-    await settle();
+  }
+
+  /** Waits until the reaction to a judged answer holds at its shortest time (held by the test). */
+  untilReactionHeld(): Promise<void> {
+    return eventually(() => this.timers.isHolding(SHORTEST_REACTION_MS), 'the reaction to wait');
   }
 
   async stop(): Promise<void> {

@@ -21,6 +21,11 @@ export class FakeTimers implements Timers {
     return this.pending.size;
   }
 
+  /** A delay of this length is held, waiting for `release(ms)`. */
+  isHolding(ms: number): boolean {
+    return this.held.has(ms) && [...this.pending].some((timer) => timer.ms === ms);
+  }
+
   /** Delays of this length wait until `release(ms)`. */
   hold(ms: number): void {
     this.held.add(ms);

@@ -56,6 +56,8 @@ export type LessonPlayerServiceParts = Readonly<{
   helpPageUrl: string;
   /** The pause before listening to a static question; the platform's own when left out. */
   staticQuestionPauseMs?: number;
+  /** Where the players keep their debug logs; a store of their own when left out. */
+  debugLogs?: DebugViewLoggerStore;
 }> &
   Pick<HandedOnServices, 'answerProcessor' | 'downloadVideoUseCase' | 'audioService' | 'partPlayerEnvironment'>;
 
@@ -76,6 +78,7 @@ export function lessonPlayerServices(parts: LessonPlayerServiceParts): HandedOnS
       credentialsStore: new CredentialsStoreImpl(new FakeSecureStorage()),
       answerResultMapper: new AnswerResultMapper(),
       webSocketConnector: nodeWebSocketConnector(),
+      loggers: new DebugViewLoggerStore({ developerLog: () => undefined }),
     },
   );
   return {
@@ -94,6 +97,7 @@ export function lessonPlayerServices(parts: LessonPlayerServiceParts): HandedOnS
     audioService: parts.audioService,
     partPlayerEnvironment: parts.partPlayerEnvironment,
     staticQuestionPauseMs: parts.staticQuestionPauseMs ?? STATIC_QUESTION_PAUSE_MS,
+    debugLogs: parts.debugLogs ?? new DebugViewLoggerStore({ developerLog: () => undefined }),
     helpPageUrl: parts.helpPageUrl,
   };
 }

@@ -14,14 +14,14 @@ export interface PartPlayerTestKit {
 }
 
 /** Part players over real lesson video players whose platform controllers the test drives (or `platform`'s, when given). */
-export async function partPlayerTestKit(options: { readonly isIos?: boolean; readonly platform?: VideoControllerFactory } = {}): Promise<PartPlayerTestKit> {
+export async function partPlayerTestKit(options: { readonly videoMayStall?: boolean; readonly platform?: VideoControllerFactory } = {}): Promise<PartPlayerTestKit> {
   const controllers = new FakeVideoControllerFactory();
   const preferences = await SharedPrefs.newInstance();
   const resources = new ResourcesStore({ loggerStore: new DebugViewLoggerStore() });
   const environment: BuzzerPartPlayerEnvironment = {
     makeVideoPlayer: (view, part, subtitles) =>
       new BuzzerVideoPlayer(view, part, subtitles, { controllers: options.platform ?? controllers, preferences, audioSession: new FakePlatformAudioSession() }),
-    isIos: options.isIos ?? false,
+    videoMayStall: options.videoMayStall ?? false,
     resources,
   };
   return { environment, controllers, resources };

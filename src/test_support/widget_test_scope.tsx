@@ -1,4 +1,4 @@
-// Draws shared screen elements the way pages hold them: translations, the dialog host and a router
+// Draws shared screen elements the way pages hold them: translations, the snack bars, the dialog host and a router
 // that records what it was asked, without a navigator.
 import type React from 'react';
 import { useEffect, type ReactNode } from 'react';
@@ -10,6 +10,7 @@ import type { PageRouteInfo } from '@/common/app/navigation/page_route_info';
 import type { AppRouter } from '@/common/app/navigation/app_router';
 import { AppRouterContext } from '@/common/app/navigation/app_router_context';
 import { type DialogHost, DialogHostProvider, useDialogHost } from '@/common/app/presentation/widget/dialogs/dialog_host';
+import { SnackBarHostProvider } from '@/common/app/presentation/widget/snack_bar/snack_bar_host';
 
 /** Records the navigations of the elements under test. */
 export class RecordingRouter {
@@ -56,7 +57,10 @@ export function WidgetTestScope({
     <SafeAreaProvider>
       <I18nextProvider i18n={initI18n({ deviceLocale })}>
         <AppRouterContext.Provider value={router.asAppRouter()}>
-          <DialogHostProvider>{children}</DialogHostProvider>
+          {/* as the app root holds them: the snack bars above the pages and their dialogs */}
+          <SnackBarHostProvider>
+            <DialogHostProvider>{children}</DialogHostProvider>
+          </SnackBarHostProvider>
         </AppRouterContext.Provider>
       </I18nextProvider>
     </SafeAreaProvider>

@@ -25,4 +25,23 @@ describe('MessagingClientImpl (web stand-in)', () => {
   it('has no token to give', async () => {
     await expect(new MessagingClientImpl(new DebugViewLoggerStore({ developerLog: () => undefined }), {}).getToken()).rejects.toThrow();
   });
+
+  it.each<[string, NotificationPermission, NotificationPermission, string, number]>([
+    ['asks while the learner has not decided, and tells the answer', 'default', 'granted', 'authorized', 1],
+    ['tells a refusal after asking', 'default', 'denied', 'denied', 1],
+    ['does not ask again once decided', 'denied', 'granted', 'denied', 0],
+  ])('%s', async (_label, before, answer, status, prompts) => {
+    const notifications = {
+      permission: before,
+      prompts: 0,
+      async requestPermission(): Promise<NotificationPermission> {
+        this.prompts += 1;
+        this.permission = answer;
+        return answer;
+      },
+    };
+    const client = new MessagingClientImpl(new DebugViewLoggerStore({ developerLog: () => undefined }), { Notification: notifications as unknown as typeof Notification });
+    await expect(client.requestPermission()).resolves.toBe(status);
+    expect(notifications.prompts).toBe(prompts);
+  });
 });

@@ -18,8 +18,11 @@ declare global {
 
 type Listener = (message: PushMessage) => void;
 
-function browserPermission(): MessagingAuthorizationStatus {
-  const permission: NotificationPermission = typeof Notification === 'undefined' ? 'default' : Notification.permission;
+type BrowserNotifications = Pick<typeof Notification, 'permission' | 'requestPermission'>;
+
+type Host = { __kestrunePush?: (message: WebPushMessage) => void; Notification?: BrowserNotifications };
+
+function statusOf(permission: NotificationPermission): MessagingAuthorizationStatus {
   switch (permission) {
     case 'granted':
       return 'authorized';
@@ -38,19 +41,32 @@ export class MessagingClientImpl implements MessagingClient {
 
   constructor(
     private readonly loggers: DebugViewLoggerStore = DebugViewLoggerStore.getInstance(),
-    private readonly host: { __kestrunePush?: (message: WebPushMessage) => void } = globalThis,
+    private readonly host: Host = globalThis,
   ) {
     this.host.__kestrunePush = (message) => this.feed(message);
   }
 
+  // The browser prompts while the learner has not decided, as a phone does.
   async requestPermission(): Promise<MessagingAuthorizationStatus> {
-    const status = browserPermission();
+    const notifications = this.host.Notification;
+    if (notifications?.permission === 'default') {
+      try {
+        await notifications.requestPermission();
+      } catch (error) {
+        this.write(`requestPermission failed: ${error instanceof Error ? error.name : typeof error}`);
+      }
+    }
+    const status = this.browserPermission();
     this.write(`requestPermission: ${status}`);
     return status;
   }
 
   async isSystemNotificationPermissionGranted(): Promise<boolean> {
-    return browserPermission() === 'authorized';
+    return this.browserPermission() === 'authorized';
+  }
+
+  private browserPermission(): MessagingAuthorizationStatus {
+    return statusOf(this.host.Notification?.permission ?? 'default');
   }
 
   async getToken(): Promise<string> {

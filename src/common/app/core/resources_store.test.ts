@@ -143,8 +143,4 @@ describe('ResourcesStore identity', () => {
       'Added: res={id: 1, disposeResource: disposeResource}, count=2',
     ]);
   });
-
-  it('has one store for the app', () => {
-    expect(ResourcesStore.getInstance()).toBe(ResourcesStore.getInstance());
-  });
 });

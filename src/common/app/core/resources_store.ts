@@ -1,6 +1,6 @@
 import { type DebugViewLogger } from '@/debug_view/debug_view_logger';
 import { DebugLogLevel } from '@/debug_view/debug_log_level';
-import { DebugViewLoggerStore } from '@/debug_view/debug_view_logger_store';
+import { type DebugViewLoggerStore } from '@/debug_view/debug_view_logger_store';
 import { type DisposableResource } from './disposable_resource';
 import { Logger } from './logger';
 import { equals, textOf } from './value';
@@ -8,28 +8,21 @@ import { equals, textOf } from './value';
 const TOO_MANY_RESOURCES = 16;
 
 export interface ResourcesStoreOptions {
-  /** Where the store's debug log lives; the app's store unless given. */
-  readonly loggerStore?: DebugViewLoggerStore;
+  /** Where the store's debug log lives. */
+  readonly loggerStore: DebugViewLoggerStore;
   /** The resource type's name in the logger's name. */
   readonly resourceTypeName?: string;
 }
 
 /** The run's registry of objects holding native resources, so they can all be released at once. */
 export class ResourcesStore<R extends DisposableResource = DisposableResource> {
-  private static instance: ResourcesStore | null = null;
-
-  static getInstance(): ResourcesStore {
-    ResourcesStore.instance ??= new ResourcesStore();
-    return ResourcesStore.instance;
-  }
-
   // Insertion-ordered and unique by the resources' own equality, which a JS Set cannot key by.
   private readonly resources: R[] = [];
   private readonly loggerName: string;
-  private readonly loggerStore: DebugViewLoggerStore | undefined;
+  private readonly loggerStore: DebugViewLoggerStore;
   private logger: DebugViewLogger | null = null;
 
-  constructor(options: ResourcesStoreOptions = {}) {
+  constructor(options: ResourcesStoreOptions) {
     this.loggerStore = options.loggerStore;
     this.loggerName = `ResourcesStore<${options.resourceTypeName ?? 'DisposableResource'}>`;
   }
@@ -73,7 +66,7 @@ export class ResourcesStore<R extends DisposableResource = DisposableResource> {
     const count = this.resources.length;
     const tooMany = count >= TOO_MANY_RESOURCES;
     const text = resource === undefined ? `${message}: count=${count}` : `${message}: res=${textOf(resource)}, count=${count}`;
-    this.logger ??= (this.loggerStore ?? DebugViewLoggerStore.getInstance()).getLogger(this.loggerName);
+    this.logger ??= this.loggerStore.getLogger(this.loggerName);
     this.logger.log(text, tooMany ? DebugLogLevel.error : DebugLogLevel.debug, {
       exception: tooMany ? new Error('Too many resources in memory') : undefined,
     });

@@ -247,12 +247,12 @@ describe('AppRouter', () => {
     });
 
     it.each([
-      ['without stored credentials the welcome page, marked unauthorised', false, ['WelcomeRoute']],
-      ['with stored credentials the page itself', true, ['ProgressRoute']],
+      ['without stored credentials (a first visit) the welcome page, not claiming a sign-out', false, [['WelcomeRoute', new WelcomeRoute({ fromUnauthorized: false }).args]]],
+      ['with stored credentials the page itself', true, [['ProgressRoute', undefined]]],
     ])('opens the app on a guarded link: %s', async (_label, hasCredentials, expected) => {
       if (hasCredentials) await given.stack.storeCredentials();
       await given.stack.router.prepare();
-      expect(stateOf('/progress')?.routes.map((route) => route.name)).toEqual(expected);
+      expect(stateOf('/progress')?.routes.map((route) => [route.name, (route.params as { args?: unknown } | undefined)?.args])).toEqual(expected);
     });
 
     it('writes only path parameters into the address', async () => {

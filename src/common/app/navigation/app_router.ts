@@ -263,7 +263,9 @@ export class AppRouter {
     const isGateClosed = guarded.some((name) => (this.guards.get(name) ?? []).some((guard) => !guard.isOpen));
     const isUncheckedColdStart = this.isColdStart && this.hasNoCredentialsAtStart && this.doorKeeper.lastValue.type === 'initializing';
     if (!isGateClosed && !isUncheckedColdStart) return state;
-    const refused = { index: 0, routes: [{ name: 'WelcomeRoute', params: paramsOf(new WelcomeRoute({ fromUnauthorized: true })) }] } as unknown as S;
+    // a first visit without any session is not a sign-out: the welcome page does not say it was one
+    const welcome = new WelcomeRoute({ fromUnauthorized: !(isUncheckedColdStart && !isGateClosed) });
+    const refused = { index: 0, routes: [{ name: 'WelcomeRoute', params: paramsOf(welcome) }] } as unknown as S;
     this.refusedLinks.add(refused);
     return refused;
   }

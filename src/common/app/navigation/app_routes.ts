@@ -112,7 +112,9 @@ export class CourseRoute extends PageRouteInfo<'CourseRoute'> {
 
 export class LectorRoute extends PageRouteInfo<'LectorRoute'> {
   constructor(args: Keyed & Readonly<{ lectorId?: number | null }> = {}) {
-    super('LectorRoute', new LectorRouteArgs({ key: args.key ?? null, lectorId: args.lectorId ?? null }));
+    const lectorId = args.lectorId ?? null;
+    // the id is in the address, so a reload opens the same lector
+    super('LectorRoute', new LectorRouteArgs({ key: args.key ?? null, lectorId }), lectorId === null ? {} : { lectorId: String(lectorId) });
   }
 }
 

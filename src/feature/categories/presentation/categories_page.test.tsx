@@ -3,6 +3,7 @@
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 import { DashboardWrapperRoute } from '@/common/app/navigation/app_routes';
 import { dashboardRoutes, renderApp, useNavigationTestStack } from '@/test_support/navigation_test_stack';
 
@@ -18,6 +19,7 @@ describe('the categories tab', () => {
     await given.stack.storeCredentials();
     await renderApp(given.stack);
   });
+  afterEach(() => jest.restoreAllMocks());
 
   const open = async (categoryName: string | null = null): Promise<void> => {
     await act(() => given.stack.router.replaceAll([new DashboardWrapperRoute({ currentDestination: 'categories' })]));
@@ -97,6 +99,22 @@ describe('the categories tab', () => {
     fireEvent.press(await screen.findByTestId('dashboard.tab.categories'));
     expect(await screen.findByTestId('categories.card.FOOD')).toBeTruthy();
     fireEvent.press(screen.getByTestId('categories.back'));
+    expect(await screen.findByTestId('dashboard.tabPage.home')).toBeTruthy();
+  });
+
+  it('goes back from a category to the list on the system back, and from the list to the home tab', async () => {
+    const listeners: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, listener) => {
+      listeners.push(listener);
+      return { remove: () => void listeners.splice(listeners.indexOf(listener), 1) };
+    });
+    const systemBack = () => act(() => void [...listeners].reverse().some((listener) => listener() === true));
+    await open();
+    fireEvent.press(screen.getByTestId('categories.card.FOOD'));
+    await screen.findByTestId('categories.details');
+    systemBack();
+    expect(await screen.findByTestId('categories.list')).toBeTruthy();
+    systemBack();
     expect(await screen.findByTestId('dashboard.tabPage.home')).toBeTruthy();
   });
 });

@@ -1,4 +1,5 @@
 import { DateTime } from '@/common/app/core/date_time';
+import { initI18n } from '@/common/app/core/i18n/init_i18n';
 import { ModuleResponse } from '../domain/entities/module_response';
 import { challengeBackgroundOf, greetingOf, jumpIndexOf, minutesOf, roundedPercent, tileMarkOf } from './course_derivations';
 
@@ -61,9 +62,13 @@ describe('course page derivations', () => {
   });
 
   it.each([
-    ['Hi, Mira!', 'Mira', 'Hi, Mira!'],
-    ['Hi, !', '', 'Hi,!'],
-  ])('greets %s', (translated, name, shown) => {
-    expect(greetingOf(translated, name)).toBe(shown);
+    ['en-US', 'Mira', 'Hi, Mira!'],
+    ['en-US', '', 'Hi!'],
+    ['en-US', '  ', 'Hi!'],
+    ['de-DE', '', 'Hallo!'],
+    ['fr-FR', '', 'Salut !'],
+  ])('greets in %s a learner named %j with %j', (deviceLocale, name, shown) => {
+    const { t } = initI18n({ deviceLocale });
+    expect(greetingOf((key, options) => t(key, options), name)).toBe(shown);
   });
 });

@@ -33,7 +33,8 @@ export function challengeBackgroundOf(moduleIndex: number): 'violet' | 'red' {
   return Math.trunc(moduleIndex / 2) === 0 ? 'violet' : 'red';
 }
 
-/** The greeting with its name; without a name, the text with every space taken out ("Hi, !" gives "Hi,!"). */
-export function greetingOf(translated: string, firstName: string): string {
-  return firstName === '' ? translated.replace(/ /g, '') : translated;
+/** The greeting with the learner's first name; a learner without one is greeted without it ("Hi!"). */
+export function greetingOf(t: (key: string, options?: Record<string, unknown>) => string, firstName: string): string {
+  const name = firstName.trim();
+  return name === '' ? t('greeting.hi') : t('screen.course.hi', { firstName: name });
 }

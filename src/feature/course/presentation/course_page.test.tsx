@@ -91,7 +91,7 @@ describe('the course tab', () => {
     expect(empty().getByTestId('course.filterCard')).toBeTruthy();
     expect(screen.getByTestId('course.play')).toBeTruthy();
     expect(within(screen.getByTestId('course.filter')).getByText('Advanced')).toBeTruthy();
-    expect(propsOf(empty().getByTestId('course.filter.chip.level4')).accessibilityState).toMatchObject({ selected: true });
+    expect(propsOf(empty().getByTestId('course.filter.chip.level4')).accessibilityState).toMatchObject({ checked: true });
   });
 
   it('applies the level chosen in the filter dialog, which opens with the current level marked', async () => {
@@ -99,7 +99,7 @@ describe('the course tab', () => {
     fireEvent.press(screen.getByTestId('course.filter'));
     await screen.findByTestId('course.filter.dialog');
     const dialog = () => within(screen.getByTestId('course.filter.dialog'));
-    expect(propsOf(dialog().getByTestId('course.filter.chip.all')).accessibilityState).toMatchObject({ selected: true });
+    expect(propsOf(dialog().getByTestId('course.filter.chip.all')).accessibilityState).toMatchObject({ checked: true });
     fireEvent.press(dialog().getByTestId('course.filter.chip.level0'));
     fireEvent.press(dialog().getByTestId('course.filter.apply'));
     await waitFor(() => expect(screen.queryByTestId('course.filter.dialog')).toBeNull());

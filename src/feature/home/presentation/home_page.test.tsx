@@ -3,9 +3,10 @@
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { DashboardWrapperRoute } from '@/common/app/navigation/app_routes';
+import { DashboardWrapperRoute, HomeRoute } from '@/common/app/navigation/app_routes';
 import { type BottomBarDestination } from '@/common/app/navigation/bottom_bar_destination';
-import { dashboardRoutes, renderApp, useNavigationTestStack } from '@/test_support/navigation_test_stack';
+import { dashboardRoutes, renderApp, rootRoutes, useNavigationTestStack } from '@/test_support/navigation_test_stack';
+import { UrlLauncherImpl } from '@/common/url_launcher/url_launcher_impl.web';
 import { userJson } from '@/test_support/user_fixtures';
 
 const DASHBOARD = '/client-api/dashboard';
@@ -92,7 +93,7 @@ describe('the home tab', () => {
     script(homeJson({ userFirstName: null, nextNodeInCourse: nodeJson({ challenge: true }) }));
     await open();
     expect(screen.getByTestId('home.courseContinuation.challenge')).toBeTruthy();
-    expect(screen.getByText('Hi,!')).toBeTruthy();
+    expect(screen.getByText('Hi!')).toBeTruthy();
   });
 
   it.each<[string, string, Record<string, unknown>]>([
@@ -144,6 +145,13 @@ describe('the home tab', () => {
     expect(dashboardRoutes(given.stack)).toEqual(['DashboardRoute']);
   });
 
+  it('"/home" hands over to the dashboard\'s home tab', async () => {
+    script(homeJson());
+    await act(() => given.stack.router.replaceAll([new HomeRoute({ onboardingLessonRequired: false })]));
+    expect(await screen.findByTestId('home.body', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(rootRoutes(given.stack).map(([name]) => name)).toEqual(['DashboardWrapperRoute']);
+  });
+
   describe('the announcement', () => {
     const popup = (fields: Readonly<Record<string, unknown>>) => script(homeJson({ popupMessage: { available: true, popupText: '<p>Ten <b>new</b> lessons, <a href="https://example.com/a">read more</a></p>', ...fields } }));
     const dialog = () => within(screen.getByTestId('home.announcement'));
@@ -168,6 +176,21 @@ describe('the home tab', () => {
       await waitFor(() => expect(feedArgs()).toMatchObject({ lessonType: 'course', nodeId: 1003 }));
       expect(answers()).toEqual([{ value: 'YES' }]);
       await waitFor(() => expect(given.stack.urlLauncher.opened).toEqual(['https://example.com/news']));
+    });
+
+    it('opens addresses only through the app\'s link rules: the button\'s and the text\'s script or intent links open nothing', async () => {
+      const opened: string[] = [];
+      const browser = { open: (url: string) => opened.push(url), location: { assign: (url: string) => opened.push(url) } };
+      given.stack.container.constant('urlLauncher', new UrlLauncherImpl(browser));
+      script(homeJson({ popupMessage: { available: true, url: 'javascript:alert(1)', popupText: '<p><a href="intent://evil#Intent;end">one</a> <a href="https://example.com/ok">two</a></p>' } }));
+      await open();
+      await screen.findByTestId('home.announcement');
+      fireEvent.press(dialog().getByText('one'));
+      fireEvent.press(dialog().getByText('two'));
+      await waitFor(() => expect(opened).toEqual(['https://example.com/ok']));
+      fireEvent.press(dialog().getByTestId('home.announcement.yes'));
+      await waitFor(() => expect(answers()).toEqual([{ value: 'YES' }]));
+      expect(opened).toEqual(['https://example.com/ok']);
     });
 
     it('closed by a tap outside sends no answer', async () => {

@@ -46,6 +46,10 @@ describe('the lector page', () => {
   it('changes the label only when the server answered, and shows a failure without changing it', async () => {
     await act(() => given.stack.router.replaceAll([new DashboardWrapperRoute({ currentDestination: 'course' }), new LectorRoute({ lectorId: 2 })]));
     await screen.findByTestId('lector.name');
+    const root = given.stack.router.container.getRootState();
+    const { linking } = given.stack.router;
+    // the address carries the id, so a reload opens the same lector
+    expect(root && linking.getPathFromState?.(root, linking.config)).toBe('/lector/2');
     const held = given.backend.control.hold(FOLLOW);
     fireEvent.press(screen.getByTestId(FOLLOW_BUTTON));
     fireEvent.press(screen.getByTestId(FOLLOW_BUTTON));

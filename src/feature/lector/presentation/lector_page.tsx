@@ -20,6 +20,8 @@ import { type LectorContentFields } from './lector_state';
 
 const TEXT = argbColor(0xff0a2d47);
 const FAILURE = argbColor(0xffc0392b);
+// the page's picture is dark blue
+const ON_DARK = argbColor(0xffffffff);
 
 /** One lector's profile with follow and unfollow; a missing or unknown lector shows an error with a retry. */
 export function LectorPage({ lectorId }: { readonly lectorId: number | null }): React.JSX.Element {
@@ -41,7 +43,7 @@ function LectorView({ lectorId }: { readonly lectorId: number | null }): React.J
         <LocalImage path={Images.shorts.shortLectorBackground} fit="fill" />
       </View>
       <ScrollView contentContainerStyle={styles.grow}>
-        <CustomAppBar testID="lector.appBar" title={t('screen.shorts.lecture')} isBackShown />
+        <CustomAppBar testID="lector.appBar" title={t('screen.shorts.lecture')} isBackShown titleColor={ON_DARK} backButtonColor={ON_DARK} />
         <View style={[styles.grow, { paddingHorizontal: w(16), paddingBottom: w(24) }]}>
           {state.type === 'loading' ? <LoadingView testID="lector.loading" /> : null}
           {state.type === 'error' ? (
@@ -89,6 +91,8 @@ function LectorCard({ lector, onFollow, onUnfollow }: LectorCardProps): React.JS
             onPressed={followed ? onUnfollow : onFollow}
             text={t(followed ? 'screen.shorts.followed' : 'screen.shorts.follow')}
             leadingImage={followed ? Images.icon.iconFollowed : Images.icon.iconNotification}
+            // the bell is drawn in the button's own yellow
+            leadingImageColor={followed ? null : TEXT}
             width={375 * 0.6}
             height={52}
           />
@@ -110,7 +114,8 @@ const LectorDescription = memo(function LectorDescription({ description, width }
   const { fontFamily, fontSize, lineHeight } = restyle(theme, theme.text.base.bodyMedium, { size: sp(14), color: TEXT });
   const html = useMemo(() => ({ html: description }), [description]);
   const baseStyle = useMemo(() => ({ color: TEXT, fontFamily, fontSize, lineHeight }), [fontFamily, fontSize, lineHeight]);
-  const systemFonts = useMemo(() => (fontFamily === undefined ? [] : [fontFamily]), [fontFamily]);
+  // the renderer keeps a family only when it knows it, and it reads a stack name by name
+  const systemFonts = useMemo(() => (fontFamily === undefined ? [] : fontFamily.split(',').map((name) => name.trim())), [fontFamily]);
   return <RenderHTML contentWidth={width} source={html} baseStyle={baseStyle} systemFonts={systemFonts} />;
 });
 

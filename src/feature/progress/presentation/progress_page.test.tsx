@@ -5,7 +5,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DashboardWrapperRoute, ProgressRoute } from '@/common/app/navigation/app_routes';
 import { dashboardRoutes, renderApp, rootRoutes, useNavigationTestStack } from '@/test_support/navigation_test_stack';
-import { aUser } from '@/test_support/user_fixtures';
+import { aUser, userJson } from '@/test_support/user_fixtures';
 
 const PATH = '/client-api/user/statistics/dashboard';
 const you = { avatar: '', name: 'Sam', rank: 3, wordsCounter: 40 };
@@ -82,7 +82,7 @@ describe('the progress tab', () => {
     expect(screen.getByText('Speak 20 more words to pass Bo.')).toBeTruthy();
     // the learner third in the top: highlighted there, no gap row, no extra row
     expect(screen.getByTestId('progress.ranking.row.3.highlighted')).toBeTruthy();
-    expect(screen.getByTestId('progress.ranking.row.3.you')).toHaveTextContent(' (You)');
+    expect(screen.getByTestId('progress.ranking.row.3.you')).toHaveTextContent('(You)');
     expect(screen.getAllByText(/\(You\)/)).toHaveLength(1);
     expect(screen.queryByTestId('progress.ranking.gap')).toBeNull();
     expect(screen.getAllByTestId(/^progress\.ranking\.row\.\d\.(common|highlighted)$/)).toHaveLength(3);
@@ -189,6 +189,22 @@ describe('the progress tab', () => {
     act(() => void given.stack.router.pop(true));
     await waitFor(() => expect(statisticsLoads()).toBe(2));
     expect(await screen.findByTestId('progress.content')).toBeTruthy();
+  });
+
+  it('loads in the background after a language saved on another tab, and keeps a waiting prize for the tab', async () => {
+    answer(STATISTICS, 2);
+    await act(() => given.stack.router.replaceAll([new DashboardWrapperRoute({ currentDestination: 'course' })]));
+    fireEvent.press(await screen.findByTestId('course.language'));
+    await waitFor(() => expect(rootRoutes(given.stack).at(-1)?.[0]).toBe('SelectContentLanguageRoute'));
+    // the server keeps the notice too, so the course tab's fresh learner still carries it
+    given.backend.control.script('/client-api/user/profile', { json: userJson({ newPrizeAvailable: true }) }, { times: Infinity });
+    await holdPrize();
+    act(() => void given.stack.router.pop(true));
+    await waitFor(() => expect(statisticsLoads()).toBe(1));
+    expect(screen.queryByTestId('prizeDialog')).toBeNull();
+    expect(given.stack.analytics.userService.getLastEmittedUser()?.newPrizeAvailable).toBe(true);
+    showTab('progress');
+    expect(await screen.findByTestId('prizeDialog')).toBeTruthy();
   });
 
   it('opens by its path with a holder of its own, and its back icon leads to the dashboard', async () => {

@@ -54,11 +54,11 @@ export function AboutBody({ version, links }: { readonly version: string; readon
         <AppButton.withBackground testID="about.contact" onPressed={() => launch(() => links.mailHelpdesk())} text={t('screen.about.contactButton')} width={Infinity} />
         <View style={{ height: h(24) }} />
         <Text style={small} testID="about.version">
-          {'Version: '}
+          {`${t('appInfo.version')} `}
           <Text style={bold}>{version}</Text>
         </Text>
         <Text style={small}>
-          {'Helpdesk: '}
+          {`${t('appInfo.helpdesk')} `}
           <Text testID="about.helpdesk" role="link" style={[bold, styles.underlined]} onPress={() => launch(() => links.mailHelpdesk())}>
             {WebAddresses.helpdeskEmail}
           </Text>

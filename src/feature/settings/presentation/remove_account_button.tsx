@@ -17,7 +17,7 @@ export function RemoveAccountButton(): React.JSX.Element {
       () => (
         <SimpleAlertDialog
           testID={testID}
-          title={t('common.information')}
+          title={t('screen.settings.removeAccount')}
           message={message}
           confirmText={confirmText}
           cancelText={cancelText}

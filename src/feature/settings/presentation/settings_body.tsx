@@ -23,6 +23,7 @@ import type { SettingsLinks } from './settings_links';
 import { SettingsListTile } from './settings_list_tile';
 import { SettingsPageBloc } from './settings_page_bloc';
 import type { SettingsState } from './settings_state';
+import { versionTextOf } from './version_text';
 
 const TAG = '[SettingsBody]';
 const WARNING_RED = argbColor(0xffdb523b);
@@ -64,7 +65,7 @@ export function SettingsBody({ links, appInfo }: SettingsBodyProps): React.JSX.E
     opening().catch((error: unknown) => Logger.e(TAG, `opening ${what} failed`, error));
   };
   const openAbout = (): void => {
-    void router.push(new AboutRoute({ version: `${appInfo.version()} ${appInfo.buildNumber()}` }));
+    void router.push(new AboutRoute({ version: versionTextOf(appInfo.version(), appInfo.buildNumber()) }));
   };
 
   const entries: readonly React.JSX.Element[] =
@@ -77,7 +78,7 @@ export function SettingsBody({ links, appInfo }: SettingsBodyProps): React.JSX.E
             key="sounds"
             testID="settings.sounds"
             title={t('screen.settings.soundsInApp')}
-            trailing={<AppSwitch testID="settings.sounds.switch" value={settings.sounds} onChanged={(value) => bloc.add(SettingsEvent.toggleSettings(value))} />}
+            trailing={<AppSwitch testID="settings.sounds.switch" accessibilityLabel={t('screen.settings.soundsInApp')} value={settings.sounds} onChanged={(value) => bloc.add(SettingsEvent.toggleSettings(value))} />}
           />,
           <SettingsListTile key="changePassword" testID="settings.changePassword" title={t('screen.settings.changePassword')} onTap={() => void router.push(new ChangePasswordRoute())} />,
           <SettingsListTile key="terms" testID="settings.termsOfUse" title={t('screen.settings.termsOfUse')} onTap={() => open('the terms of use', () => links.termsOfUse(languageCode))} />,

@@ -78,8 +78,8 @@ describe('SettingsPage', () => {
     await screen.findByTestId('about.page', {}, TIMEOUT);
     const about = rootRoutes(given.stack).at(-1);
     expect(about?.[0]).toBe('AboutRoute');
-    expect(String(about?.[1])).toContain('2.3.1 57');
-    expect(screen.getByTestId('about.version')).toHaveTextContent('Version: 2.3.1 57');
+    expect(String(about?.[1])).toContain('2.3.1 (57)');
+    expect(screen.getByTestId('about.version')).toHaveTextContent('Version: 2.3.1 (57)');
   });
 
   it('moves the sounds switch at once', async () => {

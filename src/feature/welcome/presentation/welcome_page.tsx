@@ -3,10 +3,10 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { inject } from '@/di/container';
-import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/common/app/core/bloc';
+import { BlocListener, BlocProvider, useBloc, useBlocState, useOptionalBloc } from '@/common/app/core/bloc';
 import { Images } from '@/common/app/core/const/assets/images';
 import { type UrlLauncher } from '@/common/url_launcher/url_launcher';
-import { LoginRoute, SelectContentLanguageRoute } from '@/common/app/navigation/app_routes';
+import { DashboardWrapperRoute, LoginRoute, SelectContentLanguageRoute } from '@/common/app/navigation/app_routes';
 import { useAppRouter } from '@/common/app/navigation/app_router_context';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { AppColorScheme } from '@/common/app/presentation/app/theme/app_color_scheme';
@@ -16,6 +16,7 @@ import { AppButton } from '@/common/app/presentation/widget/app_button';
 import { useDialogHost } from '@/common/app/presentation/widget/dialogs/dialog_host';
 import { LocalImage } from '@/common/app/presentation/widget/local_image';
 import { SignInButton } from '@/common/app/presentation/widget/sign_in_button';
+import { DoorKeeperBloc } from '@/feature/auth/presentation/door_keeper_bloc';
 import { type SignUpError } from '@/feature/user/domain/entities/enums/sign_up_error';
 import { WelcomePageBloc } from './welcome_page_bloc';
 import { WelcomePageEvent } from './welcome_page_event';
@@ -50,6 +51,14 @@ function WelcomeBody({ fromUnauthorized, urlLauncher }: { readonly fromUnauthori
   const status = useBlocState(WelcomePageBloc, (state) => state.status);
   const { width, height } = useWindowDimensions();
   const { w, h } = useLayoutScale();
+
+  // A signed-in learner never sees this page (the browser's back after a sign-in): on to the dashboard.
+  // Only as the page opens: a guest start signs in from here and goes on by itself.
+  const gate = useOptionalBloc(DoorKeeperBloc);
+  useEffect(() => {
+    if (gate?.state.state?.type === 'authenticated') void router.replaceAll([new DashboardWrapperRoute()]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- as the page opens only
+  }, []);
 
   // once per page, also when strict mode runs the effect again
   const hasToldSignOut = useRef(false);

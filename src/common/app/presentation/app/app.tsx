@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { appContainer } from '@/di/container';
-import { ResourcesStore } from '@/common/app/core/resources_store';
+import { type ResourcesStore } from '@/common/app/core/resources_store';
 import { AppNavigator } from '@/common/app/navigation/app_navigator';
 import { type AppRouter } from '@/common/app/navigation/app_router';
 import { PAGE_MAP } from '@/common/app/navigation/page_map';
@@ -20,6 +20,15 @@ function routerOfContainer(): AppRouter | null {
     return null;
   }
   return container.has('appRouter') ? container.resolve('appRouter') : null;
+}
+
+/** The run's resource registry; none before the container is set up, and then nothing holds a resource. */
+function resourcesOfContainer(): ResourcesStore | null {
+  try {
+    return appContainer().resolve('resourcesStore');
+  } catch {
+    return null;
+  }
 }
 
 /**
@@ -42,7 +51,7 @@ export function App({ router }: { readonly router?: AppRouter }): React.JSX.Elem
     };
   }, [appRouter]);
   // Whatever still holds a native resource is released when the root goes.
-  useEffect(() => () => ResourcesStore.getInstance().cleanup(), []);
+  useEffect(() => () => resourcesOfContainer()?.cleanup(), []);
 
   return (
     <View style={[styles.root, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="app.root">

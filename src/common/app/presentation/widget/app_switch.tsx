@@ -5,6 +5,8 @@ import { argbColor } from '../app/theme/argb_color';
 export interface AppSwitchProps {
   readonly value: boolean;
   readonly onChanged: (value: boolean) => void;
+  /** What the switch turns on, for screen readers. */
+  readonly accessibilityLabel?: string;
   readonly testID?: string;
 }
 
@@ -12,10 +14,11 @@ const ACTIVE_TRACK = argbColor(0xff436e8e);
 const INACTIVE_TRACK = argbColor(0xffe9e9ea);
 
 /** The iOS-style switch, on in blue-grey. */
-export function AppSwitch({ value, onChanged, testID }: AppSwitchProps): React.JSX.Element {
+export function AppSwitch({ value, onChanged, accessibilityLabel, testID }: AppSwitchProps): React.JSX.Element {
   return (
     <Switch
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       value={value}
       onValueChange={onChanged}
       trackColor={{ true: ACTIVE_TRACK, false: INACTIVE_TRACK }}

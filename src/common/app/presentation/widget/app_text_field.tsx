@@ -43,6 +43,7 @@ export function AppTextField({
           style={[body, { padding: 0, outlineStyle: 'none' } as object]}
           value={value}
           onChangeText={onChanged}
+          accessibilityLabel={label}
           placeholder={isFloating ? undefined : label}
           placeholderTextColor={body.color}
           secureTextEntry={isObscured}

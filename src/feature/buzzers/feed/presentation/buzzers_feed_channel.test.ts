@@ -1,3 +1,4 @@
+import { copyWith } from '@/common/app/core/value';
 import { DailyGoal } from '@/feature/user/domain/entities/daily_goal';
 import { BuzzersPlaylist } from '@/feature/buzzers/player/presentation/model/buzzers_playlist';
 import { type BuzzerBloc } from '@/feature/buzzers/player/presentation/buzzer_bloc';
@@ -18,7 +19,7 @@ describe('BuzzersFeedChannel', () => {
     expect(channel.distanceToActive(players[0] as object)).toBe(-1);
     expect([channel.buzzerOnboardingShown, channel.isChallengeIntroShown, channel.isBuzzersScrollBlocked, channel.moduleIndex, channel.dailyGoal]).toEqual([false, false, false, null, 0]);
 
-    feed.state = feed.state.copyWith({
+    feed.state = copyWith(feed.state, {
       playlist: new BuzzersPlaylist(players, players[1] ?? null),
       buzzerOnboardingShown: true,
       isChallengeIntroShown: true,
@@ -30,7 +31,7 @@ describe('BuzzersFeedChannel', () => {
     expect(channel.distanceToActive({ n: 9 })).toBe(-1);
     expect(channel.isOnLastLesson).toBe(false);
     expect([channel.buzzerOnboardingShown, channel.isChallengeIntroShown, channel.isBuzzersScrollBlocked, channel.moduleIndex, channel.dailyGoal]).toEqual([true, true, true, 3, 40]);
-    feed.state = feed.state.copyWith({ playlist: new BuzzersPlaylist(players, players[2] ?? null) });
+    feed.state = copyWith(feed.state, { playlist: new BuzzersPlaylist(players, players[2] ?? null) });
     expect(channel.isOnLastLesson).toBe(true);
 
     channel.add(BuzzersListEvent.allLearned());

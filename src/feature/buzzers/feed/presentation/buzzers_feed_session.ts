@@ -259,7 +259,7 @@ export class BuzzersFeedSession {
       const buzzerView = mapper.mapFrom(lesson);
       const playlist = BuzzerPartsPlaylist.questions(buzzerView, handedOn.videoSubtitlesMapper, handedOn.partPlayerEnvironment);
       if (playlist.isEmpty) {
-        Logger.e(tagOf(this.deps.buzzersLogger), 'Empty buzzer playlist parts');
+        Logger.e(tagOf(this), `Lesson ${lesson.id} has no part to play; the feed leaves it out`);
         continue;
       }
       players.push(

@@ -3,7 +3,8 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useBloc, useBlocState } from '@/common/app/core/bloc';
 import { type AudioVolume } from '@/audio/volume/audio_volume';
-import { ResourcesStore } from '@/common/app/core/resources_store';
+import { type ResourcesStore } from '@/common/app/core/resources_store';
+import { type DebugViewLoggerStore } from '@/debug_view/debug_view_logger_store';
 import { type LoggerService } from '@/common/app/domain/analytics/logger_service';
 import { useAppRouter } from '@/common/app/navigation/app_router_context';
 import { BuzzersListRoute } from '@/common/app/navigation/app_routes';
@@ -24,19 +25,22 @@ import { SoundMuter } from './sound_muter';
 
 export interface BuzzersListServices {
   readonly audioVolume: AudioVolume;
-  readonly isAndroid: boolean;
+  readonly hasStreamVolumes: boolean;
   readonly appLifecycle: AppLifecycle;
   readonly loggerService: Pick<LoggerService, 'log'>;
+  /** The run's native resources, released when the app is detached or the feed goes. */
+  readonly resources: Pick<ResourcesStore, 'cleanup'>;
+  readonly debugLogs: DebugViewLoggerStore;
 }
 
 const backToCourses = (router: NestedRouter) => router.popToRootOrPopBottomBar('course');
 
 /** The lesson feed page's body: silences the system sounds, follows the app's lifecycle and shows what the feed state calls for. */
-export function BuzzersList({ audioVolume, isAndroid, appLifecycle, loggerService }: BuzzersListServices): React.JSX.Element {
+export function BuzzersList({ audioVolume, hasStreamVolumes, appLifecycle, loggerService, resources, debugLogs }: BuzzersListServices): React.JSX.Element {
   const feed = useBloc(BuzzersListBloc);
   const router = useNestedRouter();
   const appRouter = useAppRouter();
-  const muter = useMemo(() => new SoundMuter(audioVolume, isAndroid), [audioVolume, isAndroid]);
+  const muter = useMemo(() => new SoundMuter(audioVolume, hasStreamVolumes), [audioVolume, hasStreamVolumes]);
 
   useEffect(() => {
     void muter.muteSounds();
@@ -54,16 +58,16 @@ export function BuzzersList({ audioVolume, isAndroid, appLifecycle, loggerServic
           return;
         case 'detached':
           void muter.unmuteSounds();
-          ResourcesStore.getInstance().cleanup();
+          resources.cleanup();
           return;
       }
     });
     return () => {
       stop();
-      ResourcesStore.getInstance().cleanup();
+      resources.cleanup();
       void muter.unmuteSounds();
     };
-  }, [appLifecycle, feed, muter]);
+  }, [appLifecycle, feed, muter, resources]);
 
   useEffect(() => {
     const subscription = feed.stream.subscribe((state) => {
@@ -82,7 +86,7 @@ export function BuzzersList({ audioVolume, isAndroid, appLifecycle, loggerServic
     <View style={styles.page} testID="buzzersList">
       <BuzzersPopGuard loggerService={loggerService}>
         <FeedElements>
-          <FeedContent onBack={() => backToCourses(router)} />
+          <FeedContent onBack={() => backToCourses(router)} debugLogs={debugLogs} />
         </FeedElements>
       </BuzzersPopGuard>
     </View>
@@ -91,12 +95,12 @@ export function BuzzersList({ audioVolume, isAndroid, appLifecycle, loggerServic
 
 const selectState = (state: BuzzersListState) => state;
 
-function FeedContent({ onBack }: { readonly onBack: () => void }): React.JSX.Element {
+function FeedContent({ onBack, debugLogs }: { readonly onBack: () => void; readonly debugLogs: DebugViewLoggerStore }): React.JSX.Element {
   const feed = useBloc(BuzzersListBloc);
   const state = useBlocState(BuzzersListBloc, selectState);
   const send = (event: BuzzersListEvent) => () => feed.add(event);
   const { lessonTypeState, playlist, sessionId } = state;
-  const pager = <BuzzersPager key={sessionId} sessionId={sessionId} />;
+  const pager = <BuzzersPager key={sessionId} sessionId={sessionId} debugLogs={debugLogs} />;
   let identity: string;
   let content: React.JSX.Element;
   switch (lessonTypeState.type) {

@@ -6,6 +6,7 @@ import { type LessonType } from '@/feature/buzzers/lesson/domain/lesson_type';
 import { RefreshNumberOfRepetitionsUseCaseImpl } from '@/feature/repetitions/domain/use_case/refresh_number_of_repetitions_use_case';
 import { BuzzersFeedTestKit, type RecordingBuzzerBloc, lessonIdsOf, until } from '@/test_support/buzzers_feed_test_kit';
 import { FakeScreenWakeLock } from '@/test_support/fake_wake_lock';
+import { eventually } from '@/test_support/stream_recording';
 import { type BuzzersListBloc } from './buzzers_list_bloc';
 import { BuzzersListEvent } from './buzzers_list_event';
 import { type BuzzersListState } from './buzzers_list_state';
@@ -44,7 +45,7 @@ describe('BuzzersListBloc', () => {
     const feed = kit.feed({ lessonType });
     expect(feed.state.lessonTypeState).toEqual(initial);
     expect(feed.state.playlist.items).toEqual([]);
-    await settle();
+    await eventually(() => kit.wakeLock.isOn, 'the wake lock');
     expect(kit.wakeLock.isOn).toBe(true);
   });
 
@@ -66,7 +67,7 @@ describe('BuzzersListBloc', () => {
       expect(playing).toMatchObject({ initialNodeId: 1001, currentNodeId: 1001, nextNodeId: 1002, moduleIndex: 2 });
       expect(playing.playlist.activeIndex).toBe(0);
       await until(feed, (state) => state.subtitleLanguage === 'de');
-      await settle();
+      await eventually(() => kit.requestPaths().includes('/client-api/shorts/node/1001/v2'), 'the node\'s lessons to be asked for');
       expect(kit.requestPaths()).toEqual(expect.arrayContaining(['/client-api/shorts/node/1002/v2', '/client-api/shorts/node/1001/v2']));
       expect(kit.requestPaths()[0]).toBe(NEXT_NODE);
       expect(kit.recorded.map((player) => player.heard)).toEqual([['fetchVideo'], ['fetchVideo']]);

@@ -4,7 +4,7 @@ import { v1 as uuidV1 } from 'uuid';
 import { AppBloc } from '@/common/app/core/app_bloc';
 import { type Emitter, type EventOf, restartable } from '@/common/app/core/bloc';
 import { Logger, tagOf } from '@/common/app/core/logger';
-import { textOf } from '@/common/app/core/value';
+import { copyWith, textOf } from '@/common/app/core/value';
 import { type LessonType } from '@/feature/buzzers/lesson/domain/lesson_type';
 import { type BuzzerBloc } from '@/feature/buzzers/player/presentation/buzzer_bloc';
 import { BuzzerEvent } from '@/feature/buzzers/player/presentation/buzzer_event';
@@ -54,12 +54,12 @@ export class BuzzersListBloc extends AppBloc<BuzzersListEvent, BuzzersListState>
     this.on('movedToBackground', () => this.state.playlist.active?.add(BuzzerEvent.movedToBackground()));
     this.on('movedToForeground', () => this.state.playlist.active?.add(BuzzerEvent.movedToForeground()));
     this.on('allLearned', (_, emit) => this.onAllLearned(emit));
-    this.on('updatedPoints', (event, emit) => emit(this.state.copyWith({ pointsGainedInLesson: this.state.pointsGainedInLesson + event.points })));
+    this.on('updatedPoints', (event, emit) => emit(copyWith(this.state, { pointsGainedInLesson: this.state.pointsGainedInLesson + event.points })));
     this.on('getContinuationNodeId', (_, emit) => this.onGetContinuationNodeId(emit));
-    this.on('setBuzzersOnboardingPerSessionShown', (_, emit) => emit(this.state.copyWith({ buzzerOnboardingShown: true })));
-    this.on('setChallengeIntroShown', (_, emit) => emit(this.state.copyWith({ isChallengeIntroShown: true })));
-    this.on('buzzersScrollLocked', (_, emit) => emit(this.state.copyWith({ isBuzzersScrollBlocked: true })));
-    this.on('buzzersScrollUnlocked', (_, emit) => emit(this.state.copyWith({ isBuzzersScrollBlocked: false })));
+    this.on('setBuzzersOnboardingPerSessionShown', (_, emit) => emit(copyWith(this.state, { buzzerOnboardingShown: true })));
+    this.on('setChallengeIntroShown', (_, emit) => emit(copyWith(this.state, { isChallengeIntroShown: true })));
+    this.on('buzzersScrollLocked', (_, emit) => emit(copyWith(this.state, { isBuzzersScrollBlocked: true })));
+    this.on('buzzersScrollUnlocked', (_, emit) => emit(copyWith(this.state, { isBuzzersScrollBlocked: false })));
   }
 
   /** True from the start of close(): nothing new is built from then on. */
@@ -133,10 +133,10 @@ export class BuzzersListBloc extends AppBloc<BuzzersListEvent, BuzzersListState>
           : hadPlayed
             ? RepetitionsState.learned(count)
             : RepetitionsState.available(count);
-      emit(this.state.copyWith({ lessonTypeState: LessonTypeState.repetations(state) }));
+      emit(copyWith(this.state, { lessonTypeState: LessonTypeState.repetations(state) }));
     } catch (error) {
       this.logError('repetitions count', error);
-      emit(this.state.copyWith({ lessonTypeState: LessonTypeState.error() }));
+      emit(copyWith(this.state, { lessonTypeState: LessonTypeState.error() }));
     }
   }
 
@@ -144,7 +144,7 @@ export class BuzzersListBloc extends AppBloc<BuzzersListEvent, BuzzersListState>
     await this.ensureWakeLockEnabled();
     if (emit.isDone) return;
     this.endRunningSession();
-    emit(this.state.copyWith({ lessonTypeState: LessonTypeState.repetations(RepetitionsState.loaded()) }));
+    emit(copyWith(this.state, { lessonTypeState: LessonTypeState.repetations(RepetitionsState.loaded()) }));
     await this.followSession(emit, null, null);
   }
 
@@ -195,7 +195,7 @@ export class BuzzersListBloc extends AppBloc<BuzzersListEvent, BuzzersListState>
         if (emit.isDone || this.state.sessionId !== sessionId) return;
         const { nextNodeId, nextBuzzerId } = this.state;
         const next = this.lessonType === 'course' ? nextNodeId : nextBuzzerId;
-        if (next === null) emit(this.state.copyWith({ lessonTypeState: LessonTypeState.course(CourseState.allLearned()) }));
+        if (next === null) emit(copyWith(this.state, { lessonTypeState: LessonTypeState.course(CourseState.allLearned()) }));
         else if (this.lessonType === 'course') this.add(BuzzersListEvent.startedCourse(next, null));
         else this.add(BuzzersListEvent.startedCategory(next));
         return;
@@ -211,7 +211,7 @@ export class BuzzersListBloc extends AppBloc<BuzzersListEvent, BuzzersListState>
     } catch (error) {
       this.logError('lesson continuation', error);
     }
-    if (!emit.isDone) emit(this.state.copyWith({ nextNodeId }));
+    if (!emit.isDone) emit(copyWith(this.state, { nextNodeId }));
   }
 
   /** Steps of every session start: fresh state, the previous players closed, then the new session's states. */
@@ -230,8 +230,8 @@ export class BuzzersListBloc extends AppBloc<BuzzersListEvent, BuzzersListState>
       const before = this.state.playlist.items;
       emit(
         update.type === 'error'
-          ? this.state.copyWith({ lessonTypeState: LessonTypeState.error() })
-          : this.state.copyWith(update.changes(this.state)),
+          ? copyWith(this.state, { lessonTypeState: LessonTypeState.error() })
+          : copyWith<BuzzersListState>(this.state, update.changes(this.state)),
       );
       this.fetchVideosOfNewPlayers(before, this.state.playlist.items);
     });
@@ -254,7 +254,7 @@ export class BuzzersListBloc extends AppBloc<BuzzersListEvent, BuzzersListState>
   }
 
   private freshState(lessonTypeState: LessonTypeState, fields: Partial<BuzzersListState> = {}): BuzzersListState {
-    return BuzzersListState.initial(uuidV1(), this.lessonType).copyWith({ ...fields, lessonTypeState });
+    return copyWith(BuzzersListState.initial(uuidV1(), this.lessonType), { ...fields, lessonTypeState });
   }
 
   private async closeAllBlocks(players: readonly BuzzerBloc[]): Promise<void> {

@@ -16,16 +16,25 @@ export function BuzzersListPage({
   createDailyGoalChallangeBloc = () => inject('dailyGoalChallangeBloc'),
   createBuzzersListBloc = (args) => injectWith('buzzersListBloc', args),
   audioVolume = inject('audioVolume'),
-  isAndroid = inject('isAndroid'),
+  hasStreamVolumes = inject('hasStreamVolumes'),
   appLifecycle = inject('appLifecycle'),
   loggerService = inject('loggerService'),
+  resources = inject('resourcesStore'),
+  debugLogs = inject('debugViewLoggerStore'),
 }: BuzzersListPageProps): React.JSX.Element {
   return (
     <DependenciesProvider
       args={{ nodeId, buzzerId, lessonType, moduleIndex, categoryName }}
       factories={{ createSettingsBloc, createDailyGoalChallangeBloc, createBuzzersListBloc }}
     >
-      <BuzzersList audioVolume={audioVolume} isAndroid={isAndroid} appLifecycle={appLifecycle} loggerService={loggerService} />
+      <BuzzersList
+        audioVolume={audioVolume}
+        hasStreamVolumes={hasStreamVolumes}
+        appLifecycle={appLifecycle}
+        loggerService={loggerService}
+        resources={resources}
+        debugLogs={debugLogs}
+      />
     </DependenciesProvider>
   );
 }

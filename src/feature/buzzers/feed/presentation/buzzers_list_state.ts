@@ -1,4 +1,5 @@
-import { type Equatable, describe, equals } from '@/common/app/core/value';
+import { equals } from '@/common/app/core/value';
+import { valueRecord } from '@/common/app/core/value_record';
 import { type LessonType } from '@/feature/buzzers/lesson/domain/lesson_type';
 import { type Language } from '@/feature/user/domain/entities/enums/language';
 import { BuzzersPlaylist } from '@/feature/buzzers/player/presentation/model/buzzers_playlist';
@@ -45,41 +46,8 @@ const KEYS: readonly (keyof BuzzersListStateFields)[] = [
   'nextBuzzerId',
 ];
 
-/** What one lesson feed holds. */
-export class BuzzersListState implements BuzzersListStateFields, Equatable {
-  readonly initialNodeId: number | null;
-  readonly currentNodeId: number | null;
-  readonly nextNodeId: number | null;
-  readonly sessionId: string;
-  readonly pointsGainedInLesson: number;
-  readonly lessonTypeState: LessonTypeState;
-  readonly playlist: BuzzersPlaylist;
-  readonly buzzerOnboardingShown: boolean;
-  readonly isBuzzersScrollBlocked: boolean;
-  readonly moduleIndex: number | null;
-  readonly isChallengeIntroShown: boolean;
-  readonly subtitleLanguage: Language | null;
-  readonly buzzerId: number | null;
-  readonly nextBuzzerId: number | null;
-
-  constructor(fields: BuzzersListStateFields) {
-    this.initialNodeId = fields.initialNodeId;
-    this.currentNodeId = fields.currentNodeId;
-    this.nextNodeId = fields.nextNodeId;
-    this.sessionId = fields.sessionId;
-    this.pointsGainedInLesson = fields.pointsGainedInLesson;
-    this.lessonTypeState = fields.lessonTypeState;
-    this.playlist = fields.playlist;
-    this.buzzerOnboardingShown = fields.buzzerOnboardingShown;
-    this.isBuzzersScrollBlocked = fields.isBuzzersScrollBlocked;
-    this.moduleIndex = fields.moduleIndex;
-    this.isChallengeIntroShown = fields.isChallengeIntroShown;
-    this.subtitleLanguage = fields.subtitleLanguage;
-    this.buzzerId = fields.buzzerId;
-    this.nextBuzzerId = fields.nextBuzzerId;
-    Object.freeze(this);
-  }
-
+/** What one lesson feed holds. Two states are the same only when they hold the very same playlist. */
+export class BuzzersListState extends valueRecord<BuzzersListStateFields>('BuzzersListState', KEYS, { playlist: playlistText }) {
   /** A fresh session of `lessonType`: nothing played, nothing known yet. */
   static initial(sessionId: string, lessonType: LessonType): BuzzersListState {
     return new BuzzersListState({
@@ -100,18 +68,9 @@ export class BuzzersListState implements BuzzersListStateFields, Equatable {
     });
   }
 
-  copyWith(changes: Partial<BuzzersListStateFields>): BuzzersListState {
-    return new BuzzersListState({ ...this, ...changes });
-  }
-
   equals(other: unknown): boolean {
     if (!(other instanceof BuzzersListState)) return false;
     return KEYS.every((key) => (key === 'playlist' ? this.playlist === other.playlist : equals(this[key], other[key])));
-  }
-
-  toString(): string {
-    const fields = Object.fromEntries(KEYS.map((key) => [key, key === 'playlist' ? playlistText(this.playlist) : this[key]]));
-    return describe('BuzzersListState', fields);
   }
 }
 

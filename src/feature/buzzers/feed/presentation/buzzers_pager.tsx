@@ -1,7 +1,7 @@
 import type React from 'react';
 import { useCallback, useEffect, useRef } from 'react';
 import { BlocProvider, useBloc } from '@/common/app/core/bloc';
-import { DebugViewLoggerStore } from '@/debug_view/debug_view_logger_store';
+import { type DebugViewLoggerStore } from '@/debug_view/debug_view_logger_store';
 import { BuzzerWidget } from '@/feature/buzzers/widgets/presentation/buzzer_widget';
 import { BuzzerLoading } from '@/feature/buzzers/widgets/presentation/buzzer_loading';
 import { BuzzersListBloc } from './buzzers_list_bloc';
@@ -11,13 +11,14 @@ import { VerticalPager } from './pager/vertical_pager';
 import { type VerticalPagerHandle } from './pager/vertical_pager_props';
 
 /** The feed's lessons one per page; keyed by the session, so a new session starts at page 0. */
-export function BuzzersPager({ sessionId }: { readonly sessionId: string }): React.JSX.Element {
+export function BuzzersPager({ sessionId, debugLogs }: { readonly sessionId: string; readonly debugLogs: DebugViewLoggerStore }): React.JSX.Element {
   const feed = useBloc(BuzzersListBloc);
   const pager = useRef<VerticalPagerHandle>(null);
   const index = useRef(0);
   useEffect(() => {
-    DebugViewLoggerStore.getInstance().getLogger('BuzzersPagerState');
-  }, []);
+    // made for the problem report's list of logs; nothing writes to it
+    debugLogs.getLogger('BuzzersPagerState');
+  }, [debugLogs]);
 
   const next = useCallback(() => {
     const handle = pager.current;

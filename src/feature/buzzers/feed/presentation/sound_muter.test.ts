@@ -1,4 +1,5 @@
 import { AudioVolume } from '@/audio/volume/audio_volume';
+import { eventually } from '@/test_support/stream_recording';
 import { RealVolume } from '@/audio/volume/real_volume';
 import { FakeVolumeChannels } from '@/test_support/fake_volume_channels';
 import { SoundMuter } from './sound_muter';
@@ -7,10 +8,10 @@ const SYSTEM = 1;
 const NOTIFICATION = 5;
 const MUSIC = 3;
 
-function phone(isAndroid: boolean, levels: [number, number][] = [[SYSTEM, 0.7], [NOTIFICATION, 0.4], [MUSIC, 0.9]]) {
+function phone(hasStreamVolumes: boolean, levels: [number, number][] = [[SYSTEM, 0.7], [NOTIFICATION, 0.4], [MUSIC, 0.9]]) {
   const channels = new FakeVolumeChannels();
   channels.levels = new Map(levels);
-  const muter = new SoundMuter(new AudioVolume(new RealVolume(channels, isAndroid)), isAndroid);
+  const muter = new SoundMuter(new AudioVolume(new RealVolume(channels, hasStreamVolumes)), hasStreamVolumes);
   const level = (stream: number) => channels.levels?.get(stream);
   return { channels, muter, level };
 }
@@ -32,7 +33,7 @@ describe('SoundMuter', () => {
     await muter.muteSounds();
     channels.levels?.set(SYSTEM, 0.3);
     channels.emit({ volumeLevel: 0.3, streamType: SYSTEM });
-    await settle();
+    await eventually(() => level(SYSTEM) === 0, 'the raised stream to be silenced again');
     expect(level(SYSTEM)).toBe(0);
 
     await muter.unmuteSounds();

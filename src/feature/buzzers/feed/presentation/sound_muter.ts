@@ -15,7 +15,8 @@ export class SoundMuter {
 
   constructor(
     private readonly audioVolume: AudioVolume,
-    private readonly isAndroid: boolean,
+    /** Only a system with a volume per stream has streams to silence. */
+    private readonly hasStreamVolumes: boolean,
   ) {}
 
   /** The level each stream goes back to; absent when none was read. */
@@ -24,7 +25,7 @@ export class SoundMuter {
   }
 
   async muteSounds(): Promise<void> {
-    if (!this.isAndroid) return;
+    if (!this.hasStreamVolumes) return;
     this.subscription?.unsubscribe();
     this.subscription = this.audioVolume.volumeStream().subscribe((change) => {
       if (change.type === null || !SILENCED_STREAMS.includes(change.type) || change.level === 0) return;
@@ -34,7 +35,7 @@ export class SoundMuter {
   }
 
   async unmuteSounds(): Promise<void> {
-    if (!this.isAndroid) return;
+    if (!this.hasStreamVolumes) return;
     this.subscription?.unsubscribe();
     this.subscription = null;
     await Promise.all(SILENCED_STREAMS.map((type) => this.muteOne(false, type)));

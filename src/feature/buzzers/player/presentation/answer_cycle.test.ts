@@ -280,7 +280,7 @@ describe('BuzzerBloc answer cycle', () => {
     await file.writeAsBytes(new Uint8Array(64));
     kit.bloc.add(BuzzerEvent.sendSurvey(file));
     await kit.until((state) => state.partPlayer.part.order === 4 && state.isPlaying);
-    for (let turn = 0; turn < 100 && kit.lesson.surveys.length === 0; turn += 1) await settle(1);
+    await eventually(() => kit.lesson.surveys.length > 0, 'the survey to be uploaded');
     expect(kit.lesson.surveys.map((survey) => survey.order)).toEqual([3]);
     expect(kit.lesson.surveys[0]?.token).toMatch(/\S/);
     await eventually(() => file.exists().then((exists) => !exists), 'the sent survey to be removed');

@@ -3,7 +3,6 @@ import { type Emitter, type Transition, droppable, restartable } from '@/common/
 import { copyWith } from '@/common/app/core/value';
 import { DebugLogLevel } from '@/debug_view/debug_log_level';
 import { type DebugViewLogger } from '@/debug_view/debug_view_logger';
-import { DebugViewLoggerStore } from '@/debug_view/debug_view_logger_store';
 import { AnswerCycle } from './answer_cycle';
 import { AppLifecycle } from './app_lifecycle';
 import { type BuzzerCollaborators, type BuzzerDependencies } from './buzzer_dependencies';
@@ -42,7 +41,7 @@ export class BuzzerBloc extends AppBloc<BuzzerEvent, BuzzerState> {
   constructor(dependencies: BuzzerDependencies) {
     const { buzzerView, playlist, ...deps } = dependencies;
     super(BuzzerState.initial(buzzerView, playlist));
-    this.debugLog = DebugViewLoggerStore.getInstance().getLogger(`BuzzerBloc ${buzzerView.buzzer.name}`);
+    this.debugLog = deps.debugLogs.getLogger(`BuzzerBloc ${buzzerView.buzzer.name}`);
     this.operations = new PlayerOperations(deps.timers);
     const ctx = this.context(deps);
     const session = new LessonSession(ctx);

@@ -1,4 +1,5 @@
 import { type Timers } from '@/common/app/core/timers';
+import { type DebugViewLoggerStore } from '@/debug_view/debug_view_logger_store';
 import { type UrlLauncher } from '@/common/url_launcher/url_launcher';
 import { type BuzzerView } from '@/feature/buzzers/lesson/domain/buzzer_view';
 import { type LessonType } from '@/feature/buzzers/lesson/domain/lesson_type';
@@ -46,6 +47,8 @@ export interface BuzzerCollaborators {
   readonly staticQuestionPauseMs: number;
   /** The address of the help page with the frequently asked questions. */
   readonly helpPageUrl: string;
+  /** Where each player keeps its own debug log. */
+  readonly debugLogs: DebugViewLoggerStore;
 }
 
 /** What a lesson player is built with: its lesson's view and part playlist, and the shared collaborators. */

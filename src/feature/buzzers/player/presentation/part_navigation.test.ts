@@ -8,6 +8,7 @@ import { buzzerPartFixture } from '@/test_support/buzzer_fixtures';
 import { BuzzerTestKit, lessonParts, settle } from '@/test_support/buzzer_test_kit';
 import { answerResultFixture, wrongAnswerFixture } from '@/test_support/lesson_result_fixtures';
 import { playAt } from '@/test_support/part_player_test_kit';
+import { eventually } from '@/test_support/stream_recording';
 import { BuzzersPlaylist } from './model/buzzers_playlist';
 import { BuzzerEvent } from './buzzer_event';
 
@@ -30,14 +31,14 @@ describe('BuzzerBloc controls', () => {
     await kit.until((state) => state.isPlaying);
     kit.bloc.add(BuzzerEvent.nextPart());
     await kit.until((state) => state.partPlayer.part.order === 2 && state.isPlaying);
-    if (wait === 'playback') return settle();
+    if (wait === 'playback') return eventually(() => kit.bloc.state.partPlayer.isFollowingStretch, 'the second part to play');
     await kit.playCurrentPartToEnd();
     await kit.untilListening();
     if (wait === 'recording') return;
     kit.timers.hold(1_500);
     kit.answers.answer(answerResultFixture());
     await kit.untilLesson('answered');
-    await settle();
+    await kit.untilReactionHeld();
   }
 
   const recordingsOn = (order: number) => kit.answers.recordings.filter((recording) => recording.args.questionOrder === order);
@@ -50,7 +51,7 @@ describe('BuzzerBloc controls', () => {
       kit.timers.release(1_500);
       await kit.playCurrentPartToEnd();
       await kit.untilListening();
-      await settle();
+      await eventually(() => kit.lesson.skipped.length >= 2, 'both skips to reach the backend');
       expect(kit.lesson.skipped.map((skip) => skip.order)).toEqual([1, 2]);
       expect(recordingsOn(3)).toHaveLength(1);
       expect(kit.bloc.state.partPlayer.part.order).toBe(3);
@@ -88,7 +89,8 @@ describe('BuzzerBloc controls', () => {
       await kit.until((state) => state.lessonState.type === 'learning' && !state.isPlaying);
       kit.timers.release(1_500);
       await settle();
-      await kit.playCurrentPartToEnd();
+      kit.reportPartEnd();
+      await settle();
       expect(kit.bloc.state.lessonState).toEqual(expect.objectContaining({ type: 'learning', resumed: false }));
       expect(kit.bloc.state.partPlayer.part.order).toBe(2);
       expect(kit.answers.recordings).toHaveLength(recordings);
@@ -212,9 +214,9 @@ describe('BuzzerBloc controls', () => {
     kit.load({ parts: lessonParts('question') }, { lessonType: 'course' });
     await kit.until((state) => state.isPlaying);
     kit.bloc.add(BuzzerEvent.nextPart());
-    for (let turn = 0; turn < 100 && !kit.feed.eventTypes.includes('allLearned'); turn += 1) await settle(1);
+    await eventually(() => kit.feed.eventTypes.includes('allLearned'), 'the feed to hear that all is learned');
     expect(kit.feed.eventTypes.filter((type) => type === 'allLearned')).toHaveLength(1);
-    await settle();
+    await eventually(() => kit.lesson.analytics.some((event) => event.startsWith('LESSON_FINISH')), 'the lesson end to be logged');
     expect(kit.lesson.analytics).toContain('LESSON_FINISH 0');
   });
 

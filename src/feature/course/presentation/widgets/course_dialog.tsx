@@ -20,7 +20,7 @@ export function CourseDialog({ isVisible, onDismiss, testID, sideInset = 24, chi
     <Modal transparent visible={isVisible} animationType="none" onRequestClose={() => onDismiss?.()}>
       <View style={{ flex: 1, justifyContent: 'center', paddingHorizontal: w(sideInset), paddingVertical: h(32) }}>
         <Pressable testID={testID === undefined ? undefined : `${testID}.outside`} accessibilityLabel="close" onPress={() => onDismiss?.()} style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, backgroundColor: 'rgba(0,0,0,0.5)' }} />
-        <View testID={testID} style={{ backgroundColor: '#FFFFFF', borderRadius: r(16), maxHeight: '100%', overflow: 'hidden' }}>
+        <View testID={testID} role="dialog" aria-modal style={{ backgroundColor: '#FFFFFF', borderRadius: r(16), maxHeight: '100%', overflow: 'hidden' }}>
           <ScrollView>{children}</ScrollView>
         </View>
       </View>

@@ -34,7 +34,7 @@ export function CoursePageHeader({ userAvatarUrl, firstName, language, filterTyp
           ) : null}
         </View>
         <Text testID="course.greeting" style={[theme.text.base.titleLarge, { color: CourseColors.text, fontSize: sp(20) }]}>
-          {greetingOf(t('screen.course.hi', { firstName }), firstName)}
+          {greetingOf(t, firstName)}
         </Text>
       </View>
       <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}>

@@ -81,7 +81,8 @@ export function CoursesList({ coursesList, lastAccessedContent, isInitial, filte
           onMissingChapter={openMissingModule}
         />
       )}
-      <View style={{ position: 'absolute', right: w(20), bottom: h(15) }}>
+      {/* below the list rather than over it, so it never covers a card */}
+      <View style={{ alignItems: 'flex-end', paddingRight: w(20), paddingVertical: h(8) }}>
         <PlayLessonButton isInitial={isInitial} isLoading={isLoadingNext} onPressed={() => bloc.add(CoursePageEvent.loadedBuzzers())} />
       </View>
       {isMissingModuleOpen ? <MissingModuleDialog onClose={() => setMissingModuleOpen(false)} onSubmit={onSubmit} /> : null}

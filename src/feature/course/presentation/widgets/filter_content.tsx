@@ -29,13 +29,13 @@ export function FilterContent({ initialType, onApplied }: FilterContentProps): R
     <View style={{ padding: w(24) }}>
       <Text style={[theme.text.base.titleMedium, { fontSize: sp(18), textAlign: 'center', color: CourseColors.text }]}>{t('screen.course.filterContent.title')}</Text>
       <View style={{ height: h(24) }} />
-      <View style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: w(8) }}>
+      <View role="radiogroup" style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: w(8) }}>
         {FilterType.values.map((type) => (
           <Pressable
             key={type}
             testID={`course.filter.chip.${type}`}
             accessibilityRole="radio"
-            accessibilityState={{ selected: type === selectedType }}
+            aria-checked={type === selectedType}
             onPress={() => setSelectedType(type)}
             style={{
               backgroundColor: CourseColors.chip,

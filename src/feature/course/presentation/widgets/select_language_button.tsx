@@ -1,5 +1,6 @@
 import type React from 'react';
 import { Pressable } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useOptionalBloc } from '@/common/app/core/bloc';
 import { Images } from '@/common/app/core/const/assets/images';
 import { SelectContentLanguageRoute } from '@/common/app/navigation/app_routes';
@@ -21,6 +22,7 @@ import { LanguageFlag } from './language_flag';
  * `onSaved` replaces the progress tab's background load, for the tab that shows the button itself.
  */
 export function SelectLanguageButton({ language, onSaved }: { readonly language: Language; readonly onSaved?: () => void }): React.JSX.Element {
+  const { t } = useTranslation();
   const { w, h, r } = useLayoutScale();
   const router = useAppRouter();
   // the profile route opened on its own has no course tab to refresh
@@ -39,6 +41,7 @@ export function SelectLanguageButton({ language, onSaved }: { readonly language:
     <Pressable
       testID="course.language"
       accessibilityRole="button"
+      accessibilityLabel={t('accessibility.courseLanguage')}
       onPress={() => void onPress()}
       style={({ pressed }) => ({ flexDirection: 'row', alignItems: 'center', backgroundColor: CourseColors.white, borderRadius: r(8), paddingHorizontal: w(10), paddingVertical: h(6), gap: w(8), opacity: pressed ? 0.7 : 1 })}
     >

@@ -34,7 +34,7 @@ export function AppBottomBar(): React.JSX.Element {
   const hasNewPrize = useBlocState(DashboardPageBloc, (state) => state.newPrizeAvailable);
   const background = isDark ? BottomBarColors.backgroundDark : theme.backgroundColor;
   return (
-    <View testID="dashboard.bar" style={{ flexDirection: 'row', backgroundColor: background, paddingBottom: insets.bottom, paddingTop: h(6) }}>
+    <View testID="dashboard.bar" role="tablist" style={{ flexDirection: 'row', backgroundColor: background, paddingBottom: insets.bottom, paddingTop: h(6) }}>
       {destinations.map((destination) => {
         const isActive = destination === active;
         const labelColor = isActive ? BottomBarColors.active : isDark ? BottomBarColors.inactiveDark : BottomBarColors.inactive;

@@ -51,7 +51,7 @@ export function CourseContinuationCard({ node, onHeader, onNode }: CourseContinu
       >
         {isChallenge ? (
           <View testID="home.courseContinuation.challenge" style={StyleSheet.absoluteFill}>
-            <LocalImage path={Images.course.challengeBackgroundViolet} fit="cover" />
+            <LocalImage path={Images.course.challengeBackgroundViolet} fit="fill" />
           </View>
         ) : null}
         {node.nodeAvatarUrl === null || isAvatarBroken ? null : (

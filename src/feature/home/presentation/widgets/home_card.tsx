@@ -20,7 +20,8 @@ export interface HomeCardProps {
   readonly testID: string;
 }
 
-const IMAGE_WIDTH = 96;
+// the pictures are 3 : 2, drawn whole at the right edge
+const IMAGE_WIDTH = 104;
 
 /** A white card across the page: title with its badge over the description, the picture at the right edge, the trailing mark. */
 export function HomeCard({
@@ -46,11 +47,8 @@ export function HomeCard({
       onPress={onTap}
       style={({ pressed }) => ({ alignSelf: 'stretch', minHeight: h(88), backgroundColor: HomeColors.white, borderRadius: r(16), overflow: 'hidden', opacity: pressed ? 0.8 : 1 })}
     >
-      <View style={{ position: 'absolute', right: 0, top: 0, bottom: 0, width: w(IMAGE_WIDTH) }}>
-        <LocalImage path={cardImage} fit="cover" />
-      </View>
-      <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: h(16), paddingLeft: w(16), paddingRight: w(12) }}>
-        <View style={{ flex: 1, marginRight: w(IMAGE_WIDTH - 36) }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', flexGrow: 1 }}>
+        <View style={{ flex: 1, paddingVertical: h(16), paddingLeft: w(16), paddingRight: w(8) }}>
           <View style={{ flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: w(8) }}>
             <Text style={restyle(theme, base, { size: sp(16), weight: 700, color: HomeColors.text })}>{title}</Text>
             {isBadgeShown && badgeText !== null && badgeText !== '' ? (
@@ -62,6 +60,10 @@ export function HomeCard({
           <Text style={[restyle(theme, base, { size: sp(13), weight: 400, color: HomeColors.textSecondary }), { marginTop: h(4) }]}>{description}</Text>
         </View>
         <CardTrailing type={trailing} />
+        <View style={{ width: w(IMAGE_WIDTH) }} />
+      </View>
+      <View style={{ position: 'absolute', right: 0, top: 0, bottom: 0, width: w(IMAGE_WIDTH), justifyContent: 'center' }} pointerEvents="none">
+        <LocalImage path={cardImage} fit="contain" width={w(IMAGE_WIDTH)} />
       </View>
     </Pressable>
   );

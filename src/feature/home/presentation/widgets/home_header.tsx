@@ -15,10 +15,15 @@ export interface HomeHeaderProps {
   readonly avatarUrl: string;
 }
 
-/** "Hi, Mira!", or "Hi!" without a name: the greeting loses its spaces then. */
+const NAME_MARK = '\u0000';
+
+/**
+ * "Hi, Mira!", or "Hi!" without a name: the greeting then loses its spaces, and the comma that
+ * stood before the name (and a Japanese or Korean honorific after it), so a guest is not greeted with "Hi,!".
+ */
 export function greetingOf(t: (key: string, options?: Record<string, unknown>) => string, firstName: string): string {
-  const greeting = t('screen.course.hi', { firstName });
-  return firstName === '' ? greeting.replace(/ /g, '') : greeting;
+  if (firstName !== '') return t('screen.course.hi', { firstName });
+  return t('screen.course.hi', { firstName: NAME_MARK }).replace(/[\s,，、]*\u0000(さん|님)?/g, '').replace(/ /g, '');
 }
 
 /** The course-language button, then the learner's avatar and greeting. */

@@ -27,8 +27,8 @@ export function QuestionnaireCard({ hint, label, onOpen }: QuestionnaireCardProp
       onPress={onOpen}
       style={{ alignSelf: 'stretch', backgroundColor: HomeColors.questionnaire, borderRadius: r(16), overflow: 'hidden', padding: r(16), gap: h(12) }}
     >
-      <View style={{ position: 'absolute', right: 0, top: 0, bottom: 0, width: w(110) }}>
-        <LocalImage path={Images.home.homeQuestionnaireBackground} fit="cover" />
+      <View style={{ position: 'absolute', right: 0, top: 0, bottom: 0, width: w(110), justifyContent: 'flex-end' }} pointerEvents="none">
+        <LocalImage path={Images.home.homeQuestionnaireBackground} fit="contain" width={w(110)} />
       </View>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(10), marginRight: w(60) }}>
         <View style={{ width: r(32), height: r(32), borderRadius: r(8), backgroundColor: HomeColors.white, alignItems: 'center', justifyContent: 'center' }}>

@@ -29,7 +29,7 @@ export function ProgressCard({ testID, onInfo, children }: ProgressCardProps): R
         hitSlop={r(4)}
         style={{ position: 'absolute', top: r(8), right: r(8) }}
       >
-        <LocalImage path={Images.icon.iconQuestion} width={r(35)} height={r(35)} iconColor={ProgressColors.title} />
+        <LocalImage path={Images.icon.iconQuestion} width={r(35)} height={r(35)} />
       </Pressable>
     </View>
   );

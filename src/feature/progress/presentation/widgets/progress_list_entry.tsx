@@ -8,7 +8,7 @@ import { LocalImage } from '@/common/app/presentation/widget/local_image';
 import { CircularProgressRing } from './circular_progress_ring';
 import { NetworkCircleImage } from './network_circle_image';
 import { ProgressColors } from './progress_colors';
-import { ENTRY_MARGIN, progressEntryLookOf, type ProgressListItem } from './progress_list_states';
+import { ENTRY_WIDTH, progressEntryLookOf, type ProgressListItem } from './progress_list_states';
 
 const PICTURE = 64;
 
@@ -29,7 +29,7 @@ export function ProgressListEntry({ item, imageUrl, label, accessibilityLabel, o
   const look = progressEntryLookOf(item);
   const size = r(PICTURE);
   return (
-    <View testID={testID} style={{ marginHorizontal: w(ENTRY_MARGIN), width: size, alignItems: 'center' }}>
+    <View testID={testID} style={{ width: w(ENTRY_WIDTH), paddingHorizontal: w(4), alignItems: 'center' }}>
       <View style={{ height: h(8) }} />
       <Pressable testID={`${testID}.picture`} accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onPress} style={{ width: size, height: size }}>
         {look.type === 'unlocked' ? (
@@ -49,7 +49,7 @@ export function ProgressListEntry({ item, imageUrl, label, accessibilityLabel, o
         )}
       </Pressable>
       <View style={{ height: h(8) }} />
-      <Text numberOfLines={2} style={[restyle(theme, theme.textTheme.bodyMedium, { size: sp(14), weight: 600, color: ProgressColors.grey, height: 1.3 }), { textAlign: 'center', width: w(ENTRY_MARGIN * 2 + PICTURE) }]}>
+      <Text numberOfLines={2} style={[restyle(theme, theme.textTheme.bodyMedium, { size: sp(14), weight: 600, color: ProgressColors.grey, height: 1.3 }), { textAlign: 'center' }]}>
         {label}
       </Text>
     </View>

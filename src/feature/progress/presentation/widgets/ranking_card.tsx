@@ -116,7 +116,8 @@ export function RankingListTile({ rank, wordsCounter, name, avatar, type, isUser
       <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}>
         <CardText text={`${rank}. `} size={16} />
         <CardText testID={`${testID}.name`} text={name} size={16} numberOfLines={1} style={{ flexShrink: 1 }} />
-        {isUser ? <CardText testID={`${testID}.you`} text={` ${t('screen.progress.ranking.you')}`} size={16} numberOfLines={1} style={{ flexShrink: 0 }} /> : null}
+        {/* a leading blank would collapse on the web, so the gap is a margin */}
+        {isUser ? <CardText testID={`${testID}.you`} text={t('screen.progress.ranking.you')} size={16} numberOfLines={1} style={{ flexShrink: 0, marginLeft: w(5) }} /> : null}
       </View>
       <CardText testID={`${testID}.words`} text={String(wordsCounter)} size={16} style={{ textAlign: 'right' }} />
     </View>

@@ -3,6 +3,8 @@
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
 import { seededCredentials } from '@backend/test_backend';
+import { Result } from '@/common/app/core/result';
+import { ApiException } from '@/common/data/model/exception/api_exception';
 import { ChangePasswordUseCaseImpl } from '@/feature/auth/domain/use_case/change_password_use_case';
 import { eventually } from '@/test_support/stream_recording';
 import { useAuthTestStack } from '@/test_support/use_auth_test_stack';
@@ -92,5 +94,16 @@ describe('ChangePasswordPageBloc', () => {
     expect(bloc.state).toMatchObject({ currentPasswordStatus: 'valid', isValid: true });
     typed(E.submitted());
     await eventually(() => bloc.state.status === 'changed', 'the second try');
+  });
+
+  it('tells a lost connection apart from a wrong current password', async () => {
+    const offline = new ChangePasswordPageBloc({ change: async () => Result.failure(new ApiException(new Error('Network Error'), { code: 'ERR_NETWORK' })) });
+    offline.add(E.editedCurrentPassword('anything'));
+    offline.add(E.editedNewPassword(NEW_PASSWORD));
+    offline.add(E.editedRepeatNewPassword(NEW_PASSWORD));
+    offline.add(E.submitted());
+    await eventually(() => offline.state.status === 'notChanged', 'the failure');
+    expect(offline.state.currentPasswordStatus).toBe('valid');
+    await offline.close();
   });
 });

@@ -23,8 +23,7 @@ describe('CompleteRegistrationPage', () => {
     await given.stack.guestSignUp.signUp();
   });
 
-  function draw(socialSignIns = { isGoogleAvailable: true, isFacebookAvailable: true }) {
-    const router = new RecordingRouter();
+  function draw(socialSignIns = { isGoogleAvailable: true, isFacebookAvailable: true }, router = new RecordingRouter()) {
     const providers = createRegistrationProviders(given.stack);
     const loggerService = given.stack.analytics.loggerService;
     render(
@@ -67,6 +66,18 @@ describe('CompleteRegistrationPage', () => {
     expect(router.replacedAll).toEqual([]);
     fireEvent.press(screen.getByTestId('signUpOptions.close'));
     expect(router.pops).toHaveLength(1);
+  });
+
+  it('closes to the dashboard when it was opened with no page below', () => {
+    const router = new (class extends RecordingRouter {
+      override pop<T>(result?: T): boolean {
+        super.pop(result);
+        return false;
+      }
+    })();
+    draw(undefined, router);
+    fireEvent.press(screen.getByTestId('signUpOptions.close'));
+    expect(router.replacedAll).toEqual([[new DashboardWrapperRoute()]]);
   });
 
   it('names its close button and leaves out providers the build cannot sign in with', () => {

@@ -1,6 +1,7 @@
 import type React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { inject } from '@/di/container';
 import { BlocListener, BlocProvider, useBloc } from '@/common/app/core/bloc';
 import { Images } from '@/common/app/core/const/assets/images';
@@ -29,6 +30,7 @@ import { type CompleteRegistrationPageState } from './complete_registration_page
 const WHITE = argbColor(0xffffffff);
 // the pro background's own proportions, so its circles keep their shape across the width
 const TOP_IMAGE_RATIO = 150 / 188;
+const FADE_SHARE = 0.5;
 
 export interface CompleteRegistrationPageProps {
   readonly stackWhenAuthorized: readonly PageRouteInfo[];
@@ -69,7 +71,13 @@ function CompleteRegistrationPageBody({ stackWhenAuthorized, socialSignIns, isAp
   const bloc = useBloc(CompleteRegistrationPageBloc);
   const { width } = useWindowDimensions();
   const { w, h, r, sp } = useLayoutScale();
+  const insets = useSafeAreaInsets();
+  const topHeight = width * TOP_IMAGE_RATIO;
 
+  // opened by its address there is no page below: closing then leads to the dashboard
+  const close = (): void => {
+    if (!router.pop()) void router.replaceAll([new DashboardWrapperRoute()]);
+  };
   const onState = ({ status }: CompleteRegistrationPageState): void => {
     if (status.type === 'error') status.errors.forEach((text) => snackBars.show(text));
     if (status.type === 'signedUp') void router.replaceAll([new DashboardWrapperRoute(), ...stackWhenAuthorized]);
@@ -78,13 +86,14 @@ function CompleteRegistrationPageBody({ stackWhenAuthorized, socialSignIns, isAp
   return (
     <BlocListener bloc={CompleteRegistrationPageBloc} listenWhen={(prev, next) => !equals(prev.status, next.status)} listener={onState}>
       <View testID="signUpOptions.page" style={[styles.page, { backgroundColor: AppColorScheme.light.secondary }]}>
+        {/* the gradient fades the picture's lower edge into the page's blue */}
         <View pointerEvents="none" style={styles.top}>
-          <LocalImage path={Images.payment.proBackground} width={width} height={width * TOP_IMAGE_RATIO} fit="cover" />
+          <LocalImage path={Images.payment.proBackground} width={width} height={topHeight} fit="cover" />
+          <View style={[styles.fade, { height: topHeight * FADE_SHARE }]}>
+            <LocalImage path={Images.payment.proGradient} width={width} height={topHeight * FADE_SHARE} fit="fill" />
+          </View>
         </View>
-        <View pointerEvents="none" style={styles.bottom}>
-          <LocalImage path={Images.payment.proGradient} width={width} height={h(160)} fit="fill" />
-        </View>
-        <ScrollExpandableColumn crossAxisAlignment="stretch" padding={{ paddingHorizontal: w(24), paddingBottom: h(24) }}>
+        <ScrollExpandableColumn crossAxisAlignment="stretch" padding={{ paddingHorizontal: w(24), paddingTop: insets.top, paddingBottom: insets.bottom + h(24) }}>
           <View style={{ paddingTop: h(12), flexDirection: 'row' }}>
             <RoundedImageContainer
               testID="signUpOptions.close"
@@ -95,7 +104,7 @@ function CompleteRegistrationPageBody({ stackWhenAuthorized, socialSignIns, isAp
               imageHeight={r(14)}
               imageColor={WHITE}
               path={Images.icon.iconClose}
-              onTap={() => void router.pop()}
+              onTap={close}
             />
           </View>
           <View style={[styles.flex, { minHeight: h(24) }]} />
@@ -141,7 +150,7 @@ function CompleteRegistrationPageBody({ stackWhenAuthorized, socialSignIns, isAp
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden' },
   top: { position: 'absolute', top: 0, left: 0, right: 0 },
-  bottom: { position: 'absolute', bottom: 0, left: 0, right: 0 },
+  fade: { position: 'absolute', bottom: 0, left: 0, right: 0 },
   flex: { flexGrow: 1 },
   centred: { textAlign: 'center' },
 });

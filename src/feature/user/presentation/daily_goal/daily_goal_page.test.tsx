@@ -3,8 +3,9 @@
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { DailyGoalRoute, SettingsRoute } from '@/common/app/navigation/app_routes';
-import { renderApp, rootRoutes, useNavigationTestStack } from '@/test_support/navigation_test_stack';
+import { DailyGoalRoute } from '@/common/app/navigation/app_routes';
+import { rootRoutes, useNavigationTestStack } from '@/test_support/navigation_test_stack';
+import { openAboveSettings } from '@/test_support/open_above_settings';
 
 const SETTINGS = '/client-api/user/profile/settings';
 const TIMEOUT = { timeout: 10_000 };
@@ -13,14 +14,7 @@ describe('DailyGoalPage', () => {
   const given = useNavigationTestStack();
 
   const open = async (isInitial: boolean): Promise<void> => {
-    await given.stack.storeCredentials();
-    await given.stack.doorKeeper.initialize();
-    await renderApp(given.stack);
-    await act(() => given.stack.router.replaceAll([new SettingsRoute()]));
-    await act(async () => {
-      void given.stack.router.push(new DailyGoalRoute({ isInitial }));
-      await given.stack.router.ready;
-    });
+    await openAboveSettings(given.stack, new DailyGoalRoute({ isInitial }));
     await screen.findByTestId('dailyGoal.option.level1', {}, TIMEOUT);
   };
   const routeNames = () => rootRoutes(given.stack).map(([name]) => name);

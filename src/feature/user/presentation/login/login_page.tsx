@@ -116,7 +116,11 @@ function LoginBody({ stackWhenLoggedIn, loggerService, socialSignIns }: LoginBod
           testID="login.forgotPassword"
           role="button"
           style={[theme.textTheme.labelLarge, styles.forgot, { marginVertical: h(12) }]}
-          onPress={() => void router.push(new ResetPasswordRoute())}
+          onPress={() => {
+            // the sign-in error is about this page, not the next
+            snackBars.clear();
+            void router.push(new ResetPasswordRoute());
+          }}
         >
           {t('screen.login.forgotPassword')}
         </Text>

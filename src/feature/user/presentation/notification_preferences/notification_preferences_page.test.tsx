@@ -3,8 +3,9 @@
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { NotificationPreferencesRoute, SettingsRoute } from '@/common/app/navigation/app_routes';
-import { renderApp, rootRoutes, useNavigationTestStack } from '@/test_support/navigation_test_stack';
+import { NotificationPreferencesRoute } from '@/common/app/navigation/app_routes';
+import { rootRoutes, useNavigationTestStack } from '@/test_support/navigation_test_stack';
+import { openAboveSettings } from '@/test_support/open_above_settings';
 
 const SETTINGS = '/client-api/user/profile/settings';
 const CONSENT = '/client-api/user/settings/marketing-consent';
@@ -13,16 +14,7 @@ const TIMEOUT = { timeout: 10_000 };
 describe('NotificationPreferencesPage', () => {
   const given = useNavigationTestStack();
 
-  const open = async (): Promise<void> => {
-    await given.stack.storeCredentials();
-    await given.stack.doorKeeper.initialize();
-    await renderApp(given.stack);
-    await act(() => given.stack.router.replaceAll([new SettingsRoute()]));
-    await act(async () => {
-      void given.stack.router.push(new NotificationPreferencesRoute());
-      await given.stack.router.ready;
-    });
-  };
+  const open = () => openAboveSettings(given.stack, new NotificationPreferencesRoute());
   const routeNames = () => rootRoutes(given.stack).map(([name]) => name);
   // the settings page below sends its own switches on the same path, without a reminder time
   const reminderSaves = () =>

@@ -134,7 +134,12 @@ export function NotificationPreferencesLoaded({ notificationTime, dailyReminder,
       <View style={card}>
         <View style={styles.row}>
           <Text style={[theme.textTheme.titleSmall, styles.shrink]}>{t('screen.notificationPreferences.studyReminder')}</Text>
-          <AppSwitch testID="notificationPreferences.dailyReminder" value={dailyReminder} onChanged={() => bloc.add(E.switchedDailyReminder())} />
+          <AppSwitch
+            testID="notificationPreferences.dailyReminder"
+            accessibilityLabel={t('screen.notificationPreferences.studyReminder')}
+            value={dailyReminder}
+            onChanged={() => bloc.add(E.switchedDailyReminder())}
+          />
         </View>
         <Text style={[theme.textTheme.bodySmall, { color: GREY_BLUE }]}>{t('screen.notificationPreferences.dailyTime')}</Text>
         <View style={styles.start}>
@@ -149,7 +154,12 @@ export function NotificationPreferencesLoaded({ notificationTime, dailyReminder,
       <View style={card}>
         <View style={styles.row}>
           <Text style={[theme.textTheme.titleSmall, styles.shrink]}>{t('screen.notificationPreferences.marketingConsentTitle')}</Text>
-          <AppSwitch testID="notificationPreferences.marketingConsent" value={marketingConsent} onChanged={() => bloc.add(E.switchedMarketingConsent())} />
+          <AppSwitch
+            testID="notificationPreferences.marketingConsent"
+            accessibilityLabel={t('screen.notificationPreferences.marketingConsentTitle')}
+            value={marketingConsent}
+            onChanged={() => bloc.add(E.switchedMarketingConsent())}
+          />
         </View>
         <Text style={[theme.textTheme.bodySmall, { color: GREY_BLUE }]}>{t('screen.notificationPreferences.marketingConsentSubtitle')}</Text>
       </View>

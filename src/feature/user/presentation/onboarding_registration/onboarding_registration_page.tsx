@@ -2,6 +2,7 @@ import type React from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { inject } from '@/di/container';
 import { Images } from '@/common/app/core/const/assets/images';
 import { Logger } from '@/common/app/core/logger';
@@ -34,6 +35,7 @@ export function OnboardingRegistrationPage({ loggerService }: OnboardingRegistra
   const router = useAppRouter();
   const { width } = useWindowDimensions();
   const { w, h, r, sp } = useLayoutScale();
+  const insets = useSafeAreaInsets();
   const [logger] = useState(() => loggerService ?? inject('loggerService'));
 
   // once per insertion of the page, also when strict mode runs the effect again
@@ -57,7 +59,7 @@ export function OnboardingRegistrationPage({ loggerService }: OnboardingRegistra
       <View pointerEvents="none" style={styles.background}>
         <LocalImage path={Images.completeOnboarding.completeOnboardingBackground} width={width} height={width * BACKGROUND_RATIO} fit="fill" />
       </View>
-      <View style={[styles.bar, { paddingHorizontal: w(15), paddingTop: h(15) }]}>
+      <View style={[styles.bar, { paddingHorizontal: w(15), paddingTop: insets.top + h(15) }]}>
         <RoundedImageContainer
           testID="onboardingRegistration.back"
           accessibilityLabel={t('screen.completeOnboarding.back')}
@@ -83,7 +85,7 @@ export function OnboardingRegistrationPage({ loggerService }: OnboardingRegistra
           </Text>
         </Pressable>
       </View>
-      <ScrollExpandableColumn crossAxisAlignment="stretch" padding={{ paddingHorizontal: w(24), paddingTop: h(24), paddingBottom: h(32) }}>
+      <ScrollExpandableColumn crossAxisAlignment="stretch" padding={{ paddingHorizontal: w(24), paddingTop: h(24), paddingBottom: insets.bottom + h(32) }}>
         <Text testID="onboardingRegistration.title" style={restyle(theme, theme.textTheme.headlineMedium, { size: sp(32), weight: 600 })}>
           {t('screen.completeOnboarding.title')}
         </Text>

@@ -41,7 +41,8 @@ function ResetPasswordBody(): React.JSX.Element {
   const [email, setEmail] = useState('');
   const onState = (state: ResetPasswordPageState): void => {
     if (state.status === 'sent') {
-      void router.replace(new LoginRoute({ from: RESET_PASSWORD_FROM }));
+      // back to the sign-in page below when there is one, rather than a second one over it
+      void router.navigate(new LoginRoute({ from: RESET_PASSWORD_FROM }));
       snackBars.show(t('screen.resetPassword.sent'));
     } else if (state.status === 'failure') {
       snackBars.show(t('screen.resetPassword.failure'));

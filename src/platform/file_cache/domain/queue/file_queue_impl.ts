@@ -3,7 +3,7 @@ import { Observable, ReplaySubject, type Subscriber, type Subscription, catchErr
 import { type LessonType } from '@/common/app/core/lesson_type';
 import { DebugLogLevel } from '@/debug_view/debug_log_level';
 import { type DebugViewLogger } from '@/debug_view/debug_view_logger';
-import { DebugViewLoggerStore } from '@/debug_view/debug_view_logger_store';
+import { type DebugViewLoggerStore } from '@/debug_view/debug_view_logger_store';
 import { type CacheEntry } from '../entities/cache_entry';
 import { PriorityUri } from '../entities/priority_uri';
 import { type ObserveFileUseCase } from '../use_case/observe_file_use_case';
@@ -63,7 +63,7 @@ class Entry {
 }
 
 export interface FileQueueOptions {
-  readonly loggerStore?: DebugViewLoggerStore;
+  readonly loggerStore: DebugViewLoggerStore;
   readonly now?: () => Date;
 }
 
@@ -87,9 +87,9 @@ export class FileQueueImpl implements FileQueue<PriorityUri> {
 
   constructor(
     private readonly observeFile: ObserveFileUseCase,
-    options: FileQueueOptions = {},
+    options: FileQueueOptions,
   ) {
-    const store = options.loggerStore ?? DebugViewLoggerStore.getInstance();
+    const store = options.loggerStore;
     this.log = store.getLogger('FileQueue');
     this.downloaderLog = store.getLogger('VideoDownloader');
     this.now = options.now ?? (() => new Date());

@@ -1,4 +1,5 @@
 import type React from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Images } from '@/common/app/core/const/assets/images';
@@ -25,6 +26,7 @@ export interface InfoPageProps {
 
 /** A full-screen message: picture, title, text and one action at the foot (error, no connection, permissions). */
 export function InfoPage({ image, title, message, buttonText, onPressed, isBackShown = false, testID = 'infoPage' }: InfoPageProps): React.JSX.Element {
+  const { t } = useTranslation();
   const theme = useAppTheme();
   const { h, r, sp } = useLayoutScale();
   return (
@@ -33,7 +35,7 @@ export function InfoPage({ image, title, message, buttonText, onPressed, isBackS
       <ScrollExpandableColumn mainAxisAlignment="flex-end" padding={{ paddingHorizontal: r(24), paddingVertical: r(32) }}>
         {isBackShown ? (
           <View style={styles.start}>
-            <RoundedImageContainer testID={`${testID}.back`} boxWidth={40} boxHeight={40} imageWidth={r(20)} imageHeight={r(20)} path={Images.icon.iconBack} onTap={onPressed} />
+            <RoundedImageContainer testID={`${testID}.back`} accessibilityLabel={t('accessibility.back')} boxWidth={40} boxHeight={40} imageWidth={r(20)} imageHeight={r(20)} path={Images.icon.iconBack} onTap={onPressed} />
           </View>
         ) : null}
         <View style={{ height: h(20) }} />

@@ -10,6 +10,8 @@ export const SNACK_BAR_DURATION_MS = 4000;
 export interface SnackBars {
   /** Queues a message; messages show one at a time, in order, above every page. */
   show(text: string): void;
+  /** Takes the messages off the screen, for a page that opens over the one they were about. */
+  clear(): void;
 }
 
 const SnackBarContext = createContext<SnackBars | null>(null);
@@ -25,7 +27,8 @@ let nextId = 0;
 export function SnackBarHostProvider({ children }: { readonly children: ReactNode }): React.JSX.Element {
   const [queue, setQueue] = useState<readonly Message[]>([]);
   const show = useCallback((text: string) => setQueue((messages) => [...messages, { id: ++nextId, text }]), []);
-  const snackBars = useMemo<SnackBars>(() => ({ show }), [show]);
+  const clear = useCallback(() => setQueue([]), []);
+  const snackBars = useMemo<SnackBars>(() => ({ show, clear }), [show, clear]);
   const current = queue[0];
   useEffect(() => {
     if (current === undefined) return undefined;
@@ -46,7 +49,7 @@ function SnackBar({ text }: { readonly text: string }): React.JSX.Element {
   const theme = useAppTheme();
   const { w, h, r } = useLayoutScale();
   return (
-    <View pointerEvents="none" style={[styles.bar, { left: w(16), right: w(16), bottom: h(24), padding: r(14), borderRadius: r(8) }]} testID="snackBar">
+    <View pointerEvents="none" role="status" style={[styles.bar, { left: w(16), right: w(16), bottom: h(24), padding: r(14), borderRadius: r(8) }]} testID="snackBar">
       <Text testID="snackBar.text" style={[theme.textTheme.bodyMedium, styles.text]}>
         {text}
       </Text>
@@ -59,7 +62,7 @@ export function useSnackBars(): SnackBars {
   return useContext(SnackBarContext) ?? NO_SNACK_BARS;
 }
 
-const NO_SNACK_BARS: SnackBars = { show: () => undefined };
+const NO_SNACK_BARS: SnackBars = { show: () => undefined, clear: () => undefined };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

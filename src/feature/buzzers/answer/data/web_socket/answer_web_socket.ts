@@ -4,7 +4,7 @@ import { Logger } from '@/common/app/core/logger';
 import { textOf } from '@/common/app/core/value';
 import { DebugLogLevel } from '@/debug_view/debug_log_level';
 import { type DebugViewLogger } from '@/debug_view/debug_view_logger';
-import { DebugViewLoggerStore } from '@/debug_view/debug_view_logger_store';
+import { type DebugViewLoggerStore } from '@/debug_view/debug_view_logger_store';
 import { ANSWER_CLOSE_CODE } from '@/platform/web_socket/answer_close_code';
 import { type AppWebSocket, type WebSocketConnector } from '@/platform/web_socket/web_socket_connector';
 import { type AnswerResult } from '../../domain/entities/answer_result';
@@ -62,7 +62,7 @@ export class AnswerWebSocket {
     private readonly accessToken: string,
     private readonly mapper: AnswerResultMapper,
     private readonly connector: WebSocketConnector,
-    private readonly loggers: DebugViewLoggerStore = DebugViewLoggerStore.getInstance(),
+    private readonly loggers: DebugViewLoggerStore,
     private readonly closeCode: number = ANSWER_CLOSE_CODE,
   ) {}
 

@@ -2,11 +2,11 @@ import { interval, map, merge, ReplaySubject, Subject, type Observable, type Sub
 import { v1 as uuidV1 } from 'uuid';
 import { type LoggerService } from '@/common/app/domain/analytics/logger_service';
 import { Result } from '@/common/app/core/result';
-import { ResourcesStore } from '@/common/app/core/resources_store';
+import { type ResourcesStore } from '@/common/app/core/resources_store';
 import { equals, textOf } from '@/common/app/core/value';
 import { DebugLogLevel } from '@/debug_view/debug_log_level';
 import { type DebugViewLogger } from '@/debug_view/debug_view_logger';
-import { DebugViewLoggerStore } from '@/debug_view/debug_view_logger_store';
+import { type DebugViewLoggerStore } from '@/debug_view/debug_view_logger_store';
 import { type AudioService } from '@/platform/audio/audio_service';
 import { type SpeechToText, type SpeechToTextEvent } from '@/platform/speech/speech_to_text';
 import { type AnswerResult } from '../entities/answer_result';
@@ -88,8 +88,8 @@ export class AnswerProcessorImpl implements AnswerProcessor {
     private readonly partialResultsStream: PartialResultsStream,
     private readonly loggerService: Pick<LoggerService, 'logCrashlyticsEvent'>,
     private readonly frames: TranscriptFrames,
-    private readonly loggers: DebugViewLoggerStore = DebugViewLoggerStore.getInstance(),
-    resources: ResourcesStore = ResourcesStore.getInstance(),
+    private readonly loggers: DebugViewLoggerStore,
+    resources: ResourcesStore,
   ) {
     resources.add(this);
   }

@@ -5,7 +5,7 @@ import { type AppRecorder } from '@/audio/record/app_recorder';
 import { type AppAudioSession } from '@/audio/session/app_audio_session';
 import { DebugLogLevel } from '@/debug_view/debug_log_level';
 import { type DebugViewLogger } from '@/debug_view/debug_view_logger';
-import { DebugViewLoggerStore } from '@/debug_view/debug_view_logger_store';
+import { type DebugViewLoggerStore } from '@/debug_view/debug_view_logger_store';
 import { type AssetBytesLoader } from '@/platform/asset/asset_bytes_loader';
 import { type AudioService } from '@/platform/audio/audio_service';
 
@@ -62,7 +62,7 @@ export class BuzzersAudioService implements AudioService {
   constructor(
     private readonly devices: BuzzersAudioDevices,
     private readonly assets: AssetBytesLoader,
-    loggers: DebugViewLoggerStore = DebugViewLoggerStore.getInstance(),
+    loggers: DebugViewLoggerStore,
   ) {
     this.logger = loggers.getLogger(BUZZERS_AUDIO_SERVICE_LOGGER);
   }

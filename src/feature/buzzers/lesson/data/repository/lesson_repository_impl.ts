@@ -26,8 +26,8 @@ export interface AnswerSocketSettings {
   readonly credentialsStore: CredentialsStore;
   readonly answerResultMapper: AnswerResultMapper;
   readonly webSocketConnector: WebSocketConnector;
-  /** Where the sockets' debug log lives; the app's store unless given. */
-  readonly loggers?: DebugViewLoggerStore;
+  /** Where the sockets' debug log lives. */
+  readonly loggers: DebugViewLoggerStore;
 }
 
 /** Answer sockets, summaries and the problem report; an unreadable summary answer is a failure like a failed request. */

@@ -154,7 +154,7 @@ describe('BuzzerPartPlayer', () => {
 
   describe('on iOS', () => {
     beforeEach(async () => {
-      kit = await partPlayerTestKit({ isIos: true });
+      kit = await partPlayerTestKit({ videoMayStall: true });
     });
 
     const playsOf = () => callsOf(kit.controllers.last).filter((call) => call === 'play').length;

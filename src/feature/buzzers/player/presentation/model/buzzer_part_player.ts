@@ -59,6 +59,11 @@ export class BuzzerPartPlayer {
     this.environment.resources.add(videoPlayer);
   }
 
+  /** A `playAndWait` follows the video towards the stretch's end. */
+  get isFollowingStretch(): boolean {
+    return this.follower !== null && !this.follower.closed;
+  }
+
   async play(): Promise<void> {
     this.clearStallRecord();
     await this.videoPlayer?.play();
@@ -88,7 +93,7 @@ export class BuzzerPartPlayer {
       this.follower?.unsubscribe();
       const follower = player.state
         .pipe(
-          tap((state) => this.checkIfIosPlaying(positionOf(state))),
+          tap((state) => this.nudgeIfStalled(positionOf(state))),
           first(isEndOfStretch),
         )
         // a player that ends its states without reaching the stretch's end leaves the wait to a cancel
@@ -140,8 +145,8 @@ export class BuzzerPartPlayer {
     if (!isMixedQuestion && start !== null && this.videoPlayer !== null) await this.videoPlayer.seekTo(start);
   }
 
-  private checkIfIosPlaying(position: number | null): void {
-    if (this.checkRunning || !this.environment.isIos || position === null) return;
+  private nudgeIfStalled(position: number | null): void {
+    if (this.checkRunning || !this.environment.videoMayStall || position === null) return;
     if (this.positions.length < STALL_SAMPLES) {
       this.positions.push(position);
       return;

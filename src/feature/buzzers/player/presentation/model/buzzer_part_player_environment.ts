@@ -7,7 +7,7 @@ import { type VideoSubtitles } from '../../platform/video_player/video_subtitles
 /** What part players need of the platform: their video players, the device kind and the resource registry. */
 export interface BuzzerPartPlayerEnvironment {
   makeVideoPlayer(view: BuzzerView, part: BuzzerPart, subtitles: readonly VideoSubtitles[]): BuzzerVideoPlayer;
-  /** iOS players can stall mid-stretch; their part players nudge them on. */
-  readonly isIos: boolean;
+  /** The platform player can stall mid-stretch (iOS does); part players then nudge it on. */
+  readonly videoMayStall: boolean;
   readonly resources: ResourcesStore;
 }

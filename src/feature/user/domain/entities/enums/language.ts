@@ -5,7 +5,7 @@ const TABLE = {
   ar: ['AR', ' العربية'],
   bg: ['BG_BG', 'Български'],
   cs: ['CS_CZ', 'Čeština'],
-  de: ['DE', 'Deutsche'],
+  de: ['DE', 'Deutsch'],
   en: ['EN', 'English'],
   es: ['ES', 'Español'],
   fr: ['FR_FR', 'Français'],

@@ -13,6 +13,8 @@ describe('enumerations', () => {
     expect(Language.serverCodeOf('ptBr')).toBe('PT_BR');
     expect(Language.nativeNameOf('ar')).toBe(' العربية');
     expect(Language.nativeNameOf('la')).toBe('No translation');
+    // German calls its language "Deutsch"; "Deutsche" is "the Germans"
+    expect(Language.nativeNameOf('de')).toBe('Deutsch');
   });
 
   it('finds members by exact name and wire text only', () => {

@@ -1,0 +1,142 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+import { storeGuestCredentials } from './credentials';
+import { fakeMicrophoneArgs, spokenWav } from './fake_microphone';
+import { closeOverview, LONG, pathOf, TIMEOUT } from './feed_steps';
+import { closeBrowser, type E2EApp, journey } from './harness';
+
+after(closeBrowser);
+
+// a course node of one lesson (an introduction, a spoken question and a survey), so its summary follows it
+const NODE = 1002;
+const STATISTICS = '/client-api/user/statistics/dashboard';
+
+type Statistics = Readonly<{ todayWordsCount: number; weeklyRankingUserRow: { rank: number; wordsCounter: number } }>;
+
+async function statisticsOf(app: E2EApp, token: string): Promise<Statistics> {
+  const answer = await fetch(`${app.url}${STATISTICS}`, { headers: { authorization: token } });
+  assert.equal(answer.status, 200);
+  return (await answer.json()) as Statistics;
+}
+
+/** Plays the node's lesson through both answers to its result dialog. */
+async function answerLesson(app: E2EApp): Promise<void> {
+  const { page } = app;
+  await page.evaluate((node) => globalThis.__kestrunePush?.({ data: { notification_type: 'BUZZERS_LESSON', node_id: String(node) }, opened: true }), NODE);
+  await page.getByTestId('buzzersList').waitFor(TIMEOUT);
+  await closeOverview(app);
+  const lesson = page.getByTestId('buzzers.pager.page.0');
+  const skip = lesson.getByTestId('buzzer.skip');
+  await skip.waitFor(LONG);
+  await skip.click();
+  await lesson.getByText(/^\+\d+ points$/).first().waitFor(LONG);
+  await app.screenshot('progress-01-answered');
+  const done = page.getByTestId('survey.done');
+  await done.waitFor(LONG);
+  await done.click();
+  await page.getByTestId('dynamicResultDialog').waitFor(LONG);
+  await app.screenshot('progress-02-lesson-result');
+}
+
+void test('a guest answers a lesson; the progress tab opens its prize, then shows the streak, the words of today and the ranking row', async () => {
+  const wav = spokenWav('answer', 'I am here and I am ready');
+  await journey('progress', { args: fakeMicrophoneArgs(wav), permissions: ['microphone'] }, async (app) => {
+    const token = await storeGuestCredentials(app);
+    const { page } = app;
+    await page.goto(app.url);
+    await page.getByTestId('route.DashboardRoute').waitFor(TIMEOUT);
+    // the course tab, where lessons start from, loads the learner that a prize is kept on
+    await page.getByTestId('dashboard.tab.course').click();
+    await page.getByTestId('course.modules').waitFor(TIMEOUT);
+
+    await answerLesson(app);
+    await page.getByTestId('result.next').click();
+    await page.getByTestId('dynamicResultDialog').waitFor({ state: 'detached', ...TIMEOUT });
+    // the feed goes on to the next node; back leaves it, asking first during a lesson
+    const feed = page.getByTestId('route.BuzzersListRoute');
+    const confirm = page.getByTestId('confirmDialog.ok');
+    await page.goBack();
+    // the loser of the race times out later, unheard
+    await Promise.race([feed.waitFor({ state: 'detached', ...TIMEOUT }), confirm.waitFor(TIMEOUT)].map((wait) => wait.catch(() => undefined)));
+    if ((await confirm.count()) > 0) await confirm.click();
+    await feed.waitFor({ state: 'detached', ...TIMEOUT });
+    await page.getByTestId('dashboard.tab.progress.badge').waitFor(TIMEOUT);
+
+    // the lesson unlocked the first trophy: the tab opens with the prize dialog
+    await page.getByTestId('dashboard.tab.progress').click();
+    await page.getByTestId('prizeDialog').waitFor(TIMEOUT);
+    await app.screenshot('progress-03-prize');
+    await page.getByTestId('prizeDialog.button').click();
+    await page.getByTestId('prizeDialog').waitFor({ state: 'detached', ...TIMEOUT });
+    await page.getByTestId('progress.content').waitFor(TIMEOUT);
+    assert.equal(app.backend.control.requests(STATISTICS).length, 1);
+
+    const statistics = await statisticsOf(app, token);
+    assert.ok(statistics.todayWordsCount > 0, 'the answers earned words');
+    const words = String(statistics.todayWordsCount);
+    await page.getByTestId('progressIndicator.daily.value').getByText(words, { exact: true }).waitFor(TIMEOUT);
+    await page.getByTestId('progressIndicator.streak.value').getByText('1', { exact: true }).waitFor(TIMEOUT);
+    await page.getByTestId('progress.streak.today.success').waitFor(TIMEOUT);
+    assert.equal(await page.getByTestId('progress.trophies.current').textContent(), 'First step');
+    await app.screenshot('progress-04-words-and-streak');
+
+    const { rank, wordsCounter } = statistics.weeklyRankingUserRow;
+    const own = page.locator('[data-testid^="progress.ranking.row."][data-testid$=".you"]');
+    await own.scrollIntoViewIfNeeded();
+    const position = ((await own.getAttribute('data-testid')) ?? '').split('.')[3];
+    // in the top the learner's row is highlighted; below it, it follows the gap row
+    const row = page.getByTestId(`progress.ranking.row.${position}.${rank <= 5 ? 'highlighted' : 'common'}`);
+    assert.equal(await row.textContent(), `${rank}. Guest(You)${wordsCounter}`);
+    await app.screenshot('progress-05-ranking');
+
+    // the info dialog of the ranking card
+    await page.getByTestId('progress.ranking.info').click();
+    await page.getByTestId('progressInfoDialog.ranking').waitFor(TIMEOUT);
+    await app.screenshot('progress-06-info-dialog');
+    await page.getByTestId('progressInfoDialog.button').click();
+    await page.getByTestId('progressInfoDialog.ranking').waitFor({ state: 'detached', ...TIMEOUT });
+
+    // coming back loads again, and the prize is not shown twice
+    await page.getByTestId('dashboard.tab.home').click();
+    await page.getByTestId('dashboard.tab.progress').click();
+    await page.getByTestId('progress.content').waitFor(TIMEOUT);
+    assert.equal(app.backend.control.requests(STATISTICS).length, 3);
+    assert.equal(await page.getByTestId('prizeDialog').count(), 0);
+    assert.deepEqual(app.pageErrors, []);
+  });
+});
+
+void test('the progress page opens by its path and by a deep link', async () => {
+  await journey('progress-path', {}, async (app) => {
+    await storeGuestCredentials(app);
+    const { page } = app;
+    await page.goto(`${app.url}/progress`);
+    await page.getByTestId('progress.content').waitFor(TIMEOUT);
+    assert.equal(pathOf(app), '/progress');
+    for (const card of ['words', 'streak', 'trophies', 'ranking']) {
+      const box = await page.getByTestId(`progress.${card}`).boundingBox();
+      assert.ok(box !== null && box.x >= 0 && box.x + box.width <= 375, `the ${card} card lies within the screen: ${JSON.stringify(box)}`);
+    }
+    await app.screenshot('progress-07-by-path');
+
+    // a failed load shows the error page, and its retry loads the page
+    app.backend.control.script(STATISTICS, { status: 500, json: {} });
+    await page.reload();
+    await page.getByTestId('progress.error').waitFor(TIMEOUT);
+    await app.screenshot('progress-08-error');
+    await page.getByTestId('progress.error.button').click();
+    await page.getByTestId('progress.content').waitFor(TIMEOUT);
+
+    await page.getByTestId('progress.back').click();
+    await page.getByTestId('route.DashboardRoute').waitFor(TIMEOUT);
+    assert.equal(pathOf(app), '/dashboardWrapper');
+
+    // a progress notification opens the dashboard on the progress tab
+    await page.evaluate(() => globalThis.__kestrunePush?.({ data: { notification_type: 'PROGRESS' }, opened: true }));
+    await page.getByTestId('progress.content').waitFor(TIMEOUT);
+    assert.equal(await page.getByTestId('dashboard.tab.progress').getAttribute('aria-selected'), 'true');
+    await app.screenshot('progress-09-by-notification');
+    assert.deepEqual(app.pageErrors.filter((error) => !error.includes('500')), []);
+  });
+});
+

@@ -1,0 +1,154 @@
+// What every journey screenshot also checks, as a learner would see the screen: no two texts (or a
+// text and a button) drawn over each other, every text in the app's own fonts, and no critical
+// accessibility finding.
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+
+export type ScreenCheck = 'overlap' | 'fonts' | 'a11y';
+
+export const SCREEN_CHECKS: readonly ScreenCheck[] = ['overlap', 'fonts', 'a11y'];
+
+const AXE = path.join(__dirname, '..', 'node_modules', 'axe-core', 'axe.min.js');
+
+/** Pairs of visible texts, or a text and a button, whose boxes intersect; each as a short description. */
+export function overlaps(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    type Box = { left: number; top: number; right: number; bottom: number };
+    type Item = { kind: 'text' | 'button'; element: Element; box: Box; label: string };
+    const MIN_OVERLAP = 2;
+    const isButton = (element: Element): boolean => element.getAttribute('role') === 'button' || element.tagName === 'BUTTON';
+    const buttonOf = (element: Element | null): Element | null => {
+      for (let at = element; at !== null; at = at.parentElement) if (isButton(at)) return at;
+      return null;
+    };
+    const isShown = (element: Element): boolean => {
+      const style = getComputedStyle(element);
+      return element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && style.opacity !== '0' && element.closest('[aria-hidden="true"]') === null;
+    };
+    const inViewport = (box: Box): boolean => box.right > 0 && box.bottom > 0 && box.left < innerWidth && box.top < innerHeight;
+    const clip = (box: Box, element: Element): Box => {
+      // what a scrolling or clipping ancestor hides is not drawn
+      let clipped = { ...box };
+      for (let at = element.parentElement; at !== null; at = at.parentElement) {
+        const overflow = getComputedStyle(at);
+        if (overflow.overflowX === 'visible' && overflow.overflowY === 'visible') continue;
+        const outer = at.getBoundingClientRect();
+        clipped = { left: Math.max(clipped.left, outer.left), top: Math.max(clipped.top, outer.top), right: Math.min(clipped.right, outer.right), bottom: Math.min(clipped.bottom, outer.bottom) };
+      }
+      return clipped;
+    };
+    // Drawn, unless what is on top at each of its points is neither itself nor another text or button
+    // (a dialog's barrier, a card laid over it): a text under another text or a button still counts.
+    const belongsTo = (top: Element, element: Element): boolean => element.contains(top) || top.contains(element);
+    const isDrawn = (item: Item, all: readonly Item[]): boolean => {
+      const { left, top, right, bottom } = item.box;
+      const inset = Math.min(2, (right - left) / 4, (bottom - top) / 4);
+      const points = [
+        [(left + right) / 2, (top + bottom) / 2],
+        [left + inset, top + inset],
+        [right - inset, top + inset],
+        [left + inset, bottom - inset],
+        [right - inset, bottom - inset],
+      ];
+      return points.some(([x, y]) => {
+        const onTop = document.elementFromPoint(x ?? 0, y ?? 0);
+        if (onTop === null) return false;
+        if (belongsTo(onTop, item.element)) return true;
+        const button = buttonOf(onTop);
+        return all.some((other) => other !== item && (other.element.contains(onTop) || (button !== null && other.element === button)));
+      });
+    };
+    const items: Item[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      const element = node.parentElement;
+      if (text === '' || element === null || !isShown(element)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const rect = range.getBoundingClientRect();
+      if (rect.width < 1 || rect.height < 1) continue;
+      const box = clip({ left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom }, element);
+      if (box.right - box.left < 1 || box.bottom - box.top < 1 || !inViewport(box)) continue;
+      items.push({ kind: 'text', element, box, label: `"${text.slice(0, 30)}"` });
+    }
+    for (const element of document.querySelectorAll('[role="button"], button')) {
+      if (!isShown(element)) continue;
+      const rect = element.getBoundingClientRect();
+      const box = clip({ left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom }, element);
+      if (box.right - box.left < 1 || box.bottom - box.top < 1 || !inViewport(box)) continue;
+      const name = element.getAttribute('aria-label') ?? element.getAttribute('data-testid') ?? element.textContent?.slice(0, 30) ?? '';
+      items.push({ kind: 'button', element, box, label: `button "${name}"` });
+    }
+    // with a dialog open, only what is in it counts: the page under its barrier is out of reach
+    const dialogs = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"], [aria-modal="true"]')].filter(isShown);
+    const inDialog = dialogs.length === 0 ? items : items.filter((item) => dialogs.some((dialog) => dialog.contains(item.element)));
+    // a passing message (a snack bar) lies over the page for a few seconds: what it covers is not drawn
+    const messages = [...document.querySelectorAll('[role="status"], [role="alert"]')].filter(isShown).map((message) => message.getBoundingClientRect());
+    const isUnderMessage = (item: Item): boolean =>
+      messages.some((box) => !(item.box.right <= box.left || item.box.left >= box.right || item.box.bottom <= box.top || item.box.top >= box.bottom));
+    const reachable = inDialog.filter((item) => !isUnderMessage(item) || item.element.closest('[role="status"], [role="alert"]') !== null);
+    const visible = reachable.filter((item) => isDrawn(item, reachable));
+    const found: string[] = [];
+    for (let i = 0; i < visible.length; i += 1) {
+      for (let j = i + 1; j < visible.length; j += 1) {
+        const a = visible[i] as Item;
+        const b = visible[j] as Item;
+        if (a.kind === 'button' && b.kind === 'button') continue;
+        if (a.element.contains(b.element) || b.element.contains(a.element)) continue;
+        const width = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
+        const height = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
+        if (width > MIN_OVERLAP && height > MIN_OVERLAP) found.push(`${a.label} overlaps ${b.label}`);
+      }
+    }
+    return found;
+  });
+}
+
+/** Visible texts whose first font is not one of the app's loaded fonts; each with its family. */
+export function foreignFonts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const APP_FACE = /^(Metropolis-|NotoSans_)/;
+    const found = new Set<string>();
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      const element = node.parentElement;
+      if (text === '' || element === null || !element.checkVisibility({ visibilityProperty: true })) continue;
+      const family = getComputedStyle(element).fontFamily;
+      const first = (family.split(',')[0] ?? '').trim().replace(/^["']|["']$/g, '');
+      if (!APP_FACE.test(first) || !document.fonts.check(`16px "${first}"`, text)) found.add(`"${text.slice(0, 30)}" in ${family}`);
+    }
+    return [...found];
+  });
+}
+
+type AxeFinding = { id: string; impact: string | null; help: string; nodes: { target: string[] }[] };
+
+/** The accessibility scan's findings of the given impacts, each with where it was found. */
+export async function accessibilityFindings(page: Page, impacts: readonly string[] = ['critical']): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<{ violations: AxeFinding[] }> } }).axe;
+    const result = await axe.run(document, { resultTypes: ['violations'] });
+    return result.violations.map(({ id, impact, help, nodes }) => ({ id, impact, help, nodes: nodes.map((node) => ({ target: node.target })) }));
+  });
+  return violations
+    .filter((violation) => impacts.includes(violation.impact ?? ''))
+    .map((violation) => `${violation.impact ?? ''} ${violation.id} (${violation.help}): ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+}
+
+/** Runs the checks asked for; throws with every finding of this screen. */
+export async function checkScreen(page: Page, name: string, checks: readonly ScreenCheck[]): Promise<void> {
+  // tsx names the functions it compiles with a helper of its own, which the page does not have
+  await page.evaluate('globalThis.__name ??= (fn) => fn');
+  // a face still loading is not a foreign one
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+  });
+  const findings: string[] = [];
+  if (checks.includes('overlap')) findings.push(...(await overlaps(page)).map((finding) => `overlap: ${finding}`));
+  if (checks.includes('fonts')) findings.push(...(await foreignFonts(page)).map((finding) => `font: ${finding}`));
+  if (checks.includes('a11y')) findings.push(...(await accessibilityFindings(page)).map((finding) => `a11y: ${finding}`));
+  if (findings.length > 0) throw new Error(`screen "${name}":\n  ${findings.join('\n  ')}`);
+}
