@@ -2,23 +2,20 @@
  * Real HTTP against the local backend: the "node" conditions load axios's Node build.
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
-import { StoreResolveStoreUseCaseImpl } from '@/common/app/domain/device/store_resolve_store_use_case';
-import { StoreRedirectUseCaseImpl } from '@/feature/course/domain/use_case/store_redirect_use_case';
-import { UserLoggerImpl } from '@/feature/user/domain/use_case/user_logger';
+import { AppContainer } from '@/di/container';
 import { useCourseTestBloc, type CourseTestStack } from '@/test_support/course_test_stack';
+import { registerFeedbackTestRows } from '@/test_support/feedback_test_rows';
 import { waitForIdle } from '@/test_support/wait_for_idle';
 import { ReviewEvent } from './review_event';
-import { ReviewPageBloc } from './review_page_bloc';
+import { type ReviewPageBloc } from './review_page_bloc';
 
 const FEEDBACK = '/client-api/feedback';
 
-const newReviewPageBloc = (stack: CourseTestStack): ReviewPageBloc =>
-  new ReviewPageBloc({
-    userLogger: new UserLoggerImpl(stack.analytics.loggerService),
-    userUseCase: stack.userUseCase,
-    storeResolveStoreUseCase: new StoreResolveStoreUseCaseImpl(stack.analytics.store),
-    storeRedirectUseCase: new StoreRedirectUseCaseImpl(stack.analytics.store),
-  });
+const newReviewPageBloc = (stack: CourseTestStack): ReviewPageBloc => {
+  const container = new AppContainer();
+  registerFeedbackTestRows(container, stack);
+  return container.resolve('reviewPageBloc');
+};
 
 describe('ReviewPageBloc', () => {
   const given = useCourseTestBloc(async (stack) => {
