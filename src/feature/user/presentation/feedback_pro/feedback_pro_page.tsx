@@ -59,6 +59,8 @@ function QuestionArea(): React.JSX.Element {
   const isAnswered = useBlocState(FeedbackProBloc, isStepAnswered);
   const [pageWidth, setPageWidth] = useState(0);
   const [offset] = useState(() => new Animated.Value(0));
+  // the step whose page has finished sliding in: a field focused earlier would make the browser scroll the row
+  const [settledIndex, setSettledIndex] = useState(0);
   // made once with the dialog, so each step keeps what was typed in it
   const steps = useMemo(() => feedbackProSteps(t, (event) => bloc.add(event)), [t, bloc]);
   const isLast = steps.length === index + 1;
@@ -69,7 +71,8 @@ function QuestionArea(): React.JSX.Element {
     }
     bloc.add(FeedbackProEvent.next());
     Keyboard.dismiss();
-    Animated.timing(offset, { toValue: -(index + 1) * pageWidth, duration: PAGE_MS, easing: Easing.in(Easing.ease), useNativeDriver: false }).start();
+    const target = index + 1;
+    Animated.timing(offset, { toValue: -target * pageWidth, duration: PAGE_MS, easing: Easing.in(Easing.ease), useNativeDriver: false }).start(() => setSettledIndex(target));
   };
   return (
     <View style={{ flex: 1, gap: h(12) }}>
@@ -78,7 +81,7 @@ function QuestionArea(): React.JSX.Element {
         <Animated.View style={{ flex: 1, flexDirection: 'row', width: pageWidth * steps.length, transform: [{ translateX: offset }] }}>
           {steps.map((step, stepIndex) => (
             <View key={stepIndex} style={{ width: pageWidth }} aria-hidden={stepIndex !== index} pointerEvents={stepIndex === index ? 'auto' : 'none'}>
-              {step(stepIndex === index)}
+              {step(stepIndex === index && stepIndex === settledIndex)}
             </View>
           ))}
         </Animated.View>
