@@ -160,3 +160,38 @@ void test('the summary asks for the questionnaire: seven steps answered and sent
     assert.deepEqual(app.pageErrors.filter((error) => !error.includes('ERR_BLOCKED_BY_CLIENT')), []);
   });
 });
+
+void test('the home page opens the purchase survey when the server asks; a failed send is told and sent again', async () => {
+  await journey('feedback-purchase-survey', { args: fakeMicrophoneArgs(wav()), permissions: ['microphone'] }, async (app) => {
+    const { page } = app;
+    const token = await storeGuestCredentials(app);
+    const record = (await (await fetch(`${app.url}/client-api/dashboard`, { headers: { authorization: token } })).json()) as Record<string, unknown>;
+    app.backend.control.script('/client-api/dashboard', { json: { ...record, purchaseSurveyRequired: true } });
+    await page.goto(app.url);
+    const dialog = page.getByTestId('purchaseSurvey');
+    await dialog.getByTestId('purchaseSurvey.reasons').waitFor(TIMEOUT);
+    assert.equal(await dialog.getByTestId('purchaseSurvey.next').getAttribute('aria-disabled'), 'true', 'no reason chosen yet');
+    await app.screenshot('feedback-purchase-survey-01-reasons');
+    await dialog.getByTestId('purchaseSurvey.reason.other').click();
+    await dialog.getByTestId('purchaseSurvey.otherReason').fill('My teacher told me');
+    await app.screenshot('feedback-purchase-survey-02-other');
+    await dialog.getByTestId('purchaseSurvey.next').click();
+    await dialog.getByTestId('purchaseSurvey.proposal').fill('More lessons for beginners');
+    await app.screenshot('feedback-purchase-survey-03-proposal');
+
+    app.backend.control.script('/client-api/feedback/purchase', { status: 500 });
+    await dialog.getByTestId('purchaseSurvey.send').click();
+    await dialog.getByTestId('purchaseSurvey.sendFailed').waitFor(TIMEOUT);
+    await app.screenshot('feedback-purchase-survey-04-send-failed');
+    await dialog.getByTestId('purchaseSurvey.send').click();
+    await dialog.getByTestId('purchaseSurvey.sent').waitFor(TIMEOUT);
+    await app.screenshot('feedback-purchase-survey-05-thanks');
+    const kept = (await (await fetch(`${app.url}/__control/feedback`)).json()) as { purchaseSurveys: unknown[] }[];
+    assert.deepEqual(kept.map((account) => account.purchaseSurveys), [
+      [{ purchaseReason: 'OTHER', improvementProposal: 'More lessons for beginners', purchaseReasonOther: 'My teacher told me' }],
+    ]);
+    await dialog.getByTestId('purchaseSurvey.close').click();
+    await dialog.waitFor({ state: 'detached', ...TIMEOUT });
+    assert.deepEqual(app.pageErrors.filter((error) => !error.includes('ERR_BLOCKED_BY_CLIENT') && !error.includes('500')), []);
+  });
+});
