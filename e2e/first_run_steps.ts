@@ -72,10 +72,11 @@ export async function firstRunToFirstLesson(app: E2EApp, shot: (name: string, op
   await page.getByTestId('microphonePermissions.ask').click();
 
   await page.getByTestId('dashboard.wrapper').waitFor(TIMEOUT);
-  assert.equal(pathOf(app), '/dashboardWrapper');
+  // the home tab may already have opened the first lesson over the dashboard
+  assert.match(pathOf(app), /^\/dashboardWrapper(\/buzzers)?$/);
   // the onboarding is over: the stack is the dashboard alone
   assert.equal(await page.getByTestId('welcome.page').count(), 0);
-  await shot('first-run-10-dashboard');
+  await shot('first-run-10-dashboard', (await page.getByTestId('buzzersList').count()) > 0 ? LESSON_SCREEN : undefined);
 
   // the home tab opens the lesson after the onboarding by itself; it plays, listens and judges a spoken answer
   await page.getByTestId('buzzersList').waitFor(TIMEOUT);
