@@ -188,5 +188,7 @@ void test('a guest with a scored answer registers from the profile, meets a take
     await page.getByTestId('profile.email').getByText('ada.guest@example.com').waitFor(TIMEOUT);
     assert.equal(await page.getByTestId('profile.finalizeRegistration').count(), 0, 'a registered learner is not asked again');
     await app.screenshot('register-15-profile-after-sign-in');
+    // the browser reports the refused registration's answer, and nothing else
+    assert.deepEqual(app.pageErrors, ['Failed to load resource: the server responded with a status of 400 (Bad Request)']);
   });
 });

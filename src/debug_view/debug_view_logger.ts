@@ -20,7 +20,7 @@ export class DebugViewLogger extends ChangeNotifier {
     readonly store: { notifyListeners(): void },
     readonly prefix: string | null,
     private readonly now: () => Date,
-    private readonly writeDeveloperLog: DeveloperLog,
+    private readonly writeDeveloperLog: DeveloperLog | null,
   ) {
     super();
   }
@@ -47,6 +47,7 @@ export class DebugViewLogger extends ChangeNotifier {
     this.entries.push(entry);
     this.store.notifyListeners();
     this.notifyListeners();
-    this.writeDeveloperLog(entry.toString(), { name: this.name, error: entry.exception, stackTrace: entry.stackTrace });
+    // the text is made only for a developer log that is there to show it
+    this.writeDeveloperLog?.(entry.toString(), { name: this.name, error: entry.exception, stackTrace: entry.stackTrace });
   }
 }

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from './change_notifier';
 import { type DebugLog } from './debug_log';
 import { DebugViewLogger } from './debug_view_logger';
-import { type DeveloperLog, developerLog } from './developer_log';
+import { type DeveloperLog, developerLog, isDevelopmentBuild } from './developer_log';
 import { type STTDebugLog } from './stt_debug_log';
 
 export const SPEECH_TO_TEXT_LOGGER_NAME = 'Speech to text';
@@ -9,8 +9,11 @@ export const SPEECH_TO_TEXT_LOGGER_NAME = 'Speech to text';
 export interface DebugViewLoggerStoreOptions {
   /** The clock of the entries' times. */
   readonly now?: () => Date;
-  /** Where every entry's text also goes; the platform's developer log unless given. */
-  readonly developerLog?: DeveloperLog;
+  /**
+   * Where every entry's text also goes; null for nowhere. Unless given, the platform's developer log in
+   * development builds and nowhere in release builds, whose entries are then never formatted as they are logged.
+   */
+  readonly developerLog?: DeveloperLog | null;
 }
 
 const EMPTY: readonly never[] = Object.freeze([]);
@@ -27,12 +30,12 @@ export class DebugViewLoggerStore extends ChangeNotifier {
 
   private readonly byName = new Map<string, DebugViewLogger>();
   private readonly now: () => Date;
-  private readonly writeDeveloperLog: DeveloperLog;
+  private readonly writeDeveloperLog: DeveloperLog | null;
 
   constructor(options: DebugViewLoggerStoreOptions = {}) {
     super();
     this.now = options.now ?? (() => new Date());
-    this.writeDeveloperLog = options.developerLog ?? developerLog;
+    this.writeDeveloperLog = options.developerLog === undefined ? (isDevelopmentBuild() ? developerLog : null) : options.developerLog;
   }
 
   get loggers(): ReadonlyMap<string, DebugViewLogger> {

@@ -9,7 +9,7 @@ import { AppRouter } from '@/common/app/navigation/app_router';
 import { NotificationNavigator } from '@/common/app/navigation/navigate_from_notification';
 import { PAGE_MAP } from '@/common/app/navigation/page_map';
 import { type BuzzersListRouteArgs } from '@/common/app/navigation/route_args_records';
-import { PlaceholderPage } from '@/common/app/presentation/page/placeholder/placeholder_page';
+import { RouteArgsPage } from '@/test_support/route_args_page';
 import { App } from '@/common/app/presentation/app/app';
 import { SplashBloc } from '@/common/app/presentation/page/splash/splash_bloc';
 import { AppContainer, setAppContainer } from '@/di/container';
@@ -30,9 +30,9 @@ import { progressLayerOver } from './progress_test_stack';
 import { useTestStackOver } from './use_auth_test_stack';
 import { createSettingsLayer } from './settings_test_stack';
 
-// Routing tests draw the lesson feed as the placeholder that names its arguments: the feed page itself
+// Routing tests draw the lesson feed as a stand-in that names its arguments: the feed page itself
 // needs the whole lesson stack, which its own tests and the e2e journey run.
-Object.assign(PAGE_MAP, { BuzzersListRoute: (args: BuzzersListRouteArgs) => <PlaceholderPage routeName="BuzzersListRoute" args={args} /> });
+Object.assign(PAGE_MAP, { BuzzersListRoute: (args: BuzzersListRouteArgs) => <RouteArgsPage routeName="BuzzersListRoute" args={args} /> });
 
 export async function createNavigationTestStack(backend: TestBackend) {
   const auth = await createAuthTestStack(backend);

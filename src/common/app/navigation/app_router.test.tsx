@@ -22,7 +22,7 @@ import {
   SettingsRoute,
   WelcomeRoute,
 } from './app_routes';
-import { PlaceholderPage } from '@/common/app/presentation/page/placeholder/placeholder_page';
+import { RouteArgsPage } from '@/test_support/route_args_page';
 import { PAGE_MAP } from './page_map';
 import { type PageRouteInfo } from './page_route_info';
 import { type ChangeNameRouteArgs, type DailyGoalRouteArgs } from './route_args_records';
@@ -30,10 +30,10 @@ import { routeArgumentsOf } from './route_arguments';
 import { type RouteParams } from './route_params';
 import { ROUTE_TABLE } from './route_table';
 
-// These pages are drawn as the placeholder that prints its arguments, which is what is checked here.
+// These pages are drawn as a stand-in that prints its arguments, which is what is checked here.
 Object.assign(PAGE_MAP, {
-  ChangeNameRoute: (args: ChangeNameRouteArgs) => <PlaceholderPage routeName="ChangeNameRoute" args={args} />,
-  DailyGoalRoute: (args: DailyGoalRouteArgs) => <PlaceholderPage routeName="DailyGoalRoute" args={args} />,
+  ChangeNameRoute: (args: ChangeNameRouteArgs) => <RouteArgsPage routeName="ChangeNameRoute" args={args} />,
+  DailyGoalRoute: (args: DailyGoalRouteArgs) => <RouteArgsPage routeName="DailyGoalRoute" args={args} />,
 });
 
 const unauthorisedWelcome = (): [string, unknown][] => [['WelcomeRoute', new WelcomeRoute({ fromUnauthorized: true }).args]];
@@ -169,7 +169,7 @@ describe('AppRouter', () => {
 
   describe('links', () => {
     const stateOf = (path: string) => given.stack.router.linking.getStateFromPath?.(path, given.stack.router.linking.config);
-    // A built page shows its route's arguments where the page is still the placeholder; the
+    // A page drawn by the stand-in shows its route's arguments; the
     // registration page is built, so its arguments are read as the route screen reads them.
     const expectPageWithArgs = async (shown: string, { isPartOfText = false } = {}): Promise<void> => {
       if (!shown.startsWith('RegisterRouteArgs')) {

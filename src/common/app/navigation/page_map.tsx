@@ -1,8 +1,9 @@
 import type React from 'react';
-import { PlaceholderPage } from '@/common/app/presentation/page/placeholder/placeholder_page';
 import { SplashPage } from '@/common/app/presentation/page/splash/splash_page';
 import { BuzzersListPage } from '@/feature/buzzers/feed/presentation/buzzers_list_page';
 import { CategoriesRoutePage } from '@/feature/categories/presentation/categories_route_page';
+import { CoursePage } from '@/feature/course/presentation/course_page';
+import { CoursePageBloc } from '@/feature/course/presentation/course_page_bloc';
 import { DashboardPage } from '@/feature/dashboard/presentation/dashboard_page';
 import { DashboardWrapperPage } from '@/feature/dashboard/presentation/dashboard_wrapper_page';
 import { LectorPage } from '@/feature/lector/presentation/lector_page';
@@ -28,16 +29,9 @@ import { SelectContentLanguagePage } from '@/feature/user/presentation/select_co
 import { WelcomePage } from '@/feature/welcome/presentation/welcome_page';
 import { inject } from '@/di/container';
 import { RouteBlocProvider } from './route_bloc_provider';
-import { type RouteName } from './route_args_records';
-import { type PageBuilder, type PageTable } from './page_table';
+import { type PageTable } from './page_table';
 
-function placeholder<N extends RouteName>(name: N): PageBuilder<N> {
-  return function NotBuiltPage(args) {
-    return <PlaceholderPage routeName={name} args={args} />;
-  };
-}
-
-/** Route name -> the page it shows. A page not there yet shows the shared placeholder, which names the route and its arguments. */
+/** Route name -> the page it shows. */
 export const PAGE_MAP: PageTable = {
   SplashRoute: () => <SplashPage />,
   WelcomeRoute: (args) => <WelcomePage fromUnauthorized={args.fromUnauthorized} />,
@@ -48,7 +42,11 @@ export const PAGE_MAP: PageTable = {
   RegisterRoute: (args) => <RegisterPage isInitial={args.isInitial} stackWhenAuthorized={args.stackWhenAuthorized} />,
   HomeRoute: (args) => <HomeRoutePage onboardingLessonRequired={args.onboardingLessonRequired} />,
   DashboardWrapperRoute: (args) => <DashboardWrapperPage currentDestination={args.currentDestination} fromOnboarding={args.fromOnboarding} />,
-  CourseRoute: placeholder('CourseRoute'),
+  CourseRoute: () => (
+    <RouteBlocProvider blocClass={CoursePageBloc} create={() => inject('coursePageBloc')}>
+      <CoursePage />
+    </RouteBlocProvider>
+  ),
   LectorRoute: (args) => <LectorPage lectorId={args.lectorId} />,
   ProgressRoute: () => <ProgressRoutePage />,
   RepeatsRoute: () => <RepeatsPage />,
@@ -62,7 +60,7 @@ export const PAGE_MAP: PageTable = {
   AboutRoute: (args) => <AboutPage version={args.version} />,
   ChangePasswordRoute: () => <ChangePasswordPage />,
   NotificationPreferencesRoute: () => <NotificationPreferencesPage />,
-  ResetPasswordRoute: () => <ResetPasswordPage />,
+  ResetPasswordRoute: (args) => <ResetPasswordPage email={args.email} />,
   SelectContentLanguageRoute: (args) => <SelectContentLanguagePage isInitial={args.isInitial} />,
   DailyGoalRoute: (args) => <DailyGoalPage isInitial={args.isInitial} />,
   CompleteRegistrationRoute: (args) => <CompleteRegistrationPage stackWhenAuthorized={args.stackWhenAuthorized} />,

@@ -229,7 +229,8 @@ export class AnswerCycle {
     const scoreLevel = answerResult?.scoreLevel ?? null;
     await Promise.all([this.playAudioReaction(scoreLevel), this.operations.delay(SHORTEST_REACTION_MS)]);
     // A stop, pause, dispose or trip to the background during the reaction to a correct answer keeps the lesson
-    // where it is: the next part must not start behind the learner's back.
+    // where it is: the next part must not start behind the learner's back. A wrong answer's reaction still counts
+    // the part (the learner may already be answering again); the daily-goal dialog checks the lesson itself.
     if (isSuccess && ctx.state.lessonState !== answered) return;
     ctx.add(
       BuzzerEvent.afterReaction({
@@ -265,6 +266,8 @@ export class AnswerCycle {
         if (emit.isDone || !ctx.isActive) return;
         ctx.add(BuzzerEvent.answerNow());
         return;
+      // no retry helps where the platform has no recogniser: the learner is told at once
+      case 'unavailable':
       case 'permissionsNotGranted':
       case 'network':
       case 'busy':

@@ -43,7 +43,7 @@ export class BuzzerBloc extends AppBloc<BuzzerEvent, BuzzerState> {
     super(BuzzerState.initial(buzzerView, playlist));
     this.debugLog = deps.debugLogs.getLogger(`BuzzerBloc ${buzzerView.buzzer.name}`);
     this.operations = new PlayerOperations(deps.timers);
-    const ctx = this.context(deps);
+    const ctx = new PlayerView(this, deps, this.debugLog);
     const session = new LessonSession(ctx);
     // The answer cycle and the lesson end call each other: one moves on after an answer, the other plays the part reached.
     const answerCycle: AnswerCycle = new AnswerCycle(ctx, this.operations, session, (emit, options) => lessonEnd.finishPart(emit, options));
@@ -95,32 +95,39 @@ export class BuzzerBloc extends AppBloc<BuzzerEvent, BuzzerState> {
 
   protected override onTransition(transition: Transition<BuzzerEvent, BuzzerState>): void {
     super.onTransition(transition);
-    this.debug(describeTransition(transition));
+    this.debugLog.log(describeTransition(transition), DebugLogLevel.debug);
   }
 
   private addIfAny(event: BuzzerEvent | null): void {
     if (event !== null) this.add(event);
   }
+}
 
-  private debug(message: string, level: DebugLogLevel = DebugLogLevel.debug, options: DebugOptions = {}): void {
-    this.debugLog.log(message, level, options);
+/** The player as its collaborators see it. */
+class PlayerView implements PlayerContext {
+  constructor(
+    readonly player: BuzzerBloc,
+    readonly deps: BuzzerCollaborators,
+    private readonly debugLog: DebugViewLogger,
+  ) {}
+
+  get state(): BuzzerState {
+    return this.player.state;
   }
 
-  private context(deps: BuzzerCollaborators): PlayerContext {
-    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the collaborators see the player through this view only
-    const player = this;
-    return {
-      player,
-      deps,
-      get state() {
-        return player.state;
-      },
-      get isActive() {
-        return player.isActive;
-      },
-      add: (event) => player.add(event),
-      change: (emit: Emitter<BuzzerState>, changes) => emit(copyWith(player.state, changes)),
-      debug: (message, level, options) => player.debug(message, level, options),
-    };
+  get isActive(): boolean {
+    return this.player.isActive;
+  }
+
+  add(event: BuzzerEvent): void {
+    this.player.add(event);
+  }
+
+  change(emit: Emitter<BuzzerState>, changes: Partial<BuzzerState>): void {
+    emit(copyWith(this.player.state, changes));
+  }
+
+  debug(message: string, level: DebugLogLevel = DebugLogLevel.debug, options: DebugOptions = {}): void {
+    this.debugLog.log(message, level, options);
   }
 }

@@ -52,7 +52,7 @@ describe('OnboardingRegistrationPage', () => {
   it('shows one guest text on the chip and the button, and names its back button, which pops the page', () => {
     const { router } = draw();
     expect(screen.getAllByText(t('screen.completeOnboarding.guestBtn'))).toHaveLength(2);
-    fireEvent.press(screen.getByLabelText(t('screen.completeOnboarding.back')));
+    fireEvent.press(screen.getByLabelText(t('accessibility.back')));
     expect(router.pops).toHaveLength(1);
   });
 

@@ -62,7 +62,7 @@ export function OnboardingRegistrationPage({ loggerService }: OnboardingRegistra
       <View style={[styles.bar, { paddingHorizontal: w(15), paddingTop: insets.top + h(15) }]}>
         <RoundedImageContainer
           testID="onboardingRegistration.back"
-          accessibilityLabel={t('screen.completeOnboarding.back')}
+          accessibilityLabel={t('accessibility.back')}
           boxWidth={50}
           boxHeight={50}
           imageWidth={r(20)}

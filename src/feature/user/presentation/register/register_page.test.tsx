@@ -113,10 +113,12 @@ describe('RegisterPage', () => {
     expect(router.replacedAll[0]?.[0]).toEqual(new DashboardWrapperRoute());
   });
 
-  it('leads to the sign-in page with the caller\'s routes, marked as coming from here', () => {
+  it('leads to the sign-in page with the caller\'s routes, marked as coming from here, and goes back by its named back box', () => {
     const { router } = draw();
     fireEvent.press(screen.getByTestId('register.signIn.link'));
     expect(router.pushed).toEqual([new LoginRoute({ stackWhenLoggedIn: [new SettingsRoute()], from: 'Register' })]);
+    fireEvent.press(screen.getByLabelText(t('accessibility.back')));
+    expect(router.pops).toHaveLength(1);
   });
 
   it.each([
