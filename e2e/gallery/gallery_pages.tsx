@@ -4,6 +4,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Images } from '@/common/app/core/const/assets/images';
 import type { UrlLauncher } from '@/common/url_launcher/url_launcher';
 import { argbColor } from '@/common/app/presentation/app/theme/argb_color';
+import { PageDotsIndicator } from '@/common/app/presentation/app/theme/page_dots_indicator';
+import { StarRatingBar } from '@/common/app/presentation/app/theme/star_rating_bar';
 import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
 import { InfoPage } from '@/common/app/presentation/page/info_page/info_page';
 import { AppButton } from '@/common/app/presentation/widget/app_button';
@@ -204,6 +206,13 @@ const PAGES: Readonly<Record<string, () => React.JSX.Element>> = {
   repetitionsStillSome: () => <BuzzersRepetationsStatus.stillHasSomeRepitations onPrimary={noop} count={4} onSecondary={noop} />,
   repetitionsEmpty: () => <BuzzersRepetationsStatus.empty onPrimary={noop} />,
   repetitionsAvailable: () => <BuzzersRepetationsStatus.available onPrimary={noop} count={3} onSecondary={null} />,
+  ratingAndDots: () => (
+    <Section>
+      <StarRatingBar testID="stars.interactive" rating={3} fullStar={Images.icon.rateStarFullIcon} emptyStar={Images.icon.rateStarEmptyIcon} starSize={36} gap={6} onRatingUpdate={noop} />
+      <StarRatingBar testID="stars.readOnly" rating={4} fullStar={Images.icon.rateStarFullIcon} emptyStar={Images.icon.rateStarEmptyIcon} starSize={24} gap={4} />
+      <PageDotsIndicator count={7} activeIndex={2} activeColor={argbColor(0xffffc24c)} color={argbColor(0xff1e4868)} dotSize={8} gap={6} />
+    </Section>
+  ),
 };
 
 export const GALLERY_ELEMENTS = Object.keys(PAGES);

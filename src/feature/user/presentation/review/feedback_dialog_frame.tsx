@@ -28,7 +28,6 @@ export function FeedbackDialogFrame({ testID, inset, radius, onClose, isFullHeig
   return (
     <View
       testID={testID}
-      role="dialog"
       style={[
         { width: width - 2 * w(inset), maxHeight, backgroundColor: FeedbackColors.white, borderRadius: r(radius), padding: r(16) },
         isFullHeight ? { height: maxHeight } : null,
