@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { storeGuestCredentials } from './credentials';
 import { fakeMicrophoneArgs, silentWav } from './fake_microphone';
-import { closeOverview, LONG, pathOf, TIMEOUT } from './feed_steps';
+import { closeOverview, LESSON_SCREEN, LESSON_SCREEN_OVERLAPPING, LONG, pathOf, TIMEOUT } from './feed_steps';
 import { closeBrowser, journey, type E2EApp } from './harness';
 
 after(closeBrowser);
@@ -98,17 +98,17 @@ void test('categories: a category feed plays, a wrong answer comes back on the r
     await waitForRequest(app, '/client-api/shorts/category/501');
     await closeOverview(app);
     await page.waitForFunction(() => [...document.querySelectorAll('video')].some((video) => video.currentTime > 0.3), null, LONG);
-    await app.screenshot('categories-03-lesson-playing');
+    await app.screenshot('categories-03-lesson-playing', LESSON_SCREEN);
 
     // the silent answer is judged wrong
     const first = page.getByTestId('buzzers.pager.page.0');
     await first.getByTestId('badAnswerTopWidget').waitFor(LONG);
-    await app.screenshot('categories-04-answered-wrong');
+    await app.screenshot('categories-04-answered-wrong', LESSON_SCREEN);
 
     // the lesson's options lead to its lector
     await first.getByTestId('buzzer.settings').click();
     await page.getByTestId('option.lector').waitFor(TIMEOUT);
-    await app.screenshot('categories-05-options');
+    await app.screenshot('categories-05-options', LESSON_SCREEN_OVERLAPPING);
     await page.getByTestId('option.lector').click();
     await page.getByTestId('lector.name').waitFor(TIMEOUT);
     assert.equal(pathOf(app), '/lector/2');
@@ -143,7 +143,7 @@ void test('categories: a category feed plays, a wrong answer comes back on the r
     await closeOverview(app);
     await page.waitForFunction(() => [...document.querySelectorAll('video')].some((video) => video.currentTime > 0.3), null, LONG);
     await page.getByTestId('buzzers.pager.page.0').waitFor(TIMEOUT);
-    await app.screenshot('categories-10-repeating');
+    await app.screenshot('categories-10-repeating', LESSON_SCREEN);
 
     // leaving the repetitions opened by their path asks first, then goes to the dashboard
     await page.getByTestId('buzzers.pager.page.0').getByTestId('buzzer.exit').click();

@@ -29,7 +29,8 @@ export async function passGates(app: E2EApp, gates: readonly Gate[]): Promise<vo
       await walkthrough.waitFor(TIMEOUT);
       for (const [index, step] of ['first', 'second', 'third', 'fourth', 'fifth'].entries()) {
         await app.page.getByTestId(`onboardingStep.${step}`).waitFor(TIMEOUT);
-        await app.screenshot(`feed-01c-walkthrough-${index + 1}`, index >= 2 ? LESSON_SCREEN_OVERLAPPING : LESSON_SCREEN);
+        // on a small phone every step collides; on the design phone steps 3 to 5 do
+        await app.screenshot(`feed-01c-walkthrough-${index + 1}`, LESSON_SCREEN_OVERLAPPING);
         await app.page.getByTestId('onboardingStep.button').locator('visible=true').click();
       }
       await walkthrough.waitFor({ state: 'detached', ...TIMEOUT });
@@ -56,7 +57,8 @@ export async function closeOverview(app: E2EApp): Promise<void> {
     if ((await walkthrough.count()) > 0) {
       for (const [index, step] of ['first', 'second', 'third', 'fourth', 'fifth'].entries()) {
         await app.page.getByTestId(`onboardingStep.${step}`).waitFor(TIMEOUT);
-        await app.screenshot(`feed-01c-walkthrough-${index + 1}`, index >= 2 ? LESSON_SCREEN_OVERLAPPING : LESSON_SCREEN);
+        // on a small phone every step collides; on the design phone steps 3 to 5 do
+        await app.screenshot(`feed-01c-walkthrough-${index + 1}`, LESSON_SCREEN_OVERLAPPING);
         await app.page.getByTestId('onboardingStep.button').locator('visible=true').click();
       }
       await walkthrough.waitFor({ state: 'detached', ...TIMEOUT });

@@ -17,7 +17,7 @@ for (const { viewport, suffix } of PHONE_SIZES) {
   void test(`a newcomer starts as a guest, picks course, subtitles, level and reminder, grants the microphone and lands on the dashboard (${viewport.width} × ${viewport.height})`, async () => {
   await journey(`first-run${suffix}`, { ...FAKE_MICROPHONE, viewport }, async (app) => {
     const { page } = app;
-    await firstRunToFirstLesson(app, (name) => app.screenshot(`${name}${suffix}`));
+    await firstRunToFirstLesson(app, (name, options) => app.screenshot(`${name}${suffix}`, options));
     await app.screenshot(`first-run-12-lesson-playing${suffix}`, LESSON_SCREEN);
     const first = page.getByTestId('buzzers.pager.page.0');
     const skip = first.getByTestId('buzzer.skip');
@@ -70,6 +70,7 @@ void test('a returning learner signs out, meets a wrong password, resets it and 
     assert.equal(pathOf(app), '/resetPassword');
     // the sign-in error stays with the sign-in page: nothing covers Send
     await page.getByTestId('snackBar').waitFor({ state: 'detached', ...TIMEOUT });
+    assert.equal(await page.getByTestId('resetPassword.email.input').inputValue(), email, 'the typed address comes along');
     await page.getByTestId('resetPassword.email.input').fill(email);
     await app.screenshot('sign-in-04-reset-password');
     await page.getByTestId('resetPassword.send').click();

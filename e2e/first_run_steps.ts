@@ -1,7 +1,7 @@
 // The first run's steps from a fresh profile to the first lesson playing, shared with the browser bench.
 import assert from 'node:assert/strict';
-import { FIRST_LESSON_GATES, passGates } from './feed_steps';
-import { type E2EApp } from './harness';
+import { FIRST_LESSON_GATES, LESSON_SCREEN, passGates } from './feed_steps';
+import { type E2EApp, type ScreenshotOptions } from './harness';
 
 const TIMEOUT = { timeout: 20_000 };
 
@@ -17,7 +17,7 @@ export const bodiesOf = (app: E2EApp, path: string, method: string): unknown[] =
  * level, reminder and microphone to the dashboard, which opens the first lesson from the home tab, until its
  * video plays. `shot` is given each state's name.
  */
-export async function firstRunToFirstLesson(app: E2EApp, shot: (name: string) => Promise<unknown>): Promise<void> {
+export async function firstRunToFirstLesson(app: E2EApp, shot: (name: string, options?: ScreenshotOptions) => Promise<unknown>): Promise<void> {
   const { page } = app;
   await page.goto(app.url);
   await page.getByTestId('splash.page').waitFor(TIMEOUT);
@@ -79,7 +79,7 @@ export async function firstRunToFirstLesson(app: E2EApp, shot: (name: string) =>
 
   // the home tab opens the lesson after the onboarding by itself; it plays, listens and judges a spoken answer
   await page.getByTestId('buzzersList').waitFor(TIMEOUT);
-  await shot('first-run-11-first-lesson-opened');
+  await shot('first-run-11-first-lesson-opened', LESSON_SCREEN);
   assert.equal(pathOf(app), '/dashboardWrapper/buzzers');
   await passGates(app, FIRST_LESSON_GATES);
   await page.waitForFunction(() => [...document.querySelectorAll('video')].some((video) => video.currentTime > 0.3), null, TIMEOUT);

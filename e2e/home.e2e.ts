@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { ANNOUNCEMENT_SETTING, NEWEST_APP_VERSION_SETTING } from '../local_backend/routes/home';
 import { fakeMicrophoneArgs, spokenWav } from './fake_microphone';
-import { closeOverview, pathOf } from './feed_steps';
+import { closeOverview, LESSON_SCREEN, pathOf } from './feed_steps';
 import { firstRunToFirstLesson } from './first_run_steps';
 import { closeBrowser, journey } from './harness';
 import { openHomeAsGuest, requestsAt, shot, TIMEOUT, withBackendSettings } from './home_steps';
@@ -57,7 +57,7 @@ void test('after the first run the home tab shows its cards from the backend, an
     await page.getByTestId('buzzersList').waitFor(TIMEOUT);
     await closeOverview(app);
     await page.waitForFunction(() => [...document.querySelectorAll('video')].some((video) => video.currentTime > 0.3), null, TIMEOUT);
-    await app.screenshot('home-03-lesson-playing');
+    await app.screenshot('home-03-lesson-playing', LESSON_SCREEN);
     assert.deepEqual(app.pageErrors, []);
   });
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { storeGuestCredentials } from './credentials';
 import { fakeMicrophoneArgs, spokenWav } from './fake_microphone';
-import { closeOverview, LONG, pathOf, TIMEOUT } from './feed_steps';
+import { closeOverview, LESSON_SCREEN, LESSON_SCREEN_OVERLAPPING, LONG, pathOf, TIMEOUT } from './feed_steps';
 import { closeBrowser, type E2EApp, journey } from './harness';
 
 after(closeBrowser);
@@ -30,12 +30,12 @@ async function answerLesson(app: E2EApp): Promise<void> {
   await skip.waitFor(LONG);
   await skip.click();
   await lesson.getByText(/^\+\d+ points$/).first().waitFor(LONG);
-  await app.screenshot('progress-01-answered');
+  await app.screenshot('progress-01-answered', LESSON_SCREEN);
   const done = page.getByTestId('survey.done');
   await done.waitFor(LONG);
   await done.click();
   await page.getByTestId('dynamicResultDialog').waitFor(LONG);
-  await app.screenshot('progress-02-lesson-result');
+  await app.screenshot('progress-02-lesson-result', LESSON_SCREEN_OVERLAPPING);
 }
 
 void test('a guest answers a lesson; the progress tab opens its prize, then shows the streak, the words of today and the ranking row', async () => {

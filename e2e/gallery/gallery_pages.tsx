@@ -118,7 +118,7 @@ const PAGES: Readonly<Record<string, () => React.JSX.Element>> = {
       <CustomAppBar title="No back button" />
       <TransparentAppBar title="Spanish for travellers" subtitle="Module 2 of 6" margin={{ left: 16, right: 16, top: 8 }} />
       <View style={[styles.row, styles.section]}>
-        <RoundedImageContainer boxWidth={44} boxHeight={44} imageWidth={20} imageHeight={20} path={Images.icon.iconBack} backgroundColor={argbColor(0xfffdf5e3)} onTap={noop} />
+        <RoundedImageContainer boxWidth={44} boxHeight={44} imageWidth={20} imageHeight={20} path={Images.icon.iconBack} backgroundColor={argbColor(0xfffdf5e3)} onTap={noop} accessibilityLabel="Back" />
         <RoundedImageContainer boxWidth={50} boxHeight={50} imageWidth={20} imageHeight={20} path={Images.icon.iconSettings} backgroundColor={argbColor(0xffdde1e9)} />
       </View>
     </View>
@@ -159,8 +159,8 @@ const PAGES: Readonly<Record<string, () => React.JSX.Element>> = {
       <CheckPasswordLabel text="At least 8 characters" isSatisfied />
       <CheckPasswordLabel text="At least one number, and this rule text is long enough to wrap onto a second line" isSatisfied={false} />
       <View style={styles.row}>
-        <AppSwitch value onChanged={noop} />
-        <AppSwitch value={false} onChanged={noop} />
+        <AppSwitch value onChanged={noop} accessibilityLabel="A switch turned on" />
+        <AppSwitch value={false} onChanged={noop} accessibilityLabel="A switch turned off" />
       </View>
       <CustomLinearProgressBar max={1} value={0} fillColor={argbColor(0xff6f924d)} testID="progress.empty" />
       <CustomLinearProgressBar max={1} value={0.4} fillColor={argbColor(0xff6f924d)} testID="progress.part" />

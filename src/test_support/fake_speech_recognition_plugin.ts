@@ -7,6 +7,7 @@ import {
 /** The platform recogniser, scripted by the test: it reports the statuses, results and codes it is told to. */
 export class FakeSpeechRecognitionPlugin implements SpeechRecognitionPlugin {
   isAvailable = false;
+  hasRecognizer = true;
   /** What a first `initialize` answers. */
   initializeAnswer = true;
   /** Makes the next `listen` calls reject with this. */

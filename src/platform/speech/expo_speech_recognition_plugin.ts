@@ -84,6 +84,10 @@ export class ExpoSpeechRecognitionPlugin implements SpeechRecognitionPlugin {
     return this.initialized;
   }
 
+  get hasRecognizer(): boolean {
+    return this.module.isRecognitionAvailable();
+  }
+
   async initialize(_options: { readonly debugLogging: boolean }): Promise<boolean> {
     if (this.initialized) return true;
     if (!this.module.isRecognitionAvailable()) {

@@ -38,6 +38,8 @@ export interface SpeechListenOptions {
 export interface SpeechRecognitionPlugin {
   /** True once `initialize` has succeeded. */
   readonly isAvailable: boolean;
+  /** False where the platform has no recogniser at all (a browser without speech recognition): no retry helps. */
+  readonly hasRecognizer: boolean;
   /** True when the recogniser can be used; once it has succeeded it answers true at once. */
   initialize(options: { readonly debugLogging: boolean }): Promise<boolean>;
   setStatusListener(listener: ((status: string) => void) | null): void;

@@ -166,6 +166,7 @@ describe('BuzzerBloc answer cycle', () => {
     ['network', AnswerStreamException.network()],
     ['busy', AnswerStreamException.busy()],
     ['permissionsNotGranted', AnswerStreamException.permissionsNotGranted()],
+    ['no recogniser on the platform', AnswerStreamException.unavailable()],
   ])('shows the speech error on a %s failure and judges nothing', async (_label, error) => {
     await listening();
     kit.answers.fail(error);
@@ -189,6 +190,18 @@ describe('BuzzerBloc answer cycle', () => {
     kit.bloc.add(BuzzerEvent.partRepeated({ autoPlay: true, fromButton: true }));
     await kit.playCurrentPartToEnd();
     await kit.untilListening();
+  });
+
+  it('shows the speech error at once, without retrying, where the platform has no recogniser', async () => {
+    kit.answers.failuresAtStart.push(AnswerStreamException.unavailable());
+    kit.load({ parts: lessonParts('question') });
+    await kit.until((state) => state.isPlaying);
+    await kit.playCurrentPartToEnd();
+    const state = await kit.untilLesson('sttError');
+    await settle();
+    expect(state.lessonState).toEqual(expect.objectContaining({ e: AnswerStreamException.unavailable() }));
+    expect(kit.answers.recordings).toHaveLength(1);
+    expect(kit.timers.requested).toEqual([]);
   });
 
   it('lets the learner answer during the lector line, and again at once after a wrong answer', async () => {

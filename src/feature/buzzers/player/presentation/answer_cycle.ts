@@ -266,6 +266,8 @@ export class AnswerCycle {
         if (emit.isDone || !ctx.isActive) return;
         ctx.add(BuzzerEvent.answerNow());
         return;
+      // no retry helps where the platform has no recogniser: the learner is told at once
+      case 'unavailable':
       case 'permissionsNotGranted':
       case 'network':
       case 'busy':

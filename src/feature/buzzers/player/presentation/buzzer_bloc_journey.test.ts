@@ -91,6 +91,15 @@ describe('BuzzerBloc against the local backend', () => {
     await Promise.all(sockets.map((socket) => socket.waitForClose()));
   });
 
+  it('shows the speech error at once, with no retry, where the platform has no recogniser', async () => {
+    stack.answers.recognizer.initializeAnswer = false;
+    stack.answers.recognizer.hasRecognizer = false;
+    stack.load(await stack.lesson(1004, 105), { lessonType: 'buzzers' });
+    const failed = await stack.until((state) => state.lessonState.type === 'sttError');
+    expect(failed.lessonState.type === 'sttError' && failed.lessonState.e.kind).toBe('unavailable');
+    expect(stack.timers.requested.filter((ms) => ms === 500)).toHaveLength(0);
+  });
+
   it('shows the speech error when the recogniser loses the network', async () => {
     stack.load(await stack.lesson(1004, 105), { lessonType: 'buzzers' });
     await stack.untilListening();

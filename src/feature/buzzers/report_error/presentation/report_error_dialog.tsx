@@ -1,4 +1,6 @@
 import type React from 'react';
+import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
+import { restyle } from '@/common/app/presentation/app/theme/restyle';
 import { ActivityIndicator, ScrollView, Text, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { BlocProvider, useBloc, useBlocState } from '@/common/app/core/bloc';
@@ -57,14 +59,15 @@ function DeepBlueButton({ testID, text, onPressed }: { readonly testID: string; 
 export function SelectReportReason(): React.JSX.Element {
   const { t } = useTranslation();
   const { h, sp } = useLayoutScale();
+  const theme = useAppTheme();
   const bloc = useBloc(ReportErrorBloc);
   const reason = useBlocState(ReportErrorBloc, (s) => s.reason);
   return (
     <View style={{ flex: 1 }}>
       <ScrollView style={{ flex: 1 }} contentContainerStyle={{ gap: h(8) }}>
         <View>
-          <Text style={{ textAlign: 'center', fontSize: sp(20), fontWeight: '600', color: NAVY }}>{t('screen.shorts.report_error_header')}</Text>
-          <Text style={{ textAlign: 'center', fontSize: sp(14), color: NAVY }}>{t('screen.shorts.report_error_content')}</Text>
+          <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(20), weight: 600 }), textAlign: 'center', color: NAVY }}>{t('screen.shorts.report_error_header')}</Text>
+          <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(14), weight: 400 }), textAlign: 'center', color: NAVY }}>{t('screen.shorts.report_error_content')}</Text>
         </View>
         {ReportReason.values.map((item) => (
           <CustomListTile key={item} testID={`reportError.reason.${item}`} text={t(reasonTitle(item))} isSelected={item === reason} onTap={() => bloc.add(ReportErrorEvent.feedbackReasonUpdated(item))} />
@@ -79,6 +82,7 @@ export function SelectReportReason(): React.JSX.Element {
 export function ErrorDetails(): React.JSX.Element {
   const { t } = useTranslation();
   const { h, r, sp } = useLayoutScale();
+  const theme = useAppTheme();
   const bloc = useBloc(ReportErrorBloc);
   const reason = useBlocState(ReportErrorBloc, (s) => s.reason);
   const lineHeight = sp(20);
@@ -90,7 +94,7 @@ export function ErrorDetails(): React.JSX.Element {
         multiline
         placeholder={reason === null ? undefined : t(reasonHint(reason))}
         onChangeText={(text) => bloc.add(ReportErrorEvent.messageUpdated(text))}
-        style={{ minHeight: lineHeight * 8, maxHeight: lineHeight * 12, borderWidth: 1, borderColor: '#99B1C2', borderRadius: r(8), padding: r(12), fontSize: sp(14), textAlignVertical: 'top', color: NAVY }}
+        style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(14), weight: 400 }), minHeight: lineHeight * 8, maxHeight: lineHeight * 12, borderWidth: 1, borderColor: '#99B1C2', borderRadius: r(8), padding: r(12), textAlignVertical: 'top', color: NAVY }}
       />
       <View style={{ height: h(16) }} />
       <DeepBlueButton testID="reportError.send" text={t('screen.lesson.rateDialog.send')} onPressed={() => bloc.add(ReportErrorEvent.reportError())} />
@@ -121,11 +125,12 @@ function ErrorNotReported(): React.JSX.Element {
 
 function ReportEnd({ testID, title, body, button, onButton }: { readonly testID: string; readonly title: string; readonly body: string; readonly button: string; readonly onButton: () => void }): React.JSX.Element {
   const { h, sp } = useLayoutScale();
+  const theme = useAppTheme();
   return (
     <View testID={testID} style={{ flex: 1, justifyContent: 'center' }}>
-      <Text style={{ textAlign: 'center', fontSize: sp(20), fontWeight: '600', color: NAVY }}>{title}</Text>
+      <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(20), weight: 600 }), textAlign: 'center', color: NAVY }}>{title}</Text>
       <View style={{ height: h(20) }} />
-      <Text style={{ textAlign: 'center', fontSize: sp(14), color: NAVY }}>{body}</Text>
+      <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(14), weight: 400 }), textAlign: 'center', color: NAVY }}>{body}</Text>
       <View style={{ height: h(20) }} />
       <DeepBlueButton testID={`${testID}.button`} text={button} onPressed={onButton} />
     </View>

@@ -37,6 +37,9 @@ export function BuzzersProgressBar({ value, animate }: BuzzersProgressBarProps):
     <View style={{ paddingTop: h(16), alignSelf: 'stretch' }}>
       <View
         testID="buzzersProgressBar"
+        role="progressbar"
+        aria-valuemin={0}
+        aria-valuemax={100}
         aria-valuenow={Math.round(value)}
         onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
         style={{

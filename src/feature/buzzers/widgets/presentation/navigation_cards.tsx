@@ -1,4 +1,6 @@
 import type React from 'react';
+import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
+import { restyle } from '@/common/app/presentation/app/theme/restyle';
 import { Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
@@ -12,10 +14,10 @@ interface CardOptions {
   readonly topPadding?: number;
 }
 
-/** The three lesson controls, in their order; the captions are fixed English words. */
+/** The three lesson controls, in their order, with the captions' keys. */
 export const NAVIGATION_CARDS: readonly (CardOptions & { readonly icon: string; readonly description: string })[] = [
-  { icon: 'assets/images/icon_play_again.svg', description: 'screen.shorts.onboarding.info_subtitle_4_1', iconTitle: 'Restart' },
-  { icon: 'assets/images/icon_next.svg', description: 'screen.shorts.onboarding.info_subtitle_4_2', iconTitle: 'Next' },
+  { icon: 'assets/images/icon_play_again.svg', description: 'screen.shorts.onboarding.info_subtitle_4_1', iconTitle: 'screen.shorts.controls.restart' },
+  { icon: 'assets/images/icon_next.svg', description: 'screen.shorts.onboarding.info_subtitle_4_2', iconTitle: 'screen.shorts.controls.next' },
   {
     icon: 'assets/images/icon_mic.svg',
     description: 'screen.shorts.onboarding.info_subtitle_4_3',
@@ -30,6 +32,7 @@ export const NAVIGATION_CARDS: readonly (CardOptions & { readonly icon: string; 
 export function NavigationCards({ glow }: { readonly glow: boolean }): React.JSX.Element {
   const { t } = useTranslation();
   const { w, h, r, sp } = useLayoutScale();
+  const theme = useAppTheme();
   return (
     <View style={{ gap: h(16) }}>
       {NAVIGATION_CARDS.map(({ icon, description, iconBackgroundColor = null, iconColor = '#FFFFFF', iconTitle = null, imageHeight = 34, topPadding = 18 }, index) => (
@@ -49,10 +52,10 @@ export function NavigationCards({ glow }: { readonly glow: boolean }): React.JSX
               >
                 <LocalImage path={icon} width={r(24)} height={r(24)} iconColor={iconColor} />
               </View>
-              {iconTitle === null ? null : <Text style={{ color: '#FFFFFF', fontSize: sp(12) }}>{iconTitle}</Text>}
+              {iconTitle === null ? null : <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(12), weight: 400 }), color: '#FFFFFF' }}>{t(iconTitle)}</Text>}
             </View>
             <View style={{ width: w(24) }} />
-            <Text style={{ flex: 1, color: '#FFFFFF', fontSize: sp(14), fontWeight: '700', lineHeight: sp(21) }}>{t(description)}</Text>
+            <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(14), weight: 700 }), flex: 1, color: '#FFFFFF', lineHeight: sp(21) }}>{t(description)}</Text>
           </View>
         </View>
       ))}

@@ -8,15 +8,18 @@ export interface RoundIconButtonProps {
   readonly icon: string;
   readonly onPress: () => void;
   readonly testID: string;
+  /** What a screen reader says for the button. */
+  readonly label: string;
 }
 
 /** A round, transparent tap area of radius 24 with a 32 × 32 icon. */
-export function RoundIconButton({ icon, onPress, testID }: RoundIconButtonProps): React.JSX.Element {
+export function RoundIconButton({ icon, onPress, testID, label }: RoundIconButtonProps): React.JSX.Element {
   const { r } = useLayoutScale();
   return (
     <Pressable
       testID={testID}
       role="button"
+      accessibilityLabel={label}
       onPress={onPress}
       style={({ pressed }) => ({
         width: r(48),
@@ -27,7 +30,7 @@ export function RoundIconButton({ icon, onPress, testID }: RoundIconButtonProps)
         backgroundColor: pressed ? argbColor(0x33ffffff) : 'transparent',
       })}
     >
-      <LocalImage path={icon} width={r(32)} height={r(32)} />
+      <LocalImage path={icon} width={r(32)} height={r(32)} iconColor="#FFFFFF" />
     </Pressable>
   );
 }

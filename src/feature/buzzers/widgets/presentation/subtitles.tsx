@@ -1,6 +1,7 @@
 import type React from 'react';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { type Language } from '@/feature/user/domain/entities/enums/language';
 import { Transcriptions } from './transcriptions';
 
@@ -17,6 +18,7 @@ const FADE_MS = 500;
 
 /** The tappable subtitle area; hiding and showing fade, a new cue does not. */
 export function Subtitles({ text, translation, onTap, visible, language, minHeight }: SubtitlesProps): React.JSX.Element {
+  const { t } = useTranslation();
   const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
   const [isFadedOut, setFadedOut] = useState(!visible);
   if (visible && isFadedOut) setFadedOut(false);
@@ -28,7 +30,7 @@ export function Subtitles({ text, translation, onTap, visible, language, minHeig
     return () => fade.stop();
   }, [opacity, visible]);
   return (
-    <Pressable testID="subtitles" aria-checked={visible} onPress={onTap} style={{ minHeight, justifyContent: 'flex-end' }}>
+    <Pressable testID="subtitles" role="switch" aria-label={t('screen.shorts.paused.subtitles.title')} aria-checked={visible} onPress={onTap} style={{ minHeight, justifyContent: 'flex-end' }}>
       <Animated.View style={{ opacity }}>{visible || !isFadedOut ? <Transcriptions text={text} translation={translation} language={language} /> : null}</Animated.View>
     </Pressable>
   );

@@ -1,5 +1,5 @@
 import { FakeSpeechRecognitionPlugin } from '@/test_support/fake_speech_recognition_plugin';
-import { SpeechRecognizer } from './speech_recognizer';
+import { NO_RECOGNIZER, SpeechRecognizer } from './speech_recognizer';
 import { SpeechRecognizerError, type SpeechRecognizerErrorDetails } from './speech_recognizer_error';
 import { type SpeechRecognizerResult } from './speech_recognizer_result';
 
@@ -102,6 +102,16 @@ describe('SpeechRecognizer', () => {
     );
     expect(plugin.hasListeners).toBe(false);
     expect(plugin.sessions).toHaveLength(0);
+  });
+
+  it('says so in its initialization error where the platform has no recogniser at all', async () => {
+    const { plugin, start } = started();
+    plugin.initializeAnswer = false;
+    plugin.hasRecognizer = false;
+    const failure = await start().catch((error: unknown) => error);
+    expect(String(failure)).toBe(
+      `SpeechRecognizerError: SpeechRecognizerErrorDetails.initialization, ex=Error: Initialization error: ${NO_RECOGNIZER}, st=null`,
+    );
   });
 
   it("passes on the plug-in's own error when it refuses to listen", async () => {

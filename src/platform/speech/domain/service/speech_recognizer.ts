@@ -2,6 +2,9 @@ import { type SpeechPluginResult, type SpeechRecognitionPlugin } from '../../spe
 import { SpeechRecognizerError, speechRecognizerErrorDetailsOf } from './speech_recognizer_error';
 import { type SpeechRecognizerResult } from './speech_recognizer_result';
 
+/** In the error of a platform that has no speech recogniser at all. */
+export const NO_RECOGNIZER = 'no speech recognizer on this device';
+
 /** A session stops 12 s after it started or 12 s after the words last changed, whichever is first. */
 export const LISTEN_FOR_MS = 12_000;
 export const PAUSE_FOR_MS = 12_000;
@@ -50,7 +53,7 @@ export class SpeechRecognizer {
     if (!isReady) {
       this.plugin.setStatusListener(null);
       this.plugin.setErrorListener(null);
-      throw new SpeechRecognizerError('initialization', new Error('Initialization error'));
+      throw new SpeechRecognizerError('initialization', new Error(this.plugin.hasRecognizer ? 'Initialization error' : `Initialization error: ${NO_RECOGNIZER}`));
     }
     this.plugin.setStatusListener((status) => {
       if (status === 'listening') callbacks.onListening();

@@ -95,7 +95,7 @@ export function DialogHostProvider({ children }: { readonly children: ReactNode 
     <DialogHostContext.Provider value={host}>
       {children}
       {dialogs.map((dialog) => (
-        <View key={dialog.id} style={StyleSheet.absoluteFill} testID="dialog.layer">
+        <View key={dialog.id} style={StyleSheet.absoluteFill} testID="dialog.layer" role="dialog">
           <Pressable
             testID="dialog.barrier"
             accessible={false}

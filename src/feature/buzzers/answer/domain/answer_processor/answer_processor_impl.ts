@@ -209,7 +209,7 @@ export class AnswerProcessorImpl implements AnswerProcessor {
   private async onRecognizerError(set: AnswerSet, error: unknown, logger: DebugViewLogger): Promise<void> {
     const outcome = await this.resolveError(error, stackOf(error));
     const kind = outcome.type === 'failure' ? outcome.error.kind : null;
-    if (kind === 'initialization' || kind === 'permissionsNotGranted' || kind === 'network') await this.complete(set, outcome, logger);
+    if (kind === 'initialization' || kind === 'unavailable' || kind === 'permissionsNotGranted' || kind === 'network') await this.complete(set, outcome, logger);
   }
 
   private async onRecognizerFailure(set: AnswerSet, error: unknown, logger: DebugViewLogger): Promise<void> {

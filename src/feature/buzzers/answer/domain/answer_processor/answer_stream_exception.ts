@@ -2,6 +2,8 @@ import { equals, textOf, type Equatable } from '@/common/app/core/value';
 
 export type AnswerStreamExceptionKind =
   | 'initialization'
+  /** The platform has no speech recogniser at all. */
+  | 'unavailable'
   | 'timeout'
   | 'nothingRecognized'
   | 'network'
@@ -11,6 +13,7 @@ export type AnswerStreamExceptionKind =
 
 export type AnswerStreamExceptionCases<R> = Readonly<{
   initialization?: () => R;
+  unavailable?: () => R;
   timeout?: () => R;
   nothingRecognized?: () => R;
   network?: () => R;
@@ -32,6 +35,10 @@ export class AnswerStreamException implements Equatable {
 
   static initialization(): AnswerStreamException {
     return new AnswerStreamException('initialization');
+  }
+
+  static unavailable(): AnswerStreamException {
+    return new AnswerStreamException('unavailable');
   }
 
   static timeout(): AnswerStreamException {
@@ -64,6 +71,7 @@ export class AnswerStreamException implements Equatable {
       case 'unknown':
         return cases.unknown ? cases.unknown(this.originalException) : cases.orElse();
       case 'initialization':
+      case 'unavailable':
       case 'timeout':
       case 'nothingRecognized':
       case 'network':

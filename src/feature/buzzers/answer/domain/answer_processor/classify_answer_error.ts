@@ -3,6 +3,8 @@ import { type AnswerStreamExceptionKind } from './answer_stream_exception';
 // Tested in this order and case-sensitively: "error_network_timeout" is a time-out, and a text
 // naming both "initialization" and "timeout" an initialization failure.
 const RULES: readonly (readonly [string, AnswerStreamExceptionKind, boolean])[] = [
+  // the recogniser's initialization error where the platform has none at all
+  ['no speech recognizer', 'unavailable', false],
   ['initialization', 'initialization', false],
   ['timeout', 'timeout', true],
   ['network', 'network', true],

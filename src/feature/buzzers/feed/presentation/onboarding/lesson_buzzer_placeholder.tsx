@@ -36,7 +36,7 @@ export function LessonBuzzerPlaceholder({ title, subtitle }: LessonBuzzerPlaceho
   const iconLabel = restyle(theme, theme.textTheme.bodyMedium, { size: sp(12), weight: 500, color: WHITE, height: 1.5 });
   return (
     <View testID="lessonBuzzerPlaceholder" pointerEvents="none" style={{ width: w(340), borderRadius: r(32), backgroundColor: WHITE, alignSelf: 'center', overflow: 'hidden' }}>
-      <View style={[styles.row, { height: h(57), backgroundColor: HEADER_GREEN, borderTopLeftRadius: r(16), borderTopRightRadius: r(16), padding: r(16) }]}>
+      <View style={[styles.row, { height: h(57), backgroundColor: HEADER_GREEN, padding: r(16) }]}>
         <Text style={[label, styles.title]} numberOfLines={1}>
           {title}
         </Text>
@@ -58,13 +58,13 @@ export function LessonBuzzerPlaceholder({ title, subtitle }: LessonBuzzerPlaceho
       </View>
       <View style={[styles.row, { backgroundColor: '#000000', borderBottomLeftRadius: r(32), borderBottomRightRadius: r(32), paddingHorizontal: r(16), paddingVertical: h(24) }]}>
         <View style={{ width: w(50), alignItems: 'center' }}>
-          <LocalImage path={Images.icon.iconPlayAgain} width={r(24)} height={r(24)} />
-          <Text style={iconLabel}>Restart</Text>
+          <LocalImage path={Images.icon.iconPlayAgain} width={r(24)} height={r(24)} iconColor={WHITE} />
+          <Text style={iconLabel}>{t('screen.shorts.controls.restart')}</Text>
         </View>
         <GoodAnswerBottomWidget />
         <View style={{ width: w(50), alignItems: 'center' }}>
-          <LocalImage path={Images.icon.iconNext} width={r(24)} height={r(24)} />
-          <Text style={iconLabel}>Next</Text>
+          <LocalImage path={Images.icon.iconNext} width={r(24)} height={r(24)} iconColor={WHITE} />
+          <Text style={iconLabel}>{t('screen.shorts.controls.next')}</Text>
         </View>
       </View>
     </View>

@@ -10,6 +10,3 @@ export function stepPosition(step: OnboardingStepEnum): number {
 export function stepProgress(step: OnboardingStepEnum): number {
   return (stepPosition(step) + 1) / ONBOARDING_STEPS.length;
 }
-
-/** How far above the screen's bottom each step's title and description sit. */
-export const TEXT_BOTTOM: Readonly<Record<OnboardingStepEnum, number>> = { first: 368, second: 460, third: 380, fourth: 380, fifth: 360 };

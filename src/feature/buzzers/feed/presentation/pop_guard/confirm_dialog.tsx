@@ -37,7 +37,7 @@ export function ConfirmDialog(): React.JSX.Element {
           <AppButton.withBackground
             testID="confirmDialog.ok"
             onPressed={() => void close(true)}
-            text={t('common.ok')}
+            text={t('screen.lesson.endLessonDialogConfirm')}
             width={Infinity}
             backgroundColor={NAVY}
             textStyle={{ color: WHITE }}

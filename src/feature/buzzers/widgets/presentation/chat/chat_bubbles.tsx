@@ -1,4 +1,6 @@
 import type React from 'react';
+import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
+import { restyle } from '@/common/app/presentation/app/theme/restyle';
 import { useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
@@ -27,14 +29,15 @@ export function LectorBubble({
   readonly onSpeaker: () => void;
 }): React.JSX.Element {
   const { w, h, r, sp } = useLayoutScale();
+  const theme = useAppTheme();
   const [showTranslation, setShowTranslation] = useState(false);
   return (
     <View testID="lectorBubble" style={{ flexDirection: 'row', alignItems: 'flex-end' }}>
       <Avatar url={avatarUrl} />
       <View style={{ width: w(8) }} />
       <View style={{ maxWidth: w(280), backgroundColor: NAVY, borderRadius: r(16), borderBottomLeftRadius: 0, paddingHorizontal: w(16), paddingVertical: h(8) }}>
-        <Text style={{ color: '#FFFFFF', fontSize: sp(14), fontWeight: '600' }}>{question}</Text>
-        {showTranslation ? <Text style={{ color: '#FFFFFF', fontSize: sp(14), fontWeight: '400' }}>{translation}</Text> : null}
+        <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(14), weight: 600 }), color: '#FFFFFF' }}>{question}</Text>
+        {showTranslation ? <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(14), weight: 400 }), color: '#FFFFFF' }}>{translation}</Text> : null}
         <View style={{ height: h(8) }} />
         <View style={{ flexDirection: 'row' }}>
           {isCurrent ? (
@@ -59,14 +62,15 @@ export function LectorBubble({
 /** The expected answer on the learner's side. */
 export function UserBubble({ answer, translation, avatarUrl }: { readonly answer: string; readonly translation: string; readonly avatarUrl: string }): React.JSX.Element {
   const { w, h, r, sp } = useLayoutScale();
+  const theme = useAppTheme();
   const [showTranslation, setShowTranslation] = useState(false);
   return (
     <View testID="userBubble" style={{ flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'flex-end' }}>
       <View style={{ maxWidth: w(280), backgroundColor: CREAM, borderRadius: r(16), borderBottomRightRadius: 0, paddingHorizontal: w(16), paddingVertical: h(8) }}>
-        <Text style={{ color: NAVY, fontSize: sp(14), fontWeight: '600' }}>{answer}</Text>
+        <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(14), weight: 600 }), color: NAVY }}>{answer}</Text>
         <View style={{ height: h(8) }} />
         {showTranslation ? (
-          <Text style={{ color: NAVY, fontSize: sp(14), fontWeight: '400' }}>{translation}</Text>
+          <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(14), weight: 400 }), color: NAVY }}>{translation}</Text>
         ) : (
           <Pressable testID="userBubble.translate" onPress={() => setShowTranslation(true)}>
             <LocalImage path="assets/images/icon_translations.svg" width={r(24)} height={r(24)} iconColor={NAVY} />

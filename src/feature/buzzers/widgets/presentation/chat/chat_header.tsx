@@ -1,4 +1,6 @@
 import type React from 'react';
+import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
+import { restyle } from '@/common/app/presentation/app/theme/restyle';
 import { Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useBloc } from '@/common/app/core/bloc';
@@ -12,6 +14,7 @@ import { useBuzzerFeedElements } from '../buzzer_feed_elements';
 export function ChatHeader({ lectorName }: { readonly lectorName: string }): React.JSX.Element {
   const { t } = useTranslation();
   const { w, h, sp } = useLayoutScale();
+  const theme = useAppTheme();
   const bloc = useBloc(BuzzerBloc);
   const { popGuard } = useBuzzerFeedElements();
   return (
@@ -20,7 +23,7 @@ export function ChatHeader({ lectorName }: { readonly lectorName: string }): Rea
         <LocalImage path="assets/images/close.svg" width={w(32)} height={h(32)} />
       </Pressable>
       <View style={{ width: w(32) }} />
-      <Text style={{ flex: 1, color: '#FFFFFF', fontSize: sp(16), fontWeight: '600' }}>{t('chat.header', { lectorName, 0: lectorName })}</Text>
+      <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(16), weight: 600 }), flex: 1, color: '#FFFFFF' }}>{t('chat.header', { lectorName, 0: lectorName })}</Text>
       <Pressable testID="chatHeader.more" onPress={() => bloc.add(BuzzerEvent.paused(true))}>
         <LocalImage path="assets/images/more-horizontal.svg" width={w(32)} height={h(32)} />
       </Pressable>

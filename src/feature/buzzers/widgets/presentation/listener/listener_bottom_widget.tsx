@@ -1,7 +1,10 @@
 import { type AnimationObject, LottieView } from '@/common/app/presentation/widget/lottie_view';
 import type React from 'react';
+import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
+import { restyle } from '@/common/app/presentation/app/theme/restyle';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '@/common/app/core/bloc';
 import { animationModule } from '@/common/app/core/const/assets/asset_source';
 import { OtherAssets } from '@/common/app/core/const/assets/other_assets';
@@ -16,6 +19,7 @@ const LOADING_DOTS = animationModule(OtherAssets.animations.loadingDots) as Anim
 
 /** The black bar under the lesson: restart, the microphone slot and next, while the answer panel shows. */
 export function ListenerBottomWidget({ height }: { readonly height: number }): React.JSX.Element {
+  const { t } = useTranslation();
   const { w, h } = useLayoutScale();
   const bloc = useBloc(BuzzerBloc);
   const visible = useBlocState(BuzzerBloc, (s) =>
@@ -25,11 +29,11 @@ export function ListenerBottomWidget({ height }: { readonly height: number }): R
     <View testID="listenerBottomWidget" style={{ height, backgroundColor: '#000000', paddingHorizontal: w(20), paddingVertical: h(16) }}>
       {visible ? (
         <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}>
-          <BarButton testID="listener.restart" icon="assets/images/icon_play_again.svg" label="Restart" onPress={() => bloc.add(BuzzerEvent.partRepeated({ autoPlay: true, fromButton: true }))} />
+          <BarButton testID="listener.restart" icon="assets/images/icon_play_again.svg" label={t('screen.shorts.controls.restart')} onPress={() => bloc.add(BuzzerEvent.partRepeated({ autoPlay: true, fromButton: true }))} />
           <View style={{ flex: 1, alignItems: 'center' }}>
             <MicrophoneComponent />
           </View>
-          <BarButton testID="listener.next" icon="assets/images/icon_next.svg" label="Next" onPress={() => bloc.add(BuzzerEvent.nextPart())} />
+          <BarButton testID="listener.next" icon="assets/images/icon_next.svg" label={t('screen.shorts.controls.next')} onPress={() => bloc.add(BuzzerEvent.nextPart())} />
         </View>
       ) : null}
     </View>
@@ -38,10 +42,11 @@ export function ListenerBottomWidget({ height }: { readonly height: number }): R
 
 function BarButton({ testID, icon, label, onPress }: { readonly testID: string; readonly icon: string; readonly label: string; readonly onPress: () => void }): React.JSX.Element {
   const { w, sp } = useLayoutScale();
+  const theme = useAppTheme();
   return (
     <Pressable testID={testID} onPress={onPress} style={({ pressed }) => ({ width: w(50), alignItems: 'center', opacity: pressed ? 0.6 : 1 })}>
-      <LocalImage path={icon} width={w(24)} height={w(24)} />
-      <Text style={{ color: '#FFFFFF', fontSize: sp(12) }}>{label}</Text>
+      <LocalImage path={icon} width={w(24)} height={w(24)} iconColor="#FFFFFF" />
+      <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(12), weight: 400 }), color: '#FFFFFF' }}>{label}</Text>
     </Pressable>
   );
 }

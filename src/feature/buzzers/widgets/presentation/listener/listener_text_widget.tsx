@@ -1,4 +1,6 @@
 import type React from 'react';
+import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
+import { restyle } from '@/common/app/presentation/app/theme/restyle';
 import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -12,6 +14,7 @@ import { colorizedAnswer, type ListenerTextModel, revealedTranslation } from './
 export function ListenerTextWidget({ model }: { readonly model: ListenerTextModel }): React.JSX.Element {
   const { t } = useTranslation();
   const { w, h, sp } = useLayoutScale();
+  const theme = useAppTheme();
   const [revealStep, setRevealStep] = useState(0);
   const chunks = colorizedAnswer({
     chunks: model.chunks,
@@ -24,17 +27,17 @@ export function ListenerTextWidget({ model }: { readonly model: ListenerTextMode
     <Pressable testID="listenerTextWidget" onPress={() => setRevealStep((step) => (step < 2 ? step + 1 : step))} style={{ minHeight: h(60), backgroundColor: '#FFFFFF', padding: w(16) }}>
       <ScrollView contentContainerStyle={{ alignItems: 'center' }}>
         {model.notReady ? (
-          <Text style={{ color: '#0A2D47', textAlign: 'center', fontSize: sp(16) }}>{t('screen.answer_listener.label.taskLoading')}</Text>
+          <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(16), weight: 400 }), color: '#0A2D47', textAlign: 'center' }}>{t('screen.answer_listener.label.taskLoading')}</Text>
         ) : (
           <>
             {model.translateLayout && model.expectedAnswer !== null ? (
               <>
-                <Text style={{ color: '#1E4868', fontSize: sp(20), fontWeight: '700', textAlign: 'center' }}>{model.expectedAnswer}</Text>
+                <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(20), weight: 700 }), color: '#1E4868', textAlign: 'center' }}>{model.expectedAnswer}</Text>
                 <View style={{ height: h(8) }} />
               </>
             ) : null}
             <CrossFade durationMs={300} contentKey={chunks.map((chunk) => chunk.text).join('|')}>
-              <Text testID="answerResultColorized" style={{ fontSize: sp(20), fontWeight: '600', textAlign: 'center' }}>
+              <Text testID="answerResultColorized" style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(20), weight: 600 }), textAlign: 'center' }}>
                 {chunks.map((chunk, index) => (
                   <Text key={index} style={{ color: argbColor(chunk.color), textDecorationLine: chunk.underlined ? 'underline' : 'none' }}>
                     {chunk.text}
@@ -46,7 +49,7 @@ export function ListenerTextWidget({ model }: { readonly model: ListenerTextMode
             {model.badAnswer ? (
               <View testID="listenerText.clickMicrophone" style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
                 <LocalImage path="assets/images/icon_arrow.svg" width={w(24)} height={w(24)} />
-                <Text style={{ color: '#0A2D47', fontSize: sp(14) }}>{t('screen.answer_listener.label.clickMicrophoneOrRestartTask')}</Text>
+                <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(14), weight: 400 }), color: '#0A2D47' }}>{t('screen.answer_listener.label.clickMicrophoneOrRestartTask')}</Text>
               </View>
             ) : null}
             {model.translation !== null && !model.badAnswer ? (
@@ -63,14 +66,15 @@ export function ListenerTextWidget({ model }: { readonly model: ListenerTextMode
 export function AnswerListenerSubtitle({ translation, revealStep, hintMode }: { readonly translation: string; readonly revealStep: number; readonly hintMode: boolean }): React.JSX.Element {
   const { t } = useTranslation();
   const { w, h, sp } = useLayoutScale();
-  if (!hintMode) return <Text style={{ color: '#436E8E', fontSize: sp(14), textAlign: 'center' }}>{translation}</Text>;
+  const theme = useAppTheme();
+  if (!hintMode) return <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(14), weight: 400 }), color: '#436E8E', textAlign: 'center' }}>{translation}</Text>;
   const revealed = revealedTranslation(translation, revealStep);
   const whole = revealStep !== 0 && revealStep !== 1;
   return (
     <View testID="answerListenerSubtitle" style={{ minHeight: h(24), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
       <LocalImage path="assets/images/icon_hint.svg" width={w(20)} height={w(20)} />
       {whole ? null : <View style={{ width: w(8) }} />}
-      <Text testID="answerListenerSubtitle.text" style={{ color: '#436E8E', fontSize: sp(14), textDecorationLine: revealed === null ? 'underline' : 'none' }}>
+      <Text testID="answerListenerSubtitle.text" style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(14), weight: 400 }), color: '#436E8E', textDecorationLine: revealed === null ? 'underline' : 'none' }}>
         {revealed ?? t('screen.shorts.tapToShow')}
       </Text>
     </View>

@@ -1,4 +1,6 @@
 import type React from 'react';
+import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
+import { restyle } from '@/common/app/presentation/app/theme/restyle';
 import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -39,6 +41,7 @@ export function ChallengeIntroDialog(props: {
   readonly color: number;
 }): React.JSX.Element {
   const { w, h, r, sp } = useLayoutScale();
+  const theme = useAppTheme();
   return (
     <OverlayCard testID="challengeIntroDialog" style={{ marginHorizontal: w(16), borderRadius: r(16), backgroundColor: argbColor(props.color) }}>
       <View style={StyleSheet.absoluteFill}>
@@ -47,9 +50,9 @@ export function ChallengeIntroDialog(props: {
       <View style={{ paddingTop: h(24), paddingHorizontal: w(16), paddingBottom: h(16), alignItems: 'center' }}>
         <LocalImage testID="challengeIntroDialog.trophy" path={props.trophy} width={r(130)} height={r(130)} />
         <View style={{ height: h(40) }} />
-        <Text style={{ color: '#FFFFFF', fontSize: sp(18), fontWeight: '700', textAlign: 'center' }}>{props.title}</Text>
+        <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(18), weight: 700 }), color: '#FFFFFF', textAlign: 'center' }}>{props.title}</Text>
         <View style={{ height: h(8) }} />
-        <Text style={{ color: '#FFFFFF', fontSize: sp(12), fontWeight: '500', textAlign: 'center' }}>{props.body}</Text>
+        <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(12), weight: 500 }), color: '#FFFFFF', textAlign: 'center' }}>{props.body}</Text>
         <View style={{ height: h(40) }} />
         <AppButton.withBackground testID="challengeIntroDialog.start" onPressed={props.onStart} text={props.buttonText} width={Infinity} />
       </View>

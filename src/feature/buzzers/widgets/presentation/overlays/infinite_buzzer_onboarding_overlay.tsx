@@ -1,4 +1,6 @@
 import type React from 'react';
+import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
+import { restyle } from '@/common/app/presentation/app/theme/restyle';
 import { type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -19,13 +21,14 @@ export function InfiniteBuzzerOnboardingOverlay({ content, onDone }: { readonly 
 export function InfiniteBuzzersOnboarding({ onDone }: { readonly onDone: () => void }): React.JSX.Element {
   const { t } = useTranslation();
   const { w, h, r, sp } = useLayoutScale();
-  const body = { color: '#0A2D47', fontSize: sp(16), fontWeight: '400' as const, textAlign: 'center' as const };
+  const theme = useAppTheme();
+  const body = { ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(16), weight: 400 }), color: '#0A2D47', textAlign: 'center' as const };
   return (
     <OverlayCard testID="infiniteBuzzersOnboarding" style={{ marginHorizontal: w(16), borderRadius: r(16), backgroundColor: '#FFFFFF' }}>
       <View style={{ padding: r(16), alignItems: 'center' }}>
         <LocalImage path="assets/images/lesson_resultGood.png" width={r(60)} height={r(60)} />
         <View style={{ height: h(8) }} />
-        <Text style={{ color: '#0A2D47', fontSize: sp(20), fontWeight: '600', textAlign: 'center' }}>{t('screen.buzzers_onboarding.title')}</Text>
+        <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(20), weight: 600 }), color: '#0A2D47', textAlign: 'center' }}>{t('screen.buzzers_onboarding.title')}</Text>
         <View style={{ height: h(8) }} />
         <Text style={body}>{t('screen.buzzers_onboarding.body1')}</Text>
         <View style={{ height: h(8) }} />
@@ -37,7 +40,7 @@ export function InfiniteBuzzersOnboarding({ onDone }: { readonly onDone: () => v
           text={t('screen.buzzers_onboarding.button')}
           width={Infinity}
           backgroundColor="#1E4868"
-          textStyle={{ color: '#FFFFFF', fontSize: sp(14), fontWeight: '600' }}
+          textStyle={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(14), weight: 600 }), color: '#FFFFFF' }}
         />
       </View>
     </OverlayCard>

@@ -27,6 +27,7 @@ describe('player overlays', () => {
   it.each([
     ['permissionsNotGranted', 'screen.shorts.speechToTextErrors.permissionsNotGranted.faqButton'],
     ['network', null],
+    ['unavailable', null],
     ['busy', null],
   ] as const)('the %s error has its own texts and FAQ button %s', (kind, faq) => {
     expect(sttErrorTexts(kind)).toEqual({ title: `screen.shorts.speechToTextErrors.${kind}.title`, body: `screen.shorts.speechToTextErrors.${kind}.body`, faq });

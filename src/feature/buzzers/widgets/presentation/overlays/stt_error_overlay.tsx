@@ -1,4 +1,6 @@
 import type React from 'react';
+import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
+import { restyle } from '@/common/app/presentation/app/theme/restyle';
 import { type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -14,6 +16,7 @@ import { OverlayCard, OverlayFrame } from './overlay_card';
 /** The dialog's texts for a recogniser error; empty texts for a kind the dialog does not know. */
 export function sttErrorTexts(kind: AnswerStreamExceptionKind): { readonly title: string; readonly body: string; readonly faq: string | null } {
   switch (kind) {
+    case 'unavailable':
     case 'permissionsNotGranted':
     case 'network':
     case 'busy': {
@@ -58,15 +61,16 @@ export function STTErrorDialog(props: {
   readonly faqText: string | null;
 }): React.JSX.Element {
   const { w, h, r, sp } = useLayoutScale();
-  const buttonText = { fontSize: sp(14), fontWeight: '600' as const };
+  const theme = useAppTheme();
+  const buttonText = { ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(14), weight: 600 }) };
   return (
     <OverlayCard testID="sttErrorDialog" style={{ marginHorizontal: w(18), borderRadius: r(16), backgroundColor: '#FFFFFF' }}>
       <View style={{ paddingTop: h(24), paddingHorizontal: w(16), paddingBottom: h(16), alignItems: 'center' }}>
         <LocalImage path="assets/images/lesson_resultFailure.png" width={r(60)} height={r(60)} />
         <View style={{ height: h(12) }} />
-        <Text style={{ fontSize: sp(18), fontWeight: '700', textAlign: 'center', color: '#0A2D47' }}>{props.title}</Text>
+        <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(18), weight: 700 }), textAlign: 'center', color: '#0A2D47' }}>{props.title}</Text>
         <View style={{ height: h(8) }} />
-        <Text style={{ fontSize: sp(12), fontWeight: '500', textAlign: 'center', color: '#0A2D47' }}>{props.body}</Text>
+        <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(12), weight: 500 }), textAlign: 'center', color: '#0A2D47' }}>{props.body}</Text>
         {props.faqText === null ? null : (
           <>
             <View style={{ height: h(24) }} />

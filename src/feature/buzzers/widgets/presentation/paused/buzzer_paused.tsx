@@ -1,4 +1,6 @@
 import type React from 'react';
+import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
+import { restyle } from '@/common/app/presentation/app/theme/restyle';
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,10 +11,12 @@ import { ModalTopSheetWidget } from './modal_top_sheet_widget';
 
 /** The paused lesson: its content underneath, the options sheet on top, the dimmed rest resumes on a tap. */
 export function BuzzerPaused({ content, onResume }: { readonly content: ReactNode; readonly onResume: () => void }): React.JSX.Element {
+  const { t } = useTranslation();
   return (
     <View testID="buzzerPaused" style={styles.fill}>
       {content}
-      <View style={StyleSheet.absoluteFill}>
+      {/* the sheet is modal: the lesson's own controls under it are out of reach until it closes */}
+      <View style={StyleSheet.absoluteFill} role="dialog" aria-label={t('screen.shorts.paused.options')}>
         <BuzzersPausedOverlay onTap={onResume} />
       </View>
     </View>
@@ -22,6 +26,7 @@ export function BuzzerPaused({ content, onResume }: { readonly content: ReactNod
 export function BuzzersPausedOverlay({ onTap }: { readonly onTap: () => void }): React.JSX.Element {
   const { t } = useTranslation();
   const { h, r, sp } = useLayoutScale();
+  const theme = useAppTheme();
   return (
     <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
       <ModalTopSheetWidget />
@@ -29,7 +34,7 @@ export function BuzzersPausedOverlay({ onTap }: { readonly onTap: () => void }):
         <View style={{ alignItems: 'center', paddingTop: h(24) }}>
           <LocalImage path="assets/images/lesson_play.png" width={r(32)} height={r(32)} />
           <View style={{ height: h(12) }} />
-          <Text style={{ color: '#FFFFFF', fontSize: sp(20), fontWeight: '600', lineHeight: sp(30), textAlign: 'center' }}>{t('pause.text')}</Text>
+          <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(20), weight: 600 }), color: '#FFFFFF', lineHeight: sp(30), textAlign: 'center' }}>{t('pause.text')}</Text>
           <View style={{ height: h(12) }} />
         </View>
       </Pressable>

@@ -1,4 +1,6 @@
 import type React from 'react';
+import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
+import { restyle } from '@/common/app/presentation/app/theme/restyle';
 import { Pressable, Text, View } from 'react-native';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { LocalImage } from '@/common/app/presentation/widget/local_image';
@@ -24,13 +26,14 @@ export function ModalRow({
   readonly trailing?: React.ReactNode;
 }): React.JSX.Element {
   const { w, h, sp } = useLayoutScale();
+  const theme = useAppTheme();
   return (
     <Pressable testID={testID} onPress={onTap} style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: h(16), paddingHorizontal: w(16) }}>
       <LocalImage path={icon} width={w(20)} height={w(20)} />
       <View style={{ width: w(14) }} />
-      <Text style={{ flex: 1, fontSize: sp(15), fontWeight: '500', color: labelColor ?? DEEP_BLUE }}>
+      <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(15), weight: 500 }), flex: 1, color: labelColor ?? DEEP_BLUE }}>
         {label}
-        {value === null ? null : <Text style={{ fontWeight: '700', color: DEEP_BLUE }}>{value}</Text>}
+        {value === null ? null : <Text style={{ fontFamily: theme.text.fontFamilyFor(700), color: DEEP_BLUE }}>{value}</Text>}
       </Text>
       {trailing}
     </Pressable>

@@ -1,4 +1,6 @@
 import type React from 'react';
+import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
+import { restyle } from '@/common/app/presentation/app/theme/restyle';
 import { Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '@/common/app/core/bloc';
@@ -30,9 +32,10 @@ export function ModalTopSheetWidget(): React.JSX.Element {
 export function ModalHeader(): React.JSX.Element {
   const { t } = useTranslation();
   const { w, h, sp } = useLayoutScale();
+  const theme = useAppTheme();
   return (
     <View style={{ height: h(52), backgroundColor: DEEP_BLUE, justifyContent: 'center', paddingLeft: w(16) }}>
-      <Text style={{ color: '#FFFFFF', fontSize: sp(17) }}>{t('screen.shorts.paused.options')}</Text>
+      <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(17), weight: 400 }), color: '#FFFFFF' }}>{t('screen.shorts.paused.options')}</Text>
     </View>
   );
 }
@@ -94,7 +97,8 @@ function SubtitlesRow({ showSubtitles, onTap }: { readonly showSubtitles: boolea
 
 /** Shows the subtitles setting; any change runs `onChanged`. */
 export function SubtitlesSwitch({ value, onChanged }: { readonly value: boolean; readonly onChanged: () => void }): React.JSX.Element {
-  return <AppSwitch testID="option.subtitles.switch" value={value} onChanged={() => onChanged()} />;
+  const { t } = useTranslation();
+  return <AppSwitch testID="option.subtitles.switch" accessibilityLabel={t('screen.shorts.paused.subtitles.title')} value={value} onChanged={() => onChanged()} />;
 }
 
 export function PlaybackSpeedOption({ inert = false }: OptionProps): React.JSX.Element {

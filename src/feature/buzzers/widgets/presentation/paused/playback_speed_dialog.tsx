@@ -1,4 +1,6 @@
 import type React from 'react';
+import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
+import { restyle } from '@/common/app/presentation/app/theme/restyle';
 import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -13,13 +15,14 @@ import { PLAYBACK_SPEEDS, speedChoiceLabel } from './playback_speed';
 export function PlaybackSpeedDialog({ initialSpeed, close }: { readonly initialSpeed: number; readonly close: CloseDialog<number> }): React.JSX.Element {
   const { t } = useTranslation();
   const { w, h, r, sp } = useLayoutScale();
+  const theme = useAppTheme();
   const [selected, setSelected] = useState(initialSpeed);
   return (
     <View testID="playbackSpeedDialog" style={{ backgroundColor: '#FFFFFF', borderRadius: r(16), marginHorizontal: w(24), padding: r(16), maxHeight: '90%' }}>
       <ScrollView>
-        <Text style={{ textAlign: 'center', fontSize: sp(20), fontWeight: '600', color: '#0A2D47' }}>{t('screen.shorts.paused.playback_speed_dialog.title')}</Text>
+        <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(20), weight: 600 }), textAlign: 'center', color: '#0A2D47' }}>{t('screen.shorts.paused.playback_speed_dialog.title')}</Text>
         <View style={{ height: h(8) }} />
-        <Text style={{ textAlign: 'center', fontSize: sp(14), color: '#436E8E' }}>{t('screen.shorts.paused.playback_speed_dialog.body')}</Text>
+        <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(14), weight: 400 }), textAlign: 'center', color: '#436E8E' }}>{t('screen.shorts.paused.playback_speed_dialog.body')}</Text>
         {PLAYBACK_SPEEDS.map((speed) => (
           <View key={speed} style={{ marginTop: h(8) }}>
             <CustomListTile testID={`playbackSpeedDialog.${speed}`} text={speedChoiceLabel(speed)} isSelected={selected === speed} onTap={() => setSelected(speed)} />

@@ -1,4 +1,6 @@
 import type React from 'react';
+import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
+import { restyle } from '@/common/app/presentation/app/theme/restyle';
 import { Text, View } from 'react-native';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { PrimaryMessage, ResultCard, ResultNextButton, SecondaryMessage, YELLOW } from './result_parts';
@@ -17,9 +19,10 @@ export interface ChallengeResultDialogProps {
 /** A finished challenge's result around its trophy; the button reads as the server wrote it. */
 export function ChallengeResultDialog(props: ChallengeResultDialogProps): React.JSX.Element {
   const { h, r, sp } = useLayoutScale();
+  const theme = useAppTheme();
   return (
     <ResultCard testID="challengeResultDialog">
-      <Text style={{ color: YELLOW, fontSize: sp(24), fontWeight: '600', textAlign: 'center' }}>{props.moduleEncouragementText}</Text>
+      <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(24), weight: 600 }), color: YELLOW, textAlign: 'center' }}>{props.moduleEncouragementText}</Text>
       <View style={{ height: h(16) }} />
       <View style={{ margin: r(20), alignItems: 'center' }}>
         <TrophyWidget score={props.score} iconUrl={props.iconUrl} />

@@ -1,4 +1,6 @@
 import type React from 'react';
+import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
+import { restyle } from '@/common/app/presentation/app/theme/restyle';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -33,6 +35,7 @@ export function CirclePicture({ url, size, testID }: { readonly url: string; rea
 /** The primary message, with the streak icon inline before it when asked for. */
 export function PrimaryMessage({ text, withStreakIcon }: { readonly text: string; readonly withStreakIcon: boolean }): React.JSX.Element {
   const { w, r, sp } = useLayoutScale();
+  const theme = useAppTheme();
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' }}>
       {withStreakIcon ? (
@@ -40,14 +43,15 @@ export function PrimaryMessage({ text, withStreakIcon }: { readonly text: string
           <LocalImage path={STREAK_ICON} width={r(24)} height={r(24)} />
         </View>
       ) : null}
-      <Text style={{ color: '#FFFFFF', fontSize: sp(20), fontWeight: '600', textAlign: 'center' }}>{text}</Text>
+      <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(20), weight: 600 }), color: '#FFFFFF', textAlign: 'center' }}>{text}</Text>
     </View>
   );
 }
 
 export function SecondaryMessage({ text }: { readonly text: string }): React.JSX.Element {
   const { sp } = useLayoutScale();
-  return <Text style={{ color: '#FFFFFF', fontSize: sp(14), fontWeight: '400', textAlign: 'center' }}>{text}</Text>;
+  const theme = useAppTheme();
+  return <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(14), weight: 400 }), color: '#FFFFFF', textAlign: 'center' }}>{text}</Text>;
 }
 
 export function ResultNextButton({ onNext, text }: { readonly onNext: () => void; readonly text?: string }): React.JSX.Element {
@@ -59,6 +63,7 @@ export function ResultNextButton({ onNext, text }: { readonly onNext: () => void
 export function ModuleProgress({ indexInModule, totalInModule }: { readonly indexInModule: number; readonly totalInModule: number }): React.JSX.Element {
   const { t } = useTranslation();
   const { h, r, sp } = useLayoutScale();
+  const theme = useAppTheme();
   const [grow] = useState(() => new Animated.Value(0));
   // a module of no lessons shows an empty bar
   const fraction = totalInModule <= 0 ? 0 : Math.max(0, Math.min(1, indexInModule / totalInModule));
@@ -68,8 +73,8 @@ export function ModuleProgress({ indexInModule, totalInModule }: { readonly inde
   return (
     <View testID="moduleProgress">
       <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
-        <Text style={{ color: '#FFFFFF', fontSize: sp(16), fontWeight: '600' }}>{t('screen.resultDynamic.module')}</Text>
-        <Text style={{ color: '#FFFFFF', fontSize: sp(16), fontWeight: '500' }}>
+        <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(16), weight: 600 }), color: '#FFFFFF' }}>{t('screen.resultDynamic.module')}</Text>
+        <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(16), weight: 500 }), color: '#FFFFFF' }}>
           {t('screen.resultDynamic.lessonInModule', { indexInModule: String(indexInModule), totalInModule: String(totalInModule) })}
         </Text>
       </View>
@@ -88,12 +93,13 @@ export function ModuleProgress({ indexInModule, totalInModule }: { readonly inde
 /** Two stacked cards: the upper one over the empty top band of the lower one, which holds the encouragement. */
 function StackedCards({ upper, encouragement }: { readonly upper: React.ReactNode; readonly encouragement: string }): React.JSX.Element {
   const { h, r, sp } = useLayoutScale();
+  const theme = useAppTheme();
   const shadow = { shadowColor: '#000000', shadowOpacity: 0.25, shadowRadius: 8, shadowOffset: { width: 0, height: 8 }, elevation: 4 };
   return (
     <View>
       <View style={[{ backgroundColor: '#315B7B', borderRadius: r(12), padding: r(16), minHeight: h(130), maxHeight: h(300) }, shadow]}>
         <View style={{ height: h(80) }} />
-        <Text style={{ color: YELLOW, fontSize: sp(16), fontWeight: '700', textAlign: 'center' }}>{encouragement}</Text>
+        <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(16), weight: 700 }), color: YELLOW, textAlign: 'center' }}>{encouragement}</Text>
       </View>
       <View style={[{ position: 'absolute', top: 0, left: 0, right: 0, height: h(80), backgroundColor: '#456F8D', borderRadius: r(12), padding: r(16), justifyContent: 'center' }, shadow]}>
         {upper}
@@ -105,12 +111,13 @@ function StackedCards({ upper, encouragement }: { readonly upper: React.ReactNod
 export function ResultHeaderCommon({ encouragement, indexInModule, totalInModule }: { readonly encouragement: string; readonly indexInModule: number; readonly totalInModule: number }): React.JSX.Element {
   const { t } = useTranslation();
   const { w, h, r, sp } = useLayoutScale();
+  const theme = useAppTheme();
   return (
     <View testID="resultHeaderCommon">
       <View style={{ flexDirection: 'row', justifyContent: 'center', alignItems: 'center' }}>
         <LocalImage path={STREAK_ICON} width={r(24)} height={r(24)} />
         <View style={{ width: w(8) }} />
-        <Text style={{ color: '#FFFFFF', fontSize: sp(20), fontWeight: '600' }}>{t('screen.resultDynamic.lessonFinished')}</Text>
+        <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(20), weight: 600 }), color: '#FFFFFF' }}>{t('screen.resultDynamic.lessonFinished')}</Text>
       </View>
       <View style={{ height: h(16) }} />
       <StackedCards encouragement={encouragement} upper={<ModuleProgress indexInModule={indexInModule} totalInModule={totalInModule} />} />
@@ -121,6 +128,7 @@ export function ResultHeaderCommon({ encouragement, indexInModule, totalInModule
 export function ResultHeaderModuleFinished({ encouragement }: { readonly encouragement: string }): React.JSX.Element {
   const { t } = useTranslation();
   const { w, h, r, sp } = useLayoutScale();
+  const theme = useAppTheme();
   return (
     <View testID="resultHeaderModuleFinished">
       <View style={{ height: h(16) }} />
@@ -130,7 +138,7 @@ export function ResultHeaderModuleFinished({ encouragement }: { readonly encoura
           <View style={{ flexDirection: 'row', justifyContent: 'center', alignItems: 'center' }}>
             <LocalImage path={STREAK_ICON} width={r(24)} height={r(24)} />
             <View style={{ width: w(8) }} />
-            <Text style={{ color: '#FFFFFF', fontSize: sp(20), fontWeight: '600' }}>{t('screen.resultDynamic.moduleFinished')}</Text>
+            <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(20), weight: 600 }), color: '#FFFFFF' }}>{t('screen.resultDynamic.moduleFinished')}</Text>
           </View>
         }
       />
@@ -140,12 +148,13 @@ export function ResultHeaderModuleFinished({ encouragement }: { readonly encoura
 
 export function ResultHeader(props: { readonly encouragement: string; readonly indexInModule: number; readonly totalInModule: number; readonly summaryType: SummaryType }): React.JSX.Element {
   const { sp } = useLayoutScale();
+  const theme = useAppTheme();
   switch (props.summaryType) {
     case 'moduleFinished':
       return <ResultHeaderModuleFinished encouragement={props.encouragement} />;
     case 'moduleFinishedAlternative':
       return (
-        <Text testID="resultHeader.encouragement" style={{ color: YELLOW, fontSize: sp(24), fontWeight: '600', textAlign: 'center' }}>
+        <Text testID="resultHeader.encouragement" style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(24), weight: 600 }), color: YELLOW, textAlign: 'center' }}>
           {props.encouragement}
         </Text>
       );
