@@ -36,7 +36,7 @@ import { FakeSpeechRecognitionPlugin } from '@/test_support/fake_speech_recognit
 import { WebSocketTranscriptFrames } from '@/feature/buzzers/answer/data/web_socket/web_socket_transcript_frames';
 import { type BenchFigure } from './figures';
 
-const RUNS = Number(process.env['BENCH_RUNS'] ?? 50);
+const RUNS = 50;
 // runs before the measured ones, so both sides are measured with their code already compiled
 const WARM_UP_RUNS = 20;
 const FINAL = JSON.stringify({ type: 'transcription_response', message: 'success', correctWords: 3, scoreLevel: 'SUCCESS' });
