@@ -34,6 +34,8 @@ export interface BackendOptions {
   readonly socketLimits?: Partial<SocketLimits>;
   /** Where server faults are reported; dropped when absent. */
   readonly log?: (line: string) => void;
+  /** A file of fixtures/lessons/ laid over the sample lessons (lesson_store.ts); none when absent. */
+  readonly lessonOverlay?: string;
 }
 
 export interface RunningBackend {
@@ -53,7 +55,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   const fixturesDir = path.resolve(options.fixturesDir ?? DEFAULT_FIXTURES_DIR);
   const isControlEnabled = options.control ?? false;
 
-  const state = new BackendState(fixturesDir);
+  const state = new BackendState(fixturesDir, options.lessonOverlay ?? null);
   const control = new BackendControl(
     () => state.reset(),
     () => refuseNextToken(state),

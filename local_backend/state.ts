@@ -18,7 +18,14 @@ export class BackendState {
   // kept as text: parsing it again is the deep copy that makes each reset independent
   private readonly seedText: string;
 
-  constructor(readonly fixturesDir: string) {
+  /**
+   * `lessonOverlay`: a file of fixtures/lessons/ laid over the sample lessons (see lesson_store.ts), so
+   * the Node tests can serve them as they need; none for the catalogue the app is run against.
+   */
+  constructor(
+    readonly fixturesDir: string,
+    readonly lessonOverlay: string | null = null,
+  ) {
     const seedFile = path.join(fixturesDir, 'seed.json');
     try {
       this.seedText = readFileSync(seedFile, 'utf8');

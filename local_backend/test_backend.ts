@@ -5,9 +5,15 @@ import { DEFAULT_FIXTURES_DIR, type RunningBackend, startBackend } from './serve
 
 export type TestBackend = Pick<RunningBackend, 'url' | 'wsUrl' | 'control' | 'stop'>;
 
+/**
+ * The Node tests' sample lessons: the chat lesson answered over the transcript socket, which the browser
+ * (with no phone recogniser) cannot use.
+ */
+export const NODE_TEST_LESSONS = 'node_test_lessons.json';
+
 /** The local backend in-process for Jest: a free port on 127.0.0.1, no web export, control on. */
 export async function startTestBackend(): Promise<TestBackend> {
-  const backend = await startBackend({ port: 0, control: true, webRoot: null });
+  const backend = await startBackend({ port: 0, control: true, webRoot: null, lessonOverlay: NODE_TEST_LESSONS });
   return { url: backend.url, wsUrl: backend.wsUrl, control: backend.control, stop: () => backend.stop() };
 }
 

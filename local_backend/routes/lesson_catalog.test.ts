@@ -1,4 +1,5 @@
 import { DEFAULT_FIXTURES_DIR } from '../server';
+import { NODE_TEST_LESSONS } from '../test_backend';
 import { BackendState } from '../state';
 import { FEED_ID_STEP, findQuestion, lessonById, openSession } from './lesson_catalog';
 import { readMultipartForm } from './multipart_form';
@@ -26,6 +27,20 @@ describe('the lesson catalogue', () => {
     ['an order the lesson does not have', { lessonId: 101 }, 9],
   ])('finds nothing for %s', (_label, key, order) => {
     expect(findQuestion(state, key, order)).toBeNull();
+  });
+
+  it('serves every sample over the audio socket to the app, and the chat lesson over the transcript socket to the Node tests', () => {
+    const answeredBy = (lessons: BackendState, id: number) => {
+      const record = lessonById(lessons, id)?.record;
+      const first = record?.parts.find((part) => part.order === 1) as { meta?: { metaType?: string } } | undefined;
+      return [record?.['preferredWebsocketBackend'], first?.meta?.metaType];
+    };
+    for (const id of [101, 102, 103, 104, 105, 201, 202]) expect([id, answeredBy(state, id)[0]]).toEqual([id, 'WS_AUDIO']);
+    expect(answeredBy(state, 105)).toEqual(['WS_AUDIO', 'BASIC_REPEAT']);
+    const nodeTests = new BackendState(DEFAULT_FIXTURES_DIR, NODE_TEST_LESSONS);
+    expect(answeredBy(nodeTests, 105)).toEqual(['WS_TEXT', 'TRANSLATE_REPEAT']);
+    expect(lessonById(nodeTests, 105)?.record.parts.map((part) => part.order)).toEqual([1, 2, 3]);
+    expect(answeredBy(nodeTests, 101)).toEqual(answeredBy(state, 101));
   });
 
   it('forgets its sessions when the state is reset', () => {

@@ -55,6 +55,36 @@ export interface LessonFixtures {
 
 const loaded = new Map<string, LessonFixtures>();
 
+const OverlaySchema = z.object({ lessons: z.record(z.string(), z.record(z.string(), z.unknown())) });
+
+/** `over` laid on `base`: objects merge key by key, a list of parts by each part's order, anything else is replaced. */
+function laidOver(base: unknown, over: unknown): unknown {
+  if (Array.isArray(base) && over !== null && typeof over === 'object' && !Array.isArray(over)) {
+    const byOrder = over as Record<string, unknown>;
+    return base.map((part: unknown) => {
+      const order = (part as { order?: unknown }).order;
+      return typeof order === 'number' && String(order) in byOrder ? laidOver(part, byOrder[String(order)]) : part;
+    });
+  }
+  if (base === null || typeof base !== 'object' || Array.isArray(base) || over === null || typeof over !== 'object' || Array.isArray(over)) return over;
+  const merged: Record<string, unknown> = { ...(base as Record<string, unknown>) };
+  for (const [key, value] of Object.entries(over)) merged[key] = key in merged ? laidOver(merged[key], value) : value;
+  return merged;
+}
+
+/** The sample lessons with the overlay's changes, by lesson id; an overlay naming an unknown lesson is a fault. */
+function withOverlay(dir: string, lessons: readonly SampleLesson[], overlay: string | null): SampleLesson[] {
+  if (overlay === null) return [...lessons];
+  const changes = readJson(dir, overlay, OverlaySchema).lessons;
+  for (const id of Object.keys(changes)) {
+    if (!lessons.some((lesson) => String(lesson.record.id) === id)) throw new Error(`local backend: ${overlay} changes lesson ${id}, which lessons.json does not have`);
+  }
+  return lessons.map((lesson) => {
+    const change = changes[String(lesson.record.id)];
+    return change === undefined ? lesson : { ...lesson, record: LessonRecordSchema.parse(laidOver(lesson.record, change)) };
+  });
+}
+
 function readJson<T>(dir: string, name: string, schema: z.ZodType<T>): T {
   const file = path.join(dir, name);
   const result = schema.safeParse(JSON.parse(readFileSync(file, 'utf8')));
@@ -68,9 +98,10 @@ function readJson<T>(dir: string, name: string, schema: z.ZodType<T>): T {
 /** The lesson fixtures of the state's fixtures folder, read once; the records are never changed. */
 export function lessonFixturesOf(state: BackendState): LessonFixtures {
   const dir = path.join(state.fixturesDir, 'lessons');
-  const cached = loaded.get(dir);
+  const key = `${dir}\n${state.lessonOverlay ?? ''}`;
+  const cached = loaded.get(key);
   if (cached !== undefined) return cached;
-  const { lessons } = readJson(dir, 'lessons.json', LessonsSchema);
+  const lessons = withOverlay(dir, readJson(dir, 'lessons.json', LessonsSchema).lessons, state.lessonOverlay);
   const courses = readJson(dir, 'courses.json', z.record(z.string(), CourseSchema));
   const categories = readJson(dir, 'categories.json', CategoriesSchema);
   const fixtures: LessonFixtures = {
@@ -83,6 +114,6 @@ export function lessonFixturesOf(state: BackendState): LessonFixtures {
     batches: new Map(categories.content.flatMap((category) => category.buzzers.map((batch) => [batch.buzzerBatchId, batch.lessonIds] as const))),
     lists: readJson(dir, 'lists.json', ListsSchema),
   };
-  loaded.set(dir, fixtures);
+  loaded.set(key, fixtures);
   return fixtures;
 }

@@ -16,8 +16,23 @@ const PICKER_TEXTS: Readonly<Record<string, TranslationsType>> = {
   'zh-TW': PaperDates.zhTW,
 };
 
-// The toolkit's light colours with the primary replaced by the labelLarge colour.
-const PICKER_THEME = { ...MD3LightTheme, colors: { ...MD3LightTheme.colors, primary: argbColor(0xff0a2d47) } };
+// The toolkit's light colours with the app's primary (the labelLarge colour) in every place the picker
+// tints: its selected hour or minute, the AM/PM box and the clock hand, none of the toolkit's purple left.
+const PRIMARY = argbColor(0xff0a2d47);
+const PRIMARY_PALE = argbColor(0xffd6e0e8);
+const PICKER_THEME = {
+  ...MD3LightTheme,
+  colors: {
+    ...MD3LightTheme.colors,
+    primary: PRIMARY,
+    primaryContainer: PRIMARY_PALE,
+    onPrimaryContainer: PRIMARY,
+    tertiaryContainer: PRIMARY_PALE,
+    onTertiaryContainer: PRIMARY,
+    secondaryContainer: PRIMARY_PALE,
+    onSecondaryContainer: PRIMARY,
+  },
+};
 
 interface TimePickerDialogProps {
   readonly initial: TimeOfDay;

@@ -1,7 +1,7 @@
 import type React from 'react';
 import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
 import { restyle } from '@/common/app/presentation/app/theme/restyle';
-import { ActivityIndicator, ScrollView, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, ScrollView, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { BlocProvider, useBloc, useBlocState } from '@/common/app/core/bloc';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
@@ -30,6 +30,7 @@ export function ReportErrorDialog({ shortId, partId }: { readonly shortId: numbe
 
 function ReportErrorView(): React.JSX.Element {
   const { w, h, r } = useLayoutScale();
+  const { height } = useWindowDimensions();
   const status = useBlocState(ReportErrorBloc, (s) => s.status);
   const body = (() => {
     switch (status.type) {
@@ -38,7 +39,7 @@ function ReportErrorView(): React.JSX.Element {
       case 'errorDetails':
         return <ErrorDetails />;
       case 'loading':
-        return <ActivityIndicator testID="reportError.loading" color={DEEP_BLUE} style={{ flex: 1 }} />;
+        return <ActivityIndicator testID="reportError.loading" color={DEEP_BLUE} style={{ minHeight: h(160) }} />;
       case 'reported':
         return <ErrorReported />;
       case 'failed':
@@ -46,14 +47,18 @@ function ReportErrorView(): React.JSX.Element {
     }
   })();
   return (
-    <View testID="reportErrorDialog" style={{ alignSelf: 'stretch', flex: 1, backgroundColor: '#FFFFFF', borderRadius: r(16), marginHorizontal: w(24), marginVertical: h(32), padding: r(16) }}>
+    // as tall as what it holds, up to the screen's height less its margins
+    <View testID="reportErrorDialog" style={{ alignSelf: 'stretch', maxHeight: height - 2 * h(32), flexShrink: 1, backgroundColor: '#FFFFFF', borderRadius: r(16), marginHorizontal: w(24), marginVertical: h(32), padding: r(16) }}>
       {body}
     </View>
   );
 }
 
 function DeepBlueButton({ testID, text, onPressed }: { readonly testID: string; readonly text: string; readonly onPressed: (() => void) | null }): React.JSX.Element {
-  return <AppButton.withBackground testID={testID} onPressed={onPressed} text={text} width={Infinity} backgroundColor="#1E4868" textStyle={{ color: '#FFFFFF' }} />;
+  const theme = useAppTheme();
+  const button = <AppButton.withBackground testID={testID} onPressed={onPressed} text={text} width={Infinity} backgroundColor="#1E4868" textStyle={{ color: '#FFFFFF' }} />;
+  // a disabled button draws no fill of its own: a pale one shows it is there, waiting for a choice
+  return onPressed === null ? <View style={{ backgroundColor: '#DDE5EB', borderRadius: theme.button.borderRadius }}>{button}</View> : button;
 }
 
 export function SelectReportReason(): React.JSX.Element {
@@ -63,8 +68,8 @@ export function SelectReportReason(): React.JSX.Element {
   const bloc = useBloc(ReportErrorBloc);
   const reason = useBlocState(ReportErrorBloc, (s) => s.reason);
   return (
-    <View style={{ flex: 1 }}>
-      <ScrollView style={{ flex: 1 }} contentContainerStyle={{ gap: h(8) }}>
+    <View style={{ flexShrink: 1 }}>
+      <ScrollView style={{ flexGrow: 0, flexShrink: 1 }} contentContainerStyle={{ gap: h(8) }}>
         <View>
           <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(20), weight: 600 }), textAlign: 'center', color: NAVY }}>{t('screen.shorts.report_error_header')}</Text>
           <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(14), weight: 400 }), textAlign: 'center', color: NAVY }}>{t('screen.shorts.report_error_content')}</Text>
@@ -127,7 +132,7 @@ function ReportEnd({ testID, title, body, button, onButton }: { readonly testID:
   const { h, sp } = useLayoutScale();
   const theme = useAppTheme();
   return (
-    <View testID={testID} style={{ flex: 1, justifyContent: 'center' }}>
+    <View testID={testID} style={{ justifyContent: 'center', paddingVertical: h(16) }}>
       <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(20), weight: 600 }), textAlign: 'center', color: NAVY }}>{title}</Text>
       <View style={{ height: h(20) }} />
       <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(14), weight: 400 }), textAlign: 'center', color: NAVY }}>{body}</Text>

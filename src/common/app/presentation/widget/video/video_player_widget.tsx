@@ -19,8 +19,9 @@ function orEmpty(view: React.ReactNode): React.ReactNode {
 }
 
 /**
- * The playing video at its own aspect ratio. A screen taller than the video shows it between two
- * equal black bands; otherwise the video alone, as tall as the screen allows.
+ * The playing video at the screen's width and its own aspect ratio. A screen taller than the video
+ * shows it between two equal black bands; otherwise the video alone, centred, its top and bottom
+ * edges cut evenly rather than narrowed between side bands.
  */
 export function VideoPlayerWidget<C>({ player, loadingBuilder, errorBuilder, bottomOffset }: VideoPlayerWidgetProps<C>): React.ReactNode {
   const controller = useVideoController(player);
@@ -33,7 +34,7 @@ export function VideoPlayerWidget<C>({ player, loadingBuilder, errorBuilder, bot
   if (width / (height - bottomOffset) > ratio) {
     return (
       <View style={styles.fill}>
-        <View style={[styles.fullHeight, { aspectRatio: ratio }]} testID="video.picture">
+        <View style={[styles.fullWidth, { aspectRatio: ratio }]} testID="video.picture">
           <VideoControllerView controller={controller} />
         </View>
       </View>
@@ -52,8 +53,7 @@ export function VideoPlayerWidget<C>({ player, loadingBuilder, errorBuilder, bot
 
 const styles = StyleSheet.create({
   empty: { width: 0, height: 0 },
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  fullHeight: { height: '100%', maxWidth: '100%' },
+  fill: { flex: 1, justifyContent: 'center', overflow: 'hidden' },
   column: { flex: 1, flexDirection: 'column' },
   band: { flexGrow: 1, flexShrink: 1, backgroundColor: '#000000' },
   fullWidth: { width: '100%' },

@@ -31,7 +31,7 @@ export function BuzzersOnboarding({ onDone }: { readonly onDone: () => void }): 
       position="first"
       title={t('screen.shorts.onboarding.info_title_1')}
       description={t('screen.shorts.onboarding.info_subtitle_1')}
-      content={<LocalImage path={Images.buzzers.buzzersOnboardingImageLine} height={h(350)} fit="contain" />}
+      content={<LocalImage path={Images.buzzers.buzzersOnboardingImageLine} height={h(180)} fit="contain" />}
       buttonLabel={next}
       onButton={advance}
     />,

@@ -68,6 +68,9 @@ export function MicrophoneComponent(): React.JSX.Element {
   );
 }
 
+// the dark pills sit on the black bar: a light rim keeps them visible
+const DARK_PILL = { backgroundColor: '#454A4E', borderWidth: 1, borderColor: '#9AA0A6' } as const;
+
 function usePill(): { readonly width: number; readonly height: number; readonly borderRadius: number; readonly alignItems: 'center'; readonly justifyContent: 'center' } {
   const { w, h, r } = useLayoutScale();
   return { width: w(120), height: h(54), borderRadius: r(32), alignItems: 'center', justifyContent: 'center' };
@@ -77,7 +80,7 @@ export function MicrophoneNotReadyWidget(): React.JSX.Element {
   const pill = usePill();
   const { r } = useLayoutScale();
   return (
-    <View testID="microphoneNotReady" style={[pill, { backgroundColor: '#454A4E' }]}>
+    <View testID="microphoneNotReady" style={[pill, DARK_PILL]}>
       <LottieView source={LOADING_DOTS} autoPlay loop style={{ width: r(32), height: r(32) }} />
     </View>
   );
@@ -107,7 +110,7 @@ export function MicrophoneWidget({ onTap }: { readonly onTap: () => void }): Rea
 export function SpeakingAnimation({ data }: { readonly data: readonly number[] }): React.JSX.Element {
   const pill = usePill();
   return (
-    <View testID="speakingAnimation" style={[pill, { backgroundColor: '#454A4E', flexDirection: 'row', shadowColor: '#000000', shadowOpacity: 0.2, shadowRadius: 4 }]}>
+    <View testID="speakingAnimation" style={[pill, DARK_PILL, { flexDirection: 'row', shadowColor: '#000000', shadowOpacity: 0.2, shadowRadius: 4 }]}>
       {data.map((value, index) => (
         <Bar key={index} index={index} value={value} />
       ))}

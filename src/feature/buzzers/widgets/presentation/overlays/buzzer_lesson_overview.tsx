@@ -30,7 +30,7 @@ export function loadingLessonText(progress: DownloadProgress, t: (key: string, o
 export function BuzzerLessonOverview(): React.JSX.Element {
   const { t } = useTranslation();
   const { w, h, r } = useLayoutScale();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const bloc = useBloc(BuzzerBloc);
   const overview = useBlocState(BuzzerBloc, (s) => s.overview);
   const { VideoDownloadProgressBuilder } = useBuzzerFeedElements();
@@ -43,8 +43,9 @@ export function BuzzerLessonOverview(): React.JSX.Element {
   const buttonText = { color: NAVY };
   return (
     <View testID="buzzerLessonOverview" style={styles.fill}>
-      <View style={StyleSheet.absoluteFill}>
-        <LocalImage path="assets/images/signed_up_for_tests_background.png" fit="cover" />
+      {/* the picture covers the whole page, so nothing of the lesson underneath shows through */}
+      <View style={[StyleSheet.absoluteFill, { overflow: 'hidden' }]}>
+        <LocalImage path="assets/images/signed_up_for_tests_background.png" width={width} height={height} fit="cover" />
       </View>
       <View style={[styles.fill, styles.centre]}>
         <View
