@@ -1,8 +1,9 @@
-/** @type {import('jest').Config} */
-module.exports = {
-  preset: 'jest-expo',
-  // a loaded machine can take longer than the default five seconds for a screen test
-  testTimeout: 20000,
+const expoPreset = require('jest-expo/jest-preset');
+
+const SCRIPT = '\\.[jt]sx?$';
+
+/** What both phone platforms share. */
+const shared = {
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
   setupFiles: [
     '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
@@ -20,4 +21,27 @@ module.exports = {
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
+};
+
+/**
+ * The suite under one phone platform: its files (`.ios.tsx` / `.android.tsx`) and its `Platform.OS`.
+ * jest-expo's platform presets drop the Babel options of its base preset, which with no babel.config.js
+ * would leave the code untransformed, so they are kept here with the platform told to babel-preset-expo.
+ */
+function platformProject(platform) {
+  const [babelJest, babelOptions] = expoPreset.transform[SCRIPT];
+  return {
+    ...shared,
+    displayName: platform,
+    preset: `jest-expo/${platform}`,
+    transform: { [SCRIPT]: [babelJest, { ...babelOptions, caller: { ...babelOptions.caller, platform } }] },
+  };
+}
+
+/** @type {import('jest').Config} */
+module.exports = {
+  // a loaded machine can take longer than the default five seconds for a screen test
+  testTimeout: 20000,
+  // the whole suite on both: React Native's own components differ by platform too (the switch, the pickers)
+  projects: [platformProject('ios'), platformProject('android')],
 };

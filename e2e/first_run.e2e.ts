@@ -142,6 +142,7 @@ void test('a returning learner signs out, meets a wrong password, resets it and 
     assert.equal(pathOf(app), '/resetPassword');
     // the sign-in error stays with the sign-in page: nothing covers Send
     await page.getByTestId('snackBar').waitFor({ state: 'detached', ...TIMEOUT });
+    assert.equal(await page.getByTestId('resetPassword.email.input').inputValue(), email, 'the typed address comes along');
     await page.getByTestId('resetPassword.email.input').fill(email);
     await app.screenshot('sign-in-04-reset-password');
     await page.getByTestId('resetPassword.send').click();

@@ -1,7 +1,7 @@
 // The first run's steps from a fresh profile to the first lesson playing, shared with the browser bench.
 import assert from 'node:assert/strict';
 import { FIRST_LESSON_GATES, passGates } from './feed_steps';
-import { type E2EApp } from './harness';
+import { type E2EApp, type ScreenshotOptions } from './harness';
 
 const TIMEOUT = { timeout: 20_000 };
 
@@ -17,7 +17,7 @@ export const bodiesOf = (app: E2EApp, path: string, method: string): unknown[] =
  * level, reminder and microphone to the dashboard, which opens the first lesson from the home tab, until its
  * video plays. `shot` is given each state's name.
  */
-export async function firstRunToFirstLesson(app: E2EApp, shot: (name: string) => Promise<unknown>): Promise<void> {
+export async function firstRunToFirstLesson(app: E2EApp, shot: (name: string, options?: ScreenshotOptions) => Promise<unknown>): Promise<void> {
   const { page } = app;
   await page.goto(app.url);
   await page.getByTestId('splash.page').waitFor(TIMEOUT);
@@ -72,7 +72,8 @@ export async function firstRunToFirstLesson(app: E2EApp, shot: (name: string) =>
   await page.getByTestId('microphonePermissions.ask').click();
 
   await page.getByTestId('dashboard.wrapper').waitFor(TIMEOUT);
-  assert.equal(pathOf(app), '/dashboardWrapper');
+  // the home tab may already have opened the first lesson over the dashboard
+  assert.match(pathOf(app), /^\/dashboardWrapper(\/buzzers)?$/);
   // the onboarding is over: the stack is the dashboard alone
   assert.equal(await page.getByTestId('welcome.page').count(), 0);
   await shot('first-run-10-dashboard');

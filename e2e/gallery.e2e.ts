@@ -25,6 +25,7 @@ const ELEMENTS = [
   'repetitionsStillSome',
   'repetitionsEmpty',
   'repetitionsAvailable',
+  'ratingAndDots',
 ] as const;
 
 void test('every shared screen element draws at 375 × 812 without a page error', async () => {

@@ -66,11 +66,13 @@ export function overlaps(page: Page): Promise<string[]> {
       if (text === '' || element === null || !isShown(element)) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
-      const rect = range.getBoundingClientRect();
-      if (rect.width < 1 || rect.height < 1) continue;
-      const box = clip({ left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom }, element);
-      if (box.right - box.left < 1 || box.bottom - box.top < 1 || !inViewport(box)) continue;
-      items.push({ kind: 'text', element, box, label: `"${text.slice(0, 30)}"` });
+      // one box per line: a text that wraps around an inline word does not cover it
+      for (const rect of range.getClientRects()) {
+        if (rect.width < 1 || rect.height < 1) continue;
+        const box = clip({ left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom }, element);
+        if (box.right - box.left < 1 || box.bottom - box.top < 1 || !inViewport(box)) continue;
+        items.push({ kind: 'text', element, box, label: `"${text.slice(0, 30)}"` });
+      }
     }
     for (const element of document.querySelectorAll('[role="button"], button')) {
       if (!isShown(element)) continue;

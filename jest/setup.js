@@ -53,6 +53,22 @@ stubExpoModule(
     VideoThumbnail: sharedClass([]),
   }
 );
+// jest-expo's mocks include Expo Go's module, but the app ships as a development build: on Android
+// expo-notifications throws as soon as it is imported inside Expo Go, and then wants its topic module.
+delete require('expo-modules-core').NativeModulesProxy.ExpoGo;
+stubExpoModule('ExpoTopicSubscriptionModule', { subscribeToTopicAsync: async () => null, unsubscribeFromTopicAsync: async () => null });
+// its Android channel modules, which jest-expo does not mock either: channels kept in memory
+const channels = new Map();
+stubExpoModule('ExpoNotificationChannelManager', {
+  getNotificationChannelsAsync: async () => [...channels.values()],
+  getNotificationChannelAsync: async (id) => channels.get(id) ?? null,
+  setNotificationChannelAsync: async (id, channel) => channels.set(id, { id, ...channel }).get(id),
+  deleteNotificationChannelAsync: async (id) => void channels.delete(id),
+});
+stubExpoModule('ExpoNotificationChannelGroupManager', {
+  getNotificationChannelGroupsAsync: async () => [], getNotificationChannelGroupAsync: async () => null,
+  setNotificationChannelGroupAsync: async (id, group) => ({ id, ...group, channels: [] }), deleteNotificationChannelGroupAsync: async () => {},
+});
 // third-party expo modules that jest-expo knows nothing about
 stubExpoModule('ExpoSpeechRecognition', {
   start: jest.fn(), stop: jest.fn(), abort: jest.fn(),

@@ -3,6 +3,8 @@ import { AnswerScript } from './answer_script';
 import type { BackendControl } from './backend_control';
 import type { SocketRecord } from './socket_record';
 import type { RecordedRequest } from './read_request';
+import { answerFeedbackControl } from './routes/feedback';
+import type { BackendState } from './state';
 import { errorReply, jsonReply, type Reply } from './write_reply';
 
 export const CONTROL_PREFIX = '/__control/';
@@ -51,9 +53,11 @@ export function requestAsJson(request: RecordedRequest): Record<string, unknown>
  * The control over HTTP for the e2e tests: "POST /__control/script" with
  * `{ path, reply, method?, times? }`, "POST /__control/reset", "GET /__control/requests?path=",
  * "POST /__control/refuse-next-token", "POST /__control/answer" with `{ script, path? }` (see `AnswerScript`),
- * "GET /__control/sockets?path=".
+ * "GET /__control/sockets?path=", and the feedback control of `routes/feedback.ts` when the state is given.
  */
-export function answerControlRequest(request: RecordedRequest, isMalformedJson: boolean, control: BackendControl): Reply {
+export function answerControlRequest(request: RecordedRequest, isMalformedJson: boolean, control: BackendControl, state?: BackendState): Reply {
+  const feedback = state === undefined ? null : answerFeedbackControl(request, isMalformedJson, state);
+  if (feedback !== null) return feedback;
   const route = `${request.method} ${request.path}`;
   switch (route) {
     case 'POST /__control/script': {

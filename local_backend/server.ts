@@ -141,7 +141,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     }
     if (read.request.path.startsWith(CONTROL_PREFIX)) {
       const reply = isControlEnabled
-        ? answerControlRequest(read.request, read.isMalformedJson, control)
+        ? answerControlRequest(read.request, read.isMalformedJson, control, state)
         : errorReply(404, 'not found');
       await writeReply(response, reply, { isHead: false });
       return;

@@ -4,6 +4,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Images } from '@/common/app/core/const/assets/images';
 import type { UrlLauncher } from '@/common/url_launcher/url_launcher';
 import { argbColor } from '@/common/app/presentation/app/theme/argb_color';
+import { PageDotsIndicator } from '@/common/app/presentation/app/theme/page_dots_indicator';
+import { StarRatingBar } from '@/common/app/presentation/app/theme/star_rating_bar';
 import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
 import { InfoPage } from '@/common/app/presentation/page/info_page/info_page';
 import { AppButton } from '@/common/app/presentation/widget/app_button';
@@ -118,7 +120,7 @@ const PAGES: Readonly<Record<string, () => React.JSX.Element>> = {
       <CustomAppBar title="No back button" />
       <TransparentAppBar title="Spanish for travellers" subtitle="Module 2 of 6" margin={{ left: 16, right: 16, top: 8 }} />
       <View style={[styles.row, styles.section]}>
-        <RoundedImageContainer boxWidth={44} boxHeight={44} imageWidth={20} imageHeight={20} path={Images.icon.iconBack} backgroundColor={argbColor(0xfffdf5e3)} onTap={noop} />
+        <RoundedImageContainer boxWidth={44} boxHeight={44} imageWidth={20} imageHeight={20} path={Images.icon.iconBack} backgroundColor={argbColor(0xfffdf5e3)} onTap={noop} accessibilityLabel="Back" />
         <RoundedImageContainer boxWidth={50} boxHeight={50} imageWidth={20} imageHeight={20} path={Images.icon.iconSettings} backgroundColor={argbColor(0xffdde1e9)} />
       </View>
     </View>
@@ -159,8 +161,8 @@ const PAGES: Readonly<Record<string, () => React.JSX.Element>> = {
       <CheckPasswordLabel text="At least 8 characters" isSatisfied />
       <CheckPasswordLabel text="At least one number, and this rule text is long enough to wrap onto a second line" isSatisfied={false} />
       <View style={styles.row}>
-        <AppSwitch value onChanged={noop} />
-        <AppSwitch value={false} onChanged={noop} />
+        <AppSwitch value onChanged={noop} accessibilityLabel="A switch turned on" />
+        <AppSwitch value={false} onChanged={noop} accessibilityLabel="A switch turned off" />
       </View>
       <CustomLinearProgressBar max={1} value={0} fillColor={argbColor(0xff6f924d)} testID="progress.empty" />
       <CustomLinearProgressBar max={1} value={0.4} fillColor={argbColor(0xff6f924d)} testID="progress.part" />
@@ -204,6 +206,13 @@ const PAGES: Readonly<Record<string, () => React.JSX.Element>> = {
   repetitionsStillSome: () => <BuzzersRepetationsStatus.stillHasSomeRepitations onPrimary={noop} count={4} onSecondary={noop} />,
   repetitionsEmpty: () => <BuzzersRepetationsStatus.empty onPrimary={noop} />,
   repetitionsAvailable: () => <BuzzersRepetationsStatus.available onPrimary={noop} count={3} onSecondary={null} />,
+  ratingAndDots: () => (
+    <Section>
+      <StarRatingBar testID="stars.interactive" rating={3} fullStar={Images.icon.rateStarFullIcon} emptyStar={Images.icon.rateStarEmptyIcon} starSize={36} gap={6} onRatingUpdate={noop} />
+      <StarRatingBar testID="stars.readOnly" rating={4} fullStar={Images.icon.rateStarFullIcon} emptyStar={Images.icon.rateStarEmptyIcon} starSize={24} gap={4} />
+      <PageDotsIndicator count={7} activeIndex={2} activeColor={argbColor(0xffffc24c)} color={argbColor(0xff1e4868)} dotSize={8} gap={6} />
+    </Section>
+  ),
 };
 
 export const GALLERY_ELEMENTS = Object.keys(PAGES);

@@ -50,6 +50,11 @@ function storeOf(state: BackendState): HomeStore {
   return store;
 }
 
+/** The purchase surveys sent since the last reset, in order, each with the learner who sent it. */
+export function purchaseSurveyRecordsOf(state: BackendState): readonly { readonly learnerId: number; readonly body: Readonly<Record<string, unknown>> }[] {
+  return storeOf(state).purchaseSurveys;
+}
+
 /** The purchase surveys sent since the last reset, in order. */
 export function purchaseSurveysOf(state: BackendState): readonly Readonly<Record<string, unknown>>[] {
   return storeOf(state).purchaseSurveys.map((survey) => survey.body);

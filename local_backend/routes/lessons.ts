@@ -5,6 +5,7 @@ import type { BackendState } from '../state';
 import { errorReply, jsonReply, type Reply } from '../write_reply';
 import { idOf, requireToken } from './auth_accounts';
 import { noteAccessedNode } from './course_store';
+import { feedbackPromptsOf } from './feedback';
 import {
   finishedLessonsOfModule,
   moduleFinishedBy,
@@ -104,8 +105,8 @@ function lessonSummary(state: BackendState, lesson: SampleLesson, learner: Learn
     todayChallenge: typeof goal === 'number' ? goal : 300,
     indexInModule: moduleLessons.indexOf(session.lessonId) + 1,
     feedbackRequestNeeded: false,
-    proFeedbackRequired: false,
-    proExtendedFeedbackRequired: false,
+    proFeedbackRequired: feedbackPromptsOf(state).rating,
+    proExtendedFeedbackRequired: feedbackPromptsOf(state).questionnaire,
     messagePrimary,
     messageSecondary,
     moduleEncouragementText: 'Keep going!',

@@ -31,6 +31,7 @@ import { type BrowserLikeWebSocketClass, QueuedWebSocketConnector } from '@/plat
 import { FakePlatformSoundPlayerFactory } from '@/test_support/fake_audio_player';
 import { FakePlatformAudioSession } from '@/test_support/fake_audio_session';
 import { FakePlatformRecorderFactory } from '@/test_support/fake_recorder';
+import { FakeConnectivityRepository } from '@/test_support/fake_connectivity_repository';
 import { FakeSpeechRecognitionPlugin } from '@/test_support/fake_speech_recognition_plugin';
 import { WebSocketTranscriptFrames } from '@/feature/buzzers/answer/data/web_socket/web_socket_transcript_frames';
 import { type BenchFigure } from './figures';
@@ -77,7 +78,7 @@ async function answerPathMs(): Promise<number[]> {
   const url = await listen(server);
   let sentAt = 0;
   answeringServer(server, (at) => (sentAt = at));
-  const loggers = new DebugViewLoggerStore({ developerLog: () => undefined });
+  const loggers = new DebugViewLoggerStore({ developerLog: null });
   const loggerService = { logCrashlyticsEvent: async () => undefined } as unknown as LoggerService;
   const repository = new LessonRepositoryImpl(
     new _LessonApi(createRestClient({ restUrl: 'http://127.0.0.1:9/client-api/' })),
@@ -117,6 +118,7 @@ async function answerPathMs(): Promise<number[]> {
     WebSocketTranscriptFrames,
     loggers,
     new ResourcesStore({ loggerStore: loggers }),
+    () => new FakeConnectivityRepository(),
   );
   const times: number[] = [];
   try {

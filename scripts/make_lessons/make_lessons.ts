@@ -1,13 +1,18 @@
 // Makes the local backend's sample lessons from lesson_script.json: espeak-ng speaks each lector
-// line, sox strings the lines together with pauses, ffmpeg draws the lines on a plain portrait
-// background and muxes H.264 baseline + AAC. Writes the videos, the lector pictures, the audio
-// of mixed-lesson parts and local_backend/fixtures/lessons/lessons.json, whose parts are stretches
-// of each lesson's one video with subtitles timed to the speech. The outputs are committed; rerun
+// line, sox strings the lines together with pauses, drawing.ts draws the lector in the lesson's room
+// with the mouth following the speech's loudness (no text in the picture: the app shows the
+// subtitles), and ffmpeg encodes portrait H.264 baseline + AAC. Writes the videos, the lector
+// avatars, the lesson tiles, the stills behind mixed-lesson audio parts, their audio and
+// local_backend/fixtures/lessons/lessons.json, whose parts are stretches of each lesson's one video
+// with subtitles timed to the speech. The outputs are committed; rerun
 // (`npm run make:lessons`) only to change them. Needs ffmpeg, espeak-ng and sox.
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
+import { once } from 'node:events';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { SCENES, avatar, frame, learnerAvatar, lessonBackdrop, lookOf, tile, type LessonLook, type Scene } from './drawing';
+import type { Canvas } from './raster';
 
 type Line = { readonly say: string; readonly translation: string };
 type ScriptPart = Record<string, unknown> & { readonly id: number; readonly type: string; readonly lines: readonly Line[]; readonly audio?: boolean };
@@ -18,14 +23,18 @@ type ScriptLesson = Record<string, unknown> & {
   readonly voice: string;
   readonly lector: Lector;
   readonly background: string;
+  readonly scene?: Scene;
   readonly parts: readonly ScriptPart[];
 };
 
 const ROOT = path.resolve(__dirname, '../..');
 const OUT = path.join(ROOT, 'local_backend/fixtures/lessons');
 const URL_PREFIX = '/fixtures/lessons';
-const FONT = '/usr/share/fonts/truetype/dejavu/DejaVuSans.ttf';
-const BOLD = '/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf';
+const WIDTH = 360;
+const HEIGHT = 640;
+const FPS = 24;
+const TILE_SIZE = 128;
+const AVATAR_SIZE = 128;
 const RATE = 22050;
 const LEAD_S = 0.4;
 const GAP_S = 0.35;
@@ -58,44 +67,59 @@ function silence(dir: string, s: number): string {
   return file;
 }
 
-/** Breaks a line into rows of at most `width` characters for drawtext. */
-function wrap(text: string, width: number): string {
-  const rows: string[] = [];
-  let row = '';
-  for (const word of text.split(' ')) {
-    if (row !== '' && row.length + 1 + word.length > width) {
-      rows.push(row);
-      row = word;
-    } else row = row === '' ? word : `${row} ${word}`;
+function writePng(picture: Canvas, file: string): void {
+  execFileSync('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', '-f', 'rawvideo', '-pix_fmt', 'rgb24', '-s', `${picture.width}x${picture.height}`, '-i', 'pipe:0',
+    '-frames:v', '1', '-fflags', '+bitexact', '-flags:v', '+bitexact', file], { input: picture.pixels, stdio: ['pipe', 'ignore', 'inherit'] });
+}
+
+/** How far the mouth is open in each video frame: the speech's loudness in that frame, in four steps. */
+function mouthOpenings(track: string, frames: number): number[] {
+  const samples = execFileSync('sox', ['-R', track, '-t', 'raw', '-e', 'signed', '-b', '16', '-c', '1', '-r', String(RATE), '-'], { maxBuffer: 1 << 28 });
+  const perFrame = RATE / FPS;
+  const openings: number[] = [];
+  for (let index = 0; index < frames; index++) {
+    const from = Math.floor(index * perFrame);
+    const to = Math.min(samples.length / 2, Math.floor((index + 1) * perFrame));
+    let sum = 0;
+    for (let i = from; i < to; i++) sum += samples.readInt16LE(i * 2) ** 2;
+    const rms = to > from ? Math.sqrt(sum / (to - from)) / 32768 : 0;
+    const loudness = rms > 0 ? Math.min(1, Math.max(0, (20 * Math.log10(rms) + 36) / 22)) : 0;
+    // it shuts a little slower than it opens, so it doesn't flicker between syllables
+    const previous = openings[index - 1] ?? 0;
+    openings.push(Math.max(Math.round(loudness * 4) / 4, previous - 0.25));
   }
-  if (row !== '') rows.push(row);
-  return rows.join('\n');
+  return openings;
 }
 
-function textFile(dir: string, name: string, text: string): string {
-  const file = path.join(dir, name);
-  writeFileSync(file, text);
-  return file;
+async function writeVideo(lesson: ScriptLesson, track: string, duration: number, file: string): Promise<void> {
+  const look = lessonLook(lesson);
+  const backdrop = lessonBackdrop(look, WIDTH, HEIGHT);
+  const frames = Math.ceil(duration * FPS);
+  const openings = mouthOpenings(track, frames);
+  const ffmpeg = spawn('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', '-f', 'rawvideo', '-pix_fmt', 'rgb24', '-s', `${WIDTH}x${HEIGHT}`, '-r', String(FPS), '-i', 'pipe:0',
+    '-i', track, '-map', '0:v', '-map', '1:a', '-shortest', ...ENCODE, file], { stdio: ['pipe', 'ignore', 'inherit'] });
+  const done = new Promise<void>((resolve, reject) => {
+    ffmpeg.on('error', reject);
+    ffmpeg.on('close', (code) => (code === 0 ? resolve() : reject(new Error(`ffmpeg exited with ${code} for ${file}`))));
+  });
+  for (let index = 0; index < frames; index++) {
+    // a blink of three frames about every three and a half seconds
+    const blink = (index + lesson.id * 7) % 84 < 3;
+    const picture = frame(backdrop, look.look, { open: openings[index] ?? 0, blink });
+    if (!ffmpeg.stdin.write(picture.pixels)) await once(ffmpeg.stdin, 'drain');
+  }
+  ffmpeg.stdin.end();
+  await done;
 }
 
-function drawText(file: string, options: { font: string; size: number; color: string; y: string; from?: number; to?: number }): string {
-  const enable = options.from === undefined ? '' : `:enable='between(t,${options.from.toFixed(3)},${(options.to ?? 1e6).toFixed(3)})'`;
-  return `drawtext=fontfile=${options.font}:textfile=${file}:fontsize=${options.size}:fontcolor=${options.color}:line_spacing=8:x=(w-text_w)/2:y=${options.y}${enable}`;
+function lessonLook(lesson: ScriptLesson): LessonLook {
+  const scene = lesson.scene ?? 'chat';
+  if (!SCENES.includes(scene)) throw new Error(`lesson ${lesson.id}: unknown scene "${scene}", expected one of ${SCENES.join(', ')}`);
+  return { look: lookOf(lesson.lector.id), shirt: lesson.lector.color, wall: lesson.background, scene };
 }
 
-function makeAvatar(dir: string, lector: { name: string; color: string }, file: string): void {
-  const letter = textFile(dir, `avatar_${lector.name}.txt`, lector.name.slice(0, 1));
-  run('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', '-f', 'lavfi', '-i', `color=c=${lector.color}:s=128x128`,
-    '-vf', drawText(letter, { font: BOLD, size: 72, color: 'white', y: '(h-text_h)/2' }), '-frames:v', '1', '-fflags', '+bitexact', '-flags:v', '+bitexact', file]);
-}
-
-function makeLesson(dir: string, lesson: ScriptLesson): Record<string, unknown> {
+async function makeLesson(dir: string, lesson: ScriptLesson): Promise<Record<string, unknown>> {
   const audioFiles: string[] = [];
-  const filters: string[] = [
-    `drawbox=x=(iw-120)/2:y=70:w=120:h=120:color=${lesson.lector.color}:t=fill`,
-    drawText(textFile(dir, `initial_${lesson.id}.txt`, lesson.lector.name.slice(0, 1)), { font: BOLD, size: 64, color: 'white', y: '96' }),
-    drawText(textFile(dir, `lector_${lesson.id}.txt`, lesson.lector.name), { font: BOLD, size: 26, color: 'white', y: '210' }),
-  ];
   let clock = 0;
   const parts = lesson.parts.map((part) => {
     const partStart = clock;
@@ -118,11 +142,6 @@ function makeLesson(dir: string, lesson: ScriptLesson): Record<string, unknown> 
     partAudio.push(silence(dir, tail));
     clock += tail;
     const partEnd = clock;
-    for (const { line, start, index } of subtitles) {
-      const next = subtitles[index + 1]?.start ?? partEnd;
-      filters.push(drawText(textFile(dir, `say_${part.id}_${index}.txt`, wrap(line.say, 20)), { font: BOLD, size: 30, color: 'white', y: '300', from: start, to: next }));
-      filters.push(drawText(textFile(dir, `tr_${part.id}_${index}.txt`, wrap(line.translation, 28)), { font: FONT, size: 20, color: '0xC8D6E0', y: '470', from: start, to: next }));
-    }
     audioFiles.push(...partAudio);
     let audioUrl: string | null = null;
     if (part.audio === true) {
@@ -150,11 +169,12 @@ function makeLesson(dir: string, lesson: ScriptLesson): Record<string, unknown> 
   const track = path.join(dir, `lesson_${lesson.id}.wav`);
   run('sox', ['-R', ...audioFiles, track]);
   const video = path.join(OUT, 'videos', `${lesson.id}.mp4`);
-  run('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', '-f', 'lavfi', '-i', `color=c=${lesson.background}:s=360x640:r=24:d=${clock.toFixed(3)}`,
-    '-i', track, '-map', '0:v', '-map', '1:a', '-shortest', '-vf', filters.join(','), ...ENCODE, video]);
+  await writeVideo(lesson, track, clock, video);
+  writePng(tile(lessonLook(lesson), TILE_SIZE), path.join(OUT, 'tiles', `${lesson.id}.png`));
+  if (lesson.parts.some((part) => part.audio === true)) writePng(still(lesson), path.join(OUT, 'stills', `${lesson.id}.png`));
   process.stdout.write(`${path.relative(ROOT, video)}: ${(readFileSync(video).length / 1024).toFixed(0)} KB, ${clock.toFixed(1)} s\n`);
 
-  const { voice: _voice, lector, background: _background, parts: _parts, summaryType, challengeSummary, ...fields } = lesson;
+  const { voice: _voice, lector, background: _background, scene: _scene, parts: _parts, summaryType, challengeSummary, ...fields } = lesson;
   return {
     summaryType,
     ...(challengeSummary === undefined ? {} : { challengeSummary }),
@@ -170,22 +190,31 @@ function makeLesson(dir: string, lesson: ScriptLesson): Record<string, unknown> 
   };
 }
 
-function main(): void {
+function still(lesson: ScriptLesson): Canvas {
+  const look = lessonLook(lesson);
+  return frame(lessonBackdrop(look, WIDTH, HEIGHT), look.look, { open: 0, blink: false });
+}
+
+async function main(): Promise<void> {
   requireTool('ffmpeg', 'ffmpeg');
   requireTool('espeak-ng', 'espeak-ng');
   requireTool('sox', 'sox');
   const script = JSON.parse(readFileSync(path.join(__dirname, 'lesson_script.json'), 'utf8')) as { lessons: ScriptLesson[] };
-  for (const folder of ['videos', 'avatars', 'audio']) mkdirSync(path.join(OUT, folder), { recursive: true });
+  for (const folder of ['videos', 'avatars', 'audio', 'tiles', 'stills']) mkdirSync(path.join(OUT, folder), { recursive: true });
   const dir = mkdtempSync(path.join(tmpdir(), 'make-lessons-'));
   try {
     const lectors = new Map(script.lessons.map((lesson) => [lesson.lector.id, lesson.lector]));
-    for (const lector of lectors.values()) makeAvatar(dir, lector, path.join(OUT, 'avatars', `lector_${lector.id}.png`));
-    makeAvatar(dir, { name: 'You', color: '0x61A650' }, path.join(OUT, 'avatars', 'learner.png'));
-    const lessons = script.lessons.map((lesson) => makeLesson(dir, lesson));
+    for (const lector of lectors.values()) writePng(avatar(lookOf(lector.id), lector.color, AVATAR_SIZE), path.join(OUT, 'avatars', `lector_${lector.id}.png`));
+    writePng(learnerAvatar(AVATAR_SIZE), path.join(OUT, 'avatars', 'learner.png'));
+    const lessons: Record<string, unknown>[] = [];
+    for (const lesson of script.lessons) lessons.push(await makeLesson(dir, lesson));
     writeFileSync(path.join(OUT, 'lessons.json'), `${JSON.stringify({ lessons }, null, 2)}\n`);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
 }
 
-main();
+main().catch((error: unknown) => {
+  process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+  process.exit(1);
+});

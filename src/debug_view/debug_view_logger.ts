@@ -9,7 +9,7 @@ export interface DebugLogOptions {
   readonly stackTrace?: string | null;
 }
 
-/** A named in-memory log. Entries stay for the rest of the run. */
+/** A named in-memory log. Entries stay until the store's cap drops the oldest of them. */
 export class DebugViewLogger extends ChangeNotifier {
   private readonly entries: DebugLog[] = [];
   private readonly sttEntries: STTDebugLog[] = [];
@@ -17,10 +17,10 @@ export class DebugViewLogger extends ChangeNotifier {
   constructor(
     readonly name: string,
     /** The store that made this logger, told of every new entry. */
-    readonly store: { notifyListeners(): void },
+    readonly store: { notifyListeners(): void; entryAdded?(logger: DebugViewLogger): void },
     readonly prefix: string | null,
     private readonly now: () => Date,
-    private readonly writeDeveloperLog: DeveloperLog,
+    private readonly writeDeveloperLog: DeveloperLog | null,
   ) {
     super();
   }
@@ -34,6 +34,11 @@ export class DebugViewLogger extends ChangeNotifier {
     return this.sttEntries;
   }
 
+  /** Forgets the oldest entry; the store does so once it holds its most. */
+  dropOldest(): void {
+    this.entries.shift();
+  }
+
   log(message: unknown, level: DebugLogLevel, options: DebugLogOptions = {}): void {
     const entry = new DebugLog({
       message,
@@ -45,8 +50,10 @@ export class DebugViewLogger extends ChangeNotifier {
       level,
     });
     this.entries.push(entry);
+    this.store.entryAdded?.(this);
     this.store.notifyListeners();
     this.notifyListeners();
-    this.writeDeveloperLog(entry.toString(), { name: this.name, error: entry.exception, stackTrace: entry.stackTrace });
+    // the text is made only for a developer log that is there to show it
+    this.writeDeveloperLog?.(entry.toString(), { name: this.name, error: entry.exception, stackTrace: entry.stackTrace });
   }
 }

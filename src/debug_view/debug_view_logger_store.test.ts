@@ -1,6 +1,7 @@
 import { DebugLogLevel } from './debug_log_level';
 import { DebugViewLoggerStore } from './debug_view_logger_store';
 import { type DeveloperLogOptions } from './developer_log';
+import { lazyText } from './lazy_text';
 
 const makeStore = () => {
   const developerLines: [string, DeveloperLogOptions][] = [];
@@ -95,5 +96,24 @@ describe('DebugViewLogger.log', () => {
     logger.log('1', DebugLogLevel.info);
     expect(messages(logger.logs)).toEqual(['1']);
     expect(other).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the debug log over a long session', () => {
+  it('keeps only the last entries over all its loggers, oldest first out, and never formats them as they are logged', () => {
+    const store = new DebugViewLoggerStore({ developerLog: null, maxEntries: 3 });
+    const a = store.getLogger('A');
+    const b = store.getLogger('B');
+    let formatted = 0;
+    const text = (message: string) => lazyText(() => {
+      formatted += 1;
+      return message;
+    });
+    const live = store.filterLogs('A');
+    for (let i = 1; i <= 2_000; i += 1) (i % 2 === 0 ? b : a).log(text(`${i}`), DebugLogLevel.info);
+    expect(formatted).toBe(0);
+    expect(store.filterLogs().map((entry) => String(entry.message))).toEqual(['1999', '1998', '2000']);
+    expect(live.map((entry) => String(entry.message))).toEqual(['1999']);
+    expect(formatted).toBe(3);
   });
 });

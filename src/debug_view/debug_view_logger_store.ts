@@ -1,7 +1,7 @@
 import { ChangeNotifier } from './change_notifier';
 import { type DebugLog } from './debug_log';
 import { DebugViewLogger } from './debug_view_logger';
-import { type DeveloperLog, developerLog } from './developer_log';
+import { type DeveloperLog, developerLog, isDevelopmentBuild } from './developer_log';
 import { type STTDebugLog } from './stt_debug_log';
 
 export const SPEECH_TO_TEXT_LOGGER_NAME = 'Speech to text';
@@ -9,9 +9,17 @@ export const SPEECH_TO_TEXT_LOGGER_NAME = 'Speech to text';
 export interface DebugViewLoggerStoreOptions {
   /** The clock of the entries' times. */
   readonly now?: () => Date;
-  /** Where every entry's text also goes; the platform's developer log unless given. */
-  readonly developerLog?: DeveloperLog;
+  /**
+   * Where every entry's text also goes; null for nowhere. Unless given, the platform's developer log in
+   * development builds and nowhere in release builds, whose entries are then never formatted as they are logged.
+   */
+  readonly developerLog?: DeveloperLog | null;
+  /** The most entries kept over all loggers; the oldest go first. */
+  readonly maxEntries?: number;
 }
+
+/** Enough for the last few lessons of a feed; the log is a ring, a long session must not grow it without end. */
+export const MAX_DEBUG_LOG_ENTRIES = 1_000;
 
 const EMPTY: readonly never[] = Object.freeze([]);
 
@@ -27,12 +35,30 @@ export class DebugViewLoggerStore extends ChangeNotifier {
 
   private readonly byName = new Map<string, DebugViewLogger>();
   private readonly now: () => Date;
-  private readonly writeDeveloperLog: DeveloperLog;
+  private readonly writeDeveloperLog: DeveloperLog | null;
+  private readonly maxEntries: number;
+  // The logger of every entry kept, oldest first from `oldest` on: the ring over all loggers.
+  private entryOwners: DebugViewLogger[] = [];
+  private oldest = 0;
 
   constructor(options: DebugViewLoggerStoreOptions = {}) {
     super();
     this.now = options.now ?? (() => new Date());
-    this.writeDeveloperLog = options.developerLog ?? developerLog;
+    this.writeDeveloperLog = options.developerLog === undefined ? (isDevelopmentBuild() ? developerLog : null) : options.developerLog;
+    this.maxEntries = Math.max(1, options.maxEntries ?? MAX_DEBUG_LOG_ENTRIES);
+  }
+
+  /** Called by a logger of this store after each entry: past the cap, the oldest entry of the whole store goes. */
+  entryAdded(logger: DebugViewLogger): void {
+    this.entryOwners.push(logger);
+    if (this.entryOwners.length - this.oldest <= this.maxEntries) return;
+    this.entryOwners[this.oldest]?.dropOldest();
+    this.oldest += 1;
+    // the dropped head is cut off now and then, so the ring itself stays bounded too
+    if (this.oldest >= this.maxEntries) {
+      this.entryOwners = this.entryOwners.slice(this.oldest);
+      this.oldest = 0;
+    }
   }
 
   get loggers(): ReadonlyMap<string, DebugViewLogger> {

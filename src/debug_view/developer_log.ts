@@ -8,7 +8,7 @@ export interface DeveloperLogOptions {
 export type DeveloperLog = (message: string, options: DeveloperLogOptions) => void;
 
 // Metro defines __DEV__; plain Node (the local backend, scripts) does not.
-const isDevelopmentBuild = (): boolean => typeof __DEV__ !== 'undefined' && __DEV__;
+export const isDevelopmentBuild = (): boolean => typeof __DEV__ !== 'undefined' && __DEV__;
 
 /** Writes a line to the platform's developer console in development builds; release builds write nothing. */
 export const developerLog: DeveloperLog = (message, { name, error, stackTrace }) => {

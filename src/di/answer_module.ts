@@ -67,6 +67,7 @@ export function registerAnswerModule(c: AppContainer): void {
         WebSocketTranscriptFrames,
         debugViewLoggerStore,
         resourcesStore,
+        () => c.resolve('connectivityRepository'),
       ),
   );
 }

@@ -6,7 +6,7 @@ import { GetHomeDataUseCaseImpl, type GetHomeDataUseCase } from '@/feature/home/
 import { SendAnswerUseCaseImpl, type SendAnswerUseCase } from '@/feature/home/domain/use_case/send_answer_use_case';
 import { SendPurchaseSurveyUseCaseImpl, type SendPurchaseSurveyUseCase } from '@/feature/home/domain/use_case/send_purchase_survey_use_case';
 import { HomePageBloc } from '@/feature/home/presentation/home_page_bloc';
-import { NoPurchaseSurveyOpener, type PurchaseSurveyOpener } from '@/feature/home/presentation/purchase_survey_opener';
+import { type PurchaseSurveyOpener } from '@/feature/home/presentation/purchase_survey_opener';
 import type { AppContainer } from './container';
 
 declare module './cradle' {
@@ -20,7 +20,7 @@ declare module './cradle' {
     sendAnswerUseCase: SendAnswerUseCase;
     sendPurchaseSurveyUseCase: SendPurchaseSurveyUseCase;
     homePageBloc: HomePageBloc;
-    /** The survey's own module replaces this row. */
+    /** Registered by the feedback module, with the survey. */
     purchaseSurveyOpener: PurchaseSurveyOpener;
   }
 }
@@ -34,6 +34,5 @@ export function registerHomeModule(c: AppContainer): void {
   c.lazySingleton('getHomeDataUseCase', ({ homeRepository }) => new GetHomeDataUseCaseImpl(homeRepository));
   c.lazySingleton('sendAnswerUseCase', ({ homeRepository }) => new SendAnswerUseCaseImpl(homeRepository));
   c.lazySingleton('sendPurchaseSurveyUseCase', ({ homeRepository }) => new SendPurchaseSurveyUseCaseImpl(homeRepository));
-  c.lazySingleton('purchaseSurveyOpener', () => new NoPurchaseSurveyOpener());
   c.factory('homePageBloc', (d) => new HomePageBloc(d));
 }

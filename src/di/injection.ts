@@ -15,6 +15,7 @@ import { registerDashboardModule } from './dashboard_module';
 import { registerDebugModule } from './debug_module';
 import { registerCoreAsyncModule, registerCoreModule } from './core_module';
 import { registerDeviceModule } from './device_module';
+import { registerFeedbackModule } from './feedback_module';
 import { registerLectorModule } from './lector_module';
 import { registerHomeModule } from './home_module';
 import { registerNavigationModule } from './navigation_module';
@@ -56,6 +57,7 @@ export async function registerAll(container: AppContainer): Promise<void> {
   registerLectorModule(container);
   registerRepetitionsModule(container);
   registerHomeModule(container);
+  registerFeedbackModule(container);
   registerProgressModule(container);
   registerAnswerModule(container);
   registerBuzzerPlayerModule(container);

@@ -28,6 +28,7 @@ import { type AssetBytesLoader } from '@/platform/asset/asset_bytes_loader';
 import { SpeechRecognizer } from '@/platform/speech/domain/service/speech_recognizer';
 import { DRVSpeechToText } from '@/platform/speech/drv_speech_to_text';
 import { createAnalyticsTestKit } from './analytics_test_kit';
+import { FakeConnectivityRepository } from './fake_connectivity_repository';
 import { FakeSecureStorage } from './fake_secure_storage';
 import { FakePlatformAudioSession } from './fake_audio_session';
 import { FakePlatformSoundPlayerFactory } from './fake_audio_player';
@@ -77,6 +78,7 @@ export async function createAnswerTestStack(backend: TestBackend, options: Reado
     loggers,
   );
   const recognizer = new FakeSpeechRecognitionPlugin();
+  const connectivity = new FakeConnectivityRepository();
   const processor = new AnswerProcessorImpl(
     new StreamAudioAnswerUseCase(repository),
     new StreamTextAnswerUseCase(repository),
@@ -87,6 +89,7 @@ export async function createAnswerTestStack(backend: TestBackend, options: Reado
     WebSocketTranscriptFrames,
     loggers,
     new ResourcesStore({ loggerStore: loggers }),
+    () => connectivity,
   );
 
   /** Opens a lesson session for the learner and gives its token, as the player's set-up does. */
@@ -97,7 +100,7 @@ export async function createAnswerTestStack(backend: TestBackend, options: Reado
     return token;
   }
 
-  return { processor, repository, recorders, recognizer, crashlytics, loggers, accessToken, openSession };
+  return { processor, repository, recorders, recognizer, connectivity, crashlytics, loggers, accessToken, openSession };
 }
 
 export type AnswerTestStack = Awaited<ReturnType<typeof createAnswerTestStack>>;

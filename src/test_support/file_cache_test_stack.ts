@@ -1,5 +1,7 @@
 // Node only: the real download stack (queue, repository, cache manager, SQLite index, a store in
 // a temporary folder) against the local backend on 127.0.0.1, which serves the sample videos.
+import { statSync } from 'node:fs';
+import nodePath from 'node:path';
 import { type TestBackend, startTestBackend } from '../../local_backend/test_backend';
 import { DebugViewLoggerStore } from '@/debug_view/debug_view_logger_store';
 import { type Database } from '@/platform/database/database';
@@ -56,10 +58,16 @@ export async function startFileCacheTestStack(options: FileCacheTestStackOptions
   };
 }
 
+// read from the committed files, so regenerating the sample lessons keeps the tests true
+const sampleVideo = (name: string) => ({
+  path: `/fixtures/lessons/videos/${name}`,
+  size: statSync(nodePath.join(__dirname, '../../local_backend/fixtures/lessons/videos', name)).size,
+});
+
 /** The sample lesson videos the backend serves, with their sizes in bytes. */
 export const SAMPLE_VIDEOS = {
-  hello: { path: '/fixtures/lessons/videos/101.mp4', size: 150093 },
-  coffee: { path: '/fixtures/lessons/videos/102.mp4', size: 160334 },
+  hello: sampleVideo('101.mp4'),
+  coffee: sampleVideo('102.mp4'),
   /** The shortest. */
-  cafe: { path: '/fixtures/lessons/videos/202.mp4', size: 71159 },
+  cafe: sampleVideo('202.mp4'),
 } as const;

@@ -16,6 +16,7 @@ import {
   MicrophonePermissionsRouteArgs,
   NotificationOnboardingRouteArgs,
   RegisterRouteArgs,
+  ResetPasswordRouteArgs,
   SelectContentLanguageRouteArgs,
   WelcomeRouteArgs,
   type RouteCallback,
@@ -168,8 +169,8 @@ export class NotificationPreferencesRoute extends PageRouteInfo<'NotificationPre
 }
 
 export class ResetPasswordRoute extends PageRouteInfo<'ResetPasswordRoute'> {
-  constructor() {
-    super('ResetPasswordRoute', null);
+  constructor(args: Readonly<{ email?: string }> = {}) {
+    super('ResetPasswordRoute', new ResetPasswordRouteArgs({ email: args.email ?? '' }));
   }
 }
 

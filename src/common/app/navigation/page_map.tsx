@@ -60,7 +60,7 @@ export const PAGE_MAP: PageTable = {
   AboutRoute: (args) => <AboutPage version={args.version} />,
   ChangePasswordRoute: () => <ChangePasswordPage />,
   NotificationPreferencesRoute: () => <NotificationPreferencesPage />,
-  ResetPasswordRoute: () => <ResetPasswordPage />,
+  ResetPasswordRoute: (args) => <ResetPasswordPage email={args.email} />,
   SelectContentLanguageRoute: (args) => <SelectContentLanguagePage isInitial={args.isInitial} />,
   DailyGoalRoute: (args) => <DailyGoalPage isInitial={args.isInitial} />,
   CompleteRegistrationRoute: (args) => <CompleteRegistrationPage stackWhenAuthorized={args.stackWhenAuthorized} />,

@@ -8,6 +8,9 @@ import { type PageRouteInfo } from './page_route_info';
 export type RouteKey = string | null;
 export type RouteCallback = () => void;
 
+/** The e-mail address typed on the sign-in page; kept out of the address. */
+export class ResetPasswordRouteArgs extends argsRecord<{ email: string }>('ResetPasswordRouteArgs', ['email']) {}
+
 export class WelcomeRouteArgs extends argsRecord<{ key: RouteKey; fromUnauthorized: boolean }>('WelcomeRouteArgs', ['key', 'fromUnauthorized']) {}
 
 export class NotificationOnboardingRouteArgs extends argsRecord<{ key: RouteKey; onBackCallback: RouteCallback | null }>(
@@ -100,7 +103,7 @@ export interface RouteArgsMap {
   AboutRoute: AboutRouteArgs;
   ChangePasswordRoute: null;
   NotificationPreferencesRoute: null;
-  ResetPasswordRoute: null;
+  ResetPasswordRoute: ResetPasswordRouteArgs;
   SelectContentLanguageRoute: SelectContentLanguageRouteArgs;
   DailyGoalRoute: DailyGoalRouteArgs;
   CompleteRegistrationRoute: CompleteRegistrationRouteArgs;

@@ -12,7 +12,7 @@ import {
   WelcomeRoute,
 } from './app_routes';
 import { RouteArgumentsError } from './route_args';
-import { type ArgsOf, type RouteName } from './route_args_records';
+import { type ArgsOf, ResetPasswordRouteArgs, type RouteName } from './route_args_records';
 import { type RouteParams } from './route_params';
 
 /** "true" or "false" in any letter case; anything else is an error naming the parameter and the value. */
@@ -54,9 +54,11 @@ function argumentsFromPath(name: RouteName, params: RouteParams<RouteName>): Arg
     case 'SettingsRoute':
     case 'ChangePasswordRoute':
     case 'NotificationPreferencesRoute':
-    case 'ResetPasswordRoute':
     case 'DashboardRoute':
       return null;
+    case 'ResetPasswordRoute':
+      // opened by its address: nothing typed yet
+      return new ResetPasswordRouteArgs({ email: '' });
     case 'WelcomeRoute':
       return new WelcomeRoute().args;
     case 'LoginRoute':

@@ -128,6 +128,7 @@ export function SettingsBody({ links, appInfo }: SettingsBodyProps): React.JSX.E
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: argbColor(0xffffffff), overflow: 'hidden' },
+  // a white card on the partly white page: its shadow keeps its edge where the background shape ends
+  card: { backgroundColor: argbColor(0xffffffff), overflow: 'hidden', shadowColor: argbColor(0xff0a2d47), shadowOpacity: 0.1, shadowRadius: 12, shadowOffset: { width: 0, height: 4 }, elevation: 2 },
   divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 16 },
 });

@@ -5,11 +5,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SettingsRoute } from '@/common/app/navigation/app_routes';
 import { FakeUrlLauncher } from '@/test_support/fake_url_launcher';
+import { propsOf } from '@/test_support/node_props';
 import { renderApp, rootRoutes, useNavigationTestStack } from '@/test_support/navigation_test_stack';
 import { SettingsLinks } from './settings_links';
 
 const ACCOUNT = '/client-api/user/account';
 const TIMEOUT = { timeout: 10_000 };
+// the native switch holds its state in "value" on iOS and in "on" on Android
+const switchState = (testID: string): unknown => {
+  const props = propsOf(screen.getByTestId(testID));
+  return props['value'] ?? props['on'];
+};
 
 describe('SettingsPage', () => {
   const given = useNavigationTestStack();
@@ -85,7 +91,7 @@ describe('SettingsPage', () => {
   it('moves the sounds switch at once', async () => {
     await openSettings();
     fireEvent(screen.getByTestId('settings.sounds.switch'), 'valueChange', false);
-    await waitFor(() => expect(screen.getByTestId('settings.sounds.switch')).toHaveProp('value', false));
+    await waitFor(() => expect(switchState('settings.sounds.switch')).toBe(false));
   });
 });
 

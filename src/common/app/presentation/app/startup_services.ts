@@ -1,5 +1,6 @@
 import { filter } from 'rxjs';
 import type { AppContainer } from '@/di/container';
+import { keepOfflineAssets } from '@/platform/asset/offline_assets';
 import { reportUncaught } from './global_handler';
 
 /** After push messaging is set up, the app-tracking request waits this long. */
@@ -56,6 +57,8 @@ export async function runStartupServices(container: AppContainer): Promise<void>
   await initializeSettings(container);
   // the browser's cache database is a worker and a wasm file of its own: fetched now, not when the first lesson waits for it
   start(() => container.resolve('fileRepository').prepare());
+  // in the browser the pictures and sounds are fetched when first used: fetched now, they are there offline
+  start(keepOfflineAssets);
   await container.resolve('textToSpeech').initialize();
   setTimeout(() => start(() => fcmService.handleClickedNotification()), CLICKED_NOTIFICATION_DELAY_MS);
 }

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { propsOf } from '@/test_support/node_props';
 import { renderDialogHost, WidgetTestScope } from '@/test_support/widget_test_scope';
+import { showAdaptiveTimePicker } from './adaptive_time_picker';
 import { showDialogTimePicker } from './dialog_time_picker';
 import { formatTimeOfDay, TimeButton } from './time_button';
 import { TimeOfDay } from './time_of_day';
 import { showWheelTimePicker } from './wheel_time_picker';
 
-// Jest resolves the phone files as iOS does, so the button below opens the wheel sheet.
 const ROW = (): number => {
   const style = propsOf(screen.getByTestId('wheelTimePicker.hours'))['style'] as { height: number };
   return style.height / 5;
@@ -15,19 +15,39 @@ const turn = (wheel: 'hours' | 'minutes', value: number): void => {
   fireEvent(screen.getByTestId(`wheelTimePicker.${wheel}`), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 0, y: value * ROW() } } });
 };
 
+// The button opens the platform's picker: the wheel sheet on iOS, the 24-hour dialog on Android.
+const PICKER = showAdaptiveTimePicker === showWheelTimePicker
+  ? {
+      leave: async (): Promise<void> => {
+        await act(async () => fireEvent.press(screen.getByTestId('dialog.barrier')));
+        expect(screen.queryByTestId('wheelTimePicker')).toBeNull();
+      },
+      pick: async (hours: number, minutes: number): Promise<void> => {
+        turn('hours', hours);
+        turn('minutes', minutes);
+        await act(async () => fireEvent.press(screen.getByTestId('dialog.barrier')));
+      },
+    }
+  : {
+      leave: async (): Promise<void> => {
+        await act(async () => dialogPicker().onDismiss());
+        expect(screen.UNSAFE_queryAllByProps({ use24HourClock: true })).toHaveLength(0);
+      },
+      pick: async (hours: number, minutes: number): Promise<void> => {
+        await act(async () => dialogPicker().onConfirm({ hours, minutes }));
+      },
+    };
+
 describe('TimeButton', () => {
-  it('hands the time the wheel was turned to to its callback; a sheet closed unturned calls nothing', async () => {
+  it('hands the picked time to its callback; a picker left without a pick calls nothing', async () => {
     const onTimePicked = jest.fn();
     render(<TimeButton time={new TimeOfDay({ hour: 8, minute: 5 })} onTimePicked={onTimePicked} />, { wrapper: WidgetTestScope });
     fireEvent.press(screen.getByTestId('timeButton'));
-    await act(async () => fireEvent.press(screen.getByTestId('dialog.barrier')));
-    expect(screen.queryByTestId('wheelTimePicker')).toBeNull();
+    await PICKER.leave();
     expect(onTimePicked).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByTestId('timeButton'));
-    turn('hours', 21);
-    turn('minutes', 30);
-    await act(async () => fireEvent.press(screen.getByTestId('dialog.barrier')));
+    await PICKER.pick(21, 30);
     expect(onTimePicked).toHaveBeenCalledTimes(1);
     expect(onTimePicked).toHaveBeenCalledWith(new TimeOfDay({ hour: 21, minute: 30 }));
   });

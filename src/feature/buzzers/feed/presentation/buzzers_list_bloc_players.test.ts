@@ -7,6 +7,7 @@ import { type CacheEntry } from '@/platform/file_cache/domain/entities/cache_ent
 import { DownloadVideoUseCase } from '@/platform/file_cache/domain/use_case/download_video_use_case';
 
 import { BuzzersFeedTestKit, lessonIdsOf, until } from '@/test_support/buzzers_feed_test_kit';
+import { eventually } from '@/test_support/stream_recording';
 import { type BuzzerBloc } from '@/feature/buzzers/player/presentation/buzzer_bloc';
 import { BuzzerEvent } from '@/feature/buzzers/player/presentation/buzzer_event';
 import { type BuzzerState } from '@/feature/buzzers/player/presentation/buzzer_state';
@@ -141,5 +142,29 @@ describe('a long endless feed', () => {
     for (const player of disposed) {
       expect(player.state.playlist.items.filter((part) => part.videoPlayer?.controller != null)).toEqual([]);
     }
+  });
+
+  it('keeps one video open for the lesson left behind, and no more videos after twenty lessons than after three', async () => {
+    await kit.publishUser();
+    const feed = kit.feed({ lessonType: 'buzzers', realPlayers: true });
+    feed.add(BuzzersListEvent.checkedInfiniteBuzzers());
+    await until(feed, (state) => state.playlist.items.length > 0);
+    await untilPlaysPastGates(feed.state.playlist.active);
+    const openVideos = (player: BuzzerBloc): number =>
+      kit.videos.controllers.made.filter((controller) => !controller.isDisposed && player.state.playlist.items.some((part) => part.videoPlayer?.controller === controller)).length;
+    const liveVideos = (): number => kit.videos.controllers.made.filter((controller) => !controller.isDisposed).length;
+    const seen: number[] = [];
+    for (let lesson = 1; lesson <= 20; lesson += 1) {
+      if (feed.state.playlist.distanceToTail === 0) await until(feed, (state) => state.playlist.distanceToTail > 0);
+      const left = feed.state.playlist.active;
+      feed.add(BuzzersListEvent.movedToNextBuzzer());
+      await untilPlaysPastGates(feed.state.playlist.active);
+      if (left !== null) await eventually(() => openVideos(left) <= 1, 'the lesson left to keep one video');
+      seen.push(liveVideos());
+    }
+    // the lesson left, the one on screen with its next part, and the one preloaded
+    expect(Math.max(...seen)).toBeLessThanOrEqual(4);
+    expect(seen.at(-1)).toBeLessThanOrEqual(seen[2] ?? 0);
+    await feed.close();
   });
 });

@@ -1,6 +1,9 @@
 import type React from 'react';
 import { useMemo, type ReactNode } from 'react';
 import { Animated, Easing } from 'react-native';
+import { useDialogHost } from '@/common/app/presentation/widget/dialogs/dialog_host';
+import { FeedbackProPage } from '@/feature/user/presentation/feedback_pro/feedback_pro_page';
+import { ReviewPage } from '@/feature/user/presentation/review/review_page';
 import { BuzzerFeedElementsProvider, type BuzzerFeedElements } from '@/feature/buzzers/widgets/presentation/buzzer_feed_elements';
 import { BuzzersOnboarding } from './onboarding/buzzers_onboarding';
 import { OnboardingStep } from './onboarding/onboarding_step';
@@ -21,6 +24,7 @@ const CONFETTI_MS = 3000;
 export function FeedElements({ children }: { readonly children: ReactNode }): React.JSX.Element {
   const guard = useBuzzersPopGuard();
   const { confettiController } = useAnimControllers();
+  const dialogs = useDialogHost();
   const value = useMemo<Partial<BuzzerFeedElements>>(
     () => ({
       BuzzerLoading,
@@ -43,8 +47,11 @@ export function FeedElements({ children }: { readonly children: ReactNode }): Re
         confettiController.setValue(0);
         Animated.timing(confettiController, { toValue: 1, duration: CONFETTI_MS, easing: Easing.linear, useNativeDriver: false }).start();
       },
+      // after a lesson a tap outside must not dismiss the prompts
+      openReviewPage: () => ReviewPage.show(dialogs, { isDismissible: false }),
+      openFeedbackProPage: () => FeedbackProPage.show(dialogs, { isDismissible: false }),
     }),
-    [confettiController, guard],
+    [confettiController, guard, dialogs],
   );
   return <BuzzerFeedElementsProvider value={value}>{children}</BuzzerFeedElementsProvider>;
 }

@@ -9,7 +9,10 @@ import { FakeFileSystem } from '@/test_support/fake_file_system';
 import { BuzzerTestKit, lessonParts, settle } from '@/test_support/buzzer_test_kit';
 import { answerResultFixture, wrongAnswerFixture } from '@/test_support/lesson_result_fixtures';
 import { eventually } from '@/test_support/stream_recording';
+import { waitForIdle } from '@/test_support/wait_for_idle';
+import { SHORTEST_REACTION_MS } from './answer_cycle';
 import { BuzzerEvent } from './buzzer_event';
+import { type BuzzerState } from './buzzer_state';
 
 const CORRECT_SOUND = 'assets/sounds/correct_answer_reaction.wav';
 const WRONG_SOUND = 'assets/sounds/wrong_answer_reaction.wav';
@@ -271,6 +274,41 @@ describe('BuzzerBloc answer cycle', () => {
       kit.answers.answer(reaching(words));
       await kit.until((state) => state.partPlayer.part.order === 2);
       expect(kit.lessonStates).not.toContain('showingDailyGoalDialog');
+    });
+
+    describe.each<[string, AnswerResult]>([
+      ['correct', reaching(20)],
+      ['wrong', wrongAnswerFixture({ currentDailyWordsChallenge: 20 })],
+    ])('after a %s answer that reaches the goal', (_verdict, result) => {
+      it.each<[string, BuzzerEvent, BuzzerState['lessonState']['type']]>([
+        ['a pause', BuzzerEvent.paused(false), 'paused'],
+        ['a trip to the background', BuzzerEvent.movedToBackground(), 'learning'],
+      ])('does not show over %s during the reaction', async (_label, event, held) => {
+        await listening({}, { dailyGoal: 20 });
+        kit.timers.hold(SHORTEST_REACTION_MS);
+        kit.answers.answer(result);
+        await kit.untilLesson('answered');
+        await kit.untilReactionHeld();
+        kit.bloc.add(event);
+        await kit.untilLesson(held);
+        kit.timers.release(SHORTEST_REACTION_MS);
+        await waitForIdle(kit.bloc);
+        expect(kit.lessonStates).not.toContain('showingDailyGoalDialog');
+        expect(kit.bloc.state.lessonState.type).toBe(held);
+        expect(kit.bloc.state.partPlayer.part.order).toBe(1);
+      });
+
+      it('leaves a lesson paused over the dialog where it is when the dialog closes', async () => {
+        await listening({}, { dailyGoal: 20 });
+        kit.answers.answer(result);
+        await kit.untilLesson('showingDailyGoalDialog');
+        kit.bloc.add(BuzzerEvent.paused(false));
+        await kit.untilLesson('paused');
+        kit.bloc.add(BuzzerEvent.dailyGoalDialogClosed());
+        await waitForIdle(kit.bloc);
+        expect(kit.bloc.state.lessonState.type).toBe('paused');
+        expect(kit.bloc.state.partPlayer.part.order).toBe(1);
+      });
     });
 
     it('ignores a closed dialog it did not show', async () => {

@@ -229,7 +229,8 @@ export class AnswerCycle {
     const scoreLevel = answerResult?.scoreLevel ?? null;
     await Promise.all([this.playAudioReaction(scoreLevel), this.operations.delay(SHORTEST_REACTION_MS)]);
     // A stop, pause, dispose or trip to the background during the reaction to a correct answer keeps the lesson
-    // where it is: the next part must not start behind the learner's back.
+    // where it is: the next part must not start behind the learner's back. A wrong answer's reaction still counts
+    // the part (the learner may already be answering again); the daily-goal dialog checks the lesson itself.
     if (isSuccess && ctx.state.lessonState !== answered) return;
     ctx.add(
       BuzzerEvent.afterReaction({

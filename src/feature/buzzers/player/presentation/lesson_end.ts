@@ -40,7 +40,11 @@ export class LessonEnd {
     ctx.debug(`afterReaction ${isSuccess ? 'correct' : 'wrong'}, ${points} points`);
     const { buzzer } = ctx.state.buzzerView;
     ctx.deps.buzzersLogger.logLessonPartFinished(buzzer, points, ctx.deps.lessonType, ctx.deps.categoryName).catch(() => undefined);
+    // Only over the answer's own reaction: a lesson paused, stopped or answering again meanwhile gets no dialog
+    // (it shows after a later answer), neither before the flag is read nor after.
+    if (!this.isAnswered) return;
     if (reachesDailyGoal(dailyGoalWords, ctx.deps.feed.dailyGoal) && !(await ctx.deps.userService.didBuzzersDailyGoalDialogShown())) {
+      if (emit.isDone || !this.isAnswered) return;
       ctx.change(emit, { lessonState: BuzzerLessonState.showingDailyGoalDialog({ isLastQuestionAnsweredSuccessfuly: isSuccess }) });
       return;
     }
@@ -50,7 +54,13 @@ export class LessonEnd {
   async dailyGoalDialogClosed(emit: Emitter<BuzzerState>): Promise<void> {
     if (this.ctx.state.lessonState.type !== 'showingDailyGoalDialog') return;
     await this.ctx.deps.userService.setBuzzersDailyGoalDialogShown();
+    // a pause while the flag was stored keeps the lesson where it is
+    if (this.ctx.state.lessonState.type !== 'showingDailyGoalDialog') return;
     await this.finishPart(emit);
+  }
+
+  private get isAnswered(): boolean {
+    return this.ctx.state.lessonState.type === 'answered';
   }
 
   /** Moves to the next part, or ends the lesson. */

@@ -75,6 +75,8 @@ export class PartNavigation {
   async stopped(emit: Emitter<BuzzerState>): Promise<void> {
     await this.operations.cancelAll();
     await this.ctx.state.playlist.deactivatePlaylist();
+    // a lesson left in the feed (or in the background) keeps one video open, not its next part's beside it
+    await this.ctx.state.playlist.releaseInactive();
     this.ctx.change(emit, { lessonState: BuzzerLessonState.learning({ resumed: false }), isPlaying: false });
   }
 

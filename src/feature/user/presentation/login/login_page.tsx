@@ -119,7 +119,7 @@ function LoginBody({ stackWhenLoggedIn, loggerService, socialSignIns }: LoginBod
           onPress={() => {
             // the sign-in error is about this page, not the next
             snackBars.clear();
-            void router.push(new ResetPasswordRoute());
+            void router.push(new ResetPasswordRoute({ email: email.trim() }));
           }}
         >
           {t('screen.login.forgotPassword')}

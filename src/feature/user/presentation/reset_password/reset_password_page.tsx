@@ -22,15 +22,22 @@ import { type ResetPasswordPageState } from './reset_password_page_state';
 export const RESET_PASSWORD_FROM = 'ResetPassword';
 
 /** Asks for a password-reset e-mail, then gives way to a new sign-in page. */
-export function ResetPasswordPage({ createBloc = () => inject('resetPasswordPageBloc') }: { readonly createBloc?: () => ResetPasswordPageBloc }): React.JSX.Element {
+export function ResetPasswordPage({
+  email = '',
+  createBloc = () => inject('resetPasswordPageBloc'),
+}: {
+  /** What the learner typed on the sign-in page, to start from. */
+  readonly email?: string;
+  readonly createBloc?: () => ResetPasswordPageBloc;
+}): React.JSX.Element {
   return (
-    <BlocProvider create={createBloc}>
-      <ResetPasswordBody />
+    <BlocProvider create={createBloc} onCreated={(bloc) => (email === '' ? undefined : bloc.add(E.updateEmail(email)))}>
+      <ResetPasswordBody initialEmail={email} />
     </BlocProvider>
   );
 }
 
-function ResetPasswordBody(): React.JSX.Element {
+function ResetPasswordBody({ initialEmail }: { readonly initialEmail: string }): React.JSX.Element {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const router = useAppRouter();
@@ -38,7 +45,7 @@ function ResetPasswordBody(): React.JSX.Element {
   const bloc = useBloc(ResetPasswordPageBloc);
   const emailStatus = useBlocState(ResetPasswordPageBloc, (state) => state.emailStatus);
   const { w, h } = useLayoutScale();
-  const [email, setEmail] = useState('');
+  const [email, setEmail] = useState(initialEmail);
   const onState = (state: ResetPasswordPageState): void => {
     if (state.status === 'sent') {
       // back to the sign-in page below when there is one, rather than a second one over it

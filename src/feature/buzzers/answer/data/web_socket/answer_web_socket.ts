@@ -3,6 +3,7 @@ import { v1 as uuidV1 } from 'uuid';
 import { Logger } from '@/common/app/core/logger';
 import { textOf } from '@/common/app/core/value';
 import { DebugLogLevel } from '@/debug_view/debug_log_level';
+import { type LazyText, lazyText } from '@/debug_view/lazy_text';
 import { type DebugViewLogger } from '@/debug_view/debug_view_logger';
 import { type DebugViewLoggerStore } from '@/debug_view/debug_view_logger_store';
 import { ANSWER_CLOSE_CODE } from '@/platform/web_socket/answer_close_code';
@@ -91,7 +92,7 @@ export class AnswerWebSocket {
     if (channel.closeCode === null) channel.send(hello);
     this.inputSubscription = input.subscribe({
       next: (frame) => {
-        this.log(`Sending to socket: ${frameText(frame)}`, DebugLogLevel.info);
+        this.log(lazyText(() => `Sending to socket: ${frameText(frame)}`), DebugLogLevel.info);
         if (this.channel === null || this.channel.closeCode !== null) return;
         this.channel.send(frame);
       },
@@ -107,15 +108,17 @@ export class AnswerWebSocket {
 
   /** Ends the answer with `result`; later calls only close what is left. */
   async close(result: AnswerResult | null): Promise<void> {
-    this.log(`Close: ${textOf(result)}`, DebugLogLevel.debug);
+    this.log(lazyText(() => `Close: ${textOf(result)}`), DebugLogLevel.debug);
     this.pending?.resolve(result);
     this.pending = null;
+    // the result reaches the caller before the socket is torn down, which takes longer than the way there
+    if (result !== null) await new Promise<void>((resolve) => setTimeout(resolve, 0));
     await this.closeChannel();
   }
 
   /** Ends the answer with an error; later calls only close what is left. */
   async error(error: unknown, stackTrace: string | null): Promise<void> {
-    this.log(`Error: ex=${textOf(error)}, st=${stackText(stackTrace)}`, DebugLogLevel.error);
+    this.log(lazyText(() => `Error: ex=${textOf(error)}, st=${stackText(stackTrace)}`), DebugLogLevel.error);
     this.pending?.reject(error);
     this.pending = null;
     await this.closeChannel();
@@ -132,7 +135,7 @@ export class AnswerWebSocket {
       Logger.e(ANSWER_WEB_SOCKET_LOGGER, 'An answer socket message could not be read', error);
       return;
     }
-    this.log(`Received from socket: ${textOf(result)}`, DebugLogLevel.info);
+    this.log(lazyText(() => `Received from socket: ${textOf(result)}`), DebugLogLevel.info);
     switch (result.type) {
       case 'partial':
         this.partialResults.next(result);
@@ -161,7 +164,7 @@ export class AnswerWebSocket {
     if (channel !== null) await channel.close(this.closeCode);
   }
 
-  private log(message: string, level: DebugLogLevel): void {
+  private log(message: string | LazyText, level: DebugLogLevel): void {
     this.logger ??= this.loggers.getLogger(ANSWER_WEB_SOCKET_LOGGER, { prefix: uuidV1() });
     this.logger.log(message, level);
   }

@@ -54,6 +54,14 @@ export class AnswerWebSocketResponse extends valueRecord<AnswerWebSocketResponse
         }),
     );
 
+  /**
+   * Reads a sample message once, so the reader's first use (which compiles its checks, milliseconds on a
+   * phone) happens at start and not between the server's verdict and the learner.
+   */
+  static compile(): void {
+    AnswerWebSocketResponse.schema.safeParse({ type: 'transcription_response', message: 'success', correctWords: 0, scoreLevel: 'SUCCESS' });
+  }
+
   /** Reads one text frame; throws `DeserializationException` for anything but a JSON object of this record. */
   static fromText(text: string): AnswerWebSocketResponse {
     let json: unknown;

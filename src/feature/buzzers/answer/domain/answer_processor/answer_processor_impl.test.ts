@@ -2,6 +2,7 @@ import path from 'node:path';
 import { type SocketRecord } from '@backend/socket_record';
 import { startTestBackend, type TestBackend } from '@backend/test_backend';
 import { type Result } from '@/common/app/core/result';
+import { type ConnectivityResult } from '@/platform/connectivity/connectivity_repository';
 import { AUDIO_LESSON, createAnswerTestStack, TEXT_LESSON, type AnswerTestStack } from '@/test_support/answer_test_stack';
 import { ANSWER_WAV_DIR, pcmChunks, readWavPcm, silencePcm } from '@/test_support/wav_pcm';
 import { type AnswerResult } from '../entities/answer_result';
@@ -174,6 +175,20 @@ describe('AnswerProcessorImpl against the local backend', () => {
     expect(data.some((item) => item.answerResult?.liveFeedback === 'Almost')).toBe(script.kind === 'partials');
     const repeats = stack.loggers.filterLogs('AnswerProcessor').filter((entry) => String(entry.message).includes('already completed'));
     expect(repeats).toHaveLength(0);
+  });
+
+  it.each<[string, ConnectivityResult[], AnswerStreamException]>([
+    ['offline since before the answer', ['none'], AnswerStreamException.network()],
+    ['gone offline during the answer', ['wifi', 'none'], AnswerStreamException.network()],
+    ['back online before the time-out', ['none', 'wifi'], AnswerStreamException.timeout()],
+  ])('ends a silent answer at its time-out on a device %s with %p', async (_label, reports, error) => {
+    backend.control.scriptAnswer({ kind: 'silent' });
+    const { outcome } = await record('audio', { timeout: 5000 });
+    await socketOf(AUDIO_PATH, 0);
+    for (const report of reports) stack.connectivity.report(report);
+    jest.advanceTimersByTime(5000);
+    await until(() => outcome() !== undefined);
+    expect(outcome()).toMatchObject({ type: 'failure', error });
   });
 
   it('fails with unknown on an error message, even after a successful partial, and reports it', async () => {

@@ -5,9 +5,11 @@ import { Result } from '@/common/app/core/result';
 import { type ResourcesStore } from '@/common/app/core/resources_store';
 import { equals, textOf } from '@/common/app/core/value';
 import { DebugLogLevel } from '@/debug_view/debug_log_level';
+import { lazyText } from '@/debug_view/lazy_text';
 import { type DebugViewLogger } from '@/debug_view/debug_view_logger';
 import { type DebugViewLoggerStore } from '@/debug_view/debug_view_logger_store';
 import { type AudioService } from '@/platform/audio/audio_service';
+import { type ConnectivityRepository, type ConnectivityResult } from '@/platform/connectivity/connectivity_repository';
 import { type SpeechToText, type SpeechToTextEvent } from '@/platform/speech/speech_to_text';
 import { type AnswerResult } from '../entities/answer_result';
 import { PreferredWebsocketBackend } from '@/feature/buzzers/lesson/domain/entities/preferred_websocket_backend';
@@ -79,6 +81,9 @@ const isClosed = <T>(subject: Subject<T>): boolean => subject.closed || subject.
 
 export class AnswerProcessorImpl implements AnswerProcessor {
   private current = new AnswerSet();
+  // The network as last reported; watched from the first answer on, so a time-out knows whether the device is offline.
+  private connectivity: ConnectivityResult | null = null;
+  private connectivityWatch: Subscription | null = null;
 
   constructor(
     private readonly streamAudioAnswerUseCase: StreamAudioAnswerUseCase,
@@ -90,6 +95,8 @@ export class AnswerProcessorImpl implements AnswerProcessor {
     private readonly frames: TranscriptFrames,
     private readonly loggers: DebugViewLoggerStore,
     resources: ResourcesStore,
+    /** A watcher of its own, made at the first answer: connectivity repositories are one per holder. */
+    private readonly connectivityRepository: () => ConnectivityRepository,
   ) {
     resources.add(this);
   }
@@ -100,6 +107,7 @@ export class AnswerProcessorImpl implements AnswerProcessor {
 
   recordAnswer(args: RecordAnswerArguments): Promise<AnswerOutcome> {
     const previous = this.current;
+    this.watchConnectivity();
     const set = new AnswerSet();
     set.isStarted = true;
     this.current = set;
@@ -119,6 +127,8 @@ export class AnswerProcessorImpl implements AnswerProcessor {
 
   disposeResource(): void {
     this.current.closeAll();
+    this.connectivityWatch?.unsubscribe();
+    this.connectivityWatch = null;
     const report = (error: unknown) => this.logger().log('Release failed', DebugLogLevel.error, { exception: error });
     Promise.resolve()
       .then(() => this.audioService.disposeResource())
@@ -212,14 +222,15 @@ export class AnswerProcessorImpl implements AnswerProcessor {
       .pipe(map((values) => AnswerListenerData.bars(values)));
     const partials = this.partialResultsStream.stream.pipe(map((result) => AnswerListenerData.partial(result)));
     const feed = merge(bars, partials).subscribe((data) => {
-      if (!isClosed(set.answerData)) set.answerData.next(data);
+      if (!set.isCompleted && !isClosed(set.answerData)) set.answerData.next(data);
     });
     set.attach('answerData', feed);
   }
 
   private withTimeout(result: Promise<AnswerResult | null>, timeoutMs: number): Promise<AnswerOutcome> {
     return new Promise<AnswerOutcome>((resolve) => {
-      const timer = setTimeout(() => resolve(Result.failure(AnswerStreamException.timeout())), timeoutMs);
+      // Silence until the time-out on a device known to be offline is the network's fault, not a wrong answer.
+      const timer = setTimeout(() => resolve(Result.failure(this.connectivity === 'none' ? AnswerStreamException.network() : AnswerStreamException.timeout())), timeoutMs);
       result.then(
         (answer) => {
           clearTimeout(timer);
@@ -234,14 +245,17 @@ export class AnswerProcessorImpl implements AnswerProcessor {
   }
 
   private async complete(set: AnswerSet, outcome: AnswerOutcome, logger: DebugViewLogger): Promise<void> {
+    // the caller hears the outcome first; the microphone and the streams are torn down after it has
+    const isFirst = set.completeWith(outcome);
+    await Promise.resolve();
     set.closeAll();
     const isCorrect = outcome.type === 'success' && outcome.data.message === 'correct';
     const level = isCorrect ? DebugLogLevel.success : DebugLogLevel.error;
-    if (!set.completeWith(outcome)) {
-      logger.log(`Method complete: Result=${textOf(outcome)}, Trying to complete already completed method. Returning`, level);
+    if (!isFirst) {
+      logger.log(lazyText(() => `Method complete: Result=${textOf(outcome)}, Trying to complete already completed method. Returning`), level);
       return;
     }
-    logger.log(`Method complete: Result=${textOf(outcome)}`, level);
+    logger.log(lazyText(() => `Method complete: Result=${textOf(outcome)}`), level);
     // a newer answer owns the recogniser and the microphone now
     if (set === this.current) await this.stop({ reason: 'from method complete' });
   }
@@ -256,6 +270,15 @@ export class AnswerProcessorImpl implements AnswerProcessor {
       }
     }
     return Result.failure(kind === 'unknown' ? AnswerStreamException.unknown(error) : AnswerStreamException[kind]());
+  }
+
+  private watchConnectivity(): void {
+    if (this.connectivityWatch !== null) return;
+    this.connectivityWatch = this.connectivityRepository().onConnectivityChanged.subscribe({
+      next: (result) => (this.connectivity = result),
+      // without a watch the time-out stays a time-out
+      error: (error: unknown) => this.logger().log('Connectivity watch failed', DebugLogLevel.error, { exception: error }),
+    });
   }
 
   private async releaseDevices(): Promise<void> {

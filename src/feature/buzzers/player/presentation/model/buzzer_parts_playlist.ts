@@ -72,6 +72,13 @@ export class BuzzerPartsPlaylist extends Playlist<BuzzerPartPlayer> {
     await Promise.all(this.items.map((player) => player.cleanupPlayer()));
   }
 
+  /** Releases every video but the active player's, which a stopped lesson shows again at once when it comes back. */
+  async releaseInactive(): Promise<void> {
+    const { active } = this;
+    if (active === null) return;
+    await Promise.all(this.items.filter((player) => player !== active).map((player) => player.disposePlayer()));
+  }
+
   /** Releases every player's video. */
   async disposePlaylist(): Promise<void> {
     await Promise.all(this.items.map((player) => player.disposePlayer()));
