@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { BlocListener, useBloc, useBlocState } from '@/common/app/core/bloc';
 import { Logger } from '@/common/app/core/logger';
-import { AboutRoute, ChangePasswordRoute, DailyGoalRoute, NotificationPreferencesRoute, WelcomeRoute } from '@/common/app/navigation/app_routes';
+import { AboutRoute, ChangePasswordRoute, DailyGoalRoute, DashboardWrapperRoute, NotificationPreferencesRoute, WelcomeRoute } from '@/common/app/navigation/app_routes';
 import { useAppRouter } from '@/common/app/navigation/app_router_context';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
@@ -92,7 +92,15 @@ export function SettingsBody({ links, appInfo }: SettingsBodyProps): React.JSX.E
     <BlocListener bloc={SettingsPageBloc} listener={react} listenWhen={(prev, next) => prev.status !== next.status}>
       <View testID="settings.page" style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
         <AppClipperBackground />
-        <CustomAppBar title={t('screen.settings.title')} isBackShown testID="settings.appBar" />
+        <CustomAppBar
+          title={t('screen.settings.title')}
+          isBackShown
+          // opened by its address there is no page below: back then leads to the dashboard
+          onBack={() => {
+            if (!router.pop()) void router.replaceAll([new DashboardWrapperRoute()]);
+          }}
+          testID="settings.appBar"
+        />
         {settings === null ? (
           <View style={styles.centre}>
             <ActivityIndicator testID="settings.loading" color={theme.primaryColor} size="large" />

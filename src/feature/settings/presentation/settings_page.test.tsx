@@ -68,6 +68,13 @@ describe('SettingsPage', () => {
     expect(screen.getByTestId('settings.list')).toBeTruthy();
   });
 
+  it('goes back to the dashboard when it was opened with no page below', async () => {
+    await openSettings();
+    expect(routeNames()).toEqual(['SettingsRoute']);
+    fireEvent.press(screen.getByTestId('settings.appBar.back'));
+    await waitFor(() => expect(routeNames()).toEqual(['DashboardWrapperRoute']), TIMEOUT);
+  });
+
   it('signs out without asking and lands on the welcome page', async () => {
     await openSettings();
     const syncsBefore = given.backend.control.requests('/client-api/user/profile/settings').length;
