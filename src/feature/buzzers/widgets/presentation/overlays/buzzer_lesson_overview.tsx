@@ -7,7 +7,9 @@ import { useBloc, useBlocState } from '@/common/app/core/bloc';
 import { boundedHtml } from '@/common/app/core/html/bounded_html';
 import { useNestedRouter } from '@/common/app/navigation/nested_router_scope';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
+import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
 import { argbColor } from '@/common/app/presentation/app/theme/argb_color';
+import { restyle } from '@/common/app/presentation/app/theme/restyle';
 import { AppButton } from '@/common/app/presentation/widget/app_button';
 import { HtmlView } from '@/common/app/presentation/widget/html_view';
 import { LocalImage } from '@/common/app/presentation/widget/local_image';
@@ -16,6 +18,8 @@ import { BuzzerEvent } from '@/feature/buzzers/player/presentation/buzzer_event'
 import { type DownloadProgress, useBuzzerFeedElements } from '../buzzer_feed_elements';
 
 const NAVY = '#0A2D47';
+
+const facesOf = (family: string): string[] => family.split(',').map((face) => face.trim().replace(/^["']|["']$/g, '')).filter((face) => face !== '');
 
 // a tapped link goes through the app's own link check, not straight to the platform
 const LINKS = { a: { onPress: (_event: unknown, href: string) => void inject('urlLauncher').openUrl(href) } };
@@ -29,7 +33,7 @@ export function loadingLessonText(progress: DownloadProgress, t: (key: string, o
 /** The lesson's introduction before it starts; "go to lesson" waits for the video and then closes it. */
 export function BuzzerLessonOverview(): React.JSX.Element {
   const { t } = useTranslation();
-  const { w, h, r } = useLayoutScale();
+  const { w, h, r, sp } = useLayoutScale();
   const { width, height } = useWindowDimensions();
   const bloc = useBloc(BuzzerBloc);
   const overview = useBlocState(BuzzerBloc, (s) => s.overview);
@@ -41,6 +45,10 @@ export function BuzzerLessonOverview(): React.JSX.Element {
     if (goToLessonIfLoaded && downloaded) bloc.add(BuzzerEvent.overviewClosed());
   }, [goToLessonIfLoaded, downloaded, bloc]);
   const buttonText = { color: NAVY };
+  const theme = useAppTheme();
+  // the renderer drops a font it is not told of: the app's faces are named to it
+  const body = restyle(theme, theme.textTheme.bodyMedium, { size: sp(16), weight: 400 });
+  const bold = theme.text.fontFamilyFor(700);
   return (
     <View testID="buzzerLessonOverview" style={styles.fill}>
       {/* the picture covers the whole page, so nothing of the lesson underneath shows through */}
@@ -66,7 +74,14 @@ export function BuzzerLessonOverview(): React.JSX.Element {
             <Image source={{ uri: overview?.lectorAvatarUrl ?? '' }} style={{ width: r(52), height: r(52), borderRadius: r(26) }} />
           </View>
           <ScrollView testID="buzzerLessonOverview.text" style={{ maxHeight: h(300), marginVertical: h(8), alignSelf: 'stretch' }} persistentScrollbar>
-            <HtmlView contentWidth={width - w(64)} source={{ html: boundedHtml(overview?.introductionText ?? '') }} baseStyle={{ color: NAVY }} renderersProps={LINKS} />
+            <HtmlView
+              contentWidth={width - w(64)}
+              source={{ html: boundedHtml(overview?.introductionText ?? '') }}
+              baseStyle={{ fontFamily: body.fontFamily, fontSize: body.fontSize, lineHeight: body.lineHeight, color: NAVY, fontWeight: 'normal' }}
+              systemFonts={[...facesOf(body.fontFamily ?? ''), ...facesOf(bold)]}
+              tagsStyles={{ b: { fontFamily: bold, fontWeight: 'normal' }, strong: { fontFamily: bold, fontWeight: 'normal' } }}
+              renderersProps={LINKS}
+            />
           </ScrollView>
           {goToLessonIfLoaded ? (
             <VideoDownloadProgressBuilder

@@ -5,6 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { v1 as uuidV1 } from 'uuid';
 import { useBloc } from '@/common/app/core/bloc';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
+import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
+import { restyle } from '@/common/app/presentation/app/theme/restyle';
 import { AppButton } from '@/common/app/presentation/widget/app_button';
 import { inject, injectNamed } from '@/di/container';
 import { type AppFile, LOCAL_FILE_SYSTEM } from '@/platform/file/app_file_system';
@@ -16,7 +18,8 @@ const LIMIT_SECONDS = 60;
 /** Records the learner's spoken survey answer into a WAV file and hands it to the player on Done or after 60 s. */
 export function SurveyWidget({ content }: { readonly content: ReactNode }): React.JSX.Element {
   const { t } = useTranslation();
-  const { h } = useLayoutScale();
+  const { h, sp } = useLayoutScale();
+  const theme = useAppTheme();
   const lessonBloc = useBloc(BuzzerBloc);
   const [recordingFailed, setRecordingFailed] = useState(false);
   const session = useRef<SurveySession | null>(null);
@@ -40,9 +43,10 @@ export function SurveyWidget({ content }: { readonly content: ReactNode }): Reac
   return (
     <View style={styles.fill}>
       {content}
-      <View style={[styles.bottom, { paddingVertical: h(32) }]}>
+      {/* in the answer bar under the lesson, which is empty meanwhile: the subtitles above stay readable */}
+      <View style={[styles.bottom, { height: h(80) }]}>
         {recordingFailed ? (
-          <Text testID="survey.recordingFailed" style={styles.failed}>
+          <Text testID="survey.recordingFailed" style={[restyle(theme, theme.textTheme.bodyMedium, { size: sp(14), weight: 500 }), styles.failed]}>
             {t('screen.survey.recordingFailed')}
           </Text>
         ) : null}
@@ -127,6 +131,6 @@ class SurveySession {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bottom: { position: 'absolute', left: 16, right: 16, bottom: 80 },
+  bottom: { position: 'absolute', left: 16, right: 16, bottom: 0, justifyContent: 'center' },
   failed: { color: '#FFFFFF', textAlign: 'center', marginBottom: 12 },
 });
