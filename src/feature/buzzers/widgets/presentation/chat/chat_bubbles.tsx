@@ -1,4 +1,5 @@
 import type React from 'react';
+import { useTranslation } from 'react-i18next';
 import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
 import { restyle } from '@/common/app/presentation/app/theme/restyle';
 import { useState } from 'react';
@@ -28,6 +29,7 @@ export function LectorBubble({
   readonly isCurrent: boolean;
   readonly onSpeaker: () => void;
 }): React.JSX.Element {
+  const { t } = useTranslation();
   const { w, h, r, sp } = useLayoutScale();
   const theme = useAppTheme();
   const [showTranslation, setShowTranslation] = useState(false);
@@ -42,15 +44,15 @@ export function LectorBubble({
         <View style={{ flexDirection: 'row' }}>
           {isCurrent ? (
             <>
-              <Pressable testID="lectorBubble.speaker" onPress={onSpeaker}>
-                <LocalImage path="assets/images/icon_speaker.svg" width={r(24)} height={r(24)} />
+              <Pressable testID="lectorBubble.speaker" role="button" accessibilityLabel={t('screen.shorts.chat.listenAgain')} onPress={onSpeaker}>
+                <LocalImage path="assets/images/icon_speaker.svg" width={r(24)} height={r(24)} iconColor="#FFFFFF" />
               </Pressable>
               <View style={{ width: w(16) }} />
             </>
           ) : null}
           {showTranslation ? null : (
-            <Pressable testID="lectorBubble.translate" onPress={() => setShowTranslation(true)}>
-              <LocalImage path="assets/images/icon_translations.svg" width={r(24)} height={r(24)} />
+            <Pressable testID="lectorBubble.translate" role="button" accessibilityLabel={t('screen.shorts.chat.showTranslation')} onPress={() => setShowTranslation(true)}>
+              <LocalImage path="assets/images/icon_translations.svg" width={r(24)} height={r(24)} iconColor="#FFFFFF" />
             </Pressable>
           )}
         </View>
