@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { fakeMicrophoneArgs, silentWav, spokenWav } from './fake_microphone';
-import { FIRST_LESSON_GATES, LONG, openFeed, passGates, pathOf, TIMEOUT, untilBackend, untilFadedIn, untilInPlace } from './feed_steps';
+import { closeOverview, FIRST_LESSON_GATES, LONG, openFeed, passGates, pathOf, TIMEOUT, untilBackend, untilFadedIn, untilInPlace } from './feed_steps';
 import { closeBrowser, journey, PHONE_SIZES } from './harness';
 
 after(closeBrowser);
@@ -128,6 +128,19 @@ void test('a silent answer keeps the lesson on its question, judged wrong', asyn
     // no points, and the feed stays on the first lesson
     assert.equal(await first.getByText(/^\+\d+ points$/).count(), 0);
     assert.equal(await app.page.getByTestId('buzzers.pager.page.2').count(), 0);
+    assert.deepEqual(app.pageErrors.filter((error) => !error.includes('ERR_BLOCKED_BY_CLIENT')), []);
+  });
+});
+
+void test('the chat lesson is answered in the browser over the audio socket, to its congratulation', async () => {
+  await journey('feed-chat', { args: fakeMicrophoneArgs(spokenWav('chat-answer', 'See you tomorrow')), permissions: ['microphone'] }, async (app) => {
+    await openFeed(app, 1004);
+    await closeOverview(app);
+    // both questions answered, the lesson ends with its summary
+    await app.page.getByTestId('dynamicResultDialog').waitFor(LONG);
+    await app.screenshot('feed-13-chat-finished');
+    assert.ok(app.backend.control.sockets('/client-ws/transcription').length >= 2, 'each answer went over the audio socket');
+    assert.equal(app.backend.control.sockets('/client-ws/live-feedback').length, 0, 'nothing went to the transcript socket');
     assert.deepEqual(app.pageErrors.filter((error) => !error.includes('ERR_BLOCKED_BY_CLIENT')), []);
   });
 });

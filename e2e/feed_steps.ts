@@ -109,11 +109,11 @@ export async function untilInPlace(app: E2EApp, testId: string): Promise<void> {
 }
 
 /** Opens the course node's feed by its route, the way a lesson notification does. */
-export async function openFeed(app: E2EApp): Promise<void> {
+export async function openFeed(app: E2EApp, node: number = NODE): Promise<void> {
   await storeGuestCredentials(app);
   await app.page.goto(app.url);
   await app.page.getByTestId('route.DashboardRoute').waitFor(TIMEOUT);
-  await app.page.evaluate((node) => globalThis.__kestrunePush?.({ data: { notification_type: 'BUZZERS_LESSON', node_id: String(node) }, opened: true }), NODE);
+  await app.page.evaluate((node) => globalThis.__kestrunePush?.({ data: { notification_type: 'BUZZERS_LESSON', node_id: String(node) }, opened: true }), node);
   await app.page.getByTestId('route.BuzzersListRoute').waitFor(TIMEOUT);
   await app.page.getByTestId('buzzersList').waitFor(TIMEOUT);
   assert.equal(pathOf(app), '/dashboardWrapper/buzzers');
