@@ -10,7 +10,7 @@ import { PersonalizedCategory } from '../../domain/entities/personalized_categor
 import { _HomeApi } from '../api/home_api';
 import { HomeDataMapper } from '../mappers/home_data_mapper';
 import { HomeRepositoryImpl } from './home_repository_impl';
-import { ANNOUNCEMENT_SETTING } from '../../../../../local_backend/routes/home';
+import { ANNOUNCEMENT_SETTING } from '@backend/routes/home';
 
 describe('HomeRepositoryImpl over _HomeApi', () => {
   let stack: RestBackendStack;

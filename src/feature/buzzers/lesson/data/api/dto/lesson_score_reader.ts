@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { orNull } from '@/common/app/core/json_fields';
-import { LessonScore } from '../../../domain/entities/lesson_score';
+import { LessonScore } from '@/feature/buzzers/lesson/domain/entities/lesson_score';
 
 /** A skip answer: any JSON number, or nothing, for each value. */
 export const LessonScoreReader = z

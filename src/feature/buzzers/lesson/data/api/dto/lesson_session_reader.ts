@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { LessonSession } from '../../../domain/entities/lesson_session';
+import { LessonSession } from '@/feature/buzzers/lesson/domain/entities/lesson_session';
 
 /** A session answer: "token" must be text. */
 export const LessonSessionReader = z.object({ token: z.string() }).transform((fields) => new LessonSession(fields));
