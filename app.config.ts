@@ -33,7 +33,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       let addresses = {};
       if (host === 'same-origin') {
         // a web build served by its backend: the page's own origin, resolved when the app starts
-        addresses = { restUrl: '/client-api/', audioWsUrl: '/client-ws/transcription', textWsUrl: '/client-ws/live-feedback' };
+        addresses = {
+          restUrl: '/client-api/',
+          audioWsUrl: '/client-ws/transcription',
+          textWsUrl: '/client-ws/live-feedback',
+        };
       } else if (host) {
         const url = new URL(host);
         if (url.protocol !== 'http:' && url.protocol !== 'https:') {

@@ -5,13 +5,18 @@ const jest = require('eslint-plugin-jest');
 const importX = require('eslint-plugin-import-x');
 const { createTypeScriptImportResolver } = require('eslint-import-resolver-typescript');
 const path = require('node:path');
+const prettierConfig = require('eslint-config-prettier');
 
 // Options of one rule never merge across blocks: a file matched by two blocks gets the later block's
 // list only, so each block below spells out every ban that applies to its files.
 const portBans = {
   paths: [
     { name: 'axios', message: 'Use the shared REST client.' },
-    { name: 'react-native', importNames: ['Platform'], message: 'Put platform differences in a port with a .web.ts sibling.' },
+    {
+      name: 'react-native',
+      importNames: ['Platform'],
+      message: 'Put platform differences in a port with a .web.ts sibling.',
+    },
   ],
   patterns: [
     {
@@ -25,7 +30,8 @@ const domainBans = {
   patterns: [
     ...portBans.patterns,
     {
-      regex: '^(\\.\\.?/)+(data|presentation)(/|$)|^@/feature/[^/]+/(data|presentation)/|^@/common/app/(navigation|presentation)/|^@/di/',
+      regex:
+        '^(\\.\\.?/)+(data|presentation)(/|$)|^@/feature/[^/]+/(data|presentation)/|^@/common/app/(navigation|presentation)/|^@/di/',
       message: 'domain imports nothing above it: no data, presentation, navigation or container.',
     },
     {
@@ -67,15 +73,35 @@ const domainBans = {
   ],
 };
 const layerZones = [
-  { target: './src/platform', from: './src/feature', message: 'A port never imports a feature: move what they share into src/common/app/core.' },
+  {
+    target: './src/platform',
+    from: './src/feature',
+    message: 'A port never imports a feature: move what they share into src/common/app/core.',
+  },
   { target: './src/common/app/core', from: './src/feature', message: 'core imports nothing of a feature.' },
   {
     target: './src/common/app/core',
-    from: ['./src/platform', './src/di', './src/audio', './src/common/data', './src/common/preferences', './src/common/app/domain', './src/common/app/navigation', './src/common/app/presentation'],
+    from: [
+      './src/platform',
+      './src/di',
+      './src/audio',
+      './src/common/data',
+      './src/common/preferences',
+      './src/common/app/domain',
+      './src/common/app/navigation',
+      './src/common/app/presentation',
+    ],
     message: 'core imports nothing of the layers above it.',
   },
   {
-    target: ['./src/audio', './src/common/data', './src/common/preferences', './src/common/url_launcher', './src/common/vibration', './src/debug_view'],
+    target: [
+      './src/audio',
+      './src/common/data',
+      './src/common/preferences',
+      './src/common/url_launcher',
+      './src/common/vibration',
+      './src/debug_view',
+    ],
     from: './src/feature',
     message: 'A port never imports a feature: move what they share into src/common/app/core.',
   },
@@ -85,7 +111,12 @@ const layerZones = [
 const domainZones = [
   {
     target: './src/**/domain/**',
-    from: ['./src/feature/**/data/**', './src/feature/**/presentation/**', './src/common/app/navigation/**', './src/common/app/presentation/**'],
+    from: [
+      './src/feature/**/data/**',
+      './src/feature/**/presentation/**',
+      './src/common/app/navigation/**',
+      './src/common/app/presentation/**',
+    ],
     message: 'domain imports nothing above it: no data, presentation or navigation, of any feature.',
   },
 ];
@@ -109,21 +140,28 @@ function areaOf(file) {
 
 /** Relative imports stay inside one area; anything that leaves it is written with the `@/` alias. */
 const aliasAcrossAreas = {
-  meta: { type: 'problem', schema: [], messages: { alias: "'{{source}}' leaves {{area}} for {{target}}: import it as '@/{{target}}/…'." } },
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: { alias: "'{{source}}' leaves {{area}} for {{target}}: import it as '@/{{target}}/…'." },
+  },
   create(context) {
     const from = areaOf(context.filename);
     const check = (node) => {
       const source = node?.type === 'Literal' && typeof node.value === 'string' ? node.value : null;
       if (from === null || source === null || !source.startsWith('.')) return;
       const target = areaOf(path.resolve(path.dirname(context.filename), source));
-      if (target !== null && target !== from) context.report({ node, messageId: 'alias', data: { source, area: from, target } });
+      if (target !== null && target !== from)
+        context.report({ node, messageId: 'alias', data: { source, area: from, target } });
     };
     return {
       ImportDeclaration: (node) => check(node.source),
       ExportNamedDeclaration: (node) => check(node.source),
       ExportAllDeclaration: (node) => check(node.source),
       ImportExpression: (node) => check(node.source),
-      'CallExpression[callee.object.name="jest"][callee.property.name=/^(mock|doMock|requireActual|unmock)$/]': (node) => check(node.arguments[0]),
+      'CallExpression[callee.object.name="jest"][callee.property.name=/^(mock|doMock|requireActual|unmock)$/]': (
+        node,
+      ) => check(node.arguments[0]),
     };
   },
 };
@@ -134,11 +172,26 @@ const house = { rules: { 'alias-across-areas': aliasAcrossAreas } };
 
 // Any call that logs: the core logger, a debug log, a logger service, a holder's own debug helper.
 const LOG_CALL =
-  "CallExpression:matches([callee.property.name=/^(log\\w*|debug|info|warn|warning|error|verbose|[diwev])$/], [callee.name=/^(log\\w*|debug)$/])";
+  'CallExpression:matches([callee.property.name=/^(log\\w*|debug|info|warn|warning|error|verbose|[diwev])$/], [callee.name=/^(log\\w*|debug)$/])';
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*', '*.config.js', 'jest/*.js', 'scripts/*.mjs', 'e2e/*.mjs', '**/*.json', 'scripts/bench/blank_app/*', 'dist-bench/*', 'dist-gallery/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'e2e/artifacts/*',
+      '.expo/*',
+      '*.config.js',
+      'jest/*.js',
+      'scripts/*.mjs',
+      'e2e/*.mjs',
+      '**/*.json',
+      'scripts/bench/blank_app/*',
+      'dist-bench/*',
+      'dist-gallery/*',
+    ],
+  },
   {
     files: ['**/*.ts', '**/*.tsx'],
     extends: [tseslint.configs.recommendedTypeChecked],
@@ -155,7 +208,10 @@ module.exports = defineConfig([
       '@typescript-eslint/ban-ts-comment': ['error', { 'ts-expect-error': 'allow-with-description' }],
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       '@typescript-eslint/only-throw-error': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', ignoreRestSiblings: true }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', ignoreRestSiblings: true },
+      ],
       '@typescript-eslint/require-await': 'off',
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
@@ -208,7 +264,9 @@ module.exports = defineConfig([
     // after the block above: one rule's options never merge, so domain files get every zone here
     files: DOMAIN_FILES,
     ignores: TEST_FILES,
-    rules: { 'import-x/no-restricted-paths': ['error', { basePath: __dirname, zones: [...layerZones, ...domainZones] }] },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { basePath: __dirname, zones: [...layerZones, ...domainZones] }],
+    },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
@@ -232,4 +290,6 @@ module.exports = defineConfig([
       '@typescript-eslint/unbound-method': 'off',
     },
   },
+  // layout is Prettier's (checked in npm test); no lint rule argues with it
+  prettierConfig,
 ]);

@@ -28,7 +28,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (alternate !== undefined && context.originModulePath === entry && /main_prod$/.test(moduleName)) {
     return { type: 'sourceFile', filePath: path.join(__dirname, alternate.file) };
   }
-  if (ZOD_FILE.test(context.originModulePath) && ZOD_LOCALES.test(moduleName)) return { type: 'sourceFile', filePath: NO_ZOD_LOCALES };
+  if (ZOD_FILE.test(context.originModulePath) && ZOD_LOCALES.test(moduleName))
+    return { type: 'sourceFile', filePath: NO_ZOD_LOCALES };
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };
 // expo-sqlite on the web needs SharedArrayBuffer, so the dev server page must be cross-origin isolated

@@ -16,14 +16,25 @@ async function layoutProblems(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const problems: string[] = [];
     const texts = [...document.querySelectorAll('body *')].filter((element) => {
-      const own = [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '');
+      const own = [...element.childNodes].some(
+        (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+      );
       const box = element.getBoundingClientRect();
       const style = getComputedStyle(element);
-      return own && box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && style.opacity !== '0' && box.bottom > 0 && box.top < window.innerHeight;
+      return (
+        own &&
+        box.width > 0 &&
+        box.height > 0 &&
+        style.visibility !== 'hidden' &&
+        style.opacity !== '0' &&
+        box.bottom > 0 &&
+        box.top < window.innerHeight
+      );
     });
     for (const element of texts) {
       const family = getComputedStyle(element).fontFamily;
-      if (!/Metropolis|NotoSans|Noto Sans/.test(family)) problems.push(`font ${family}: ${(element.textContent ?? '').slice(0, 30)}`);
+      if (!/Metropolis|NotoSans|Noto Sans/.test(family))
+        problems.push(`font ${family}: ${(element.textContent ?? '').slice(0, 30)}`);
     }
     for (let i = 0; i < texts.length; i += 1) {
       for (let j = i + 1; j < texts.length; j += 1) {
@@ -38,7 +49,8 @@ async function layoutProblems(page: Page): Promise<string[]> {
             return width > 2 && height > 2;
           }),
         );
-        if (overlaps) problems.push(`overlap: "${(a.textContent ?? '').slice(0, 20)}" / "${(b.textContent ?? '').slice(0, 20)}"`);
+        if (overlaps)
+          problems.push(`overlap: "${(a.textContent ?? '').slice(0, 20)}" / "${(b.textContent ?? '').slice(0, 20)}"`);
       }
     }
     return problems;
@@ -66,7 +78,8 @@ async function fadedIn(page: Page, testID: string): Promise<void> {
     (id) => {
       let element = document.querySelector(`[data-testid="${id}"]`);
       if (element === null) return false;
-      for (; element !== null; element = element.parentElement) if (getComputedStyle(element).opacity !== '1') return false;
+      for (; element !== null; element = element.parentElement)
+        if (getComputedStyle(element).opacity !== '1') return false;
       return true;
     },
     testID,
@@ -97,7 +110,11 @@ void test('categories: a category feed plays, a wrong answer comes back on the r
     assert.equal(pathOf(app), '/dashboardWrapper/buzzers');
     await waitForRequest(app, '/client-api/shorts/category/501');
     await closeOverview(app);
-    await page.waitForFunction(() => [...document.querySelectorAll('video')].some((video) => video.currentTime > 0.3), null, LONG);
+    await page.waitForFunction(
+      () => [...document.querySelectorAll('video')].some((video) => video.currentTime > 0.3),
+      null,
+      LONG,
+    );
     await app.screenshot('categories-03-lesson-playing');
 
     // the silent answer is judged wrong
@@ -125,15 +142,22 @@ void test('categories: a category feed plays, a wrong answer comes back on the r
     await page.getByTestId('lector.name').waitFor(TIMEOUT);
     assert.equal(await followButton(page).innerText(), 'Following');
     await followButton(page).click();
-    await followButton(page).getByText(/^Follow$/).waitFor(TIMEOUT);
+    await followButton(page)
+      .getByText(/^Follow$/)
+      .waitFor(TIMEOUT);
     await page.reload();
     await page.getByTestId('lector.name').waitFor(TIMEOUT);
     assert.equal(await followButton(page).innerText(), 'Follow');
     await shot(app, 'categories-08-unfollowed-after-reload');
 
     // the lesson answered wrong is to be repeated, and the repetitions page opens by its path
-    const repetitions = (await (await fetch(`${app.url}${REPEAT}`, { headers: { authorization: token } })).json()) as { content: { id: number }[] };
-    assert.deepEqual(repetitions.content.map((lesson) => lesson.id), [102]);
+    const repetitions = (await (await fetch(`${app.url}${REPEAT}`, { headers: { authorization: token } })).json()) as {
+      content: { id: number }[];
+    };
+    assert.deepEqual(
+      repetitions.content.map((lesson) => lesson.id),
+      [102],
+    );
     await page.goto(`${app.url}/repeats`);
     await page.getByTestId('route.RepeatsRoute').waitFor(TIMEOUT);
     await fadedIn(page, 'repetitionsStatus.available');
@@ -141,7 +165,11 @@ void test('categories: a category feed plays, a wrong answer comes back on the r
     await shot(app, 'categories-09-repetitions');
     await page.getByTestId('repetitionsStatus.available.primary').click();
     await closeOverview(app);
-    await page.waitForFunction(() => [...document.querySelectorAll('video')].some((video) => video.currentTime > 0.3), null, LONG);
+    await page.waitForFunction(
+      () => [...document.querySelectorAll('video')].some((video) => video.currentTime > 0.3),
+      null,
+      LONG,
+    );
     await page.getByTestId('buzzers.pager.page.0').waitFor(TIMEOUT);
     await app.screenshot('categories-10-repeating');
 
@@ -151,6 +179,9 @@ void test('categories: a category feed plays, a wrong answer comes back on the r
     await page.getByTestId('route.DashboardRoute').waitFor(TIMEOUT);
     assert.equal(pathOf(app), '/dashboardWrapper');
     await shot(app, 'categories-11-left-repetitions');
-    assert.deepEqual(app.pageErrors.filter((error) => !error.includes('ERR_BLOCKED_BY_CLIENT')), []);
+    assert.deepEqual(
+      app.pageErrors.filter((error) => !error.includes('ERR_BLOCKED_BY_CLIENT')),
+      [],
+    );
   });
 });

@@ -22,7 +22,10 @@ void test('the course tab: module list, level filter, the play button opening th
     await app.page.getByTestId('dashboard.tab.course').click();
     await app.page.getByTestId('course.modules').waitFor(TIMEOUT);
     await app.page.getByTestId('course.tile.1.0.0').waitFor(TIMEOUT);
-    assert.equal(await app.page.getByTestId('course.module.0').locator('div', { hasText: 'First steps' }).count() > 0, true);
+    assert.equal(
+      (await app.page.getByTestId('course.module.0').locator('div', { hasText: 'First steps' }).count()) > 0,
+      true,
+    );
     assert.equal(await app.page.getByTestId('dashboard.tab.course').getAttribute('aria-selected'), 'true');
     await app.screenshot('course-02-course-tab');
 
@@ -46,7 +49,8 @@ void test('the course tab: module list, level filter, the play button opening th
     assert.equal(pathOf(app), '/dashboardWrapper/buzzers');
     // the feed opened at the node the button named
     await app.page.getByTestId('buzzersList').waitFor(TIMEOUT);
-    for (let i = 0; i < 50 && app.backend.control.requests(NODE_LESSONS_PATH).length === 0; i += 1) await app.page.waitForTimeout(100);
+    for (let i = 0; i < 50 && app.backend.control.requests(NODE_LESSONS_PATH).length === 0; i += 1)
+      await app.page.waitForTimeout(100);
     assert.ok(app.backend.control.requests(NODE_LESSONS_PATH).length > 0, 'the feed asks for the node');
     await app.screenshot('course-05-feed-opened');
 
@@ -57,7 +61,8 @@ void test('the course tab: module list, level filter, the play button opening th
     await app.page.getByTestId('course.modules').waitFor(TIMEOUT);
     assert.equal(pathOf(app), '/dashboardWrapper');
     // the course page loads again once the feed is gone
-    for (let i = 0; i < 50 && app.backend.control.requests(COURSE_PATH).length === loadsBefore; i += 1) await app.page.waitForTimeout(100);
+    for (let i = 0; i < 50 && app.backend.control.requests(COURSE_PATH).length === loadsBefore; i += 1)
+      await app.page.waitForTimeout(100);
     assert.ok(app.backend.control.requests(COURSE_PATH).length > loadsBefore, 'the course reloads after the feed');
     await app.screenshot('course-06-back-on-course');
 
@@ -65,7 +70,9 @@ void test('the course tab: module list, level filter, the play button opening th
     await app.page.getByTestId('route.BuzzersListRoute').waitFor(TIMEOUT);
     await app.page.getByTestId('buzzersList').waitFor(TIMEOUT);
     // a notification that asks for another tab switches it, and the feed above goes
-    await app.page.evaluate(() => globalThis.__kestrunePush?.({ data: { notification_type: 'PROFILE' }, opened: true }));
+    await app.page.evaluate(() =>
+      globalThis.__kestrunePush?.({ data: { notification_type: 'PROFILE' }, opened: true }),
+    );
     await app.page.getByTestId('dashboard.tabPage.profile').waitFor(TIMEOUT);
     assert.equal(await app.page.getByTestId('route.BuzzersListRoute').count(), 0);
     assert.equal(pathOf(app), '/dashboardWrapper');

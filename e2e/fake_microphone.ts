@@ -22,11 +22,17 @@ export function spokenWav(name: string, words: string): string {
 export function silentWav(seconds: number): string {
   mkdirSync(DIR, { recursive: true });
   const file = path.join(DIR, `silence_${seconds}.wav`);
-  if (!existsSync(file)) execFileSync('sox', ['-n', '-r', '16000', '-c', '1', '-b', '16', file, 'trim', '0', String(seconds)]);
+  if (!existsSync(file))
+    execFileSync('sox', ['-n', '-r', '16000', '-c', '1', '-b', '16', file, 'trim', '0', String(seconds)]);
   return file;
 }
 
 /** Chromium's flags for a fake microphone fed from the file. */
 export function fakeMicrophoneArgs(wav: string): string[] {
-  return ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-audio-capture=${wav}`, '--autoplay-policy=no-user-gesture-required'];
+  return [
+    '--use-fake-ui-for-media-stream',
+    '--use-fake-device-for-media-stream',
+    `--use-file-for-fake-audio-capture=${wav}`,
+    '--autoplay-policy=no-user-gesture-required',
+  ];
 }

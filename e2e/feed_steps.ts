@@ -9,7 +9,6 @@ const NODE = 1001;
 
 export const pathOf = (app: E2EApp): string => new URL(app.page.url()).pathname;
 
-
 /** What a lesson shows before its first part: the first lesson's walkthrough, the lesson's introduction. */
 export type Gate = 'walkthrough' | 'overview';
 
@@ -20,7 +19,11 @@ export const FIRST_LESSON_GATES: readonly Gate[] = ['walkthrough', 'overview'];
 export type Shot = (name: string) => Promise<unknown>;
 
 /** Goes through the gates before the first part; each must come, in this order. */
-export async function passGates(app: E2EApp, gates: readonly Gate[], shot: Shot = (name) => app.screenshot(name)): Promise<void> {
+export async function passGates(
+  app: E2EApp,
+  gates: readonly Gate[],
+  shot: Shot = (name) => app.screenshot(name),
+): Promise<void> {
   for (const gate of gates) {
     if (gate === 'walkthrough') {
       const walkthrough = app.page.getByTestId('buzzersOnboarding');
@@ -83,7 +86,8 @@ export async function untilFadedIn(app: E2EApp, testId: string): Promise<void> {
     (id) => {
       let element = document.querySelector(`[data-testid="${id}"]`);
       if (element === null) return false;
-      for (; element !== null; element = element.parentElement) if (getComputedStyle(element).opacity !== '1') return false;
+      for (; element !== null; element = element.parentElement)
+        if (getComputedStyle(element).opacity !== '1') return false;
       return true;
     },
     testId,
@@ -95,7 +99,9 @@ export async function untilFadedIn(app: E2EApp, testId: string): Promise<void> {
 export async function untilInPlace(app: E2EApp, testId: string): Promise<void> {
   await app.page.waitForFunction(
     (id) => {
-      const element = [...document.querySelectorAll(`[data-testid="${id}"]`)].find((candidate) => candidate.checkVisibility());
+      const element = [...document.querySelectorAll(`[data-testid="${id}"]`)].find((candidate) =>
+        candidate.checkVisibility(),
+      );
       if (element === undefined) return false;
       const box = element.getBoundingClientRect();
       const at = `${Math.round(box.top)},${Math.round(box.left)}`;
@@ -113,9 +119,15 @@ export async function openFeed(app: E2EApp, node: number = NODE): Promise<void> 
   await storeGuestCredentials(app);
   await app.page.goto(app.url);
   await app.page.getByTestId('route.DashboardRoute').waitFor(TIMEOUT);
-  await app.page.evaluate((node) => globalThis.__kestrunePush?.({ data: { notification_type: 'BUZZERS_LESSON', node_id: String(node) }, opened: true }), node);
+  await app.page.evaluate(
+    (node) =>
+      globalThis.__kestrunePush?.({
+        data: { notification_type: 'BUZZERS_LESSON', node_id: String(node) },
+        opened: true,
+      }),
+    node,
+  );
   await app.page.getByTestId('route.BuzzersListRoute').waitFor(TIMEOUT);
   await app.page.getByTestId('buzzersList').waitFor(TIMEOUT);
   assert.equal(pathOf(app), '/dashboardWrapper/buzzers');
 }
-

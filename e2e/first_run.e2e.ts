@@ -36,7 +36,9 @@ function speechAndVerdict(socket: SocketRecord): { readonly lastVoicedAtMs: numb
 
 /** The lesson whose session the app asked for. */
 function playedLessonId(app: E2EApp): number {
-  const session = app.backend.control.requests().find((request) => /^\/client-api\/lessons\/\d+\/session$/.test(request.path));
+  const session = app.backend.control
+    .requests()
+    .find((request) => /^\/client-api\/lessons\/\d+\/session$/.test(request.path));
   assert.ok(session, 'a lesson session was asked for');
   return Number(session.path.split('/')[3]);
 }
@@ -46,63 +48,83 @@ function congratsEndOf(lessonId: number): number {
   const { lessons } = JSON.parse(readFileSync(path.join(DEFAULT_FIXTURES_DIR, 'lessons', 'lessons.json'), 'utf8')) as {
     lessons: { record: { id: number; parts: { type: string; videoEndMs: number }[] } }[];
   };
-  const congrats = lessons.find((lesson) => lesson.record.id === lessonId)?.record.parts.find((part) => part.type === 'CONGRATS');
+  const congrats = lessons
+    .find((lesson) => lesson.record.id === lessonId)
+    ?.record.parts.find((part) => part.type === 'CONGRATS');
   assert.ok(congrats, `lesson ${lessonId} has a congratulation`);
   return congrats.videoEndMs;
 }
-const FAKE_MICROPHONE = { args: fakeMicrophoneArgs(spokenWav('first-answer', 'I am here and I am ready')), permissions: ['microphone'] } as const;
+const FAKE_MICROPHONE = {
+  args: fakeMicrophoneArgs(spokenWav('first-answer', 'I am here and I am ready')),
+  permissions: ['microphone'],
+} as const;
 
 for (const { viewport, suffix } of PHONE_SIZES) {
   void test(`a newcomer starts as a guest, picks course, subtitles, level and reminder, grants the microphone and lands on the dashboard (${viewport.width} × ${viewport.height})`, async () => {
-  await journey(`first-run${suffix}`, { ...FAKE_MICROPHONE, viewport }, async (app) => {
-    const { page } = app;
-    await firstRunToFirstLesson(app, (name) => app.screenshot(`${name}${suffix}`));
-    await app.screenshot(`first-run-12-lesson-playing${suffix}`);
-    const first = page.getByTestId('buzzers.pager.page.0');
-    const skip = first.getByTestId('buzzer.skip');
-    await skip.waitFor(LONG);
-    await skip.click();
-    await first.getByTestId('listenerTopWidget').waitFor(LONG);
-    await app.screenshot(`first-run-13-listening${suffix}`);
-    await first.getByTestId('goodAnswerTopWidget').waitFor(LONG);
-    const sockets = app.backend.control.sockets('/client-ws/transcription');
-    const socket = sockets.find((record) => record.sentTexts.some((sent) => sent.text.includes(VERDICT)));
-    assert.ok(socket, `the answer was judged over the audio answer socket: ${sockets.map((record) => record.sentTexts.map((sent) => sent.text.slice(0, 60)).join(' ')).join(' | ')}`);
-    await untilInPlace(app, 'goodAnswerTopWidget');
-    await first.getByTestId('answerResultColorized').waitFor(LONG);
-    await app.screenshot(`first-run-14-verdict${suffix}`);
-    const { lastVoicedAtMs, verdictAtMs } = speechAndVerdict(socket);
-    assert.ok(verdictAtMs - lastVoicedAtMs >= END_OF_SPEECH_SILENCE_MS - 100, `the verdict (${verdictAtMs}) waited for the end of speech (${lastVoicedAtMs})`);
-    // the correct words are coloured green
-    const word = first.getByTestId('answerResultColorized').getByText('Ich', { exact: true });
-    assert.equal(await word.evaluate((element) => getComputedStyle(element).color), 'rgb(120, 175, 64)');
+    await journey(`first-run${suffix}`, { ...FAKE_MICROPHONE, viewport }, async (app) => {
+      const { page } = app;
+      await firstRunToFirstLesson(app, (name) => app.screenshot(`${name}${suffix}`));
+      await app.screenshot(`first-run-12-lesson-playing${suffix}`);
+      const first = page.getByTestId('buzzers.pager.page.0');
+      const skip = first.getByTestId('buzzer.skip');
+      await skip.waitFor(LONG);
+      await skip.click();
+      await first.getByTestId('listenerTopWidget').waitFor(LONG);
+      await app.screenshot(`first-run-13-listening${suffix}`);
+      await first.getByTestId('goodAnswerTopWidget').waitFor(LONG);
+      const sockets = app.backend.control.sockets('/client-ws/transcription');
+      const socket = sockets.find((record) => record.sentTexts.some((sent) => sent.text.includes(VERDICT)));
+      assert.ok(
+        socket,
+        `the answer was judged over the audio answer socket: ${sockets.map((record) => record.sentTexts.map((sent) => sent.text.slice(0, 60)).join(' ')).join(' | ')}`,
+      );
+      await untilInPlace(app, 'goodAnswerTopWidget');
+      await first.getByTestId('answerResultColorized').waitFor(LONG);
+      await app.screenshot(`first-run-14-verdict${suffix}`);
+      const { lastVoicedAtMs, verdictAtMs } = speechAndVerdict(socket);
+      assert.ok(
+        verdictAtMs - lastVoicedAtMs >= END_OF_SPEECH_SILENCE_MS - 100,
+        `the verdict (${verdictAtMs}) waited for the end of speech (${lastVoicedAtMs})`,
+      );
+      // the correct words are coloured green
+      const word = first.getByTestId('answerResultColorized').getByText('Ich', { exact: true });
+      assert.equal(await word.evaluate((element) => getComputedStyle(element).color), 'rgb(120, 175, 64)');
 
-    // the lector's congratulation plays to its end before the lesson's result comes
-    const lessonId = playedLessonId(app);
-    const congratsEndMs = congratsEndOf(lessonId);
-    await page.getByTestId('dynamicResultDialog').waitFor(LONG);
-    const shownAt = await page.evaluate(() => {
-      const video = document.querySelector<HTMLVideoElement>('[data-testid="buzzers.pager.page.0"] video');
-      return video === null ? null : { positionMs: video.currentTime * 1000, paused: video.paused };
+      // the lector's congratulation plays to its end before the lesson's result comes
+      const lessonId = playedLessonId(app);
+      const congratsEndMs = congratsEndOf(lessonId);
+      await page.getByTestId('dynamicResultDialog').waitFor(LONG);
+      const shownAt = await page.evaluate(() => {
+        const video = document.querySelector<HTMLVideoElement>('[data-testid="buzzers.pager.page.0"] video');
+        return video === null ? null : { positionMs: video.currentTime * 1000, paused: video.paused };
+      });
+      assert.ok(
+        shownAt !== null && shownAt.positionMs >= congratsEndMs - 150,
+        `the congratulation of lesson ${lessonId} played to ${congratsEndMs} ms: ${JSON.stringify(shownAt)}`,
+      );
+      await app.screenshot(`first-run-15-result${suffix}`);
+
+      // the course tab shows the progress the lesson made
+      await page.getByTestId('result.next').click();
+      // out of the feed, asked first or not, and over to the course tab
+      await page.goBack();
+      const leave = page.getByTestId('confirmDialog.ok');
+      const courseTab = page.getByTestId('dashboard.tab.course');
+      await leave.or(courseTab).first().waitFor(TIMEOUT);
+      if ((await leave.count()) > 0) await leave.click();
+      await courseTab.click();
+      await page.getByTestId('course.module.0.progress.fill').waitFor(TIMEOUT);
+      await page.waitForFunction(
+        () =>
+          (document.querySelector('[data-testid="course.module.0.progress.fill"]')?.getBoundingClientRect().width ??
+            0) > 1,
+        null,
+        TIMEOUT,
+      );
+      await app.screenshot(`first-run-16-course-progress${suffix}`);
+
+      assert.deepEqual(app.pageErrors, []);
     });
-    assert.ok(shownAt !== null && shownAt.positionMs >= congratsEndMs - 150, `the congratulation of lesson ${lessonId} played to ${congratsEndMs} ms: ${JSON.stringify(shownAt)}`);
-    await app.screenshot(`first-run-15-result${suffix}`);
-
-    // the course tab shows the progress the lesson made
-    await page.getByTestId('result.next').click();
-    // out of the feed, asked first or not, and over to the course tab
-    await page.goBack();
-    const leave = page.getByTestId('confirmDialog.ok');
-    const courseTab = page.getByTestId('dashboard.tab.course');
-    await leave.or(courseTab).first().waitFor(TIMEOUT);
-    if ((await leave.count()) > 0) await leave.click();
-    await courseTab.click();
-    await page.getByTestId('course.module.0.progress.fill').waitFor(TIMEOUT);
-    await page.waitForFunction(() => (document.querySelector('[data-testid="course.module.0.progress.fill"]')?.getBoundingClientRect().width ?? 0) > 1, null, TIMEOUT);
-    await app.screenshot(`first-run-16-course-progress${suffix}`);
-
-    assert.deepEqual(app.pageErrors, []);
-  });
   });
 }
 
@@ -125,7 +147,11 @@ void test('a returning learner signs out, meets a wrong password, resets it and 
     await page.getByTestId('welcome.signIn.link').click();
     await page.getByTestId('login.page').waitFor(TIMEOUT);
     assert.equal(pathOf(app), '/login');
-    assert.equal(await page.getByTestId('login.next').getAttribute('aria-disabled'), 'true', 'nothing typed, nothing to send');
+    assert.equal(
+      await page.getByTestId('login.next').getAttribute('aria-disabled'),
+      'true',
+      'nothing typed, nothing to send',
+    );
     await app.screenshot('sign-in-02-empty');
 
     await page.getByTestId('login.email.input').fill(email);
@@ -133,8 +159,16 @@ void test('a returning learner signs out, meets a wrong password, resets it and 
     await page.getByTestId('login.next').click();
     await page.getByTestId('snackBar.text').waitFor(TIMEOUT);
     assert.equal(await page.getByTestId('snackBar.text').textContent(), 'The email address or password is wrong.');
-    assert.equal(await page.getByTestId('login.password.input').inputValue(), '', 'the refused password is gone from the field');
-    assert.equal(await page.getByTestId('login.next').getAttribute('aria-disabled'), 'true', 'and from what Next would send');
+    assert.equal(
+      await page.getByTestId('login.password.input').inputValue(),
+      '',
+      'the refused password is gone from the field',
+    );
+    assert.equal(
+      await page.getByTestId('login.next').getAttribute('aria-disabled'),
+      'true',
+      'and from what Next would send',
+    );
     await app.screenshot('sign-in-03-wrong-password');
 
     await page.getByTestId('login.forgotPassword').click();
@@ -142,7 +176,11 @@ void test('a returning learner signs out, meets a wrong password, resets it and 
     assert.equal(pathOf(app), '/resetPassword');
     // the sign-in error stays with the sign-in page: nothing covers Send
     await page.getByTestId('snackBar').waitFor({ state: 'detached', ...TIMEOUT });
-    assert.equal(await page.getByTestId('resetPassword.email.input').inputValue(), email, 'the typed address comes along');
+    assert.equal(
+      await page.getByTestId('resetPassword.email.input').inputValue(),
+      email,
+      'the typed address comes along',
+    );
     await page.getByTestId('resetPassword.email.input').fill(email);
     await app.screenshot('sign-in-04-reset-password');
     await page.getByTestId('resetPassword.send').click();
@@ -167,6 +205,9 @@ void test('a returning learner signs out, meets a wrong password, resets it and 
     await page.getByTestId('dashboard.wrapper').waitFor(TIMEOUT);
     assert.equal(pathOf(app), '/dashboardWrapper');
     assert.equal(await page.getByTestId('welcome.page').count(), 0);
-    assert.deepEqual(app.pageErrors.filter((error) => !error.includes('status of 400') && !error.includes('status of 401')), []);
+    assert.deepEqual(
+      app.pageErrors.filter((error) => !error.includes('status of 400') && !error.includes('status of 401')),
+      [],
+    );
   });
 });

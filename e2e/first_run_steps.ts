@@ -17,7 +17,10 @@ export const bodiesOf = (app: E2EApp, path: string, method: string): unknown[] =
  * level, reminder and microphone to the dashboard, which opens the first lesson from the home tab, until its
  * video plays. `shot` is given each state's name.
  */
-export async function firstRunToFirstLesson(app: E2EApp, shot: (name: string, options?: ScreenshotOptions) => Promise<unknown>): Promise<void> {
+export async function firstRunToFirstLesson(
+  app: E2EApp,
+  shot: (name: string, options?: ScreenshotOptions) => Promise<unknown>,
+): Promise<void> {
   const { page } = app;
   await page.goto(app.url);
   await page.getByTestId('splash.page').waitFor(TIMEOUT);
@@ -42,7 +45,11 @@ export async function firstRunToFirstLesson(app: E2EApp, shot: (name: string, op
   await page.getByTestId('selectLanguage.next').click();
 
   await page.getByTestId('selectSubtitle.step').waitFor(TIMEOUT);
-  assert.equal(await page.getByTestId('selectSubtitle.option.en').getAttribute('aria-checked'), 'true', 'the first offered subtitles are preselected');
+  assert.equal(
+    await page.getByTestId('selectSubtitle.option.en').getAttribute('aria-checked'),
+    'true',
+    'the first offered subtitles are preselected',
+  );
   await page.getByTestId('selectSubtitle.option.pl').click();
   await shot('first-run-05-subtitle-language');
   await page.getByTestId('selectSubtitle.next').click();
@@ -57,16 +64,24 @@ export async function firstRunToFirstLesson(app: E2EApp, shot: (name: string, op
 
   await page.getByTestId('notificationOnboarding.page').waitFor(TIMEOUT);
   assert.equal(pathOf(app), '/notificationOnboarding');
-  assert.deepEqual(bodiesOf(app, '/client-api/user/settings/language/lessons', 'PUT'), [{ defaultLanguage: 'DE', subtitlesLanguage: 'PL' }]);
-  assert.deepEqual(bodiesOf(app, '/client-api/user/onboarding/language', 'PUT'), [{ goal: null, language: 'DE', languageLevel: 1 }]);
+  assert.deepEqual(bodiesOf(app, '/client-api/user/settings/language/lessons', 'PUT'), [
+    { defaultLanguage: 'DE', subtitlesLanguage: 'PL' },
+  ]);
+  assert.deepEqual(bodiesOf(app, '/client-api/user/onboarding/language', 'PUT'), [
+    { goal: null, language: 'DE', languageLevel: 1 },
+  ]);
   await shot('first-run-08-reminder');
   await page.getByTestId('notificationOnboarding.next').click();
 
   await page.getByTestId('microphonePermissions.loaded').waitFor(TIMEOUT);
-  const [reminder] = bodiesOf(app, '/client-api/user/profile/settings', 'POST') as { settingsNotificationsDailyReminder?: unknown }[];
+  const [reminder] = bodiesOf(app, '/client-api/user/profile/settings', 'POST') as {
+    settingsNotificationsDailyReminder?: unknown;
+  }[];
   assert.equal(reminder?.settingsNotificationsDailyReminder, true);
   // the intro lesson's videos were asked for with the first course choice, the onboarding batch on the reminder step
-  const prefetches = app.backend.control.requests('/client-api/video/prefetch').map((request) => request.query['initial']);
+  const prefetches = app.backend.control
+    .requests('/client-api/video/prefetch')
+    .map((request) => request.query['initial']);
   assert.deepEqual(prefetches, ['true', 'false']);
   await shot('first-run-09-microphone');
   await page.getByTestId('microphonePermissions.ask').click();
@@ -83,5 +98,9 @@ export async function firstRunToFirstLesson(app: E2EApp, shot: (name: string, op
   await shot('first-run-11-first-lesson-opened');
   assert.equal(pathOf(app), '/dashboardWrapper/buzzers');
   await passGates(app, FIRST_LESSON_GATES, shot);
-  await page.waitForFunction(() => [...document.querySelectorAll('video')].some((video) => video.currentTime > 0.3), null, TIMEOUT);
+  await page.waitForFunction(
+    () => [...document.querySelectorAll('video')].some((video) => video.currentTime > 0.3),
+    null,
+    TIMEOUT,
+  );
 }

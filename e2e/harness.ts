@@ -70,7 +70,15 @@ async function sharedBrowser(args: readonly string[]): Promise<Browser> {
   const launched = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...args],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...args,
+    ],
   });
   if (args.length === 0) browser = launched;
   return launched;
@@ -84,7 +92,9 @@ export async function closeBrowser(): Promise<void> {
 export async function startApp(options: E2EOptions = {}): Promise<E2EApp> {
   const webRoot = path.join(ROOT, options.webRoot ?? 'dist');
   if (!existsSync(path.join(webRoot, 'index.html'))) {
-    throw new Error(`No web export in ${options.webRoot ?? 'dist'}/: run \`npm run export:web\` (and \`npm run export:gallery\`) first`);
+    throw new Error(
+      `No web export in ${options.webRoot ?? 'dist'}/: run \`npm run export:web\` (and \`npm run export:gallery\`) first`,
+    );
   }
   const backend = await startBackend({ port: 0, webRoot, control: true });
   const ownBrowser = (options.args ?? []).length > 0;
@@ -122,7 +132,11 @@ export async function startApp(options: E2EOptions = {}): Promise<E2EApp> {
       const file = path.join(ARTIFACTS, `${name}.png`);
       await page.screenshot({ path: file });
       const skipped = shotOptions.skip ?? [];
-      await checkScreen(page, name, SCREEN_CHECKS.filter((check) => !skipped.includes(check)));
+      await checkScreen(
+        page,
+        name,
+        SCREEN_CHECKS.filter((check) => !skipped.includes(check)),
+      );
       return file;
     },
     async stop(): Promise<void> {

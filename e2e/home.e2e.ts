@@ -23,13 +23,26 @@ const FULL_DAY = {
   todayWordsCount: 180,
   currentTrophyName: 'Bronze',
   defaultLanguage: 'EN',
-  nextNodeInCourse: { id: 1004, lessonId: 105, order: 4, createdAt: '2025-01-06T09:00:00.000Z', nodeName: 'Weekly challenge', nodeDescription: 'Everything from this week', nodeProgress: 0, type: 'SHORTS', challenge: true },
+  nextNodeInCourse: {
+    id: 1004,
+    lessonId: 105,
+    order: 4,
+    createdAt: '2025-01-06T09:00:00.000Z',
+    nodeName: 'Weekly challenge',
+    nodeDescription: 'Everything from this week',
+    nodeProgress: 0,
+    type: 'SHORTS',
+    challenge: true,
+  },
   personalizedCategory: { categoryKey: 'TRAVEL', name: 'Travel' },
   invitationButtonHint: 'Help us make the app better in a short survey',
   invitationButtonLabel: 'Take part',
   invitationButtonUrl: 'https://example.com/survey',
 };
-const FAKE_MICROPHONE = { args: fakeMicrophoneArgs(spokenWav('home-answer', 'I am here and I am ready')), permissions: ['microphone'] } as const;
+const FAKE_MICROPHONE = {
+  args: fakeMicrophoneArgs(spokenWav('home-answer', 'I am here and I am ready')),
+  permissions: ['microphone'],
+} as const;
 
 void test('after the first run the home tab shows its cards from the backend, and the course card opens a lesson that plays', async () => {
   await journey('home-after-first-run', FAKE_MICROPHONE, async (app) => {
@@ -42,7 +55,15 @@ void test('after the first run the home tab shows its cards from the backend, an
     await page.getByTestId('confirmDialog.ok').click();
     await page.getByTestId('home.body').waitFor(TIMEOUT);
     assert.equal(await page.getByText('This page is not built yet').count(), 0);
-    for (const card of ['home.header', 'home.courseContinuation', 'home.card.lessonsForYou', 'home.card.categories', 'home.card.repetitions', 'home.card.buzzers', 'home.statistics']) {
+    for (const card of [
+      'home.header',
+      'home.courseContinuation',
+      'home.card.lessonsForYou',
+      'home.card.categories',
+      'home.card.repetitions',
+      'home.card.buzzers',
+      'home.statistics',
+    ]) {
       await page.getByTestId(card).waitFor(TIMEOUT);
     }
     assert.ok(app.backend.control.requests(DASHBOARD).length > 0);
@@ -56,7 +77,11 @@ void test('after the first run the home tab shows its cards from the backend, an
     assert.equal(pathOf(app), '/dashboardWrapper/buzzers');
     await page.getByTestId('buzzersList').waitFor(TIMEOUT);
     await closeOverview(app);
-    await page.waitForFunction(() => [...document.querySelectorAll('video')].some((video) => video.currentTime > 0.3), null, TIMEOUT);
+    await page.waitForFunction(
+      () => [...document.querySelectorAll('video')].some((video) => video.currentTime > 0.3),
+      null,
+      TIMEOUT,
+    );
     await app.screenshot('home-03-lesson-playing');
     assert.deepEqual(app.pageErrors, []);
   });

@@ -6,7 +6,10 @@ import { type E2EApp } from './harness';
 export const TIMEOUT = { timeout: 20_000 };
 
 /** Runs `body` with the local backend's environment settings set, and restores them after. */
-export async function withBackendSettings(settings: Readonly<Record<string, string>>, body: () => Promise<void>): Promise<void> {
+export async function withBackendSettings(
+  settings: Readonly<Record<string, string>>,
+  body: () => Promise<void>,
+): Promise<void> {
   const environment = process.env as Record<string, string | undefined>;
   const before = new Map(Object.keys(settings).map((name) => [name, environment[name]] as const));
   Object.assign(process.env, settings);
@@ -61,7 +64,14 @@ async function visibleTexts(app: E2EApp): Promise<TextBox[]> {
         const y = Math.min(Math.max(rect.top + rect.height / 2, 0), window.innerHeight - 1);
         const top = document.elementFromPoint(x, y);
         if (top === null || !(top === parent || parent.contains(top) || top.contains(parent))) continue;
-        boxes.push({ text: text.slice(0, 40), font: getComputedStyle(parent).fontFamily, left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom });
+        boxes.push({
+          text: text.slice(0, 40),
+          font: getComputedStyle(parent).fontFamily,
+          left: rect.left,
+          top: rect.top,
+          right: rect.right,
+          bottom: rect.bottom,
+        });
       }
     }
     return boxes;
@@ -76,11 +86,19 @@ const SLACK = 1;
 export async function shot(app: E2EApp, name: string): Promise<void> {
   const texts = await visibleTexts(app);
   const foreign = texts.filter((box) => !APP_FONTS.test(box.font));
-  assert.deepEqual(foreign.map((box) => `${box.text} (${box.font})`), [], `${name}: texts outside the app's fonts`);
+  assert.deepEqual(
+    foreign.map((box) => `${box.text} (${box.font})`),
+    [],
+    `${name}: texts outside the app's fonts`,
+  );
   const overlapping: string[] = [];
   texts.forEach((a, index) => {
     for (const b of texts.slice(index + 1)) {
-      const isApart = a.right - SLACK <= b.left || b.right - SLACK <= a.left || a.bottom - SLACK <= b.top || b.bottom - SLACK <= a.top;
+      const isApart =
+        a.right - SLACK <= b.left ||
+        b.right - SLACK <= a.left ||
+        a.bottom - SLACK <= b.top ||
+        b.bottom - SLACK <= a.top;
       if (!isApart) overlapping.push(`"${a.text}" and "${b.text}"`);
     }
   });

@@ -16,7 +16,9 @@ void test("a guest's course node serves lessons whose video plays in the browser
       });
       const { accessToken } = (await guest.json()) as { accessToken: string };
       const answer = await fetch('/client-api/shorts/node/1001/v2', { headers: { Authorization: accessToken } });
-      const { content } = (await answer.json()) as { content: { id: number; videoUrl: string; preferredWebsocketBackend: string }[] };
+      const { content } = (await answer.json()) as {
+        content: { id: number; videoUrl: string; preferredWebsocketBackend: string }[];
+      };
       return content.find((candidate) => candidate.preferredWebsocketBackend === 'WS_AUDIO') ?? null;
     });
     assert.ok(lesson, 'the node has a lesson the browser can answer');

@@ -34,7 +34,9 @@ void test('with stored credentials and the microphone granted it lands on the da
     assert.equal(languageUpdates.length, 1);
     assert.equal(languageUpdates[0]?.headers['authorization'], token);
 
-    await app.page.evaluate(() => globalThis.__kestrunePush?.({ data: { notification_type: 'PROGRESS' }, opened: true }));
+    await app.page.evaluate(() =>
+      globalThis.__kestrunePush?.({ data: { notification_type: 'PROGRESS' }, opened: true }),
+    );
     await app.page.getByTestId('progress.page').waitFor(TIMEOUT);
     assert.equal(await app.page.getByTestId('dashboard.tab.progress').getAttribute('aria-selected'), 'true');
     assert.equal(new URL(app.page.url()).pathname, '/dashboardWrapper');

@@ -23,7 +23,13 @@ void test('offline, Start on the course tab says the connection is missing and t
     await app.context.setOffline(true);
     await page.getByTestId('course.play').click();
     await page.getByTestId('course.continueOffline').waitFor(TIMEOUT);
-    assert.equal(await page.getByTestId('course.continueOffline').getByText('Check your internet connection and try again.').count(), 1);
+    assert.equal(
+      await page
+        .getByTestId('course.continueOffline')
+        .getByText('Check your internet connection and try again.')
+        .count(),
+      1,
+    );
     assert.equal(app.backend.control.requests(CONTINUATION).length, 0, 'nothing reached the server');
     await app.screenshot('offline-02-start-without-connection');
 

@@ -56,7 +56,11 @@ void test('profile tab: change the name, change the password, sign out and sign 
     assert.equal(await page.getByTestId('changeName.name.input').inputValue(), 'Mira');
     await app.screenshot('profile-02-change-name');
     await page.getByTestId('changeName.name.input').fill('N');
-    assert.equal(await page.getByTestId('changeName.save').getAttribute('aria-disabled'), 'true', 'one letter is too short');
+    assert.equal(
+      await page.getByTestId('changeName.save').getAttribute('aria-disabled'),
+      'true',
+      'one letter is too short',
+    );
     await page.getByTestId('changeName.name.input').fill('Nora');
     await page.getByTestId('changeName.save').click();
     await page.getByTestId('profile.card').waitFor(TIMEOUT);
@@ -84,7 +88,10 @@ void test('profile tab: change the name, change the password, sign out and sign 
     app.backend.control.script('/client-api/user/change-password', { status: 503 });
     await page.getByTestId('changePassword.current.input').fill(password);
     await page.getByTestId('changePassword.save').click();
-    await page.getByTestId('snackBar.text').getByText('The password could not be changed. Check your connection and try again.').waitFor(TIMEOUT);
+    await page
+      .getByTestId('snackBar.text')
+      .getByText('The password could not be changed. Check your connection and try again.')
+      .waitFor(TIMEOUT);
     assert.equal(await page.getByTestId('changePassword.current.error').count(), 0);
     await app.screenshot('profile-06-change-password-server-fault');
 
@@ -105,70 +112,84 @@ void test('profile tab: change the name, change the password, sign out and sign 
     await page.getByTestId('dashboard.tab.profile').click();
     await page.getByTestId('profile.name').getByText('Nora').waitFor(TIMEOUT);
     await app.screenshot('profile-08-signed-in-with-new-password');
-    assert.deepEqual(app.pageErrors.filter((error) => !/status of (400|503)/.test(error)), []);
+    assert.deepEqual(
+      app.pageErrors.filter((error) => !/status of (400|503)/.test(error)),
+      [],
+    );
   });
 });
 
 void test('daily goal from the settings, the reminder time on the notification page, the profile route by its path, invite, about and sign-out', async () => {
-  await journey('profile-goal-notifications', { permissions: ['microphone', 'notifications', 'clipboard-read', 'clipboard-write'] }, async (app) => {
-    const token = await storeSeededCredentials(app);
-    const { page } = app;
-    await page.goto(`${app.url}/settingsRouter`);
-    await page.getByTestId('settings.dailyGoal').click();
-    await page.getByTestId('dailyGoal.option.level3').waitFor(TIMEOUT);
-    assert.equal(await page.getByTestId('dailyGoal.option.level3').getAttribute('aria-checked'), 'true', 'the stored goal is 300 words');
-    await app.screenshot('profile-09-daily-goal');
-    await page.getByTestId('dailyGoal.option.level4').click();
-    await page.getByTestId('dailyGoal.next').click();
-    // from the settings the page closes instead of leading on to the onboarding's next step
-    await page.getByTestId('settings.list').waitFor(TIMEOUT);
-    assert.equal(pathOf(app), '/settingsRouter');
-    assert.equal((await profileOf(app, token))['dailyWordsChallenge'], 400);
-    await page.getByTestId('settings.dailyGoal').click();
-    await page.getByTestId('dailyGoal.option.level4').waitFor(TIMEOUT);
-    await waitForChecked(page, 'dailyGoal.option.level4');
-    await app.screenshot('profile-10-daily-goal-saved');
-    await page.getByTestId('dailyGoal.notNow').click();
-    await page.getByTestId('settings.list').waitFor(TIMEOUT);
+  await journey(
+    'profile-goal-notifications',
+    { permissions: ['microphone', 'notifications', 'clipboard-read', 'clipboard-write'] },
+    async (app) => {
+      const token = await storeSeededCredentials(app);
+      const { page } = app;
+      await page.goto(`${app.url}/settingsRouter`);
+      await page.getByTestId('settings.dailyGoal').click();
+      await page.getByTestId('dailyGoal.option.level3').waitFor(TIMEOUT);
+      assert.equal(
+        await page.getByTestId('dailyGoal.option.level3').getAttribute('aria-checked'),
+        'true',
+        'the stored goal is 300 words',
+      );
+      await app.screenshot('profile-09-daily-goal');
+      await page.getByTestId('dailyGoal.option.level4').click();
+      await page.getByTestId('dailyGoal.next').click();
+      // from the settings the page closes instead of leading on to the onboarding's next step
+      await page.getByTestId('settings.list').waitFor(TIMEOUT);
+      assert.equal(pathOf(app), '/settingsRouter');
+      assert.equal((await profileOf(app, token))['dailyWordsChallenge'], 400);
+      await page.getByTestId('settings.dailyGoal').click();
+      await page.getByTestId('dailyGoal.option.level4').waitFor(TIMEOUT);
+      await waitForChecked(page, 'dailyGoal.option.level4');
+      await app.screenshot('profile-10-daily-goal-saved');
+      await page.getByTestId('dailyGoal.notNow').click();
+      await page.getByTestId('settings.list').waitFor(TIMEOUT);
 
-    await page.getByTestId('settings.notifications').click();
-    await page.getByTestId('notificationPreferences.time').waitFor(TIMEOUT);
-    assert.equal(pathOf(app), '/notificationPreferences');
-    await app.screenshot('profile-11-notifications');
-    await page.getByTestId('notificationPreferences.time').click();
-    await pickTime(page, 21, 35);
-    await page.getByTestId('notificationPreferences.time').getByText('9:35 PM').waitFor(TIMEOUT);
-    await app.screenshot('profile-12-notifications-time-picked');
-    await page.getByTestId('notificationPreferences.save').click();
-    await page.getByTestId('settings.list').waitFor(TIMEOUT);
+      await page.getByTestId('settings.notifications').click();
+      await page.getByTestId('notificationPreferences.time').waitFor(TIMEOUT);
+      assert.equal(pathOf(app), '/notificationPreferences');
+      await app.screenshot('profile-11-notifications');
+      await page.getByTestId('notificationPreferences.time').click();
+      await pickTime(page, 21, 35);
+      await page.getByTestId('notificationPreferences.time').getByText('9:35 PM').waitFor(TIMEOUT);
+      await app.screenshot('profile-12-notifications-time-picked');
+      await page.getByTestId('notificationPreferences.save').click();
+      await page.getByTestId('settings.list').waitFor(TIMEOUT);
 
-    await page.reload();
-    await page.getByTestId('settings.list').waitFor(TIMEOUT);
-    await page.getByTestId('settings.notifications').click();
-    await page.getByTestId('notificationPreferences.time').getByText('9:35 PM').waitFor(TIMEOUT);
-    await app.screenshot('profile-13-notifications-after-reload');
+      await page.reload();
+      await page.getByTestId('settings.list').waitFor(TIMEOUT);
+      await page.getByTestId('settings.notifications').click();
+      await page.getByTestId('notificationPreferences.time').getByText('9:35 PM').waitFor(TIMEOUT);
+      await app.screenshot('profile-13-notifications-after-reload');
 
-    // the profile route by its path, outside the dashboard, with its own state holder
-    await page.goto(`${app.url}/profile`);
-    await page.getByTestId('profile.card').waitFor(TIMEOUT);
-    assert.equal(pathOf(app), '/profile');
-    await app.screenshot('profile-14-profile-route');
+      // the profile route by its path, outside the dashboard, with its own state holder
+      await page.goto(`${app.url}/profile`);
+      await page.getByTestId('profile.card').waitFor(TIMEOUT);
+      assert.equal(pathOf(app), '/profile');
+      await app.screenshot('profile-14-profile-route');
 
-    // this browser has no share sheet: the invitation goes to the clipboard, and the learner is told
-    await page.getByTestId('profile.inviteFriend').click();
-    await page.getByTestId('snackBar.text').getByText('The invitation was copied. Paste it into a message to a friend.').waitFor(TIMEOUT);
-    assert.match(await page.evaluate(() => navigator.clipboard.readText()), /Kestrune/);
-    await app.screenshot('profile-15-invitation-copied');
+      // this browser has no share sheet: the invitation goes to the clipboard, and the learner is told
+      await page.getByTestId('profile.inviteFriend').click();
+      await page
+        .getByTestId('snackBar.text')
+        .getByText('The invitation was copied. Paste it into a message to a friend.')
+        .waitFor(TIMEOUT);
+      assert.match(await page.evaluate(() => navigator.clipboard.readText()), /Kestrune/);
+      await app.screenshot('profile-15-invitation-copied');
 
-    await page.getByTestId('profile.settings').click();
-    await page.getByTestId('settings.about').click();
-    await page.getByTestId('about.page').waitFor(TIMEOUT);
-    await page.getByTestId('about.appBar.back').click();
-    await page.getByTestId('settings.signOut').click();
-    await page.getByTestId('welcome.page').waitFor(TIMEOUT);
-    assert.equal(pathOf(app), '/welcome');
-    assert.deepEqual(app.pageErrors, []);
-  });
+      await page.getByTestId('profile.settings').click();
+      await page.getByTestId('settings.about').click();
+      await page.getByTestId('about.page').waitFor(TIMEOUT);
+      await page.getByTestId('about.appBar.back').click();
+      await page.getByTestId('settings.signOut').click();
+      await page.getByTestId('welcome.page').waitFor(TIMEOUT);
+      assert.equal(pathOf(app), '/welcome');
+      assert.deepEqual(app.pageErrors, []);
+    },
+  );
 });
 
 void test("a guest's profile card offers the registration the server asks for", async () => {
@@ -187,7 +208,11 @@ void test("a guest's profile card offers the registration the server asks for", 
 });
 
 async function waitForChecked(page: Page, testID: string): Promise<void> {
-  await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-checked') === 'true', testID, TIMEOUT);
+  await page.waitForFunction(
+    (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-checked') === 'true',
+    testID,
+    TIMEOUT,
+  );
 }
 
 /** Types the time into the picker dialog's hour and minute fields, in its keyboard mode, and confirms it. */

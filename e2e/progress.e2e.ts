@@ -22,14 +22,24 @@ async function statisticsOf(app: E2EApp, token: string): Promise<Statistics> {
 /** Plays the node's lesson through both answers to its result dialog. */
 async function answerLesson(app: E2EApp): Promise<void> {
   const { page } = app;
-  await page.evaluate((node) => globalThis.__kestrunePush?.({ data: { notification_type: 'BUZZERS_LESSON', node_id: String(node) }, opened: true }), NODE);
+  await page.evaluate(
+    (node) =>
+      globalThis.__kestrunePush?.({
+        data: { notification_type: 'BUZZERS_LESSON', node_id: String(node) },
+        opened: true,
+      }),
+    NODE,
+  );
   await page.getByTestId('buzzersList').waitFor(TIMEOUT);
   await closeOverview(app);
   const lesson = page.getByTestId('buzzers.pager.page.0');
   const skip = lesson.getByTestId('buzzer.skip');
   await skip.waitFor(LONG);
   await skip.click();
-  await lesson.getByText(/^\+\d+ points$/).first().waitFor(LONG);
+  await lesson
+    .getByText(/^\+\d+ points$/)
+    .first()
+    .waitFor(LONG);
   await app.screenshot('progress-01-answered');
   const done = page.getByTestId('survey.done');
   await done.waitFor(LONG);
@@ -57,7 +67,11 @@ void test('a guest answers a lesson; the progress tab opens its prize, then show
     const confirm = page.getByTestId('confirmDialog.ok');
     await page.goBack();
     // the loser of the race times out later, unheard
-    await Promise.race([feed.waitFor({ state: 'detached', ...TIMEOUT }), confirm.waitFor(TIMEOUT)].map((wait) => wait.catch(() => undefined)));
+    await Promise.race(
+      [feed.waitFor({ state: 'detached', ...TIMEOUT }), confirm.waitFor(TIMEOUT)].map((wait) =>
+        wait.catch(() => undefined),
+      ),
+    );
     if ((await confirm.count()) > 0) await confirm.click();
     await feed.waitFor({ state: 'detached', ...TIMEOUT });
     await page.getByTestId('dashboard.tab.progress.badge').waitFor(TIMEOUT);
@@ -115,7 +129,10 @@ void test('the progress page opens by its path and by a deep link', async () => 
     assert.equal(pathOf(app), '/progress');
     for (const card of ['words', 'streak', 'trophies', 'ranking']) {
       const box = await page.getByTestId(`progress.${card}`).boundingBox();
-      assert.ok(box !== null && box.x >= 0 && box.x + box.width <= 375, `the ${card} card lies within the screen: ${JSON.stringify(box)}`);
+      assert.ok(
+        box !== null && box.x >= 0 && box.x + box.width <= 375,
+        `the ${card} card lies within the screen: ${JSON.stringify(box)}`,
+      );
     }
     await app.screenshot('progress-07-by-path');
 
@@ -136,7 +153,9 @@ void test('the progress page opens by its path and by a deep link', async () => 
     await page.getByTestId('progress.content').waitFor(TIMEOUT);
     assert.equal(await page.getByTestId('dashboard.tab.progress').getAttribute('aria-selected'), 'true');
     await app.screenshot('progress-09-by-notification');
-    assert.deepEqual(app.pageErrors.filter((error) => !error.includes('500')), []);
+    assert.deepEqual(
+      app.pageErrors.filter((error) => !error.includes('500')),
+      [],
+    );
   });
 });
-

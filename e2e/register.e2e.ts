@@ -69,7 +69,10 @@ async function signOutAndBackIn(app: E2EApp, email: string, shot: string): Promi
   assert.equal(pathOf(app), '/dashboardWrapper');
 }
 
-const FAKE_MICROPHONE = { args: fakeMicrophoneArgs(spokenWav('register-answer', 'I am here and I am ready')), permissions: ['microphone'] } as const;
+const FAKE_MICROPHONE = {
+  args: fakeMicrophoneArgs(spokenWav('register-answer', 'I am here and I am ready')),
+  permissions: ['microphone'],
+} as const;
 
 void test('a guest registers by e-mail during the onboarding, signs out, signs in with it and keeps the onboarding', async () => {
   await journey('register-onboarding', FAKE_MICROPHONE, async (app) => {
@@ -103,7 +106,11 @@ void test('a guest registers by e-mail during the onboarding, signs out, signs i
     await page.getByTestId('register.email.input').fill('mira.guest@example.com');
     await page.getByTestId('register.password.input').fill('lovelace');
     await page.getByTestId('register.rule.length.satisfied').waitFor(TIMEOUT);
-    assert.equal(await page.getByTestId('register.createAccount').getAttribute('aria-disabled'), 'true', 'no digit, no capital');
+    assert.equal(
+      await page.getByTestId('register.createAccount').getAttribute('aria-disabled'),
+      'true',
+      'no digit, no capital',
+    );
     await app.screenshot('register-03-rules-half-met');
     await fillRegistration(app, '  mira.guest@example.com ');
     await app.screenshot('register-04-form-filled');
@@ -153,7 +160,11 @@ void test('a guest with a scored answer registers from the profile, meets a take
     await page.getByTestId('dashboard.wrapper').waitFor(TIMEOUT);
     await openInApp(page, '/completeRegistration');
     await page.getByTestId('signUpOptions.page').waitFor(TIMEOUT);
-    assert.equal(await page.getByTestId('signUpOptions.google').count(), 0, 'no Google button where it could only fail');
+    assert.equal(
+      await page.getByTestId('signUpOptions.google').count(),
+      0,
+      'no Google button where it could only fail',
+    );
     await app.screenshot('register-10-sign-up-options');
     await page.getByTestId('signUpOptions.close').click();
     await page.getByTestId('signUpOptions.page').waitFor({ state: 'detached', ...TIMEOUT });
@@ -169,7 +180,11 @@ void test('a guest with a scored answer registers from the profile, meets a take
     await page.getByTestId('register.createAccount').click();
     await page.getByText('An account with this email address already exists.').waitFor(TIMEOUT);
     assert.equal(pathOf(app), '/register/false');
-    assert.equal(await page.getByTestId('register.email.input').inputValue(), seededCredentials().email, 'the form is kept');
+    assert.equal(
+      await page.getByTestId('register.email.input').inputValue(),
+      seededCredentials().email,
+      'the form is kept',
+    );
     await app.screenshot('register-12-taken-email');
     await page.getByTestId('snackBar').waitFor({ state: 'detached', ...TIMEOUT });
 
@@ -183,12 +198,22 @@ void test('a guest with a scored answer registers from the profile, meets a take
     await signOutAndBackIn(app, 'ada.guest@example.com', 'register-14');
     const registered = await signedInProfile(app);
     assert.equal(registered['id'], guest['id']);
-    assert.equal(registered['currentDailyWordsChallenge'], guest['currentDailyWordsChallenge'], 'the words spoken as a guest are still there');
+    assert.equal(
+      registered['currentDailyWordsChallenge'],
+      guest['currentDailyWordsChallenge'],
+      'the words spoken as a guest are still there',
+    );
     await page.getByTestId('dashboard.tab.profile').click();
     await page.getByTestId('profile.email').getByText('ada.guest@example.com').waitFor(TIMEOUT);
-    assert.equal(await page.getByTestId('profile.finalizeRegistration').count(), 0, 'a registered learner is not asked again');
+    assert.equal(
+      await page.getByTestId('profile.finalizeRegistration').count(),
+      0,
+      'a registered learner is not asked again',
+    );
     await app.screenshot('register-15-profile-after-sign-in');
     // the browser reports the refused registration's answer, and nothing else
-    assert.deepEqual(app.pageErrors, ['Failed to load resource: the server responded with a status of 400 (Bad Request)']);
+    assert.deepEqual(app.pageErrors, [
+      'Failed to load resource: the server responded with a status of 400 (Bad Request)',
+    ]);
   });
 });

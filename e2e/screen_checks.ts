@@ -16,16 +16,22 @@ export function overlaps(page: Page): Promise<string[]> {
     type Box = { left: number; top: number; right: number; bottom: number };
     type Item = { kind: 'text' | 'button'; element: Element; box: Box; label: string };
     const MIN_OVERLAP = 2;
-    const isButton = (element: Element): boolean => element.getAttribute('role') === 'button' || element.tagName === 'BUTTON';
+    const isButton = (element: Element): boolean =>
+      element.getAttribute('role') === 'button' || element.tagName === 'BUTTON';
     const buttonOf = (element: Element | null): Element | null => {
       for (let at = element; at !== null; at = at.parentElement) if (isButton(at)) return at;
       return null;
     };
     const isShown = (element: Element): boolean => {
       const style = getComputedStyle(element);
-      return element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && style.opacity !== '0' && element.closest('[aria-hidden="true"]') === null;
+      return (
+        element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+        style.opacity !== '0' &&
+        element.closest('[aria-hidden="true"]') === null
+      );
     };
-    const inViewport = (box: Box): boolean => box.right > 0 && box.bottom > 0 && box.left < innerWidth && box.top < innerHeight;
+    const inViewport = (box: Box): boolean =>
+      box.right > 0 && box.bottom > 0 && box.left < innerWidth && box.top < innerHeight;
     const clip = (box: Box, element: Element): Box => {
       // what a scrolling or clipping ancestor hides is not drawn
       let clipped = { ...box };
@@ -33,7 +39,12 @@ export function overlaps(page: Page): Promise<string[]> {
         const overflow = getComputedStyle(at);
         if (overflow.overflowX === 'visible' && overflow.overflowY === 'visible') continue;
         const outer = at.getBoundingClientRect();
-        clipped = { left: Math.max(clipped.left, outer.left), top: Math.max(clipped.top, outer.top), right: Math.min(clipped.right, outer.right), bottom: Math.min(clipped.bottom, outer.bottom) };
+        clipped = {
+          left: Math.max(clipped.left, outer.left),
+          top: Math.max(clipped.top, outer.top),
+          right: Math.min(clipped.right, outer.right),
+          bottom: Math.min(clipped.bottom, outer.bottom),
+        };
       }
       return clipped;
     };
@@ -55,7 +66,9 @@ export function overlaps(page: Page): Promise<string[]> {
         if (onTop === null) return false;
         if (belongsTo(onTop, item.element)) return true;
         const button = buttonOf(onTop);
-        return all.some((other) => other !== item && (other.element.contains(onTop) || (button !== null && other.element === button)));
+        return all.some(
+          (other) => other !== item && (other.element.contains(onTop) || (button !== null && other.element === button)),
+        );
       });
     };
     const items: Item[] = [];
@@ -79,17 +92,36 @@ export function overlaps(page: Page): Promise<string[]> {
       const rect = element.getBoundingClientRect();
       const box = clip({ left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom }, element);
       if (box.right - box.left < 1 || box.bottom - box.top < 1 || !inViewport(box)) continue;
-      const name = element.getAttribute('aria-label') ?? element.getAttribute('data-testid') ?? element.textContent?.slice(0, 30) ?? '';
+      const name =
+        element.getAttribute('aria-label') ??
+        element.getAttribute('data-testid') ??
+        element.textContent?.slice(0, 30) ??
+        '';
       items.push({ kind: 'button', element, box, label: `button "${name}"` });
     }
     // with a dialog open, only what is in the topmost one (the last drawn) counts: what lies under its barrier is out of reach
-    const dialogs = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"], [aria-modal="true"]')].filter(isShown).slice(-1);
-    const inDialog = dialogs.length === 0 ? items : items.filter((item) => dialogs.some((dialog) => dialog.contains(item.element)));
+    const dialogs = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"], [aria-modal="true"]')]
+      .filter(isShown)
+      .slice(-1);
+    const inDialog =
+      dialogs.length === 0 ? items : items.filter((item) => dialogs.some((dialog) => dialog.contains(item.element)));
     // a passing message (a snack bar) lies over the page for a few seconds: what it covers is not drawn
-    const messages = [...document.querySelectorAll('[role="status"], [role="alert"]')].filter(isShown).map((message) => message.getBoundingClientRect());
+    const messages = [...document.querySelectorAll('[role="status"], [role="alert"]')]
+      .filter(isShown)
+      .map((message) => message.getBoundingClientRect());
     const isUnderMessage = (item: Item): boolean =>
-      messages.some((box) => !(item.box.right <= box.left || item.box.left >= box.right || item.box.bottom <= box.top || item.box.top >= box.bottom));
-    const reachable = inDialog.filter((item) => !isUnderMessage(item) || item.element.closest('[role="status"], [role="alert"]') !== null);
+      messages.some(
+        (box) =>
+          !(
+            item.box.right <= box.left ||
+            item.box.left >= box.right ||
+            item.box.bottom <= box.top ||
+            item.box.top >= box.bottom
+          ),
+      );
+    const reachable = inDialog.filter(
+      (item) => !isUnderMessage(item) || item.element.closest('[role="status"], [role="alert"]') !== null,
+    );
     const visible = reachable.filter((item) => isDrawn(item, reachable));
     const found: string[] = [];
     for (let i = 0; i < visible.length; i += 1) {
@@ -119,7 +151,8 @@ export function foreignFonts(page: Page): Promise<string[]> {
       if (text === '' || element === null || !element.checkVisibility({ visibilityProperty: true })) continue;
       const family = getComputedStyle(element).fontFamily;
       const first = (family.split(',')[0] ?? '').trim().replace(/^["']|["']$/g, '');
-      if (!APP_FACE.test(first) || !document.fonts.check(`16px "${first}"`, text)) found.add(`"${text.slice(0, 30)}" in ${family}`);
+      if (!APP_FACE.test(first) || !document.fonts.check(`16px "${first}"`, text))
+        found.add(`"${text.slice(0, 30)}" in ${family}`);
     }
     return [...found];
   });
@@ -131,13 +164,23 @@ type AxeFinding = { id: string; impact: string | null; help: string; nodes: { ta
 export async function accessibilityFindings(page: Page, impacts: readonly string[] = ['critical']): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
   const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<{ violations: AxeFinding[] }> } }).axe;
+    const axe = (
+      window as unknown as { axe: { run(context: Document, options: object): Promise<{ violations: AxeFinding[] }> } }
+    ).axe;
     const result = await axe.run(document, { resultTypes: ['violations'] });
-    return result.violations.map(({ id, impact, help, nodes }) => ({ id, impact, help, nodes: nodes.map((node) => ({ target: node.target })) }));
+    return result.violations.map(({ id, impact, help, nodes }) => ({
+      id,
+      impact,
+      help,
+      nodes: nodes.map((node) => ({ target: node.target })),
+    }));
   });
   return violations
     .filter((violation) => impacts.includes(violation.impact ?? ''))
-    .map((violation) => `${violation.impact ?? ''} ${violation.id} (${violation.help}): ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+    .map(
+      (violation) =>
+        `${violation.impact ?? ''} ${violation.id} (${violation.help}): ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+    );
 }
 
 /** Runs the checks asked for; throws with every finding of this screen. */
@@ -151,6 +194,7 @@ export async function checkScreen(page: Page, name: string, checks: readonly Scr
   const findings: string[] = [];
   if (checks.includes('overlap')) findings.push(...(await overlaps(page)).map((finding) => `overlap: ${finding}`));
   if (checks.includes('fonts')) findings.push(...(await foreignFonts(page)).map((finding) => `font: ${finding}`));
-  if (checks.includes('a11y')) findings.push(...(await accessibilityFindings(page)).map((finding) => `a11y: ${finding}`));
+  if (checks.includes('a11y'))
+    findings.push(...(await accessibilityFindings(page)).map((finding) => `a11y: ${finding}`));
   if (findings.length > 0) throw new Error(`screen "${name}":\n  ${findings.join('\n  ')}`);
 }

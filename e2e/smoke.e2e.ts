@@ -17,11 +17,16 @@ void test('the app root renders and the page logs no error', async () => {
 
 void test("the page checks its connection at the backend's /health, never with HEAD requests to its own /, and has a favicon", async () => {
   await journey('connectivity-favicon', {}, async (app) => {
-    const healthCheck = app.page.waitForRequest((request) => new URL(request.url()).pathname === '/health', { timeout: 20_000 });
+    const healthCheck = app.page.waitForRequest((request) => new URL(request.url()).pathname === '/health', {
+      timeout: 20_000,
+    });
     await app.page.goto(app.url);
     await app.page.getByTestId('app.root').waitFor({ timeout: 20_000 });
     await healthCheck;
-    assert.deepEqual(app.backend.control.requests().filter((request) => request.method === 'HEAD' && request.path === '/'), []);
+    assert.deepEqual(
+      app.backend.control.requests().filter((request) => request.method === 'HEAD' && request.path === '/'),
+      [],
+    );
     const icon = await app.context.request.get(`${app.url}/favicon.ico`);
     assert.deepEqual([icon.status(), icon.headers()['content-type']], [200, 'image/png']);
     assert.deepEqual(app.pageErrors, []);

@@ -29,9 +29,27 @@ export async function until(condition: () => boolean): Promise<void> {
 }
 
 export const helloFrame = (sessionToken: string, order: number, accessToken: string): string =>
-  JSON.stringify({ rate: 16000, format: 1, language: 'en-US', channels: 1, question_order: order, access_token: accessToken, session_token: sessionToken });
+  JSON.stringify({
+    rate: 16000,
+    format: 1,
+    language: 'en-US',
+    channels: 1,
+    question_order: order,
+    access_token: accessToken,
+    session_token: sessionToken,
+  });
 
 export const transcriptFrame = (text: string, isPartial: boolean): string =>
-  JSON.stringify({ transcriptions: [{ transcription_text: text, confidence: 0.9 }], is_partial: isPartial, ping: false, sttInstanceNumber: 1 });
+  JSON.stringify({
+    transcriptions: [{ transcription_text: text, confidence: 0.9 }],
+    is_partial: isPartial,
+    ping: false,
+    sttInstanceNumber: 1,
+  });
 
-export const PING_FRAME = JSON.stringify({ transcriptions: [], is_partial: false, ping: true, sttInstanceNumber: null });
+export const PING_FRAME = JSON.stringify({
+  transcriptions: [],
+  is_partial: false,
+  ping: true,
+  sttInstanceNumber: null,
+});

@@ -37,7 +37,11 @@ describe('BackendControl in process', () => {
   const get = (requestPath: string) => httpRequest(backend.url, requestPath);
 
   it('answers the next matching request with the script, once by default', async () => {
-    backend.control.script('/client-api/items/:itemId', { status: 401, json: { error: 'expired' }, headers: { 'X-Reason': 'token' } });
+    backend.control.script('/client-api/items/:itemId', {
+      status: 401,
+      json: { error: 'expired' },
+      headers: { 'X-Reason': 'token' },
+    });
     const scripted = await get('/client-api/items/7');
     expect(scripted.status).toBe(401);
     expect(scripted.json()).toEqual({ error: 'expired' });
@@ -57,7 +61,12 @@ describe('BackendControl in process', () => {
     backend.control.script('/client-api/items/1', { json: 'third' });
     backend.control.script('/client-api/counter', { json: 'posted' }, { method: 'post' });
     expect((await get('/client-api/items/2')).json()).toEqual({ real: '2' });
-    const answers = [await get('/client-api/items/1'), await get('/client-api/items/1'), await get('/client-api/items/1'), await get('/client-api/items/1')];
+    const answers = [
+      await get('/client-api/items/1'),
+      await get('/client-api/items/1'),
+      await get('/client-api/items/1'),
+      await get('/client-api/items/1'),
+    ];
     expect(answers.map((a) => a.json())).toEqual(['first', 'first', 'third', { real: '1' }]);
     expect((await httpRequest(backend.url, '/client-api/counter', { method: 'POST' })).json()).toBe('posted');
   });
@@ -136,11 +145,15 @@ describe('BackendControl in process', () => {
     backend.control.refuseNextToken();
     backend.control.reset();
     const fresh = await issueTestToken(backend);
-    expect((await httpRequest(backend.url, '/client-api/challenges', { headers: { authorization: fresh } })).status).toBe(200);
+    expect(
+      (await httpRequest(backend.url, '/client-api/challenges', { headers: { authorization: fresh } })).status,
+    ).toBe(200);
   });
 
   it('answers a delayed reply only after its delay', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'setInterval', 'clearInterval', 'Date', 'performance'] });
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'setInterval', 'clearInterval', 'Date', 'performance'],
+    });
     backend.control.script('/health', { json: 'slow', delayMs: 60_000 });
     const answer = get('/health');
     const tracked = track(answer);
@@ -161,18 +174,43 @@ describe('control over HTTP', () => {
   afterAll(() => backend.stop());
 
   const control = (requestPath: string, body?: unknown) =>
-    httpRequest(backend.url, requestPath, body === undefined ? { method: requestPath.endsWith('requests') ? 'GET' : 'POST' } : { method: 'POST', body });
+    httpRequest(
+      backend.url,
+      requestPath,
+      body === undefined ? { method: requestPath.endsWith('requests') ? 'GET' : 'POST' } : { method: 'POST', body },
+    );
 
   it('scripts the next answer, lists requests, and resets', async () => {
-    const scripted = await control('/__control/script', { path: '/health', method: 'GET', times: 2, reply: { status: 502, raw: '<html>' } });
+    const scripted = await control('/__control/script', {
+      path: '/health',
+      method: 'GET',
+      times: 2,
+      reply: { status: 502, raw: '<html>' },
+    });
     expect(scripted.status).toBe(200);
-    const answers = [await httpRequest(backend.url, '/health?probe=1'), await httpRequest(backend.url, '/health'), await httpRequest(backend.url, '/health')];
-    expect(answers.map((a) => [a.status, a.text])).toEqual([[502, '<html>'], [502, '<html>'], [200, '{"status":"ok"}']]);
+    const answers = [
+      await httpRequest(backend.url, '/health?probe=1'),
+      await httpRequest(backend.url, '/health'),
+      await httpRequest(backend.url, '/health'),
+    ];
+    expect(answers.map((a) => [a.status, a.text])).toEqual([
+      [502, '<html>'],
+      [502, '<html>'],
+      [200, '{"status":"ok"}'],
+    ]);
 
-    await httpRequest(backend.url, '/client-api/upload', { method: 'POST', headers: { 'content-type': 'multipart/form-data; boundary=b' }, body: 'RAW' });
+    await httpRequest(backend.url, '/client-api/upload', {
+      method: 'POST',
+      headers: { 'content-type': 'multipart/form-data; boundary=b' },
+      body: 'RAW',
+    });
     const listed = (await httpRequest(backend.url, '/__control/requests?path=/health')).json();
     expect(listed).toHaveLength(3);
-    expect(listed).toEqual(expect.arrayContaining([expect.objectContaining({ method: 'GET', path: '/health', query: { probe: '1' }, body: null })]));
+    expect(listed).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ method: 'GET', path: '/health', query: { probe: '1' }, body: null }),
+      ]),
+    );
     const all = (await control('/__control/requests')).json() as { path: string; rawBody: string | null }[];
     expect(all.map((r) => r.path)).toEqual(['/health', '/health', '/health', '/client-api/upload']);
     expect(Buffer.from(all[3]?.rawBody ?? '', 'base64').toString()).toBe('RAW');
@@ -181,12 +219,14 @@ describe('control over HTTP', () => {
     expect((await control('/__control/requests')).json()).toEqual([]);
   });
 
-  it('refuses the next token when asked over HTTP; the app\'s API serves no such switch', async () => {
+  it("refuses the next token when asked over HTTP; the app's API serves no such switch", async () => {
     const token = await issueTestToken(backend);
     const challenges = () => httpRequest(backend.url, '/client-api/challenges', { headers: { authorization: token } });
     expect((await control('/__control/refuse-next-token')).status).toBe(200);
     expect([(await challenges()).status, (await challenges()).status]).toEqual([401, 200]);
-    expect((await httpRequest(backend.url, '/client-api/__test/auth/refuse-next-token', { method: 'POST' })).status).toBe(404);
+    expect(
+      (await httpRequest(backend.url, '/client-api/__test/auth/refuse-next-token', { method: 'POST' })).status,
+    ).toBe(404);
     expect((await challenges()).status).toBe(200);
   });
 

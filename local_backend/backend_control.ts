@@ -46,7 +46,11 @@ const MAX_SOCKET_RECORDS = 200;
 const MAX_SOCKET_BYTES = 64 * 1024 * 1024;
 
 const bodyBytesOf = (request: RecordedRequest): number =>
-  request.body === null ? 0 : Buffer.isBuffer(request.body) ? request.body.length : Buffer.byteLength(JSON.stringify(request.body) ?? '');
+  request.body === null
+    ? 0
+    : Buffer.isBuffer(request.body)
+      ? request.body.length
+      : Buffer.byteLength(JSON.stringify(request.body) ?? '');
 
 /**
  * Scripts and holds the next answers and records what arrived, while recording is on and within
@@ -62,7 +66,12 @@ export class BackendControl {
   private connections: SocketRecord[] = [];
   private refusedConnections: SocketRecord[] = [];
   private answerScripts: { readonly path: string | null; readonly script: AnswerScript }[] = [];
-  private socketWaiters: { readonly matcher: Matcher; readonly index: number; readonly resolve: (r: SocketRecord) => void; readonly reject: (e: Error) => void }[] = [];
+  private socketWaiters: {
+    readonly matcher: Matcher;
+    readonly index: number;
+    readonly resolve: (r: SocketRecord) => void;
+    readonly reject: (e: Error) => void;
+  }[] = [];
 
   constructor(
     private readonly resetState: () => void,
@@ -88,7 +97,11 @@ export class BackendControl {
   }
 
   /** A record for a new connection: one that keeps nothing while recording is off. */
-  newSocketRecord(path: string, query: Readonly<Record<string, string>>, headers: Readonly<Record<string, string>>): SocketRecord {
+  newSocketRecord(
+    path: string,
+    query: Readonly<Record<string, string>>,
+    headers: Readonly<Record<string, string>>,
+  ): SocketRecord {
     return new SocketRecord(path, query, headers, this.isRecording ? MAX_RECORD_BYTES : 0);
   }
 
@@ -120,7 +133,9 @@ export class BackendControl {
 
   /** Takes the first answer script for a connection on `path`, unless it refuses connections. */
   takeAnswerScript(path: string): AnswerScript | undefined {
-    const index = this.answerScripts.findIndex((entry) => (entry.path === null || entry.path === path) && entry.script.kind !== 'refuse');
+    const index = this.answerScripts.findIndex(
+      (entry) => (entry.path === null || entry.path === path) && entry.script.kind !== 'refuse',
+    );
     return index < 0 ? undefined : this.answerScripts.splice(index, 1)[0]?.script;
   }
 
@@ -153,7 +168,8 @@ export class BackendControl {
     this.recorded = [];
     this.recordedBodyBytes = 0;
     this.connections = [];
-    for (const waiter of this.socketWaiters.splice(0)) waiter.reject(new Error('control reset while waiting for a socket'));
+    for (const waiter of this.socketWaiters.splice(0))
+      waiter.reject(new Error('control reset while waiting for a socket'));
     this.resetState();
     // after the re-seed, so a parked request is answered from fresh state
     for (const { held } of holds) held.cancel();
@@ -181,14 +197,19 @@ export class BackendControl {
   waitForSocket(path: string, index = 0): Promise<SocketRecord> {
     const existing = this.sockets(path)[index];
     if (existing !== undefined) return Promise.resolve(existing);
-    return new Promise((resolve, reject) => this.socketWaiters.push({ matcher: matcherOf(path, undefined), index, resolve, reject }));
+    return new Promise((resolve, reject) =>
+      this.socketWaiters.push({ matcher: matcherOf(path, undefined), index, resolve, reject }),
+    );
   }
 
   record(request: RecordedRequest): void {
     if (!this.isRecording) return;
     this.recorded.push(request);
     this.recordedBodyBytes += bodyBytesOf(request);
-    while (this.recorded.length > MAX_RECORDED_REQUESTS || (this.recordedBodyBytes > MAX_RECORDED_BODY_BYTES && this.recorded.length > 1)) {
+    while (
+      this.recorded.length > MAX_RECORDED_REQUESTS ||
+      (this.recordedBodyBytes > MAX_RECORDED_BODY_BYTES && this.recorded.length > 1)
+    ) {
       const oldest = this.recorded.shift();
       if (oldest !== undefined) this.recordedBodyBytes -= bodyBytesOf(oldest);
     }
@@ -198,7 +219,11 @@ export class BackendControl {
     if (!this.isRecording) return;
     this.connections.push(record);
     // bytes are counted as the records fill: the oldest records go once all of them hold too much
-    while (this.connections.length > 1 && (this.connections.length > MAX_SOCKET_RECORDS || this.socketBytes() > MAX_SOCKET_BYTES)) this.connections.shift();
+    while (
+      this.connections.length > 1 &&
+      (this.connections.length > MAX_SOCKET_RECORDS || this.socketBytes() > MAX_SOCKET_BYTES)
+    )
+      this.connections.shift();
     for (const waiter of [...this.socketWaiters]) {
       const found = this.sockets(waiter.matcher.pattern.pattern)[waiter.index];
       if (found === undefined) continue;

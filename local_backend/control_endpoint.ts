@@ -30,7 +30,9 @@ export function socketAsJson(record: SocketRecord): Record<string, unknown> {
     path: record.path,
     closeCode: record.closedWith,
     frames: record.timedFrames.map(({ frame, atMs }) =>
-      frame.kind === 'text' ? { kind: 'text', text: frame.text, atMs } : { kind: 'binary', bytes: frame.data.length, atMs },
+      frame.kind === 'text'
+        ? { kind: 'text', text: frame.text, atMs }
+        : { kind: 'binary', bytes: frame.data.length, atMs },
     ),
     sent: record.sentTexts,
   };
@@ -55,7 +57,12 @@ export function requestAsJson(request: RecordedRequest): Record<string, unknown>
  * "POST /__control/refuse-next-token", "POST /__control/answer" with `{ script, path? }` (see `AnswerScript`),
  * "GET /__control/sockets?path=", and the feedback control of `routes/feedback.ts` when the state is given.
  */
-export function answerControlRequest(request: RecordedRequest, isMalformedJson: boolean, control: BackendControl, state?: BackendState): Reply {
+export function answerControlRequest(
+  request: RecordedRequest,
+  isMalformedJson: boolean,
+  control: BackendControl,
+  state?: BackendState,
+): Reply {
   const feedback = state === undefined ? null : answerFeedbackControl(request, isMalformedJson, state);
   if (feedback !== null) return feedback;
   const route = `${request.method} ${request.path}`;

@@ -58,7 +58,8 @@ export class HeldRequest implements Hold {
   cancel(): void {
     if (this.arrived === null) {
       this.isCancelled = true;
-      for (const waiter of this.arrivalWaiters.splice(0)) waiter.reject(new Error('hold cancelled before its request arrived'));
+      for (const waiter of this.arrivalWaiters.splice(0))
+        waiter.reject(new Error('hold cancelled before its request arrived'));
       return;
     }
     this.letGo?.(undefined);

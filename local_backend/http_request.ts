@@ -33,16 +33,25 @@ export function httpRequest(baseUrl: string, path: string, options: HttpRequestO
   }
   if (body !== null && options.isChunked !== true) headers['content-length'] = String(body.length);
   return new Promise((resolve, reject) => {
-    const outgoing = request({ hostname, port, path, method: options.method ?? 'GET', headers, agent: false }, (incoming) => {
-      const chunks: Buffer[] = [];
-      incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
-      incoming.on('error', reject);
-      incoming.on('end', () => {
-        const data = Buffer.concat(chunks);
-        const text = data.toString('utf8');
-        resolve({ status: incoming.statusCode ?? 0, headers: incoming.headers, body: data, text, json: () => JSON.parse(text) as unknown });
-      });
-    });
+    const outgoing = request(
+      { hostname, port, path, method: options.method ?? 'GET', headers, agent: false },
+      (incoming) => {
+        const chunks: Buffer[] = [];
+        incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+        incoming.on('error', reject);
+        incoming.on('end', () => {
+          const data = Buffer.concat(chunks);
+          const text = data.toString('utf8');
+          resolve({
+            status: incoming.statusCode ?? 0,
+            headers: incoming.headers,
+            body: data,
+            text,
+            json: () => JSON.parse(text) as unknown,
+          });
+        });
+      },
+    );
     outgoing.on('error', reject);
     if (body !== null && options.isChunked === true) {
       const half = Math.floor(body.length / 2);

@@ -49,16 +49,24 @@ describe('npm run backend', () => {
   });
   afterAll(() => rmSync(webRoot, { recursive: true, force: true }));
 
-  it.each([['SIGTERM' as const], ['SIGINT' as const]])('serves the web export and the control when asked, and stops cleanly on %s', async (signal) => {
-    const { child, address, exited, output } = startMain({ PORT: '0', WEB_ROOT: webRoot, LOCAL_BACKEND_CONTROL: '1' });
-    const url = await address;
-    expect((await httpRequest(url, '/health')).json()).toEqual({ status: 'ok' });
-    expect(output()).toContain(`Open ${url} in a browser.`);
-    expect((await httpRequest(url, '/deep/link')).text).toBe('<p>app</p>');
-    expect((await httpRequest(url, '/__control/requests')).status).toBe(200);
-    child.kill(signal);
-    expect(await exited).toBe(0);
-  }, 30_000);
+  it.each([['SIGTERM' as const], ['SIGINT' as const]])(
+    'serves the web export and the control when asked, and stops cleanly on %s',
+    async (signal) => {
+      const { child, address, exited, output } = startMain({
+        PORT: '0',
+        WEB_ROOT: webRoot,
+        LOCAL_BACKEND_CONTROL: '1',
+      });
+      const url = await address;
+      expect((await httpRequest(url, '/health')).json()).toEqual({ status: 'ok' });
+      expect(output()).toContain(`Open ${url} in a browser.`);
+      expect((await httpRequest(url, '/deep/link')).text).toBe('<p>app</p>');
+      expect((await httpRequest(url, '/__control/requests')).status).toBe(200);
+      child.kill(signal);
+      expect(await exited).toBe(0);
+    },
+    30_000,
+  );
 
   it('keeps the control off by default', async () => {
     const { child, address, exited } = startMain({ PORT: '0', WEB_ROOT: webRoot, LOCAL_BACKEND_CONTROL: '' });
@@ -71,12 +79,16 @@ describe('npm run backend', () => {
   it.each([
     ['a port that is not a number', { PORT: 'eighty' }, /PORT must be a whole number/],
     ['a web root that does not exist', { PORT: '0', WEB_ROOT: '/nonexistent/web' }, /WEB_ROOT .* does not exist/],
-  ])('refuses to start with %s', async (_label, env, message) => {
-    const child = spawnMain(env);
-    let errors = '';
-    child.stderr?.on('data', (chunk: Buffer) => (errors += chunk.toString()));
-    const code = await new Promise<number | null>((resolve) => child.once('exit', resolve));
-    expect(code).toBe(1);
-    expect(errors).toMatch(message);
-  }, 30_000);
+  ])(
+    'refuses to start with %s',
+    async (_label, env, message) => {
+      const child = spawnMain(env);
+      let errors = '';
+      child.stderr?.on('data', (chunk: Buffer) => (errors += chunk.toString()));
+      const code = await new Promise<number | null>((resolve) => child.once('exit', resolve));
+      expect(code).toBe(1);
+      expect(errors).toMatch(message);
+    },
+    30_000,
+  );
 });

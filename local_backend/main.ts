@@ -14,7 +14,8 @@ function fail(message: string): never {
 function portFrom(value: string | undefined): number {
   if (value === undefined || value === '') return DEFAULT_PORT;
   const port = Number(value);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) fail(`PORT must be a whole number from 0 to 65535, got "${value}"`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    fail(`PORT must be a whole number from 0 to 65535, got "${value}"`);
   return port;
 }
 
@@ -48,7 +49,9 @@ async function main(): Promise<void> {
     // what arrives is kept only for a test control to read
     record: isControlled,
     log: (line) => process.stderr.write(`${line}\n`),
-  }).catch((error: unknown) => fail(`Local backend could not start on port ${port}: ${error instanceof Error ? error.message : String(error)}`));
+  }).catch((error: unknown) =>
+    fail(`Local backend could not start on port ${port}: ${error instanceof Error ? error.message : String(error)}`),
+  );
   // written once the server listens, so the address printed is one that answers
   process.stdout.write(`Local backend on ${backend.url}\n`);
   if (webRoot === null) process.stdout.write('No web export to serve (build one with `npm run export:web`)\n');

@@ -15,7 +15,9 @@ describe('what the local backend keeps, and the limits of its answer sockets', (
   /** A connection on `path` that has said a valid hello for lesson 105's first question. */
   async function helloed(path: string) {
     const accessToken = await issueTestToken(backend);
-    const session = await httpRequest(backend.url, '/client-api/lessons/105/session', { headers: { authorization: accessToken } });
+    const session = await httpRequest(backend.url, '/client-api/lessons/105/session', {
+      headers: { authorization: accessToken },
+    });
     const client = await openAnswerSocket(`${backend.wsUrl}${path}`);
     client.socket.send(helloFrame((session.json() as { token: string }).token, 1, accessToken));
     return client;
@@ -38,7 +40,10 @@ describe('what the local backend keeps, and the limits of its answer sockets', (
     backend.control.setRecording(true);
     await answerOnce();
     expect(backend.control.sockets(TEXT_PATH)[0]?.frames).toHaveLength(2);
-    expect(backend.control.requests().map((request) => request.path)).toEqual(['/client-api/login', '/client-api/lessons/105/session']);
+    expect(backend.control.requests().map((request) => request.path)).toEqual([
+      '/client-api/login',
+      '/client-api/lessons/105/session',
+    ]);
     backend.control.setRecording(false);
     expect(backend.control.sockets()).toEqual([]);
   });
@@ -46,7 +51,12 @@ describe('what the local backend keeps, and the limits of its answer sockets', (
   it('keeps at most 16 MiB of request bodies, dropping the oldest', async () => {
     backend = await startBackend({});
     const body = JSON.stringify({ filler: 'x'.repeat(1000 * 1000) });
-    for (let i = 0; i < 20; i += 1) await httpRequest(backend.url, `/client-api/nothing/${i}`, { method: 'POST', body, headers: { 'content-type': 'application/json' } });
+    for (let i = 0; i < 20; i += 1)
+      await httpRequest(backend.url, `/client-api/nothing/${i}`, {
+        method: 'POST',
+        body,
+        headers: { 'content-type': 'application/json' },
+      });
     const kept = backend.control.requests().map((request) => request.path);
     expect(kept.length).toBeLessThan(17);
     expect(kept.at(-1)).toBe('/client-api/nothing/19');

@@ -17,7 +17,16 @@ describe('static files', () => {
     mkdirSync(fixturesDir);
     writeFileSync(path.join(base, 'secret.txt'), 'TOP SECRET');
     writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><div id="root"></div>');
-    for (const file of ['app.js', 'app.css', 'sqlite.wasm', 'manifest.json', 'assets/logo.png', 'assets/photo.jpg', 'assets/icon.svg', 'assets/fonts/inter.ttf']) {
+    for (const file of [
+      'app.js',
+      'app.css',
+      'sqlite.wasm',
+      'manifest.json',
+      'assets/logo.png',
+      'assets/photo.jpg',
+      'assets/icon.svg',
+      'assets/fonts/inter.ttf',
+    ]) {
       writeFileSync(path.join(webRoot, file), `content of ${file}`);
     }
     writeFileSync(path.join(fixturesDir, 'seed.json'), '{"users":{"password":"seeded"}}');
@@ -29,7 +38,8 @@ describe('static files', () => {
     symlinkSync(path.join(base, 'secret.txt'), path.join(fixturesDir, 'linked.mp4'));
     symlinkSync(path.join(webRoot, 'assets', 'logo.png'), path.join(webRoot, 'logo_link.png'));
     writeFileSync(path.join(fixturesDir, 'clip.mp4'), clip);
-    for (const file of ['clip.vtt', 'clip.srt', 'beep.mp3', 'said.wav']) writeFileSync(path.join(fixturesDir, file), file);
+    for (const file of ['clip.vtt', 'clip.srt', 'beep.mp3', 'said.wav'])
+      writeFileSync(path.join(fixturesDir, file), file);
     backend = await startBackend({ webRoot, fixturesDir });
   });
   afterAll(async () => {
@@ -37,7 +47,8 @@ describe('static files', () => {
     rmSync(base, { recursive: true, force: true });
   });
 
-  const get = (requestPath: string, headers?: Record<string, string>) => httpRequest(backend.url, requestPath, { headers });
+  const get = (requestPath: string, headers?: Record<string, string>) =>
+    httpRequest(backend.url, requestPath, { headers });
 
   it.each([
     ['/', 'text/html; charset=utf-8'],

@@ -96,7 +96,11 @@ export async function serveStaticFile(
   const size = found.stats.size;
   const range = parseRange(message.headers.range, size);
   if (range === 'unsatisfiable') {
-    await writeReply(response, { status: 416, headers: { ...ISOLATION_HEADERS, 'content-range': `bytes */${size}` } }, { isHead });
+    await writeReply(
+      response,
+      { status: 416, headers: { ...ISOLATION_HEADERS, 'content-range': `bytes */${size}` } },
+      { isHead },
+    );
     return;
   }
   const { start, end } = range ?? { start: 0, end: size - 1 };
@@ -124,7 +128,11 @@ async function isInsideRoot(file: string, root: string): Promise<boolean> {
   return realFile !== null && realRoot !== null && realFile.startsWith(realRoot + path.sep);
 }
 
-async function findFile(target: string, root: string, isDeepLink: boolean): Promise<{ file: string; stats: Stats } | null> {
+async function findFile(
+  target: string,
+  root: string,
+  isDeepLink: boolean,
+): Promise<{ file: string; stats: Stats } | null> {
   const candidates = [target, path.join(target, 'index.html'), ...(isDeepLink ? [path.join(root, 'index.html')] : [])];
   for (const file of candidates) {
     const stats = await stat(file).catch(() => null);

@@ -67,7 +67,12 @@ describe('startBackend', () => {
     });
     expect(answer.json()).toEqual({ itemId: 'a/b' });
     const recorded = backend.control.lastRequest();
-    expect(recorded).toMatchObject({ method: 'GET', path: '/client-api/items/a%2Fb', query: { page: '2', tag: 'y', q: ' z' }, body: null });
+    expect(recorded).toMatchObject({
+      method: 'GET',
+      path: '/client-api/items/a%2Fb',
+      query: { page: '2', tag: 'y', q: ' z' },
+      body: null,
+    });
     expect(recorded?.headers['x-trace']).toBe('abc');
     expect(backend.control.requests('/client-api/items/:itemId')).toHaveLength(1);
     expect(backend.control.requests('/health')).toHaveLength(0);
@@ -77,7 +82,8 @@ describe('startBackend', () => {
     await httpRequest(backend.url, '/client-api/items', { method: 'POST', body: { name: 'Haus', count: 2 } });
     expect(backend.control.lastRequest()?.body).toEqual({ name: 'Haus', count: 2 });
 
-    const multipart = '--b\r\nContent-Disposition: form-data; name="file"; filename="a.wav"\r\n\r\nRIFF\x00\x01\r\n--b--\r\n';
+    const multipart =
+      '--b\r\nContent-Disposition: form-data; name="file"; filename="a.wav"\r\n\r\nRIFF\x00\x01\r\n--b--\r\n';
     const answer = await httpRequest(backend.url, '/client-api/items', {
       method: 'POST',
       headers: { 'content-type': 'multipart/form-data; boundary=b' },
@@ -146,7 +152,9 @@ describe('startBackend', () => {
     const socket = connect(backend.port, '127.0.0.1');
     await new Promise<void>((resolve) => socket.once('connect', resolve));
     const isClosed = new Promise<void>((resolve) => socket.once('close', () => resolve()));
-    socket.write('POST /client-api/items HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"na');
+    socket.write(
+      'POST /client-api/items HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"na',
+    );
     socket.destroy();
     await isClosed;
     expect((await httpRequest(backend.url, '/health')).status).toBe(200);
@@ -167,7 +175,9 @@ describe('BackendState through the control', () => {
   let backend: RunningBackend;
 
   const userRoutes: RouteModule = ({ router, state }) => {
-    router.get('/client-api/users/:userId', (request) => ({ json: state.users[request.params['userId'] ?? ''] ?? null }));
+    router.get('/client-api/users/:userId', (request) => ({
+      json: state.users[request.params['userId'] ?? ''] ?? null,
+    }));
     router.put('/client-api/users/:userId', (request) => {
       Object.assign(state.users, { [request.params['userId'] ?? '']: request.body });
       return { status: 204 };

@@ -87,7 +87,9 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
           return;
         }
         case 'wrongMethod':
-          await writeReply(response, errorReply(405, 'method not allowed', { allow: match.allowed.join(', ') }), { isHead });
+          await writeReply(response, errorReply(405, 'method not allowed', { allow: match.allowed.join(', ') }), {
+            isHead,
+          });
           return;
         case 'none':
           await serveFile(message, response, request.path, isHead);
@@ -107,7 +109,12 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     }
   }
 
-  async function serveFile(message: IncomingMessage, response: ServerResponse, rawPath: string, isHead: boolean): Promise<void> {
+  async function serveFile(
+    message: IncomingMessage,
+    response: ServerResponse,
+    rawPath: string,
+    isHead: boolean,
+  ): Promise<void> {
     const isReadable = message.method === 'GET' || isHead;
     const isApiPath = rawPath.startsWith('/client-api/') || rawPath.startsWith('/client-ws/');
     if (isReadable && rawPath.startsWith('/fixtures/')) {

@@ -130,13 +130,18 @@ describe('answer WebSockets', () => {
     ['a rebound host name', { host: 'evil.example' }],
   ])('refuses an upgrade from %s', async (_label, headers) => {
     const withPort = 'host' in headers ? { host: `${headers.host}:${backend.port}` } : headers;
-    await expect(open(`${backend.wsUrl}/client-ws/transcription`, withPort)).rejects.toThrow('Unexpected server response: 403');
+    await expect(open(`${backend.wsUrl}/client-ws/transcription`, withPort)).rejects.toThrow(
+      'Unexpected server response: 403',
+    );
     expect(backend.control.sockets()).toHaveLength(0);
   });
 
   it.each([
     ['its own page', () => ({ origin: backend.url })],
-    ['its own page by the name localhost', () => ({ origin: `http://localhost:${backend.port}`, host: `localhost:${backend.port}` })],
+    [
+      'its own page by the name localhost',
+      () => ({ origin: `http://localhost:${backend.port}`, host: `localhost:${backend.port}` }),
+    ],
     ['a client that is no browser', () => ({})],
   ])('accepts an upgrade from %s', async (_label, headers) => {
     const { socket } = await connect('/client-ws/transcription', headers());

@@ -86,9 +86,16 @@ export class SocketHub {
     private readonly log: (line: string) => void,
     limits: Partial<SocketLimits> = {},
   ) {
-    this.limits = { maxFrameBytes: limits.maxFrameBytes ?? MAX_FRAME_BYTES, idleTimeoutMs: limits.idleTimeoutMs ?? IDLE_TIMEOUT_MS };
+    this.limits = {
+      maxFrameBytes: limits.maxFrameBytes ?? MAX_FRAME_BYTES,
+      idleTimeoutMs: limits.idleTimeoutMs ?? IDLE_TIMEOUT_MS,
+    };
     // a larger frame is refused before it is buffered: the connection closes with 1009
-    this.server = new WebSocketServer({ noServer: true, maxPayload: this.limits.maxFrameBytes, WebSocket: webSocketTellingWhy(this.limits.maxFrameBytes) });
+    this.server = new WebSocketServer({
+      noServer: true,
+      maxPayload: this.limits.maxFrameBytes,
+      WebSocket: webSocketTellingWhy(this.limits.maxFrameBytes),
+    });
   }
 
   /** Sets what `path` does with its connections; without a handler they are only recorded. */
@@ -111,7 +118,11 @@ export class SocketHub {
     this.server.handleUpgrade(message, socket, head, (webSocket) => {
       const record = this.control.newSocketRecord(path, query, headers);
       this.control.recordSocket(record);
-      this.serve(socketPath, new SocketConnection(record, webSocket, this.control.takeAnswerScript(socketPath)), webSocket);
+      this.serve(
+        socketPath,
+        new SocketConnection(record, webSocket, this.control.takeAnswerScript(socketPath)),
+        webSocket,
+      );
     });
   }
 
@@ -135,7 +146,9 @@ export class SocketHub {
     awaitNextFrame();
     webSocket.on('message', (data: RawData, isBinary: boolean) => {
       awaitNextFrame();
-      const frame: SocketFrame = isBinary ? { kind: 'binary', data: toBuffer(data) } : { kind: 'text', text: toBuffer(data).toString('utf8') };
+      const frame: SocketFrame = isBinary
+        ? { kind: 'binary', data: toBuffer(data) }
+        : { kind: 'text', text: toBuffer(data).toString('utf8') };
       connection.record.addFrame(frame);
       if (isPing(frame)) this.run(path, connection, (handler) => handler.onPing?.(connection));
       else this.run(path, connection, (handler) => handler.onFrame?.(connection, frame));

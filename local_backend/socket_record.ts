@@ -1,6 +1,5 @@
 export type SocketFrame =
-  | { readonly kind: 'text'; readonly text: string }
-  | { readonly kind: 'binary'; readonly data: Buffer };
+  { readonly kind: 'text'; readonly text: string } | { readonly kind: 'binary'; readonly data: Buffer };
 
 /** A frame with the time it arrived, in milliseconds of the server's clock. */
 export interface TimedSocketFrame {
@@ -11,7 +10,8 @@ export interface TimedSocketFrame {
 /** Bytes of frames and sent texts one record keeps; later ones are counted, not kept. */
 export const MAX_RECORD_BYTES = 16 * 1024 * 1024;
 
-const sizeOf = (frame: SocketFrame): number => (frame.kind === 'binary' ? frame.data.length : Buffer.byteLength(frame.text));
+const sizeOf = (frame: SocketFrame): number =>
+  frame.kind === 'binary' ? frame.data.length : Buffer.byteLength(frame.text);
 
 /**
  * One WebSocket connection as the tests see it: where it connected, every frame it sent us and every
@@ -21,7 +21,10 @@ export class SocketRecord {
   private readonly received: SocketFrame[] = [];
   private readonly arrivals: TimedSocketFrame[] = [];
   private readonly sent: { readonly text: string; readonly atMs: number }[] = [];
-  private readonly frameWaiters: { readonly count: number; readonly resolve: (frames: readonly SocketFrame[]) => void }[] = [];
+  private readonly frameWaiters: {
+    readonly count: number;
+    readonly resolve: (frames: readonly SocketFrame[]) => void;
+  }[] = [];
   private closeCode: number | null = null;
   private readonly closeWaiters: ((code: number) => void)[] = [];
   private keptBytes = 0;

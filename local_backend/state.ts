@@ -30,7 +30,9 @@ export class BackendState {
     try {
       this.seedText = readFileSync(seedFile, 'utf8');
     } catch (error) {
-      throw new Error(`local backend: cannot read ${seedFile}: ${error instanceof Error ? error.message : String(error)}`);
+      throw new Error(
+        `local backend: cannot read ${seedFile}: ${error instanceof Error ? error.message : String(error)}`,
+      );
     }
     this.reset();
   }

@@ -27,7 +27,8 @@ export function seededCredentials(): SeededCredentials {
   const learner = seed.users?.learners?.[0];
   const email = learner?.profile?.email;
   const password = learner?.password;
-  if (typeof email !== 'string' || typeof password !== 'string') throw new Error('seed.json: the first learner needs an e-mail and a password');
+  if (typeof email !== 'string' || typeof password !== 'string')
+    throw new Error('seed.json: the first learner needs an e-mail and a password');
   return { email, password };
 }
 
@@ -41,6 +42,7 @@ export async function issueTestToken(backend: Pick<TestBackend, 'url'>): Promise
     body: { ...seededCredentials(), registrationId: '', deviceModel: 'test', storeType: '' },
   });
   const token = answer.status === 200 ? (answer.json() as { accessToken?: unknown }).accessToken : undefined;
-  if (typeof token !== 'string') throw new Error(`signing in the seeded learner failed with ${answer.status}: ${answer.text}`);
+  if (typeof token !== 'string')
+    throw new Error(`signing in the seeded learner failed with ${answer.status}: ${answer.text}`);
   return token;
 }

@@ -4,6 +4,7 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure_deps.sh --browser
 echo "== typecheck"; npm run --silent typecheck
+echo "== format"; npx prettier --check --log-level warn '**/*.{ts,tsx,js,mjs,cjs}'
 echo "== lint"; npx eslint . --max-warnings=0
 echo "== jest"; npx jest --ci
 mkdir -p .logs

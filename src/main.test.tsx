@@ -7,7 +7,11 @@ import { runApplication, type StartupSteps } from './main';
 
 type Line = Parameters<LogSink>[0];
 
-function recordingSteps(overrides: Partial<StartupSteps> = {}): { steps: StartupSteps; order: string[]; shown: ReactElement[] } {
+function recordingSteps(overrides: Partial<StartupSteps> = {}): {
+  steps: StartupSteps;
+  order: string[];
+  shown: ReactElement[];
+} {
   const order: string[] = [];
   const shown: ReactElement[] = [];
   const step = (name: string) => async () => {
@@ -37,7 +41,6 @@ function recordingSteps(overrides: Partial<StartupSteps> = {}): { steps: Startup
   return { steps, order, shown };
 }
 
-
 describe('runApplication', () => {
   let lines: Line[];
   let removeSink: () => void;
@@ -50,7 +53,18 @@ describe('runApplication', () => {
   it('runs the start-up steps in their order and then shows the root', async () => {
     const { steps, order, shown } = recordingSteps();
     await runApplication(steps);
-    await waitFor(() => expect(order).toEqual(['handlers', 'portrait', 'firebase', 'localization', 'logger', 'container', 'services', 'root']));
+    await waitFor(() =>
+      expect(order).toEqual([
+        'handlers',
+        'portrait',
+        'firebase',
+        'localization',
+        'logger',
+        'container',
+        'services',
+        'root',
+      ]),
+    );
     const root = shown[0];
     expect(root).toBeDefined();
     if (root) render(root);

@@ -14,7 +14,11 @@ import { DialogHostProvider } from '@/common/app/presentation/widget/dialogs/dia
 import { GalleryPage } from './gallery_pages';
 
 // Back buttons and error bodies only need something to pop.
-const STILL_ROUTER = { pop: () => false, push: () => Promise.resolve(undefined), replaceAll: () => Promise.resolve() } as unknown as AppRouter;
+const STILL_ROUTER = {
+  pop: () => false,
+  push: () => Promise.resolve(undefined),
+  replaceAll: () => Promise.resolve(),
+} as unknown as AppRouter;
 
 function Gallery(): React.JSX.Element {
   const i18n = useMemo(() => initI18n({ deviceLocale: 'en-US' }), []);

@@ -53,7 +53,13 @@ function Caption({ children, style }: { readonly children: string; readonly styl
 }
 
 /** Opens a dialog as soon as the page is drawn. */
-function WithDialog({ dialog, isDismissible = false }: { readonly dialog: () => ReactNode; readonly isDismissible?: boolean }): React.JSX.Element {
+function WithDialog({
+  dialog,
+  isDismissible = false,
+}: {
+  readonly dialog: () => ReactNode;
+  readonly isDismissible?: boolean;
+}): React.JSX.Element {
   const dialogs = useDialogHost();
   useEffect(() => {
     void dialogs.show(dialog, { isDismissible });
@@ -75,8 +81,23 @@ function TextFields(): React.JSX.Element {
   const [password, setPassword] = useState('secret12');
   return (
     <>
-      <AppTextField label="E-mail" fillColor={argbColor(0xfff6f7fa)} keyboardType="email-address" value={email} onChanged={setEmail} testID="field.email" />
-      <AppTextField label="Password" errorText="At least 8 characters" fillColor={argbColor(0xfff6f7fa)} isObscured value={password} onChanged={setPassword} testID="field.password" />
+      <AppTextField
+        label="E-mail"
+        fillColor={argbColor(0xfff6f7fa)}
+        keyboardType="email-address"
+        value={email}
+        onChanged={setEmail}
+        testID="field.email"
+      />
+      <AppTextField
+        label="Password"
+        errorText="At least 8 characters"
+        fillColor={argbColor(0xfff6f7fa)}
+        isObscured
+        value={password}
+        onChanged={setPassword}
+        testID="field.password"
+      />
       <AppTextField label="Name" fillColor={argbColor(0xfff6f7fa)} value="" onChanged={noop} testID="field.empty" />
     </>
   );
@@ -88,10 +109,22 @@ const PAGES: Readonly<Record<string, () => React.JSX.Element>> = {
       <Caption>withBackground, enabled and disabled</Caption>
       <AppButton.withBackground onPressed={noop} text="Continue" />
       <AppButton.withBackground onPressed={null} text="Continue" />
-      <AppButton.withBackground onPressed={noop} text="Full width with images" width={Infinity} leadingImage={Images.other.otherGoogle} trailingImage={Images.icon.iconRightArrow} />
+      <AppButton.withBackground
+        onPressed={noop}
+        text="Full width with images"
+        width={Infinity}
+        leadingImage={Images.other.otherGoogle}
+        trailingImage={Images.icon.iconRightArrow}
+      />
       <Caption>outlined, default and coloured border</Caption>
       <AppButton.outlined onPressed={noop} text="Outlined" />
-      <AppButton.outlined onPressed={noop} text="Navy border" shapeColor={argbColor(0xff1e4868)} leadingImage={Images.other.otherFacebook} width={Infinity} />
+      <AppButton.outlined
+        onPressed={noop}
+        text="Navy border"
+        shapeColor={argbColor(0xff1e4868)}
+        leadingImage={Images.other.otherFacebook}
+        width={Infinity}
+      />
       <AppButton.outlined onPressed={null} text="Disabled" />
       <Caption>a label too long is scaled down</Caption>
       <AppButton.withBackground onPressed={noop} text="A label much too long for its button" />
@@ -118,10 +151,30 @@ const PAGES: Readonly<Record<string, () => React.JSX.Element>> = {
     <View style={styles.page}>
       <CustomAppBar title="Settings" isBackShown />
       <CustomAppBar title="No back button" />
-      <TransparentAppBar title="Spanish for travellers" subtitle="Module 2 of 6" margin={{ left: 16, right: 16, top: 8 }} />
+      <TransparentAppBar
+        title="Spanish for travellers"
+        subtitle="Module 2 of 6"
+        margin={{ left: 16, right: 16, top: 8 }}
+      />
       <View style={[styles.row, styles.section]}>
-        <RoundedImageContainer boxWidth={44} boxHeight={44} imageWidth={20} imageHeight={20} path={Images.icon.iconBack} backgroundColor={argbColor(0xfffdf5e3)} onTap={noop} accessibilityLabel="Back" />
-        <RoundedImageContainer boxWidth={50} boxHeight={50} imageWidth={20} imageHeight={20} path={Images.icon.iconSettings} backgroundColor={argbColor(0xffdde1e9)} />
+        <RoundedImageContainer
+          boxWidth={44}
+          boxHeight={44}
+          imageWidth={20}
+          imageHeight={20}
+          path={Images.icon.iconBack}
+          backgroundColor={argbColor(0xfffdf5e3)}
+          onTap={noop}
+          accessibilityLabel="Back"
+        />
+        <RoundedImageContainer
+          boxWidth={50}
+          boxHeight={50}
+          imageWidth={20}
+          imageHeight={20}
+          path={Images.icon.iconSettings}
+          backgroundColor={argbColor(0xffdde1e9)}
+        />
       </View>
     </View>
   ),
@@ -159,7 +212,10 @@ const PAGES: Readonly<Record<string, () => React.JSX.Element>> = {
     <Section>
       <TextFields />
       <CheckPasswordLabel text="At least 8 characters" isSatisfied />
-      <CheckPasswordLabel text="At least one number, and this rule text is long enough to wrap onto a second line" isSatisfied={false} />
+      <CheckPasswordLabel
+        text="At least one number, and this rule text is long enough to wrap onto a second line"
+        isSatisfied={false}
+      />
       <View style={styles.row}>
         <AppSwitch value onChanged={noop} accessibilityLabel="A switch turned on" />
         <AppSwitch value={false} onChanged={noop} accessibilityLabel="A switch turned off" />
@@ -188,10 +244,27 @@ const PAGES: Readonly<Record<string, () => React.JSX.Element>> = {
     />
   ),
   appInfoDialog: () => (
-    <WithDialog dialog={() => <AppInfoDialog title="Information" message="Something unexpected happened. Please try again later." buttonText="Got it" />} />
+    <WithDialog
+      dialog={() => (
+        <AppInfoDialog
+          title="Information"
+          message="Something unexpected happened. Please try again later."
+          buttonText="Got it"
+        />
+      )}
+    />
   ),
   dailyGoalDialog: () => <WithDialog isDismissible dialog={() => <DailyGoalDialog />} />,
-  infoPage: () => <InfoPage image={Images.other.error} title="No connection" message="Check your internet connection and try again." buttonText="Try again" onPressed={noop} isBackShown />,
+  infoPage: () => (
+    <InfoPage
+      image={Images.other.error}
+      title="No connection"
+      message="Check your internet connection and try again."
+      buttonText="Try again"
+      onPressed={noop}
+      isBackShown
+    />
+  ),
   infoPageView: () => (
     <InfoPageView
       image={Images.other.error}
@@ -203,14 +276,38 @@ const PAGES: Readonly<Record<string, () => React.JSX.Element>> = {
     />
   ),
   repetitionsAllLearned: () => <BuzzersRepetationsStatus.allLearned onPrimary={noop} onSecondary={noop} />,
-  repetitionsStillSome: () => <BuzzersRepetationsStatus.stillHasSomeRepitations onPrimary={noop} count={4} onSecondary={noop} />,
+  repetitionsStillSome: () => (
+    <BuzzersRepetationsStatus.stillHasSomeRepitations onPrimary={noop} count={4} onSecondary={noop} />
+  ),
   repetitionsEmpty: () => <BuzzersRepetationsStatus.empty onPrimary={noop} />,
   repetitionsAvailable: () => <BuzzersRepetationsStatus.available onPrimary={noop} count={3} onSecondary={null} />,
   ratingAndDots: () => (
     <Section>
-      <StarRatingBar testID="stars.interactive" rating={3} fullStar={Images.icon.rateStarFullIcon} emptyStar={Images.icon.rateStarEmptyIcon} starSize={36} gap={6} onRatingUpdate={noop} />
-      <StarRatingBar testID="stars.readOnly" rating={4} fullStar={Images.icon.rateStarFullIcon} emptyStar={Images.icon.rateStarEmptyIcon} starSize={24} gap={4} />
-      <PageDotsIndicator count={7} activeIndex={2} activeColor={argbColor(0xffffc24c)} color={argbColor(0xff1e4868)} dotSize={8} gap={6} />
+      <StarRatingBar
+        testID="stars.interactive"
+        rating={3}
+        fullStar={Images.icon.rateStarFullIcon}
+        emptyStar={Images.icon.rateStarEmptyIcon}
+        starSize={36}
+        gap={6}
+        onRatingUpdate={noop}
+      />
+      <StarRatingBar
+        testID="stars.readOnly"
+        rating={4}
+        fullStar={Images.icon.rateStarFullIcon}
+        emptyStar={Images.icon.rateStarEmptyIcon}
+        starSize={24}
+        gap={4}
+      />
+      <PageDotsIndicator
+        count={7}
+        activeIndex={2}
+        activeColor={argbColor(0xffffc24c)}
+        color={argbColor(0xff1e4868)}
+        dotSize={8}
+        gap={6}
+      />
     </Section>
   ),
 };
@@ -219,7 +316,11 @@ export const GALLERY_ELEMENTS = Object.keys(PAGES);
 
 export function GalleryPage({ element }: { readonly element: string }): React.JSX.Element {
   const Page = PAGES[element];
-  return <View testID={Page === undefined ? 'gallery.unknown' : `gallery.${element}`} style={styles.page}>{Page === undefined ? <Text>{`No gallery page "${element}"`}</Text> : <Page />}</View>;
+  return (
+    <View testID={Page === undefined ? 'gallery.unknown' : `gallery.${element}`} style={styles.page}>
+      {Page === undefined ? <Text>{`No gallery page "${element}"`}</Text> : <Page />}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -13,11 +13,17 @@ describe('answer scoring', () => {
     const score = scoreTranscript(transcript, 'My name is Sam');
     expect(score.matched).toBe(matched);
     expect(score.expectedCount).toBe(4);
-    expect(score.chunks.filter((chunk) => chunk.status === 'INVALID').map((chunk) => chunk.answerTextChunk)).toEqual(invalid);
+    expect(score.chunks.filter((chunk) => chunk.status === 'INVALID').map((chunk) => chunk.answerTextChunk)).toEqual(
+      invalid,
+    );
   });
 
   it('gives each chunk but the last the space after it, as the panel joins them as they stand', () => {
-    expect(scoreTranscript('my name is Tom', 'My name is Sam').chunks.map((chunk) => chunk.answerTextChunk).join('')).toBe('my name is Tom');
+    expect(
+      scoreTranscript('my name is Tom', 'My name is Sam')
+        .chunks.map((chunk) => chunk.answerTextChunk)
+        .join(''),
+    ).toBe('my name is Tom');
   });
 
   it('takes the alternative with the most expected words', () => {

@@ -1,6 +1,12 @@
 import path from 'node:path';
 import { ANSWER_WAV_DIR, pcmChunks, readWavPcm, silencePcm } from '../../src/test_support/wav_pcm';
-import { helloFrame, openAnswerSocket as open, PING_FRAME, transcriptFrame as TRANSCRIPT, until } from '../answer_client';
+import {
+  helloFrame,
+  openAnswerSocket as open,
+  PING_FRAME,
+  transcriptFrame as TRANSCRIPT,
+  until,
+} from '../answer_client';
 import { httpRequest } from '../http_request';
 import { SPEECH_RMS_THRESHOLD } from './answer_scoring';
 import { startBackend } from '../server';
@@ -33,7 +39,9 @@ describe('answer sockets of the local backend', () => {
   afterEach(() => backend.control.reset());
 
   async function sessionFor(lessonId: number): Promise<string> {
-    const answer = await httpRequest(backend.url, `/client-api/lessons/${lessonId}/session`, { headers: { authorization: accessToken } });
+    const answer = await httpRequest(backend.url, `/client-api/lessons/${lessonId}/session`, {
+      headers: { authorization: accessToken },
+    });
     return (answer.json() as { token: string }).token;
   }
 
@@ -45,8 +53,20 @@ describe('answer sockets of the local backend', () => {
     client.socket.send(TRANSCRIPT('see you', true));
     client.socket.send(TRANSCRIPT('see you tomorrow', false));
     await until(() => client.messages.length === 2);
-    expect(client.messages[0]).toEqual({ type: 'partial', assessmentResult: [{ answerTextChunk: 'see ', status: 'VALID' }, { answerTextChunk: 'you', status: 'VALID' }] });
-    expect(client.messages[1]).toMatchObject({ type: 'transcription_response', message: 'success', scoreLevel: 'SUCCESS', correctWords: 3, currentDailyWordsChallenge: 123 });
+    expect(client.messages[0]).toEqual({
+      type: 'partial',
+      assessmentResult: [
+        { answerTextChunk: 'see ', status: 'VALID' },
+        { answerTextChunk: 'you', status: 'VALID' },
+      ],
+    });
+    expect(client.messages[1]).toMatchObject({
+      type: 'transcription_response',
+      message: 'success',
+      scoreLevel: 'SUCCESS',
+      correctWords: 3,
+      currentDailyWordsChallenge: 123,
+    });
     client.socket.close(1001);
     await expect(backend.control.sockets('/client-ws/live-feedback')[0]?.waitForClose()).resolves.toBe(1001);
   });
@@ -58,7 +78,10 @@ describe('answer sockets of the local backend', () => {
         .filter((message) => message['type'] === 'transcription_response');
 
     /** Sends the chunks one by one and gives the index of the chunk after which the verdict was sent, or null. */
-    async function speak(client: Awaited<ReturnType<typeof open>>, chunks: readonly Uint8Array[]): Promise<number | null> {
+    async function speak(
+      client: Awaited<ReturnType<typeof open>>,
+      chunks: readonly Uint8Array[],
+    ): Promise<number | null> {
       const record = await backend.control.waitForSocket('/client-ws/transcription');
       for (const [index, chunk] of chunks.entries()) {
         const before = record.frames.length;
@@ -99,7 +122,20 @@ describe('answer sockets of the local backend', () => {
     });
 
     it('waits while the input still arrives, and judges it once the input has ended', async () => {
-      jest.useFakeTimers({ doNotFake: ['setImmediate', 'setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'clearImmediate', 'nextTick', 'queueMicrotask', 'hrtime', 'performance'] });
+      jest.useFakeTimers({
+        doNotFake: [
+          'setImmediate',
+          'setTimeout',
+          'setInterval',
+          'clearTimeout',
+          'clearInterval',
+          'clearImmediate',
+          'nextTick',
+          'queueMicrotask',
+          'hrtime',
+          'performance',
+        ],
+      });
       try {
         const client = await answer(101, 2);
         expect(await speak(client, pcmChunks(SPEECH))).toBeNull();
@@ -121,7 +157,12 @@ describe('answer sockets of the local backend', () => {
       const silent = await answer(101, 2);
       const chunks = pcmChunks(silencePcm(4000));
       expect(await speak(silent, chunks)).toBe(29);
-      expect(finals()[0]).toMatchObject({ message: 'failure', scoreLevel: 'FAILURE', correctWords: 0, assessmentResult: [] });
+      expect(finals()[0]).toMatchObject({
+        message: 'failure',
+        scoreLevel: 'FAILURE',
+        correctWords: 0,
+        assessmentResult: [],
+      });
       silent.socket.close();
 
       const mute = await open(`${backend.wsUrl}/client-ws/transcription`);
@@ -149,16 +190,24 @@ describe('answer sockets of the local backend', () => {
   it('refuses the next connection when the control over HTTP says so, and lists what arrived', async () => {
     const backendWithControl = await startBackend({ port: 0, control: true, webRoot: null });
     try {
-      const scripted = await httpRequest(backendWithControl.url, '/__control/answer', { method: 'POST', body: { script: { kind: 'refuse' } } });
+      const scripted = await httpRequest(backendWithControl.url, '/__control/answer', {
+        method: 'POST',
+        body: { script: { kind: 'refuse' } },
+      });
       expect(scripted.status).toBe(200);
       await expect(open(`${backendWithControl.wsUrl}/client-ws/transcription`)).rejects.toThrow('503');
-      const bad = await httpRequest(backendWithControl.url, '/__control/answer', { method: 'POST', body: { script: { kind: 'maybe' } } });
+      const bad = await httpRequest(backendWithControl.url, '/__control/answer', {
+        method: 'POST',
+        body: { script: { kind: 'maybe' } },
+      });
       expect(bad.status).toBe(400);
       const client = await open(`${backendWithControl.wsUrl}/client-ws/transcription`);
       client.socket.send(new Uint8Array(640));
       await until(() => backendWithControl.control.sockets()[0]?.frames.length === 1);
       const sockets = await httpRequest(backendWithControl.url, '/__control/sockets');
-      expect(sockets.json()).toMatchObject([{ path: '/client-ws/transcription', closeCode: null, frames: [{ kind: 'binary', bytes: 640 }] }]);
+      expect(sockets.json()).toMatchObject([
+        { path: '/client-ws/transcription', closeCode: null, frames: [{ kind: 'binary', bytes: 640 }] },
+      ]);
       client.socket.close();
     } finally {
       await backendWithControl.stop();

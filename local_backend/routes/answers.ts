@@ -26,7 +26,11 @@ export interface AnsweredPart {
 }
 
 /** The part that a lesson session's question order names, or null when there is none. */
-export type AnsweredPartLookup = (state: BackendState, sessionToken: string, questionOrder: number) => AnsweredPart | null;
+export type AnsweredPartLookup = (
+  state: BackendState,
+  sessionToken: string,
+  questionOrder: number,
+) => AnsweredPart | null;
 
 const Hello = z.object({
   rate: z.int(),
@@ -171,7 +175,14 @@ class ScoredAnswer {
       this.connection.sendJson({ type: 'partial', assessmentResult: score.chunks });
       return;
     }
-    this.finish(this.finalMessage(verdictOf(score.matched, score.expectedCount), score.matched, score.expectedCount, score.chunks));
+    this.finish(
+      this.finalMessage(
+        verdictOf(score.matched, score.expectedCount),
+        score.matched,
+        score.expectedCount,
+        score.chunks,
+      ),
+    );
   }
 
   private refuse(reason: string): void {
@@ -195,7 +206,12 @@ class ScoredAnswer {
     this.timers.add(timer);
   }
 
-  private finalMessage(verdict: Verdict, matched: number, expectedCount: number, chunks: readonly AssessedChunk[]): Record<string, unknown> {
+  private finalMessage(
+    verdict: Verdict,
+    matched: number,
+    expectedCount: number,
+    chunks: readonly AssessedChunk[],
+  ): Record<string, unknown> {
     const ratio = expectedCount === 0 ? (verdict === 'SUCCESS' ? 1 : 0) : matched / expectedCount;
     const correctWords = verdict === 'FAILURE' ? 0 : matched;
     return {
@@ -267,5 +283,9 @@ export const answerRoutes: RouteModule = answerRoutesWith((state, sessionToken, 
   const found = findQuestion(state, { sessionToken }, questionOrder);
   if (found === null) return null;
   const partId = found.part['id'];
-  return { expectedAnswer: found.part.textAnswer ?? null, lessonId: found.lesson.id, partId: typeof partId === 'number' ? partId : null };
+  return {
+    expectedAnswer: found.part.textAnswer ?? null,
+    lessonId: found.lesson.id,
+    partId: typeof partId === 'number' ? partId : null,
+  };
 });

@@ -3,7 +3,17 @@ import type { BackendRequest } from '../read_request';
 import type { RouteModule } from '../route_module';
 import type { BackendState } from '../state';
 import { errorReply, jsonReply, type Reply } from '../write_reply';
-import { type Account, accountOf, findAccount, idOf, issueToken, nextLearnerId, revokeToken, updateAccount, withSignedIn } from './auth_accounts';
+import {
+  type Account,
+  accountOf,
+  findAccount,
+  idOf,
+  issueToken,
+  nextLearnerId,
+  revokeToken,
+  updateAccount,
+  withSignedIn,
+} from './auth_accounts';
 import { servedProfile } from './learner_activity';
 import { checkBody } from './user_body';
 import { addLearner, type Learner, replaceLearner, templateLearner } from './user_store';
@@ -40,7 +50,10 @@ const MIN_PASSWORD_LENGTH = 8;
 // shorter names turn up inside ordinary passwords by chance
 const MIN_NAME_IN_PASSWORD = 3;
 
-const badCredentials = (): Reply => ({ status: 400, json: { resultKey: 'USER_BAD_CREDENTIALS', message: 'Bad credentials' } });
+const badCredentials = (): Reply => ({
+  status: 400,
+  json: { resultKey: 'USER_BAD_CREDENTIALS', message: 'Bad credentials' },
+});
 
 type FieldError = Readonly<{ message: string; parameters: readonly string[]; field: string }>;
 
@@ -71,7 +84,9 @@ function passwordErrors(password: string): FieldError[] {
  */
 function passwordHoldsEmailErrors(email: string, password: string): FieldError[] {
   const name = email.split('@')[0]?.toLowerCase() ?? '';
-  return name.length >= MIN_NAME_IN_PASSWORD && password.toLowerCase().includes(name) ? [fieldError('PASSWORD_CONTAINS_EMAIL', 'password')] : [];
+  return name.length >= MIN_NAME_IN_PASSWORD && password.toLowerCase().includes(name)
+    ? [fieldError('PASSWORD_CONTAINS_EMAIL', 'password')]
+    : [];
 }
 
 /** The answer to a sign-in or sign-up: a new token for the learner, with the learner's profile. */
@@ -80,7 +95,10 @@ function signedIn(state: BackendState, learner: Learner, accountExisted: boolean
 }
 
 // The server words the profile card's hint and button for an account still to complete.
-const GUEST_PROFILE_CARD = { profileHintText: 'Create an account to keep your progress', profileButtonLabel: 'Sign up' } as const;
+const GUEST_PROFILE_CARD = {
+  profileHintText: 'Create an account to keep your progress',
+  profileButtonLabel: 'Sign up',
+} as const;
 
 function newLearner(state: BackendState, changes: Readonly<Record<string, unknown>>): Learner {
   const template = templateLearner(state);
@@ -111,7 +129,14 @@ function newLearner(state: BackendState, changes: Readonly<Record<string, unknow
       profileButtonType: 'FINALIZE_REGISTRATION',
       ...changes,
     },
-    buzzersSettings: { ...(template?.buzzersSettings ?? { autoPlay: true, showSubtitles: true, playbackSpeed: 1, showCorrectAnswer: true }) },
+    buzzersSettings: {
+      ...(template?.buzzersSettings ?? {
+        autoPlay: true,
+        showSubtitles: true,
+        playbackSpeed: 1,
+        showCorrectAnswer: true,
+      }),
+    },
     challenges: { availableChallenges: [], ...template?.challenges, currentDaysProgress: 0 },
     fcmRegistrationId: null,
     reviews: [],
@@ -135,7 +160,11 @@ function completeRegistration(state: BackendState, learner: Learner, changes: Re
 }
 
 /** A request that needs the signed-in learner: `answer` with the learner and its account. */
-function authorized<T>(state: BackendState, schema: z.ZodType<T>, answer: (learner: Learner, account: Account, body: T, token: string) => Reply) {
+function authorized<T>(
+  state: BackendState,
+  schema: z.ZodType<T>,
+  answer: (learner: Learner, account: Account, body: T, token: string) => Reply,
+) {
   return withSignedIn(state, schema, (learner, body, token) => answer(learner, accountOf(state, learner), body, token));
 }
 
@@ -150,18 +179,32 @@ export const authRoutes: RouteModule = ({ router, state }) => {
   router.post(
     `${API}/login`,
     open(LoginBody, ({ email, password }) => {
-      const learner = findAccount(state, (account) => account.email !== null && account.email.toLowerCase() === email.toLowerCase() && account.password === password);
+      const learner = findAccount(
+        state,
+        (account) =>
+          account.email !== null &&
+          account.email.toLowerCase() === email.toLowerCase() &&
+          account.password === password,
+      );
       return learner === null ? badCredentials() : signedIn(state, learner, true);
     }),
   );
 
-  router.post(`${API}/user/signup/guest`, open(GuestBody, () => signedIn(state, newLearner(state, GUEST_PROFILE_CARD), false)));
+  router.post(
+    `${API}/user/signup/guest`,
+    open(GuestBody, () => signedIn(state, newLearner(state, GUEST_PROFILE_CARD), false)),
+  );
 
   router.post(
     `${API}/user/signup/finalize`,
     authorized(state, FinalizeBody, (learner, _account, { email, password }) => {
-      if (learner.profile['registrationCompleted'] === true) return registerError(400, [fieldError('REGISTRATION_ALREADY_COMPLETED', 'email')]);
-      const errors = [...emailErrors(state, email, learner), ...passwordErrors(password), ...passwordHoldsEmailErrors(email, password)];
+      if (learner.profile['registrationCompleted'] === true)
+        return registerError(400, [fieldError('REGISTRATION_ALREADY_COMPLETED', 'email')]);
+      const errors = [
+        ...emailErrors(state, email, learner),
+        ...passwordErrors(password),
+        ...passwordHoldsEmailErrors(email, password),
+      ];
       if (errors.length > 0) return registerError(400, errors);
       updateAccount(state, learner, { email, password });
       completeRegistration(state, learner, { email });
@@ -176,7 +219,11 @@ export const authRoutes: RouteModule = ({ router, state }) => {
       if (token.trim() === '') return errorReply(400, 'the provider refused the token');
       const existing = findAccount(state, (account) => account.socials.get(type) === token);
       if (existing !== null) return signedIn(state, existing, true);
-      const learner = newLearner(state, { registrationCompleted: true, registrationCompletedAt: new Date().toISOString(), profileButtonType: 'NONE' });
+      const learner = newLearner(state, {
+        registrationCompleted: true,
+        registrationCompletedAt: new Date().toISOString(),
+        profileButtonType: 'NONE',
+      });
       accountOf(state, learner).socials.set(type, token);
       return signedIn(state, learner, false);
     }),
@@ -187,7 +234,8 @@ export const authRoutes: RouteModule = ({ router, state }) => {
     authorized(state, SocialBody, (learner, account, { token, type }) => {
       if (token.trim() === '') return errorReply(400, 'the provider refused the token');
       const owner = findAccount(state, (other) => other.socials.get(type) === token);
-      if (owner !== null && idOf(owner) !== idOf(learner)) return { status: 409, json: { code: 409, message: 'SOCIAL_PROFILE_ALREADY_USED' } };
+      if (owner !== null && idOf(owner) !== idOf(learner))
+        return { status: 409, json: { code: 409, message: 'SOCIAL_PROFILE_ALREADY_USED' } };
       account.socials.set(type, token);
       completeRegistration(state, learner, {});
       return OK;
@@ -200,7 +248,10 @@ export const authRoutes: RouteModule = ({ router, state }) => {
       if (account.isTesterSignedUp) return errorReply(400, 'already signed up for testing');
       updateAccount(state, learner, { isTesterSignedUp: true });
       const coins = typeof learner.profile['coins'] === 'number' ? learner.profile['coins'] : 0;
-      replaceLearner(state, learner, { ...learner, profile: { ...learner.profile, signedUpForTesting: true, coins: coins + TESTER_COINS } });
+      replaceLearner(state, learner, {
+        ...learner,
+        profile: { ...learner.profile, signedUpForTesting: true, coins: coins + TESTER_COINS },
+      });
       return jsonReply({ value: TESTER_COINS });
     }),
   );
@@ -214,7 +265,10 @@ export const authRoutes: RouteModule = ({ router, state }) => {
   );
 
   // Answered alike whether or not an account has that address, so it tells nobody which exist.
-  router.post(`${API}/password/reset`, open(EmailBody, () => OK));
+  router.post(
+    `${API}/password/reset`,
+    open(EmailBody, () => OK),
+  );
 
   router.post(
     `${API}/user/change-password`,

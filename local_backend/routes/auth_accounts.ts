@@ -137,7 +137,11 @@ export function requireToken(request: BackendRequest, state: BackendState): Toke
  * A handler for a request that needs a signed-in learner: 401 without a valid token, then 400 for
  * a body `schema` refuses, else `answer` with the token's learner.
  */
-export function withSignedIn<T>(state: BackendState, schema: z.ZodType<T>, answer: (learner: Learner, body: T, token: string) => Reply): RouteHandler {
+export function withSignedIn<T>(
+  state: BackendState,
+  schema: z.ZodType<T>,
+  answer: (learner: Learner, body: T, token: string) => Reply,
+): RouteHandler {
   return (request) => {
     const checked = requireToken(request, state);
     if (!checked.ok) return checked.reply;

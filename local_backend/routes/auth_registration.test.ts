@@ -15,10 +15,14 @@ describe('registering a guest by e-mail on the local backend', () => {
 
   const call = (path: string, as: string | null, body?: unknown, method = 'POST') =>
     httpRequest(backend.url, `${API}${path}`, { method, body, headers: as === null ? {} : { authorization: as } });
-  const guest = async (): Promise<string> => ((await call('/user/signup/guest', null, DEVICE)).json() as { accessToken: string }).accessToken;
-  const register = (token: string, email: string, password: string) => call('/user/signup/finalize', token, { email, password, refcode: null, ...DEVICE });
-  const profileOf = async (token: string) => (await call('/user/profile', token, undefined, 'GET')).json() as Record<string, unknown>;
-  const messagesOf = (answer: { json(): unknown }) => (answer.json() as { fieldErrors: { message: string }[] }).fieldErrors.map((error) => error.message);
+  const guest = async (): Promise<string> =>
+    ((await call('/user/signup/guest', null, DEVICE)).json() as { accessToken: string }).accessToken;
+  const register = (token: string, email: string, password: string) =>
+    call('/user/signup/finalize', token, { email, password, refcode: null, ...DEVICE });
+  const profileOf = async (token: string) =>
+    (await call('/user/profile', token, undefined, 'GET')).json() as Record<string, unknown>;
+  const messagesOf = (answer: { json(): unknown }) =>
+    (answer.json() as { fieldErrors: { message: string }[] }).fieldErrors.map((error) => error.message);
 
   it('turns the guest into the registered learner: a new sign-in finds the same record with what the guest did', async () => {
     const token = await guest();
@@ -32,22 +36,40 @@ describe('registering a guest by e-mail on the local backend', () => {
 
     expect(signedIn.status).toBe(200);
     const { accessToken, user } = signedIn.json() as { accessToken: string; user: Record<string, unknown> };
-    expect(user).toMatchObject({ id: before['id'], firstName: 'Ada', defaultLanguage: 'DE', email: 'ada@example.com', registrationCompleted: true });
-    expect(await profileOf(accessToken)).toMatchObject({ id: before['id'], onboardingLanguageLevel: 1, profileButtonType: 'NONE' });
+    expect(user).toMatchObject({
+      id: before['id'],
+      firstName: 'Ada',
+      defaultLanguage: 'DE',
+      email: 'ada@example.com',
+      registrationCompleted: true,
+    });
+    expect(await profileOf(accessToken)).toMatchObject({
+      id: before['id'],
+      onboardingLanguageLevel: 1,
+      profileButtonType: 'NONE',
+    });
   });
 
   it.each<[string, string, string, readonly string[]]>([
     ['a taken address', 'taken@example.com', 'Lovelace1815', ['INVALID_UNIQUE_EMAIL']],
-    ['a taken address and a password holding its name', 'taken@example.com', 'Taken2024x', ['INVALID_UNIQUE_EMAIL', 'PASSWORD_CONTAINS_EMAIL']],
+    [
+      'a taken address and a password holding its name',
+      'taken@example.com',
+      'Taken2024x',
+      ['INVALID_UNIQUE_EMAIL', 'PASSWORD_CONTAINS_EMAIL'],
+    ],
     ['only a rule the app does not know', 'grace@example.com', 'Grace1906', ['PASSWORD_CONTAINS_EMAIL']],
-  ])('refuses %s with its field messages, in order, and keeps the guest a guest', async (_label, email, password, messages) => {
-    expect((await register(await guest(), 'taken@example.com', 'Lovelace1815')).status).toBe(200);
-    const token = await guest();
+  ])(
+    'refuses %s with its field messages, in order, and keeps the guest a guest',
+    async (_label, email, password, messages) => {
+      expect((await register(await guest(), 'taken@example.com', 'Lovelace1815')).status).toBe(200);
+      const token = await guest();
 
-    const answer = await register(token, email, password);
+      const answer = await register(token, email, password);
 
-    expect(answer.status).toBe(400);
-    expect(messagesOf(answer)).toEqual(messages);
-    expect(await profileOf(token)).toMatchObject({ email: null, registrationCompleted: false });
-  });
+      expect(answer.status).toBe(400);
+      expect(messagesOf(answer)).toEqual(messages);
+      expect(await profileOf(token)).toMatchObject({ email: null, registrationCompleted: false });
+    },
+  );
 });

@@ -11,9 +11,15 @@ type Json = Readonly<Record<string, unknown>>;
 type Batch = Json & { readonly buzzerBatchId: number; readonly lessonIds?: readonly number[] };
 type Category = Json & { readonly categoryKey?: unknown; readonly buzzers: readonly Batch[] };
 
-function categoriesOf(state: BackendState): { readonly defaultLanguage: unknown; readonly content: readonly Category[] } {
+function categoriesOf(state: BackendState): {
+  readonly defaultLanguage: unknown;
+  readonly content: readonly Category[];
+} {
   const { categories } = lessonFixturesOf(state);
-  return { defaultLanguage: categories['defaultLanguage'], content: (categories['content'] ?? []) as readonly Category[] };
+  return {
+    defaultLanguage: categories['defaultLanguage'],
+    content: (categories['content'] ?? []) as readonly Category[],
+  };
 }
 
 // which lessons a batch serves is the backend's own business
@@ -40,7 +46,9 @@ export const categoriesRoutes: RouteModule = ({ router, state }) => {
   router.get(`${API}/categories/details`, (request) => {
     const checked = requireToken(request, state);
     if (!checked.ok) return checked.reply;
-    const category = categoriesOf(state).content.find((candidate) => candidate.categoryKey === request.query['category']);
+    const category = categoriesOf(state).content.find(
+      (candidate) => candidate.categoryKey === request.query['category'],
+    );
     if (category === undefined) return errorReply(404, 'unknown category');
     return jsonReply(withOrigin({ ...category, buzzers: category.buzzers.map(batchOnWire) }, originOf(request)));
   });

@@ -9,7 +9,11 @@ export type FilterText = (typeof FILTER_TYPES)[number];
 
 type Json = Readonly<Record<string, unknown>>;
 type ModuleRecord = Json & { readonly groups: readonly (Json & { readonly nodes: readonly CourseNodeRecord[] })[] };
-type CourseRecord = Json & { readonly id: number; readonly repeatLessonsCounter: number; readonly modules: readonly ModuleRecord[] };
+type CourseRecord = Json & {
+  readonly id: number;
+  readonly repeatLessonsCounter: number;
+  readonly modules: readonly ModuleRecord[];
+};
 
 /** One learner's place in the course. */
 interface Progress {
@@ -45,12 +49,15 @@ function courseOf(state: BackendState, learner: Learner): CourseRecord | null {
   return ((courses[languageOf(learner)] ?? courses['EN']) as CourseRecord | undefined) ?? null;
 }
 
-const nodesOf = (modules: readonly ModuleRecord[]): CourseNodeRecord[] => modules.flatMap((module) => module.groups.flatMap((group) => group.nodes));
-const learnerIdOf = (learner: Learner): number => (typeof learner.profile['id'] === 'number' ? learner.profile['id'] : -1);
+const nodesOf = (modules: readonly ModuleRecord[]): CourseNodeRecord[] =>
+  modules.flatMap((module) => module.groups.flatMap((group) => group.nodes));
+const learnerIdOf = (learner: Learner): number =>
+  typeof learner.profile['id'] === 'number' ? learner.profile['id'] : -1;
 
 /** `base` percent raised by the share `done` (0 to 1) of what is left, to one decimal. */
 const raised = (base: number, done: number): number => Math.round((base + (100 - base) * done) * 10) / 10;
-const percentOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? Math.min(Math.max(value, 0), 100) : 0);
+const percentOf = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) ? Math.min(Math.max(value, 0), 100) : 0;
 
 /**
  * A node as this learner sees it: a seeded learner starts from the fixture's progress, a signed-up
@@ -75,7 +82,10 @@ function moduleFor(state: BackendState, learner: Learner, module: ModuleRecord):
   return {
     ...module,
     progress: raised(base, lessons === 0 ? 0 : finished / lessons),
-    groups: module.groups.map((group) => ({ ...group, nodes: group.nodes.map((node) => nodeFor(state, learner, node)) })),
+    groups: module.groups.map((group) => ({
+      ...group,
+      nodes: group.nodes.map((node) => nodeFor(state, learner, node)),
+    })),
   };
 }
 
@@ -105,7 +115,12 @@ export function noteAccessedNode(state: BackendState, learner: Learner, nodeId: 
   for (const course of Object.values(lessonFixturesOf(state).courses) as CourseRecord[]) {
     const module = course.modules.find((candidate) => nodesOf([candidate]).some((node) => node.id === nodeId));
     if (module === undefined) continue;
-    progressOf(state, learnerIdOf(learner)).lastAccessed = { accessedAt: at.toISOString(), courseId: course.id, moduleId: module['id'], nodeId };
+    progressOf(state, learnerIdOf(learner)).lastAccessed = {
+      accessedAt: at.toISOString(),
+      courseId: course.id,
+      moduleId: module['id'],
+      nodeId,
+    };
     return;
   }
 }
@@ -122,6 +137,10 @@ export function isCourseId(state: BackendState, courseId: number): boolean {
   return Object.values(lessonFixturesOf(state).courses).some((course) => course['id'] === courseId);
 }
 
-export function addMissingLessonWish(state: BackendState, learner: Learner, wish: { readonly courseId: number; readonly message: string }): void {
+export function addMissingLessonWish(
+  state: BackendState,
+  learner: Learner,
+  wish: { readonly courseId: number; readonly message: string },
+): void {
   progressOf(state, learnerIdOf(learner)).missingLessonWishes.push(wish);
 }

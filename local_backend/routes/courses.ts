@@ -40,7 +40,10 @@ export const courseRoutes: RouteModule = ({ router, state }) => {
     }),
   );
 
-  router.get(`${API}/courses/progress/last-accessed`, reading(state, (learner) => jsonReply(lastAccessedOf(state, learner))));
+  router.get(
+    `${API}/courses/progress/last-accessed`,
+    reading(state, (learner) => jsonReply(lastAccessedOf(state, learner))),
+  );
 
   router.get(
     `${API}/courses/progress/node-continuation`,

@@ -46,7 +46,10 @@ export function feedbackOfAccounts(state: BackendState): readonly Readonly<Recor
         isTesterSignedUp: accountOf(state, learner).isTesterSignedUp,
       };
     })
-    .filter((entry) => entry.ratings.length + entry.questionnaires.length + entry.purchaseSurveys.length > 0 || entry.isTesterSignedUp);
+    .filter(
+      (entry) =>
+        entry.ratings.length + entry.questionnaires.length + entry.purchaseSurveys.length > 0 || entry.isTesterSignedUp,
+    );
 }
 
 const PromptsBody = z.strictObject({ rating: z.boolean().optional(), questionnaire: z.boolean().optional() });
@@ -56,14 +59,23 @@ const PromptsBody = z.strictObject({ rating: z.boolean().optional(), questionnai
  * `{ rating?, questionnaire? }` sets what lesson summaries ask for (answers the setting now in
  * force); "GET /__control/feedback" lists what each account sent. Null for any other path.
  */
-export function answerFeedbackControl(request: RecordedRequest, isMalformedJson: boolean, state: BackendState): Reply | null {
+export function answerFeedbackControl(
+  request: RecordedRequest,
+  isMalformedJson: boolean,
+  state: BackendState,
+): Reply | null {
   switch (`${request.method} ${request.path}`) {
     case 'POST /__control/feedback-prompts': {
       if (isMalformedJson) return errorReply(400, 'body is not JSON');
       const parsed = PromptsBody.safeParse(request.body);
       if (!parsed.success) return errorReply(400, z.prettifyError(parsed.error));
       const { rating, questionnaire } = parsed.data;
-      return jsonReply(setFeedbackPrompts(state, { ...(rating === undefined ? {} : { rating }), ...(questionnaire === undefined ? {} : { questionnaire }) }));
+      return jsonReply(
+        setFeedbackPrompts(state, {
+          ...(rating === undefined ? {} : { rating }),
+          ...(questionnaire === undefined ? {} : { questionnaire }),
+        }),
+      );
     }
     case 'GET /__control/feedback':
       return jsonReply(feedbackOfAccounts(state));

@@ -19,25 +19,45 @@ describe('the home record of the local backend', () => {
     setActivityClock(state, () => now);
     const seeded = learnersOf(state)[0];
     if (seeded === undefined) throw new Error('seed.json has no learner');
-    guest = addLearner(state, { ...seeded, profile: { ...seeded.profile, id: 5000, firstName: null, currentDailyWordsChallenge: 0 }, challenges: {} });
+    guest = addLearner(state, {
+      ...seeded,
+      profile: { ...seeded.profile, id: 5000, firstName: null, currentDailyWordsChallenge: 0 },
+      challenges: {},
+    });
   });
   afterEach(() => {
     delete process.env[NEWEST_APP_VERSION_SETTING];
   });
 
   const answer = (fields: Partial<Parameters<typeof recordAnswer>[2]>) =>
-    recordAnswer(state, guest, { lessonId: 101, partId: 10102, questionOrder: 2, sessionToken: null, isCorrect: true, words: 4, points: 4, ...fields });
+    recordAnswer(state, guest, {
+      lessonId: 101,
+      partId: 10102,
+      questionOrder: 2,
+      sessionToken: null,
+      isCorrect: true,
+      words: 4,
+      points: 4,
+      ...fields,
+    });
   const finish = (lessonId: number, nodeId: number) => {
     const { token } = openSession(state, { lessonId, learnerId: 5000, nodeId, isTimeLimited: false });
     recordFinishedLesson(state, guest, token);
   };
 
   it('starts a new learner from nothing, at the first node, with an empty name', () => {
-    expect(homeRecordOf(state, guest)).toMatchObject({ daysCounter: 0, todayWordsCount: 0, repeatLessonsCounter: 0, userFirstName: '', todayChallenge: 300, courseStarted: false });
+    expect(homeRecordOf(state, guest)).toMatchObject({
+      daysCounter: 0,
+      todayWordsCount: 0,
+      repeatLessonsCounter: 0,
+      userFirstName: '',
+      todayChallenge: 300,
+      courseStarted: false,
+    });
     expect((homeRecordOf(state, guest)['nextNodeInCourse'] as { id?: unknown }).id).toBe(1001);
   });
 
-  it('counts today\'s words, the streak and the lessons last answered wrong from what it scored', () => {
+  it("counts today's words, the streak and the lessons last answered wrong from what it scored", () => {
     answer({ words: 3 });
     now += DAY;
     answer({ words: 5 });

@@ -23,7 +23,11 @@ const ANNOUNCEMENT_HTML =
   '<p>Read more <a href="https://example.com/news">in our news</a>.</p>';
 
 const PopupAnswerBody = z.strictObject({ value: z.enum(['YES', 'NO']) });
-const PurchaseSurveyBody = z.strictObject({ purchaseReason: z.string(), improvementProposal: z.string(), purchaseReasonOther: z.string() });
+const PurchaseSurveyBody = z.strictObject({
+  purchaseReason: z.string(),
+  improvementProposal: z.string(),
+  purchaseReasonOther: z.string(),
+});
 
 // Read at each request, so a test can switch a setting between requests without a restart.
 const environment: Readonly<Record<string, unknown>> = process.env;
@@ -51,7 +55,9 @@ function storeOf(state: BackendState): HomeStore {
 }
 
 /** The purchase surveys sent since the last reset, in order, each with the learner who sent it. */
-export function purchaseSurveyRecordsOf(state: BackendState): readonly { readonly learnerId: number; readonly body: Readonly<Record<string, unknown>> }[] {
+export function purchaseSurveyRecordsOf(
+  state: BackendState,
+): readonly { readonly learnerId: number; readonly body: Readonly<Record<string, unknown>> }[] {
   return storeOf(state).purchaseSurveys;
 }
 
@@ -66,14 +72,17 @@ export function profileWithAppVersions(profile: Readonly<Record<string, unknown>
   return newest === null ? profile : { ...profile, androidAppVersion: newest, iosAppVersion: newest };
 }
 
-const textOr = (value: unknown, fallback: string | null): string | null => (typeof value === 'string' ? value : fallback);
+const textOr = (value: unknown, fallback: string | null): string | null =>
+  typeof value === 'string' ? value : fallback;
 const numberOr = (value: unknown, fallback: number): number => (typeof value === 'number' ? value : fallback);
 
 type Json = Readonly<Record<string, unknown>>;
 
 /** The learner's course nodes in course order, with the learner's own progress, as the course tab shows them. */
 function courseNodesOf(state: BackendState, learner: Learner): readonly Json[] {
-  const course = courseFor(state, learner, 'ALL') as { modules?: readonly { groups: readonly { nodes: readonly Json[] }[] }[] } | null;
+  const course = courseFor(state, learner, 'ALL') as {
+    modules?: readonly { groups: readonly { nodes: readonly Json[] }[] }[];
+  } | null;
   return (course?.modules ?? []).flatMap((module) => module.groups.flatMap((group) => group.nodes));
 }
 

@@ -38,11 +38,24 @@ describe('learner activity store', () => {
     now = NOON;
     setActivityClock(state, () => now);
     seeded = firstLearner(state);
-    guest = addLearner(state, { ...seeded, profile: { ...seeded.profile, id: 5000 }, challenges: { ...seeded.challenges, currentDaysProgress: 9 } });
+    guest = addLearner(state, {
+      ...seeded,
+      profile: { ...seeded.profile, id: 5000 },
+      challenges: { ...seeded.challenges, currentDaysProgress: 9 },
+    });
   });
 
   const answer = (learner: Learner, fields: Partial<Parameters<typeof recordAnswer>[2]> = {}) =>
-    recordAnswer(state, learner, { lessonId: 101, partId: 10102, questionOrder: 2, sessionToken: null, isCorrect: true, words: 4, points: 4, ...fields });
+    recordAnswer(state, learner, {
+      lessonId: 101,
+      partId: 10102,
+      questionOrder: 2,
+      sessionToken: null,
+      isCorrect: true,
+      words: 4,
+      points: 4,
+      ...fields,
+    });
   const sessionOf = (learner: Learner, lessonId: number, nodeId: number | null) =>
     openSession(state, { lessonId, learnerId: learner.profile['id'] as number, nodeId, isTimeLimited: false }).token;
 
@@ -72,7 +85,9 @@ describe('learner activity store', () => {
     answer(guest, { lessonId: 103, questionOrder: 2, sessionToken: token });
     expect(finishedLessonsOf(state, guest)).toEqual([]);
     recordSkippedQuestion(state, guest, token, 3);
-    expect(finishedLessonsOf(state, guest)).toEqual([expect.objectContaining({ lessonId: 103, nodeId: 1002, sessionToken: token })]);
+    expect(finishedLessonsOf(state, guest)).toEqual([
+      expect.objectContaining({ lessonId: 103, nodeId: 1002, sessionToken: token }),
+    ]);
     recordFinishedLesson(state, guest, token);
     expect(finishedLessonsOf(state, guest)).toHaveLength(1);
     expect(finishedLessonsOfNode(state, guest, 1002)).toEqual([103]);

@@ -75,7 +75,8 @@ function storeOf(state: BackendState): ActivityStore {
 
 const DAY_MS = 86_400_000;
 const dayKey = (at: number): string => new Date(at).toISOString().slice(0, 10);
-const learnerIdOf = (learner: Learner): number => (typeof learner.profile['id'] === 'number' ? learner.profile['id'] : Number.NaN);
+const learnerIdOf = (learner: Learner): number =>
+  typeof learner.profile['id'] === 'number' ? learner.profile['id'] : Number.NaN;
 
 /** Makes the store's days follow `clock` (milliseconds since the epoch) until the next reset. */
 export function setActivityClock(state: BackendState, clock: () => number): void {
@@ -114,7 +115,12 @@ export function recordAnswer(state: BackendState, learner: Learner, answer: Omit
   return entry;
 }
 
-export function recordSkippedQuestion(state: BackendState, learner: Learner, sessionToken: string, questionOrder: number): void {
+export function recordSkippedQuestion(
+  state: BackendState,
+  learner: Learner,
+  sessionToken: string,
+  questionOrder: number,
+): void {
   const { skipped } = activityOf(state, learner);
   const orders = skipped.get(sessionToken) ?? new Set<number>();
   orders.add(questionOrder);
@@ -126,7 +132,11 @@ export function recordSkippedQuestion(state: BackendState, learner: Learner, ses
  * Records that the learner finished the lesson of a session, once per session; a lesson finished
  * again in a new session is recorded again. Null for an unknown session or one of another learner.
  */
-export function recordFinishedLesson(state: BackendState, learner: Learner, sessionToken: string): FinishedLesson | null {
+export function recordFinishedLesson(
+  state: BackendState,
+  learner: Learner,
+  sessionToken: string,
+): FinishedLesson | null {
   const session = sessionOf(state, sessionToken);
   if (session === null || session.learnerId !== learnerIdOf(learner)) return null;
   const activity = activityOf(state, learner);
@@ -143,9 +153,11 @@ function finishIfAllAnswered(state: BackendState, learner: Learner, sessionToken
   if (lesson === null) return;
   const activity = activityOf(state, learner);
   const done = new Set(activity.skipped.get(sessionToken));
-  for (const answer of activity.answers) if (answer.sessionToken === sessionToken && answer.isCorrect) done.add(answer.questionOrder);
+  for (const answer of activity.answers)
+    if (answer.sessionToken === sessionToken && answer.isCorrect) done.add(answer.questionOrder);
   const questions = lesson.record.parts.filter((part) => part.type === 'QUESTION' || part.textAnswer !== undefined);
-  if (questions.length > 0 && questions.every((part) => done.has(part.order))) recordFinishedLesson(state, learner, sessionToken);
+  if (questions.length > 0 && questions.every((part) => done.has(part.order)))
+    recordFinishedLesson(state, learner, sessionToken);
 }
 
 export function answersOf(state: BackendState, learner: Learner): readonly ScoredAnswer[] {
@@ -167,7 +179,11 @@ export function wordsToday(state: BackendState, learner: Learner): number {
 }
 
 /** Words per day for the last `days` days, the oldest first and today last. */
-export function wordsPerDay(state: BackendState, learner: Learner, days: number): { readonly day: string; readonly words: number }[] {
+export function wordsPerDay(
+  state: BackendState,
+  learner: Learner,
+  days: number,
+): { readonly day: string; readonly words: number }[] {
   const activity = activityOf(state, learner);
   const now = storeOf(state).clock();
   const count = Math.max(0, Math.floor(days));
@@ -179,7 +195,10 @@ export function wordsPerDay(state: BackendState, learner: Learner, days: number)
 
 export function pointsToday(state: BackendState, learner: Learner): number {
   const today = dayKey(storeOf(state).clock());
-  return activityOf(state, learner).answers.reduce((sum, answer) => (dayKey(answer.at) === today ? sum + answer.points : sum), 0);
+  return activityOf(state, learner).answers.reduce(
+    (sum, answer) => (dayKey(answer.at) === today ? sum + answer.points : sum),
+    0,
+  );
 }
 
 export function pointsTotal(state: BackendState, learner: Learner): number {
@@ -239,7 +258,10 @@ export function moduleFinishedBy(state: BackendState, learner: Learner, sessionT
   const entry = finished[index];
   const moduleId = entry === undefined ? null : moduleOfLesson(state, entry.lessonId, entry.nodeId);
   if (moduleId === null) return null;
-  return isModuleDone(state, moduleId, finished.slice(0, index + 1)) && !isModuleDone(state, moduleId, finished.slice(0, index)) ? moduleId : null;
+  return isModuleDone(state, moduleId, finished.slice(0, index + 1)) &&
+    !isModuleDone(state, moduleId, finished.slice(0, index))
+    ? moduleId
+    : null;
 }
 
 /** Per node of the module: its lessons and the ones the learner finished. */
@@ -261,15 +283,21 @@ export function finishedLessonsOfModule(
  */
 export function wronglyAnsweredLessons(state: BackendState, learner: Learner): number[] {
   const lastByQuestion = new Map<string, ScoredAnswer>();
-  for (const answer of activityOf(state, learner).answers) lastByQuestion.set(`${answer.lessonId}:${answer.questionOrder}`, answer);
+  for (const answer of activityOf(state, learner).answers)
+    lastByQuestion.set(`${answer.lessonId}:${answer.questionOrder}`, answer);
   const wrong = [...lastByQuestion.values()].filter((answer) => !answer.isCorrect).sort((a, b) => b.at - a.at);
   return [...new Set(wrong.map((answer) => answer.lessonId))];
 }
 
-type ModuleShape = { readonly id?: unknown; readonly groups: readonly { readonly nodes: readonly CourseNodeRecord[] }[] };
+type ModuleShape = {
+  readonly id?: unknown;
+  readonly groups: readonly { readonly nodes: readonly CourseNodeRecord[] }[];
+};
 
 function modulesOf(state: BackendState): ModuleShape[] {
-  return Object.values(lessonFixturesOf(state).courses).flatMap((course) => (course['modules'] as readonly ModuleShape[] | undefined) ?? []);
+  return Object.values(lessonFixturesOf(state).courses).flatMap(
+    (course) => (course['modules'] as readonly ModuleShape[] | undefined) ?? [],
+  );
 }
 
 function nodesOfModule(state: BackendState, moduleId: number): CourseNodeRecord[] {
@@ -297,7 +325,9 @@ export function moduleOfLesson(state: BackendState, lessonId: number, nodeId: nu
 
 /** The module a course node belongs to, or null. */
 export function moduleIdOfNode(state: BackendState, nodeId: number): number | null {
-  const module = modulesOf(state).find((candidate) => candidate.groups.some((group) => group.nodes.some((node) => node.id === nodeId)));
+  const module = modulesOf(state).find((candidate) =>
+    candidate.groups.some((group) => group.nodes.some((node) => node.id === nodeId)),
+  );
   return typeof module?.id === 'number' ? module.id : null;
 }
 

@@ -9,7 +9,13 @@ const GUEST_BODY = { registrationId: '', deviceModel: 'test', storeType: '' };
 
 type Node = { id: number; nodeProgress: number };
 type Module = { id: number; progress: number; groups: { nodes: Node[] }[] };
-type Summary = { summaryType: string; todayWordsCount: number; totalInModule: number; indexInModule: number; messagePrimary: string };
+type Summary = {
+  summaryType: string;
+  todayWordsCount: number;
+  totalInModule: number;
+  indexInModule: number;
+  messagePrimary: string;
+};
 
 describe('the local backend keeps each learner apart', () => {
   let backend: TestBackend;
@@ -24,42 +30,74 @@ describe('the local backend keeps each learner apart', () => {
   afterEach(() => backend.control.reset());
   afterAll(() => backend.stop());
 
-  const call = async (token: string, path: string, options: { method?: string; body?: unknown } = {}): Promise<unknown> => {
+  const call = async (
+    token: string,
+    path: string,
+    options: { method?: string; body?: unknown } = {},
+  ): Promise<unknown> => {
     const answer = await httpRequest(backend.url, path, { ...options, headers: { authorization: token } });
     if (answer.status !== 200) throw new Error(`${path} answered ${answer.status}: ${answer.text}`);
     return answer.text === '' ? null : answer.json();
   };
   const signUpGuest = async (): Promise<string> =>
-    ((await httpRequest(backend.url, '/client-api/user/signup/guest', { method: 'POST', body: GUEST_BODY })).json() as { accessToken: string }).accessToken;
+    (
+      (
+        await httpRequest(backend.url, '/client-api/user/signup/guest', { method: 'POST', body: GUEST_BODY })
+      ).json() as { accessToken: string }
+    ).accessToken;
   const onboarded = async (token: string, language: string): Promise<boolean | undefined> => {
-    const offered = (await call(token, '/client-api/user/settings/language/lessons/available')) as { content: { language: string; onboardingCompleted: boolean }[] };
+    const offered = (await call(token, '/client-api/user/settings/language/lessons/available')) as {
+      content: { language: string; onboardingCompleted: boolean }[];
+    };
     return offered.content.find((entry) => entry.language === language)?.onboardingCompleted;
   };
-  const modules = async (token: string): Promise<Module[]> => ((await call(token, '/client-api/courses/single?filterType=ALL')) as { modules: Module[] }).modules;
+  const modules = async (token: string): Promise<Module[]> =>
+    ((await call(token, '/client-api/courses/single?filterType=ALL')) as { modules: Module[] }).modules;
   const progressOf = async (token: string) => {
     const found = await modules(token);
     const nodes = found.flatMap((module) => module.groups.flatMap((group) => group.nodes));
-    return { modules: Object.fromEntries(found.map((module) => [module.id, module.progress])), nodes: Object.fromEntries(nodes.map((node) => [node.id, node.nodeProgress])) };
+    return {
+      modules: Object.fromEntries(found.map((module) => [module.id, module.progress])),
+      nodes: Object.fromEntries(nodes.map((node) => [node.id, node.nodeProgress])),
+    };
   };
   const session = async (token: string, lessonId: number, nodeId: number): Promise<string> =>
     ((await call(token, `/client-api/lessons/${lessonId}/session?nodeId=${nodeId}`)) as { token: string }).token;
   const finish = async (token: string, lessonId: number, nodeId: number): Promise<Summary> =>
-    ((await call(token, `/client-api/lessons/session/summary/list?sessionToken=${await session(token, lessonId, nodeId)}`)) as { content: Summary[] }).content[0] as Summary;
+    (
+      (await call(
+        token,
+        `/client-api/lessons/session/summary/list?sessionToken=${await session(token, lessonId, nodeId)}`,
+      )) as { content: Summary[] }
+    ).content[0] as Summary;
 
   it("keeps one guest's finished onboarding from another guest, and the seeded learner's as seeded", async () => {
     const [first, second] = [await signUpGuest(), await signUpGuest()];
-    expect([await onboarded(first, 'EN'), await onboarded(seeded, 'EN'), await onboarded(seeded, 'DE')]).toEqual([false, true, false]);
-    await call(first, '/client-api/user/onboarding/language', { method: 'PUT', body: { goal: null, language: 'EN', languageLevel: 2 } });
+    expect([await onboarded(first, 'EN'), await onboarded(seeded, 'EN'), await onboarded(seeded, 'DE')]).toEqual([
+      false,
+      true,
+      false,
+    ]);
+    await call(first, '/client-api/user/onboarding/language', {
+      method: 'PUT',
+      body: { goal: null, language: 'EN', languageLevel: 2 },
+    });
     expect([await onboarded(first, 'EN'), await onboarded(second, 'EN')]).toEqual([true, false]);
   });
 
   it('starts a new guest from nothing and the seeded learner from its seeded progress; a finished lesson raises both its own', async () => {
     const guest = await signUpGuest();
-    expect(await progressOf(guest)).toEqual({ modules: { 11: 0, 12: 0 }, nodes: { 1001: 0, 1002: 0, 1003: 0, 1004: 0 } });
+    expect(await progressOf(guest)).toEqual({
+      modules: { 11: 0, 12: 0 },
+      nodes: { 1001: 0, 1002: 0, 1003: 0, 1004: 0 },
+    });
     expect((await progressOf(seeded)).modules).toEqual({ 11: 40, 12: 0 });
 
     await finish(guest, 101, 1001);
-    expect(await progressOf(guest)).toEqual({ modules: { 11: 33.3, 12: 0 }, nodes: { 1001: 50, 1002: 0, 1003: 0, 1004: 0 } });
+    expect(await progressOf(guest)).toEqual({
+      modules: { 11: 33.3, 12: 0 },
+      nodes: { 1001: 50, 1002: 0, 1003: 0, 1004: 0 },
+    });
     expect((await progressOf(seeded)).modules).toEqual({ 11: 40, 12: 0 });
     await finish(seeded, 101, 1001);
     expect((await progressOf(seeded)).modules[11]).toBe(60);
@@ -71,8 +109,15 @@ describe('the local backend keeps each learner apart', () => {
     expect(first).toMatchObject({ summaryType: 'DAILY_WORDS_UPDATED', totalInModule: 3, indexInModule: 2 });
     expect(first.messagePrimary).not.toBe('Module finished!');
     await finish(guest, 101, 1001);
-    expect(await call(guest, '/client-api/courses/progress/node-continuation')).toMatchObject({ nodeId: 1002, lessonId: 103 });
-    expect(await finish(guest, 103, 1002)).toMatchObject({ summaryType: 'MODULE_FINISHED', messagePrimary: 'Module finished!', indexInModule: 3 });
+    expect(await call(guest, '/client-api/courses/progress/node-continuation')).toMatchObject({
+      nodeId: 1002,
+      lessonId: 103,
+    });
+    expect(await finish(guest, 103, 1002)).toMatchObject({
+      summaryType: 'MODULE_FINISHED',
+      messagePrimary: 'Module finished!',
+      indexInModule: 3,
+    });
     expect((await finish(guest, 102, 1001)).summaryType).toBe('DAILY_WORDS_UPDATED');
     expect((await progressOf(guest)).modules[11]).toBe(100);
     expect(await call(guest, '/client-api/courses/progress/node-continuation')).toMatchObject({ nodeId: 1003 });
@@ -80,8 +125,10 @@ describe('the local backend keeps each learner apart', () => {
 
   it('counts the words it scored into words today, the streak and the summary; a right answer to every question finishes the lesson', async () => {
     const guest = await signUpGuest();
-    const profileOf = async (token: string) => (await call(token, '/client-api/user/profile')) as { currentDailyWordsChallenge: number };
-    const streakOf = async (token: string) => ((await call(token, '/client-api/challenges')) as { currentDaysProgress: number }).currentDaysProgress;
+    const profileOf = async (token: string) =>
+      (await call(token, '/client-api/user/profile')) as { currentDailyWordsChallenge: number };
+    const streakOf = async (token: string) =>
+      ((await call(token, '/client-api/challenges')) as { currentDaysProgress: number }).currentDaysProgress;
     expect([(await profileOf(guest)).currentDailyWordsChallenge, await streakOf(guest)]).toEqual([0, 0]);
     expect([(await profileOf(seeded)).currentDailyWordsChallenge, await streakOf(seeded)]).toEqual([120, 4]);
 
@@ -96,7 +143,11 @@ describe('the local backend keeps each learner apart', () => {
     expect([(await profileOf(guest)).currentDailyWordsChallenge, await streakOf(guest)]).toEqual([4, 1]);
     expect((await profileOf(seeded)).currentDailyWordsChallenge).toBe(120);
     expect((await progressOf(guest)).nodes[1001]).toBe(50);
-    const summary = ((await call(guest, `/client-api/lessons/session/summary/list?sessionToken=${sessionToken}`)) as { content: Summary[] }).content[0];
+    const summary = (
+      (await call(guest, `/client-api/lessons/session/summary/list?sessionToken=${sessionToken}`)) as {
+        content: Summary[];
+      }
+    ).content[0];
     expect(summary).toMatchObject({ todayWordsCount: 4 });
     expect((await progressOf(guest)).nodes[1001]).toBe(50);
   });
@@ -112,7 +163,11 @@ describe('the local backend keeps each learner apart', () => {
 
   it("answers 404 for the summary of another learner's session", async () => {
     const sessionToken = await session(seeded, 101, 1001);
-    const answer = await httpRequest(backend.url, `/client-api/lessons/session/summary/list?sessionToken=${sessionToken}`, { headers: { authorization: await signUpGuest() } });
+    const answer = await httpRequest(
+      backend.url,
+      `/client-api/lessons/session/summary/list?sessionToken=${sessionToken}`,
+      { headers: { authorization: await signUpGuest() } },
+    );
     expect(answer.status).toBe(404);
   });
 });

@@ -46,7 +46,8 @@ function followedBy(state: BackendState, learnerId: number): Set<number> {
   return followed;
 }
 
-const idFrom = (text: string | undefined): number | null => (text !== undefined && /^\d{1,9}$/.test(text) ? Number(text) : null);
+const idFrom = (text: string | undefined): number | null =>
+  text !== undefined && /^\d{1,9}$/.test(text) ? Number(text) : null;
 
 export const lectorRoutes: RouteModule = ({ router, state }) => {
   /** The lector of the path for a signed-in learner: 401 without a token, 404 for an unknown lector. */
@@ -63,7 +64,9 @@ export const lectorRoutes: RouteModule = ({ router, state }) => {
 
   router.get(
     `${API}/lectors/:lectorId`,
-    withLector((lector, followed, origin) => jsonReply(withOrigin({ ...lector, followed: followed.has(lector.id) }, origin))),
+    withLector((lector, followed, origin) =>
+      jsonReply(withOrigin({ ...lector, followed: followed.has(lector.id) }, origin)),
+    ),
   );
   router.post(
     `${API}/lectors/:lectorId/follow`,

@@ -10,7 +10,11 @@ describe('the lesson catalogue', () => {
   it('finds a question part and its expected answer by session token or by lesson id', () => {
     const session = openSession(state, { lessonId: 101, learnerId: 1001, nodeId: 1001, isTimeLimited: false });
     const bySession = findQuestion(state, { sessionToken: session.token }, 2);
-    expect(bySession).toMatchObject({ lesson: { id: 101 }, part: { order: 2, type: 'QUESTION', textAnswer: 'My name is Sam' }, session: { nodeId: 1001 } });
+    expect(bySession).toMatchObject({
+      lesson: { id: 101 },
+      part: { order: 2, type: 'QUESTION', textAnswer: 'My name is Sam' },
+      session: { nodeId: 1001 },
+    });
     expect(findQuestion(state, { lessonId: 101 }, 2)?.part).toEqual(bySession?.part);
     expect(findQuestion(state, { lessonId: 101 }, 2)?.session).toBeNull();
   });
@@ -35,7 +39,8 @@ describe('the lesson catalogue', () => {
       const first = record?.parts.find((part) => part.order === 1) as { meta?: { metaType?: string } } | undefined;
       return [record?.['preferredWebsocketBackend'], first?.meta?.metaType];
     };
-    for (const id of [101, 102, 103, 104, 105, 201, 202]) expect([id, answeredBy(state, id)[0]]).toEqual([id, 'WS_AUDIO']);
+    for (const id of [101, 102, 103, 104, 105, 201, 202])
+      expect([id, answeredBy(state, id)[0]]).toEqual([id, 'WS_AUDIO']);
     expect(answeredBy(state, 105)).toEqual(['WS_AUDIO', 'BASIC_REPEAT']);
     const nodeTests = new BackendState(DEFAULT_FIXTURES_DIR, NODE_TEST_LESSONS);
     expect(answeredBy(nodeTests, 105)).toEqual(['WS_TEXT', 'TRANSLATE_REPEAT']);
@@ -58,7 +63,11 @@ describe('the lesson catalogue', () => {
         const stop = part['videoEndMs'] as number;
         expect(start).toBeGreaterThanOrEqual(end);
         for (const cue of part['subtitles'] as { timeStart: number; timeEnd: number }[]) {
-          expect([cue.timeStart >= 0, cue.timeEnd > cue.timeStart, start + cue.timeEnd <= stop]).toEqual([true, true, true]);
+          expect([cue.timeStart >= 0, cue.timeEnd > cue.timeStart, start + cue.timeEnd <= stop]).toEqual([
+            true,
+            true,
+            true,
+          ]);
         }
         end = stop;
       }
@@ -85,7 +94,11 @@ describe('readMultipartForm', () => {
   it.each<[string, string | undefined, unknown]>([
     ['a JSON content type', 'application/json', Buffer.from('{}')],
     ['no boundary in the body', 'multipart/form-data; boundary=xyz', Buffer.from('nothing here')],
-    ['a body without its closing delimiter', 'multipart/form-data; boundary=xyz', Buffer.from('--xyz\r\nContent-Disposition: form-data; name="a"\r\n\r\nx')],
+    [
+      'a body without its closing delimiter',
+      'multipart/form-data; boundary=xyz',
+      Buffer.from('--xyz\r\nContent-Disposition: form-data; name="a"\r\n\r\nx'),
+    ],
     ['a parsed body', 'multipart/form-data; boundary=xyz', { a: 1 }],
   ])('gives null for %s', (_label, contentType, content) => {
     expect(readMultipartForm(contentType, content)).toBeNull();

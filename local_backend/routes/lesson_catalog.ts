@@ -21,7 +21,12 @@ export interface LessonSessionRecord {
 export interface LessonUploads {
   readonly feedback: { readonly lessonId: number; readonly body: unknown }[];
   readonly logs: { readonly lessonId: number; readonly fileName: string; readonly content: Buffer }[];
-  readonly surveys: { readonly sessionToken: string; readonly order: number; readonly fileName: string; readonly size: number }[];
+  readonly surveys: {
+    readonly sessionToken: string;
+    readonly order: number;
+    readonly fileName: string;
+    readonly size: number;
+  }[];
   readonly skips: { readonly sessionToken: string; readonly order: number }[];
 }
 

@@ -25,14 +25,21 @@ const LessonsSchema = z.object({
 export type SampleLesson = z.infer<typeof LessonsSchema>['lessons'][number];
 
 const ShortSchema = z.looseObject({ shortId: z.int() });
-const NodeSchema = z.looseObject({ id: z.int(), lessonId: z.int().nullable(), type: z.string(), shorts: z.array(ShortSchema) });
+const NodeSchema = z.looseObject({
+  id: z.int(),
+  lessonId: z.int().nullable(),
+  type: z.string(),
+  shorts: z.array(ShortSchema),
+});
 const CourseSchema = z.looseObject({
   modules: z.array(z.looseObject({ groups: z.array(z.looseObject({ nodes: z.array(NodeSchema) })) })),
 });
 export type CourseNodeRecord = Readonly<z.infer<typeof NodeSchema>>;
 
 const CategoriesSchema = z.looseObject({
-  content: z.array(z.looseObject({ buzzers: z.array(z.looseObject({ buzzerBatchId: z.int(), lessonIds: z.array(z.int()) })) })),
+  content: z.array(
+    z.looseObject({ buzzers: z.array(z.looseObject({ buzzerBatchId: z.int(), lessonIds: z.array(z.int()) })) }),
+  ),
 });
 
 const ListsSchema = z.object({
@@ -66,7 +73,15 @@ function laidOver(base: unknown, over: unknown): unknown {
       return typeof order === 'number' && String(order) in byOrder ? laidOver(part, byOrder[String(order)]) : part;
     });
   }
-  if (base === null || typeof base !== 'object' || Array.isArray(base) || over === null || typeof over !== 'object' || Array.isArray(over)) return over;
+  if (
+    base === null ||
+    typeof base !== 'object' ||
+    Array.isArray(base) ||
+    over === null ||
+    typeof over !== 'object' ||
+    Array.isArray(over)
+  )
+    return over;
   const merged: Record<string, unknown> = { ...(base as Record<string, unknown>) };
   for (const [key, value] of Object.entries(over)) merged[key] = key in merged ? laidOver(merged[key], value) : value;
   return merged;
@@ -77,11 +92,14 @@ function withOverlay(dir: string, lessons: readonly SampleLesson[], overlay: str
   if (overlay === null) return [...lessons];
   const changes = readJson(dir, overlay, OverlaySchema).lessons;
   for (const id of Object.keys(changes)) {
-    if (!lessons.some((lesson) => String(lesson.record.id) === id)) throw new Error(`local backend: ${overlay} changes lesson ${id}, which lessons.json does not have`);
+    if (!lessons.some((lesson) => String(lesson.record.id) === id))
+      throw new Error(`local backend: ${overlay} changes lesson ${id}, which lessons.json does not have`);
   }
   return lessons.map((lesson) => {
     const change = changes[String(lesson.record.id)];
-    return change === undefined ? lesson : { ...lesson, record: LessonRecordSchema.parse(laidOver(lesson.record, change)) };
+    return change === undefined
+      ? lesson
+      : { ...lesson, record: LessonRecordSchema.parse(laidOver(lesson.record, change)) };
   });
 }
 
@@ -108,10 +126,17 @@ export function lessonFixturesOf(state: BackendState): LessonFixtures {
     lessons: new Map(lessons.map((lesson) => [lesson.record.id, lesson])),
     courses,
     nodesByLanguage: new Map(
-      Object.entries(courses).map(([language, course]) => [language, course.modules.flatMap((module) => module.groups.flatMap((group) => group.nodes))]),
+      Object.entries(courses).map(([language, course]) => [
+        language,
+        course.modules.flatMap((module) => module.groups.flatMap((group) => group.nodes)),
+      ]),
     ),
     categories,
-    batches: new Map(categories.content.flatMap((category) => category.buzzers.map((batch) => [batch.buzzerBatchId, batch.lessonIds] as const))),
+    batches: new Map(
+      categories.content.flatMap((category) =>
+        category.buzzers.map((batch) => [batch.buzzerBatchId, batch.lessonIds] as const),
+      ),
+    ),
     lists: readJson(dir, 'lists.json', ListsSchema),
   };
   loaded.set(key, fixtures);

@@ -14,7 +14,8 @@ describe('lesson routes', () => {
   });
   afterAll(() => backend.stop());
 
-  const get = (path: string, headers: Record<string, string> = { authorization: token }) => httpRequest(backend.url, `/client-api${path}`, { headers });
+  const get = (path: string, headers: Record<string, string> = { authorization: token }) =>
+    httpRequest(backend.url, `/client-api${path}`, { headers });
 
   it.each([
     '/shorts/node/1001/v2',
@@ -43,7 +44,9 @@ describe('lesson routes', () => {
   });
 
   it('serves media addresses on the host the request came to', async () => {
-    const answer = (await get('/shorts/node/2001/v2')).json() as { content: { videoUrl: string; lectorAvatarUrl: string }[] };
+    const answer = (await get('/shorts/node/2001/v2')).json() as {
+      content: { videoUrl: string; lectorAvatarUrl: string }[];
+    };
     expect(answer.content.map((lesson) => lesson.videoUrl)).toEqual([`${backend.url}/fixtures/lessons/videos/201.mp4`]);
     const video = await httpRequest(backend.url, new URL(answer.content[0]?.lectorAvatarUrl ?? '').pathname);
     expect([video.status, video.headers['content-type']]).toEqual([200, 'image/png']);
@@ -53,11 +56,15 @@ describe('lesson routes', () => {
     const session = (await get('/lessons/101/session')).json() as { token: string };
     const boundary = 'b0';
     const form = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.wav"\r\nContent-Type: audio/wav\r\n\r\nRIFF\r\n--${boundary}--\r\n`;
-    const answer = await httpRequest(backend.url, `/client-api/questions/survey?sessionToken=${session.token}&order=2`, {
-      method: 'POST',
-      headers: { authorization: token, 'content-type': `multipart/form-data; boundary=${boundary}` },
-      body: form,
-    });
+    const answer = await httpRequest(
+      backend.url,
+      `/client-api/questions/survey?sessionToken=${session.token}&order=2`,
+      {
+        method: 'POST',
+        headers: { authorization: token, 'content-type': `multipart/form-data; boundary=${boundary}` },
+        body: form,
+      },
+    );
     expect([answer.status, answer.json()]).toEqual([400, { error: 'expected one file under "audio"' }]);
   });
 });

@@ -15,7 +15,15 @@ import {
   streakDays,
   wordsToday,
 } from './learner_activity';
-import { FEED_ID_STEP, type LessonSessionRecord, lessonById, lessonUploadsOf, nextFeedBatch, openSession, sessionOf } from './lesson_catalog';
+import {
+  FEED_ID_STEP,
+  type LessonSessionRecord,
+  lessonById,
+  lessonUploadsOf,
+  nextFeedBatch,
+  openSession,
+  sessionOf,
+} from './lesson_catalog';
 import { type SampleLesson, lessonFixturesOf } from './lesson_store';
 import { readMultipartForm } from './multipart_form';
 import { prizeUnlockedBy } from './progress_statistics';
@@ -51,14 +59,21 @@ const courseLanguageOf = (learner: Learner): string => {
 };
 
 /** A request of a signed-in learner: 401 without a valid token. */
-function signedIn(state: BackendState, answer: (request: BackendRequest, learner: Learner) => Reply): (request: BackendRequest) => Reply {
+function signedIn(
+  state: BackendState,
+  answer: (request: BackendRequest, learner: Learner) => Reply,
+): (request: BackendRequest) => Reply {
   return (request) => {
     const checked = requireToken(request, state);
     return checked.ok ? answer(request, checked.learner) : checked.reply;
   };
 }
 
-function lessonList(request: BackendRequest, lessons: readonly SampleLesson[], extra: Record<string, unknown> = {}): Reply {
+function lessonList(
+  request: BackendRequest,
+  lessons: readonly SampleLesson[],
+  extra: Record<string, unknown> = {},
+): Reply {
   return jsonReply({ content: lessons.map((lesson) => withOrigin(lesson.record, originOf(request))), ...extra });
 }
 
@@ -89,15 +104,26 @@ function summaryTypeOf(fixtureType: string, finishedModule: boolean, streak: num
   const isModuleType = fixtureType === 'MODULE_FINISHED' || fixtureType === 'MODULE_FINISHED_ALTERNATIVE';
   if (finishedModule) return isModuleType ? fixtureType : 'MODULE_FINISHED';
   if (isModuleType) return 'DAILY_WORDS_UPDATED';
-  if (fixtureType === 'DAYS_STREAK_ACTIVATED' || fixtureType === 'DAYS_STREAK_UPDATED') return streak > 1 ? 'DAYS_STREAK_UPDATED' : 'DAYS_STREAK_ACTIVATED';
+  if (fixtureType === 'DAYS_STREAK_ACTIVATED' || fixtureType === 'DAYS_STREAK_UPDATED')
+    return streak > 1 ? 'DAYS_STREAK_UPDATED' : 'DAYS_STREAK_ACTIVATED';
   return fixtureType;
 }
 
-function lessonSummary(state: BackendState, lesson: SampleLesson, learner: Learner, session: LessonSessionRecord): Record<string, unknown> {
-  const summaryType = summaryTypeOf(lesson.summaryType, moduleFinishedBy(state, learner, session.token) !== null, streakDays(state, learner));
+function lessonSummary(
+  state: BackendState,
+  lesson: SampleLesson,
+  learner: Learner,
+  session: LessonSessionRecord,
+): Record<string, unknown> {
+  const summaryType = summaryTypeOf(
+    lesson.summaryType,
+    moduleFinishedBy(state, learner, session.token) !== null,
+    streakDays(state, learner),
+  );
   const [messagePrimary, messageSecondary] = summaryText(summaryType);
   const moduleId = moduleOfLesson(state, session.lessonId, session.nodeId);
-  const moduleLessons = moduleId === null ? [] : finishedLessonsOfModule(state, learner, moduleId).flatMap((node) => node.lessonIds);
+  const moduleLessons =
+    moduleId === null ? [] : finishedLessonsOfModule(state, learner, moduleId).flatMap((node) => node.lessonIds);
   const goal = learner.profile['dailyWordsChallenge'];
   return {
     totalInModule: moduleLessons.length,
@@ -116,7 +142,13 @@ function lessonSummary(state: BackendState, lesson: SampleLesson, learner: Learn
   };
 }
 
-const FAILED_CHALLENGE = { challengePassed: false, score: 40, messagePrimary: 'Almost there', messageSecondary: 'Try the challenge again.', newTrophy: false };
+const FAILED_CHALLENGE = {
+  challengePassed: false,
+  score: 40,
+  messagePrimary: 'Almost there',
+  messageSecondary: 'Try the challenge again.',
+  newTrophy: false,
+};
 
 export const lessonRoutes: RouteModule = ({ router, state }) => {
   const fixtures = () => lessonFixturesOf(state);
@@ -127,7 +159,13 @@ export const lessonRoutes: RouteModule = ({ router, state }) => {
       const nodeId = wholeNumber(request.params['nodeId']);
       const node = [...fixtures().nodesByLanguage.values()].flat().find((candidate) => candidate.id === nodeId);
       if (node === undefined) return errorReply(404, 'no such node');
-      return lessonList(request, lessonsOf(state, node.shorts.map((short) => short.shortId)));
+      return lessonList(
+        request,
+        lessonsOf(
+          state,
+          node.shorts.map((short) => short.shortId),
+        ),
+      );
     }),
   );
 
@@ -135,9 +173,16 @@ export const lessonRoutes: RouteModule = ({ router, state }) => {
   router.get(
     `${API}/shorts/batch`,
     signedIn(state, (request, learner) => {
-      const samples = fixtures().lists.endlessFeed[courseLanguageOf(learner)] ?? fixtures().lists.endlessFeed['EN'] ?? [];
+      const samples =
+        fixtures().lists.endlessFeed[courseLanguageOf(learner)] ?? fixtures().lists.endlessFeed['EN'] ?? [];
       const batch = nextFeedBatch(state, idOf(learner));
-      return lessonList(request, lessonsOf(state, samples.map((id) => id + FEED_ID_STEP * batch)));
+      return lessonList(
+        request,
+        lessonsOf(
+          state,
+          samples.map((id) => id + FEED_ID_STEP * batch),
+        ),
+      );
     }),
   );
 
@@ -145,7 +190,9 @@ export const lessonRoutes: RouteModule = ({ router, state }) => {
     `${API}/shorts/category/:buzzerId`,
     signedIn(state, (request) => {
       const lessonIds = fixtures().batches.get(wholeNumber(request.params['buzzerId']) ?? Number.NaN);
-      return lessonIds === undefined ? errorReply(404, 'no such category batch') : lessonList(request, lessonsOf(state, lessonIds));
+      return lessonIds === undefined
+        ? errorReply(404, 'no such category batch')
+        : lessonList(request, lessonsOf(state, lessonIds));
     }),
   );
 
@@ -154,14 +201,19 @@ export const lessonRoutes: RouteModule = ({ router, state }) => {
       const lessonId = wholeNumber(request.params['lessonId']);
       if (lessonId === null || lessonById(state, lessonId) === null) return errorReply(404, 'no such lesson');
       const nodeId = request.query['nodeId'] === undefined ? null : wholeNumber(request.query['nodeId']);
-      if (request.query['nodeId'] !== undefined && nodeId === null) return errorReply(400, '"nodeId" must be a whole number');
+      if (request.query['nodeId'] !== undefined && nodeId === null)
+        return errorReply(400, '"nodeId" must be a whole number');
       if (nodeId !== null) noteAccessedNode(state, learner, nodeId);
-      return jsonReply({ token: openSession(state, { lessonId, learnerId: idOf(learner), nodeId, isTimeLimited }).token });
+      return jsonReply({
+        token: openSession(state, { lessonId, learnerId: idOf(learner), nodeId, isTimeLimited }).token,
+      });
     });
   router.get(`${API}/lessons/:lessonId/session`, session(false));
   router.get(`${API}/lessons/:lessonId/session/time-limited`, session(true));
 
-  const summaries = (summaryOf: (lesson: SampleLesson, learner: Learner, session: LessonSessionRecord) => Record<string, unknown>) =>
+  const summaries = (
+    summaryOf: (lesson: SampleLesson, learner: Learner, session: LessonSessionRecord) => Record<string, unknown>,
+  ) =>
     signedIn(state, (request, learner) => {
       const opened = sessionOf(state, request.query['sessionToken'] ?? '');
       const lesson = opened === null || opened.learnerId !== idOf(learner) ? null : lessonById(state, opened.lessonId);
@@ -169,8 +221,14 @@ export const lessonRoutes: RouteModule = ({ router, state }) => {
       recordFinishedLesson(state, learner, opened.token);
       return jsonReply({ content: [withOrigin(summaryOf(lesson, learner, opened), originOf(request))] });
     });
-  router.get(`${API}/lessons/session/summary/list`, summaries((lesson, learner, session) => lessonSummary(state, lesson, learner, session)));
-  router.get(`${API}/lessons/session/summary-challenge/list`, summaries((lesson) => lesson.challengeSummary ?? FAILED_CHALLENGE));
+  router.get(
+    `${API}/lessons/session/summary/list`,
+    summaries((lesson, learner, session) => lessonSummary(state, lesson, learner, session)),
+  );
+  router.get(
+    `${API}/lessons/session/summary-challenge/list`,
+    summaries((lesson) => lesson.challengeSummary ?? FAILED_CHALLENGE),
+  );
 
   router.post(
     `${API}/lessons/:shortId/feedback`,
@@ -189,7 +247,8 @@ export const lessonRoutes: RouteModule = ({ router, state }) => {
     signedIn(state, (request) => {
       const lessonId = wholeNumber(request.params['id']);
       if (lessonId === null || lessonById(state, lessonId) === null) return errorReply(404, 'no such lesson');
-      if (wholeNumber(request.query['lessonId']) !== lessonId) return errorReply(400, '"lessonId" must name the lesson of the path');
+      if (wholeNumber(request.query['lessonId']) !== lessonId)
+        return errorReply(400, '"lessonId" must name the lesson of the path');
       const file = fileOf(request, 'logFile');
       if (!file.ok) return file.reply;
       lessonUploadsOf(state).logs.push({ lessonId, fileName: file.fileName, content: file.content });
@@ -244,20 +303,27 @@ export const lessonRoutes: RouteModule = ({ router, state }) => {
         const index = nodes.findIndex((node) => node.id === nodeId);
         if (index < 0) continue;
         const next = nodes[index + 1];
-        return jsonReply(next === undefined ? { nodeId: null, lessonId: null, type: null } : { nodeId: next.id, lessonId: next.lessonId, type: next.type });
+        return jsonReply(
+          next === undefined
+            ? { nodeId: null, lessonId: null, type: null }
+            : { nodeId: next.id, lessonId: next.lessonId, type: next.type },
+        );
       }
       return errorReply(404, 'no such node');
     }),
   );
 };
 
-type FileCheck = { readonly ok: true; readonly fileName: string; readonly content: Buffer } | { readonly ok: false; readonly reply: Reply };
+type FileCheck =
+  | { readonly ok: true; readonly fileName: string; readonly content: Buffer }
+  | { readonly ok: false; readonly reply: Reply };
 
 /** The one file part a multipart upload must carry under `field`, or a 400 saying what is wrong. */
 function fileOf(request: BackendRequest, field: string): FileCheck {
   const parts = readMultipartForm(request.headers['content-type'], request.body);
   if (parts === null) return { ok: false, reply: errorReply(400, 'body is not multipart/form-data') };
   const part = parts.find((candidate) => candidate.name === field);
-  if (parts.length !== 1 || part?.fileName == null) return { ok: false, reply: errorReply(400, `expected one file under "${field}"`) };
+  if (parts.length !== 1 || part?.fileName == null)
+    return { ok: false, reply: errorReply(400, `expected one file under "${field}"`) };
   return { ok: true, fileName: part.fileName, content: part.content };
 }

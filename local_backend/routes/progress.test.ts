@@ -22,12 +22,24 @@ describe('the statistics dashboard', () => {
     setActivityClock(state, () => now);
     const seeded = learnersOf(state)[0];
     if (seeded === undefined) throw new Error('seed.json has no learner');
-    guest = addLearner(state, { ...seeded, profile: { ...seeded.profile, id: 5000, firstName: null, avatarUrl: null, defaultLanguage: 'DE' }, challenges: {} });
+    guest = addLearner(state, {
+      ...seeded,
+      profile: { ...seeded.profile, id: 5000, firstName: null, avatarUrl: null, defaultLanguage: 'DE' },
+      challenges: {},
+    });
   });
 
   const learner = () => learnersOf(state).find((candidate) => candidate.profile['id'] === 5000) ?? guest;
   const answer = (words: number, isCorrect = true) =>
-    recordAnswer(state, learner(), { lessonId: 101, partId: 10102, questionOrder: 2, sessionToken: null, isCorrect, words, points: words });
+    recordAnswer(state, learner(), {
+      lessonId: 101,
+      partId: 10102,
+      questionOrder: 2,
+      sessionToken: null,
+      isCorrect,
+      words,
+      points: words,
+    });
   const finish = () => {
     const { token } = openSession(state, { lessonId: 101, learnerId: 5000, nodeId: null, isTimeLimited: false });
     recordFinishedLesson(state, learner(), token);
@@ -47,7 +59,12 @@ describe('the statistics dashboard', () => {
       challengesRequiredToNextTrophy: 1,
       daysCounterAchievedToday: false,
       weeklyRankingLanguage: 'DE',
-      weeklyRankingUserRow: { name: 'Guest', rank: 7, wordsCounter: 0, avatar: '/fixtures/lessons/avatars/learner.png' },
+      weeklyRankingUserRow: {
+        name: 'Guest',
+        rank: 7,
+        wordsCounter: 0,
+        avatar: '/fixtures/lessons/avatars/learner.png',
+      },
     });
   });
 
@@ -61,7 +78,13 @@ describe('the statistics dashboard', () => {
     now += DAY; // Wednesday
     answer(4);
     answer(9, false);
-    expect(statisticsOf(state, learner())).toMatchObject({ todayWordsCount: 13, weekWordsCount: 25, totalWordsCount: 55, daysCounter: 4, daysCounterAchievedToday: true });
+    expect(statisticsOf(state, learner())).toMatchObject({
+      todayWordsCount: 13,
+      weekWordsCount: 25,
+      totalWordsCount: 55,
+      daysCounter: 4,
+      daysCounterAchievedToday: true,
+    });
   });
 
   it('ranks the learner by the words of the week among the seeded learners, with a hint to pass the one above', () => {
@@ -74,7 +97,12 @@ describe('the statistics dashboard', () => {
       { name: 'Mateo', rank: 4, wordsCounter: 48, avatar: '/fixtures/progress/vobb.png' },
       { name: 'Guest', rank: 5, wordsCounter: 12, avatar: '/fixtures/lessons/avatars/learner.png' },
     ]);
-    expect(statistics['weeklyRankingUserRow']).toEqual({ name: 'Guest', rank: 5, wordsCounter: 12, avatar: '/fixtures/lessons/avatars/learner.png' });
+    expect(statistics['weeklyRankingUserRow']).toEqual({
+      name: 'Guest',
+      rank: 5,
+      wordsCounter: 12,
+      avatar: '/fixtures/lessons/avatars/learner.png',
+    });
     expect(statistics['hintText']).toBe('Speak 37 more words this week to pass Mateo.');
   });
 
@@ -92,26 +120,34 @@ describe('the statistics dashboard', () => {
     [2, 'VOBB_0', 1, 1, 2 / 3],
     [3, 'VOBB_1', 4, 2, 3 / 7],
     [365, 'VOBB_10', 0, null, null],
-  ])('with a streak of %s days the avatar is %s, %s days to the next, level %s in progress at %s', (streak, current, toNext, inProgress, progress) => {
-    const { avatars, currentAvatar, daysToNextAvatar } = avatarsFor(streak);
-    expect([currentAvatar, daysToNextAvatar]).toEqual([current, toNext]);
-    const index = avatars.findIndex((avatar) => avatar.progress !== null);
-    expect(index < 0 ? null : index).toBe(inProgress);
-    expect(index < 0 ? null : avatars[index]?.progress).toBe(progress);
-    expect(avatars.filter((avatar) => avatar.visible).length).toBe(avatars.filter((avatar) => avatar.achieved).length);
-  });
+  ])(
+    'with a streak of %s days the avatar is %s, %s days to the next, level %s in progress at %s',
+    (streak, current, toNext, inProgress, progress) => {
+      const { avatars, currentAvatar, daysToNextAvatar } = avatarsFor(streak);
+      expect([currentAvatar, daysToNextAvatar]).toEqual([current, toNext]);
+      const index = avatars.findIndex((avatar) => avatar.progress !== null);
+      expect(index < 0 ? null : index).toBe(inProgress);
+      expect(index < 0 ? null : avatars[index]?.progress).toBe(progress);
+      expect(avatars.filter((avatar) => avatar.visible).length).toBe(
+        avatars.filter((avatar) => avatar.achieved).length,
+      );
+    },
+  );
 
   it.each([
     [0, '', 1, 0],
     [1, 'First step', 2, 1],
     [4, 'Warming up', 1, 2],
     [100, 'Legend', 0, null],
-  ])('with %s lessons finished the trophy is %j, %s challenges to the next, in progress at %s', (finished, name, toNext, inProgress) => {
-    const { trophies, currentTrophyName, challengesRequiredToNextTrophy } = trophiesFor(finished);
-    expect([currentTrophyName, challengesRequiredToNextTrophy]).toEqual([name, toNext]);
-    const index = trophies.findIndex((trophy) => trophy.progress !== null);
-    expect(index < 0 ? null : index).toBe(inProgress);
-  });
+  ])(
+    'with %s lessons finished the trophy is %j, %s challenges to the next, in progress at %s',
+    (finished, name, toNext, inProgress) => {
+      const { trophies, currentTrophyName, challengesRequiredToNextTrophy } = trophiesFor(finished);
+      expect([currentTrophyName, challengesRequiredToNextTrophy]).toEqual([name, toNext]);
+      const index = trophies.findIndex((trophy) => trophy.progress !== null);
+      expect(index < 0 ? null : index).toBe(inProgress);
+    },
+  );
 
   it('raises a prize notice for the lesson that unlocks a trophy, on the profile until the statistics are read', () => {
     const first = finish();
@@ -120,7 +156,10 @@ describe('the statistics dashboard', () => {
     const second = finish();
     expect(prizeUnlockedBy(state, learner(), second)).toBe(false);
     expect(prizeUnlockedBy(state, learner(), 'no such session')).toBe(false);
-    expect(statisticsOf(state, learner())).toMatchObject({ currentTrophyName: 'First step', challengesRequiredToNextTrophy: 1 });
+    expect(statisticsOf(state, learner())).toMatchObject({
+      currentTrophyName: 'First step',
+      challengesRequiredToNextTrophy: 1,
+    });
   });
 });
 

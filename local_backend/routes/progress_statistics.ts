@@ -70,14 +70,23 @@ export function totalWords(state: BackendState, learner: Learner): number {
 
 function isActiveToday(state: BackendState, learner: Learner): boolean {
   const today = dayKey(activityNow(state));
-  return wordsToday(state, learner) > 0 || finishedLessonsOf(state, learner).some((lesson) => dayKey(lesson.at) === today);
+  return (
+    wordsToday(state, learner) > 0 || finishedLessonsOf(state, learner).some((lesson) => dayKey(lesson.at) === today)
+  );
 }
 
 export function avatarsFor(streak: number) {
   const next = AVATAR_DAYS.findIndex((day) => day > streak);
   const avatars = AVATAR_DAYS.map((day, level) => {
     const achieved = streak >= day;
-    return { type: `VOBB_${level}`, availableAtDay: day, achieved, visible: achieved, avatarUrl: AVATAR_PICTURE, progress: level === next ? streak / day : null };
+    return {
+      type: `VOBB_${level}`,
+      availableAtDay: day,
+      achieved,
+      visible: achieved,
+      avatarUrl: AVATAR_PICTURE,
+      progress: level === next ? streak / day : null,
+    };
   });
   const current = next < 0 ? AVATAR_DAYS.length - 1 : next - 1;
   const nextDay = next < 0 ? null : AVATAR_DAYS[next];
@@ -88,7 +97,14 @@ export function trophiesFor(challenges: number) {
   const next = TROPHIES.findIndex(([required]) => required > challenges);
   const trophies = TROPHIES.map(([required], index) => {
     const achieved = challenges >= required;
-    return { type: `TROPHY_${index}`, requiredChallenges: required, achieved, visible: achieved, iconUrl: TROPHY_PICTURE, progress: index === next ? challenges / required : null };
+    return {
+      type: `TROPHY_${index}`,
+      requiredChallenges: required,
+      achieved,
+      visible: achieved,
+      iconUrl: TROPHY_PICTURE,
+      progress: index === next ? challenges / required : null,
+    };
   });
   const currentIndex = next < 0 ? TROPHIES.length - 1 : next - 1;
   const nextTrophy = next < 0 ? undefined : TROPHIES[next];
@@ -100,32 +116,56 @@ export function trophiesFor(challenges: number) {
 }
 
 /** Trophies reached with this many challenges passed. */
-export const trophiesReached = (challenges: number): number => TROPHIES.filter(([required]) => challenges >= required).length;
+export const trophiesReached = (challenges: number): number =>
+  TROPHIES.filter(([required]) => challenges >= required).length;
 
-type RankingRow = { readonly avatar: string; readonly name: string; readonly rank: number; readonly wordsCounter: number };
+type RankingRow = {
+  readonly avatar: string;
+  readonly name: string;
+  readonly rank: number;
+  readonly wordsCounter: number;
+};
 
 /** The week's top by words, the learner placed after seeded learners with as many words. */
-export function rankingFor(seeded: readonly SeededRanker[], own: { readonly name: string; readonly avatar: string; readonly words: number }) {
-  const everyone = [...seeded.map((ranker) => ({ name: ranker.name, avatar: ranker.avatar, words: ranker.weekWords, isOwn: false })), { ...own, isOwn: true }];
+export function rankingFor(
+  seeded: readonly SeededRanker[],
+  own: { readonly name: string; readonly avatar: string; readonly words: number },
+) {
+  const everyone = [
+    ...seeded.map((ranker) => ({ name: ranker.name, avatar: ranker.avatar, words: ranker.weekWords, isOwn: false })),
+    { ...own, isOwn: true },
+  ];
   everyone.sort((a, b) => b.words - a.words || Number(a.isOwn) - Number(b.isOwn));
-  const rows: (RankingRow & { readonly isOwn: boolean })[] = everyone.map((entry, index) => ({ avatar: entry.avatar, name: entry.name, rank: index + 1, wordsCounter: entry.words, isOwn: entry.isOwn }));
+  const rows: (RankingRow & { readonly isOwn: boolean })[] = everyone.map((entry, index) => ({
+    avatar: entry.avatar,
+    name: entry.name,
+    rank: index + 1,
+    wordsCounter: entry.words,
+    isOwn: entry.isOwn,
+  }));
   const strip = ({ isOwn: _isOwn, ...row }: RankingRow & { readonly isOwn: boolean }): RankingRow => row;
   const ownIndex = rows.findIndex((row) => row.isOwn);
   const above = rows[ownIndex - 1];
   const userRow = rows[ownIndex];
   if (userRow === undefined) throw new Error('the learner is always ranked');
-  const hintText = above === undefined ? 'You lead this week. Keep speaking to stay on top!' : `Speak ${above.wordsCounter - userRow.wordsCounter + 1} more words this week to pass ${above.name}.`;
+  const hintText =
+    above === undefined
+      ? 'You lead this week. Keep speaking to stay on top!'
+      : `Speak ${above.wordsCounter - userRow.wordsCounter + 1} more words this week to pass ${above.name}.`;
   return { weeklyRankingTop: rows.slice(0, RANKING_TOP).map(strip), weeklyRankingUserRow: strip(userRow), hintText };
 }
 
-const textOr = (value: unknown, fallback: string): string => (typeof value === 'string' && value !== '' ? value : fallback);
+const textOr = (value: unknown, fallback: string): string =>
+  typeof value === 'string' && value !== '' ? value : fallback;
 
 /** The record of GET "/user/statistics/dashboard" for the learner. */
 export function statisticsOf(state: BackendState, learner: Learner): Record<string, unknown> {
   const streak = streakDays(state, learner);
   const goal = learner.profile['dailyWordsChallenge'];
   const { avatars, currentAvatar, daysToNextAvatar } = avatarsFor(streak);
-  const { trophies, currentTrophyName, challengesRequiredToNextTrophy } = trophiesFor(finishedLessonsOf(state, learner).length);
+  const { trophies, currentTrophyName, challengesRequiredToNextTrophy } = trophiesFor(
+    finishedLessonsOf(state, learner).length,
+  );
   const ranking = rankingFor(seededRankers(state), {
     name: textOr(learner.profile['firstName'], 'Guest'),
     avatar: textOr(learner.profile['avatarUrl'], LEARNER_PICTURE),

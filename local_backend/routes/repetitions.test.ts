@@ -19,7 +19,15 @@ describe('repetitions of a learner', () => {
   });
 
   const answer = (learner: Learner, lessonId: number, isCorrect: boolean) => {
-    recordAnswer(state, learner, { lessonId, partId: null, questionOrder: 2, sessionToken: null, isCorrect, words: 0, points: 0 });
+    recordAnswer(state, learner, {
+      lessonId,
+      partId: null,
+      questionOrder: 2,
+      sessionToken: null,
+      isCorrect,
+      words: 0,
+      points: 0,
+    });
   };
 
   it('holds the lessons last answered wrong, the most recent first, and lets go of one answered right', () => {
@@ -34,7 +42,12 @@ describe('repetitions of a learner', () => {
 
   it('starts the seeded learner with the fixtures list, each lesson until it was finished', () => {
     answer(seeded, 105, false);
-    const token = openSession(state, { lessonId: 101, learnerId: seeded.profile['id'] as number, nodeId: null, isTimeLimited: false }).token;
+    const token = openSession(state, {
+      lessonId: 101,
+      learnerId: seeded.profile['id'] as number,
+      nodeId: null,
+      isTimeLimited: false,
+    }).token;
     recordFinishedLesson(state, seeded, token);
     expect(repetitionsOf(state, seeded)).toEqual([105, 103]);
   });

@@ -24,7 +24,10 @@ export function repetitionsOf(state: BackendState, learner: Learner): number[] {
   return [...new Set([...missed, ...seeded])];
 }
 
-function signedIn(state: BackendState, answer: (request: BackendRequest, learner: Learner) => Reply): (request: BackendRequest) => Reply {
+function signedIn(
+  state: BackendState,
+  answer: (request: BackendRequest, learner: Learner) => Reply,
+): (request: BackendRequest) => Reply {
   return (request) => {
     const checked = requireToken(request, state);
     return checked.ok ? answer(request, checked.learner) : checked.reply;

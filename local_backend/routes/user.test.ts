@@ -18,16 +18,46 @@ describe('user routes of the local backend', () => {
 
   const call = (path: string, options: { method?: string; body?: unknown; as?: string | null } = {}) => {
     const as = options.as === undefined ? token : options.as;
-    return httpRequest(backend.url, path, { method: options.method, body: options.body, headers: as === null ? {} : { authorization: as } });
+    return httpRequest(backend.url, path, {
+      method: options.method,
+      body: options.body,
+      headers: as === null ? {} : { authorization: as },
+    });
   };
-  const profile = async (as?: string): Promise<Record<string, unknown>> => (await call('/client-api/user/profile', { as })).json() as Record<string, unknown>;
+  const profile = async (as?: string): Promise<Record<string, unknown>> =>
+    (await call('/client-api/user/profile', { as })).json() as Record<string, unknown>;
   const signUpGuest = async (): Promise<string> =>
-    ((await httpRequest(backend.url, '/client-api/user/signup/guest', { method: 'POST', body: GUEST_BODY })).json() as { accessToken: string }).accessToken;
+    (
+      (
+        await httpRequest(backend.url, '/client-api/user/signup/guest', { method: 'POST', body: GUEST_BODY })
+      ).json() as { accessToken: string }
+    ).accessToken;
 
   it.each([
     ['a missing key', { settingsSounds: true }],
-    ['an extra key', { settingsNotificationsDailyReminder: null, settingsNotificationsNewLessons: null, settingsSounds: null, dailyPushHour: null, dailyPushMinutes: null, dailyWordsChallenge: 400, extra: 1 }],
-    ['an hour out of range', { settingsNotificationsDailyReminder: null, settingsNotificationsNewLessons: null, settingsSounds: null, dailyPushHour: 24, dailyPushMinutes: null, dailyWordsChallenge: null }],
+    [
+      'an extra key',
+      {
+        settingsNotificationsDailyReminder: null,
+        settingsNotificationsNewLessons: null,
+        settingsSounds: null,
+        dailyPushHour: null,
+        dailyPushMinutes: null,
+        dailyWordsChallenge: 400,
+        extra: 1,
+      },
+    ],
+    [
+      'an hour out of range',
+      {
+        settingsNotificationsDailyReminder: null,
+        settingsNotificationsNewLessons: null,
+        settingsSounds: null,
+        dailyPushHour: 24,
+        dailyPushMinutes: null,
+        dailyWordsChallenge: null,
+      },
+    ],
   ])('refuses settings with %s and keeps the profile', async (_label, body) => {
     const answer = await call('/client-api/user/profile/settings', { method: 'POST', body });
     expect(answer.status).toBe(400);
@@ -80,8 +110,13 @@ describe('user routes of the local backend', () => {
   });
 
   it('marks the onboarding of a chosen course language done', async () => {
-    await call('/client-api/user/onboarding/language', { method: 'PUT', body: { goal: null, language: 'DE', languageLevel: 1 } });
-    const offered = (await call('/client-api/user/settings/language/lessons/available')).json() as { content: { language: string; onboardingCompleted: boolean }[] };
+    await call('/client-api/user/onboarding/language', {
+      method: 'PUT',
+      body: { goal: null, language: 'DE', languageLevel: 1 },
+    });
+    const offered = (await call('/client-api/user/settings/language/lessons/available')).json() as {
+      content: { language: string; onboardingCompleted: boolean }[];
+    };
     expect(offered.content.find((entry) => entry.language === 'DE')?.onboardingCompleted).toBe(true);
     expect((await profile())['onboardingLanguageGoal']).toBe('TRAVEL');
   });
@@ -97,16 +132,24 @@ describe('user routes of the local backend', () => {
       dailyWordsChallenge: null,
       ...changes,
     });
-    await call('/client-api/user/profile/settings', { method: 'POST', body: settings({ dailyWordsChallenge: 500 }), as: guest });
-    await call('/client-api/user/profile/settings', { method: 'POST', body: settings({ settingsNotificationsDailyReminder: false, dailyPushHour: 21, dailyPushMinutes: 5 }), as: guest });
+    await call('/client-api/user/profile/settings', {
+      method: 'POST',
+      body: settings({ dailyWordsChallenge: 500 }),
+      as: guest,
+    });
+    await call('/client-api/user/profile/settings', {
+      method: 'POST',
+      body: settings({ settingsNotificationsDailyReminder: false, dailyPushHour: 21, dailyPushMinutes: 5 }),
+      as: guest,
+    });
     await call('/client-api/user/settings/marketing-consent', { method: 'PUT', body: { value: true }, as: guest });
     const own = await profile(guest);
-    expect([own['dailyWordsChallenge'], own['settingsNotificationsDailyReminder'], own['marketingConsent'], own['notificationPreference']]).toEqual([
-      500,
-      false,
-      true,
-      { dailyLessonsChallenge: null, dailyPushHour: 21, dailyPushMinutes: 5 },
-    ]);
+    expect([
+      own['dailyWordsChallenge'],
+      own['settingsNotificationsDailyReminder'],
+      own['marketingConsent'],
+      own['notificationPreference'],
+    ]).toEqual([500, false, true, { dailyLessonsChallenge: null, dailyPushHour: 21, dailyPushMinutes: 5 }]);
     const seeded = await profile();
     expect([seeded['dailyWordsChallenge'], seeded['marketingConsent']]).toEqual([300, false]);
   });

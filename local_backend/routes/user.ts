@@ -82,9 +82,15 @@ function preferenceOf(profile: Readonly<Record<string, unknown>>): Record<string
 }
 
 export const userRoutes: RouteModule = ({ router, state }) => {
-  router.get(`${API}/user/profile`, reading(state, (learner) => jsonReply(profileWithAppVersions(servedProfile(state, learner)))));
+  router.get(
+    `${API}/user/profile`,
+    reading(state, (learner) => jsonReply(profileWithAppVersions(servedProfile(state, learner)))),
+  );
 
-  router.post(`${API}/user/profile`, write(state, ProfileBody, (learner, body) => withProfile(learner, { firstName: body.firstName })));
+  router.post(
+    `${API}/user/profile`,
+    write(state, ProfileBody, (learner, body) => withProfile(learner, { firstName: body.firstName })),
+  );
 
   router.post(
     `${API}/user/profile/settings`,
@@ -104,9 +110,15 @@ export const userRoutes: RouteModule = ({ router, state }) => {
     ),
   );
 
-  router.get(`${API}/user/settings/buzzers`, reading(state, (learner) => jsonReply(learner.buzzersSettings)));
+  router.get(
+    `${API}/user/settings/buzzers`,
+    reading(state, (learner) => jsonReply(learner.buzzersSettings)),
+  );
 
-  router.post(`${API}/user/settings/buzzers`, write(state, BuzzersSettingsBody, (learner, body) => ({ ...learner, buzzersSettings: { ...body } })));
+  router.post(
+    `${API}/user/settings/buzzers`,
+    write(state, BuzzersSettingsBody, (learner, body) => ({ ...learner, buzzersSettings: { ...body } })),
+  );
 
   router.put(
     `${API}/user/settings/timezone`,
@@ -134,11 +146,16 @@ export const userRoutes: RouteModule = ({ router, state }) => {
     ),
   );
 
-  router.get(`${API}/user/settings/language/lessons/available`, reading(state, (learner) => jsonReply(availableLanguagesFor(state, learner))));
+  router.get(
+    `${API}/user/settings/language/lessons/available`,
+    reading(state, (learner) => jsonReply(availableLanguagesFor(state, learner))),
+  );
 
   router.put(
     `${API}/user/settings/language/interface`,
-    write(state, InterfaceLanguageBody, (learner, body) => withProfile(learner, { interfaceLanguage: body.interfaceLanguage })),
+    write(state, InterfaceLanguageBody, (learner, body) =>
+      withProfile(learner, { interfaceLanguage: body.interfaceLanguage }),
+    ),
   );
 
   router.put(
@@ -154,9 +171,15 @@ export const userRoutes: RouteModule = ({ router, state }) => {
     })),
   );
 
-  router.post(`${API}/feedback`, write(state, FeedbackBody, (learner, body) => ({ ...learner, reviews: [...learner.reviews, body] })));
+  router.post(
+    `${API}/feedback`,
+    write(state, FeedbackBody, (learner, body) => ({ ...learner, reviews: [...learner.reviews, body] })),
+  );
 
-  router.post(`${API}/feedback/pro`, write(state, FeedbackProBody, (learner, body) => ({ ...learner, proReviews: [...learner.proReviews, body] })));
+  router.post(
+    `${API}/feedback/pro`,
+    write(state, FeedbackProBody, (learner, body) => ({ ...learner, proReviews: [...learner.proReviews, body] })),
+  );
 
   router.delete(
     `${API}/user/account`,

@@ -33,7 +33,9 @@ function usersOf(state: BackendState): Users {
   const result = UsersSchema.safeParse(state.users);
   if (!result.success) {
     const issue = result.error.issues[0];
-    throw new Error(`local backend: seed.json "users.${issue?.path.join('.') ?? ''}": ${issue?.message ?? 'malformed'}`);
+    throw new Error(
+      `local backend: seed.json "users.${issue?.path.join('.') ?? ''}": ${issue?.message ?? 'malformed'}`,
+    );
   }
   parsed.set(state.users, result.data);
   seeded.set(state.users, new Set(result.data.learners.map((learner) => learner.profile['id'])));
@@ -104,7 +106,9 @@ export function availableLanguagesFor(state: BackendState, learner: Learner): Re
     ...offered,
     content: offered.content.map((entry) => ({
       ...entry,
-      onboardingCompleted: (isSeeded && entry['onboardingCompleted'] === true) || (typeof entry['language'] === 'string' && completed.has(entry['language'])),
+      onboardingCompleted:
+        (isSeeded && entry['onboardingCompleted'] === true) ||
+        (typeof entry['language'] === 'string' && completed.has(entry['language'])),
     })),
   };
 }

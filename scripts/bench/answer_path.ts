@@ -27,7 +27,10 @@ import { AnswerProcessorImpl } from '@/feature/buzzers/answer/domain/answer_proc
 import { BuzzersAudioService } from '@/feature/buzzers/answer/domain/audio_service/buzzers_audio_service';
 import { SpeechRecognizer } from '@/platform/speech/domain/service/speech_recognizer';
 import { DRVSpeechToText } from '@/platform/speech/drv_speech_to_text';
-import { type BrowserLikeWebSocketClass, QueuedWebSocketConnector } from '@/platform/web_socket/queued_web_socket_connector';
+import {
+  type BrowserLikeWebSocketClass,
+  QueuedWebSocketConnector,
+} from '@/platform/web_socket/queued_web_socket_connector';
 import { FakePlatformSoundPlayerFactory } from '@/test_support/fake_audio_player';
 import { FakePlatformAudioSession } from '@/test_support/fake_audio_session';
 import { FakePlatformRecorderFactory } from '@/test_support/fake_recorder';
@@ -39,7 +42,12 @@ import { type BenchFigure } from './figures';
 const RUNS = 50;
 // runs before the measured ones, so both sides are measured with their code already compiled
 const WARM_UP_RUNS = 20;
-const FINAL = JSON.stringify({ type: 'transcription_response', message: 'success', correctWords: 3, scoreLevel: 'SUCCESS' });
+const FINAL = JSON.stringify({
+  type: 'transcription_response',
+  message: 'success',
+  correctWords: 3,
+  scoreLevel: 'SUCCESS',
+});
 // 1.6 s of 16 kHz 16-bit mono in the recorder's 100 ms chunks; the server answers after the last one
 const PCM_FRAMES = 16;
 const PCM_FRAME = new Uint8Array(3200).fill(7);
@@ -175,7 +183,19 @@ export async function answerPathFigures(): Promise<BenchFigure[]> {
   const answer = await answerPathMs();
   const oneWay = await oneWayMs();
   return [
-    { name: `answer path, median of ${RUNS}`, app: quantile(answer, 0.5), baseline: quantile(oneWay, 0.5), unit: 'ms', goal: 2 },
-    { name: `answer path, p95 of ${RUNS}`, app: quantile(answer, 0.95), baseline: quantile(oneWay, 0.95), unit: 'ms', goal: 2 },
+    {
+      name: `answer path, median of ${RUNS}`,
+      app: quantile(answer, 0.5),
+      baseline: quantile(oneWay, 0.5),
+      unit: 'ms',
+      goal: 2,
+    },
+    {
+      name: `answer path, p95 of ${RUNS}`,
+      app: quantile(answer, 0.95),
+      baseline: quantile(oneWay, 0.95),
+      unit: 'ms',
+      goal: 2,
+    },
   ];
 }

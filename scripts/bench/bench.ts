@@ -25,7 +25,9 @@ function exportWeb(projectDir: string, outDir: string, extraEnv: Readonly<Record
 
 function jsBytes(distDir: string): number {
   const dir = path.join(distDir, '_expo', 'static', 'js', 'web');
-  return readdirSync(dir).filter((f) => f.endsWith('.js')).reduce((sum, f) => sum + statSync(path.join(dir, f)).size, 0);
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .reduce((sum, f) => sum + statSync(path.join(dir, f)).size, 0);
 }
 
 interface StartupRun {
@@ -101,18 +103,41 @@ export async function main(): Promise<void> {
   const app = await startupRuns(appDist, 'splash.page', 'route.WelcomeRoute');
   const blankFirstScreenMs = blank.readyMs;
   const figures: BenchFigure[] = [
-    { name: 'start-up JS (before the first page)', app: app.startupJsBytes / 1024, baseline: blank.startupJsBytes / 1024, unit: 'KiB', goal: 5 },
-    { name: 'JS before the welcome page', app: app.readyJsBytes / 1024, baseline: blank.startupJsBytes / 1024, unit: 'KiB' },
+    {
+      name: 'start-up JS (before the first page)',
+      app: app.startupJsBytes / 1024,
+      baseline: blank.startupJsBytes / 1024,
+      unit: 'KiB',
+      goal: 5,
+    },
+    {
+      name: 'JS before the welcome page',
+      app: app.readyJsBytes / 1024,
+      baseline: blank.startupJsBytes / 1024,
+      unit: 'KiB',
+    },
     { name: 'web bundle, all JS', app: jsBytes(appDist) / 1024, baseline: jsBytes(blankDist) / 1024, unit: 'KiB' },
-    { name: `splash first drawn (median of ${RUNS})`, app: app.firstPaintMs, baseline: blankFirstScreenMs, unit: 'ms', goal: 1 },
-    { name: `splash animation end (median of ${RUNS})`, app: app.splashEndMs, baseline: blankFirstScreenMs, unit: 'ms' },
+    {
+      name: `splash first drawn (median of ${RUNS})`,
+      app: app.firstPaintMs,
+      baseline: blankFirstScreenMs,
+      unit: 'ms',
+      goal: 1,
+    },
+    {
+      name: `splash animation end (median of ${RUNS})`,
+      app: app.splashEndMs,
+      baseline: blankFirstScreenMs,
+      unit: 'ms',
+    },
     { name: `first page (median of ${RUNS})`, app: app.readyMs, baseline: blankFirstScreenMs, unit: 'ms' },
   ];
   figures.push(...(await moreFigures()), ...(await browserFeedFigures(BENCH_APP_DIR, blankFirstScreenMs)));
   process.stdout.write(figureTable(figures));
 }
 
-if (process.argv[1]?.endsWith('bench.ts')) main().catch((error: unknown) => {
-  process.stderr.write(`${String(error)}\n`);
-  process.exit(1);
-});
+if (process.argv[1]?.endsWith('bench.ts'))
+  main().catch((error: unknown) => {
+    process.stderr.write(`${String(error)}\n`);
+    process.exit(1);
+  });

@@ -67,7 +67,10 @@ const MARK_VERDICT = `(() => {
 })();`;
 
 /** Milliseconds from the backend handing the final answer frame to its socket until the page has it, and until the verdict is drawn. */
-async function oneVerdict(webRoot: string, wav: string): Promise<{ readonly arrivedMs: number; readonly shownMs: number }> {
+async function oneVerdict(
+  webRoot: string,
+  wav: string,
+): Promise<{ readonly arrivedMs: number; readonly shownMs: number }> {
   const app = await startApp({ webRoot, args: fakeMicrophoneArgs(wav), permissions: ['microphone'] });
   try {
     await app.context.addInitScript(MARK_VERDICT);
@@ -83,7 +86,8 @@ async function oneVerdict(webRoot: string, wav: string): Promise<{ readonly arri
       .sockets('/client-ws/transcription')
       .flatMap((socket) => socket.sentTexts)
       .find(({ text }) => text.includes(`"${FINAL_TYPE}"`));
-    if (marks?.finalArrivedAt == null || marks.verdictShownAt == null || sent === undefined) throw new Error('no final answer frame was timed');
+    if (marks?.finalArrivedAt == null || marks.verdictShownAt == null || sent === undefined)
+      throw new Error('no final answer frame was timed');
     return { arrivedMs: marks.finalArrivedAt - sent.atMs, shownMs: marks.verdictShownAt - sent.atMs };
   } finally {
     await app.stop();
@@ -100,7 +104,12 @@ async function verdictFigure(webRoot: string): Promise<BenchFigure> {
     shown.push(shownMs);
   }
   // beside it the frame's own trip to the page: what is left is the app's work
-  return { name: `final frame to verdict (median of ${VERDICT_RUNS})`, app: median(shown), baseline: median(arrived), unit: 'ms' };
+  return {
+    name: `final frame to verdict (median of ${VERDICT_RUNS})`,
+    app: median(shown),
+    baseline: median(arrived),
+    unit: 'ms',
+  };
 }
 
 async function usedHeapMiB(cdp: CDPSession): Promise<number> {
@@ -116,7 +125,8 @@ function lookAt(app: E2EApp, index: number): Promise<PageLook> {
   return app.page.evaluate((selector) => {
     if (document.querySelector('[data-testid="buzzersOnboarding"]') !== null) return 'walkthrough';
     if (document.querySelector('[data-testid="infiniteBuzzersOnboarding.button"]') !== null) return 'onboarding';
-    if (document.querySelector(`${selector} [data-testid="buzzerLessonOverview.goToLesson"]`) !== null) return 'overview';
+    if (document.querySelector(`${selector} [data-testid="buzzerLessonOverview.goToLesson"]`) !== null)
+      return 'overview';
     if (document.querySelector(`${selector} [data-testid="challengeIntroDialog.start"]`) !== null) return 'challenge';
     const videos = [...document.querySelectorAll(`${selector} video`)] as HTMLVideoElement[];
     return videos.some((video) => !video.paused && video.currentTime > 0.2) ? 'playing' : 'waiting';
@@ -133,8 +143,10 @@ async function untilPlaying(app: E2EApp, index: number): Promise<void> {
     if (Date.now() > deadline) throw new Error(`the lesson on page ${index} never played (${look})`);
     if (look === 'walkthrough') await app.page.getByTestId('onboardingStep.button').locator('visible=true').click();
     else if (look === 'onboarding') await app.page.getByTestId('infiniteBuzzersOnboarding.button').click();
-    else if (look === 'challenge') await app.page.getByTestId(`buzzers.pager.page.${index}`).getByTestId('challengeIntroDialog.start').click();
-    else if (look === 'overview') await app.page.getByTestId(`buzzers.pager.page.${index}`).getByTestId('buzzerLessonOverview.goToLesson').click();
+    else if (look === 'challenge')
+      await app.page.getByTestId(`buzzers.pager.page.${index}`).getByTestId('challengeIntroDialog.start').click();
+    else if (look === 'overview')
+      await app.page.getByTestId(`buzzers.pager.page.${index}`).getByTestId('buzzerLessonOverview.goToLesson').click();
     else if (index > 0 && Date.now() - lastMove > 5_000) {
       await app.page.keyboard.press('ArrowDown');
       lastMove = Date.now();
@@ -150,7 +162,8 @@ async function endlessFeedHeapFigure(webRoot: string): Promise<BenchFigure> {
     const cdp = await app.context.newCDPSession(app.page);
     await storeGuestCredentials(app);
     // every answer right at once: a challenge holds the feed until it is done, and then moves on by itself
-    for (let i = 0; i < 4 * HEAP_LAST_MARK; i += 1) app.backend.control.scriptAnswer(RIGHT_AT_ONCE, { path: '/client-ws/transcription' });
+    for (let i = 0; i < 4 * HEAP_LAST_MARK; i += 1)
+      app.backend.control.scriptAnswer(RIGHT_AT_ONCE, { path: '/client-ws/transcription' });
     await app.page.goto(app.url);
     await app.page.getByTestId('route.DashboardRoute').waitFor(TIMEOUT);
     await app.page.evaluate(() => globalThis.__benchOpenFeed?.('buzzers'));
@@ -164,13 +177,20 @@ async function endlessFeedHeapFigure(webRoot: string): Promise<BenchFigure> {
       await app.page.keyboard.press('ArrowDown');
     }
     const atLastMark = await usedHeapMiB(cdp);
-    return { name: `browser feed heap (${HEAP_LAST_MARK} vs ${HEAP_FIRST_MARK})`, app: atLastMark, baseline: atFirstMark, unit: 'MiB' };
+    return {
+      name: `browser feed heap (${HEAP_LAST_MARK} vs ${HEAP_FIRST_MARK})`,
+      app: atLastMark,
+      baseline: atFirstMark,
+      unit: 'MiB',
+    };
   } catch (error) {
     await app.screenshot('bench-failed-endless-feed').catch(() => undefined);
     // what each built page shows, to tell a stuck lesson from a lost move
     const pages = await app.page.evaluate(() =>
       [...document.querySelectorAll('[data-testid^="buzzers.pager.page."]')].map((page) => {
-        const videos = [...page.querySelectorAll('video')].map((v) => `${v.currentTime.toFixed(1)}/${v.duration.toFixed(1)}${v.paused ? ' paused' : ''}`);
+        const videos = [...page.querySelectorAll('video')].map(
+          (v) => `${v.currentTime.toFixed(1)}/${v.duration.toFixed(1)}${v.paused ? ' paused' : ''}`,
+        );
         return `${page.getAttribute('data-testid') ?? ''}: ${videos.join(', ')}`;
       }),
     );
@@ -185,7 +205,11 @@ async function endlessFeedHeapFigure(webRoot: string): Promise<BenchFigure> {
 async function firstRunMs(webRoot: string): Promise<number> {
   const times: number[] = [];
   for (let run = 0; run < FIRST_RUN_RUNS; run += 1) {
-    const app = await startApp({ webRoot, args: fakeMicrophoneArgs(spokenWav('answer', 'I am here and I am ready')), permissions: ['microphone'] });
+    const app = await startApp({
+      webRoot,
+      args: fakeMicrophoneArgs(spokenWav('answer', 'I am here and I am ready')),
+      permissions: ['microphone'],
+    });
     try {
       const started = Date.now();
       await firstRunToFirstLesson(app, () => Promise.resolve());
@@ -203,7 +227,12 @@ async function firstRunMs(webRoot: string): Promise<number> {
  */
 export async function browserFeedFigures(benchWebRoot: string, blankFirstScreenMs: number): Promise<BenchFigure[]> {
   return [
-    { name: `first run to lesson (median of ${FIRST_RUN_RUNS})`, app: await firstRunMs(benchWebRoot), baseline: blankFirstScreenMs, unit: 'ms' },
+    {
+      name: `first run to lesson (median of ${FIRST_RUN_RUNS})`,
+      app: await firstRunMs(benchWebRoot),
+      baseline: blankFirstScreenMs,
+      unit: 'ms',
+    },
     await verdictFigure(benchWebRoot),
     await endlessFeedHeapFigure(benchWebRoot),
   ];

@@ -76,7 +76,9 @@ async function untilStarted(player: BuzzerBloc | null): Promise<void> {
     race(
       player.stream.pipe(
         startWith(player.state),
-        filter((state) => state.isPlaying || state.lessonState.type === 'overview' || state.lessonState.type === 'error'),
+        filter(
+          (state) => state.isPlaying || state.lessonState.type === 'overview' || state.lessonState.type === 'error',
+        ),
       ),
       timer(LESSON_WAIT_MS),
     ),
@@ -101,7 +103,10 @@ export async function feedFigures(): Promise<BenchFigure[]> {
     const userService = new Proxy(kit.userService, {
       get: (target, key) => (key === 'userStream' ? userStream : (Reflect.get(target, key) as unknown)),
     });
-    const feed = kit.feed({ lessonType: 'buzzers', realPlayers: true, downloadVideoUseCase: downloads }, { userService });
+    const feed = kit.feed(
+      { lessonType: 'buzzers', realPlayers: true, downloadVideoUseCase: downloads },
+      { userService },
+    );
     feed.add(BuzzersListEvent.checkedInfiniteBuzzers());
     await until(feed, (state) => state.playlist.items.length > 0);
     await untilStarted(feed.state.playlist.active);
@@ -127,10 +132,30 @@ export async function feedFigures(): Promise<BenchFigure[]> {
     await feed.close();
     const first = atFirstMark ?? atLast;
     return [
-      { name: `feed live players (${LESSONS} vs ${FIRST_MARK})`, app: atLast.livePlayers, baseline: first.livePlayers, unit: '' },
-      { name: `feed video players (${LESSONS} vs ${FIRST_MARK})`, app: atLast.liveVideos, baseline: first.liveVideos, unit: '' },
-      { name: `feed subscriptions (${LESSONS} vs ${FIRST_MARK})`, app: atLast.subscriptions, baseline: first.subscriptions, unit: '' },
-      { name: `feed heap used (${LESSONS} vs ${FIRST_MARK})`, app: atLast.heapMiB, baseline: first.heapMiB, unit: 'MiB' },
+      {
+        name: `feed live players (${LESSONS} vs ${FIRST_MARK})`,
+        app: atLast.livePlayers,
+        baseline: first.livePlayers,
+        unit: '',
+      },
+      {
+        name: `feed video players (${LESSONS} vs ${FIRST_MARK})`,
+        app: atLast.liveVideos,
+        baseline: first.liveVideos,
+        unit: '',
+      },
+      {
+        name: `feed subscriptions (${LESSONS} vs ${FIRST_MARK})`,
+        app: atLast.subscriptions,
+        baseline: first.subscriptions,
+        unit: '',
+      },
+      {
+        name: `feed heap used (${LESSONS} vs ${FIRST_MARK})`,
+        app: atLast.heapMiB,
+        baseline: first.heapMiB,
+        unit: 'MiB',
+      },
     ];
   } finally {
     await kit.afterEach();

@@ -37,7 +37,8 @@ async function queueRunMs(): Promise<number> {
   const gate = new Subject<CacheEntry>();
   const file = new LocalFile('/bench/file.mp4', 'file:///bench/file.mp4', 1);
   const repository: FileRepository = {
-    cachedWithProgress: (uri: string): Observable<CacheEntry> => (uri.endsWith('/0.mp4') ? gate : of(new CacheFile(uri, file))),
+    cachedWithProgress: (uri: string): Observable<CacheEntry> =>
+      uri.endsWith('/0.mp4') ? gate : of(new CacheFile(uri, file)),
     prepare: () => Promise.resolve(),
   };
   const queue = new FileQueueImpl(new ObserveFileUseCase(repository), {
@@ -121,7 +122,13 @@ export function figureTable(figures: readonly BenchFigure[]): string {
     ];
   });
   const header = ['figure', 'app', 'baseline', 'ratio', 'goal', ''];
-  const widths = header.map((title, column) => Math.max(title.length, ...rows.map((row) => row[column]?.length ?? 0)) + 2);
-  const line = (cells: readonly string[]): string => `${cells.map((cell, column) => cell.padEnd(widths[column] ?? 0)).join('').trimEnd()}\n`;
+  const widths = header.map(
+    (title, column) => Math.max(title.length, ...rows.map((row) => row[column]?.length ?? 0)) + 2,
+  );
+  const line = (cells: readonly string[]): string =>
+    `${cells
+      .map((cell, column) => cell.padEnd(widths[column] ?? 0))
+      .join('')
+      .trimEnd()}\n`;
   return [line(header), ...rows.map(line)].join('');
 }

@@ -11,9 +11,15 @@ const ROOT = path.resolve(__dirname, '../..');
 const CHECKED = ['src/feature/buzzers/', 'src/debug_view/'];
 
 function importGraph(): Map<string, string[]> {
-  const parsed = ts.getParsedCommandLineOfConfigFile(path.join(ROOT, 'tsconfig.json'), {}, { ...ts.sys, onUnRecoverableConfigFileDiagnostic: () => undefined });
+  const parsed = ts.getParsedCommandLineOfConfigFile(
+    path.join(ROOT, 'tsconfig.json'),
+    {},
+    { ...ts.sys, onUnRecoverableConfigFileDiagnostic: () => undefined },
+  );
   if (parsed === undefined) throw new Error('tsconfig.json could not be read');
-  const sources = parsed.fileNames.filter((file) => file.startsWith(path.join(ROOT, 'src')) && !/\.test\.tsx?$/.test(file));
+  const sources = parsed.fileNames.filter(
+    (file) => file.startsWith(path.join(ROOT, 'src')) && !/\.test\.tsx?$/.test(file),
+  );
   const graph = new Map<string, string[]>();
   for (const file of sources) {
     const { importedFiles } = ts.preProcessFile(fs.readFileSync(file, 'utf8'), true, true);
@@ -66,11 +72,22 @@ function cycles(graph: ReadonlyMap<string, readonly string[]>): string[][] {
 
 describe('import cycles, type-only imports included', () => {
   it('finds a planted cycle', () => {
-    expect(cycles(new Map([['a', ['b']], ['b', ['c']], ['c', ['a']], ['d', ['a']]]))).toEqual([['a', 'b', 'c']]);
+    expect(
+      cycles(
+        new Map([
+          ['a', ['b']],
+          ['b', ['c']],
+          ['c', ['a']],
+          ['d', ['a']],
+        ]),
+      ),
+    ).toEqual([['a', 'b', 'c']]);
   });
 
   it('leaves the lesson feature and the debug log without any', () => {
-    const touching = cycles(importGraph()).filter((group) => group.some((file) => CHECKED.some((folder) => file.startsWith(folder))));
+    const touching = cycles(importGraph()).filter((group) =>
+      group.some((file) => CHECKED.some((folder) => file.startsWith(folder))),
+    );
     expect(touching).toEqual([]);
   }, 120_000);
 });

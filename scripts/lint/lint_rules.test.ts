@@ -29,7 +29,8 @@ async function lint(file: string, code: string): Promise<Finding[]> {
   return (result?.messages ?? []).map(({ ruleId, message }) => ({ ruleId, message }));
 }
 
-const ofRule = (findings: readonly Finding[], ruleId: string) => findings.filter((finding) => finding.ruleId === ruleId).map((finding) => finding.message);
+const ofRule = (findings: readonly Finding[], ruleId: string) =>
+  findings.filter((finding) => finding.ruleId === ruleId).map((finding) => finding.message);
 
 describe('the layer rules', () => {
   it.each<[string, string, string, string, RegExp]>([
@@ -71,20 +72,40 @@ describe('the layer rules', () => {
     [
       'credentials in a call of a debug log',
       'src/feature/buzzers/player/presentation/probe.ts',
-      "export function report(debugLog: { log(message: string): void }, accessToken: string): void {\n  debugLog.log(`opened with ${accessToken}`);\n}\n",
+      'export function report(debugLog: { log(message: string): void }, accessToken: string): void {\n  debugLog.log(`opened with ${accessToken}`);\n}\n',
       'no-restricted-syntax',
       /Never log credentials/,
     ],
-  ])('catch %s', async (_label, file, code, ruleId, message) => {
-    const findings = await lint(file, code);
-    expect(ofRule(findings, ruleId)).toEqual([expect.stringMatching(message)]);
-  }, 120_000);
+  ])(
+    'catch %s',
+    async (_label, file, code, ruleId, message) => {
+      const findings = await lint(file, code);
+      expect(ofRule(findings, ruleId)).toEqual([expect.stringMatching(message)]);
+    },
+    120_000,
+  );
 
   it.each<[string, string, string]>([
-    ['a type-only import of the platform interface from domain', 'src/feature/buzzers/lesson/domain/probe.ts', "import { type VideoPlayerImpl } from '@/feature/buzzers/player/platform/video_player/video_player_impl';\nexport type Made = VideoPlayerImpl;\n"],
-    ['a relative import inside one area', 'src/feature/buzzers/player/presentation/probe.ts', "import { BuzzerEvent } from './buzzer_event';\nexport const made = BuzzerEvent.stopped();\n"],
-    ['the alias across areas', 'src/feature/buzzers/player/presentation/probe.ts', "import { type LessonType } from '@/feature/buzzers/lesson/domain/lesson_type';\nexport const kind: LessonType = 'course';\n"],
-  ])('let %s pass', async (_label, file, code) => {
-    expect(await lint(file, code)).toEqual([]);
-  }, 120_000);
+    [
+      'a type-only import of the platform interface from domain',
+      'src/feature/buzzers/lesson/domain/probe.ts',
+      "import { type VideoPlayerImpl } from '@/feature/buzzers/player/platform/video_player/video_player_impl';\nexport type Made = VideoPlayerImpl;\n",
+    ],
+    [
+      'a relative import inside one area',
+      'src/feature/buzzers/player/presentation/probe.ts',
+      "import { BuzzerEvent } from './buzzer_event';\nexport const made = BuzzerEvent.stopped();\n",
+    ],
+    [
+      'the alias across areas',
+      'src/feature/buzzers/player/presentation/probe.ts',
+      "import { type LessonType } from '@/feature/buzzers/lesson/domain/lesson_type';\nexport const kind: LessonType = 'course';\n",
+    ],
+  ])(
+    'let %s pass',
+    async (_label, file, code) => {
+      expect(await lint(file, code)).toEqual([]);
+    },
+    120_000,
+  );
 });

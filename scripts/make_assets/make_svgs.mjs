@@ -3,7 +3,11 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const N = '#1E4868', Y = '#FFC24C', GREEN = '#27AE60', OR = '#E98634', D = '#0A2D47';
+const N = '#1E4868',
+  Y = '#FFC24C',
+  GREEN = '#27AE60',
+  OR = '#E98634',
+  D = '#0A2D47';
 const icon = (body, color = N) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="${color}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`;
 
@@ -14,18 +18,43 @@ export const svgs = {
   'close.svg': icon('<path d="M6 6l12 12M18 6L6 18"/>'),
   'icon_arrow.svg': icon('<path d="M5 12h14M13 6l6 6-6 6"/>'),
   'icon_check.svg': icon('<path d="M5 12.5l4.5 4.5L19 7"/>', GREEN),
-  'icon_circled_question_mark.svg': icon('<circle cx="12" cy="12" r="9.5"/><path d="M9.3 9.3a2.8 2.8 0 1 1 3.7 2.6c-.6.3-1 .8-1 1.5v.6"/><circle cx="12" cy="17" r=".6" fill="#1E4868"/>'),
-  'icon_hint.svg': icon('<path d="M9 18h6M10 21h4M12 3a6 6 0 0 0-3.5 10.9c.6.5 1 1.2 1 2.1h5c0-.9.4-1.6 1-2.1A6 6 0 0 0 12 3z"/>', Y),
-  'icon_mic.svg': icon('<rect x="9" y="3" width="6" height="11" rx="3"/><path d="M5.5 11a6.5 6.5 0 0 0 13 0M12 17.5V21M8.5 21h7"/>'),
+  'icon_circled_question_mark.svg': icon(
+    '<circle cx="12" cy="12" r="9.5"/><path d="M9.3 9.3a2.8 2.8 0 1 1 3.7 2.6c-.6.3-1 .8-1 1.5v.6"/><circle cx="12" cy="17" r=".6" fill="#1E4868"/>',
+  ),
+  'icon_hint.svg': icon(
+    '<path d="M9 18h6M10 21h4M12 3a6 6 0 0 0-3.5 10.9c.6.5 1 1.2 1 2.1h5c0-.9.4-1.6 1-2.1A6 6 0 0 0 12 3z"/>',
+    Y,
+  ),
+  'icon_mic.svg': icon(
+    '<rect x="9" y="3" width="6" height="11" rx="3"/><path d="M5.5 11a6.5 6.5 0 0 0 13 0M12 17.5V21M8.5 21h7"/>',
+  ),
   'icon_next.svg': icon('<path d="M6 6l7 6-7 6M17 6v12"/>'),
-  'icon_play_again.svg': icon('<path d="M4 12a8 8 0 1 0 2.4-5.7M4 4v4.5h4.5"/><path d="M10.5 9.5l4 2.5-4 2.5z" fill="#1E4868"/>'),
-  'icon_settings_cc.svg': icon('<rect x="3" y="5.5" width="18" height="13" rx="3"/><path d="M10.5 10.2a2.2 2.2 0 1 0 0 3.6M17 10.2a2.2 2.2 0 1 0 0 3.6"/>'),
-  'icon_speaker.svg': icon('<path d="M4 9.5h3.5L12 5.5v13l-4.5-4H4z"/><path d="M15.5 9a4 4 0 0 1 0 6M18 6.5a7.5 7.5 0 0 1 0 11"/>'),
-  'icon_streak_success.svg': icon(`<path d="M12 2.5c.8 3.2 4.8 5.3 4.8 10a4.8 4.8 0 0 1-9.6 0c0-2 1-3.3 2-4.3.3 1.5 1 2.3 1.8 2.6-.4-3 .2-5.8 1-8.3z" fill="${Y}" stroke="${OR}"/>`, OR),
-  'icon_translations.svg': icon('<path d="M3 5h9M7.5 3v2M5 5c.6 3 2.6 5.4 5 6.5M10 5c-.6 3-2.6 5.4-5 6.5M12.5 21l4-10 4 10M14 17.5h5"/>'),
-  'icon_warning.svg': icon(`<path d="M12 3.5l9.5 16.5h-19z" fill="${Y}" stroke="${OR}"/><path d="M12 10v4.5" stroke="${D}"/><circle cx="12" cy="17.3" r=".7" fill="${D}" stroke="${D}"/>`, OR),
-  'more-horizontal.svg': icon('<circle cx="5" cy="12" r="1.3" fill="#1E4868"/><circle cx="12" cy="12" r="1.3" fill="#1E4868"/><circle cx="19" cy="12" r="1.3" fill="#1E4868"/>'),
-  'play_icon_lines_border.svg': icon(`<circle cx="12" cy="12" r="10" stroke-dasharray="3 2.2"/><path d="M10 8l6 4-6 4z" fill="${N}"/>`),
+  'icon_play_again.svg': icon(
+    '<path d="M4 12a8 8 0 1 0 2.4-5.7M4 4v4.5h4.5"/><path d="M10.5 9.5l4 2.5-4 2.5z" fill="#1E4868"/>',
+  ),
+  'icon_settings_cc.svg': icon(
+    '<rect x="3" y="5.5" width="18" height="13" rx="3"/><path d="M10.5 10.2a2.2 2.2 0 1 0 0 3.6M17 10.2a2.2 2.2 0 1 0 0 3.6"/>',
+  ),
+  'icon_speaker.svg': icon(
+    '<path d="M4 9.5h3.5L12 5.5v13l-4.5-4H4z"/><path d="M15.5 9a4 4 0 0 1 0 6M18 6.5a7.5 7.5 0 0 1 0 11"/>',
+  ),
+  'icon_streak_success.svg': icon(
+    `<path d="M12 2.5c.8 3.2 4.8 5.3 4.8 10a4.8 4.8 0 0 1-9.6 0c0-2 1-3.3 2-4.3.3 1.5 1 2.3 1.8 2.6-.4-3 .2-5.8 1-8.3z" fill="${Y}" stroke="${OR}"/>`,
+    OR,
+  ),
+  'icon_translations.svg': icon(
+    '<path d="M3 5h9M7.5 3v2M5 5c.6 3 2.6 5.4 5 6.5M10 5c-.6 3-2.6 5.4-5 6.5M12.5 21l4-10 4 10M14 17.5h5"/>',
+  ),
+  'icon_warning.svg': icon(
+    `<path d="M12 3.5l9.5 16.5h-19z" fill="${Y}" stroke="${OR}"/><path d="M12 10v4.5" stroke="${D}"/><circle cx="12" cy="17.3" r=".7" fill="${D}" stroke="${D}"/>`,
+    OR,
+  ),
+  'more-horizontal.svg': icon(
+    '<circle cx="5" cy="12" r="1.3" fill="#1E4868"/><circle cx="12" cy="12" r="1.3" fill="#1E4868"/><circle cx="19" cy="12" r="1.3" fill="#1E4868"/>',
+  ),
+  'play_icon_lines_border.svg': icon(
+    `<circle cx="12" cy="12" r="10" stroke-dasharray="3 2.2"/><path d="M10 8l6 4-6 4z" fill="${N}"/>`,
+  ),
   'vobb_transparent_background.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">' +
     `<ellipse cx="16" cy="66" rx="13" ry="21" fill="${OR}"/><ellipse cx="104" cy="66" rx="13" ry="21" fill="${OR}"/>` +
@@ -46,12 +75,16 @@ export function writeSvgs(root, tablePath) {
     writeFileSync(join(root, 'assets', 'images', name), markup + '\n');
     written.push(`assets/images/${name}`);
   }
-  const rows = Object.entries(svgs).map(([name, markup]) => `  'assets/images/${name}':\n    '${markup.replace(/'/g, "\\'")}',`);
+  const rows = Object.entries(svgs).map(
+    ([name, markup]) => `  'assets/images/${name}':\n    '${markup.replace(/'/g, "\\'")}',`,
+  );
   writeFileSync(
     join(root, tablePath),
     '// Generated by scripts/make_assets from assets/images/*.svg; run `node scripts/make_assets/make_all.mjs` after changing a drawing.\n' +
       '\n' +
-      'export const SVG_SOURCES: Readonly<Record<string, string>> = {\n' + rows.join('\n') + '\n};\n',
+      'export const SVG_SOURCES: Readonly<Record<string, string>> = {\n' +
+      rows.join('\n') +
+      '\n};\n',
   );
   return written;
 }

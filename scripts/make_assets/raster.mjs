@@ -20,7 +20,9 @@ export class Canvas {
   /** Fills every point where `inside(x, y)` holds; `paint` is a colour or (x, y) => colour. */
   fill(inside, paint, bounds = [0, 0, this.width, this.height]) {
     const colorAt = typeof paint === 'function' ? paint : () => paint;
-    const [x0, y0, x1, y1] = bounds.map((v, i) => Math.max(0, Math.min(i % 2 ? this.height : this.width, i < 2 ? Math.floor(v) : Math.ceil(v))));
+    const [x0, y0, x1, y1] = bounds.map((v, i) =>
+      Math.max(0, Math.min(i % 2 ? this.height : this.width, i < 2 ? Math.floor(v) : Math.ceil(v))),
+    );
     for (let py = y0; py < y1; py++) {
       for (let px = x0; px < x1; px++) {
         let hits = 0;
@@ -49,7 +51,8 @@ export class Canvas {
     const rgba = Buffer.alloc(stride * height);
     for (let i = 0; i < width * height; i++) {
       const a = this.pixels[i * 4 + 3];
-      for (let c = 0; c < 3; c++) rgba[i * 4 + c] = a > 0 ? Math.round(Math.min(1, this.pixels[i * 4 + c] / a) * 255) : 0;
+      for (let c = 0; c < 3; c++)
+        rgba[i * 4 + c] = a > 0 ? Math.round(Math.min(1, this.pixels[i * 4 + c] / a) * 255) : 0;
       rgba[i * 4 + 3] = Math.round(a * 255);
     }
     // Paeth filter on every row: flat drawings and gradients both compress well with it.
@@ -62,7 +65,9 @@ export class Canvas {
         const up = y > 0 ? rgba[(y - 1) * stride + x] : 0;
         const upLeft = x >= 4 && y > 0 ? rgba[(y - 1) * stride + x - 4] : 0;
         const p = left + up - upLeft;
-        const pa = Math.abs(p - left), pb = Math.abs(p - up), pc = Math.abs(p - upLeft);
+        const pa = Math.abs(p - left),
+          pb = Math.abs(p - up),
+          pc = Math.abs(p - upLeft);
         const pred = pa <= pb && pa <= pc ? left : pb <= pc ? up : upLeft;
         raw[y * (stride + 1) + 1 + x] = (cur - pred) & 0xff;
       }
@@ -131,7 +136,8 @@ export const line = (points, width) => (x, y) => {
   for (let i = 0; i + 1 < points.length; i++) {
     const [ax, ay] = points[i];
     const [bx, by] = points[i + 1];
-    const lx = bx - ax, ly = by - ay;
+    const lx = bx - ax,
+      ly = by - ay;
     const t = Math.max(0, Math.min(1, ((x - ax) * lx + (y - ay) * ly) / (lx * lx + ly * ly || 1)));
     if ((x - ax - t * lx) ** 2 + (y - ay - t * ly) ** 2 <= (width / 2) ** 2) return true;
   }
@@ -143,7 +149,8 @@ export const starPoints = (cx, cy, outer, inner, spikes = 5, rotation = -Math.PI
     const a = rotation + (i * Math.PI) / spikes;
     return [cx + r * Math.cos(a), cy + r * Math.sin(a)];
   });
-export const star = (cx, cy, outer, inner, spikes, rotation) => polygon(starPoints(cx, cy, outer, inner, spikes, rotation));
+export const star = (cx, cy, outer, inner, spikes, rotation) =>
+  polygon(starPoints(cx, cy, outer, inner, spikes, rotation));
 /** Points between two angles (radians, clockwise from +x) on a circle. */
 export const sector = (cx, cy, r, from, to) => (x, y) => {
   if ((x - cx) ** 2 + (y - cy) ** 2 > r * r) return false;
@@ -151,20 +158,40 @@ export const sector = (cx, cy, r, from, to) => (x, y) => {
   if (a < from) a += Math.PI * 2;
   return a >= from && a <= to;
 };
-export const union = (...shapes) => (x, y) => shapes.some((s) => s(x, y));
-export const minus = (shape, ...holes) => (x, y) => shape(x, y) && !holes.some((h) => h(x, y));
-export const intersect = (...shapes) => (x, y) => shapes.every((s) => s(x, y));
+export const union =
+  (...shapes) =>
+  (x, y) =>
+    shapes.some((s) => s(x, y));
+export const minus =
+  (shape, ...holes) =>
+  (x, y) =>
+    shape(x, y) && !holes.some((h) => h(x, y));
+export const intersect =
+  (...shapes) =>
+  (x, y) =>
+    shapes.every((s) => s(x, y));
 export const everywhere = () => true;
 
 // ---- paints ----------------------------------------------------------------
 
 const mix = (a, b, t) => {
-  const ca = hex(a), cb = hex(b);
-  return '#' + ca.map((v, i) => Math.round(v + (cb[i] - v) * t).toString(16).padStart(2, '0')).join('');
+  const ca = hex(a),
+    cb = hex(b);
+  return (
+    '#' +
+    ca
+      .map((v, i) =>
+        Math.round(v + (cb[i] - v) * t)
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('')
+  );
 };
 /** A linear gradient from (x0, y0) in colour `from` to (x1, y1) in colour `to`. */
 export const linear = (x0, y0, x1, y1, from, to) => (x, y) => {
-  const lx = x1 - x0, ly = y1 - y0;
+  const lx = x1 - x0,
+    ly = y1 - y0;
   const t = Math.max(0, Math.min(1, ((x - x0) * lx + (y - y0) * ly) / (lx * lx + ly * ly)));
   return mix(from, to, t);
 };

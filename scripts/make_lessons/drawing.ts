@@ -41,7 +41,14 @@ function drawBody(canvas: Canvas, look: LectorLook, shirt: Rgb, { cx, cy, scale:
   if (look.hairStyle === 'long') canvas.roundRect(cx - 92 * s, cy - 70 * s, cx + 92 * s, cy + 150 * s, 70 * s, hair);
   canvas.roundRect(cx - 160 * s, cy + 140 * s, cx + 160 * s, cy + 420 * s, 90 * s, shirt);
   canvas.roundRect(cx - 30 * s, cy + 60 * s, cx + 30 * s, cy + 160 * s, 20 * s, shade(skin, -0.12));
-  canvas.polygon([[cx - 44 * s, cy + 142 * s], [cx + 44 * s, cy + 142 * s], [cx, cy + 200 * s]], shade(skin, -0.05));
+  canvas.polygon(
+    [
+      [cx - 44 * s, cy + 142 * s],
+      [cx + 44 * s, cy + 142 * s],
+      [cx, cy + 200 * s],
+    ],
+    shade(skin, -0.05),
+  );
   canvas.capsule(cx - 46 * s, cy + 142 * s, cx, cy + 202 * s, 5 * s, shade(shirt, 0.25));
   canvas.capsule(cx + 46 * s, cy + 142 * s, cx, cy + 202 * s, 5 * s, shade(shirt, 0.25));
 }
@@ -121,7 +128,12 @@ function drawScene(canvas: Canvas, scene: Scene, wall: Rgb): void {
       canvas.rect(95, 78, 99, 192, shade(wall, 0.35));
       canvas.rect(52, 133, 142, 137, shade(wall, 0.35));
       canvas.roundRect(262, 150, 300, 200, 6, [170, 96, 64]);
-      for (const [x, y] of [[270, 130], [292, 126], [281, 112]] as const) canvas.ellipse(x, y, 14, 24, [86, 150, 90]);
+      for (const [x, y] of [
+        [270, 130],
+        [292, 126],
+        [281, 112],
+      ] as const)
+        canvas.ellipse(x, y, 14, 24, [86, 150, 90]);
       break;
     }
     case 'coffee':
@@ -134,13 +146,41 @@ function drawScene(canvas: Canvas, scene: Scene, wall: Rgb): void {
     case 'mountains': {
       canvas.rect(0, 0, w, h * 0.72, [120, 180, 220]);
       canvas.ellipse(290, 90, 30, 30, [255, 214, 102]);
-      canvas.polygon([[-40, 460], [110, 170], [260, 460]], [84, 120, 96]);
-      canvas.polygon([[120, 460], [270, 220], [420, 460]], [64, 104, 80]);
-      canvas.polygon([[110, 170], [138, 224], [82, 224]], WHITE);
+      canvas.polygon(
+        [
+          [-40, 460],
+          [110, 170],
+          [260, 460],
+        ],
+        [84, 120, 96],
+      );
+      canvas.polygon(
+        [
+          [120, 460],
+          [270, 220],
+          [420, 460],
+        ],
+        [64, 104, 80],
+      );
+      canvas.polygon(
+        [
+          [110, 170],
+          [138, 224],
+          [82, 224],
+        ],
+        WHITE,
+      );
       canvas.rect(0, 440, w, h, [74, 130, 70]);
       for (const x of [40, 320]) {
         canvas.rect(x - 4, 420, x + 4, 470, [100, 70, 40]);
-        canvas.polygon([[x - 26, 430], [x + 26, 430], [x, 360]], [40, 96, 60]);
+        canvas.polygon(
+          [
+            [x - 26, 430],
+            [x + 26, 430],
+            [x, 360],
+          ],
+          [40, 96, 60],
+        );
       }
       break;
     }
@@ -150,14 +190,35 @@ function drawScene(canvas: Canvas, scene: Scene, wall: Rgb): void {
       canvas.capsule(270, 110, 270, 86, 3, INK);
       canvas.capsule(270, 110, 286, 118, 3, INK);
       canvas.roundRect(40, 80, 160, 130, 8, [46, 84, 140]);
-      canvas.polygon([[130, 92], [150, 105], [130, 118]], WHITE);
+      canvas.polygon(
+        [
+          [130, 92],
+          [150, 105],
+          [130, 118],
+        ],
+        WHITE,
+      );
       break;
     }
     case 'chat': {
       canvas.roundRect(36, 80, 150, 150, 24, light);
-      canvas.polygon([[60, 146], [90, 146], [56, 176]], light);
+      canvas.polygon(
+        [
+          [60, 146],
+          [90, 146],
+          [56, 176],
+        ],
+        light,
+      );
       canvas.roundRect(220, 110, 326, 170, 24, shade(wall, 0.3));
-      canvas.polygon([[290, 166], [314, 166], [318, 194]], shade(wall, 0.3));
+      canvas.polygon(
+        [
+          [290, 166],
+          [314, 166],
+          [318, 194],
+        ],
+        shade(wall, 0.3),
+      );
       for (const x of [70, 93, 116]) canvas.ellipse(x, 115, 7, 7, wall);
       break;
     }
@@ -166,7 +227,13 @@ function drawScene(canvas: Canvas, scene: Scene, wall: Rgb): void {
 
 function drawHand(canvas: Canvas, cx: number, cy: number, s: number, skin: Rgb): void {
   canvas.roundRect(cx - 28 * s, cy - 20 * s, cx + 28 * s, cy + 40 * s, 18 * s, skin);
-  for (const [dx, top] of [[-21, -64], [-7, -76], [7, -74], [21, -62]] as const) canvas.capsule(cx + dx * s, cy - 10 * s, cx + dx * s, cy + top * s, 7 * s, skin);
+  for (const [dx, top] of [
+    [-21, -64],
+    [-7, -76],
+    [7, -74],
+    [21, -62],
+  ] as const)
+    canvas.capsule(cx + dx * s, cy - 10 * s, cx + dx * s, cy + top * s, 7 * s, skin);
   canvas.capsule(cx - 26 * s, cy + 14 * s, cx - 50 * s, cy - 12 * s, 8 * s, skin);
   canvas.capsule(cx - 6 * s, cy + 66 * s, cx - 6 * s, cy + 40 * s, 14 * s, skin);
 }
@@ -179,7 +246,8 @@ function drawCup(canvas: Canvas, cx: number, bottom: number, s: number, color: R
     canvas.capsule(cx + 14 * s, bottom - 60 * s, cx + 20 * s, bottom - 24 * s, 1.5 * s, INK);
     canvas.rect(cx + 14 * s, bottom - 28 * s, cx + 26 * s, bottom - 14 * s, [240, 200, 80]);
   } else if (s >= 0.6) {
-    for (const dx of [-10, 10]) canvas.capsule(cx + dx * s, bottom - 76 * s, cx + (dx + 6) * s, bottom - 100 * s, 3 * s, WHITE, 0.5);
+    for (const dx of [-10, 10])
+      canvas.capsule(cx + dx * s, bottom - 76 * s, cx + (dx + 6) * s, bottom - 100 * s, 3 * s, WHITE, 0.5);
   }
   canvas.ellipse(cx, bottom + 2 * s, 44 * s, 6 * s, shade(color, -0.2));
 }
@@ -188,10 +256,16 @@ function drawSuitcase(canvas: Canvas, cx: number, bottom: number, s: number): vo
   canvas.roundRect(cx - 18 * s, bottom - 124 * s, cx + 18 * s, bottom - 90 * s, 8 * s, [60, 40, 30]);
   canvas.roundRect(cx - 10 * s, bottom - 116 * s, cx + 10 * s, bottom - 96 * s, 4 * s, shade([60, 40, 30], 0.4));
   canvas.roundRect(cx - 50 * s, bottom - 100 * s, cx + 50 * s, bottom, 12 * s, [214, 88, 60]);
-  for (const dx of [-26, 26]) canvas.rect(cx + (dx - 4) * s, bottom - 100 * s, cx + (dx + 4) * s, bottom, [170, 62, 44]);
+  for (const dx of [-26, 26])
+    canvas.rect(cx + (dx - 4) * s, bottom - 100 * s, cx + (dx + 4) * s, bottom, [170, 62, 44]);
 }
 
-export type LessonLook = { readonly look: LectorLook; readonly shirt: string; readonly wall: string; readonly scene: Scene };
+export type LessonLook = {
+  readonly look: LectorLook;
+  readonly shirt: string;
+  readonly wall: string;
+  readonly scene: Scene;
+};
 
 const VIDEO_FIGURE: Figure = { cx: 180, cy: 250, scale: 1 };
 
@@ -269,14 +343,42 @@ export function tile(lesson: LessonLook, size: number): Canvas {
     }
     case 'coffee':
     case 'tea':
-      drawCup(canvas, 58 * s, 110 * s, 0.85 * s, lesson.scene === 'tea' ? [120, 170, 110] : [230, 230, 230], lesson.scene);
+      drawCup(
+        canvas,
+        58 * s,
+        110 * s,
+        0.85 * s,
+        lesson.scene === 'tea' ? [120, 170, 110] : [230, 230, 230],
+        lesson.scene,
+      );
       break;
     case 'mountains':
       canvas.rect(0, 0, size, size, [120, 180, 220]);
       canvas.ellipse(98 * s, 30 * s, 12 * s, 12 * s, [255, 214, 102]);
-      canvas.polygon([[-10 * s, 118 * s], [48 * s, 36 * s], [106 * s, 118 * s]], [84, 120, 96]);
-      canvas.polygon([[50 * s, 118 * s], [100 * s, 58 * s], [150 * s, 118 * s]], [64, 104, 80]);
-      canvas.polygon([[48 * s, 36 * s], [60 * s, 54 * s], [36 * s, 54 * s]], WHITE);
+      canvas.polygon(
+        [
+          [-10 * s, 118 * s],
+          [48 * s, 36 * s],
+          [106 * s, 118 * s],
+        ],
+        [84, 120, 96],
+      );
+      canvas.polygon(
+        [
+          [50 * s, 118 * s],
+          [100 * s, 58 * s],
+          [150 * s, 118 * s],
+        ],
+        [64, 104, 80],
+      );
+      canvas.polygon(
+        [
+          [48 * s, 36 * s],
+          [60 * s, 54 * s],
+          [36 * s, 54 * s],
+        ],
+        WHITE,
+      );
       canvas.rect(0, 110 * s, size, size, [74, 130, 70]);
       break;
     case 'suitcase':
@@ -285,9 +387,23 @@ export function tile(lesson: LessonLook, size: number): Canvas {
     case 'chat': {
       const light = shade(wall, 0.25);
       canvas.roundRect(14 * s, 20 * s, 90 * s, 66 * s, 18 * s, light);
-      canvas.polygon([[28 * s, 62 * s], [48 * s, 62 * s], [24 * s, 84 * s]], light);
+      canvas.polygon(
+        [
+          [28 * s, 62 * s],
+          [48 * s, 62 * s],
+          [24 * s, 84 * s],
+        ],
+        light,
+      );
       canvas.roundRect(44 * s, 66 * s, 116 * s, 106 * s, 18 * s, shade(wall, 0.5));
-      canvas.polygon([[92 * s, 102 * s], [108 * s, 102 * s], [112 * s, 120 * s]], shade(wall, 0.5));
+      canvas.polygon(
+        [
+          [92 * s, 102 * s],
+          [108 * s, 102 * s],
+          [112 * s, 120 * s],
+        ],
+        shade(wall, 0.5),
+      );
       for (const x of [36, 52, 68]) canvas.ellipse(x * s, 43 * s, 5 * s, 5 * s, wall);
       break;
     }

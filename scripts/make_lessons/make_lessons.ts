@@ -11,11 +11,26 @@ import { once } from 'node:events';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { SCENES, avatar, frame, learnerAvatar, lessonBackdrop, lookOf, tile, type LessonLook, type Scene } from './drawing';
+import {
+  SCENES,
+  avatar,
+  frame,
+  learnerAvatar,
+  lessonBackdrop,
+  lookOf,
+  tile,
+  type LessonLook,
+  type Scene,
+} from './drawing';
 import type { Canvas } from './raster';
 
 type Line = { readonly say: string; readonly translation: string };
-type ScriptPart = Record<string, unknown> & { readonly id: number; readonly type: string; readonly lines: readonly Line[]; readonly audio?: boolean };
+type ScriptPart = Record<string, unknown> & {
+  readonly id: number;
+  readonly type: string;
+  readonly lines: readonly Line[];
+  readonly audio?: boolean;
+};
 type Lector = { readonly id: number; readonly name: string; readonly color: string };
 type ScriptLesson = Record<string, unknown> & {
   readonly id: number;
@@ -41,9 +56,42 @@ const GAP_S = 0.35;
 // a question's stretch ends with a short hold, so the last frame stays while the learner answers
 const QUESTION_TAIL_S = 1.0;
 const TAIL_S = 0.6;
-const ENCODE = ['-c:v', 'libx264', '-profile:v', 'baseline', '-level', '3.0', '-pix_fmt', 'yuv420p', '-preset', 'medium', '-crf', '32', '-g', '24',
-  '-x264-params', 'threads=1', '-threads', '1', '-c:a', 'aac', '-b:a', '40k', '-ac', '1',
-  '-movflags', '+faststart', '-map_metadata', '-1', '-fflags', '+bitexact', '-flags:v', '+bitexact', '-flags:a', '+bitexact'];
+const ENCODE = [
+  '-c:v',
+  'libx264',
+  '-profile:v',
+  'baseline',
+  '-level',
+  '3.0',
+  '-pix_fmt',
+  'yuv420p',
+  '-preset',
+  'medium',
+  '-crf',
+  '32',
+  '-g',
+  '24',
+  '-x264-params',
+  'threads=1',
+  '-threads',
+  '1',
+  '-c:a',
+  'aac',
+  '-b:a',
+  '40k',
+  '-ac',
+  '1',
+  '-movflags',
+  '+faststart',
+  '-map_metadata',
+  '-1',
+  '-fflags',
+  '+bitexact',
+  '-flags:v',
+  '+bitexact',
+  '-flags:a',
+  '+bitexact',
+];
 
 function run(command: string, args: readonly string[]): string {
   return execFileSync(command, args, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] });
@@ -68,13 +116,40 @@ function silence(dir: string, s: number): string {
 }
 
 function writePng(picture: Canvas, file: string): void {
-  execFileSync('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', '-f', 'rawvideo', '-pix_fmt', 'rgb24', '-s', `${picture.width}x${picture.height}`, '-i', 'pipe:0',
-    '-frames:v', '1', '-fflags', '+bitexact', '-flags:v', '+bitexact', file], { input: picture.pixels, stdio: ['pipe', 'ignore', 'inherit'] });
+  execFileSync(
+    'ffmpeg',
+    [
+      '-hide_banner',
+      '-loglevel',
+      'error',
+      '-y',
+      '-f',
+      'rawvideo',
+      '-pix_fmt',
+      'rgb24',
+      '-s',
+      `${picture.width}x${picture.height}`,
+      '-i',
+      'pipe:0',
+      '-frames:v',
+      '1',
+      '-fflags',
+      '+bitexact',
+      '-flags:v',
+      '+bitexact',
+      file,
+    ],
+    { input: picture.pixels, stdio: ['pipe', 'ignore', 'inherit'] },
+  );
 }
 
 /** How far the mouth is open in each video frame: the speech's loudness in that frame, in four steps. */
 function mouthOpenings(track: string, frames: number): number[] {
-  const samples = execFileSync('sox', ['-R', track, '-t', 'raw', '-e', 'signed', '-b', '16', '-c', '1', '-r', String(RATE), '-'], { maxBuffer: 1 << 28 });
+  const samples = execFileSync(
+    'sox',
+    ['-R', track, '-t', 'raw', '-e', 'signed', '-b', '16', '-c', '1', '-r', String(RATE), '-'],
+    { maxBuffer: 1 << 28 },
+  );
   const perFrame = RATE / FPS;
   const openings: number[] = [];
   for (let index = 0; index < frames; index++) {
@@ -96,11 +171,40 @@ async function writeVideo(lesson: ScriptLesson, track: string, duration: number,
   const backdrop = lessonBackdrop(look, WIDTH, HEIGHT);
   const frames = Math.ceil(duration * FPS);
   const openings = mouthOpenings(track, frames);
-  const ffmpeg = spawn('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', '-f', 'rawvideo', '-pix_fmt', 'rgb24', '-s', `${WIDTH}x${HEIGHT}`, '-r', String(FPS), '-i', 'pipe:0',
-    '-i', track, '-map', '0:v', '-map', '1:a', '-shortest', ...ENCODE, file], { stdio: ['pipe', 'ignore', 'inherit'] });
+  const ffmpeg = spawn(
+    'ffmpeg',
+    [
+      '-hide_banner',
+      '-loglevel',
+      'error',
+      '-y',
+      '-f',
+      'rawvideo',
+      '-pix_fmt',
+      'rgb24',
+      '-s',
+      `${WIDTH}x${HEIGHT}`,
+      '-r',
+      String(FPS),
+      '-i',
+      'pipe:0',
+      '-i',
+      track,
+      '-map',
+      '0:v',
+      '-map',
+      '1:a',
+      '-shortest',
+      ...ENCODE,
+      file,
+    ],
+    { stdio: ['pipe', 'ignore', 'inherit'] },
+  );
   const done = new Promise<void>((resolve, reject) => {
     ffmpeg.on('error', reject);
-    ffmpeg.on('close', (code) => (code === 0 ? resolve() : reject(new Error(`ffmpeg exited with ${code} for ${file}`))));
+    ffmpeg.on('close', (code) =>
+      code === 0 ? resolve() : reject(new Error(`ffmpeg exited with ${code} for ${file}`)),
+    );
   });
   for (let index = 0; index < frames; index++) {
     // a blink of three frames about every three and a half seconds
@@ -114,7 +218,8 @@ async function writeVideo(lesson: ScriptLesson, track: string, duration: number,
 
 function lessonLook(lesson: ScriptLesson): LessonLook {
   const scene = lesson.scene ?? 'chat';
-  if (!SCENES.includes(scene)) throw new Error(`lesson ${lesson.id}: unknown scene "${scene}", expected one of ${SCENES.join(', ')}`);
+  if (!SCENES.includes(scene))
+    throw new Error(`lesson ${lesson.id}: unknown scene "${scene}", expected one of ${SCENES.join(', ')}`);
   return { look: lookOf(lesson.lector.id), shirt: lesson.lector.color, wall: lesson.background, scene };
 }
 
@@ -147,7 +252,27 @@ async function makeLesson(dir: string, lesson: ScriptLesson): Promise<Record<str
     if (part.audio === true) {
       const partWav = path.join(dir, `part_${part.id}.wav`);
       run('sox', ['-R', ...partAudio, partWav]);
-      run('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', '-i', partWav, '-c:a', 'aac', '-b:a', '40k', '-ac', '1', '-map_metadata', '-1', '-fflags', '+bitexact', '-flags:a', '+bitexact', path.join(OUT, 'audio', `${part.id}.m4a`)]);
+      run('ffmpeg', [
+        '-hide_banner',
+        '-loglevel',
+        'error',
+        '-y',
+        '-i',
+        partWav,
+        '-c:a',
+        'aac',
+        '-b:a',
+        '40k',
+        '-ac',
+        '1',
+        '-map_metadata',
+        '-1',
+        '-fflags',
+        '+bitexact',
+        '-flags:a',
+        '+bitexact',
+        path.join(OUT, 'audio', `${part.id}.m4a`),
+      ]);
       audioUrl = `${URL_PREFIX}/audio/${part.id}.m4a`;
     }
     const { lines: _lines, audio: _audio, ...rest } = part;
@@ -171,10 +296,22 @@ async function makeLesson(dir: string, lesson: ScriptLesson): Promise<Record<str
   const video = path.join(OUT, 'videos', `${lesson.id}.mp4`);
   await writeVideo(lesson, track, clock, video);
   writePng(tile(lessonLook(lesson), TILE_SIZE), path.join(OUT, 'tiles', `${lesson.id}.png`));
-  if (lesson.parts.some((part) => part.audio === true)) writePng(still(lesson), path.join(OUT, 'stills', `${lesson.id}.png`));
-  process.stdout.write(`${path.relative(ROOT, video)}: ${(readFileSync(video).length / 1024).toFixed(0)} KB, ${clock.toFixed(1)} s\n`);
+  if (lesson.parts.some((part) => part.audio === true))
+    writePng(still(lesson), path.join(OUT, 'stills', `${lesson.id}.png`));
+  process.stdout.write(
+    `${path.relative(ROOT, video)}: ${(readFileSync(video).length / 1024).toFixed(0)} KB, ${clock.toFixed(1)} s\n`,
+  );
 
-  const { voice: _voice, lector, background: _background, scene: _scene, parts: _parts, summaryType, challengeSummary, ...fields } = lesson;
+  const {
+    voice: _voice,
+    lector,
+    background: _background,
+    scene: _scene,
+    parts: _parts,
+    summaryType,
+    challengeSummary,
+    ...fields
+  } = lesson;
   return {
     summaryType,
     ...(challengeSummary === undefined ? {} : { challengeSummary }),
@@ -199,12 +336,19 @@ async function main(): Promise<void> {
   requireTool('ffmpeg', 'ffmpeg');
   requireTool('espeak-ng', 'espeak-ng');
   requireTool('sox', 'sox');
-  const script = JSON.parse(readFileSync(path.join(__dirname, 'lesson_script.json'), 'utf8')) as { lessons: ScriptLesson[] };
-  for (const folder of ['videos', 'avatars', 'audio', 'tiles', 'stills']) mkdirSync(path.join(OUT, folder), { recursive: true });
+  const script = JSON.parse(readFileSync(path.join(__dirname, 'lesson_script.json'), 'utf8')) as {
+    lessons: ScriptLesson[];
+  };
+  for (const folder of ['videos', 'avatars', 'audio', 'tiles', 'stills'])
+    mkdirSync(path.join(OUT, folder), { recursive: true });
   const dir = mkdtempSync(path.join(tmpdir(), 'make-lessons-'));
   try {
     const lectors = new Map(script.lessons.map((lesson) => [lesson.lector.id, lesson.lector]));
-    for (const lector of lectors.values()) writePng(avatar(lookOf(lector.id), lector.color, AVATAR_SIZE), path.join(OUT, 'avatars', `lector_${lector.id}.png`));
+    for (const lector of lectors.values())
+      writePng(
+        avatar(lookOf(lector.id), lector.color, AVATAR_SIZE),
+        path.join(OUT, 'avatars', `lector_${lector.id}.png`),
+      );
     writePng(learnerAvatar(AVATAR_SIZE), path.join(OUT, 'avatars', 'learner.png'));
     const lessons: Record<string, unknown>[] = [];
     for (const lesson of script.lessons) lessons.push(await makeLesson(dir, lesson));

@@ -63,12 +63,22 @@ export class Canvas {
   ring(cx: number, cy: number, rx: number, ry: number, width: number, color: Rgb, alpha = 1): void {
     const d = ellipseDistance(cx, cy, rx, ry);
     const half = width / 2;
-    this.shape({ x0: cx - rx - half, y0: cy - ry - half, x1: cx + rx + half, y1: cy + ry + half }, color, alpha, (x, y) => Math.abs(d(x, y)) - half);
+    this.shape(
+      { x0: cx - rx - half, y0: cy - ry - half, x1: cx + rx + half, y1: cy + ry + half },
+      color,
+      alpha,
+      (x, y) => Math.abs(d(x, y)) - half,
+    );
   }
 
   /** A line from a to b with round ends, `radius` thick on each side. */
   capsule(ax: number, ay: number, bx: number, by: number, radius: number, color: Rgb, alpha = 1): void {
-    const box = { x0: Math.min(ax, bx) - radius, y0: Math.min(ay, by) - radius, x1: Math.max(ax, bx) + radius, y1: Math.max(ay, by) + radius };
+    const box = {
+      x0: Math.min(ax, bx) - radius,
+      y0: Math.min(ay, by) - radius,
+      x1: Math.max(ax, bx) + radius,
+      y1: Math.max(ay, by) + radius,
+    };
     const lx = bx - ax;
     const ly = by - ay;
     const length = lx * lx + ly * ly;
@@ -90,8 +100,11 @@ export class Canvas {
       const length = Math.hypot(q[0] - p[0], q[1] - p[1]);
       return { px: p[0], py: p[1], nx: (sign * (p[1] - q[1])) / length, ny: (sign * (q[0] - p[0])) / length };
     });
-    this.shape({ x0: Math.min(...xs), y0: Math.min(...ys), x1: Math.max(...xs), y1: Math.max(...ys) }, color, alpha, (x, y) =>
-      edges.reduce((d, e) => Math.max(d, -((x - e.px) * e.nx + (y - e.py) * e.ny)), -Infinity),
+    this.shape(
+      { x0: Math.min(...xs), y0: Math.min(...ys), x1: Math.max(...xs), y1: Math.max(...ys) },
+      color,
+      alpha,
+      (x, y) => edges.reduce((d, e) => Math.max(d, -((x - e.px) * e.nx + (y - e.py) * e.ny)), -Infinity),
     );
   }
 
@@ -105,7 +118,8 @@ export class Canvas {
         const cover = Math.min(1, Math.max(0, 0.5 - distance(x + 0.5, y + 0.5))) * alpha;
         if (cover <= 0) continue;
         const i = (y * this.width + x) * 3;
-        for (let c = 0; c < 3; c++) this.pixels[i + c] = Math.round((this.pixels[i + c] ?? 0) * (1 - cover) + color[c as 0 | 1 | 2] * cover);
+        for (let c = 0; c < 3; c++)
+          this.pixels[i + c] = Math.round((this.pixels[i + c] ?? 0) * (1 - cover) + color[c as 0 | 1 | 2] * cover);
       }
     }
   }

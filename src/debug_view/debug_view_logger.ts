@@ -54,6 +54,10 @@ export class DebugViewLogger extends ChangeNotifier {
     this.store.notifyListeners();
     this.notifyListeners();
     // the text is made only for a developer log that is there to show it
-    this.writeDeveloperLog?.(entry.toString(), { name: this.name, error: entry.exception, stackTrace: entry.stackTrace });
+    this.writeDeveloperLog?.(entry.toString(), {
+      name: this.name,
+      error: entry.exception,
+      stackTrace: entry.stackTrace,
+    });
   }
 }

@@ -79,9 +79,19 @@ describe('DebugViewLogger.log', () => {
 
     expect(order).toEqual(['store:1', 'logger:1']);
     const [log] = logger.logs;
-    expect(log).toMatchObject({ message: 'download failed', loggerName: 'FileQueue', prefix: 'p', exception: error, stackTrace: 'at q', level: DebugLogLevel.error });
+    expect(log).toMatchObject({
+      message: 'download failed',
+      loggerName: 'FileQueue',
+      prefix: 'p',
+      exception: error,
+      stackTrace: 'at q',
+      level: DebugLogLevel.error,
+    });
     expect(developerLines).toEqual([
-      ['[E][08:30:00:7][FileQueue][p] download failed ex=Error: boom st=at q', { name: 'FileQueue', error, stackTrace: 'at q' }],
+      [
+        '[E][08:30:00:7][FileQueue][p] download failed ex=Error: boom st=at q',
+        { name: 'FileQueue', error, stackTrace: 'at q' },
+      ],
     ]);
   });
 
@@ -105,10 +115,11 @@ describe('the debug log over a long session', () => {
     const a = store.getLogger('A');
     const b = store.getLogger('B');
     let formatted = 0;
-    const text = (message: string) => lazyText(() => {
-      formatted += 1;
-      return message;
-    });
+    const text = (message: string) =>
+      lazyText(() => {
+        formatted += 1;
+        return message;
+      });
     const live = store.filterLogs('A');
     for (let i = 1; i <= 2_000; i += 1) (i % 2 === 0 ? b : a).log(text(`${i}`), DebugLogLevel.info);
     expect(formatted).toBe(0);

@@ -44,7 +44,8 @@ export class DebugViewLoggerStore extends ChangeNotifier {
   constructor(options: DebugViewLoggerStoreOptions = {}) {
     super();
     this.now = options.now ?? (() => new Date());
-    this.writeDeveloperLog = options.developerLog === undefined ? (isDevelopmentBuild() ? developerLog : null) : options.developerLog;
+    this.writeDeveloperLog =
+      options.developerLog === undefined ? (isDevelopmentBuild() ? developerLog : null) : options.developerLog;
     this.maxEntries = Math.max(1, options.maxEntries ?? MAX_DEBUG_LOG_ENTRIES);
   }
 

@@ -10,7 +10,9 @@ export class STTDebugLog implements Equatable {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof STTDebugLog && other.message === this.message && other.time.getTime() === this.time.getTime();
+    return (
+      other instanceof STTDebugLog && other.message === this.message && other.time.getTime() === this.time.getTime()
+    );
   }
 
   toString(): string {

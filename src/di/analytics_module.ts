@@ -1,9 +1,18 @@
 import type { LoggerService } from '@/common/app/domain/analytics/logger_service';
 import { UserStoredForm } from '@/feature/user/data/user_stored_form';
 import { LoggerServiceImpl } from '@/common/app/domain/analytics/logger_service_impl';
-import { DeviceResolveModelUseCaseImpl, type DeviceResolveModelUseCase } from '@/common/app/domain/device/device_resolve_model_use_case';
-import { StoreAddReviewUseCaseImpl, type StoreAddReviewUseCase } from '@/common/app/domain/device/store_add_review_use_case';
-import { StoreResolveStoreUseCaseImpl, type StoreResolveStoreUseCase } from '@/common/app/domain/device/store_resolve_store_use_case';
+import {
+  DeviceResolveModelUseCaseImpl,
+  type DeviceResolveModelUseCase,
+} from '@/common/app/domain/device/device_resolve_model_use_case';
+import {
+  StoreAddReviewUseCaseImpl,
+  type StoreAddReviewUseCase,
+} from '@/common/app/domain/device/store_add_review_use_case';
+import {
+  StoreResolveStoreUseCaseImpl,
+  type StoreResolveStoreUseCase,
+} from '@/common/app/domain/device/store_resolve_store_use_case';
 import type { AmplitudeClient } from '@/platform/amplitude/amplitude_client';
 import { AmplitudeClientImpl } from '@/platform/amplitude/amplitude_client_impl';
 import type { FirebaseAnalytics } from '@/platform/analytics/firebase_analytics';

@@ -4,7 +4,10 @@ import { type AppAudioSession } from '@/audio/session/app_audio_session';
 import { PlayAndRecordAudioSession } from '@/audio/session/play_and_record_audio_session';
 import { PlayVideoSession } from '@/audio/session/play_video_session';
 import { AnswerResultMapper } from '@/feature/buzzers/answer/data/web_socket/answer_result_mapper';
-import { type PartialResultsStream, GetPartialResultsStreamImpl } from '@/feature/buzzers/answer/domain/use_case/partial_results_stream';
+import {
+  type PartialResultsStream,
+  GetPartialResultsStreamImpl,
+} from '@/feature/buzzers/answer/domain/use_case/partial_results_stream';
 import { StreamAudioAnswerUseCase } from '@/feature/buzzers/answer/domain/use_case/stream_audio_answer_use_case';
 import { StreamTextAnswerUseCase } from '@/feature/buzzers/answer/domain/use_case/stream_text_answer_use_case';
 import { type AnswerProcessor } from '@/feature/buzzers/answer/domain/answer_processor/answer_processor';
@@ -45,7 +48,11 @@ export function registerAnswerModule(c: AppContainer): void {
           recordingSession: () => new PlayAndRecordAudioSession(new PlatformAudioSessionImpl()),
           playbackSession: () => new PlayVideoSession(new PlatformAudioSessionImpl()),
           recorder: (session: AppAudioSession) => new AudioRecorder(new PlatformRecorderFactoryImpl(), session),
-          player: (session: AppAudioSession) => new AudioPlayer(new PlatformSoundPlayerFactoryImpl(c.resolveNamed('appFileSystem', LOCAL_FILE_SYSTEM)), session),
+          player: (session: AppAudioSession) =>
+            new AudioPlayer(
+              new PlatformSoundPlayerFactoryImpl(c.resolveNamed('appFileSystem', LOCAL_FILE_SYSTEM)),
+              session,
+            ),
         },
         new AssetBytesLoaderImpl(),
         debugViewLoggerStore,
@@ -56,7 +63,16 @@ export function registerAnswerModule(c: AppContainer): void {
   c.lazySingleton('partialResultsStream', ({ lessonRepository }) => new GetPartialResultsStreamImpl(lessonRepository));
   c.lazySingleton(
     'answerProcessor',
-    ({ streamAudioAnswerUseCase, streamTextAnswerUseCase, audioService, speechToText, partialResultsStream, loggerService, debugViewLoggerStore, resourcesStore }) =>
+    ({
+      streamAudioAnswerUseCase,
+      streamTextAnswerUseCase,
+      audioService,
+      speechToText,
+      partialResultsStream,
+      loggerService,
+      debugViewLoggerStore,
+      resourcesStore,
+    }) =>
       new AnswerProcessorImpl(
         streamAudioAnswerUseCase,
         streamTextAnswerUseCase,

@@ -15,5 +15,7 @@ export function registerEnvironment(c: AppContainer, environment: AppEnvironment
 
 export function registerApiModule(c: AppContainer): void {
   // every request goes through the one authorization interceptor
-  c.lazySingleton('restClient', ({ appEnvironment, authInterceptor }) => createRestClient({ restUrl: appEnvironment.restUrl, interceptor: authInterceptor }));
+  c.lazySingleton('restClient', ({ appEnvironment, authInterceptor }) =>
+    createRestClient({ restUrl: appEnvironment.restUrl, interceptor: authInterceptor }),
+  );
 }

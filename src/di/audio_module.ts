@@ -33,8 +33,18 @@ declare module './cradle' {
 
 export function registerAudioModule(c: AppContainer): void {
   // The survey answer records a file with this recorder; answers to questions use their own.
-  c.lazySingleton('audioRecorder', () => new AudioRecorder(new PlatformRecorderFactoryImpl(), new PlayAndRecordAudioSession(new PlatformAudioSessionImpl())));
-  c.lazySingleton('microphonePermissionService', () => new MicrophonePermissionService(new MicrophonePermissionPlatformImpl(), new AppLifecycleImpl()));
+  c.lazySingleton(
+    'audioRecorder',
+    () =>
+      new AudioRecorder(
+        new PlatformRecorderFactoryImpl(),
+        new PlayAndRecordAudioSession(new PlatformAudioSessionImpl()),
+      ),
+  );
+  c.lazySingleton(
+    'microphonePermissionService',
+    () => new MicrophonePermissionService(new MicrophonePermissionPlatformImpl(), new AppLifecycleImpl()),
+  );
   c.lazySingleton('speechRecognizer', () => new SpeechRecognizer(new SpeechRecognitionPluginImpl()));
   c.lazySingleton('speechToText', ({ speechRecognizer }) => new DRVSpeechToText(speechRecognizer));
   c.lazySingleton('textToSpeech', () => new TextToSpeechImpl(new SpeechSynthesizerImpl(), Platform.OS === 'ios'));

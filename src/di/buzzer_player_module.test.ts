@@ -11,7 +11,11 @@ describe('the lesson player rows', () => {
   it('builds a lesson player from the feed arguments and the shared collaborators', async () => {
     const container = await configureInjection();
     const view = new BuzzerView({ buzzer: buzzerFixture() });
-    const playlist = BuzzerPartsPlaylist.questions(view, container.resolve('videoSubtitlesMapper'), container.resolve('buzzerPartPlayerEnvironment'));
+    const playlist = BuzzerPartsPlaylist.questions(
+      view,
+      container.resolve('videoSubtitlesMapper'),
+      container.resolve('buzzerPartPlayerEnvironment'),
+    );
     const bloc = container.resolveWith('buzzerBloc', {
       buzzerView: view,
       playlist,

@@ -42,12 +42,19 @@ export function registerBuzzerPlayerModule(c: AppContainer): void {
     return {
       // every part player has a video player, and a session, of its own
       makeVideoPlayer: (view, part, subtitles) =>
-        new BuzzerVideoPlayer(view, part, subtitles, { controllers, preferences, audioSession: new PlatformAudioSessionImpl() }),
+        new BuzzerVideoPlayer(view, part, subtitles, {
+          controllers,
+          preferences,
+          audioSession: new PlatformAudioSessionImpl(),
+        }),
       videoMayStall: Platform.OS === 'ios',
       resources: resourcesStore,
     };
   });
-  c.paramFactory('buzzerBloc', (cradle, args) => new BuzzerBloc({ ...args, ...buzzerBlocServices(cradle), timers: systemTimers }));
+  c.paramFactory(
+    'buzzerBloc',
+    (cradle, args) => new BuzzerBloc({ ...args, ...buzzerBlocServices(cradle), timers: systemTimers }),
+  );
 }
 
 /** What every lesson player is made with, whoever makes it: the container's row and the feed. */

@@ -40,15 +40,20 @@ declare module './cradle' {
 
 export function registerBuzzersListModule(c: AppContainer): void {
   c.constant('hasStreamVolumes', Platform.OS === 'android');
-  c.lazySingleton('audioVolume', ({ hasStreamVolumes }) => new AudioVolume(new RealVolume(new RealVolumeChannelsImpl(), hasStreamVolumes)));
+  c.lazySingleton(
+    'audioVolume',
+    ({ hasStreamVolumes }) => new AudioVolume(new RealVolume(new RealVolumeChannelsImpl(), hasStreamVolumes)),
+  );
   c.lazySingleton('appLifecycle', () => new AppLifecycleImpl());
   c.factory(
     'dailyGoalChallangeBloc',
-    ({ updateDailyGoalUseCase, observeDailyGoalUseCase }) => new DailyGoalChallangeBloc({ updateDailyGoalUseCase, observeDailyGoalUseCase }),
+    ({ updateDailyGoalUseCase, observeDailyGoalUseCase }) =>
+      new DailyGoalChallangeBloc({ updateDailyGoalUseCase, observeDailyGoalUseCase }),
   );
   c.lazySingleton(
     'refreshNumberOfRepetitionsUseCase',
-    ({ getRepeatsCounterUseCase, repetitionsService }) => new RefreshNumberOfRepetitionsUseCaseImpl(getRepeatsCounterUseCase, repetitionsService),
+    ({ getRepeatsCounterUseCase, repetitionsService }) =>
+      new RefreshNumberOfRepetitionsUseCaseImpl(getRepeatsCounterUseCase, repetitionsService),
   );
   // One feed per page, with a lesson-list repository of its own.
   c.paramFactory(

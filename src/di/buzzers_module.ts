@@ -26,17 +26,38 @@ import { type BuzzersSettingsRepository } from '@/feature/buzzers/lesson/domain/
 import { type LessonRepository } from '@/feature/buzzers/lesson/domain/repository/lesson_repository';
 import { type BuzzersLogger } from '@/feature/buzzers/lesson/domain/repository/logger/buzzers_logger';
 import { type QuestionsRepository } from '@/feature/buzzers/lesson/domain/repository/questions_repository';
-import { type BuzzersOnboardingUseCase, BuzzersOnboardingUseCaseImpl } from '@/feature/buzzers/lesson/domain/use_case/buzzers_onboarding_use_case';
-import { type GetChallengeSummaryUseCase, GetChallengeSummaryUseCaseImpl } from '@/feature/buzzers/lesson/domain/use_case/get_challenge_summary_use_case';
-import { type GetLessonSummaryUseCase, GetLessonSummaryUseCaseImpl } from '@/feature/buzzers/lesson/domain/use_case/get_lesson_summary_use_case';
-import { type ObserveSettingsUseCase, ObserveSettingsUseCaseImpl } from '@/feature/buzzers/lesson/domain/use_case/observe_settings_use_case';
-import { type OpenSessionUseCase, OpenSessionUseCaseImpl } from '@/feature/buzzers/lesson/domain/use_case/open_session_use_case';
-import { type GetNextNodeIdUseCase, GetNextNodeIdUseCaseImpl } from '@/feature/buzzers/lesson/domain/use_case/get_next_node_id_use_case';
+import {
+  type BuzzersOnboardingUseCase,
+  BuzzersOnboardingUseCaseImpl,
+} from '@/feature/buzzers/lesson/domain/use_case/buzzers_onboarding_use_case';
+import {
+  type GetChallengeSummaryUseCase,
+  GetChallengeSummaryUseCaseImpl,
+} from '@/feature/buzzers/lesson/domain/use_case/get_challenge_summary_use_case';
+import {
+  type GetLessonSummaryUseCase,
+  GetLessonSummaryUseCaseImpl,
+} from '@/feature/buzzers/lesson/domain/use_case/get_lesson_summary_use_case';
+import {
+  type ObserveSettingsUseCase,
+  ObserveSettingsUseCaseImpl,
+} from '@/feature/buzzers/lesson/domain/use_case/observe_settings_use_case';
+import {
+  type OpenSessionUseCase,
+  OpenSessionUseCaseImpl,
+} from '@/feature/buzzers/lesson/domain/use_case/open_session_use_case';
+import {
+  type GetNextNodeIdUseCase,
+  GetNextNodeIdUseCaseImpl,
+} from '@/feature/buzzers/lesson/domain/use_case/get_next_node_id_use_case';
 import { SaveFeedbackUseCase } from '@/feature/buzzers/lesson/domain/use_case/save_feedback_use_case';
 import { type SendLogsUseCase, SendLogsUseCaseImpl } from '@/feature/buzzers/lesson/domain/use_case/send_logs_use_case';
 import { SendSurveyUseCase } from '@/feature/buzzers/lesson/domain/use_case/send_survey_use_case';
 import { SkipQuestionUseCase } from '@/feature/buzzers/lesson/domain/use_case/skip_question_use_case';
-import { type UpdateSettingsUseCase, UpdateSettingsUseCaseImpl } from '@/feature/buzzers/lesson/domain/use_case/update_settings_use_case';
+import {
+  type UpdateSettingsUseCase,
+  UpdateSettingsUseCaseImpl,
+} from '@/feature/buzzers/lesson/domain/use_case/update_settings_use_case';
 import { LOCAL_FILE_SYSTEM } from '@/platform/file/app_file_system';
 import { type PackageInfoService } from '@/platform/package_info/package_info';
 import { PackageInfoServiceImpl } from '@/platform/package_info/package_info_service_impl';
@@ -86,18 +107,33 @@ export function registerBuzzersModule(c: AppContainer): void {
 
   c.lazySingleton('buzzerPartSubtitleMapper', () => new BuzzerPartSubtitleMapper());
   c.lazySingleton('buzzerPartMetaMapper', () => new BuzzerPartMetaMapper());
-  c.lazySingleton('buzzerPartMapper', ({ buzzerPartMetaMapper, buzzerPartSubtitleMapper }) => new BuzzerPartMapper(buzzerPartMetaMapper, buzzerPartSubtitleMapper));
+  c.lazySingleton(
+    'buzzerPartMapper',
+    ({ buzzerPartMetaMapper, buzzerPartSubtitleMapper }) =>
+      new BuzzerPartMapper(buzzerPartMetaMapper, buzzerPartSubtitleMapper),
+  );
   c.lazySingleton('buzzerMapper', ({ buzzerPartMapper }) => new BuzzerMapper(buzzerPartMapper));
   c.lazySingleton('buzzerListMapper', ({ buzzerMapper }) => new BuzzerListMapper(buzzerMapper));
   c.lazySingleton('lessonSummaryMapper', () => new LessonSummaryMapper());
   c.lazySingleton('lessonSummariesMapper', ({ lessonSummaryMapper }) => new LessonSummariesMapper(lessonSummaryMapper));
   c.lazySingleton('challengeSummaryMapper', () => new ChallengeSummaryMapper());
-  c.lazySingleton('challengesSummariesMapper', ({ challengeSummaryMapper }) => new ChallengesSummariesMapper(challengeSummaryMapper));
+  c.lazySingleton(
+    'challengesSummariesMapper',
+    ({ challengeSummaryMapper }) => new ChallengesSummariesMapper(challengeSummaryMapper),
+  );
 
   c.lazySingleton('packageInfoService', () => new PackageInfoServiceImpl());
   c.lazySingleton(
     'buzzersLogger',
-    ({ lessonApi, loggerService, userService, deviceService, speechRecognizer, packageInfoService, debugViewLoggerStore }) =>
+    ({
+      lessonApi,
+      loggerService,
+      userService,
+      deviceService,
+      speechRecognizer,
+      packageInfoService,
+      debugViewLoggerStore,
+    }) =>
       new BuzzersLoggerImpl({
         lessonApi,
         loggerService,
@@ -111,13 +147,27 @@ export function registerBuzzersModule(c: AppContainer): void {
   );
 
   // each feed asks for its own list repository, so its streams and held lists are its own
-  c.factory('buzzersRxRepository', ({ buzzersApi, buzzerListMapper, buzzerMapper }) => new BuzzersRxRepositoryImpl(buzzersApi, buzzerListMapper, buzzerMapper));
+  c.factory(
+    'buzzersRxRepository',
+    ({ buzzersApi, buzzerListMapper, buzzerMapper }) =>
+      new BuzzersRxRepositoryImpl(buzzersApi, buzzerListMapper, buzzerMapper),
+  );
   c.lazySingleton('buzzersRepository', ({ buzzersApi }) => new BuzzersRepositoryImpl(buzzersApi));
   c.factory('buzzerSessionRepository', ({ lessonApi }) => new BuzzerSessionRepositoryImpl(lessonApi));
   c.lazySingleton('questionsRepository', ({ questionsApi }) => new QuestionsRepositoryImpl(questionsApi));
   c.lazySingleton(
     'lessonRepository',
-    ({ lessonApi, lessonSummariesMapper, challengesSummariesMapper, loggerService, appEnvironment, credentialsStore, answerResultMapper, webSocketConnector, debugViewLoggerStore }) =>
+    ({
+      lessonApi,
+      lessonSummariesMapper,
+      challengesSummariesMapper,
+      loggerService,
+      appEnvironment,
+      credentialsStore,
+      answerResultMapper,
+      webSocketConnector,
+      debugViewLoggerStore,
+    }) =>
       new LessonRepositoryImpl(lessonApi, lessonSummariesMapper, challengesSummariesMapper, loggerService, {
         environment: appEnvironment,
         credentialsStore,
@@ -128,19 +178,40 @@ export function registerBuzzersModule(c: AppContainer): void {
   );
 
   // makes its own store: a run-long use case may not hold a per-request row, and so the run has exactly one
-  c.lazySingleton('openSessionUseCase', ({ lessonApi }) => new OpenSessionUseCaseImpl(new BuzzerSessionRepositoryImpl(lessonApi)));
+  c.lazySingleton(
+    'openSessionUseCase',
+    ({ lessonApi }) => new OpenSessionUseCaseImpl(new BuzzerSessionRepositoryImpl(lessonApi)),
+  );
   c.lazySingleton('skipQuestionUseCase', ({ questionsRepository }) => new SkipQuestionUseCase(questionsRepository));
   c.lazySingleton('sendSurveyUseCase', ({ questionsRepository }) => new SendSurveyUseCase(questionsRepository));
   c.lazySingleton('saveFeedbackUseCase', ({ lessonRepository }) => new SaveFeedbackUseCase(lessonRepository));
   c.lazySingleton('sendLogsUseCase', ({ buzzersLogger }) => new SendLogsUseCaseImpl(buzzersLogger));
-  c.lazySingleton('getLessonSummaryUseCase', ({ lessonRepository }) => new GetLessonSummaryUseCaseImpl(lessonRepository));
-  c.lazySingleton('getChallengeSummaryUseCase', ({ lessonRepository }) => new GetChallengeSummaryUseCaseImpl(lessonRepository));
+  c.lazySingleton(
+    'getLessonSummaryUseCase',
+    ({ lessonRepository }) => new GetLessonSummaryUseCaseImpl(lessonRepository),
+  );
+  c.lazySingleton(
+    'getChallengeSummaryUseCase',
+    ({ lessonRepository }) => new GetChallengeSummaryUseCaseImpl(lessonRepository),
+  );
 
   c.factory('getNextNodeIdUseCase', ({ courseRepository }) => new GetNextNodeIdUseCaseImpl(courseRepository));
 
   c.lazySingleton('buzzersOnboardingRepository', ({ preferences }) => new BuzzersOnboardingRepositoryImpl(preferences));
-  c.lazySingleton('buzzersOnboardingUseCase', ({ buzzersOnboardingRepository }) => new BuzzersOnboardingUseCaseImpl(buzzersOnboardingRepository));
-  c.lazySingleton('buzzersSettingsRepository', ({ appSettingsUseCase }) => new BuzzersSettingsRepositoryImpl(appSettingsUseCase));
-  c.lazySingleton('observeSettingsUseCase', ({ buzzersSettingsRepository }) => new ObserveSettingsUseCaseImpl(buzzersSettingsRepository));
-  c.lazySingleton('updateSettingsUseCase', ({ buzzersSettingsRepository }) => new UpdateSettingsUseCaseImpl(buzzersSettingsRepository));
+  c.lazySingleton(
+    'buzzersOnboardingUseCase',
+    ({ buzzersOnboardingRepository }) => new BuzzersOnboardingUseCaseImpl(buzzersOnboardingRepository),
+  );
+  c.lazySingleton(
+    'buzzersSettingsRepository',
+    ({ appSettingsUseCase }) => new BuzzersSettingsRepositoryImpl(appSettingsUseCase),
+  );
+  c.lazySingleton(
+    'observeSettingsUseCase',
+    ({ buzzersSettingsRepository }) => new ObserveSettingsUseCaseImpl(buzzersSettingsRepository),
+  );
+  c.lazySingleton(
+    'updateSettingsUseCase',
+    ({ buzzersSettingsRepository }) => new UpdateSettingsUseCaseImpl(buzzersSettingsRepository),
+  );
 }

@@ -11,6 +11,10 @@ declare module './cradle' {
 
 /** The lesson screens' own state holders, a new one on every request. */
 export function registerBuzzersUiModule(c: AppContainer): void {
-  c.factory('buzzersSettingsBloc', ({ observeSettingsUseCase, updateSettingsUseCase }) => new BuzzersSettingsBloc(observeSettingsUseCase, updateSettingsUseCase));
+  c.factory(
+    'buzzersSettingsBloc',
+    ({ observeSettingsUseCase, updateSettingsUseCase }) =>
+      new BuzzersSettingsBloc(observeSettingsUseCase, updateSettingsUseCase),
+  );
   c.factory('reportErrorBloc', ({ saveFeedbackUseCase }) => new ReportErrorBloc(saveFeedbackUseCase));
 }

@@ -5,8 +5,14 @@ import { CategoryDetailsMapper } from '@/feature/categories/data/mappers/categor
 import { CategoryListMapper } from '@/feature/categories/data/mappers/category_list_mapper';
 import { CategoriesRepositoryImpl } from '@/feature/categories/data/repository/categories_repository_impl';
 import type { CategoriesRepository } from '@/feature/categories/domain/repository/categories_repository';
-import { GetCategoriesListImpl, type GetCategoriesList } from '@/feature/categories/domain/use_case/get_categories_list/get_categories_list';
-import { GetCategoryDetailsImpl, type GetCategoryDetails } from '@/feature/categories/domain/use_case/get_category_details/get_category_details';
+import {
+  GetCategoriesListImpl,
+  type GetCategoriesList,
+} from '@/feature/categories/domain/use_case/get_categories_list/get_categories_list';
+import {
+  GetCategoryDetailsImpl,
+  type GetCategoryDetails,
+} from '@/feature/categories/domain/use_case/get_category_details/get_category_details';
 import {
   GetNextBuzzerIdUseCaseImpl,
   type GetNextBuzzerIdUseCase,
@@ -34,16 +40,24 @@ export function registerCategoriesModule(c: AppContainer): void {
   c.lazySingleton('categoryDataMapper', () => new CategoryDataMapper());
   c.lazySingleton('categoryListMapper', ({ categoryDataMapper }) => new CategoryListMapper(categoryDataMapper));
   c.lazySingleton('categoryBuzzerMapper', () => new CategoryBuzzerMapper());
-  c.lazySingleton('categoryDetailsMapper', ({ categoryBuzzerMapper }) => new CategoryDetailsMapper(categoryBuzzerMapper));
+  c.lazySingleton(
+    'categoryDetailsMapper',
+    ({ categoryBuzzerMapper }) => new CategoryDetailsMapper(categoryBuzzerMapper),
+  );
   c.lazySingleton(
     'categoriesRepository',
-    ({ categoriesApi, categoryListMapper, categoryDetailsMapper }) => new CategoriesRepositoryImpl(categoriesApi, categoryListMapper, categoryDetailsMapper),
+    ({ categoriesApi, categoryListMapper, categoryDetailsMapper }) =>
+      new CategoriesRepositoryImpl(categoriesApi, categoryListMapper, categoryDetailsMapper),
   );
   c.lazySingleton('getCategoriesList', ({ categoriesRepository }) => new GetCategoriesListImpl(categoriesRepository));
   c.lazySingleton('getCategoryDetails', ({ categoriesRepository }) => new GetCategoryDetailsImpl(categoriesRepository));
-  c.factory('getNextBuzzerIdUseCase', ({ categoriesRepository }) => new GetNextBuzzerIdUseCaseImpl(categoriesRepository));
+  c.factory(
+    'getNextBuzzerIdUseCase',
+    ({ categoriesRepository }) => new GetNextBuzzerIdUseCaseImpl(categoriesRepository),
+  );
   c.factory(
     'categoriesPageBloc',
-    ({ getCategoriesList, getCategoryDetails, loggerService }) => new CategoriesPageBloc({ getCategoriesList, getCategoryDetails, loggerService }),
+    ({ getCategoriesList, getCategoryDetails, loggerService }) =>
+      new CategoriesPageBloc({ getCategoriesList, getCategoryDetails, loggerService }),
   );
 }

@@ -1,12 +1,30 @@
 import { AppContainer } from './container';
 
-class Clock { constructor(readonly label: string) {} }
-class Page { constructor(readonly clock: Clock, readonly isInitial = false) {} }
-class Files { constructor(readonly where: string) {} }
+class Clock {
+  constructor(readonly label: string) {}
+}
+class Page {
+  constructor(
+    readonly clock: Clock,
+    readonly isInitial = false,
+  ) {}
+}
+class Files {
+  constructor(readonly where: string) {}
+}
 
-interface TestCradle { clock: Clock; page: Page; env: { name: string }; prefs: { ready: boolean } }
-interface TestParams { pageWithFlag: readonly [boolean, Page] }
-interface TestNamed { files: { local: Files; memory: Files } }
+interface TestCradle {
+  clock: Clock;
+  page: Page;
+  env: { name: string };
+  prefs: { ready: boolean };
+}
+interface TestParams {
+  pageWithFlag: readonly [boolean, Page];
+}
+interface TestNamed {
+  files: { local: Files; memory: Files };
+}
 
 function build(): AppContainer<TestCradle, TestParams, TestNamed> {
   const c = new AppContainer<TestCradle, TestParams, TestNamed>();

@@ -10,7 +10,11 @@ const namedKey = (type: string, name: string): string => `${type}@${name}`;
  * The one container of the run. PROXY injection mode: factories read their collaborators off the
  * cradle by name, which survives minification (CLASSIC mode parses function source).
  */
-export class AppContainer<C extends object = Cradle, P extends object = ParamFactories, N extends object = NamedRegistrations> {
+export class AppContainer<
+  C extends object = Cradle,
+  P extends object = ParamFactories,
+  N extends object = NamedRegistrations,
+> {
   readonly awilix: AwilixContainer<C>;
 
   constructor() {
@@ -42,11 +46,7 @@ export class AppContainer<C extends object = Cradle, P extends object = ParamFac
     this.awilix.register(key, asValue(value));
   }
 
-  named<K extends keyof N & string, M extends keyof N[K] & string>(
-    type: K,
-    name: M,
-    make: (c: C) => N[K][M],
-  ): void {
+  named<K extends keyof N & string, M extends keyof N[K] & string>(type: K, name: M, make: (c: C) => N[K][M]): void {
     this.awilix.register(namedKey(type, name), asFunction(make).singleton());
   }
 
@@ -89,7 +89,10 @@ export function inject<K extends Key>(key: K): Cradle[K] {
   return appContainer().resolve(key);
 }
 
-export function injectNamed<K extends NamedKey, N extends keyof NamedRegistrations[K] & string>(type: K, name: N): NamedRegistrations[K][N] {
+export function injectNamed<K extends NamedKey, N extends keyof NamedRegistrations[K] & string>(
+  type: K,
+  name: N,
+): NamedRegistrations[K][N] {
   return appContainer().resolveNamed(type, name);
 }
 

@@ -2,7 +2,10 @@ import { _CourseApi, type CourseApi } from '@/feature/course/data/api/course_api
 import { CourseRepositoryImpl } from '@/feature/course/data/repository/course_repository_impl';
 import { CourseLoggerImpl, type CourseLogger } from '@/feature/course/domain/course_logger';
 import type { CourseRepository } from '@/feature/course/domain/repository/course_repository';
-import { GetCoursesListUseCaseImpl, type GetCoursesListUseCase } from '@/feature/course/domain/use_case/get_courses_list_use_case';
+import {
+  GetCoursesListUseCaseImpl,
+  type GetCoursesListUseCase,
+} from '@/feature/course/domain/use_case/get_courses_list_use_case';
 import {
   GetLastAccessedContentUseCaseImpl,
   type GetLastAccessedContentUseCase,
@@ -11,7 +14,10 @@ import {
   GetLessonContinuationUseCaseImpl,
   type GetLessonContinuationUseCase,
 } from '@/feature/course/domain/use_case/get_lesson_continuation_use_case';
-import { GetRepeatsCounterUseCaseImpl, type GetRepeatsCounterUseCase } from '@/feature/course/domain/use_case/get_repeats_counter_use_case';
+import {
+  GetRepeatsCounterUseCaseImpl,
+  type GetRepeatsCounterUseCase,
+} from '@/feature/course/domain/use_case/get_repeats_counter_use_case';
 import {
   GetSelectedFilterTypeUseCaseImpl,
   type GetSelectedFilterTypeUseCase,
@@ -20,9 +26,15 @@ import {
   MissingLessonsFeedbackUseCaseImpl,
   type MissingLessonsFeedbackUseCase,
 } from '@/feature/course/domain/use_case/missing_lessons_feedback_use_case';
-import { StoreRedirectUseCaseImpl, type StoreRedirectUseCase } from '@/feature/course/domain/use_case/store_redirect_use_case';
+import {
+  StoreRedirectUseCaseImpl,
+  type StoreRedirectUseCase,
+} from '@/feature/course/domain/use_case/store_redirect_use_case';
 import { CoursePageBloc } from '@/feature/course/presentation/course_page_bloc';
-import { RepetitionsServiceImpl, type RepetitionsService } from '@/feature/repetitions/domain/service/repetitions_service';
+import {
+  RepetitionsServiceImpl,
+  type RepetitionsService,
+} from '@/feature/repetitions/domain/service/repetitions_service';
 import {
   ObserveNumberOfRepetitionsUseCaseImpl,
   type ObserveNumberOfRepetitionsUseCase,
@@ -51,17 +63,33 @@ export function registerCourseModule(c: AppContainer): void {
   c.lazySingleton('courseApi', ({ restClient }) => new _CourseApi(restClient));
   c.lazySingleton('courseRepository', ({ courseApi }) => new CourseRepositoryImpl(courseApi));
   c.lazySingleton('getCoursesListUseCase', ({ courseRepository }) => new GetCoursesListUseCaseImpl(courseRepository));
-  c.lazySingleton('getLastAccessedContentUseCase', ({ courseRepository }) => new GetLastAccessedContentUseCaseImpl(courseRepository));
-  c.lazySingleton('getLessonContinuationUseCase', ({ courseRepository }) => new GetLessonContinuationUseCaseImpl(courseRepository));
-  c.lazySingleton('getRepeatsCounterUseCase', ({ courseRepository }) => new GetRepeatsCounterUseCaseImpl(courseRepository));
-  c.lazySingleton('getSelectedFilterTypeUseCase', ({ userUseCase }) => new GetSelectedFilterTypeUseCaseImpl(userUseCase));
-  c.lazySingleton('missingLessonsFeedbackUseCase', ({ courseRepository }) => new MissingLessonsFeedbackUseCaseImpl(courseRepository));
+  c.lazySingleton(
+    'getLastAccessedContentUseCase',
+    ({ courseRepository }) => new GetLastAccessedContentUseCaseImpl(courseRepository),
+  );
+  c.lazySingleton(
+    'getLessonContinuationUseCase',
+    ({ courseRepository }) => new GetLessonContinuationUseCaseImpl(courseRepository),
+  );
+  c.lazySingleton(
+    'getRepeatsCounterUseCase',
+    ({ courseRepository }) => new GetRepeatsCounterUseCaseImpl(courseRepository),
+  );
+  c.lazySingleton(
+    'getSelectedFilterTypeUseCase',
+    ({ userUseCase }) => new GetSelectedFilterTypeUseCaseImpl(userUseCase),
+  );
+  c.lazySingleton(
+    'missingLessonsFeedbackUseCase',
+    ({ courseRepository }) => new MissingLessonsFeedbackUseCaseImpl(courseRepository),
+  );
   c.lazySingleton('storeRedirectUseCase', ({ storeService }) => new StoreRedirectUseCaseImpl(storeService));
   c.lazySingleton('courseLogger', ({ loggerService }) => new CourseLoggerImpl(loggerService));
   c.lazySingleton('repetitionsService', () => new RepetitionsServiceImpl());
   c.lazySingleton(
     'observeNumberOfRepetitionsUseCase',
-    ({ observeUserUseCase, repetitionsService }) => new ObserveNumberOfRepetitionsUseCaseImpl(observeUserUseCase, repetitionsService),
+    ({ observeUserUseCase, repetitionsService }) =>
+      new ObserveNumberOfRepetitionsUseCaseImpl(observeUserUseCase, repetitionsService),
   );
   c.factory('coursePageBloc', (d) => new CoursePageBloc(d));
 }

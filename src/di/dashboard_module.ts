@@ -17,8 +17,13 @@ declare module './cradle' {
 export function registerDashboardModule(c: AppContainer): void {
   c.lazySingleton(
     'observeBottomBarBadgesUseCase',
-    ({ observeUserUseCase, observeNumberOfRepetitionsUseCase }) => new ObserveBottomBarBadgesUseCaseImpl(observeUserUseCase, observeNumberOfRepetitionsUseCase),
+    ({ observeUserUseCase, observeNumberOfRepetitionsUseCase }) =>
+      new ObserveBottomBarBadgesUseCaseImpl(observeUserUseCase, observeNumberOfRepetitionsUseCase),
   );
   c.lazySingleton('dashboardLogger', ({ loggerService }) => new DashboardLoggerImpl(loggerService));
-  c.factory('dashboardPageBloc', ({ observeBottomBarBadgesUseCase, dashboardLogger }) => new DashboardPageBloc(observeBottomBarBadgesUseCase, dashboardLogger));
+  c.factory(
+    'dashboardPageBloc',
+    ({ observeBottomBarBadgesUseCase, dashboardLogger }) =>
+      new DashboardPageBloc(observeBottomBarBadgesUseCase, dashboardLogger),
+  );
 }

@@ -14,5 +14,8 @@ declare module './cradle' {
 export function registerDebugModule(c: AppContainer): void {
   // the platform stand-ins that write to the debug log before the container exists share this store
   c.lazySingleton('debugViewLoggerStore', () => DebugViewLoggerStore.getInstance());
-  c.lazySingleton('resourcesStore', ({ debugViewLoggerStore }) => new ResourcesStore({ loggerStore: debugViewLoggerStore }));
+  c.lazySingleton(
+    'resourcesStore',
+    ({ debugViewLoggerStore }) => new ResourcesStore({ loggerStore: debugViewLoggerStore }),
+  );
 }

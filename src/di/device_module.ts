@@ -7,7 +7,10 @@ import { UrlLauncherImpl } from '@/common/url_launcher/url_launcher_impl';
 import { type VibrationService } from '@/common/vibration/vibration_service';
 import { VibrationServiceImpl } from '@/common/vibration/vibration_service_impl';
 import { type ConnectivityRepository } from '@/platform/connectivity/connectivity_repository';
-import { ConnectivityRxRepositoryImpl, type ConnectivityWatcher } from '@/platform/connectivity/connectivity_rx_repository_impl';
+import {
+  ConnectivityRxRepositoryImpl,
+  type ConnectivityWatcher,
+} from '@/platform/connectivity/connectivity_rx_repository_impl';
 import { netInfoWatcher } from '@/platform/connectivity/net_info_watcher';
 import { LOCAL_FILE_SYSTEM, MEMORY_FILE_SYSTEM, type AppFileSystem } from '@/platform/file/app_file_system';
 import { AppLocalFileSystem } from '@/platform/file/app_local_file_system';
@@ -36,7 +39,10 @@ export function registerDeviceModule(c: AppContainer): void {
   // each requester gets its own watcher
   // one NetInfo set-up for the run; each holder gets a repository of its own over it
   c.lazySingleton('connectivityWatcher', ({ appEnvironment }) => netInfoWatcher(appEnvironment.restUrl));
-  c.factory('connectivityRepository', ({ connectivityWatcher }) => new ConnectivityRxRepositoryImpl(connectivityWatcher));
+  c.factory(
+    'connectivityRepository',
+    ({ connectivityWatcher }) => new ConnectivityRxRepositoryImpl(connectivityWatcher),
+  );
   c.named('appFileSystem', LOCAL_FILE_SYSTEM, () => new AppLocalFileSystem());
   c.named('appFileSystem', MEMORY_FILE_SYSTEM, () => new AppMemoryFileSystem());
 }

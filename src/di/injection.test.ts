@@ -39,7 +39,9 @@ describe('configureInjection', () => {
 
   it('gives a named file system only by its name', async () => {
     const container = await configureInjection();
-    expect(container.resolveNamed('appFileSystem', LOCAL_FILE_SYSTEM)).toBe(container.resolveNamed('appFileSystem', LOCAL_FILE_SYSTEM));
+    expect(container.resolveNamed('appFileSystem', LOCAL_FILE_SYSTEM)).toBe(
+      container.resolveNamed('appFileSystem', LOCAL_FILE_SYSTEM),
+    );
     expect(container.has('appFileSystem')).toBe(false);
   });
 });

@@ -28,12 +28,16 @@ declare module './cradle' {
 export function registerLectorModule(c: AppContainer): void {
   c.lazySingleton('lectorApi', ({ restClient }) => new _LectorApi(restClient));
   c.lazySingleton('lectorMapper', () => new LectorMapper());
-  c.lazySingleton('lectorRepository', ({ lectorApi, lectorMapper }) => new LectorRepositoryImpl(lectorApi, lectorMapper));
+  c.lazySingleton(
+    'lectorRepository',
+    ({ lectorApi, lectorMapper }) => new LectorRepositoryImpl(lectorApi, lectorMapper),
+  );
   c.lazySingleton('getLectorUseCase', ({ lectorRepository }) => new GetLectorUseCaseImpl(lectorRepository));
   c.lazySingleton('followLectorUseCase', ({ lectorRepository }) => new FollowLectorUseCaseImpl(lectorRepository));
   c.lazySingleton('unfollowLectorUseCase', ({ lectorRepository }) => new UnfollowLectorUseCaseImpl(lectorRepository));
   c.factory(
     'lectorCubit',
-    ({ getLectorUseCase, followLectorUseCase, unfollowLectorUseCase }) => new LectorCubit(getLectorUseCase, followLectorUseCase, unfollowLectorUseCase),
+    ({ getLectorUseCase, followLectorUseCase, unfollowLectorUseCase }) =>
+      new LectorCubit(getLectorUseCase, followLectorUseCase, unfollowLectorUseCase),
   );
 }

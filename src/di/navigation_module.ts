@@ -15,7 +15,14 @@ declare module './cradle' {
 /** The route table with its guard, the notification routing over it, and the splash page's state holder. */
 export function registerNavigationModule(c: AppContainer): void {
   c.lazySingleton('appRouter', ({ doorKeeper }) => new AppRouter(doorKeeper));
-  c.lazySingleton('deeplinkNavigator', ({ appRouter, urlLauncher }) => new NotificationNavigator(appRouter, urlLauncher));
+  c.lazySingleton(
+    'deeplinkNavigator',
+    ({ appRouter, urlLauncher }) => new NotificationNavigator(appRouter, urlLauncher),
+  );
   // each splash page gets its own
-  c.factory('splashBloc', ({ doorKeeper, userUseCase, microphonePermissionService }) => new SplashBloc(doorKeeper, userUseCase, microphonePermissionService));
+  c.factory(
+    'splashBloc',
+    ({ doorKeeper, userUseCase, microphonePermissionService }) =>
+      new SplashBloc(doorKeeper, userUseCase, microphonePermissionService),
+  );
 }

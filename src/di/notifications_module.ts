@@ -32,8 +32,16 @@ export function registerNotificationsModule(c: AppContainer): void {
 export async function registerNotificationsAsyncModule(c: AppContainer): Promise<void> {
   await c.asyncSingleton('localNotificationService', () =>
     LocalNotificationServiceImpl.newInstance(
-      (response) => void selectNotification(response, () => ({ analytics: c.resolve('loggerService'), navigator: c.resolve('deeplinkNavigator') })),
-      { plugin: new LocalNotificationPluginImpl(), imageFile: new NotificationImageFileImpl(), downloader: new NotificationImageDownloaderImpl() },
+      (response) =>
+        void selectNotification(response, () => ({
+          analytics: c.resolve('loggerService'),
+          navigator: c.resolve('deeplinkNavigator'),
+        })),
+      {
+        plugin: new LocalNotificationPluginImpl(),
+        imageFile: new NotificationImageFileImpl(),
+        downloader: new NotificationImageDownloaderImpl(),
+      },
     ),
   );
 }

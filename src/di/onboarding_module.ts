@@ -50,10 +50,14 @@ export function registerOnboardingModule(c: AppContainer): void {
   );
   c.factory('resetPasswordPageBloc', ({ resetPasswordUseCase }) => new ResetPasswordPageBloc(resetPasswordUseCase));
   c.factory('currentUserBloc', ({ observeUserUseCase }) => new CurrentUserBloc(observeUserUseCase));
-  c.factory('microphonePermissionsPageBloc', ({ loggerService, permissionRequests }) => new MicrophonePermissionsPageBloc(loggerService, permissionRequests));
+  c.factory(
+    'microphonePermissionsPageBloc',
+    ({ loggerService, permissionRequests }) => new MicrophonePermissionsPageBloc(loggerService, permissionRequests),
+  );
   c.factory(
     'notificationOnboardingBloc',
-    ({ userUseCase, loggerService, prefetchOnboardingBatchUseCase }) => new NotificationOnboardingBloc(userUseCase, loggerService, prefetchOnboardingBatchUseCase),
+    ({ userUseCase, loggerService, prefetchOnboardingBatchUseCase }) =>
+      new NotificationOnboardingBloc(userUseCase, loggerService, prefetchOnboardingBatchUseCase),
   );
   c.paramFactory(
     'selectContentLanguagePageBloc',

@@ -20,7 +20,10 @@ declare module './cradle' {
 /** The app settings, local first, and the settings page. */
 export function registerSettingsModule(c: AppContainer): void {
   c.lazySingleton('settingsRepository', ({ preferences, userApi }) => new SettingsRepositoryImpl(preferences, userApi));
-  c.lazySingleton('appSettingsUseCase', ({ settingsRepository, userRepository }) => new AppSettingsUseCaseImpl(settingsRepository, userRepository));
+  c.lazySingleton(
+    'appSettingsUseCase',
+    ({ settingsRepository, userRepository }) => new AppSettingsUseCaseImpl(settingsRepository, userRepository),
+  );
   c.lazySingleton('appInfo', () => new AppInfoImpl());
   // a new one for each settings page
   c.factory(

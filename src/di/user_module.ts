@@ -12,9 +12,15 @@ import type { UserRepository } from '@/feature/user/domain/repository/user_repos
 import type { UserService } from '@/feature/user/domain/service/user_service';
 import { UserServiceImpl } from '@/feature/user/domain/service/user_service_impl';
 import { GetAvaiableLanguagesUseCase } from '@/feature/user/domain/use_case/get_avaiable_languages_use_case';
-import { ObserveDailyGoalUseCaseImpl, type ObserveDailyGoalUseCase } from '@/feature/user/domain/use_case/observe_daily_goal_use_case';
+import {
+  ObserveDailyGoalUseCaseImpl,
+  type ObserveDailyGoalUseCase,
+} from '@/feature/user/domain/use_case/observe_daily_goal_use_case';
 import { ObserveUserUseCaseImpl, type ObserveUserUseCase } from '@/feature/user/domain/use_case/observe_user_use_case';
-import { UpdateDailyGoalUseCaseImpl, type UpdateDailyGoalUseCase } from '@/feature/user/domain/use_case/update_daily_goal_use_case';
+import {
+  UpdateDailyGoalUseCaseImpl,
+  type UpdateDailyGoalUseCase,
+} from '@/feature/user/domain/use_case/update_daily_goal_use_case';
 import { UpdateFcmUseCaseImpl, type UpdateFcmUseCase } from '@/feature/user/domain/use_case/update_fcm_use_case';
 import {
   UpdateMarketingConsentUseCaseImpl,
@@ -57,21 +63,48 @@ export function registerUserModule(c: AppContainer): void {
   c.lazySingleton('filterTypeMapper', () => new FilterTypeMapper());
   c.factory('languageConverter', () => new LanguageConverter());
   c.factory('profileButtonTypeConverter', () => new ProfileButtonTypeConverter());
-  c.lazySingleton('userMapper', ({ notificationPreferenceMapper, filterTypeMapper }) => new UserMapper(notificationPreferenceMapper, filterTypeMapper));
+  c.lazySingleton(
+    'userMapper',
+    ({ notificationPreferenceMapper, filterTypeMapper }) =>
+      new UserMapper(notificationPreferenceMapper, filterTypeMapper),
+  );
   // A converter is made per holder, so the repository, which lives for the run, makes its own.
-  c.lazySingleton('userRepository', ({ userApi, userMapper, challangesApi }) => new UserRepositoryImpl(userApi, userMapper, new LanguageConverter(), challangesApi));
+  c.lazySingleton(
+    'userRepository',
+    ({ userApi, userMapper, challangesApi }) =>
+      new UserRepositoryImpl(userApi, userMapper, new LanguageConverter(), challangesApi),
+  );
   c.lazySingleton('dailyGoalRepository', ({ userRepository }) => new DailyGoalRepositoryImpl(userRepository));
   c.lazySingleton('userService', ({ preferences, loggerService }) => new UserServiceImpl(preferences, loggerService));
 
   c.lazySingleton(
     'userUseCase',
-    (d) => new UserUseCaseImpl(d.userRepository, d.doorKeeper, d.userService, d.fcmService, d.textToSpeech, d.deviceLocale),
+    (d) =>
+      new UserUseCaseImpl(d.userRepository, d.doorKeeper, d.userService, d.fcmService, d.textToSpeech, d.deviceLocale),
   );
-  c.lazySingleton('observeUserUseCase', ({ userService, sessionSignOutCleanup }) => new ObserveUserUseCaseImpl(userService, sessionSignOutCleanup));
-  c.lazySingleton('observeDailyGoalUseCase', ({ dailyGoalRepository }) => new ObserveDailyGoalUseCaseImpl(dailyGoalRepository));
-  c.lazySingleton('updateDailyGoalUseCase', ({ dailyGoalRepository }) => new UpdateDailyGoalUseCaseImpl(dailyGoalRepository));
+  c.lazySingleton(
+    'observeUserUseCase',
+    ({ userService, sessionSignOutCleanup }) => new ObserveUserUseCaseImpl(userService, sessionSignOutCleanup),
+  );
+  c.lazySingleton(
+    'observeDailyGoalUseCase',
+    ({ dailyGoalRepository }) => new ObserveDailyGoalUseCaseImpl(dailyGoalRepository),
+  );
+  c.lazySingleton(
+    'updateDailyGoalUseCase',
+    ({ dailyGoalRepository }) => new UpdateDailyGoalUseCaseImpl(dailyGoalRepository),
+  );
   c.lazySingleton('updateFcmUseCase', ({ basicSignInService }) => new UpdateFcmUseCaseImpl(basicSignInService));
-  c.lazySingleton('updateOnboardingLanguageUseCase', ({ userRepository }) => new UpdateOnboardingLanguageUseCaseImpl(userRepository));
-  c.lazySingleton('updateMarketingConsentUseCase', ({ userRepository }) => new UpdateMarketingConsentUseCaseImpl(userRepository));
-  c.lazySingleton('getAvaiableLanguagesUseCase', ({ userRepository }) => new GetAvaiableLanguagesUseCase(userRepository));
+  c.lazySingleton(
+    'updateOnboardingLanguageUseCase',
+    ({ userRepository }) => new UpdateOnboardingLanguageUseCaseImpl(userRepository),
+  );
+  c.lazySingleton(
+    'updateMarketingConsentUseCase',
+    ({ userRepository }) => new UpdateMarketingConsentUseCaseImpl(userRepository),
+  );
+  c.lazySingleton(
+    'getAvaiableLanguagesUseCase',
+    ({ userRepository }) => new GetAvaiableLanguagesUseCase(userRepository),
+  );
 }

@@ -22,7 +22,11 @@ declare module './cradle' {
 export function registerVideoModule(c: AppContainer): void {
   c.lazySingleton('fileRepository', () => new FileRepositoryImpl(createAppFileCache()));
   c.lazySingleton('observeFileUseCase', ({ fileRepository }) => new ObserveFileUseCase(fileRepository));
-  c.lazySingleton('fileQueue', ({ observeFileUseCase, debugViewLoggerStore }) => new FileQueueImpl(observeFileUseCase, { loggerStore: debugViewLoggerStore }));
+  c.lazySingleton(
+    'fileQueue',
+    ({ observeFileUseCase, debugViewLoggerStore }) =>
+      new FileQueueImpl(observeFileUseCase, { loggerStore: debugViewLoggerStore }),
+  );
   c.lazySingleton('downloadVideoUseCase', ({ fileQueue }) => new DownloadVideoUseCase(fileQueue));
   c.lazySingleton('cancelPrefetchUseCase', ({ fileQueue }) => new CancelPrefetchUseCase(fileQueue));
 }

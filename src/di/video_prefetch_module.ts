@@ -22,16 +22,27 @@ declare module './cradle' {
 export function registerVideoPrefetchModule(c: AppContainer): void {
   c.lazySingleton('videoApi', ({ restClient }) => new _VideoApi(restClient));
   c.lazySingleton('videoRepository', ({ videoApi }) => new VideoRepositoryImpl(videoApi));
-  c.lazySingleton('prefetchIntroLessonUseCase', ({ downloadVideoUseCase, videoRepository }) => new PrefetchIntroLessonUseCase(downloadVideoUseCase, videoRepository));
+  c.lazySingleton(
+    'prefetchIntroLessonUseCase',
+    ({ downloadVideoUseCase, videoRepository }) =>
+      new PrefetchIntroLessonUseCase(downloadVideoUseCase, videoRepository),
+  );
   c.lazySingleton(
     'prefetchOnboardingBatchUseCase',
-    ({ downloadVideoUseCase, videoRepository }) => new PrefetchOnboardingBatchUseCase(downloadVideoUseCase, videoRepository),
+    ({ downloadVideoUseCase, videoRepository }) =>
+      new PrefetchOnboardingBatchUseCase(downloadVideoUseCase, videoRepository),
   );
   // holds a lesson-list repository of its own for the run
   c.lazySingleton(
     'prefetchLessonUseCase',
     ({ downloadVideoUseCase, buzzersApi, buzzerListMapper, buzzerMapper }) =>
-      new PrefetchLessonUseCase(downloadVideoUseCase, new BuzzersRxRepositoryImpl(buzzersApi, buzzerListMapper, buzzerMapper)),
+      new PrefetchLessonUseCase(
+        downloadVideoUseCase,
+        new BuzzersRxRepositoryImpl(buzzersApi, buzzerListMapper, buzzerMapper),
+      ),
   );
-  c.lazySingleton('prefetchModuleUseCase', ({ downloadVideoUseCase, videoRepository }) => new PrefetchModuleUseCase(downloadVideoUseCase, videoRepository));
+  c.lazySingleton(
+    'prefetchModuleUseCase',
+    ({ downloadVideoUseCase, videoRepository }) => new PrefetchModuleUseCase(downloadVideoUseCase, videoRepository),
+  );
 }

@@ -69,5 +69,17 @@ export async function createAnalyticsTestKit(
     },
   });
   userService = new UserServiceImpl(preferences, loggerService, options.clock);
-  return { loggerService, userService, journal, amplitude, firebaseAnalytics, attribution, crashlytics, tracking, connectivity, device, store };
+  return {
+    loggerService,
+    userService,
+    journal,
+    amplitude,
+    firebaseAnalytics,
+    attribution,
+    crashlytics,
+    tracking,
+    connectivity,
+    device,
+    store,
+  };
 }

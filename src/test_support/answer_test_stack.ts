@@ -48,7 +48,8 @@ export async function createAnswerTestStack(backend: TestBackend, options: Reado
   const accessToken = await issueTestToken(backend);
   const secureStorage = new FakeSecureStorage();
   const credentialsStore = new CredentialsStoreImpl(secureStorage);
-  if (options.isSignedIn !== false) await credentialsStore.write(new AuthModel({ accessToken, user: null, accountExisted: null }));
+  if (options.isSignedIn !== false)
+    await credentialsStore.write(new AuthModel({ accessToken, user: null, accountExisted: null }));
   const crashlytics = new FakeCrashlytics();
   const { loggerService } = await createAnalyticsTestKit({ crashlytics });
   const rest = createRestClient({ restUrl: `${backend.url}/client-api/` });
@@ -58,7 +59,10 @@ export async function createAnswerTestStack(backend: TestBackend, options: Reado
     new ChallengesSummariesMapper(new ChallengeSummaryMapper()),
     loggerService,
     {
-      environment: { audioWsUrl: `${backend.wsUrl}/client-ws/transcription`, textWsUrl: `${backend.wsUrl}/client-ws/live-feedback` },
+      environment: {
+        audioWsUrl: `${backend.wsUrl}/client-ws/transcription`,
+        textWsUrl: `${backend.wsUrl}/client-ws/live-feedback`,
+      },
       credentialsStore,
       answerResultMapper: new AnswerResultMapper(),
       webSocketConnector: nodeWebSocketConnector(),
@@ -94,9 +98,12 @@ export async function createAnswerTestStack(backend: TestBackend, options: Reado
 
   /** Opens a lesson session for the learner and gives its token, as the player's set-up does. */
   async function openSession(lessonId: number): Promise<string> {
-    const answer = await httpRequest(backend.url, `/client-api/lessons/${lessonId}/session`, { headers: { authorization: accessToken } });
+    const answer = await httpRequest(backend.url, `/client-api/lessons/${lessonId}/session`, {
+      headers: { authorization: accessToken },
+    });
     const token = (answer.json() as { token?: unknown }).token;
-    if (typeof token !== 'string') throw new Error(`no session for lesson ${lessonId}: ${answer.status} ${answer.text}`);
+    if (typeof token !== 'string')
+      throw new Error(`no session for lesson ${lessonId}: ${answer.status} ${answer.text}`);
     return token;
   }
 

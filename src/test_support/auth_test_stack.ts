@@ -52,13 +52,25 @@ export async function createAuthTestStack(backend: TestBackend) {
   const userMapper = new UserMapper(new NotificationPreferenceMapper(), new FilterTypeMapper());
   const authApi = new _AuthApi(rest);
   const service = new BasicSignInServiceImpl(authApi, new AuthModelMapper(userMapper));
-  const userRepository = new UserRepositoryImpl(new _UserApi(rest), userMapper, new LanguageConverter(), new _ChallangesApi(rest));
+  const userRepository = new UserRepositoryImpl(
+    new _UserApi(rest),
+    userMapper,
+    new LanguageConverter(),
+    new _ChallangesApi(rest),
+  );
   const fcmService = new FakeFCMService();
   const textToSpeech = new FakeTextToSpeech();
   const deviceLocale = new FakeDeviceLocale();
   const store = new StoreResolveStoreUseCaseImpl(analytics.store);
   const device = new DeviceResolveModelUseCaseImpl(analytics.device);
-  const userUseCase = new UserUseCaseImpl(userRepository, doorKeeper, analytics.userService, fcmService, textToSpeech, deviceLocale);
+  const userUseCase = new UserUseCaseImpl(
+    userRepository,
+    doorKeeper,
+    analytics.userService,
+    fcmService,
+    textToSpeech,
+    deviceLocale,
+  );
   const deviceFacts = new DeviceFactsReaderImpl(fcmService, device, store);
   return {
     backend,
@@ -83,7 +95,14 @@ export async function createAuthTestStack(backend: TestBackend) {
     observeUserUseCase: new ObserveUserUseCaseImpl(analytics.userService, signOutCleanup),
     signIn: new BasicSignInUseCaseImpl(service, doorKeeper, deviceFacts),
     signUp: new SignUpUseCaseImpl(service, deviceFacts),
-    guestSignUp: new GuestSignUpUseCaseImpl(analytics.loggerService, service, doorKeeper, deviceFacts, userUseCase, analytics.userService),
+    guestSignUp: new GuestSignUpUseCaseImpl(
+      analytics.loggerService,
+      service,
+      doorKeeper,
+      deviceFacts,
+      userUseCase,
+      analytics.userService,
+    ),
     signOut: new BasicSignOutUseCaseImpl(service, doorKeeper, credentialsStore),
   };
 }

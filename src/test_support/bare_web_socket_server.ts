@@ -1,7 +1,8 @@
 import { type AddressInfo } from 'node:net';
 import { type RawData, type WebSocket, WebSocketServer } from 'ws';
 
-export type BareFrame = { readonly kind: 'text'; readonly text: string } | { readonly kind: 'binary'; readonly bytes: Uint8Array };
+export type BareFrame =
+  { readonly kind: 'text'; readonly text: string } | { readonly kind: 'binary'; readonly bytes: Uint8Array };
 
 /** One connection as the server saw it; the test answers through `socket`. */
 export interface BareConnection {
@@ -49,7 +50,9 @@ export class BareWebSocketServer {
     const frameWaiters: { count: number; resolve: (frames: readonly BareFrame[]) => void }[] = [];
     socket.on('message', (data: RawData, isBinary: boolean) => {
       const buffer = Array.isArray(data) ? Buffer.concat(data) : data instanceof ArrayBuffer ? Buffer.from(data) : data;
-      frames.push(isBinary ? { kind: 'binary', bytes: new Uint8Array(buffer) } : { kind: 'text', text: buffer.toString('utf8') });
+      frames.push(
+        isBinary ? { kind: 'binary', bytes: new Uint8Array(buffer) } : { kind: 'text', text: buffer.toString('utf8') },
+      );
       for (const waiter of [...frameWaiters]) {
         if (frames.length < waiter.count) continue;
         frameWaiters.splice(frameWaiters.indexOf(waiter), 1);
@@ -61,7 +64,10 @@ export class BareWebSocketServer {
       socket,
       frames,
       closed,
-      waitForFrames: (count) => (frames.length >= count ? Promise.resolve([...frames]) : new Promise((resolve) => frameWaiters.push({ count, resolve }))),
+      waitForFrames: (count) =>
+        frames.length >= count
+          ? Promise.resolve([...frames])
+          : new Promise((resolve) => frameWaiters.push({ count, resolve })),
     };
     const waiter = this.waiters.shift();
     if (waiter !== undefined) waiter(connection);

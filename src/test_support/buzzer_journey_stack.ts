@@ -92,7 +92,10 @@ export class BuzzerJourneyStack {
   }
 
   /** Builds the player of `buzzer` as the feed's only, active lesson and fetches its video. */
-  load(buzzer: Buzzer, options: { readonly nodeId?: number; readonly lessonType?: LessonType; readonly dailyGoal?: number } = {}): BuzzerBloc {
+  load(
+    buzzer: Buzzer,
+    options: { readonly nodeId?: number; readonly lessonType?: LessonType; readonly dailyGoal?: number } = {},
+  ): BuzzerBloc {
     const view = new BuzzerView({ buzzer, nodeId: options.nodeId ?? null });
     const platformSession = new FakePlatformAudioSession();
     const audioService = new BuzzersAudioService(
@@ -130,7 +133,11 @@ export class BuzzerJourneyStack {
       feed: this.feed,
       timers: this.timers,
     });
-    this.feed.state = { ...this.feed.state, playlist: new BuzzersPlaylist([bloc], bloc), dailyGoal: options.dailyGoal ?? 0 };
+    this.feed.state = {
+      ...this.feed.state,
+      playlist: new BuzzersPlaylist([bloc], bloc),
+      dailyGoal: options.dailyGoal ?? 0,
+    };
     this.bloc = bloc;
     bloc.add(BuzzerEvent.fetchVideo());
     return bloc;

@@ -20,7 +20,10 @@ import { BuzzerView } from '@/feature/buzzers/lesson/domain/buzzer_view';
 import { type LessonType } from '@/feature/buzzers/lesson/domain/lesson_type';
 import { BuzzerBloc } from '@/feature/buzzers/player/presentation/buzzer_bloc';
 import { type BuzzerEvent } from '@/feature/buzzers/player/presentation/buzzer_event';
-import { type BuzzerFeedElements, BuzzerFeedElementsProvider } from '@/feature/buzzers/widgets/presentation/buzzer_feed_elements';
+import {
+  type BuzzerFeedElements,
+  BuzzerFeedElementsProvider,
+} from '@/feature/buzzers/widgets/presentation/buzzer_feed_elements';
 import { BuzzerState, type BuzzerStateFields } from '@/feature/buzzers/player/presentation/buzzer_state';
 import { BuzzerWidget } from '@/feature/buzzers/widgets/presentation/buzzer_widget';
 import { DailyGoalChallangeBloc } from '@/feature/buzzers/feed/presentation/daily_goal/daily_goal_challange_bloc';
@@ -73,14 +76,21 @@ export class BuzzerScreenKit {
     const view = new BuzzerView({ buzzer, nodeId: 7 });
     const { environment } = await partPlayerTestKit();
     const playlist = BuzzerPartsPlaylist.questions(view, new VideoSubtitlesMapper(), environment);
-    const buzzerHolder = scripted<BuzzerBloc, BuzzerState, BuzzerEvent>(BuzzerBloc, BuzzerState.initial(view, playlist));
+    const buzzerHolder = scripted<BuzzerBloc, BuzzerState, BuzzerEvent>(
+      BuzzerBloc,
+      BuzzerState.initial(view, playlist),
+    );
     kit.bloc = buzzerHolder.holder;
     kit.buzzerEvents = buzzerHolder.events;
     kit.buzzerStates = buzzerHolder.states;
     const otherBloc = Object.create(BuzzerBloc.prototype) as BuzzerBloc;
     const players = options.isOnTail === false ? [kit.bloc, otherBloc] : [kit.bloc];
     const feedPlaylist = new BuzzersPlaylist(players, kit.bloc);
-    const feed = scripted<BuzzersListBloc, { playlist: BuzzersPlaylist }, BuzzersListEvent>(BuzzersListBloc, { playlist: feedPlaylist }, { lessonType: options.lessonType ?? 'course' });
+    const feed = scripted<BuzzersListBloc, { playlist: BuzzersPlaylist }, BuzzersListEvent>(
+      BuzzersListBloc,
+      { playlist: feedPlaylist },
+      { lessonType: options.lessonType ?? 'course' },
+    );
     kit.feedEvents = feed.events;
     const dailyGoal = scripted<DailyGoalChallangeBloc, object, DailyGoalChallangeEvent>(DailyGoalChallangeBloc, {});
     kit.dailyGoalEvents = dailyGoal.events;
@@ -106,7 +116,10 @@ export class BuzzerScreenKit {
         return Promise.resolve(Result.success(undefined));
       },
     });
-    container.constant('audioRecorder', new AudioRecorder(kit.recorders, new PlayAndRecordAudioSession(kit.audioSession)));
+    container.constant(
+      'audioRecorder',
+      new AudioRecorder(kit.recorders, new PlayAndRecordAudioSession(kit.audioSession)),
+    );
     const lessons = {
       saveFeedback: (request: SaveFeedbackRequest) => {
         kit.feedback.push(request);
@@ -116,7 +129,9 @@ export class BuzzerScreenKit {
     container.factory('reportErrorBloc', () => new ReportErrorBloc(new SaveFeedbackUseCase(lessons as never)));
     container.named('appFileSystem', LOCAL_FILE_SYSTEM, () => kit.files);
     setAppContainer(container);
-    const nestedRouter = { popToRootOrPopBottomBar: (destination: string | null) => void kit.tabs.push(destination ?? '') } as unknown as NestedRouter;
+    const nestedRouter = {
+      popToRootOrPopBottomBar: (destination: string | null) => void kit.tabs.push(destination ?? ''),
+    } as unknown as NestedRouter;
 
     const elements: Partial<BuzzerFeedElements> = {
       popGuard: {
@@ -133,15 +148,15 @@ export class BuzzerScreenKit {
     const Scope = ({ children }: { readonly children: ReactNode }): React.JSX.Element => (
       <WidgetTestScope>
         <NestedRouterScope router={nestedRouter}>
-        <BuzzerFeedElementsProvider value={elements}>
-          <BlocProvider value={feed.holder}>
-            <BlocProvider value={dailyGoal.holder}>
-              <BlocProvider value={kit.settingsBloc}>
-                <BlocProvider value={kit.bloc}>{children}</BlocProvider>
+          <BuzzerFeedElementsProvider value={elements}>
+            <BlocProvider value={feed.holder}>
+              <BlocProvider value={dailyGoal.holder}>
+                <BlocProvider value={kit.settingsBloc}>
+                  <BlocProvider value={kit.bloc}>{children}</BlocProvider>
+                </BlocProvider>
               </BlocProvider>
             </BlocProvider>
-          </BlocProvider>
-        </BuzzerFeedElementsProvider>
+          </BuzzerFeedElementsProvider>
         </NestedRouterScope>
       </WidgetTestScope>
     );

@@ -84,12 +84,19 @@ export class LessonSide extends FakeLessonAudio {
 
   /** What the server answers to every lesson summary request from now on. */
   scriptLessonSummaries(summaries: readonly LessonSummary[]): void {
-    const content = summaries.map((summary) => ({ ...summary, summaryType: SummaryType.wireNameOf(summary.summaryType) }));
+    const content = summaries.map((summary) => ({
+      ...summary,
+      summaryType: SummaryType.wireNameOf(summary.summaryType),
+    }));
     this.backend.control.script(SUMMARIES_PATH, { json: { content } }, { times: Infinity });
   }
 
   scriptChallengeSummaries(summaries: readonly ChallengeSummary[]): void {
-    this.backend.control.script(CHALLENGE_SUMMARIES_PATH, { json: { content: summaries.map((summary) => ({ ...summary })) } }, { times: Infinity });
+    this.backend.control.script(
+      CHALLENGE_SUMMARIES_PATH,
+      { json: { content: summaries.map((summary) => ({ ...summary })) } },
+      { times: Infinity },
+    );
   }
 
   /** The skips the server received, by question order. */
@@ -205,7 +212,10 @@ export class BuzzerTestKit {
 
   /** How often the endless-feed and the bad-answer walkthroughs have been shown. */
   async shownTimes(): Promise<{ buzzers: number | null; badAnswer: number | null }> {
-    return { buzzers: await this.preferences.getInt(BUZZERS_ONBOARDING_KEY), badAnswer: await this.preferences.getInt(BAD_ANSWER_KEY) };
+    return {
+      buzzers: await this.preferences.getInt(BUZZERS_ONBOARDING_KEY),
+      badAnswer: await this.preferences.getInt(BAD_ANSWER_KEY),
+    };
   }
 
   /** Builds the player of `buzzer` (its video taken from the backend) as the feed's only, active lesson. */
@@ -234,7 +244,8 @@ export class BuzzerTestKit {
       feed: this.feed,
       timers: this.timers,
     });
-    if (options.feed?.playlist === undefined) this.feed.state = { ...this.feed.state, playlist: new BuzzersPlaylist([this.bloc], this.bloc) };
+    if (options.feed?.playlist === undefined)
+      this.feed.state = { ...this.feed.state, playlist: new BuzzersPlaylist([this.bloc], this.bloc) };
     this.bloc.stream.subscribe((state) => this.states.push(state));
     return this.bloc;
   }
@@ -248,7 +259,12 @@ export class BuzzerTestKit {
 
   /** A lesson of one question with the id of the n-th sample lesson (1 to 5), its video on the backend. */
   lessonFixture(n: number): Buzzer {
-    return buzzerFixture({ id: SAMPLE_LESSON_IDS[n - 1], name: `Lesson ${n}`, videoUrl: this.videoUrl, parts: lessonParts('question') });
+    return buzzerFixture({
+      id: SAMPLE_LESSON_IDS[n - 1],
+      name: `Lesson ${n}`,
+      videoUrl: this.videoUrl,
+      parts: lessonParts('question'),
+    });
   }
 
   /** Waits until the microphone records for the current question. */

@@ -129,7 +129,13 @@ export class BuzzersFeedTestKit {
     await AsyncStorage.clear();
     const stack = await startFileCacheTestStack();
     const analytics = await createAnalyticsTestKit();
-    const kit = new BuzzersFeedTestKit(stack, lessonStackOver(stack.backend), await partPlayerTestKit(), analytics, await SharedPrefs.newInstance());
+    const kit = new BuzzersFeedTestKit(
+      stack,
+      lessonStackOver(stack.backend),
+      await partPlayerTestKit(),
+      analytics,
+      await SharedPrefs.newInstance(),
+    );
     // every walkthrough has been shown
     await kit.preferences.setBoolean('buzzers_intro_shown', false);
     await kit.preferences.setInt('buzzers_onboarding_shown_times', 3);
@@ -197,7 +203,10 @@ export class BuzzersFeedTestKit {
       wakeLockService: new WakeLockServiceImpl(this.wakeLock),
       screenWakeLock: this.wakeLock,
       userService: this.userService,
-      refreshNumberOfRepetitionsUseCase: new RefreshNumberOfRepetitionsUseCaseImpl(getRepeatsCounterUseCase, this.repetitionsService),
+      refreshNumberOfRepetitionsUseCase: new RefreshNumberOfRepetitionsUseCaseImpl(
+        getRepeatsCounterUseCase,
+        this.repetitionsService,
+      ),
       timers: this.timers,
       handedOn: lessonPlayerServices({
         lessons: this.lessons,

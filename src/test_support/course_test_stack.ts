@@ -40,16 +40,26 @@ export function courseLayerOver(auth: AuthTestStack) {
     repetitionsService,
     courseDeps: deps,
     missingLessonsFeedbackUseCase: new MissingLessonsFeedbackUseCaseImpl(courseRepository),
-    observeNumberOfRepetitionsUseCase: new ObserveNumberOfRepetitionsUseCaseImpl(auth.observeUserUseCase, repetitionsService),
+    observeNumberOfRepetitionsUseCase: new ObserveNumberOfRepetitionsUseCaseImpl(
+      auth.observeUserUseCase,
+      repetitionsService,
+    ),
     newCoursePageBloc: () => new CoursePageBloc(deps),
     newDashboardPageBloc: () =>
       new DashboardPageBloc(
-        new ObserveBottomBarBadgesUseCaseImpl(auth.observeUserUseCase, new ObserveNumberOfRepetitionsUseCaseImpl(auth.observeUserUseCase, repetitionsService)),
+        new ObserveBottomBarBadgesUseCaseImpl(
+          auth.observeUserUseCase,
+          new ObserveNumberOfRepetitionsUseCaseImpl(auth.observeUserUseCase, repetitionsService),
+        ),
         new DashboardLoggerImpl(auth.analytics.loggerService),
       ),
     /** Signs a new guest in, as a finished sign-in leaves it: credentials stored and the gate told. */
     signInGuest: async (): Promise<void> => {
-      const account = await auth.service.signUpGuest({ pushToken: null, deviceModel: 'Pixel 8', storeType: 'GOOGLE_PLAY' });
+      const account = await auth.service.signUpGuest({
+        pushToken: null,
+        deviceModel: 'Pixel 8',
+        storeType: 'GOOGLE_PLAY',
+      });
       if (account.type === 'failure') throw new Error('the local backend refused the guest sign-up');
       const stored = await auth.doorKeeper.authenticate(account.data);
       if (stored.type === 'failure') throw new Error('the guest credentials could not be stored');
@@ -63,7 +73,9 @@ export type CourseTestStack = ReturnType<typeof courseLayerOver>;
  * Registers the hooks of a state holder's test file: one backend for the file, reset before each
  * test, a new stack and holder for each test, the holder closed after it.
  */
-export function useCourseTestBloc<B extends { close(): Promise<void> }>(make: (stack: CourseTestStack) => Promise<B> | B) {
+export function useCourseTestBloc<B extends { close(): Promise<void> }>(
+  make: (stack: CourseTestStack) => Promise<B> | B,
+) {
   let backend: TestBackend | null = null;
   let stack: CourseTestStack | null = null;
   let bloc: B | null = null;

@@ -20,7 +20,8 @@ export class FakeAssetBytesLoader implements AssetBytesLoader {
 
   async load(path: string): Promise<Uint8Array> {
     this.loads.push(path);
-    if (this.heldPaths.has(path)) await new Promise<void>((resume) => this.held.set(path, [...(this.held.get(path) ?? []), resume]));
+    if (this.heldPaths.has(path))
+      await new Promise<void>((resume) => this.held.set(path, [...(this.held.get(path) ?? []), resume]));
     const bytes = this.files.get(path);
     if (bytes === undefined) throw new UnknownAssetException(path);
     return bytes;

@@ -1,7 +1,4 @@
-import {
-  type AudioSessionConfiguration,
-  type PlatformAudioSession,
-} from '@/platform/audio/platform_audio_session';
+import { type AudioSessionConfiguration, type PlatformAudioSession } from '@/platform/audio/platform_audio_session';
 
 export type FakeSessionCall =
   | { readonly type: 'configure'; readonly configuration: AudioSessionConfiguration }

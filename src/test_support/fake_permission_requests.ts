@@ -3,7 +3,10 @@ import { type AnswerPermission, type PermissionRequests } from '@/platform/permi
 
 /** The platform's permission prompts: each request answers `answer`; settings openings are counted. */
 export class FakePermissionRequests implements PermissionRequests {
-  answer: ReadonlyMap<AnswerPermission, PlatformPermissionStatus> = new Map([['microphone', 'granted'], ['speech', 'granted']]);
+  answer: ReadonlyMap<AnswerPermission, PlatformPermissionStatus> = new Map([
+    ['microphone', 'granted'],
+    ['speech', 'granted'],
+  ]);
   requests = 0;
   settingsOpened = 0;
 

@@ -25,7 +25,8 @@ export class FakeSocialProviders {
 
   readonly apple: AppleSignInService = {
     signInApple: (): Promise<Result<AppleAccount, Exception>> => Promise.resolve(Result.failure(NOT_HERE)),
-    signOut: (): Promise<Result<void, Exception>> => this.signedOut('apple', Result.failure(new Error(SIGN_OUT_NOT_SUPPORTED))),
+    signOut: (): Promise<Result<void, Exception>> =>
+      this.signedOut('apple', Result.failure(new Error(SIGN_OUT_NOT_SUPPORTED))),
   };
 
   private signedOut(provider: string, result: Result<void, Exception>): Promise<Result<void, Exception>> {

@@ -15,7 +15,10 @@ import { type CourseTestStack } from './course_test_stack';
 export function registerFeedbackTestRows(c: AppContainer, stack: CourseTestStack): void {
   registerFeedbackModule(c);
   c.constant('testerSignUpUseCase', new TesterSignUpUseCaseImpl(stack.service));
-  c.constant('sendPurchaseSurveyUseCase', new SendPurchaseSurveyUseCaseImpl(new HomeRepositoryImpl(new _HomeApi(stack.rest), new HomeDataMapper())));
+  c.constant(
+    'sendPurchaseSurveyUseCase',
+    new SendPurchaseSurveyUseCaseImpl(new HomeRepositoryImpl(new _HomeApi(stack.rest), new HomeDataMapper())),
+  );
   c.constant('userLogger', new UserLoggerImpl(stack.analytics.loggerService));
   c.constant('userUseCase', stack.userUseCase);
   c.constant('loggerService', stack.analytics.loggerService);

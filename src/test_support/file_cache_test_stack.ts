@@ -38,7 +38,10 @@ export async function startFileCacheTestStack(options: FileCacheTestStackOptions
   const backend = await startTestBackend();
   const store = await NodeCacheStore.temporary();
   const database = options.database ?? BetterSqliteConnection.open();
-  const manager = new FileCacheManager(new CacheIndex(async () => database), store, { config: options.config, now: options.now });
+  const manager = new FileCacheManager(new CacheIndex(async () => database), store, {
+    config: options.config,
+    now: options.now,
+  });
   const loggers = new DebugViewLoggerStore({ developerLog: () => undefined });
   const queue = new FileQueueImpl(new ObserveFileUseCase(new FileRepositoryImpl(manager)), { loggerStore: loggers });
   return {

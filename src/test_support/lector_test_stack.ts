@@ -3,7 +3,11 @@
 import { _LectorApi } from '@/feature/lector/data/lector_api';
 import { LectorMapper } from '@/feature/lector/data/lector_mapper';
 import { LectorRepositoryImpl } from '@/feature/lector/data/lector_repository_impl';
-import { FollowLectorUseCaseImpl, GetLectorUseCaseImpl, UnfollowLectorUseCaseImpl } from '@/feature/lector/domain/lector_use_cases';
+import {
+  FollowLectorUseCaseImpl,
+  GetLectorUseCaseImpl,
+  UnfollowLectorUseCaseImpl,
+} from '@/feature/lector/domain/lector_use_cases';
 import { LectorCubit } from '@/feature/lector/presentation/lector_cubit';
 import { type AuthTestStack } from './auth_test_stack';
 
@@ -12,6 +16,10 @@ export function lectorLayerOver(auth: AuthTestStack) {
   return {
     lectorRepository,
     newLectorCubit: () =>
-      new LectorCubit(new GetLectorUseCaseImpl(lectorRepository), new FollowLectorUseCaseImpl(lectorRepository), new UnfollowLectorUseCaseImpl(lectorRepository)),
+      new LectorCubit(
+        new GetLectorUseCaseImpl(lectorRepository),
+        new FollowLectorUseCaseImpl(lectorRepository),
+        new UnfollowLectorUseCaseImpl(lectorRepository),
+      ),
   };
 }

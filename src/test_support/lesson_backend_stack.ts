@@ -34,7 +34,9 @@ export async function startLessonBackendStack(): Promise<LessonBackendStack> {
 export function lessonStackOver(backend: TestBackend): LessonBackendStack {
   const { rest, signIn } = restStackOver(backend);
   const buzzersApi = new _BuzzersApi(rest);
-  const buzzerMapper = new BuzzerMapper(new BuzzerPartMapper(new BuzzerPartMetaMapper(), new BuzzerPartSubtitleMapper()));
+  const buzzerMapper = new BuzzerMapper(
+    new BuzzerPartMapper(new BuzzerPartMetaMapper(), new BuzzerPartSubtitleMapper()),
+  );
   const buzzerListMapper = new BuzzerListMapper(buzzerMapper);
   return {
     backend,

@@ -17,7 +17,10 @@ import { type LessonType } from '@/feature/buzzers/lesson/domain/lesson_type';
 import { BuzzersSettingsRepositoryImpl } from '@/feature/buzzers/lesson/data/repository/buzzers_settings_repository_impl';
 import { ObserveSettingsUseCaseImpl } from '@/feature/buzzers/lesson/domain/use_case/observe_settings_use_case';
 import { UpdateSettingsUseCaseImpl } from '@/feature/buzzers/lesson/domain/use_case/update_settings_use_case';
-import { type VideoController, type VideoControllerFactory } from '@/feature/buzzers/player/platform/video_player/video_controller';
+import {
+  type VideoController,
+  type VideoControllerFactory,
+} from '@/feature/buzzers/player/platform/video_player/video_controller';
 import { VideoControllerImpl } from '@/feature/buzzers/player/platform/video_player/video_controller_impl';
 import { BuzzerBloc } from '@/feature/buzzers/player/presentation/buzzer_bloc';
 import { type BuzzerEvent } from '@/feature/buzzers/player/presentation/buzzer_event';
@@ -80,18 +83,33 @@ export class ExpoVideoControllers implements VideoControllerFactory {
 
   /** The last video opened reports itself ready, `width` × `height`. */
   ready(width: number, height: number): void {
-    Object.assign(this.player, { status: 'readyToPlay', duration: 4, currentTime: 0, playing: false, videoTrack: { size: { width, height } }, availableVideoTracks: [] });
+    Object.assign(this.player, {
+      status: 'readyToPlay',
+      duration: 4,
+      currentTime: 0,
+      playing: false,
+      videoTrack: { size: { width, height } },
+      availableVideoTracks: [],
+    });
     this.player.emit('statusChange', { status: 'readyToPlay' });
   }
 }
 
 /** The player settings over the device's stored settings (`stored` written first), synced to the local backend; started and read. */
-export async function storedPlayerSettings(stack: UserBackendStack, stored = BuzzersSettingsModel.defaultSettings): Promise<{ bloc: BuzzersSettingsBloc; preferences: SharedPrefs }> {
+export async function storedPlayerSettings(
+  stack: UserBackendStack,
+  stored = BuzzersSettingsModel.defaultSettings,
+): Promise<{ bloc: BuzzersSettingsBloc; preferences: SharedPrefs }> {
   await AsyncStorage.clear();
   const preferences = await SharedPrefs.newInstance();
-  const repository = new BuzzersSettingsRepositoryImpl(new AppSettingsUseCaseImpl(new SettingsRepositoryImpl(preferences, stack.userApi), stack.userRepository));
+  const repository = new BuzzersSettingsRepositoryImpl(
+    new AppSettingsUseCaseImpl(new SettingsRepositoryImpl(preferences, stack.userApi), stack.userRepository),
+  );
   await repository.updateSettings(stored);
-  const bloc = new BuzzersSettingsBloc(new ObserveSettingsUseCaseImpl(repository), new UpdateSettingsUseCaseImpl(repository));
+  const bloc = new BuzzersSettingsBloc(
+    new ObserveSettingsUseCaseImpl(repository),
+    new UpdateSettingsUseCaseImpl(repository),
+  );
   bloc.add(BuzzersSettingsEvent.started());
   await eventually(() => equals(bloc.state.settings, stored), 'the stored settings');
   return { bloc, preferences };
@@ -108,11 +126,18 @@ export class LessonItemKit {
   private buzzer!: Buzzer;
 
   /** Draws `element` (or what it makes of the kit) inside one lesson item of `buzzer`. */
-  static async start(buzzer: Buzzer, element: ReactElement | ((kit: LessonItemKit) => ReactElement), options: LessonItemOptions = {}): Promise<LessonItemKit> {
+  static async start(
+    buzzer: Buzzer,
+    element: ReactElement | ((kit: LessonItemKit) => ReactElement),
+    options: LessonItemOptions = {},
+  ): Promise<LessonItemKit> {
     const kit = new LessonItemKit();
     kit.buzzer = buzzer;
     kit.videos = await partPlayerTestKit({ platform: options.platformVideo });
-    const item = scripted<BuzzerBloc, BuzzerState, BuzzerEvent>(BuzzerBloc, kit.stateOf(kit.viewOf({ downloaded: options.downloaded ?? false })));
+    const item = scripted<BuzzerBloc, BuzzerState, BuzzerEvent>(
+      BuzzerBloc,
+      kit.stateOf(kit.viewOf({ downloaded: options.downloaded ?? false })),
+    );
     kit.buzzerEvents = item.events;
     kit.buzzerStates = item.states;
     const feed = scripted<BuzzersListBloc, ItemFeedState, BuzzersListEvent>(
@@ -122,8 +147,17 @@ export class LessonItemKit {
     );
     kit.feedEvents = feed.events;
     kit.feedStates = feed.states;
-    kit.settingsBloc = options.settings ?? new BuzzersSettingsBloc({ observe: () => of(BuzzersSettingsModel.defaultSettings) }, { update: () => Promise.resolve() });
-    const controllers = { vobbAnimController: new Animated.Value(0), dotsAnimController: new Animated.Value(0), confettiController: new Animated.Value(0) };
+    kit.settingsBloc =
+      options.settings ??
+      new BuzzersSettingsBloc(
+        { observe: () => of(BuzzersSettingsModel.defaultSettings) },
+        { update: () => Promise.resolve() },
+      );
+    const controllers = {
+      vobbAnimController: new Animated.Value(0),
+      dotsAnimController: new Animated.Value(0),
+      confettiController: new Animated.Value(0),
+    };
     const Scope = ({ children }: { readonly children: ReactNode }): React.JSX.Element => (
       <WidgetTestScope deviceLocale={options.deviceLocale}>
         <AnimControllersProvider {...controllers}>
@@ -176,11 +210,16 @@ export class LessonItemKit {
   }
 
   private viewOf({ downloaded }: { readonly downloaded: boolean }): BuzzerView {
-    const videoFile = downloaded ? new LocalFile(`/cache/files/${this.buzzer.id}.mp4`, `file:///cache/files/${this.buzzer.id}.mp4`, 4_000_000) : null;
+    const videoFile = downloaded
+      ? new LocalFile(`/cache/files/${this.buzzer.id}.mp4`, `file:///cache/files/${this.buzzer.id}.mp4`, 4_000_000)
+      : null;
     return new BuzzerView({ buzzer: this.buzzer, nodeId: 7, videoFile });
   }
 
   private stateOf(view: BuzzerView): BuzzerState {
-    return BuzzerState.initial(view, BuzzerPartsPlaylist.questions(view, new VideoSubtitlesMapper(), this.videos.environment));
+    return BuzzerState.initial(
+      view,
+      BuzzerPartsPlaylist.questions(view, new VideoSubtitlesMapper(), this.videos.environment),
+    );
   }
 }

@@ -33,7 +33,10 @@ import { STATIC_QUESTION_PAUSE_MS } from '@/feature/buzzers/player/presentation/
 type Analytics = Pick<AnalyticsTestKit, 'loggerService' | 'userService' | 'device'>;
 
 /** The lesson analytics logger over the analytics fakes; its diagnostic log file goes to a fake file system. */
-export function testBuzzersLogger(lessons: Pick<LessonBackendStack, 'lessonApi'>, analytics: Analytics): BuzzersLoggerImpl {
+export function testBuzzersLogger(
+  lessons: Pick<LessonBackendStack, 'lessonApi'>,
+  analytics: Analytics,
+): BuzzersLoggerImpl {
   return new BuzzersLoggerImpl({
     lessonApi: lessons.lessonApi,
     loggerService: analytics.loggerService,

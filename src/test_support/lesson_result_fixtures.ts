@@ -1,6 +1,9 @@
 // Answer results and lesson summaries for tests: every field filled, each call a new value.
 import { AnswerResult, type AnswerResultFields } from '@/feature/buzzers/answer/domain/entities/answer_result';
-import { ChallengeSummary, type ChallengeSummaryFields } from '@/feature/buzzers/lesson/domain/entities/challenge_summary';
+import {
+  ChallengeSummary,
+  type ChallengeSummaryFields,
+} from '@/feature/buzzers/lesson/domain/entities/challenge_summary';
 import { LessonSummary, type LessonSummaryFields } from '@/feature/buzzers/lesson/domain/entities/lesson_summary';
 
 /** A correct final result with 3 correct words unless told otherwise. */

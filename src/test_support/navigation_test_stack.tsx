@@ -32,7 +32,9 @@ import { createSettingsLayer } from './settings_test_stack';
 
 // Routing tests draw the lesson feed as a stand-in that names its arguments: the feed page itself
 // needs the whole lesson stack, which its own tests and the e2e journey run.
-Object.assign(PAGE_MAP, { BuzzersListRoute: (args: BuzzersListRouteArgs) => <RouteArgsPage routeName="BuzzersListRoute" args={args} /> });
+Object.assign(PAGE_MAP, {
+  BuzzersListRoute: (args: BuzzersListRouteArgs) => <RouteArgsPage routeName="BuzzersListRoute" args={args} />,
+});
 
 export async function createNavigationTestStack(backend: TestBackend) {
   const auth = await createAuthTestStack(backend);
@@ -85,7 +87,11 @@ export async function createNavigationTestStack(backend: TestBackend) {
      * the gate is not told. Resolves with the account's token.
      */
     storeCredentials: async (): Promise<string> => {
-      const account = await auth.service.signUpGuest({ pushToken: null, deviceModel: 'Pixel 8', storeType: 'GOOGLE_PLAY' });
+      const account = await auth.service.signUpGuest({
+        pushToken: null,
+        deviceModel: 'Pixel 8',
+        storeType: 'GOOGLE_PLAY',
+      });
       if (account.type === 'failure') throw new Error('the local backend refused the guest sign-up');
       await auth.credentialsStore.write(account.data);
       return account.data.accessToken;
@@ -106,10 +112,15 @@ export async function renderApp(stack: NavigationTestStack): Promise<RenderResul
     <StrictMode>
       <I18nextProvider i18n={initI18n({ deviceLocale: 'en-US' })}>
         {/* as the app root provides it: made on its first read */}
-        <LazyBlocProvider blocClass={DoorKeeperBloc} create={() => stack.container.resolve('doorKeeperBloc')} onCreated={(bloc) => bloc.add(DoorKeeperEvent.started())}>
+        <LazyBlocProvider
+          blocClass={DoorKeeperBloc}
+          create={() => stack.container.resolve('doorKeeperBloc')}
+          onCreated={(bloc) => bloc.add(DoorKeeperEvent.started())}
+        >
           <App router={stack.router} />
         </LazyBlocProvider>
-      </I18nextProvider>,
+      </I18nextProvider>
+      ,
     </StrictMode>,
   );
   await waitFor(() => expect(stack.router.container.isReady()).toBe(true), { timeout: 10_000 });
@@ -119,7 +130,10 @@ export async function renderApp(stack: NavigationTestStack): Promise<RenderResul
 /** The root stack's routes, each as its name and argument record (null when it has none). */
 export function rootRoutes(stack: NavigationTestStack): [string, unknown][] {
   const state = stack.router.container.getRootState();
-  return (state?.routes ?? []).map((route) => [route.name, (route.params as { args?: unknown } | undefined)?.args ?? null]);
+  return (state?.routes ?? []).map((route) => [
+    route.name,
+    (route.params as { args?: unknown } | undefined)?.args ?? null,
+  ]);
 }
 
 /** The routes of the dashboard's nested stack, by name. */

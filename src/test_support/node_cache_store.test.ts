@@ -43,7 +43,9 @@ describe('the Node cache store', () => {
     expect(outcomes.some((outcome) => outcome.status === 'rejected')).toBe(true);
     // nothing wrote into the folder after it was removed
     expect(existsSync(store.directory)).toBe(false);
-    await expect(store.download(`${backend.url}${SAMPLE_VIDEOS.cafe.path}`, 'late.mp4', () => undefined)).rejects.toThrow('is gone');
+    await expect(
+      store.download(`${backend.url}${SAMPLE_VIDEOS.cafe.path}`, 'late.mp4', () => undefined),
+    ).rejects.toThrow('is gone');
   });
 
   it('removes its folder while a download waits for the server', async () => {

@@ -60,7 +60,8 @@ export class NodeCacheStore implements CacheStore {
         response.on('aborted', () => reject(new Error(`Download of ${url} was cut off`)));
         out.on('error', reject);
         out.on('finish', () => {
-          if (total !== null && received !== total) reject(new Error(`Download of ${url} ended after ${received} of ${total} bytes`));
+          if (total !== null && received !== total)
+            reject(new Error(`Download of ${url} ended after ${received} of ${total} bytes`));
           else resolve();
         });
         response.pipe(out);

@@ -1,5 +1,8 @@
 import { WebSocket } from 'ws';
-import { type BrowserLikeWebSocketClass, QueuedWebSocketConnector } from '@/platform/web_socket/queued_web_socket_connector';
+import {
+  type BrowserLikeWebSocketClass,
+  QueuedWebSocketConnector,
+} from '@/platform/web_socket/queued_web_socket_connector';
 
 /** The app's socket client over Node's `ws`, which has the same browser-style interface as the phone's. */
 export function nodeWebSocketConnector(): QueuedWebSocketConnector {

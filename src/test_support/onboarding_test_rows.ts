@@ -34,7 +34,10 @@ export function registerOnboardingTestRows(
 ) {
   const google = new FakeSocialSignInService(new GoogleAccount({ token: 'google-token' }));
   const facebook = new FakeSocialSignInService(new FacebookAccount({ token: 'facebook-token' }));
-  const apple = { signInApple: async () => Result.success(new AppleAccount({ token: 'apple-token' })), signOut: async () => Result.success() };
+  const apple = {
+    signInApple: async () => Result.success(new AppleAccount({ token: 'apple-token' })),
+    signOut: async () => Result.success(),
+  };
   const permissionRequests = new FakePermissionRequests();
   c.constant('loggerService', auth.analytics.loggerService);
   c.constant('userService', auth.analytics.userService);
@@ -50,13 +53,24 @@ export function registerOnboardingTestRows(
   c.constant('googleSignOutUseCase', new GoogleSignOutUseCaseImpl(google));
   c.constant('facebookSignInUseCase', new FacebookSignInUseCaseImpl(facebook));
   c.constant('facebookSignOutUseCase', new FacebookSignOutUseCaseImpl(facebook));
-  c.constant('appleSignInUseCase', new AppleSignInUseCaseImpl(apple, { appleClientId: 'apple-client', restUrl: auth.backend.url, appleCallbackPath: '/apple' }));
+  c.constant(
+    'appleSignInUseCase',
+    new AppleSignInUseCaseImpl(apple, {
+      appleClientId: 'apple-client',
+      restUrl: auth.backend.url,
+      appleCallbackPath: '/apple',
+    }),
+  );
   c.constant('appleSignOutUseCase', new AppleSignOutUseCaseImpl(apple));
   c.constant('getAvaiableLanguagesUseCase', new GetAvaiableLanguagesUseCase(auth.userRepository));
   c.constant('updateOnboardingLanguageUseCase', new UpdateOnboardingLanguageUseCaseImpl(auth.userRepository));
   // The first-run pages' prefetches queue nothing here: the video download has its own tests.
-  c.constant('prefetchIntroLessonUseCase', { downloadIntroLesson: () => Promise.resolve() } as unknown as PrefetchIntroLessonUseCase);
-  c.constant('prefetchOnboardingBatchUseCase', { downloadOnboardingBatch: () => Promise.resolve() } as unknown as PrefetchOnboardingBatchUseCase);
+  c.constant('prefetchIntroLessonUseCase', {
+    downloadIntroLesson: () => Promise.resolve(),
+  } as unknown as PrefetchIntroLessonUseCase);
+  c.constant('prefetchOnboardingBatchUseCase', {
+    downloadOnboardingBatch: () => Promise.resolve(),
+  } as unknown as PrefetchOnboardingBatchUseCase);
   c.constant('signUpUseCase', auth.signUp);
   c.constant('finalizeSocialSignUpUseCase', new FinalizeSocialSignUpUseCaseImpl(auth.service, auth.deviceFacts));
   c.constant('userLogger', new UserLoggerImpl(auth.analytics.loggerService));

@@ -14,13 +14,19 @@ export interface PartPlayerTestKit {
 }
 
 /** Part players over real lesson video players whose platform controllers the test drives (or `platform`'s, when given). */
-export async function partPlayerTestKit(options: { readonly videoMayStall?: boolean; readonly platform?: VideoControllerFactory } = {}): Promise<PartPlayerTestKit> {
+export async function partPlayerTestKit(
+  options: { readonly videoMayStall?: boolean; readonly platform?: VideoControllerFactory } = {},
+): Promise<PartPlayerTestKit> {
   const controllers = new FakeVideoControllerFactory();
   const preferences = await SharedPrefs.newInstance();
   const resources = new ResourcesStore({ loggerStore: new DebugViewLoggerStore() });
   const environment: BuzzerPartPlayerEnvironment = {
     makeVideoPlayer: (view, part, subtitles) =>
-      new BuzzerVideoPlayer(view, part, subtitles, { controllers: options.platform ?? controllers, preferences, audioSession: new FakePlatformAudioSession() }),
+      new BuzzerVideoPlayer(view, part, subtitles, {
+        controllers: options.platform ?? controllers,
+        preferences,
+        audioSession: new FakePlatformAudioSession(),
+      }),
     videoMayStall: options.videoMayStall ?? false,
     resources,
   };
@@ -34,5 +40,7 @@ export function playAt(controller: FakeVideoController, position: number): void 
 
 /** The calls a controller received, without speed changes. */
 export function callsOf(controller: FakeVideoController): string[] {
-  return controller.calls.flatMap((call) => (call.type === 'setPlaybackSpeed' ? [] : [call.type === 'seekTo' ? `seekTo ${call.position}` : call.type]));
+  return controller.calls.flatMap((call) =>
+    call.type === 'setPlaybackSpeed' ? [] : [call.type === 'seekTo' ? `seekTo ${call.position}` : call.type],
+  );
 }

@@ -41,7 +41,11 @@ export function createRegistrationProviders(stack: AuthTestStack) {
     useCases: {
       googleSignInUseCase: new GoogleSignInUseCaseImpl(google),
       facebookSignInUseCase: new FacebookSignInUseCaseImpl(facebook),
-      appleSignInUseCase: new AppleSignInUseCaseImpl(apple, { appleClientId: 'id', restUrl: `${stack.backend.url}/client-api/`, appleCallbackPath: 'apple' }),
+      appleSignInUseCase: new AppleSignInUseCaseImpl(apple, {
+        appleClientId: 'id',
+        restUrl: `${stack.backend.url}/client-api/`,
+        appleCallbackPath: 'apple',
+      }),
       finalizeSocialSignUpUseCase: new FinalizeSocialSignUpUseCaseImpl(stack.service, stack.deviceFacts),
       googleSignOutUseCase: new GoogleSignOutUseCaseImpl(google),
       facebookSignOutUseCase: new FacebookSignOutUseCaseImpl(facebook),

@@ -3,7 +3,10 @@ import { ReplaySubject } from 'rxjs';
 import { Result } from '@/common/app/core/result';
 import { type AnswerResult } from '@/feature/buzzers/answer/domain/entities/answer_result';
 import { type AnswerListenerData } from '@/feature/buzzers/answer/domain/answer_processor/answer_listener_data';
-import { type AnswerProcessor, type RecordAnswerArguments } from '@/feature/buzzers/answer/domain/answer_processor/answer_processor';
+import {
+  type AnswerProcessor,
+  type RecordAnswerArguments,
+} from '@/feature/buzzers/answer/domain/answer_processor/answer_processor';
 import { type AnswerStreamException } from '@/feature/buzzers/answer/domain/answer_processor/answer_stream_exception';
 
 type Outcome = Result<AnswerResult, AnswerStreamException>;

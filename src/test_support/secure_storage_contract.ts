@@ -56,7 +56,9 @@ export function describeSecureStorageContract(subject: SecureStorageUnderTest): 
       await storage.handleFirstRun();
       await settled();
 
-      expect({ credentials: await storage.read('AUTH_KEY'), firstRun: await storage.read('first_run') }).toEqual(expected);
+      expect({ credentials: await storage.read('AUTH_KEY'), firstRun: await storage.read('first_run') }).toEqual(
+        expected,
+      );
       expect(await storage.read('other')).toBe(expected.credentials === null ? null : 'x');
       expect(crashlytics.reports).toEqual([]);
     });
@@ -88,7 +90,9 @@ export function describeSecureStorageContract(subject: SecureStorageUnderTest): 
       fail(failure);
       await expect(storage.handleFirstRun()).resolves.toBeUndefined();
       await settled();
-      expect(crashlytics.reports).toEqual([{ error: failure, stackTrace: null, reason: 'handle_first_run_error', fatal: false }]);
+      expect(crashlytics.reports).toEqual([
+        { error: failure, stackTrace: null, reason: 'handle_first_run_error', fatal: false },
+      ]);
     });
   });
 }

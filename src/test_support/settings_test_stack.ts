@@ -14,7 +14,10 @@ import { FakeSocialProviders } from './fake_social_sign_in';
 
 export async function createSettingsLayer(auth: AuthTestStack) {
   const preferences = await SharedPrefs.newInstance();
-  const appSettingsUseCase = new AppSettingsUseCaseImpl(new SettingsRepositoryImpl(preferences, new _UserApi(auth.rest)), auth.userRepository);
+  const appSettingsUseCase = new AppSettingsUseCaseImpl(
+    new SettingsRepositoryImpl(preferences, new _UserApi(auth.rest)),
+    auth.userRepository,
+  );
   const providers = new FakeSocialProviders();
   const makeSettingsPageBloc = (): SettingsPageBloc =>
     new SettingsPageBloc({

@@ -10,7 +10,12 @@ export interface Recording<T> {
 }
 
 export function record<T>(stream: Observable<T>): Recording<T> {
-  const recording: Omit<Recording<T>, 'subscription'> = { events: [], error: undefined, isErrored: false, isCompleted: false };
+  const recording: Omit<Recording<T>, 'subscription'> = {
+    events: [],
+    error: undefined,
+    isErrored: false,
+    isCompleted: false,
+  };
   const subscription = stream.subscribe({
     next: (event) => recording.events.push(event),
     error: (error: unknown) => {

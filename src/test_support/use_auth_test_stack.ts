@@ -5,7 +5,10 @@ import { createAuthTestStack, startAuthTestBackend, type AuthTestStack } from '.
  * Registers the hooks of a test file: one local backend for the file, reset before each test, and a
  * new stack made over it for each test. Read `backend` and `stack` inside the tests.
  */
-export function useTestStackOver<S>(make: (backend: TestBackend) => Promise<S>): { readonly backend: TestBackend; readonly stack: S } {
+export function useTestStackOver<S>(make: (backend: TestBackend) => Promise<S>): {
+  readonly backend: TestBackend;
+  readonly stack: S;
+} {
   let backend: TestBackend | null = null;
   let stack: S | null = null;
   beforeAll(async () => {
@@ -30,4 +33,5 @@ export function useTestStackOver<S>(make: (backend: TestBackend) => Promise<S>):
 }
 
 /** The account layer over the local backend, new for each test. */
-export const useAuthTestStack = (): { readonly backend: TestBackend; readonly stack: AuthTestStack } => useTestStackOver(createAuthTestStack);
+export const useAuthTestStack = (): { readonly backend: TestBackend; readonly stack: AuthTestStack } =>
+  useTestStackOver(createAuthTestStack);

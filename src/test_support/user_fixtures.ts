@@ -69,7 +69,11 @@ export function aUser(overrides: Partial<UserFields> = {}): User {
     registrationCompleted: true,
     dailyWordsChallenge: 300,
     currentDailyWordsChallenge: 120,
-    notificationPreference: new NotificationPreference({ dailyLessonsChallenge: 2, dailyPushHour: 18, dailyPushMinutes: 30 }),
+    notificationPreference: new NotificationPreference({
+      dailyLessonsChallenge: 2,
+      dailyPushHour: 18,
+      dailyPushMinutes: 30,
+    }),
     defaultLanguage: 'ptBr',
     subtitleLanguage: 'de',
     interfaceLanguage: 'en',

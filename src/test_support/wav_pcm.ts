@@ -7,8 +7,9 @@ export const ANSWER_WAV_DIR = path.join(__dirname, '../../local_backend/fixtures
 /** The PCM bytes of a WAV file's "data" chunk. */
 export function readWavPcm(file: string): Uint8Array {
   const bytes = readFileSync(file);
-  if (bytes.toString('ascii', 0, 4) !== 'RIFF' || bytes.toString('ascii', 8, 12) !== 'WAVE') throw new Error(`${file} is not a WAV file`);
-  for (let offset = 12; offset + 8 <= bytes.length; ) {
+  if (bytes.toString('ascii', 0, 4) !== 'RIFF' || bytes.toString('ascii', 8, 12) !== 'WAVE')
+    throw new Error(`${file} is not a WAV file`);
+  for (let offset = 12; offset + 8 <= bytes.length;) {
     const id = bytes.toString('ascii', offset, offset + 4);
     const size = bytes.readUInt32LE(offset + 4);
     if (id === 'data') return new Uint8Array(bytes.subarray(offset + 8, offset + 8 + size));

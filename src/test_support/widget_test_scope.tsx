@@ -9,7 +9,11 @@ import { initI18n } from '@/common/app/core/i18n/init_i18n';
 import type { PageRouteInfo } from '@/common/app/navigation/page_route_info';
 import type { AppRouter } from '@/common/app/navigation/app_router';
 import { AppRouterContext } from '@/common/app/navigation/app_router_context';
-import { type DialogHost, DialogHostProvider, useDialogHost } from '@/common/app/presentation/widget/dialogs/dialog_host';
+import {
+  type DialogHost,
+  DialogHostProvider,
+  useDialogHost,
+} from '@/common/app/presentation/widget/dialogs/dialog_host';
 import { SnackBarHostProvider } from '@/common/app/presentation/widget/snack_bar/snack_bar_host';
 
 /** Records the navigations of the elements under test. */

@@ -10,7 +10,8 @@ import {
   wavHeader,
 } from './pcm_codec';
 
-const int16At = (bytes: Uint8Array, index: number) => new DataView(bytes.buffer, bytes.byteOffset).getInt16(index * 2, true);
+const int16At = (bytes: Uint8Array, index: number) =>
+  new DataView(bytes.buffer, bytes.byteOffset).getInt16(index * 2, true);
 const sine = (rate: number, seconds: number, hz: number) =>
   Float32Array.from({ length: Math.round(rate * seconds) }, (_, i) => Math.sin((2 * Math.PI * hz * i) / rate));
 
@@ -84,7 +85,8 @@ describe('PcmChunker and chunk sizes', () => {
     const total = pcmBytesFor(350);
     const source = Uint8Array.from({ length: total }, (_, i) => i % 251);
     const chunks: Uint8Array[] = [];
-    for (let offset = 0; offset < total; offset += 1000) chunks.push(...chunker.push(source.subarray(offset, offset + 1000)));
+    for (let offset = 0; offset < total; offset += 1000)
+      chunks.push(...chunker.push(source.subarray(offset, offset + 1000)));
     const rest = chunker.flush();
 
     expect(chunks.map((c) => c.length)).toEqual([3200, 3200, 3200]);

@@ -52,7 +52,8 @@ export class PcmResampler {
     readonly inputRate: number,
     readonly outputRate: number = ANSWER_PCM_FORMAT.sampleRate,
   ) {
-    if (!(inputRate > 0) || !(outputRate > 0)) throw new RangeError(`Invalid sample rates ${inputRate} -> ${outputRate}`);
+    if (!(inputRate > 0) || !(outputRate > 0))
+      throw new RangeError(`Invalid sample rates ${inputRate} -> ${outputRate}`);
     this.step = inputRate / outputRate;
     this.nextBoundary = this.step >= 1 ? this.step : 0;
   }

@@ -1,7 +1,4 @@
-import {
-  type AudioSessionConfiguration,
-  type PlatformAudioSession,
-} from '@/platform/audio/platform_audio_session';
+import { type AudioSessionConfiguration, type PlatformAudioSession } from '@/platform/audio/platform_audio_session';
 
 /**
  * A fixed configuration of the app's one platform audio session. Profiles hold no state: the one

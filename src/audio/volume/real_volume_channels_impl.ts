@@ -51,7 +51,9 @@ export class RealVolumeChannelsImpl implements RealVolumeChannels {
       new Observable<VolumeChangeEvent>((subscriber) => {
         const subscription = VolumeManager.addVolumeListener((result) => {
           const index = result.type === undefined ? -1 : STREAM_NAMES.indexOf(result.type);
-          subscriber.next(index < 0 ? { volumeLevel: result.volume } : { volumeLevel: result.volume, streamType: index });
+          subscriber.next(
+            index < 0 ? { volumeLevel: result.volume } : { volumeLevel: result.volume, streamType: index },
+          );
         });
         return () => subscription.remove();
       }),

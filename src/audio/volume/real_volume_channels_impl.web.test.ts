@@ -33,6 +33,8 @@ describe('the browser stand-in of the volume channels', () => {
   it('refuses an unknown method and a stream index out of range', async () => {
     const { channels } = standIn();
     await expect(channels.method.invokeMethod('mute', {})).rejects.toThrow('not implemented');
-    await expect(channels.method.invokeMethod('getCurrentVol', { streamType: 9 })).rejects.toThrow('invalid streamType');
+    await expect(channels.method.invokeMethod('getCurrentVol', { streamType: 9 })).rejects.toThrow(
+      'invalid streamType',
+    );
   });
 });

@@ -71,12 +71,15 @@ describe('SharedPrefs', () => {
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 
-  it.each([[1.5], [Number.NaN], [Number.POSITIVE_INFINITY]])('rejects %p in setInt and keeps the old value', async (bad) => {
-    const prefs = await SharedPrefs.newInstance();
-    await prefs.setInt('k', 1);
-    await expect(prefs.setInt('k', bad)).rejects.toThrow('setInt("k") takes a whole number');
-    expect(await prefs.getInt('k')).toBe(1);
-  });
+  it.each([[1.5], [Number.NaN], [Number.POSITIVE_INFINITY]])(
+    'rejects %p in setInt and keeps the old value',
+    async (bad) => {
+      const prefs = await SharedPrefs.newInstance();
+      await prefs.setInt('k', 1);
+      await expect(prefs.setInt('k', bad)).rejects.toThrow('setInt("k") takes a whole number');
+      expect(await prefs.getInt('k')).toBe(1);
+    },
+  );
 
   it('answers a read issued during a write with the new value', async () => {
     const prefs = await SharedPrefs.newInstance();

@@ -9,7 +9,10 @@ const SCRIPT_SCHEMES: ReadonlySet<string> = new Set(['javascript', 'vbscript', '
 
 /** The link `text` stands for, or null when it is not one. */
 export function parseLink(text: string): string | null {
-  const cleaned = text.trim().replace(/[\t\n\r]/g, '').replace(/ /g, '%20');
+  const cleaned = text
+    .trim()
+    .replace(/[\t\n\r]/g, '')
+    .replace(/ /g, '%20');
   const match = SCHEME_AND_REST.exec(cleaned);
   if (match === null) return null;
   const scheme = (match[1] ?? '').toLowerCase();

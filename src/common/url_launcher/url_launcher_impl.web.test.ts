@@ -20,12 +20,15 @@ describe('UrlLauncherImpl on the web', () => {
     expect(window.open).not.toHaveBeenCalled();
   });
 
-  it.each(['not a link', 'javascript:alert(1)', 'blob:https://example.com/1b2c', 'about:blank', 'file:///etc/passwd'])('ignores %j', async (url) => {
-    const window = browser();
-    await expect(new UrlLauncherImpl(window).openUrl(url)).resolves.toBeUndefined();
-    expect(window.open).not.toHaveBeenCalled();
-    expect(window.location.assign).not.toHaveBeenCalled();
-  });
+  it.each(['not a link', 'javascript:alert(1)', 'blob:https://example.com/1b2c', 'about:blank', 'file:///etc/passwd'])(
+    'ignores %j',
+    async (url) => {
+      const window = browser();
+      await expect(new UrlLauncherImpl(window).openUrl(url)).resolves.toBeUndefined();
+      expect(window.open).not.toHaveBeenCalled();
+      expect(window.location.assign).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ['https://example.com', true],

@@ -31,7 +31,11 @@ describe('analytics stand-ins of the browser build', () => {
       { type: 'clearUserProperties' },
     ]);
     expect(firebase.events).toEqual([{ eventName: 'PAGE_PROFILE', parameters: { guest: 'true' } }]);
-    expect(attribution.calls).toEqual([{ type: 'initialize' }, { type: 'connect' }, { type: 'event', eventName: 'APP_LAUNCH' }]);
+    expect(attribution.calls).toEqual([
+      { type: 'initialize' },
+      { type: 'connect' },
+      { type: 'event', eventName: 'APP_LAUNCH' },
+    ]);
     expect(tracking.requests).toBe(1);
     expect(loggers.filterLogs('Amplitude').map((entry) => entry.message)).toEqual([
       'init',

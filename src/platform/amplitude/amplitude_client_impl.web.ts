@@ -20,7 +20,10 @@ export class AmplitudeClientImpl implements AmplitudeClient {
   }
 
   async track(eventName: string, properties: AnalyticsProperties): Promise<void> {
-    this.record({ type: 'track', eventName, properties: { ...properties } }, `track: ${eventName} ${JSON.stringify(properties)}`);
+    this.record(
+      { type: 'track', eventName, properties: { ...properties } },
+      `track: ${eventName} ${JSON.stringify(properties)}`,
+    );
   }
 
   async setUserId(userId: string | undefined): Promise<void> {
@@ -28,7 +31,10 @@ export class AmplitudeClientImpl implements AmplitudeClient {
   }
 
   async setUserProperties(properties: AnalyticsProperties): Promise<void> {
-    this.record({ type: 'setUserProperties', properties: { ...properties } }, `setUserProperties: ${Object.keys(properties).length} keys`);
+    this.record(
+      { type: 'setUserProperties', properties: { ...properties } },
+      `setUserProperties: ${Object.keys(properties).length} keys`,
+    );
   }
 
   async clearUserProperties(): Promise<void> {

@@ -12,6 +12,8 @@ export class FirebaseAnalyticsImpl implements FirebaseAnalytics {
 
   async logEvent(eventName: string, parameters: Readonly<Record<string, unknown>>): Promise<void> {
     this.events.push({ eventName, parameters: { ...parameters } });
-    this.loggers.getLogger('Firebase Analytics').log(`logEvent: ${eventName} ${JSON.stringify(parameters)}`, DebugLogLevel.info);
+    this.loggers
+      .getLogger('Firebase Analytics')
+      .log(`logEvent: ${eventName} ${JSON.stringify(parameters)}`, DebugLogLevel.info);
   }
 }

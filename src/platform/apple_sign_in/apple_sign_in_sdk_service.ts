@@ -23,7 +23,12 @@ export class AppleSignInSdkService implements AppleSignInService {
     return Result.guard(async () => {
       const code = (await this.native.isAvailableAsync())
         ? await this.nativeCode()
-        : await signInWithAppleOnTheWeb({ clientId, redirectUri, returnUrl: this.returnUrl(), openAuthSession: this.openAuthSession });
+        : await signInWithAppleOnTheWeb({
+            clientId,
+            redirectUri,
+            returnUrl: this.returnUrl(),
+            openAuthSession: this.openAuthSession,
+          });
       return new AppleAccount({ token: base64OfUtf8(code) });
     });
   }

@@ -17,7 +17,12 @@ export class AppleSignInServiceImpl implements AppleSignInService {
 
   signInApple(clientId: string, redirectUri: string): Promise<Result<AppleAccount, Exception>> {
     return Result.guard(async () => {
-      const code = await signInWithAppleOnTheWeb({ clientId, redirectUri, returnUrl: this.returnUrl(), openAuthSession: this.openAuthSession });
+      const code = await signInWithAppleOnTheWeb({
+        clientId,
+        redirectUri,
+        returnUrl: this.returnUrl(),
+        openAuthSession: this.openAuthSession,
+      });
       return new AppleAccount({ token: base64OfUtf8(code) });
     });
   }

@@ -3,12 +3,19 @@ import { APPLE_CANCELLED, base64OfUtf8, signInWithAppleOnTheWeb, type AuthSessio
 const jwt = (claims: object): string => `e30.${Buffer.from(JSON.stringify(claims)).toString('base64url')}.sig`;
 
 /** Plays Apple and our callback: answers the request it was opened with, changed by `tamper`. */
-function appleAnswering(tamper: (answer: URLSearchParams) => void = () => undefined): { session: AuthSession; opened: string[] } {
+function appleAnswering(tamper: (answer: URLSearchParams) => void = () => undefined): {
+  session: AuthSession;
+  opened: string[];
+} {
   const opened: string[] = [];
   const session: AuthSession = async (url, returnUrl) => {
     opened.push(url);
     const request = new URL(url).searchParams;
-    const answer = new URLSearchParams({ code: 'c0de', state: request.get('state') ?? '', id_token: jwt({ nonce: request.get('nonce') }) });
+    const answer = new URLSearchParams({
+      code: 'c0de',
+      state: request.get('state') ?? '',
+      id_token: jwt({ nonce: request.get('nonce') }),
+    });
     tamper(answer);
     return { type: 'success', url: `${returnUrl}?${answer.toString()}` };
   };
@@ -16,7 +23,12 @@ function appleAnswering(tamper: (answer: URLSearchParams) => void = () => undefi
 }
 
 const flow = (session: AuthSession) =>
-  signInWithAppleOnTheWeb({ clientId: 'com.app', redirectUri: 'https://api.test/client-api/user/signup/social/apple-callback', returnUrl: 'https://app.test/apple-sign-in', openAuthSession: session });
+  signInWithAppleOnTheWeb({
+    clientId: 'com.app',
+    redirectUri: 'https://api.test/client-api/user/signup/social/apple-callback',
+    returnUrl: 'https://app.test/apple-sign-in',
+    openAuthSession: session,
+  });
 
 describe('Sign in with Apple on the web', () => {
   it('sends a fresh state and nonce with the client and redirect, and returns the code of a matching answer', async () => {
@@ -41,7 +53,7 @@ describe('Sign in with Apple on the web', () => {
     await expect(flow(appleAnswering(tamper).session)).rejects.toThrow(message);
   });
 
-  it('reports a closed window with the provider\'s cancellation text', async () => {
+  it("reports a closed window with the provider's cancellation text", async () => {
     await expect(flow(async () => ({ type: 'dismiss' }))).rejects.toThrow(APPLE_CANCELLED);
   });
 

@@ -3,7 +3,10 @@ export const APPLE_AUTHORIZE_URL = 'https://appleid.apple.com/auth/authorize';
 export const APPLE_CANCELLED = 'The user canceled the authorization attempt';
 
 /** Opens `url` and resolves with the address the flow came back to, or with how it ended otherwise. */
-export type AuthSession = (url: string, returnUrl: string) => Promise<Readonly<{ type: 'success'; url: string }> | Readonly<{ type: string }>>;
+export type AuthSession = (
+  url: string,
+  returnUrl: string,
+) => Promise<Readonly<{ type: 'success'; url: string }> | Readonly<{ type: string }>>;
 
 export type AppleWebFlowOptions = Readonly<{
   clientId: string;
@@ -38,7 +41,8 @@ export async function signInWithAppleOnTheWeb(options: AppleWebFlowOptions): Pro
   if (result.type !== 'success' || !('url' in result)) throw new Error(APPLE_CANCELLED);
   const answer = paramsOf(result.url);
   const error = answer.get('error');
-  if (error !== null) throw new Error(error === 'user_cancelled_authorize' ? APPLE_CANCELLED : `Apple sign-in failed: ${error}`);
+  if (error !== null)
+    throw new Error(error === 'user_cancelled_authorize' ? APPLE_CANCELLED : `Apple sign-in failed: ${error}`);
   if (answer.get('state') !== state) throw new Error('Apple sign-in answered for another request (state mismatch)');
   if (nonceOf(answer.get('id_token')) !== nonce) throw new Error('Apple sign-in answer carries another nonce');
   const code = answer.get('code');
@@ -71,7 +75,10 @@ function nonceOf(idToken: string | null): string | null {
 }
 
 function decodeBase64Url(text: string): string {
-  const base64 = text.replace(/-/g, '+').replace(/_/g, '/').padEnd(Math.ceil(text.length / 4) * 4, '=');
+  const base64 = text
+    .replace(/-/g, '+')
+    .replace(/_/g, '/')
+    .padEnd(Math.ceil(text.length / 4) * 4, '=');
   const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
   return new TextDecoder().decode(bytes);
 }

@@ -29,7 +29,9 @@ async function keepPicture(module: number): Promise<void> {
 export async function keepOfflineAssets(): Promise<void> {
   const soundLoads = Object.entries(SOUND_MODULES).map(([path, module]) => keepSound(path, module));
   const pictureLoads = Object.values(IMAGE_MODULES).map((module) => keepPicture(module));
-  const failed = (await Promise.allSettled([...soundLoads, ...pictureLoads])).filter((result) => result.status === 'rejected');
+  const failed = (await Promise.allSettled([...soundLoads, ...pictureLoads])).filter(
+    (result) => result.status === 'rejected',
+  );
   if (failed.length > 0) Logger.e(TAG, `${failed.length} assets could not be fetched ahead`);
 }
 

@@ -52,7 +52,8 @@ export class ExpoSoundPlayer implements PlatformSoundPlayer {
       };
       const timer = setTimeout(() => settle(() => resolve(null)), LOAD_TIMEOUT_MS);
       const subscription = this.player.addListener('playbackStatusUpdate', (status) => {
-        if (status.error !== null && status.error !== '') settle(() => reject(new Error(`Sound cannot be played: ${status.error}`)));
+        if (status.error !== null && status.error !== '')
+          settle(() => reject(new Error(`Sound cannot be played: ${status.error}`)));
         else if (status.isLoaded) settle(() => resolve(status));
         if (status.didJustFinish) {
           subscription.remove();

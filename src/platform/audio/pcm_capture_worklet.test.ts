@@ -3,7 +3,11 @@ import { PCM_CAPTURE_PROCESSOR, PCM_CAPTURE_WORKLET_SOURCE } from './pcm_capture
 type Processor = { process(inputs: Float32Array[][]): boolean };
 
 // Runs the processor's source as the audio thread would: with its base class and registerProcessor.
-function loadProcessor(): { processor: Processor; posted: { block: Float32Array; transfer: unknown[] }[]; name: string } {
+function loadProcessor(): {
+  processor: Processor;
+  posted: { block: Float32Array; transfer: unknown[] }[];
+  name: string;
+} {
   const posted: { block: Float32Array; transfer: unknown[] }[] = [];
   class AudioWorkletProcessor {
     readonly port = { postMessage: (block: Float32Array, transfer: unknown[]) => posted.push({ block, transfer }) };

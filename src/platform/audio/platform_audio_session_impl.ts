@@ -1,5 +1,9 @@
 import { setAudioModeAsync, setIsAudioActiveAsync, type AudioMode } from 'expo-audio';
-import { IosCategoryOptions, type AudioSessionConfiguration, type PlatformAudioSession } from './platform_audio_session';
+import {
+  IosCategoryOptions,
+  type AudioSessionConfiguration,
+  type PlatformAudioSession,
+} from './platform_audio_session';
 
 // expo-audio exposes the session through AudioMode: the category follows from allowsRecording and
 // playsInSilentMode, the mix options from interruptionMode. iOS modes (movie playback, voice chat)

@@ -36,7 +36,10 @@ class FakeMicrophone {
 }
 
 async function openRecorder(microphone: FakeMicrophone): Promise<WebPlatformRecorder> {
-  const factory = new PlatformRecorderFactoryImpl(microphone.open, new DebugViewLoggerStore({ developerLog: () => undefined }));
+  const factory = new PlatformRecorderFactoryImpl(
+    microphone.open,
+    new DebugViewLoggerStore({ developerLog: () => undefined }),
+  );
   return (await factory.open()) as WebPlatformRecorder;
 }
 
@@ -110,7 +113,10 @@ describe('the browser recorder', () => {
     const microphone = new FakeMicrophone(48000);
     const recorder = await openRecorder(microphone);
     const written: Uint8Array[] = [];
-    const file = { path: '/surveys/a.wav', writeAsBytes: async (bytes: Uint8Array) => void written.push(bytes) } as unknown as AppFile;
+    const file = {
+      path: '/surveys/a.wav',
+      writeAsBytes: async (bytes: Uint8Array) => void written.push(bytes),
+    } as unknown as AppFile;
 
     await recorder.startWav(ANSWER_RECORDING_SETTINGS, file);
     microphone.feed(0.5);

@@ -1,7 +1,6 @@
 /** What the sound player plays: a whole encoded sound file held in memory, or a URI (remote or local). */
 export type SoundSource =
-  | { readonly kind: 'bytes'; readonly bytes: Uint8Array }
-  | { readonly kind: 'uri'; readonly uri: string };
+  { readonly kind: 'bytes'; readonly bytes: Uint8Array } | { readonly kind: 'uri'; readonly uri: string };
 
 /** One open platform sound player; calls on it are serialised by the platform. */
 export interface PlatformSoundPlayer {

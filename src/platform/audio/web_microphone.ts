@@ -19,7 +19,9 @@ const PREFERRED_SAMPLE_RATE = 16000;
 
 // Some browsers refuse a context rate other than the device's, or refuse to connect a microphone
 // to it; the recorder then resamples from the device's rate.
-async function contextWithSource(stream: MediaStream): Promise<{ context: AudioContext; source: MediaStreamAudioSourceNode }> {
+async function contextWithSource(
+  stream: MediaStream,
+): Promise<{ context: AudioContext; source: MediaStreamAudioSourceNode }> {
   try {
     const context = new AudioContext({ sampleRate: PREFERRED_SAMPLE_RATE });
     try {

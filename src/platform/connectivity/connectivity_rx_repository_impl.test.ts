@@ -1,6 +1,10 @@
 import NetInfo, { type NetInfoState, NetInfoStateType } from '@react-native-community/netinfo';
 
-import { ConnectivityRxRepositoryImpl, type ConnectivityWatcher, connectivityResultOf } from './connectivity_rx_repository_impl';
+import {
+  ConnectivityRxRepositoryImpl,
+  type ConnectivityWatcher,
+  connectivityResultOf,
+} from './connectivity_rx_repository_impl';
 
 const state = (type: NetInfoStateType, isConnected: boolean | null = true, details: object | null = {}): NetInfoState =>
   ({ type, isConnected, isInternetReachable: isConnected, details }) as NetInfoState;

@@ -84,10 +84,13 @@ export class HealthCheck {
   private scheduleNext(): void {
     this.cancelNext();
     if (this.listeners.size === 0) return;
-    this.next = setTimeout(() => {
-      this.next = null;
-      void this.check();
-    }, this.lastResult === true ? this.intervalMs : this.retryMs);
+    this.next = setTimeout(
+      () => {
+        this.next = null;
+        void this.check();
+      },
+      this.lastResult === true ? this.intervalMs : this.retryMs,
+    );
   }
 
   private cancelNext(): void {

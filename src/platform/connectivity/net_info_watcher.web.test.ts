@@ -7,8 +7,18 @@ import { netInfoWatcher } from './net_info_watcher.web';
 describe('the browser connectivity check', () => {
   it.each([
     ['a REST base on the page origin', '/client-api/', 'http://127.0.0.1:8080/welcome', 'http://127.0.0.1:8080/health'],
-    ['a REST base on another host', 'https://api.example.com/client-api/', 'http://127.0.0.1:8080/', 'https://api.example.com/health'],
-    ['a REST base with a port', 'http://127.0.0.1:9000/client-api/', 'http://localhost/', 'http://127.0.0.1:9000/health'],
+    [
+      'a REST base on another host',
+      'https://api.example.com/client-api/',
+      'http://127.0.0.1:8080/',
+      'https://api.example.com/health',
+    ],
+    [
+      'a REST base with a port',
+      'http://127.0.0.1:9000/client-api/',
+      'http://localhost/',
+      'http://127.0.0.1:9000/health',
+    ],
   ])('asks the health check beside %s', (_label, restUrl, pageUrl, health) => {
     expect(healthUrlOf(restUrl, pageUrl)).toBe(health);
   });
@@ -31,7 +41,12 @@ describe('the browser connectivity check', () => {
 
     const heard: (boolean | null | undefined)[] = [];
     const stop = watcher.addEventListener((state) => heard.push(state.isInternetReachable));
-    const online = { type: 'wifi', isConnected: true, isInternetReachable: null, details: null } as unknown as NetInfoState;
+    const online = {
+      type: 'wifi',
+      isConnected: true,
+      isInternetReachable: null,
+      details: null,
+    } as unknown as NetInfoState;
     deliver(online);
     await until(() => heard.at(-1) === true);
     expect(asked).toEqual(['http://127.0.0.1:8080/health']);

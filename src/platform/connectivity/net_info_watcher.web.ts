@@ -9,7 +9,11 @@ import { healthUrlOf } from './health_url';
  * the backend's health check answers whether it is reachable, one request at a time, now and
  * then, and again when the browser comes back online. Made once for the run.
  */
-export function netInfoWatcher(restUrl: string, pageUrl: string = globalThis.location.href, options: HealthCheckOptions = {}): ConnectivityWatcher {
+export function netInfoWatcher(
+  restUrl: string,
+  pageUrl: string = globalThis.location.href,
+  options: HealthCheckOptions = {},
+): ConnectivityWatcher {
   NetInfo.configure({ reachabilityShouldRun: () => false, useNativeReachability: false });
   const health = new HealthCheck(healthUrlOf(restUrl, pageUrl), options);
   return {

@@ -22,7 +22,12 @@ describe('CrashlyticsImpl', () => {
   });
 
   it.each<[string, unknown, string | null, { name: string; message: string; stack: string | undefined }]>([
-    ['an Error with a given stack trace', new TypeError('bad'), 'at f (a.ts:1)', { name: 'TypeError', message: 'bad', stack: 'at f (a.ts:1)' }],
+    [
+      'an Error with a given stack trace',
+      new TypeError('bad'),
+      'at f (a.ts:1)',
+      { name: 'TypeError', message: 'bad', stack: 'at f (a.ts:1)' },
+    ],
     ['a thrown text without a stack trace', 'oops', null, { name: 'Error', message: 'oops', stack: 'Error: oops' }],
     ['a thrown record with a stack trace', { code: 5 }, 'at g', { name: 'Error', message: '{code: 5}', stack: 'at g' }],
   ])('reports %s as an Error', async (_label, thrown, stackTrace, expected) => {
@@ -34,7 +39,10 @@ describe('CrashlyticsImpl', () => {
 
   it('flags a fatal report before recording it', async () => {
     await new CrashlyticsImpl().recordError(new Error('x'), null, 'reason', true);
-    expect(sdk.setAttribute).toHaveBeenCalledWith('com.firebase.crashlytics.reactnative.fatal', expect.stringMatching(/^\d+$/));
+    expect(sdk.setAttribute).toHaveBeenCalledWith(
+      'com.firebase.crashlytics.reactnative.fatal',
+      expect.stringMatching(/^\d+$/),
+    );
   });
 
   it('never throws when the SDK does', async () => {

@@ -44,7 +44,9 @@ describe('SerialDatabase over real SQLite', () => {
     const outside = database.query('SELECT name FROM item').then((rows) => {
       seen.push(`read ${rows.length}`);
     });
-    const write = database.execute('INSERT INTO item (name, count) VALUES (?, ?)', ['outside', 2]).then(() => seen.push('wrote'));
+    const write = database
+      .execute('INSERT INTO item (name, count) VALUES (?, ?)', ['outside', 2])
+      .then(() => seen.push('wrote'));
 
     release();
     await expect(transaction).rejects.toThrow('abandoned');

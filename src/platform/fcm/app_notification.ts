@@ -12,6 +12,11 @@ export class AppNotification {
   ) {}
 
   toString(): string {
-    return describe('AppNotification', { title: this.title, body: this.body, data: this.data, imageUrl: this.imageUrl });
+    return describe('AppNotification', {
+      title: this.title,
+      body: this.body,
+      data: this.data,
+      imageUrl: this.imageUrl,
+    });
   }
 }

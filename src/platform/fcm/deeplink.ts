@@ -1,7 +1,8 @@
 import { describe } from '@/common/app/core/value';
 import { FirebaseNotificationType } from './firebase_notification_type';
 
-const typeText = (type: FirebaseNotificationType | null): string | null => (type === null ? null : FirebaseNotificationType.textOf(type));
+const typeText = (type: FirebaseNotificationType | null): string | null =>
+  type === null ? null : FirebaseNotificationType.textOf(type);
 
 /** Where an opened notification leads. */
 export type Deeplink = DeeplinkBasic | DeeplinkUri | DeeplinkBuzzers;

@@ -26,7 +26,9 @@ describe('FCMServiceImpl', () => {
   it('logs a tapped message on all three services and opens where it leads', async () => {
     const { messaging, kit, navigator, service } = await setUp();
     await service.initialize();
-    messaging.tap({ data: { notification_type: 'PROGRESS', notification_id: 'n-9', amplitude_notification_type: 'amp' } });
+    messaging.tap({
+      data: { notification_type: 'PROGRESS', notification_id: 'n-9', amplitude_notification_type: 'amp' },
+    });
     await settle();
     expect(kit.amplitude.events.map((event) => event.eventName)).toEqual(['NOTIFICATION_OPENED']);
     expect(kit.amplitude.events[0]?.properties).toMatchObject({ id: 'n-9', type: 'progress' });
@@ -64,17 +66,36 @@ describe('FCMServiceImpl', () => {
   });
 
   it.each([
-    ['the Android image', { title: 'Hi', body: 'Come back', android: { imageUrl: 'https://a/x.png' }, ios: { imageUrl: 'https://i/y.png' } }, 'Hi', 'Come back', 'https://a/x.png'],
+    [
+      'the Android image',
+      {
+        title: 'Hi',
+        body: 'Come back',
+        android: { imageUrl: 'https://a/x.png' },
+        ios: { imageUrl: 'https://i/y.png' },
+      },
+      'Hi',
+      'Come back',
+      'https://a/x.png',
+    ],
     ['the Apple image without an Android part', { ios: { imageUrl: 'https://i/y.png' } }, '', '', 'https://i/y.png'],
     ['no image', { title: 'T' }, 'T', '', null],
-    ['a null Android part', { title: 'T', android: null, ios: { imageUrl: 'https://i/y.png' } }, 'T', '', 'https://i/y.png'],
+    [
+      'a null Android part',
+      { title: 'T', android: null, ios: { imageUrl: 'https://i/y.png' } },
+      'T',
+      '',
+      'https://i/y.png',
+    ],
     ['null parts everywhere', { title: null, body: null, android: null, ios: null }, '', '', null],
   ])('shows a foreground message with %s', async (_label, notification, title, body, imageUrl) => {
     const { messaging, local, service } = await setUp();
     await service.initialize();
     messaging.deliver({ notification, data: { notification_type: 'PROFILE' } });
     await settle();
-    expect(local.shown).toEqual([new AppNotification(title, body, new FirebaseNotificationData({ notificationType: 'profile' }), imageUrl)]);
+    expect(local.shown).toEqual([
+      new AppNotification(title, body, new FirebaseNotificationData({ notificationType: 'profile' }), imageUrl),
+    ]);
   });
 
   it('shows a foreground message whose data cannot be read without a payload', async () => {

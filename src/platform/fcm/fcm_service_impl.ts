@@ -66,7 +66,8 @@ export class FCMServiceImpl implements FCMService {
     try {
       const notification = message.notification;
       const android = notification?.android;
-      const imageUrl = (android !== undefined && android !== null ? android.imageUrl : notification?.ios?.imageUrl) ?? null;
+      const imageUrl =
+        (android !== undefined && android !== null ? android.imageUrl : notification?.ios?.imageUrl) ?? null;
       const shown = new AppNotification(
         notification?.title ?? '',
         notification?.body ?? '',
@@ -88,6 +89,8 @@ export class FCMServiceImpl implements FCMService {
     const data = FirebaseNotificationData.fromJson(message.data ?? {});
     logNotificationOpened(this.analytics, data.notificationId, data.notificationType);
     const deeplink = await new DeeplinkMapper().mapTo(data);
-    this.navigator.navigateFromNotification(deeplink).catch((error: unknown) => this.reportError(error, stackOf(error)));
+    this.navigator
+      .navigateFromNotification(deeplink)
+      .catch((error: unknown) => this.reportError(error, stackOf(error)));
   }
 }

@@ -44,7 +44,11 @@ describe('FirebaseNotificationData', () => {
     expect(FirebaseNotificationData.tryFromJson(payload(overrides))).toBeNull();
   });
 
-  it.each([['a list', []], ['a text', 'PROGRESS'], ['null', null]])('tryFromJson gives null for %s', (_label, json) => {
+  it.each([
+    ['a list', []],
+    ['a text', 'PROGRESS'],
+    ['null', null],
+  ])('tryFromJson gives null for %s', (_label, json) => {
     expect(FirebaseNotificationData.tryFromJson(json)).toBeNull();
   });
 });

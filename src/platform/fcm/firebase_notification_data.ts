@@ -13,7 +13,10 @@ export type FirebaseNotificationDataFields = Readonly<{
 }>;
 
 // A key may be missing or null (our own writer emits null); a present value must be text.
-const text = z.string().nullish().transform((value) => value ?? null);
+const text = z
+  .string()
+  .nullish()
+  .transform((value) => value ?? null);
 
 const notificationType = z
   .string()
@@ -56,7 +59,9 @@ export class FirebaseNotificationData implements FirebaseNotificationDataFields 
   static fromJson(json: unknown): FirebaseNotificationData {
     const parsed = schema.safeParse(json);
     if (!parsed.success) {
-      throw new DeserializationException(parsed.error, { message: `not a notification payload: ${parsed.error.issues[0]?.message ?? 'invalid'}` });
+      throw new DeserializationException(parsed.error, {
+        message: `not a notification payload: ${parsed.error.issues[0]?.message ?? 'invalid'}`,
+      });
     }
     const data = parsed.data;
     return new FirebaseNotificationData({

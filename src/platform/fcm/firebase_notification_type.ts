@@ -1,5 +1,6 @@
 /** What a push message is about; each type routes the app to its own screen. */
-export type FirebaseNotificationType = 'shortLessonUnblocked' | 'profile' | 'progress' | 'buzzersLesson' | 'registration' | 'url';
+export type FirebaseNotificationType =
+  'shortLessonUnblocked' | 'profile' | 'progress' | 'buzzersLesson' | 'registration' | 'url';
 
 const WIRE_VALUES: Readonly<Record<FirebaseNotificationType, string>> = {
   shortLessonUnblocked: 'SHORT_LESSONS_UNBLOCKED',
@@ -18,7 +19,8 @@ export const FirebaseNotificationType = {
   /** The text the server sends, "BUZZERS_LESSON". */
   toJson: (type: FirebaseNotificationType): string => WIRE_VALUES[type],
   /** The member the server text names, or null when it names none. */
-  fromJson: (text: string): FirebaseNotificationType | null => VALUES.find((type) => WIRE_VALUES[type] === text) ?? null,
+  fromJson: (text: string): FirebaseNotificationType | null =>
+    VALUES.find((type) => WIRE_VALUES[type] === text) ?? null,
   /** "FirebaseNotificationType.progress". */
   textOf: (type: FirebaseNotificationType): string => `FirebaseNotificationType.${type}`,
 } as const;

@@ -40,7 +40,8 @@ function pushMessageOf(message: RemoteMessage): PushMessage {
             title: notification.title,
             body: notification.body,
             android: notification.android === undefined ? undefined : { imageUrl: notification.android.imageUrl },
-            ios: ios === undefined ? undefined : { imageUrl: typeof ios.imageUrl === 'string' ? ios.imageUrl : undefined },
+            ios:
+              ios === undefined ? undefined : { imageUrl: typeof ios.imageUrl === 'string' ? ios.imageUrl : undefined },
           },
   };
 }

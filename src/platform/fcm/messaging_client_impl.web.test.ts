@@ -23,7 +23,9 @@ describe('MessagingClientImpl (web stand-in)', () => {
   });
 
   it('has no token to give', async () => {
-    await expect(new MessagingClientImpl(new DebugViewLoggerStore({ developerLog: () => undefined }), {}).getToken()).rejects.toThrow();
+    await expect(
+      new MessagingClientImpl(new DebugViewLoggerStore({ developerLog: () => undefined }), {}).getToken(),
+    ).rejects.toThrow();
   });
 
   it.each<[string, NotificationPermission, NotificationPermission, string, number]>([
@@ -40,7 +42,9 @@ describe('MessagingClientImpl (web stand-in)', () => {
         return answer;
       },
     };
-    const client = new MessagingClientImpl(new DebugViewLoggerStore({ developerLog: () => undefined }), { Notification: notifications as unknown as typeof Notification });
+    const client = new MessagingClientImpl(new DebugViewLoggerStore({ developerLog: () => undefined }), {
+      Notification: notifications as unknown as typeof Notification,
+    });
     await expect(client.requestPermission()).resolves.toBe(status);
     expect(notifications.prompts).toBe(prompts);
   });

@@ -11,7 +11,11 @@ export type NotificationAnalytics = Pick<LoggerService, 'log' | 'logFirebaseEven
  * "buzzersLesson"), Firebase Analytics and the attribution service. Nothing is waited for, and a
  * failing service does not stop the routing.
  */
-export function logNotificationOpened(analytics: NotificationAnalytics, id: string | null, type: FirebaseNotificationType | null): void {
+export function logNotificationOpened(
+  analytics: NotificationAnalytics,
+  id: string | null,
+  type: FirebaseNotificationType | null,
+): void {
   const sends: (() => Promise<void>)[] = [
     () => analytics.log(NOTIFICATION_OPENED, { eventProperties: { id, type } }),
     () => analytics.logFirebaseEvent(NOTIFICATION_OPENED),

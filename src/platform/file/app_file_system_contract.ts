@@ -42,7 +42,8 @@ export function itBehavesLikeAnAppFileSystem(make: () => AppFileSystem, options:
   });
 
   const blocked: [string, string[], string][] = [['a directory stands where the file should be', ['d/x.txt'], 'd']];
-  if (options.refusesFileAsParent ?? true) blocked.push(['a file stands where a directory is needed', ['f'], 'f/x.txt']);
+  if (options.refusesFileAsParent ?? true)
+    blocked.push(['a file stands where a directory is needed', ['f'], 'f/x.txt']);
   it.each(blocked)('rejects when %s', async (_case, existing, path) => {
     const folder = freshFolder();
     for (const made of existing) await fileSystem.createFile(`${folder}/${made}`, true);

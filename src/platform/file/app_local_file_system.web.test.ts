@@ -50,7 +50,11 @@ class FakeDirectoryHandle {
     if (!this.entries.delete(name)) throw new DOMException('not found', 'NotFoundError');
   }
 
-  private async entry<T extends FakeDirectoryHandle | FakeFileHandle>(name: string, kind: new () => T, create: boolean): Promise<T> {
+  private async entry<T extends FakeDirectoryHandle | FakeFileHandle>(
+    name: string,
+    kind: new () => T,
+    create: boolean,
+  ): Promise<T> {
     const found = this.entries.get(name);
     if (found instanceof kind) return found;
     if (found !== undefined) throw new DOMException('wrong kind', 'TypeMismatchError');

@@ -119,7 +119,12 @@ export class AppLocalFileSystem implements AppFileSystem {
     let walked = '';
     for (const segment of segments) {
       walked += `/${segment}`;
-      directory = await opened(directory.getDirectoryHandle(segment, { create: recursive }), target, walked, 'Not a directory');
+      directory = await opened(
+        directory.getDirectoryHandle(segment, { create: recursive }),
+        target,
+        walked,
+        'Not a directory',
+      );
     }
     // An existing file is opened as it is; create only makes a missing one.
     await opened(directory.getFileHandle(name, { create: true }), target, target, 'Is a directory');

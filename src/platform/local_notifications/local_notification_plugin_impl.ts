@@ -35,17 +35,32 @@ function responseOf(response: NotificationResponse): LocalNotificationResponse {
 export class LocalNotificationPluginImpl implements LocalNotificationPlugin {
   async initialize(onTap: (response: LocalNotificationResponse) => void): Promise<void> {
     setNotificationHandler({
-      handleNotification: async () => ({ shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true, shouldSetBadge: true }),
+      handleNotification: async () => ({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: true,
+        shouldSetBadge: true,
+      }),
     });
     if (Platform.OS === 'android' && (await getNotificationChannelAsync(NOTIFICATION_CHANNEL.id)) === null) {
-      await setNotificationChannelAsync(NOTIFICATION_CHANNEL.id, { name: NOTIFICATION_CHANNEL.name, importance: AndroidImportance.DEFAULT });
+      await setNotificationChannelAsync(NOTIFICATION_CHANNEL.id, {
+        name: NOTIFICATION_CHANNEL.name,
+        importance: AndroidImportance.DEFAULT,
+      });
     }
     if (Platform.OS === 'ios') {
-      await requestPermissionsAsync({ ios: { allowAlert: true, allowSound: true, allowBadge: true, allowCriticalAlerts: false } });
+      await requestPermissionsAsync({
+        ios: { allowAlert: true, allowSound: true, allowBadge: true, allowCriticalAlerts: false },
+      });
       addNotificationReceivedListener((notification) => {
         const { identifier, content } = notification.request;
         const payload: unknown = content.data?.[PAYLOAD_KEY];
-        onDidReceiveLocalNotification(Number(identifier), content.title, content.body, typeof payload === 'string' ? payload : null);
+        onDidReceiveLocalNotification(
+          Number(identifier),
+          content.title,
+          content.body,
+          typeof payload === 'string' ? payload : null,
+        );
       });
     }
     addNotificationResponseReceivedListener((response) => onTap(responseOf(response)));
@@ -62,7 +77,9 @@ export class LocalNotificationPluginImpl implements LocalNotificationPlugin {
         body: request.body,
         data: request.payload === null ? {} : { [PAYLOAD_KEY]: request.payload },
         attachments:
-          request.imagePath === null ? undefined : [{ identifier: 'largeIcon', url: request.imagePath, type: 'public.png' }],
+          request.imagePath === null
+            ? undefined
+            : [{ identifier: 'largeIcon', url: request.imagePath, type: 'public.png' }],
       },
       trigger: { channelId: NOTIFICATION_CHANNEL.id },
     });

@@ -1,6 +1,10 @@
 import { DebugLogLevel } from '@/debug_view/debug_log_level';
 import { DebugViewLoggerStore } from '@/debug_view/debug_view_logger_store';
-import { type LocalNotificationPlugin, type LocalNotificationRequest, type LocalNotificationResponse } from './local_notification_plugin';
+import {
+  type LocalNotificationPlugin,
+  type LocalNotificationRequest,
+  type LocalNotificationResponse,
+} from './local_notification_plugin';
 
 // The browser shows none of our notifications: the stand-in keeps the ones on screen by id, as the
 // system would, and writes each to the debug log; `tap` plays the learner's tap.

@@ -44,7 +44,12 @@ describe('LocalNotificationServiceImpl', () => {
     draws = [0];
     service = await LocalNotificationServiceImpl.newInstance(
       (response) => void selectNotification(response, () => ({ analytics, navigator })),
-      { plugin, imageFile, downloader: new NotificationImageDownloaderImpl(nodeFetch), random: () => draws.shift() ?? 0 },
+      {
+        plugin,
+        imageFile,
+        downloader: new NotificationImageDownloaderImpl(nodeFetch),
+        random: () => draws.shift() ?? 0,
+      },
     );
     errors = [];
     removeSink = Logger.addSink('E', (line) => errors.push(line));
@@ -54,12 +59,18 @@ describe('LocalNotificationServiceImpl', () => {
     backend.control.reset();
   });
 
-  const progress = new FirebaseNotificationData({ notificationType: 'progress', notificationId: 'n-1', amplitudeNotificationId: 'amp-7' });
+  const progress = new FirebaseNotificationData({
+    notificationType: 'progress',
+    notificationId: 'n-1',
+    amplitudeNotificationId: 'amp-7',
+  });
 
   it('shows the message with its data as payload; a tap logs the amplitude id and routes', async () => {
     expect(plugin.isInitialized).toBe(true);
     await service.showNow(new AppNotification('Title', 'Body', progress, null));
-    expect(plugin.requests).toEqual([{ id: 0, title: 'Title', body: 'Body', payload: progress.serialize(), imagePath: null }]);
+    expect(plugin.requests).toEqual([
+      { id: 0, title: 'Title', body: 'Body', payload: progress.serialize(), imagePath: null },
+    ]);
     plugin.tap(0);
     await settle();
     expect(kit.amplitude.events.map((event) => event.eventName)).toEqual(['NOTIFICATION_OPENED']);
@@ -110,7 +121,9 @@ describe('LocalNotificationServiceImpl', () => {
     await imageFile.write(PNG);
     backend.control.script('/images/icon.png', reply);
     await service.showNow(new AppNotification('T', 'B', progress, `${backend.url}/images/icon.png`));
-    expect(plugin.requests).toEqual([expect.objectContaining({ title: 'T', imagePath: null, payload: progress.serialize() })]);
+    expect(plugin.requests).toEqual([
+      expect.objectContaining({ title: 'T', imagePath: null, payload: progress.serialize() }),
+    ]);
     expect(imageFile.bytes).toEqual(PNG);
   });
 
@@ -133,7 +146,14 @@ describe('LocalNotificationServiceImpl', () => {
   });
 
   it('shows the notification without image when the download fails', async () => {
-    await service.showNow(new AppNotification('T', 'B', new FirebaseNotificationData({ notificationType: 'buzzersLesson', nodeId: '5' }), 'http://127.0.0.1:1/x.png'));
+    await service.showNow(
+      new AppNotification(
+        'T',
+        'B',
+        new FirebaseNotificationData({ notificationType: 'buzzersLesson', nodeId: '5' }),
+        'http://127.0.0.1:1/x.png',
+      ),
+    );
     expect(plugin.requests[0]?.imagePath).toBeNull();
     plugin.tap(0);
     await settle();

@@ -24,7 +24,12 @@ export class LocalNotificationServiceImpl implements LocalNotificationService {
     parts: LocalNotificationServiceParts,
   ): Promise<LocalNotificationServiceImpl> {
     await parts.plugin.initialize(onTap);
-    return new LocalNotificationServiceImpl(parts.plugin, parts.imageFile, parts.downloader, parts.random ?? Math.random);
+    return new LocalNotificationServiceImpl(
+      parts.plugin,
+      parts.imageFile,
+      parts.downloader,
+      parts.random ?? Math.random,
+    );
   }
 
   private constructor(

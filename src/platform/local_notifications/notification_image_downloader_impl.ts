@@ -12,7 +12,10 @@ export class NotificationImageDownloaderImpl implements NotificationImageDownloa
   async get(url: string): Promise<ImageAnswer> {
     // a host that accepts and never answers would otherwise hold the notification back for good
     const deadline = new AbortController();
-    const timer = setTimeout(() => deadline.abort(new Error(`no image answer within ${this.timeoutMs} ms`)), this.timeoutMs);
+    const timer = setTimeout(
+      () => deadline.abort(new Error(`no image answer within ${this.timeoutMs} ms`)),
+      this.timeoutMs,
+    );
     try {
       const response = await this.fetchUrl(url, { signal: deadline.signal });
       return {

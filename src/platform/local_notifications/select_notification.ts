@@ -17,7 +17,10 @@ export interface NotificationTapServices {
  * a tapped push notification. A payload that cannot be read is logged and opens nothing. The services
  * are asked for at the tap, since the service is made before they are.
  */
-export async function selectNotification(response: LocalNotificationResponse, services: () => NotificationTapServices): Promise<void> {
+export async function selectNotification(
+  response: LocalNotificationResponse,
+  services: () => NotificationTapServices,
+): Promise<void> {
   if (response.payload === null) return;
   try {
     const data = FirebaseNotificationData.fromJson(JSON.parse(response.payload) as unknown);

@@ -7,7 +7,12 @@ describe('ShareServiceImpl in the browser', () => {
     ['the Web Share API when the browser has it', { share: async () => undefined, clipboard: undefined }, 'shared', []],
     ['nothing more when the learner closes the sheet', { share: async () => Promise.reject(abort()) }, 'shared', []],
     ['the clipboard when the browser has no share sheet', {}, 'copied', ['Learn with me']],
-    ['the clipboard when the share sheet fails', { share: async () => Promise.reject(new Error('NotAllowedError')) }, 'copied', ['Learn with me']],
+    [
+      'the clipboard when the share sheet fails',
+      { share: async () => Promise.reject(new Error('NotAllowedError')) },
+      'copied',
+      ['Learn with me'],
+    ],
   ])('uses %s', async (_label, browser, outcome, copied) => {
     const written: string[] = [];
     const clipboard = { writeText: async (text: string) => void written.push(text) } as unknown as Clipboard;

@@ -46,7 +46,12 @@ function speechToText() {
   return { plugin, stt, start, listenCalls: () => listenCalls };
 }
 
-const result = (text: string, isPartial: boolean, instanceNumber: number | null, confidence = 0.9): SpeechToTextResult => ({
+const result = (
+  text: string,
+  isPartial: boolean,
+  instanceNumber: number | null,
+  confidence = 0.9,
+): SpeechToTextResult => ({
   text,
   isPartial,
   instanceNumber,
@@ -54,7 +59,13 @@ const result = (text: string, isPartial: boolean, instanceNumber: number | null,
   alternates: [{ text, confidence }],
 });
 
-const NOTHING: SpeechToTextResult = { text: 'NOTHING_RECOGNIZED', isPartial: false, instanceNumber: null, confidence: 1, alternates: [] };
+const NOTHING: SpeechToTextResult = {
+  text: 'NOTHING_RECOGNIZED',
+  isPartial: false,
+  instanceNumber: null,
+  confidence: 1,
+  alternates: [],
+};
 
 describe('DRVSpeechToText', () => {
   afterEach(() => jest.useRealTimers());

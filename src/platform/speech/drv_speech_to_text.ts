@@ -34,7 +34,13 @@ class ResultsChannel {
   addError(error: unknown): void {
     if (error instanceof SpeechRecognizerError && error.details === 'noMatch') {
       this.add(
-        SpeechToTextEvent.result({ text: NOTHING_RECOGNIZED, isPartial: false, instanceNumber: null, confidence: 1.0, alternates: [] }),
+        SpeechToTextEvent.result({
+          text: NOTHING_RECOGNIZED,
+          isPartial: false,
+          instanceNumber: null,
+          confidence: 1.0,
+          alternates: [],
+        }),
       );
     } else {
       this.hasSessionFailed = true;
@@ -56,7 +62,11 @@ export class DRVSpeechToText implements SpeechToText {
 
   constructor(private readonly recognizer: SpeechRecognizer) {}
 
-  startConvertingMultipleTimes(localeId: string, _listenMode: ListenMode, onListen: () => void): Observable<SpeechToTextEvent> {
+  startConvertingMultipleTimes(
+    localeId: string,
+    _listenMode: ListenMode,
+    onListen: () => void,
+  ): Observable<SpeechToTextEvent> {
     return new Observable<SpeechToTextEvent>((subscriber) => {
       this.instanceCounter = 0;
       const channel = new ResultsChannel();

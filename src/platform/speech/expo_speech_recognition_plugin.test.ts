@@ -1,7 +1,4 @@
-import {
-  type ExpoSpeechRecognitionNativeEventMap,
-  type ExpoSpeechRecognitionOptions,
-} from 'expo-speech-recognition';
+import { type ExpoSpeechRecognitionNativeEventMap, type ExpoSpeechRecognitionOptions } from 'expo-speech-recognition';
 import { type SpeechListenOptions, type SpeechPluginResult } from './speech_recognition_plugin';
 import { ExpoSpeechRecognitionPlugin, type SpeechRecognitionModule } from './expo_speech_recognition_plugin';
 
@@ -29,7 +26,10 @@ class ScriptedModule implements SpeechRecognitionModule {
     this.permissionRequests += 1;
     return { granted: this.isGranted };
   }
-  addListener<E extends EventName>(event: E, listener: (payload: ExpoSpeechRecognitionNativeEventMap[E]) => void): { remove(): void } {
+  addListener<E extends EventName>(
+    event: E,
+    listener: (payload: ExpoSpeechRecognitionNativeEventMap[E]) => void,
+  ): { remove(): void } {
     const list = this.listeners.get(event) ?? [];
     list.push(listener as (payload: unknown) => void);
     this.listeners.set(event, list);

@@ -4,7 +4,11 @@ import {
   type ExpoSpeechRecognitionOptions,
   type ExpoSpeechRecognitionResultEvent,
 } from 'expo-speech-recognition';
-import { type SpeechListenOptions, type SpeechPluginResult, type SpeechRecognitionPlugin } from './speech_recognition_plugin';
+import {
+  type SpeechListenOptions,
+  type SpeechPluginResult,
+  type SpeechRecognitionPlugin,
+} from './speech_recognition_plugin';
 
 /**
  * The parts of expo-speech-recognition's module that the plug-in uses. (Its web typings declare the
@@ -144,14 +148,18 @@ export class ExpoSpeechRecognitionPlugin implements SpeechRecognitionPlugin {
     const result: SpeechPluginResult = {
       recognizedWords: words,
       finalResult: event.isFinal,
-      alternates: event.results.map((alternate) => ({ recognizedWords: alternate.transcript, confidence: alternate.confidence })),
+      alternates: event.results.map((alternate) => ({
+        recognizedWords: alternate.transcript,
+        confidence: alternate.confidence,
+      })),
       confidence: best?.confidence ?? 0,
     };
     session.options.onResult(result);
   }
 
   private onError(event: ExpoSpeechRecognitionErrorEvent): void {
-    const numbered = this.options.readsAndroidCodes && event.code !== undefined ? ANDROID_ERROR_CODES.get(event.code) : undefined;
+    const numbered =
+      this.options.readsAndroidCodes && event.code !== undefined ? ANDROID_ERROR_CODES.get(event.code) : undefined;
     this.errorListener?.(numbered ?? NAMED_ERROR_CODES.get(event.error) ?? event.error);
   }
 

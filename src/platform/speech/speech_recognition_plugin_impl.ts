@@ -8,6 +8,9 @@ const recognitionModule: unknown = ExpoSpeechRecognitionModule;
 /** The phone's speech recogniser (Android's SpeechRecognizer, iOS's SFSpeechRecognizer). */
 export class SpeechRecognitionPluginImpl extends ExpoSpeechRecognitionPlugin {
   constructor() {
-    super(recognitionModule as SpeechRecognitionModule, { asksPermissions: true, readsAndroidCodes: Platform.OS === 'android' });
+    super(recognitionModule as SpeechRecognitionModule, {
+      asksPermissions: true,
+      readsAndroidCodes: Platform.OS === 'android',
+    });
   }
 }

@@ -43,7 +43,11 @@ export interface SpeechToText {
    * stream fails, and ends, when the recogniser cannot be initialised (a `SpeechRecognizerError`
    * whose text contains "initialization") or refuses to listen.
    */
-  startConvertingMultipleTimes(localeId: string, listenMode: ListenMode, onListen: () => void): Observable<SpeechToTextEvent>;
+  startConvertingMultipleTimes(
+    localeId: string,
+    listenMode: ListenMode,
+    onListen: () => void,
+  ): Observable<SpeechToTextEvent>;
   /** Ends the stream and the restarting; resolves once the platform has stopped. */
   cancel(): Promise<void>;
 }

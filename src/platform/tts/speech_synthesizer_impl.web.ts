@@ -10,7 +10,9 @@ export class SpeechSynthesizerImpl implements SpeechSynthesizer {
   waitsForFile = false;
 
   constructor(
-    private readonly synthesis: SpeechSynthesis | null = typeof speechSynthesis === 'undefined' ? null : speechSynthesis,
+    private readonly synthesis: SpeechSynthesis | null = typeof speechSynthesis === 'undefined'
+      ? null
+      : speechSynthesis,
     private readonly loggers: DebugViewLoggerStore = DebugViewLoggerStore.getInstance(),
   ) {}
 

@@ -8,7 +8,11 @@ describe('TextToSpeechImpl', () => {
     expect(synthesizer.calls).toEqual([
       {
         type: 'useSharedAudioSession',
-        session: { category: 'ambient', options: ['allowBluetooth', 'allowBluetoothA2DP', 'mixWithOthers'], mode: 'voicePrompt' },
+        session: {
+          category: 'ambient',
+          options: ['allowBluetooth', 'allowBluetoothA2DP', 'mixWithOthers'],
+          mode: 'voicePrompt',
+        },
       },
       { type: 'awaitCompletion', speak: true, synthesizeToFile: true },
     ]);

@@ -19,7 +19,10 @@ function browserLock() {
       return sentinel;
     }),
   };
-  const lock = new ScreenWakeLockImpl(wakeLock as unknown as WakeLock, new DebugViewLoggerStore({ developerLog: () => undefined }));
+  const lock = new ScreenWakeLockImpl(
+    wakeLock as unknown as WakeLock,
+    new DebugViewLoggerStore({ developerLog: () => undefined }),
+  );
   return { sentinels, wakeLock, lock, service: new WakeLockServiceImpl(lock) };
 }
 

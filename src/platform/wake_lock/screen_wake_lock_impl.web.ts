@@ -8,7 +8,9 @@ export class ScreenWakeLockImpl implements ScreenWakeLock {
   private sentinel: WakeLockSentinel | null = null;
 
   constructor(
-    private readonly wakeLock: WakeLock | null = typeof navigator !== 'undefined' && 'wakeLock' in navigator ? navigator.wakeLock : null,
+    private readonly wakeLock: WakeLock | null = typeof navigator !== 'undefined' && 'wakeLock' in navigator
+      ? navigator.wakeLock
+      : null,
     private readonly loggers: DebugViewLoggerStore = DebugViewLoggerStore.getInstance(),
   ) {}
 

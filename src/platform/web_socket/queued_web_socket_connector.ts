@@ -47,7 +47,9 @@ class QueuedWebSocket implements AppWebSocket {
     };
     socket.onerror = (event) => {
       const message = (event as { message?: unknown } | null)?.message;
-      listener.onError(new Error(`WebSocket network error${typeof message === 'string' && message !== '' ? `: ${message}` : ''}`));
+      listener.onError(
+        new Error(`WebSocket network error${typeof message === 'string' && message !== '' ? `: ${message}` : ''}`),
+      );
     };
     socket.onclose = (event) => {
       this.code ??= event.code;

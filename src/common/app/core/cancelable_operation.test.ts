@@ -2,7 +2,13 @@ import { CancelableOperation } from './cancelable_operation';
 
 const settled = async (promise: Promise<unknown>): Promise<string> => {
   const marker = Symbol('pending');
-  const outcome = await Promise.race([promise.then(() => 'resolved', () => 'rejected'), new Promise((r) => setImmediate(() => r(marker)))]);
+  const outcome = await Promise.race([
+    promise.then(
+      () => 'resolved',
+      () => 'rejected',
+    ),
+    new Promise((r) => setImmediate(() => r(marker))),
+  ]);
   return outcome === marker ? 'pending' : String(outcome);
 };
 

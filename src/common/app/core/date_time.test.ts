@@ -31,11 +31,16 @@ describe('DateTime', () => {
     expect(utc.equals(DateTime.fromMicroseconds(utc.microsecondsSinceEpoch, false))).toBe(false);
   });
 
-  it.each(['', 'yesterday', '2024-13-01T00:00:00Z', '2023-02-29', '2024-03-05T25:00:00Z', '2024-03-05T14:07:09+2', '05.03.2024'])(
-    'refuses %p with a FormatException',
-    (text) => {
-      expect(() => DateTime.parse(text)).toThrow(FormatException);
-      expect(DateTime.tryParse(text)).toBeNull();
-    },
-  );
+  it.each([
+    '',
+    'yesterday',
+    '2024-13-01T00:00:00Z',
+    '2023-02-29',
+    '2024-03-05T25:00:00Z',
+    '2024-03-05T14:07:09+2',
+    '05.03.2024',
+  ])('refuses %p with a FormatException', (text) => {
+    expect(() => DateTime.parse(text)).toThrow(FormatException);
+    expect(DateTime.tryParse(text)).toBeNull();
+  });
 });

@@ -34,7 +34,8 @@ export class DateTime implements Equatable {
   }
 
   static fromMicroseconds(microsecondsSinceEpoch: number, isUtc: boolean): DateTime {
-    if (!Number.isSafeInteger(microsecondsSinceEpoch)) throw new RangeError(`not a whole number of microseconds: ${microsecondsSinceEpoch}`);
+    if (!Number.isSafeInteger(microsecondsSinceEpoch))
+      throw new RangeError(`not a whole number of microseconds: ${microsecondsSinceEpoch}`);
     return new DateTime(microsecondsSinceEpoch, isUtc);
   }
 
@@ -61,8 +62,15 @@ export class DateTime implements Equatable {
     const offsetHours = Number(zh ?? 0);
     const offsetMinutes = Number(zm ?? 0);
     if (
-      month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month) ||
-      hour > 23 || minute > 59 || second > 59 || offsetHours > 23 || offsetMinutes > 59
+      month < 1 ||
+      month > 12 ||
+      day < 1 ||
+      day > daysInMonth(year, month) ||
+      hour > 23 ||
+      minute > 59 ||
+      second > 59 ||
+      offsetHours > 23 ||
+      offsetMinutes > 59
     ) {
       throw new FormatException('Date field out of range', text);
     }
@@ -124,7 +132,11 @@ export class DateTime implements Equatable {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof DateTime && other.microsecondsSinceEpoch === this.microsecondsSinceEpoch && other.isUtc === this.isUtc;
+    return (
+      other instanceof DateTime &&
+      other.microsecondsSinceEpoch === this.microsecondsSinceEpoch &&
+      other.isUtc === this.isUtc
+    );
   }
 
   toString(): string {

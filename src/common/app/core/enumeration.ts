@@ -32,11 +32,14 @@ export function enumeration<const M extends string>(typeName: string, values: re
     values: members,
     indexOf: (member: M) => members.indexOf(member),
     textOf: (member: M) => `${typeName}.${member}`,
-    byName: (name: unknown) => (members as readonly unknown[]).includes(name) ? (name as M) : null,
+    byName: (name: unknown) => ((members as readonly unknown[]).includes(name) ? (name as M) : null),
   });
 }
 
-export function wireEnumeration<const M extends string>(typeName: string, wire: Readonly<Record<M, string>>): WireEnumeration<M> {
+export function wireEnumeration<const M extends string>(
+  typeName: string,
+  wire: Readonly<Record<M, string>>,
+): WireEnumeration<M> {
   const base = enumeration(typeName, Object.keys(wire) as M[]);
   const wireNames = Object.freeze(base.values.map((member) => wire[member]));
   return Object.freeze({

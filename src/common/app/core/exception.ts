@@ -18,7 +18,11 @@ const PROGRAMMING_ERRORS: ReadonlySet<string> = new Set([
 // By constructor name along the prototype chain, not instanceof: Jest and some native modules
 // throw errors made in another realm, whose TypeError is not this realm's TypeError.
 function isProgrammingError(thrown: object): boolean {
-  for (let proto: unknown = Object.getPrototypeOf(thrown); proto !== null && typeof proto === 'object'; proto = Object.getPrototypeOf(proto)) {
+  for (
+    let proto: unknown = Object.getPrototypeOf(thrown);
+    proto !== null && typeof proto === 'object';
+    proto = Object.getPrototypeOf(proto)
+  ) {
     const ctor = (proto as { constructor?: unknown }).constructor;
     const name = typeof ctor === 'function' ? ctor.name : '';
     if (PROGRAMMING_ERRORS.has(name) || name.endsWith('AssertionError')) return true;

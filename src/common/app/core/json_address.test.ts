@@ -13,7 +13,7 @@ describe('address fields', () => {
   it.each([
     ['a script', 'javascript:alert(1)'],
     ['a local file', 'file:///data/data/com.kestrune.app/databases/x.db'],
-    ['another app\'s content', 'content://com.android.contacts/contacts'],
+    ["another app's content", 'content://com.android.contacts/contacts'],
     ['an inline document', 'data:video/mp4;base64,AAAA'],
     ['a link-local host', 'http://169.254.169.254/latest/meta-data/'],
     ['a link-local IPv6 host', 'https://[fe80::1]/a.mp4'],
@@ -32,7 +32,9 @@ describe('address fields', () => {
   ])('refuses %s longer than the bound before looking inside it, without quoting it', (_case, field) => {
     const huge = `https://cdn.example.com/${'a'.repeat(5 * 1024 * 1024)}.mp4`;
     const read = field.safeParse(huge);
-    expect(read.error?.issues.map((issue) => issue.message)).toEqual([`an address of ${huge.length} characters (at most ${MAX_ADDRESS_LENGTH})`]);
+    expect(read.error?.issues.map((issue) => issue.message)).toEqual([
+      `an address of ${huge.length} characters (at most ${MAX_ADDRESS_LENGTH})`,
+    ]);
     expect(field.safeParse(`https://cdn.example.com/${'a'.repeat(MAX_ADDRESS_LENGTH - 30)}`).success).toBe(true);
   });
 });

@@ -27,13 +27,21 @@ export function isMediaAddress(text: string): boolean {
 /** Any address from the server: text of at most `MAX_ADDRESS_LENGTH` characters. */
 export const jsonAddress = z.string().check((context) => {
   if (context.value.length > MAX_ADDRESS_LENGTH) {
-    context.issues.push({ code: 'custom', input: undefined, message: `an address of ${context.value.length} characters (at most ${MAX_ADDRESS_LENGTH})` });
+    context.issues.push({
+      code: 'custom',
+      input: undefined,
+      message: `an address of ${context.value.length} characters (at most ${MAX_ADDRESS_LENGTH})`,
+    });
   }
 });
 
 /** An address media (a video, a picture, a sound) is loaded from; anything else fails the read. */
 export const jsonMediaAddress = jsonAddress.check((context) => {
   if (context.value.length <= MAX_ADDRESS_LENGTH && !isMediaAddress(context.value)) {
-    context.issues.push({ code: 'custom', input: undefined, message: `not a media address: ${shortTextOf(context.value)}` });
+    context.issues.push({
+      code: 'custom',
+      input: undefined,
+      message: `not a media address: ${shortTextOf(context.value)}`,
+    });
   }
 });

@@ -43,7 +43,11 @@ export function memberByWireName<M extends string>(enumeration: WireEnumeration<
   return memberBy(enumeration.typeName, enumeration.wireNames, (value) => enumeration.byWireName(value));
 }
 
-function memberBy<M extends string>(typeName: string, supported: readonly string[], find: (value: unknown) => M | null) {
+function memberBy<M extends string>(
+  typeName: string,
+  supported: readonly string[],
+  find: (value: unknown) => M | null,
+) {
   return z.unknown().transform((value, context): M => {
     const member = find(value);
     if (member === null) {

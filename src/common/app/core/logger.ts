@@ -30,7 +30,11 @@ export const Logger = {
   addSink(level: LogLevel, sink: LogSink): () => void {
     const list = sinks.get(level) ?? [];
     sinks.set(level, [...list, sink]);
-    return () => sinks.set(level, (sinks.get(level) ?? []).filter((s) => s !== sink));
+    return () =>
+      sinks.set(
+        level,
+        (sinks.get(level) ?? []).filter((s) => s !== sink),
+      );
   },
 } as const;
 

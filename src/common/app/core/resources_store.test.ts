@@ -26,11 +26,13 @@ const setUp = () => {
   const loggers = new DebugViewLoggerStore({ developerLog: () => undefined });
   const store = new ResourcesStore({ loggerStore: loggers });
   const lines = (): Line[] =>
-    loggers.filterLogs(LOGGER_NAME).map((log) => [
-      String(log.message),
-      log.level.name,
-      log.exception instanceof Error ? log.exception.message : null,
-    ]);
+    loggers
+      .filterLogs(LOGGER_NAME)
+      .map((log) => [
+        String(log.message),
+        log.level.name,
+        log.exception instanceof Error ? log.exception.message : null,
+      ]);
   const fill = (n: number) => {
     for (let id = 1; id <= n; id += 1) store.add(new Player(id));
   };
@@ -114,10 +116,29 @@ describe('ResourcesStore.cleanup', () => {
     const { store, lines } = setUp();
     const order: string[] = [];
     const never = new Promise<void>(() => undefined);
-    store.add(new Player(1, () => { order.push('1'); return never; }));
-    store.add(new Player(2, () => { order.push('2'); throw new Error('native gone'); }));
-    store.add(new Player(3, () => { order.push('3'); return Promise.reject(new Error('later')); }));
-    store.add(new Player(4, () => { order.push('4'); }));
+    store.add(
+      new Player(1, () => {
+        order.push('1');
+        return never;
+      }),
+    );
+    store.add(
+      new Player(2, () => {
+        order.push('2');
+        throw new Error('native gone');
+      }),
+    );
+    store.add(
+      new Player(3, () => {
+        order.push('3');
+        return Promise.reject(new Error('later'));
+      }),
+    );
+    store.add(
+      new Player(4, () => {
+        order.push('4');
+      }),
+    );
 
     store.cleanup();
 

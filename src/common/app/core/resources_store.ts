@@ -50,7 +50,8 @@ export class ResourcesStore<R extends DisposableResource = DisposableResource> {
 
   private startDisposal(resource: R): void {
     // One failing disposal must not stop the others, nor surface as an unhandled rejection.
-    const report = (error: unknown) => Logger.e('[ResourcesStore]', `disposeResource failed: ${textOf(resource)}`, error);
+    const report = (error: unknown) =>
+      Logger.e('[ResourcesStore]', `disposeResource failed: ${textOf(resource)}`, error);
     try {
       Promise.resolve(resource.disposeResource()).catch(report);
     } catch (error) {
@@ -65,7 +66,8 @@ export class ResourcesStore<R extends DisposableResource = DisposableResource> {
   private debugLog(message: string, resource?: R): void {
     const count = this.resources.length;
     const tooMany = count >= TOO_MANY_RESOURCES;
-    const text = resource === undefined ? `${message}: count=${count}` : `${message}: res=${textOf(resource)}, count=${count}`;
+    const text =
+      resource === undefined ? `${message}: count=${count}` : `${message}: res=${textOf(resource)}, count=${count}`;
     this.logger ??= this.loggerStore.getLogger(this.loggerName);
     this.logger.log(text, tooMany ? DebugLogLevel.error : DebugLogLevel.debug, {
       exception: tooMany ? new Error('Too many resources in memory') : undefined,

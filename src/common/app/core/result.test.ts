@@ -5,7 +5,12 @@ class ApiFailure extends Error {}
 describe('Result equality', () => {
   it.each<[string, unknown, unknown, boolean]>([
     ['successes holding equal lists', Result.success([1, [2, 3]]), Result.success([1, [2, 3]]), true],
-    ['successes holding equal maps', Result.success(new Map([['a', [1]]])), Result.success(new Map([['a', [1]]])), true],
+    [
+      'successes holding equal maps',
+      Result.success(new Map([['a', [1]]])),
+      Result.success(new Map([['a', [1]]])),
+      true,
+    ],
     ['lists in another order', Result.success([1, 2]), Result.success([2, 1]), false],
     ['a success and a failure with one payload', Result.success('x'), Result.failure('x'), false],
     ['failures with equal errors', Result.failure({ code: 404 }), Result.failure({ code: 404 }), true],
@@ -30,7 +35,9 @@ describe('Result text form', () => {
     expect(String(Result.success(['a', 'b'], { data: 'List<String>', error: 'Exception' }))).toBe(
       'Result<List<String>, Exception>.success(data: [a, b])',
     );
-    expect(String(Result.failure(new ApiFailure('offline')))).toBe('Result<unknown, unknown>.failure(error: Error: offline)');
+    expect(String(Result.failure(new ApiFailure('offline')))).toBe(
+      'Result<unknown, unknown>.failure(error: Error: offline)',
+    );
     expect(String(Result.success())).toBe('Result<unknown, unknown>.success(data: null)');
   });
 });
@@ -69,10 +76,14 @@ describe('Result.guard', () => {
   const offline = new ApiFailure('offline');
   it.each<[string, unknown, () => unknown]>([
     ['a rejection with an app exception', offline, () => Promise.reject(offline)],
-    ['a synchronous throw of a plain value', 'offline', () => {
-      // eslint-disable-next-line @typescript-eslint/only-throw-error -- plain thrown values count as exceptions
-      throw 'offline';
-    }],
+    [
+      'a synchronous throw of a plain value',
+      'offline',
+      () => {
+        // eslint-disable-next-line @typescript-eslint/only-throw-error -- plain thrown values count as exceptions
+        throw 'offline';
+      },
+    ],
   ])('turns %s into a failure holding it', async (_label, thrown, work) => {
     const result = await Result.guard(work);
     expect(result.equals(Result.failure(thrown))).toBe(true);

@@ -12,9 +12,12 @@ export function shortTextOf(value: unknown): string {
   if (value === undefined) return 'nothing';
   if (Array.isArray(value)) return `a list of ${value.length}`;
   if (typeof value === 'string') {
-    return value.length > PREFIX_CHARS ? `the text "${prefixOf(value)}" (${value.length} characters)` : `the text "${value}"`;
+    return value.length > PREFIX_CHARS
+      ? `the text "${prefixOf(value)}" (${value.length} characters)`
+      : `the text "${value}"`;
   }
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return `the ${typeof value} ${String(value)}`;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return `the ${typeof value} ${String(value)}`;
   if (typeof value === 'object') {
     const keys = Object.keys(value);
     if (keys.length === 0) return 'an empty object';

@@ -16,8 +16,12 @@ describe('equals', () => {
   });
 
   it('tells apart records of different classes with equal fields', () => {
-    class A { constructor(readonly x: number) {} }
-    class B { constructor(readonly x: number) {} }
+    class A {
+      constructor(readonly x: number) {}
+    }
+    class B {
+      constructor(readonly x: number) {}
+    }
     expect(equals(new A(1), new B(1))).toBe(false);
     expect(equals(new A(1), new A(1))).toBe(true);
   });
@@ -25,7 +29,15 @@ describe('equals', () => {
 
 describe('copyWith', () => {
   it('keeps the prototype and leaves the original alone', () => {
-    class P { constructor(readonly x: number, readonly y: number) {} sum(): number { return this.x + this.y; } }
+    class P {
+      constructor(
+        readonly x: number,
+        readonly y: number,
+      ) {}
+      sum(): number {
+        return this.x + this.y;
+      }
+    }
     const p = new P(1, 2);
     const q = copyWith(p, { y: 5 });
     expect(q).toBeInstanceOf(P);
@@ -36,7 +48,9 @@ describe('copyWith', () => {
 
 describe('text form', () => {
   it('prints records, lists and nulls the way logs show them', () => {
-    expect(describeValue('User', { id: 7, tags: ['a', 'b'], name: null })).toBe('User(id: 7, tags: [a, b], name: null)');
+    expect(describeValue('User', { id: 7, tags: ['a', 'b'], name: null })).toBe(
+      'User(id: 7, tags: [a, b], name: null)',
+    );
     expect(textOf({ toString: () => 'X()' })).toBe('X()');
   });
 });

@@ -64,7 +64,9 @@ export function textOf(value: unknown): string {
   if (typeof value === 'object') {
     const own = (value as { toString: () => string }).toString;
     if (own !== Object.prototype.toString) return own.call(value);
-    return `{${Object.entries(value).map(([k, v]) => `${k}: ${textOf(v)}`).join(', ')}}`;
+    return `{${Object.entries(value)
+      .map(([k, v]) => `${k}: ${textOf(v)}`)
+      .join(', ')}}`;
   }
   if (typeof value === 'function') return value.name || 'Function';
   return (value as symbol).toString();
@@ -72,5 +74,7 @@ export function textOf(value: unknown): string {
 
 /** "ClassName(field: value, ...)" for the fields in the order given. */
 export function describe(className: string, fields: Readonly<Record<string, unknown>>): string {
-  return `${className}(${Object.entries(fields).map(([k, v]) => `${k}: ${textOf(v)}`).join(', ')})`;
+  return `${className}(${Object.entries(fields)
+    .map(([k, v]) => `${k}: ${textOf(v)}`)
+    .join(', ')})`;
 }

@@ -72,7 +72,9 @@ export function valueRecordWithText<F extends object>(
   keys: readonly (keyof F & string)[],
   textForm: (className: string, fields: Readonly<Record<string, unknown>>) => string,
 ): new (fields: F) => Readonly<F> & ValueRecordMethods {
-  return recordClass<F>(className, keys, { textForm }) as unknown as new (fields: F) => Readonly<F> & ValueRecordMethods;
+  return recordClass<F>(className, keys, { textForm }) as unknown as new (
+    fields: F,
+  ) => Readonly<F> & ValueRecordMethods;
 }
 
 /**

@@ -17,7 +17,9 @@ function pathPattern(path: string): string {
     .join('/');
 }
 
-function screenConfig(entry: RouteEntry): string | { path: string; initialRouteName?: string; screens: Record<string, string> } {
+function screenConfig(
+  entry: RouteEntry,
+): string | { path: string; initialRouteName?: string; screens: Record<string, string> } {
   if (entry.children.length === 0) return pathPattern(entry.path);
   const initial = entry.children.find((child) => child.isInitial);
   return {
@@ -28,7 +30,9 @@ function screenConfig(entry: RouteEntry): string | { path: string; initialRouteN
 }
 
 /** Every route of the table under its path; a path doubles as the route's deep link. */
-export const LINKING_SCREENS = Object.fromEntries(ROUTE_TABLE.map((entry) => [entry.name, screenConfig(entry)])) as PathConfigMap<RootParamList>;
+export const LINKING_SCREENS = Object.fromEntries(
+  ROUTE_TABLE.map((entry) => [entry.name, screenConfig(entry)]),
+) as PathConfigMap<RootParamList>;
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -38,7 +42,10 @@ function withParamsKept<S extends AnyState>(state: S, keeps: (routeName: string,
     ...state,
     routes: state.routes.map((route) => {
       const params = route.params as Readonly<Record<string, unknown>> | undefined;
-      const kept = params === undefined ? undefined : Object.fromEntries(Object.entries(params).filter(([name]) => keeps(route.name, name)));
+      const kept =
+        params === undefined
+          ? undefined
+          : Object.fromEntries(Object.entries(params).filter(([name]) => keeps(route.name, name)));
       const nested = route.state === undefined ? undefined : withParamsKept(route.state, keeps);
       return { ...route, params: kept, ...(nested === undefined ? {} : { state: nested }) };
     }),

@@ -13,7 +13,13 @@ const RootStack = createNativeStackNavigator<RootParamList>();
 const INITIAL_ROUTE = ROUTE_TABLE.find((entry) => entry.isInitial)?.name as keyof RootParamList;
 
 /** The route table handed to the navigation library: one root stack, paths doubling as deep links; `pages` draws each route. */
-export function AppNavigator({ router, pages }: { readonly router: AppRouter; readonly pages: PageTable }): React.JSX.Element {
+export function AppNavigator({
+  router,
+  pages,
+}: {
+  readonly router: AppRouter;
+  readonly pages: PageTable;
+}): React.JSX.Element {
   const theme = useAppTheme();
   const { attachContainer, linking } = router;
   return (
@@ -29,7 +35,12 @@ export function AppNavigator({ router, pages }: { readonly router: AppRouter; re
         >
           <RootStack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>
             {ROUTE_TABLE.map((entry) => (
-              <RootStack.Screen key={entry.name} name={entry.name as keyof RootParamList} component={RouteScreen} options={screenOptionsOf(entry.transition)} />
+              <RootStack.Screen
+                key={entry.name}
+                name={entry.name as keyof RootParamList}
+                component={RouteScreen}
+                options={screenOptionsOf(entry.transition)}
+              />
             ))}
           </RootStack.Navigator>
         </NavigationContainer>

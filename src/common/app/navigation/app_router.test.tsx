@@ -36,11 +36,12 @@ Object.assign(PAGE_MAP, {
   DailyGoalRoute: (args: DailyGoalRouteArgs) => <RouteArgsPage routeName="DailyGoalRoute" args={args} />,
 });
 
-const unauthorisedWelcome = (): [string, unknown][] => [['WelcomeRoute', new WelcomeRoute({ fromUnauthorized: true }).args]];
+const unauthorisedWelcome = (): [string, unknown][] => [
+  ['WelcomeRoute', new WelcomeRoute({ fromUnauthorized: true }).args],
+];
 
 describe('AppRouter', () => {
   const given = useNavigationTestStack();
-
 
   const signOut = () => act(() => given.stack.doorKeeper.unAuthenticate(false).then(() => undefined));
   const run = (navigation: () => Promise<unknown>) => act(() => navigation().then(() => undefined));
@@ -59,9 +60,19 @@ describe('AppRouter', () => {
   });
 
   it('guards every route but splash, welcome, sign-in, registration, password reset and sign-up options', () => {
-    const open = [...ROUTE_TABLE, ...ROUTE_TABLE.flatMap((entry) => entry.children)].filter((entry) => !entry.isGuarded).map((entry) => entry.name);
+    const open = [...ROUTE_TABLE, ...ROUTE_TABLE.flatMap((entry) => entry.children)]
+      .filter((entry) => !entry.isGuarded)
+      .map((entry) => entry.name);
     expect(open.sort()).toEqual(
-      ['SplashRoute', 'WelcomeRoute', 'LoginRoute', 'RegisterRoute', 'ResetPasswordRoute', 'CompleteRegistrationRoute', 'DashboardRoute'].sort(),
+      [
+        'SplashRoute',
+        'WelcomeRoute',
+        'LoginRoute',
+        'RegisterRoute',
+        'ResetPasswordRoute',
+        'CompleteRegistrationRoute',
+        'DashboardRoute',
+      ].sort(),
     );
   });
 
@@ -85,7 +96,9 @@ describe('AppRouter', () => {
   ])('refuses %s into a guarded route while signed out', async (how, route) => {
     await renderApp(given.stack);
     await signOut();
-    await run(() => (how === 'navigate' ? given.stack.router.navigate(route()) : given.stack.router.replaceAll([route()])));
+    await run(() =>
+      how === 'navigate' ? given.stack.router.navigate(route()) : given.stack.router.replaceAll([route()]),
+    );
     expect(rootRoutes(given.stack)).toEqual(unauthorisedWelcome());
   });
 
@@ -93,7 +106,11 @@ describe('AppRouter', () => {
     await renderApp(given.stack);
     await run(() => given.stack.router.navigate(new ProfileRoute()));
     expect(rootRoutes(given.stack).map(([name]) => name)).toEqual(['SplashRoute', 'ProfileRoute']);
-    await act(() => given.stack.doorKeeper.authenticate(new AuthModel({ accessToken: 't', user: null, accountExisted: false })).then(() => undefined));
+    await act(() =>
+      given.stack.doorKeeper
+        .authenticate(new AuthModel({ accessToken: 't', user: null, accountExisted: false }))
+        .then(() => undefined),
+    );
     await run(() => given.stack.router.navigate(new ProgressRoute()));
     expect(rootRoutes(given.stack).map(([name]) => name)).toEqual(['SplashRoute', 'ProfileRoute', 'ProgressRoute']);
   });
@@ -136,7 +153,9 @@ describe('AppRouter', () => {
     await open(new ChangeNameRoute({ isInitial: true }));
     expect(await screen.findByText('ChangeNameRouteArgs{isInitial: true}')).toBeTruthy();
     await open(new DailyGoalRoute({ isInitial: true, onBackCallback }));
-    expect(await screen.findByText('DailyGoalRouteArgs{key: null, isInitial: true, onBackCallback: backToOnboarding}')).toBeTruthy();
+    expect(
+      await screen.findByText('DailyGoalRouteArgs{key: null, isInitial: true, onBackCallback: backToOnboarding}'),
+    ).toBeTruthy();
   });
 
   it('navigate goes back to an entry of the same route with the new arguments', async () => {
@@ -159,7 +178,11 @@ describe('AppRouter', () => {
     await open(new BuzzersListRoute({ lessonType: 'course', nodeId: 4 }));
     expect(rootRoutes(given.stack).map(([name]) => name)).toEqual(['DashboardWrapperRoute']);
     expect(dashboardRoutes(given.stack)).toEqual(['DashboardRoute', 'BuzzersListRoute']);
-    expect(await screen.findByText('BuzzersListRouteArgs{key: null, nodeId: 4, buzzerId: null, lessonType: course, moduleIndex: null, categoryName: null}')).toBeTruthy();
+    expect(
+      await screen.findByText(
+        'BuzzersListRouteArgs{key: null, nodeId: 4, buzzerId: null, lessonType: course, moduleIndex: null, categoryName: null}',
+      ),
+    ).toBeTruthy();
 
     await run(() => given.stack.router.replaceAll([new SettingsRoute()]));
     await open(new BuzzersListRoute({ lessonType: 'repeat' }));
@@ -168,18 +191,23 @@ describe('AppRouter', () => {
   });
 
   describe('links', () => {
-    const stateOf = (path: string) => given.stack.router.linking.getStateFromPath?.(path, given.stack.router.linking.config);
+    const stateOf = (path: string) =>
+      given.stack.router.linking.getStateFromPath?.(path, given.stack.router.linking.config);
     // A page drawn by the stand-in shows its route's arguments; the
     // registration page is built, so its arguments are read as the route screen reads them.
     const expectPageWithArgs = async (shown: string, { isPartOfText = false } = {}): Promise<void> => {
       if (!shown.startsWith('RegisterRouteArgs')) {
-        expect(await screen.findByText(isPartOfText ? new RegExp(shown.replace(/[()"{}[\]]/g, '.')) : shown)).toBeTruthy();
+        expect(
+          await screen.findByText(isPartOfText ? new RegExp(shown.replace(/[()"{}[\]]/g, '.')) : shown),
+        ).toBeTruthy();
         return;
       }
       expect(await screen.findByTestId('register.page')).toBeTruthy();
       const top = given.stack.router.container.getRootState()?.routes.at(-1);
       expect(top?.name).toBe('RegisterRoute');
-      expect(textOf(routeArgumentsOf('RegisterRoute', top?.params as RouteParams<'RegisterRoute'> | undefined))).toBe(shown);
+      expect(textOf(routeArgumentsOf('RegisterRoute', top?.params as RouteParams<'RegisterRoute'> | undefined))).toBe(
+        shown,
+      );
     };
 
     it.each([
@@ -205,25 +233,42 @@ describe('AppRouter', () => {
       ['/dailyGoal/1', 'The path parameter "isInitial" must be true or false, not "1"'],
       ['/about', 'AboutRoute needs its arguments and cannot be opened by its path alone'],
       ['/about?args=hello', 'AboutRoute needs its arguments and cannot be opened by its path alone'],
-    ])('leaves %s for the start page, which sends a signed-in learner on, and never names the route', async (path, message) => {
-      await given.stack.storeCredentials();
-      await renderApp(given.stack);
-      await act(async () => given.stack.router.container.resetRoot(stateOf(path)));
-      await waitFor(() => expect(rootRoutes(given.stack).map(([name]) => name)).not.toContain(path.startsWith('/about') ? 'AboutRoute' : path.startsWith('/register') ? 'RegisterRoute' : 'DailyGoalRoute'));
-      expect(screen.queryByText(new RegExp(message.replace(/[()"]/g, '.')))).toBeNull();
-    });
+    ])(
+      'leaves %s for the start page, which sends a signed-in learner on, and never names the route',
+      async (path, message) => {
+        await given.stack.storeCredentials();
+        await renderApp(given.stack);
+        await act(async () => given.stack.router.container.resetRoot(stateOf(path)));
+        await waitFor(() =>
+          expect(rootRoutes(given.stack).map(([name]) => name)).not.toContain(
+            path.startsWith('/about')
+              ? 'AboutRoute'
+              : path.startsWith('/register')
+                ? 'RegisterRoute'
+                : 'DailyGoalRoute',
+          ),
+        );
+        expect(screen.queryByText(new RegExp(message.replace(/[()"]/g, '.')))).toBeNull();
+      },
+    );
 
-    it.each(['/dashboardWrapper/buzzers', '/dashboardWrapper/buzzers?args=%7B%7D'])('takes a reload of the lesson feed at %s back to the course tab', async (path) => {
-      await given.stack.storeCredentials();
-      await renderApp(given.stack);
-      await act(async () => given.stack.router.container.resetRoot(stateOf(path)));
-      await waitFor(() => expect(dashboardRoutes(given.stack)).toEqual(['DashboardRoute']));
-      expect(await screen.findByTestId('course.page')).toBeTruthy();
-      expect(screen.queryByText(/BuzzersListRoute/)).toBeNull();
-    });
+    it.each(['/dashboardWrapper/buzzers', '/dashboardWrapper/buzzers?args=%7B%7D'])(
+      'takes a reload of the lesson feed at %s back to the course tab',
+      async (path) => {
+        await given.stack.storeCredentials();
+        await renderApp(given.stack);
+        await act(async () => given.stack.router.container.resetRoot(stateOf(path)));
+        await waitFor(() => expect(dashboardRoutes(given.stack)).toEqual(['DashboardRoute']));
+        expect(await screen.findByTestId('course.page')).toBeTruthy();
+        expect(screen.queryByText(/BuzzersListRoute/)).toBeNull();
+      },
+    );
 
     it.each([
-      ['/register/true?args=hello&resultId=result-1&isInitial=false&other=1', 'RegisterRouteArgs{isInitial: true, stackWhenAuthorized: [], fromPayment: false}'],
+      [
+        '/register/true?args=hello&resultId=result-1&isInitial=false&other=1',
+        'RegisterRouteArgs{isInitial: true, stackWhenAuthorized: [], fromPayment: false}',
+      ],
     ])('takes no argument from the query of %s', async (path, shown) => {
       await given.stack.storeCredentials();
       await renderApp(given.stack);
@@ -240,28 +285,41 @@ describe('AppRouter', () => {
       await signOut();
       const state = stateOf('/progress');
       expect(state?.routes.map((route) => route.name)).toEqual(['WelcomeRoute']);
-      expect(state && given.stack.router.linking.getActionFromState?.(state, given.stack.router.linking.config)).toEqual(
-        CommonActions.reset(state),
-      );
+      expect(
+        state && given.stack.router.linking.getActionFromState?.(state, given.stack.router.linking.config),
+      ).toEqual(CommonActions.reset(state));
       expect(stateOf('/login')?.routes.map((route) => route.name)).toEqual(['LoginRoute']);
     });
 
     it.each([
-      ['without stored credentials (a first visit) the welcome page, not claiming a sign-out', false, [['WelcomeRoute', new WelcomeRoute({ fromUnauthorized: false }).args]]],
+      [
+        'without stored credentials (a first visit) the welcome page, not claiming a sign-out',
+        false,
+        [['WelcomeRoute', new WelcomeRoute({ fromUnauthorized: false }).args]],
+      ],
       ['with stored credentials the page itself', true, [['ProgressRoute', undefined]]],
     ])('opens the app on a guarded link: %s', async (_label, hasCredentials, expected) => {
       if (hasCredentials) await given.stack.storeCredentials();
       await given.stack.router.prepare();
-      expect(stateOf('/progress')?.routes.map((route) => [route.name, (route.params as { args?: unknown } | undefined)?.args])).toEqual(expected);
+      expect(
+        stateOf('/progress')?.routes.map((route) => [
+          route.name,
+          (route.params as { args?: unknown } | undefined)?.args,
+        ]),
+      ).toEqual(expected);
     });
 
     it('writes only path parameters into the address', async () => {
       await given.stack.storeCredentials();
       await renderApp(given.stack);
-      await run(() => given.stack.router.replaceAll([new DailyGoalRoute({ isInitial: true, onBackCallback: () => undefined })]));
+      await run(() =>
+        given.stack.router.replaceAll([new DailyGoalRoute({ isInitial: true, onBackCallback: () => undefined })]),
+      );
       const path = () => {
         const root = given.stack.router.container.getRootState();
-        return root === undefined ? undefined : given.stack.router.linking.getPathFromState?.(root, given.stack.router.linking.config);
+        return root === undefined
+          ? undefined
+          : given.stack.router.linking.getPathFromState?.(root, given.stack.router.linking.config);
       };
       expect(path()).toBe('/dailyGoal/true');
       await run(() => given.stack.router.replaceAll([new DashboardWrapperRoute({ currentDestination: 'course' })]));

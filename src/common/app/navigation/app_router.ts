@@ -37,7 +37,11 @@ export interface NestedStackHandle {
 }
 
 function paramsOf(route: PageRouteInfo, resultId?: string): AnyRouteParams {
-  return { ...(route.args === null ? {} : { args: route.args }), ...route.pathParams, ...(resultId === undefined ? {} : { resultId }) };
+  return {
+    ...(route.args === null ? {} : { args: route.args }),
+    ...route.pathParams,
+    ...(resultId === undefined ? {} : { resultId }),
+  };
 }
 
 /** The wrapper's params that open a child route in its nested stack, above the stack's first page. */
@@ -50,7 +54,8 @@ function rootObjectOf(route: PageRouteInfo): RouteObject {
   const params = paramsOf(route);
   if (parentEntryOf(route.routeName) === null) return { name: route.routeName, params };
   const initial = routeEntryOf(DASHBOARD_WRAPPER).children.find((child) => child.isInitial)?.name ?? 'DashboardRoute';
-  const routes = route.routeName === initial ? [{ name: initial, params }] : [{ name: initial }, { name: route.routeName, params }];
+  const routes =
+    route.routeName === initial ? [{ name: initial, params }] : [{ name: initial }, { name: route.routeName, params }];
   return { name: DASHBOARD_WRAPPER, state: { index: routes.length - 1, routes } };
 }
 
@@ -89,7 +94,8 @@ export class AppRouter {
   constructor(private readonly doorKeeper: Pick<DoorKeeper, 'lastValue' | 'isAuthenticated'>) {
     const guards = new Map<string, AuthGuard[]>();
     for (const root of ROUTE_TABLE) {
-      for (const entry of [root, ...root.children]) if (entry.isGuarded) guards.set(entry.name, [new AuthGuard(doorKeeper)]);
+      for (const entry of [root, ...root.children])
+        if (entry.isGuarded) guards.set(entry.name, [new AuthGuard(doorKeeper)]);
     }
     this.guards = guards;
     this.linking = {
@@ -146,11 +152,14 @@ export class AppRouter {
     await this.ready;
     if (!this.passesGuards(route)) return undefined;
     const resultId = `result-${++this.resultCount}`;
-    const result = new Promise<T | undefined>((resolve) => this.pendingResults.set(resultId, resolve as (value: unknown) => void));
+    const result = new Promise<T | undefined>((resolve) =>
+      this.pendingResults.set(resultId, resolve as (value: unknown) => void),
+    );
     const params = paramsOf(route, resultId);
     const nestedKey = this.openDashboardKey(route);
     if (nestedKey !== null) this.dispatch({ ...StackActions.push(route.routeName, params), target: nestedKey });
-    else if (parentEntryOf(route.routeName) !== null) this.dispatch(StackActions.push(DASHBOARD_WRAPPER, nestedParams(route, params)));
+    else if (parentEntryOf(route.routeName) !== null)
+      this.dispatch(StackActions.push(DASHBOARD_WRAPPER, nestedParams(route, params)));
     else this.dispatch(StackActions.push(route.routeName, params));
     return result;
   }
@@ -176,7 +185,11 @@ export class AppRouter {
     if (!this.passesGuards(route, true)) return;
     const params = paramsOf(route);
     const isChild = parentEntryOf(route.routeName) !== null;
-    this.dispatch(isChild ? StackActions.replace(DASHBOARD_WRAPPER, nestedParams(route, params)) : StackActions.replace(route.routeName, params));
+    this.dispatch(
+      isChild
+        ? StackActions.replace(DASHBOARD_WRAPPER, nestedParams(route, params))
+        : StackActions.replace(route.routeName, params),
+    );
   }
 
   /** Replaces the whole stack with these routes. */
@@ -220,7 +233,8 @@ export class AppRouter {
       canPop: () => (nestedState()?.routes.length ?? 0) >= 2 || (this.rootState()?.routes.length ?? 0) >= 2,
       popToRoot: () => {
         const nested = nestedState();
-        if (nested !== undefined && nested.routes.length >= 2) this.dispatch({ ...StackActions.popToTop(), target: nested.key });
+        if (nested !== undefined && nested.routes.length >= 2)
+          this.dispatch({ ...StackActions.popToTop(), target: nested.key });
       },
     };
   }
@@ -244,7 +258,10 @@ export class AppRouter {
   /** Runs the guards of every guarded route the navigation enters, one at a time in order. */
   private passesGuards(route: PageRouteInfo, isReplacingAll = false): boolean {
     const parent = parentEntryOf(route.routeName);
-    const entered: RouteName[] = parent !== null && (isReplacingAll || this.openDashboardKey(route) === null) ? [parent.name, route.routeName] : [route.routeName];
+    const entered: RouteName[] =
+      parent !== null && (isReplacingAll || this.openDashboardKey(route) === null)
+        ? [parent.name, route.routeName]
+        : [route.routeName];
     for (const name of entered) {
       for (const guard of this.guards.get(name) ?? []) {
         let isAllowed = false;
@@ -261,7 +278,8 @@ export class AppRouter {
     const guarded = routeNamesOf(state).filter(isGuardedRoute);
     if (guarded.length === 0) return state;
     const isGateClosed = guarded.some((name) => (this.guards.get(name) ?? []).some((guard) => !guard.isOpen));
-    const isUncheckedColdStart = this.isColdStart && this.hasNoCredentialsAtStart && this.doorKeeper.lastValue.type === 'initializing';
+    const isUncheckedColdStart =
+      this.isColdStart && this.hasNoCredentialsAtStart && this.doorKeeper.lastValue.type === 'initializing';
     if (!isGateClosed && !isUncheckedColdStart) return state;
     // a first visit without any session is not a sign-out: the welcome page does not say it was one
     const welcome = new WelcomeRoute({ fromUnauthorized: !(isUncheckedColdStart && !isGateClosed) });

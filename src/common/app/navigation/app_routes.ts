@@ -36,13 +36,19 @@ export class SplashRoute extends PageRouteInfo<'SplashRoute'> {
 
 export class WelcomeRoute extends PageRouteInfo<'WelcomeRoute'> {
   constructor(args: Keyed & Readonly<{ fromUnauthorized?: boolean }> = {}) {
-    super('WelcomeRoute', new WelcomeRouteArgs({ key: args.key ?? null, fromUnauthorized: args.fromUnauthorized ?? false }));
+    super(
+      'WelcomeRoute',
+      new WelcomeRouteArgs({ key: args.key ?? null, fromUnauthorized: args.fromUnauthorized ?? false }),
+    );
   }
 }
 
 export class NotificationOnboardingRoute extends PageRouteInfo<'NotificationOnboardingRoute'> {
   constructor(args: Keyed & Readonly<{ onBackCallback?: RouteCallback | null }> = {}) {
-    super('NotificationOnboardingRoute', new NotificationOnboardingRouteArgs({ key: args.key ?? null, onBackCallback: args.onBackCallback ?? null }));
+    super(
+      'NotificationOnboardingRoute',
+      new NotificationOnboardingRouteArgs({ key: args.key ?? null, onBackCallback: args.onBackCallback ?? null }),
+    );
   }
 }
 
@@ -57,13 +63,19 @@ export class MicrophonePermissionsRoute extends PageRouteInfo<'MicrophonePermiss
   constructor(args: Keyed & Readonly<{ onboardingLessonRequired: boolean }>) {
     super(
       'MicrophonePermissionsRoute',
-      new MicrophonePermissionsRouteArgs({ key: args.key ?? null, onboardingLessonRequired: args.onboardingLessonRequired }),
+      new MicrophonePermissionsRouteArgs({
+        key: args.key ?? null,
+        onboardingLessonRequired: args.onboardingLessonRequired,
+      }),
     );
   }
 }
 
 export class LoginRoute extends PageRouteInfo<'LoginRoute'> {
-  constructor(args: Keyed & Readonly<{ stackWhenLoggedIn?: readonly PageRouteInfo[]; fromPayment?: boolean; from?: string | null }> = {}) {
+  constructor(
+    args: Keyed &
+      Readonly<{ stackWhenLoggedIn?: readonly PageRouteInfo[]; fromPayment?: boolean; from?: string | null }> = {},
+  ) {
     super(
       'LoginRoute',
       new LoginRouteArgs({
@@ -77,10 +89,16 @@ export class LoginRoute extends PageRouteInfo<'LoginRoute'> {
 }
 
 export class RegisterRoute extends PageRouteInfo<'RegisterRoute'> {
-  constructor(args: Readonly<{ isInitial: boolean; stackWhenAuthorized?: readonly PageRouteInfo[]; fromPayment?: boolean }>) {
+  constructor(
+    args: Readonly<{ isInitial: boolean; stackWhenAuthorized?: readonly PageRouteInfo[]; fromPayment?: boolean }>,
+  ) {
     super(
       'RegisterRoute',
-      new RegisterRouteArgs({ isInitial: args.isInitial, stackWhenAuthorized: args.stackWhenAuthorized ?? [], fromPayment: args.fromPayment ?? false }),
+      new RegisterRouteArgs({
+        isInitial: args.isInitial,
+        stackWhenAuthorized: args.stackWhenAuthorized ?? [],
+        fromPayment: args.fromPayment ?? false,
+      }),
       flag(args.isInitial),
     );
   }
@@ -88,12 +106,17 @@ export class RegisterRoute extends PageRouteInfo<'RegisterRoute'> {
 
 export class HomeRoute extends PageRouteInfo<'HomeRoute'> {
   constructor(args: Keyed & Readonly<{ onboardingLessonRequired?: boolean | null }> = {}) {
-    super('HomeRoute', new HomeRouteArgs({ key: args.key ?? null, onboardingLessonRequired: args.onboardingLessonRequired ?? null }));
+    super(
+      'HomeRoute',
+      new HomeRouteArgs({ key: args.key ?? null, onboardingLessonRequired: args.onboardingLessonRequired ?? null }),
+    );
   }
 }
 
 export class DashboardWrapperRoute extends PageRouteInfo<'DashboardWrapperRoute'> {
-  constructor(args: Keyed & Readonly<{ currentDestination?: BottomBarDestination | null; fromOnboarding?: boolean | null }> = {}) {
+  constructor(
+    args: Keyed & Readonly<{ currentDestination?: BottomBarDestination | null; fromOnboarding?: boolean | null }> = {},
+  ) {
     super(
       'DashboardWrapperRoute',
       new DashboardWrapperRouteArgs({
@@ -115,7 +138,11 @@ export class LectorRoute extends PageRouteInfo<'LectorRoute'> {
   constructor(args: Keyed & Readonly<{ lectorId?: number | null }> = {}) {
     const lectorId = args.lectorId ?? null;
     // the id is in the address, so a reload opens the same lector
-    super('LectorRoute', new LectorRouteArgs({ key: args.key ?? null, lectorId }), lectorId === null ? {} : { lectorId: String(lectorId) });
+    super(
+      'LectorRoute',
+      new LectorRouteArgs({ key: args.key ?? null, lectorId }),
+      lectorId === null ? {} : { lectorId: String(lectorId) },
+    );
   }
 }
 
@@ -133,7 +160,10 @@ export class RepeatsRoute extends PageRouteInfo<'RepeatsRoute'> {
 
 export class CategoriesRoute extends PageRouteInfo<'CategoriesRoute'> {
   constructor(args: Keyed & Readonly<{ categoryName?: string | null }> = {}) {
-    super('CategoriesRoute', new CategoriesRouteArgs({ key: args.key ?? null, categoryName: args.categoryName ?? null }));
+    super(
+      'CategoriesRoute',
+      new CategoriesRouteArgs({ key: args.key ?? null, categoryName: args.categoryName ?? null }),
+    );
   }
 }
 
@@ -177,7 +207,11 @@ export class ResetPasswordRoute extends PageRouteInfo<'ResetPasswordRoute'> {
 /** Its page's result is true when the learner saved a new choice. */
 export class SelectContentLanguageRoute extends PageRouteInfo<'SelectContentLanguageRoute'> {
   constructor(args: Keyed & Readonly<{ isInitial: boolean }>) {
-    super('SelectContentLanguageRoute', new SelectContentLanguageRouteArgs({ key: args.key ?? null, isInitial: args.isInitial }), flag(args.isInitial));
+    super(
+      'SelectContentLanguageRoute',
+      new SelectContentLanguageRouteArgs({ key: args.key ?? null, isInitial: args.isInitial }),
+      flag(args.isInitial),
+    );
   }
 }
 
@@ -185,7 +219,11 @@ export class DailyGoalRoute extends PageRouteInfo<'DailyGoalRoute'> {
   constructor(args: Keyed & Readonly<{ isInitial: boolean; onBackCallback?: RouteCallback | null }>) {
     super(
       'DailyGoalRoute',
-      new DailyGoalRouteArgs({ key: args.key ?? null, isInitial: args.isInitial, onBackCallback: args.onBackCallback ?? null }),
+      new DailyGoalRouteArgs({
+        key: args.key ?? null,
+        isInitial: args.isInitial,
+        onBackCallback: args.onBackCallback ?? null,
+      }),
       flag(args.isInitial),
     );
   }
@@ -193,7 +231,10 @@ export class DailyGoalRoute extends PageRouteInfo<'DailyGoalRoute'> {
 
 export class CompleteRegistrationRoute extends PageRouteInfo<'CompleteRegistrationRoute'> {
   constructor(args: Readonly<{ stackWhenAuthorized?: readonly PageRouteInfo[] }> = {}) {
-    super('CompleteRegistrationRoute', new CompleteRegistrationRouteArgs({ stackWhenAuthorized: args.stackWhenAuthorized ?? [] }));
+    super(
+      'CompleteRegistrationRoute',
+      new CompleteRegistrationRouteArgs({ stackWhenAuthorized: args.stackWhenAuthorized ?? [] }),
+    );
   }
 }
 
@@ -212,7 +253,13 @@ export class DashboardRoute extends PageRouteInfo<'DashboardRoute'> {
 export class BuzzersListRoute extends PageRouteInfo<'BuzzersListRoute'> {
   constructor(
     args: Keyed &
-      Readonly<{ lessonType: LessonType; nodeId?: number | null; buzzerId?: number | null; moduleIndex?: number | null; categoryName?: string | null }>,
+      Readonly<{
+        lessonType: LessonType;
+        nodeId?: number | null;
+        buzzerId?: number | null;
+        moduleIndex?: number | null;
+        categoryName?: string | null;
+      }>,
   ) {
     super(
       'BuzzersListRoute',

@@ -20,7 +20,10 @@ export interface DashboardNestedStackProps {
  * The dashboard's own stack (its tab page, and lesson feeds above it), for the dashboard wrapper page
  * to host. Each build makes a new `NestedRouter` over this stack and the given tabs.
  */
-export function DashboardNestedStack({ dashboardPageBloc, onTopRouteChanged }: DashboardNestedStackProps): React.JSX.Element {
+export function DashboardNestedStack({
+  dashboardPageBloc,
+  onTopRouteChanged,
+}: DashboardNestedStackProps): React.JSX.Element {
   const router = useAppRouter();
   const wrapper = useRoute();
   const nestedRouter = new NestedRouter(router.nestedStackOf(wrapper.key), dashboardPageBloc);

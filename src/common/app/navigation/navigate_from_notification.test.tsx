@@ -16,7 +16,12 @@ describe('routing an opened notification', () => {
   beforeEach(async () => {
     given.backend.control.reset();
     messaging = new FakeMessagingClient();
-    const fcm = new FCMServiceImpl(messaging, given.stack.analytics.loggerService, new FakeLocalNotificationService(), given.stack.notificationNavigator);
+    const fcm = new FCMServiceImpl(
+      messaging,
+      given.stack.analytics.loggerService,
+      new FakeLocalNotificationService(),
+      given.stack.notificationNavigator,
+    );
     await fcm.initialize();
     // the dashboard leaves for the welcome page once the gate finds no one signed in
     await given.stack.storeCredentials();
@@ -26,13 +31,37 @@ describe('routing an opened notification', () => {
   const tap = (data: Record<string, string>): void => act(() => messaging.tap({ data }));
 
   it.each<[string, Record<string, string>, [string, unknown]]>([
-    ['the progress tab', { notification_type: 'PROGRESS' }, ['DashboardWrapperRoute', new DashboardWrapperRoute({ currentDestination: 'progress' }).args]],
-    ['the profile tab', { notification_type: 'PROFILE' }, ['DashboardWrapperRoute', new DashboardWrapperRoute({ currentDestination: 'profile' }).args]],
-    ['the registration page', { notification_type: 'REGISTRATION' }, ['RegisterRoute', new RegisterRoute({ isInitial: false }).args]],
-    ['the default tab for unlocked lessons', { notification_type: 'SHORT_LESSONS_UNBLOCKED' }, ['DashboardWrapperRoute', new DashboardWrapperRoute().args]],
+    [
+      'the progress tab',
+      { notification_type: 'PROGRESS' },
+      ['DashboardWrapperRoute', new DashboardWrapperRoute({ currentDestination: 'progress' }).args],
+    ],
+    [
+      'the profile tab',
+      { notification_type: 'PROFILE' },
+      ['DashboardWrapperRoute', new DashboardWrapperRoute({ currentDestination: 'profile' }).args],
+    ],
+    [
+      'the registration page',
+      { notification_type: 'REGISTRATION' },
+      ['RegisterRoute', new RegisterRoute({ isInitial: false }).args],
+    ],
+    [
+      'the default tab for unlocked lessons',
+      { notification_type: 'SHORT_LESSONS_UNBLOCKED' },
+      ['DashboardWrapperRoute', new DashboardWrapperRoute().args],
+    ],
     ['the default tab without a type', {}, ['DashboardWrapperRoute', new DashboardWrapperRoute().args]],
-    ['the default tab for a link type without link', { notification_type: 'URL' }, ['DashboardWrapperRoute', new DashboardWrapperRoute().args]],
-    ['the default tab for a lesson without node', { notification_type: 'BUZZERS_LESSON' }, ['DashboardWrapperRoute', new DashboardWrapperRoute().args]],
+    [
+      'the default tab for a link type without link',
+      { notification_type: 'URL' },
+      ['DashboardWrapperRoute', new DashboardWrapperRoute().args],
+    ],
+    [
+      'the default tab for a lesson without node',
+      { notification_type: 'BUZZERS_LESSON' },
+      ['DashboardWrapperRoute', new DashboardWrapperRoute().args],
+    ],
   ])('opens %s', async (_label, data, expected) => {
     tap(data);
     await waitFor(() => expect(rootRoutes(given.stack).at(-1)).toEqual(expected));
@@ -59,6 +88,8 @@ describe('routing an opened notification', () => {
   it('leads a signed-out learner to the welcome page instead', async () => {
     await act(() => given.stack.doorKeeper.unAuthenticate(false).then(() => undefined));
     tap({ notification_type: 'PROGRESS' });
-    await waitFor(() => expect(rootRoutes(given.stack)).toEqual([['WelcomeRoute', new WelcomeRoute({ fromUnauthorized: true }).args]]));
+    await waitFor(() =>
+      expect(rootRoutes(given.stack)).toEqual([['WelcomeRoute', new WelcomeRoute({ fromUnauthorized: true }).args]]),
+    );
   });
 });

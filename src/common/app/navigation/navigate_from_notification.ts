@@ -20,7 +20,8 @@ export async function navigateFromNotification(
   switch (deeplink.kind) {
     case 'uri':
       // not waited for, and not checked for whether anything can open it
-      if (deeplink.uri !== null) urlLauncher.openUrl(deeplink.uri).catch((error: unknown) => Logger.e(TAG, 'link not opened', error));
+      if (deeplink.uri !== null)
+        urlLauncher.openUrl(deeplink.uri).catch((error: unknown) => Logger.e(TAG, 'link not opened', error));
       return;
     case 'buzzers':
       await router.ready;

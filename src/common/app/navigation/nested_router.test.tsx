@@ -22,7 +22,9 @@ describe('NestedRouter', () => {
   });
 
   const nestedRouter = (): NestedRouter => {
-    const wrapper = given.stack.router.container.getRootState()?.routes.find((route) => route.name === 'DashboardWrapperRoute');
+    const wrapper = given.stack.router.container
+      .getRootState()
+      ?.routes.find((route) => route.name === 'DashboardWrapperRoute');
     if (wrapper === undefined) throw new Error('no dashboard');
     return new NestedRouter(given.stack.router.nestedStackOf(wrapper.key), tabs);
   };

@@ -37,11 +37,15 @@ export const PAGE_MAP: PageTable = {
   WelcomeRoute: (args) => <WelcomePage fromUnauthorized={args.fromUnauthorized} />,
   NotificationOnboardingRoute: (args) => <NotificationOnboardingPage onBackCallback={args.onBackCallback} />,
   OnboardingRegistrationRoute: () => <OnboardingRegistrationPage />,
-  MicrophonePermissionsRoute: (args) => <MicrophonePermissionsPage onboardingLessonRequired={args.onboardingLessonRequired} />,
+  MicrophonePermissionsRoute: (args) => (
+    <MicrophonePermissionsPage onboardingLessonRequired={args.onboardingLessonRequired} />
+  ),
   LoginRoute: (args) => <LoginPage stackWhenLoggedIn={args.stackWhenLoggedIn} from={args.from} />,
   RegisterRoute: (args) => <RegisterPage isInitial={args.isInitial} stackWhenAuthorized={args.stackWhenAuthorized} />,
   HomeRoute: (args) => <HomeRoutePage onboardingLessonRequired={args.onboardingLessonRequired} />,
-  DashboardWrapperRoute: (args) => <DashboardWrapperPage currentDestination={args.currentDestination} fromOnboarding={args.fromOnboarding} />,
+  DashboardWrapperRoute: (args) => (
+    <DashboardWrapperPage currentDestination={args.currentDestination} fromOnboarding={args.fromOnboarding} />
+  ),
   CourseRoute: () => (
     <RouteBlocProvider blocClass={CoursePageBloc} create={() => inject('coursePageBloc')}>
       <CoursePage />

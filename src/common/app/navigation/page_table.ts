@@ -10,7 +10,11 @@ export type PageBuilder<N extends RouteName> = (args: ArgsOf<N>) => React.JSX.El
 export type PageTable = { readonly [N in RouteName]: PageBuilder<N> };
 
 /** The page of a route, built from its arguments; throws RouteArgumentsError when they cannot be had. */
-export function buildPage<N extends RouteName>(pages: PageTable, name: N, params: RouteParams<N> | undefined): React.JSX.Element {
+export function buildPage<N extends RouteName>(
+  pages: PageTable,
+  name: N,
+  params: RouteParams<N> | undefined,
+): React.JSX.Element {
   const build = pages[name] as PageBuilder<N>;
   return build(routeArgumentsOf(name, params));
 }

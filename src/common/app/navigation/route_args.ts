@@ -12,7 +12,10 @@ export function argsText(className: string, fields: Readonly<Record<string, unkn
  * The base of an immutable argument record with the given fields, in the given order, compared by
  * the shared structural `equals` and printed by `argsText`.
  */
-export function argsRecord<F extends object>(className: string, keys: readonly (keyof F & string)[]): new (fields: F) => Readonly<F> {
+export function argsRecord<F extends object>(
+  className: string,
+  keys: readonly (keyof F & string)[],
+): new (fields: F) => Readonly<F> {
   return valueRecordWithText<F>(className, keys, argsText);
 }
 

@@ -11,12 +11,15 @@ export type RouteCallback = () => void;
 /** The e-mail address typed on the sign-in page; kept out of the address. */
 export class ResetPasswordRouteArgs extends argsRecord<{ email: string }>('ResetPasswordRouteArgs', ['email']) {}
 
-export class WelcomeRouteArgs extends argsRecord<{ key: RouteKey; fromUnauthorized: boolean }>('WelcomeRouteArgs', ['key', 'fromUnauthorized']) {}
+export class WelcomeRouteArgs extends argsRecord<{ key: RouteKey; fromUnauthorized: boolean }>('WelcomeRouteArgs', [
+  'key',
+  'fromUnauthorized',
+]) {}
 
-export class NotificationOnboardingRouteArgs extends argsRecord<{ key: RouteKey; onBackCallback: RouteCallback | null }>(
-  'NotificationOnboardingRouteArgs',
-  ['key', 'onBackCallback'],
-) {}
+export class NotificationOnboardingRouteArgs extends argsRecord<{
+  key: RouteKey;
+  onBackCallback: RouteCallback | null;
+}>('NotificationOnboardingRouteArgs', ['key', 'onBackCallback']) {}
 
 export class MicrophonePermissionsRouteArgs extends argsRecord<{ key: RouteKey; onboardingLessonRequired: boolean }>(
   'MicrophonePermissionsRouteArgs',
@@ -31,15 +34,16 @@ export class LoginRouteArgs extends argsRecord<{
   from: string | null;
 }>('LoginRouteArgs', ['key', 'stackWhenLoggedIn', 'fromPayment', 'from']) {}
 
-export class RegisterRouteArgs extends argsRecord<{ isInitial: boolean; stackWhenAuthorized: readonly PageRouteInfo[]; fromPayment: boolean }>(
-  'RegisterRouteArgs',
-  ['isInitial', 'stackWhenAuthorized', 'fromPayment'],
-) {}
+export class RegisterRouteArgs extends argsRecord<{
+  isInitial: boolean;
+  stackWhenAuthorized: readonly PageRouteInfo[];
+  fromPayment: boolean;
+}>('RegisterRouteArgs', ['isInitial', 'stackWhenAuthorized', 'fromPayment']) {}
 
-export class HomeRouteArgs extends argsRecord<{ key: RouteKey; onboardingLessonRequired: boolean | null }>('HomeRouteArgs', [
-  'key',
-  'onboardingLessonRequired',
-]) {}
+export class HomeRouteArgs extends argsRecord<{ key: RouteKey; onboardingLessonRequired: boolean | null }>(
+  'HomeRouteArgs',
+  ['key', 'onboardingLessonRequired'],
+) {}
 
 export class DashboardWrapperRouteArgs extends argsRecord<{
   key: RouteKey;
@@ -49,22 +53,29 @@ export class DashboardWrapperRouteArgs extends argsRecord<{
 
 export class CourseRouteArgs extends argsRecord<{ key: RouteKey }>('CourseRouteArgs', ['key']) {}
 
-export class LectorRouteArgs extends argsRecord<{ key: RouteKey; lectorId: number | null }>('LectorRouteArgs', ['key', 'lectorId']) {}
+export class LectorRouteArgs extends argsRecord<{ key: RouteKey; lectorId: number | null }>('LectorRouteArgs', [
+  'key',
+  'lectorId',
+]) {}
 
 /** Nothing in the app opens this route; its page, the categories tab, takes an optional category name. */
-export class CategoriesRouteArgs extends argsRecord<{ key: RouteKey; categoryName: string | null }>('CategoriesRouteArgs', ['key', 'categoryName']) {}
+export class CategoriesRouteArgs extends argsRecord<{ key: RouteKey; categoryName: string | null }>(
+  'CategoriesRouteArgs',
+  ['key', 'categoryName'],
+) {}
 
 export class AboutRouteArgs extends argsRecord<{ version: string }>('AboutRouteArgs', ['version']) {}
 
-export class SelectContentLanguageRouteArgs extends argsRecord<{ key: RouteKey; isInitial: boolean }>('SelectContentLanguageRouteArgs', [
-  'key',
-  'isInitial',
-]) {}
-
-export class DailyGoalRouteArgs extends argsRecord<{ key: RouteKey; isInitial: boolean; onBackCallback: RouteCallback | null }>(
-  'DailyGoalRouteArgs',
-  ['key', 'isInitial', 'onBackCallback'],
+export class SelectContentLanguageRouteArgs extends argsRecord<{ key: RouteKey; isInitial: boolean }>(
+  'SelectContentLanguageRouteArgs',
+  ['key', 'isInitial'],
 ) {}
+
+export class DailyGoalRouteArgs extends argsRecord<{
+  key: RouteKey;
+  isInitial: boolean;
+  onBackCallback: RouteCallback | null;
+}>('DailyGoalRouteArgs', ['key', 'isInitial', 'onBackCallback']) {}
 
 export class CompleteRegistrationRouteArgs extends argsRecord<{ stackWhenAuthorized: readonly PageRouteInfo[] }>(
   'CompleteRegistrationRouteArgs',

@@ -20,7 +20,9 @@ function booleanParam(name: string, value: string | undefined): boolean {
   const lower = value?.toLowerCase();
   if (lower === 'true') return true;
   if (lower === 'false') return false;
-  throw new RouteArgumentsError(`The path parameter "${name}" must be true or false, not ${value === undefined ? 'missing' : `"${value}"`}`);
+  throw new RouteArgumentsError(
+    `The path parameter "${name}" must be true or false, not ${value === undefined ? 'missing' : `"${value}"`}`,
+  );
 }
 
 /** The number itself, else the text as a whole number, else none. */

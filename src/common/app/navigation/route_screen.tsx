@@ -26,7 +26,8 @@ export function screenOptionsOf(transition: RouteTransition): NativeStackNavigat
   return TRANSITIONS[transition];
 }
 
-type Built = Readonly<{ page: React.JSX.Element; error?: undefined }> | Readonly<{ page?: undefined; error: RouteArgumentsError }>;
+type Built =
+  Readonly<{ page: React.JSX.Element; error?: undefined }> | Readonly<{ page?: undefined; error: RouteArgumentsError }>;
 
 /**
  * A page its address alone cannot rebuild (a reload, a typed link): the learner goes back to where
@@ -37,7 +38,9 @@ function LeavesUnbuildableRoute({ name }: { readonly name: RouteName }): React.J
   const theme = useAppTheme();
   useEffect(() => {
     const openedFrom = routeEntryOf(name).openedFrom;
-    void router.replaceAll([openedFrom === undefined ? new SplashRoute() : new DashboardWrapperRoute({ currentDestination: openedFrom })]);
+    void router.replaceAll([
+      openedFrom === undefined ? new SplashRoute() : new DashboardWrapperRoute({ currentDestination: openedFrom }),
+    ]);
   }, [name, router]);
   return <View testID="route.leaving" style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]} />;
 }
@@ -61,7 +64,11 @@ export function RouteScreen({ route }: { readonly route: RouteProp<ParamListBase
   }, [pages, name, params]);
   return (
     <View testID={`route.${name}`} style={styles.screen}>
-      {built.error === undefined ? <RouteErrorBoundary>{built.page}</RouteErrorBoundary> : <LeavesUnbuildableRoute name={name} />}
+      {built.error === undefined ? (
+        <RouteErrorBoundary>{built.page}</RouteErrorBoundary>
+      ) : (
+        <LeavesUnbuildableRoute name={name} />
+      )}
     </View>
   );
 }

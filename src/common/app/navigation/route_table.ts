@@ -17,7 +17,13 @@ export interface RouteEntry {
   readonly openedFrom?: BottomBarDestination;
 }
 
-const entry = (name: RouteName, path: string, isGuarded: boolean, transition: RouteTransition, children: readonly RouteEntry[] = []): RouteEntry => ({
+const entry = (
+  name: RouteName,
+  path: string,
+  isGuarded: boolean,
+  transition: RouteTransition,
+  children: readonly RouteEntry[] = [],
+): RouteEntry => ({
   name,
   path,
   isInitial: false,

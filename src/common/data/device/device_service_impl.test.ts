@@ -38,12 +38,22 @@ describe('DeviceServiceImpl', () => {
 
   it('gives the Android record with the device type by name', async () => {
     const info = await new DeviceServiceImpl('android', plugin()).getDeviceInfo();
-    expect(info).toEqual(expect.objectContaining({ modelName: 'Pixel 8', deviceType: 'PHONE', platformApiLevel: 35, osBuildFingerprint: 'google/shiba' }));
+    expect(info).toEqual(
+      expect.objectContaining({
+        modelName: 'Pixel 8',
+        deviceType: 'PHONE',
+        platformApiLevel: 35,
+        osBuildFingerprint: 'google/shiba',
+      }),
+    );
     expect(info).not.toHaveProperty('modelId');
   });
 
   it('gives the iOS record with the iOS fields', async () => {
-    const info = await new DeviceServiceImpl('ios', plugin({ modelId: 'iPhone16,1', deviceType: DeviceType.TABLET })).getDeviceInfo();
+    const info = await new DeviceServiceImpl(
+      'ios',
+      plugin({ modelId: 'iPhone16,1', deviceType: DeviceType.TABLET }),
+    ).getDeviceInfo();
     expect(info).toEqual(expect.objectContaining({ modelId: 'iPhone16,1', deviceType: 'TABLET' }));
     expect(info).not.toHaveProperty('platformApiLevel');
   });
@@ -60,7 +70,9 @@ describe('DeviceServiceImpl', () => {
     });
 
   it('gives no record when the platform raises an exception while it is read', async () => {
-    await expect(new DeviceServiceImpl('android', throwing(new Error('native read failed'))).getDeviceInfo()).resolves.toBeNull();
+    await expect(
+      new DeviceServiceImpl('android', throwing(new Error('native read failed'))).getDeviceInfo(),
+    ).resolves.toBeNull();
   });
 
   it('passes a programming error on', async () => {

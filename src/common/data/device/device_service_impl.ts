@@ -47,7 +47,13 @@ const COMMON_KEYS: readonly DeviceKey[] = [
   'osInternalBuildId',
   'deviceName',
 ];
-const ANDROID_KEYS: readonly DeviceKey[] = [...COMMON_KEYS, 'designName', 'productName', 'osBuildFingerprint', 'platformApiLevel'];
+const ANDROID_KEYS: readonly DeviceKey[] = [
+  ...COMMON_KEYS,
+  'designName',
+  'productName',
+  'osBuildFingerprint',
+  'platformApiLevel',
+];
 const IOS_KEYS: readonly DeviceKey[] = [...COMMON_KEYS, 'modelId'];
 
 const UNKNOWN_MODEL = 'UNKNOWN';

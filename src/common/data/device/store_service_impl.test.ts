@@ -71,7 +71,10 @@ describe('StoreServiceImpl', () => {
 
   it('passes a failure of the review prompt on', async () => {
     const failure = new Error('prompt failed');
-    const ios = plugins({ isReviewAvailable: jest.fn(async () => true), requestReview: jest.fn(async () => Promise.reject(failure)) });
+    const ios = plugins({
+      isReviewAvailable: jest.fn(async () => true),
+      requestReview: jest.fn(async () => Promise.reject(failure)),
+    });
     await expect(new StoreServiceImpl(environment, 'ios', ios).addReview()).rejects.toBe(failure);
   });
 });

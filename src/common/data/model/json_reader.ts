@@ -31,6 +31,8 @@ export const JsonReader = {
     if (parsed.success) return parsed.data;
     const issue = parsed.error.issues[0];
     const path = (issue?.path ?? []).map(String).join('.').slice(0, PATH_CHARS);
-    throw new DeserializationException(parsed.error, { message: `${what}${path === '' ? '' : `.${path}`}: ${issue?.message ?? 'not the expected record'}` });
+    throw new DeserializationException(parsed.error, {
+      message: `${what}${path === '' ? '' : `.${path}`}: ${issue?.message ?? 'not the expected record'}`,
+    });
   },
 } as const;

@@ -14,7 +14,13 @@ import { Logger } from '@/common/app/core/logger';
 import { ApiException } from '../model/exception/api_exception';
 import { AppException } from '../model/exception/app_exception';
 import { DeserializationException } from '../model/exception/deserialization_exception';
-import { createRestClient, MAX_ANSWER_BYTES, type RestClient, type RestInterceptor, type RestMethod } from './rest_client';
+import {
+  createRestClient,
+  MAX_ANSWER_BYTES,
+  type RestClient,
+  type RestInterceptor,
+  type RestMethod,
+} from './rest_client';
 import type { UploadFileReader, UploadSource } from './upload_file';
 import { UploadFileReaderImpl as BrowserUploadFileReader } from './upload_file_reader_impl.web';
 
@@ -33,7 +39,12 @@ class TestServer {
       const chunks: Buffer[] = [];
       req.on('data', (chunk: Buffer) => chunks.push(chunk));
       req.on('end', () => {
-        const seen = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body: Buffer.concat(chunks).toString('latin1') };
+        const seen = {
+          method: req.method ?? '',
+          url: req.url ?? '',
+          headers: req.headers,
+          body: Buffer.concat(chunks).toString('latin1'),
+        };
         this.seen.push(seen);
         for (const resolve of this.waiting.splice(0)) resolve(seen);
         if (this.reply === 'hold') this.held.push(res);
@@ -76,7 +87,10 @@ class TestServer {
     await new Promise((resolve) => this.server.close(resolve));
   }
 
-  private answer(res: http.ServerResponse, { status = 200, contentType = 'application/json', body = '{}' }: Reply): void {
+  private answer(
+    res: http.ServerResponse,
+    { status = 200, contentType = 'application/json', body = '{}' }: Reply,
+  ): void {
     res.writeHead(status, contentType === null ? {} : { 'content-type': contentType });
     res.end(body);
   }
@@ -130,7 +144,11 @@ describe('RestClient', () => {
       ['/user/profile', undefined, '/client-api/user/profile'],
       ['/lectors//7/follow', {}, '/client-api/lectors/7/follow'],
       ['/lessons/5/session', { nodeId: null, page: undefined }, '/client-api/lessons/5/session'],
-      ['/questions/survey', { sessionToken: 'a b&c=d', order: 2, gone: null, isNew: false }, '/client-api/questions/survey?sessionToken=a+b%26c%3Dd&order=2&isNew=false'],
+      [
+        '/questions/survey',
+        { sessionToken: 'a b&c=d', order: 2, gone: null, isNew: false },
+        '/client-api/questions/survey?sessionToken=a+b%26c%3Dd&order=2&isNew=false',
+      ],
       ['/search?lang=de', { q: "it's" }, '/client-api/search?lang=de&q=it%27s'],
     ])('sends %s with query %j as %s', async (path, query, expected) => {
       await rest.get(path, { query });
@@ -175,7 +193,11 @@ describe('RestClient', () => {
         read: 'raw',
       });
 
-      expect(answer).toMatchObject({ data: { saved: true }, statusCode: 201, headers: { 'content-type': 'application/json' } });
+      expect(answer).toMatchObject({
+        data: { saved: true },
+        statusCode: 201,
+        headers: { 'content-type': 'application/json' },
+      });
       const [seen] = server.seen;
       const boundary = /^multipart\/form-data; boundary=(.+)$/.exec(seen?.headers['content-type'] ?? '')?.[1];
       expect(boundary).toBeDefined();
@@ -190,12 +212,17 @@ describe('RestClient', () => {
     it.each<[string, UploadFileReader | undefined, RegExp]>([
       ['the phone reader, by default', undefined, /Cannot open missing.wav for upload: no such file/],
       ['the browser reader', new BrowserUploadFileReader(), /ENOENT/],
-    ])('fails an upload whose file cannot be opened before anything is sent, with %s', async (_platform, files, reason) => {
-      const client = createRestClient({ restUrl: server.restUrl, files });
-      const upload = client.post('/questions/survey', { files: [{ field: 'audio', file: onDisk(join(dir, 'missing.wav')), contentType: 'audio/wav' }] });
-      await expect(upload).rejects.toThrow(reason);
-      expect(server.seen).toEqual([]);
-    });
+    ])(
+      'fails an upload whose file cannot be opened before anything is sent, with %s',
+      async (_platform, files, reason) => {
+        const client = createRestClient({ restUrl: server.restUrl, files });
+        const upload = client.post('/questions/survey', {
+          files: [{ field: 'audio', file: onDisk(join(dir, 'missing.wav')), contentType: 'audio/wav' }],
+        });
+        await expect(upload).rejects.toThrow(reason);
+        expect(server.seen).toEqual([]);
+      },
+    );
   });
 
   describe('the answer', () => {
@@ -248,13 +275,21 @@ describe('RestClient', () => {
       [500, 'text/html', '<h1>down</h1>', '<h1>down</h1>'],
       [500, 'application/json', '{"oops', '{"oops'],
       [302, 'application/json', '{"moved":true}', { moved: true }],
-    ])('fails a %i answer with ApiException that keeps its status and decoded body', async (status, contentType, body, decoded) => {
-      server.replyWith({ status, contentType, body });
-      const error: unknown = await rest.get('/user/profile', { read: Session }).catch((e: unknown) => e);
-      expect(error).toBeInstanceOf(ApiException);
-      expect(error).toMatchObject({ statusCode: status, body: decoded, name: 'ApiException', message: `GET /user/profile failed with status ${status}` });
-      expect((error as ApiException).stackTrace).toEqual(expect.any(String));
-    });
+    ])(
+      'fails a %i answer with ApiException that keeps its status and decoded body',
+      async (status, contentType, body, decoded) => {
+        server.replyWith({ status, contentType, body });
+        const error: unknown = await rest.get('/user/profile', { read: Session }).catch((e: unknown) => e);
+        expect(error).toBeInstanceOf(ApiException);
+        expect(error).toMatchObject({
+          statusCode: status,
+          body: decoded,
+          name: 'ApiException',
+          message: `GET /user/profile failed with status ${status}`,
+        });
+        expect((error as ApiException).stackTrace).toEqual(expect.any(String));
+      },
+    );
 
     it.each([
       ['a refusal', true],
@@ -272,10 +307,14 @@ describe('RestClient', () => {
       if (isAnswered) server.replyWith({ status: 401, body: '{"error":"expired"}' });
       else await target.stop();
 
-      const error: unknown = await client.post('/login', { body: { email: 'ada@example.com', password: 'secret-password' } }).catch((e: unknown) => e);
+      const error: unknown = await client
+        .post('/login', { body: { email: 'ada@example.com', password: 'secret-password' } })
+        .catch((e: unknown) => e);
 
       expect(error).toBeInstanceOf(ApiException);
-      expect(error).toMatchObject(isAnswered ? { statusCode: 401, body: { error: 'expired' } } : { statusCode: null, code: 'ECONNREFUSED' });
+      expect(error).toMatchObject(
+        isAnswered ? { statusCode: 401, body: { error: 'expired' } } : { statusCode: null, code: 'ECONNREFUSED' },
+      );
       expect(textsReachableFrom(error).filter((text) => text.includes('secret-'))).toEqual([]);
     });
 
@@ -297,11 +336,16 @@ describe('RestClient', () => {
       let closed: (sent: number) => void = () => undefined;
       const sentWhenClosed = new Promise<number>((resolve) => (closed = resolve));
       await new Promise<void>((resolve) => streaming.listen(0, '127.0.0.1', resolve));
-      const client = createRestClient({ restUrl: `http://127.0.0.1:${(streaming.address() as AddressInfo).port}/`, files: diskFiles });
+      const client = createRestClient({
+        restUrl: `http://127.0.0.1:${(streaming.address() as AddressInfo).port}/`,
+        files: diskFiles,
+      });
       try {
         const call = client.get('/huge', { read: z.array(z.number()) });
         await expect(call).rejects.toBeInstanceOf(DeserializationException);
-        await expect(call).rejects.toMatchObject({ message: `GET /huge: the answer is longer than ${MAX_ANSWER_BYTES} bytes` });
+        await expect(call).rejects.toMatchObject({
+          message: `GET /huge: the answer is longer than ${MAX_ANSWER_BYTES} bytes`,
+        });
         // the client hung up long before the last megabyte
         expect(await sentWhenClosed).toBeLessThan(64);
       } finally {
@@ -314,7 +358,11 @@ describe('RestClient', () => {
       const closed = await TestServer.start();
       const unreachable = createRestClient({ restUrl: closed.restUrl, files: diskFiles });
       await closed.stop();
-      await expect(unreachable.get('/user/profile')).rejects.toMatchObject({ name: 'ApiException', statusCode: null, body: null });
+      await expect(unreachable.get('/user/profile')).rejects.toMatchObject({
+        name: 'ApiException',
+        statusCode: null,
+        body: null,
+      });
     });
   });
 
@@ -332,21 +380,32 @@ describe('RestClient', () => {
       const call = timed.get('/user/profile', { read: Session });
       await server.nextRequest();
       jest.advanceTimersByTime(timeoutMs);
-      await expect(call).rejects.toMatchObject({ name: 'ApiException', statusCode: null, message: `GET /user/profile timed out after ${timeoutMs} ms` });
+      await expect(call).rejects.toMatchObject({
+        name: 'ApiException',
+        statusCode: null,
+        message: `GET /user/profile timed out after ${timeoutMs} ms`,
+      });
     });
 
     it('gives an upload its own, longer time', async () => {
       await writeFile(join(dir, 'slow.wav'), 'RIFF');
-      const upload = timed.post('/questions/survey', { files: [{ field: 'audio', file: onDisk(join(dir, 'slow.wav')), contentType: 'audio/wav' }], read: 'raw' });
+      const upload = timed.post('/questions/survey', {
+        files: [{ field: 'audio', file: onDisk(join(dir, 'slow.wav')), contentType: 'audio/wav' }],
+        read: 'raw',
+      });
       await server.nextRequest();
       jest.advanceTimersByTime(timeoutMs);
       server.release({ body: '{"ok":true}' });
       await expect(upload).resolves.toMatchObject({ data: { ok: true } });
 
-      const stalled = timed.post('/questions/survey', { files: [{ field: 'audio', file: onDisk(join(dir, 'slow.wav')), contentType: 'audio/wav' }] });
+      const stalled = timed.post('/questions/survey', {
+        files: [{ field: 'audio', file: onDisk(join(dir, 'slow.wav')), contentType: 'audio/wav' }],
+      });
       await server.nextRequest();
       jest.advanceTimersByTime(uploadTimeoutMs);
-      await expect(stalled).rejects.toMatchObject({ message: `POST /questions/survey timed out after ${uploadTimeoutMs} ms` });
+      await expect(stalled).rejects.toMatchObject({
+        message: `POST /questions/survey timed out after ${uploadTimeoutMs} ms`,
+      });
     });
   });
 
@@ -374,7 +433,9 @@ describe('RestClient', () => {
 
   it('logs method, path and status only', async () => {
     const lines: string[] = [];
-    const removers = (['I', 'E'] as const).map((level) => Logger.addSink(level, ({ message, error }) => lines.push(`${message} ${String(error)}`)));
+    const removers = (['I', 'E'] as const).map((level) =>
+      Logger.addSink(level, ({ message, error }) => lines.push(`${message} ${String(error)}`)),
+    );
     try {
       await rest.get('/lessons/session/summary/list', { query: { sessionToken: 'secret-session' } });
       server.replyWith({ status: 401, body: '{"token":"secret-answer"}' });

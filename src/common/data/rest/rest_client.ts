@@ -1,4 +1,11 @@
-import { AxiosHeaders, create, isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosHeaders,
+  create,
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import type { z } from 'zod';
 import { Logger } from '@/common/app/core/logger';
 import { ApiException } from '../model/exception/api_exception';
@@ -29,7 +36,11 @@ export type HttpResponse = Readonly<{
 
 /** A zod schema reads the body into its record; 'raw' returns the `HttpResponse`; none leaves the body unread. */
 export type RestReader = z.ZodType | 'raw' | undefined;
-export type RestResult<R extends RestReader> = R extends z.ZodType ? z.output<R> : R extends 'raw' ? HttpResponse : void;
+export type RestResult<R extends RestReader> = R extends z.ZodType
+  ? z.output<R>
+  : R extends 'raw'
+    ? HttpResponse
+    : void;
 
 export type RestRequest<R extends RestReader = undefined> = Readonly<{
   query?: RestQuery;
@@ -37,10 +48,7 @@ export type RestRequest<R extends RestReader = undefined> = Readonly<{
   /** Sent as given; an "Authorization" here is kept over the stored token. */
   headers?: Readonly<Record<string, string>>;
 }> &
-  (
-    | Readonly<{ body?: JsonBody; files?: undefined }>
-    | Readonly<{ files: readonly UploadFile[]; body?: undefined }>
-  );
+  (Readonly<{ body?: JsonBody; files?: undefined }> | Readonly<{ files: readonly UploadFile[]; body?: undefined }>);
 
 /** The client's one interceptor: it sees every request before it is sent and every failure before the caller does. */
 export interface RestInterceptor {
@@ -142,7 +150,10 @@ export class RestClient {
         method,
         url: restUrlOf(this.settings.restUrl, path, request.query),
         data,
-        headers: { ...request.headers, ...(carriesBody ? { 'Content-Type': upload ? 'multipart/form-data' : JSON_CONTENT_TYPE } : {}) },
+        headers: {
+          ...request.headers,
+          ...(carriesBody ? { 'Content-Type': upload ? 'multipart/form-data' : JSON_CONTENT_TYPE } : {}),
+        },
         responseType: 'text',
         transformResponse: (body: unknown) => body,
         signal: deadline.signal,
@@ -155,7 +166,9 @@ export class RestClient {
     } catch (error) {
       if (isTooLarge || isOverMaxContentLength(error)) {
         Logger.e(TAG, `${where} answer over ${MAX_ANSWER_BYTES} bytes, refused`);
-        throw new DeserializationException(null, { message: `${where}: the answer is longer than ${MAX_ANSWER_BYTES} bytes` });
+        throw new DeserializationException(null, {
+          message: `${where}: the answer is longer than ${MAX_ANSWER_BYTES} bytes`,
+        });
       }
       throw failure(error, where, deadline.signal.aborted ? timeoutMs : null);
     } finally {
@@ -217,7 +230,10 @@ function failure(error: unknown, where: string, timedOutAfterMs: number | null):
       message: `${where} failed with status ${answer.status}`,
     });
   }
-  const reason = timedOutAfterMs !== null ? `timed out after ${timedOutAfterMs} ms` : `got no answer (${error.code ?? 'network error'})`;
+  const reason =
+    timedOutAfterMs !== null
+      ? `timed out after ${timedOutAfterMs} ms`
+      : `got no answer (${error.code ?? 'network error'})`;
   Logger.e(TAG, `${where} ${reason}`);
   return new ApiException(cause, { message: `${where} ${reason}`, code: error.code ?? null });
 }

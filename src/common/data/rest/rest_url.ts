@@ -9,7 +9,9 @@ export type RestQuery = Readonly<Record<string, QueryValue>>;
  */
 export function restUrlOf(baseUrl: string, path: string, query: RestQuery = {}): string {
   const joined = collapseSlashes(baseUrl + path);
-  const entries = Object.entries(query).filter((entry): entry is [string, string | number | boolean] => entry[1] != null);
+  const entries = Object.entries(query).filter(
+    (entry): entry is [string, string | number | boolean] => entry[1] != null,
+  );
   if (entries.length === 0) return joined;
   const text = entries.map(([key, value]) => `${formComponent(key)}=${formComponent(String(value))}`).join('&');
   return `${joined}${joined.includes('?') ? '&' : '?'}${text}`;

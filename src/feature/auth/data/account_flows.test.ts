@@ -97,7 +97,10 @@ describe('account use cases against the local backend', () => {
     it('still sends the language update, without a token, when the server refuses the sign-up', async () => {
       // signed out, as on the welcome page: the server refuses the update without a token, and the gate stays shut
       await stack.doorKeeper.initialize();
-      backend.control.script('/client-api/user/signup/guest', { status: 500, json: { code: 500, fieldErrors: [], globalErrors: [] } });
+      backend.control.script('/client-api/user/signup/guest', {
+        status: 500,
+        json: { code: 500, fieldErrors: [], globalErrors: [] },
+      });
       const result = await stack.guestSignUp.signUp();
       expect(result.type === 'failure' ? result.error : null).toEqual(['unknown']);
       const [languageUpdate] = backend.control.requests('/client-api/user/settings/language/interface');
@@ -119,7 +122,9 @@ describe('account use cases against the local backend', () => {
 
       expect([first.type, second.type]).toEqual(['failure', 'failure']);
       expect(stack.analytics.crashlytics.reports.map((report) => report.reason)).toEqual(['HttpStatus.unauthorized']);
-      expect(seen.filter((state) => state.startsWith('AuthState.notAuthenticated'))).toEqual(['AuthState.notAuthenticated(fromUnauthorized: true)']);
+      expect(seen.filter((state) => state.startsWith('AuthState.notAuthenticated'))).toEqual([
+        'AuthState.notAuthenticated(fromUnauthorized: true)',
+      ]);
       expect(stack.secureStorage.entries.has(AUTH_KEY)).toBe(false);
       stack.observeUserUseCase.observe().subscribe((user) => shown.push(user));
       expect(shown).toEqual([]);
@@ -216,7 +221,7 @@ describe('account use cases against the local backend', () => {
       expect(storedToken()).toBe(result.type === 'success' ? result.data.accessToken : 'none');
     });
 
-    it('gives wrongCredentials for the server\'s bad-credentials body and leaves the gate alone', async () => {
+    it("gives wrongCredentials for the server's bad-credentials body and leaves the gate alone", async () => {
       const result = await stack.signIn.signIn('nobody@example.com', 'whatever1');
       expect(equals(result.type === 'failure' ? result.error : null, SignInError.wrongCredentials())).toBe(true);
       expect(stack.doorKeeper.lastValue.type).toBe('initializing');
@@ -226,7 +231,13 @@ describe('account use cases against the local backend', () => {
       stack.fcmService.token = null;
       await stack.signIn.signIn('nobody@example.com', 'whatever1');
       const [request] = backend.control.requests('/client-api/login');
-      expect(request?.body).toEqual({ email: 'nobody@example.com', password: 'whatever1', registrationId: '', deviceModel: 'Pixel 8', storeType: 'GOOGLE_PLAY' });
+      expect(request?.body).toEqual({
+        email: 'nobody@example.com',
+        password: 'whatever1',
+        registrationId: '',
+        deviceModel: 'Pixel 8',
+        storeType: 'GOOGLE_PLAY',
+      });
       expect(request?.headers).not.toHaveProperty('authorization');
     });
 
@@ -238,7 +249,7 @@ describe('account use cases against the local backend', () => {
     });
   });
 
-  describe('sign-up errors from the server\'s bodies', () => {
+  describe("sign-up errors from the server's bodies", () => {
     beforeEach(async () => {
       await signUpGuest();
     });
@@ -263,8 +274,19 @@ describe('account use cases against the local backend', () => {
 
     it.each<[string, object, readonly string[]]>([
       ['500 naming no error', { status: 500, json: { code: 500, fieldErrors: [], globalErrors: [] } }, ['unknown']],
-      ['400 with unknown messages', { status: 400, json: { code: 400, fieldErrors: [{ message: 'NEW_RULE', parameters: [], field: 'email' }], globalErrors: [] } }, []],
-      ['an answer that is no error record', { status: 502, raw: '<html>bad gateway</html>', headers: { 'content-type': 'text/html' } }, ['unknown']],
+      [
+        '400 with unknown messages',
+        {
+          status: 400,
+          json: { code: 400, fieldErrors: [{ message: 'NEW_RULE', parameters: [], field: 'email' }], globalErrors: [] },
+        },
+        [],
+      ],
+      [
+        'an answer that is no error record',
+        { status: 502, raw: '<html>bad gateway</html>', headers: { 'content-type': 'text/html' } },
+        ['unknown'],
+      ],
     ])('reads %s', async (_label, reply, expected) => {
       backend.control.script('/client-api/user/signup/finalize', reply);
       const result = await stack.signUp.signUp('ada@example.com', 'lovelace1815');
@@ -277,7 +299,9 @@ describe('account use cases against the local backend', () => {
       expect((await stack.signUp.signUp('ada@example.com', 'lovelace1815')).type).toBe('success');
       expect(storedToken()).toBe(before);
       expect(stack.doorKeeper.lastValue).toBe(state);
-      expect(Object.entries(backend.control.requests('/client-api/user/signup/finalize')[0]?.body ?? {})).toContainEqual(['refcode', null]);
+      expect(
+        Object.entries(backend.control.requests('/client-api/user/signup/finalize')[0]?.body ?? {}),
+      ).toContainEqual(['refcode', null]);
     });
   });
 

@@ -45,7 +45,10 @@ export class AuthInterceptor implements RestInterceptor {
     if (sent !== stored || sent === this.refusedToken) return;
     this.refusedToken = sent;
     // Started before the report is awaited, so a sign-in meanwhile cannot be the one cleared.
-    const signingOut = this.doorKeeper.lastValue.type === 'notAuthenticated' ? Promise.resolve(false) : this.doorKeeper.unAuthenticate(true);
+    const signingOut =
+      this.doorKeeper.lastValue.type === 'notAuthenticated'
+        ? Promise.resolve(false)
+        : this.doorKeeper.unAuthenticate(true);
     try {
       await this.loggerService.logCrashlyticsEvent(error, stackOf(error), { reason: UNAUTHORIZED_REASON });
     } catch (failure) {

@@ -6,13 +6,16 @@ import { AuthModel } from '../domain/auth_model';
 import { AuthModelStoredForm } from './auth_model_stored_form';
 
 const TOKEN = 'secret-token-0123456789';
-const storedUser = (): Record<string, unknown> => JSON.parse(JSON.stringify(UserStoredForm.write(aUser()))) as Record<string, unknown>;
+const storedUser = (): Record<string, unknown> =>
+  JSON.parse(JSON.stringify(UserStoredForm.write(aUser()))) as Record<string, unknown>;
 
 describe('AuthModel stored form', () => {
   it('reads back what it wrote', () => {
     const model = new AuthModel({ accessToken: TOKEN, user: aUser(), accountExisted: true });
     const written = AuthModelStoredForm.write(model);
-    expect(AuthModelStoredForm.write(AuthModelStoredForm.read(JsonReader.parse(JSON.stringify(written), 'AuthModel')))).toEqual(written);
+    expect(
+      AuthModelStoredForm.write(AuthModelStoredForm.read(JsonReader.parse(JSON.stringify(written), 'AuthModel'))),
+    ).toEqual(written);
   });
 
   it.each<[string, string]>([
@@ -23,7 +26,10 @@ describe('AuthModel stored form', () => {
     ['a token with a line break', JSON.stringify({ accessToken: `${TOKEN}\r\nX-Admin: 1` })],
     ['a token with a line feed', JSON.stringify({ accessToken: `${TOKEN}\n` })],
     ['a text for accountExisted', `{"accessToken": "${TOKEN}", "accountExisted": "yes"}`],
-    ['a stored user with an old language text', JSON.stringify({ accessToken: TOKEN, user: { ...storedUser(), defaultLanguage: 'klingon' } })],
+    [
+      'a stored user with an old language text',
+      JSON.stringify({ accessToken: TOKEN, user: { ...storedUser(), defaultLanguage: 'klingon' } }),
+    ],
     ['a stored user without an id', JSON.stringify({ accessToken: TOKEN, user: { ...storedUser(), id: undefined } })],
   ])('fails on %s with DeserializationException, never quoting the token', (_label, text) => {
     let thrown: unknown = null;

@@ -8,7 +8,11 @@ import { AuthModel } from '../domain/auth_model';
 // break (or any control character) would end the header. The message never quotes the token.
 const accessToken = z.string().check((context) => {
   if (context.value.length === 0 || /[\u0000-\u001f\u007f]/.test(context.value)) {
-    context.issues.push({ code: 'custom', input: undefined, message: 'the access token is empty or holds a control character' });
+    context.issues.push({
+      code: 'custom',
+      input: undefined,
+      message: 'the access token is empty or holds a control character',
+    });
   }
 });
 
@@ -29,6 +33,10 @@ export const AuthModelStoredForm = {
 
   /** The stored form: "accessToken", "user" (its local form, or null) and "accountExisted", in this order. */
   write(model: AuthModel): Record<string, unknown> {
-    return { accessToken: model.accessToken, user: model.user === null ? null : UserStoredForm.write(model.user), accountExisted: model.accountExisted };
+    return {
+      accessToken: model.accessToken,
+      user: model.user === null ? null : UserStoredForm.write(model.user),
+      accountExisted: model.accountExisted,
+    };
   },
 };

@@ -44,7 +44,12 @@ export class BasicSignInServiceImpl implements BasicSignInService {
   ) {}
 
   async signIn(email: string, password: string, device: DeviceFacts): Promise<Result<AuthModel, SignInError>> {
-    const body = new LoginRequestBody({ email, password, registrationId: device.pushToken ?? '', ...deviceFields(device) });
+    const body = new LoginRequestBody({
+      email,
+      password,
+      registrationId: device.pushToken ?? '',
+      ...deviceFields(device),
+    });
     try {
       return Result.success(this.mapper.mapFrom(await this.api.signIn(body)));
     } catch (error) {
@@ -62,7 +67,13 @@ export class BasicSignInServiceImpl implements BasicSignInService {
   }
 
   async signUp(email: string, password: string, device: DeviceFacts): Promise<Result<void, readonly SignUpError[]>> {
-    const body = new RegisterRequestBody({ email, password, inviteCode: null, registrationId: device.pushToken ?? '', ...deviceFields(device) });
+    const body = new RegisterRequestBody({
+      email,
+      password,
+      inviteCode: null,
+      registrationId: device.pushToken ?? '',
+      ...deviceFields(device),
+    });
     try {
       await this.api.finalizeSignUp(body);
       return Result.success();
@@ -81,7 +92,11 @@ export class BasicSignInServiceImpl implements BasicSignInService {
     }
   }
 
-  async finalizeSocialSignUp(token: string, type: SocialType, device: DeviceFacts): Promise<Result<void, readonly SignUpError[]>> {
+  async finalizeSocialSignUp(
+    token: string,
+    type: SocialType,
+    device: DeviceFacts,
+  ): Promise<Result<void, readonly SignUpError[]>> {
     try {
       await this.api.finalizeSocialSignUp(socialBody(token, type, device));
       return Result.success();
@@ -98,7 +113,9 @@ export class BasicSignInServiceImpl implements BasicSignInService {
       return Result.success(answer.coins);
     } catch (error) {
       if (error instanceof ApiException) {
-        return Result.failure(error.statusCode === BAD_REQUEST ? TesterSignUpError.alreadySignedUp() : TesterSignUpError.unknown());
+        return Result.failure(
+          error.statusCode === BAD_REQUEST ? TesterSignUpError.alreadySignedUp() : TesterSignUpError.unknown(),
+        );
       }
       // a malformed answer is a failed call like any other, not a crash of the page
       if (error instanceof DeserializationException) return Result.failure(TesterSignUpError.unknown());
@@ -119,7 +136,9 @@ export class BasicSignInServiceImpl implements BasicSignInService {
   }
 
   updateFcmToken(token: string | null): Promise<Result<void, Exception>> {
-    return Result.guard(() => this.api.updateFcmToken(new UpdateFcmTokenRequestBody({ fcmRegistrationId: token ?? '' })));
+    return Result.guard(() =>
+      this.api.updateFcmToken(new UpdateFcmTokenRequestBody({ fcmRegistrationId: token ?? '' })),
+    );
   }
 }
 
@@ -128,7 +147,13 @@ function deviceFields(device: DeviceFacts): Readonly<{ deviceModel: string; stor
 }
 
 function socialBody(token: string, type: SocialType, device: DeviceFacts): SocialSignUpRequestDto {
-  return new SocialSignUpRequestDto({ fcmRegistrationId: device.pushToken ?? '', token, type, ...deviceFields(device), refcode: null });
+  return new SocialSignUpRequestDto({
+    fcmRegistrationId: device.pushToken ?? '',
+    token,
+    type,
+    ...deviceFields(device),
+    refcode: null,
+  });
 }
 
 /** Programming errors are bugs and leave the service; anything else is a failed call. */

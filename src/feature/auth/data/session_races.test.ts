@@ -107,7 +107,9 @@ describe('sessions that meet late answers', () => {
 
     expect(results.every((result) => result.type === 'failure')).toBe(true);
     expect(reasons()).toEqual(['HttpStatus.unauthorized']);
-    expect(seen.filter((state) => state.startsWith('AuthState.notAuthenticated'))).toEqual(['AuthState.notAuthenticated(fromUnauthorized: true)']);
+    expect(seen.filter((state) => state.startsWith('AuthState.notAuthenticated'))).toEqual([
+      'AuthState.notAuthenticated(fromUnauthorized: true)',
+    ]);
     expect(storedToken()).toBeNull();
   });
 
@@ -118,7 +120,9 @@ describe('sessions that meet late answers', () => {
 
     expect((await stack.signOut.signOut()).type).toBe('success');
 
-    expect(seen.filter((state) => state.startsWith('AuthState.notAuthenticated'))).toEqual(['AuthState.notAuthenticated(fromUnauthorized: false)']);
+    expect(seen.filter((state) => state.startsWith('AuthState.notAuthenticated'))).toEqual([
+      'AuthState.notAuthenticated(fromUnauthorized: false)',
+    ]);
     expect(reasons()).toEqual([]);
   });
 
@@ -155,7 +159,8 @@ describe('sessions that meet late answers', () => {
       const answer = await httpRequest(backend.url, '/client-api/user/signup/guest', { method: 'POST', body });
       return (answer.json() as { accessToken: string }).accessToken;
     };
-    const profileStatus = async (token: string): Promise<number> => (await httpRequest(backend.url, PROFILE, { headers: { Authorization: token } })).status;
+    const profileStatus = async (token: string): Promise<number> =>
+      (await httpRequest(backend.url, PROFILE, { headers: { Authorization: token } })).status;
     const [first, second] = [await guestToken(), await guestToken()];
     const firstHeld = backend.control.hold('/client-api/login');
     const secondHeld = backend.control.hold('/client-api/login');
@@ -179,7 +184,9 @@ describe('sessions that meet late answers', () => {
     const [first, second] = await Promise.all([stack.guestSignUp.signUp(), stack.guestSignUp.signUp()]);
 
     expect(backend.control.requests('/client-api/user/signup/guest')).toHaveLength(1);
-    expect(first?.type === 'success' ? first.data.accessToken : 'first failed').toBe(second?.type === 'success' ? second.data.accessToken : 'second failed');
+    expect(first?.type === 'success' ? first.data.accessToken : 'first failed').toBe(
+      second?.type === 'success' ? second.data.accessToken : 'second failed',
+    );
     // once it has finished, the next sign-up is a sign-up of its own
     await signUpGuest();
     expect(backend.control.requests('/client-api/user/signup/guest')).toHaveLength(2);

@@ -19,7 +19,11 @@ export interface BasicSignInService {
   /** Completes the signed-in guest account. An empty list is a refusal for an unrecognised reason. */
   signUp(email: string, password: string, device: DeviceFacts): Promise<Result<void, readonly SignUpError[]>>;
   signUpSocial(token: string, type: SocialType, device: DeviceFacts): Promise<Result<AuthModel, SignInError>>;
-  finalizeSocialSignUp(token: string, type: SocialType, device: DeviceFacts): Promise<Result<void, readonly SignUpError[]>>;
+  finalizeSocialSignUp(
+    token: string,
+    type: SocialType,
+    device: DeviceFacts,
+  ): Promise<Result<void, readonly SignUpError[]>>;
   /** The coins granted. */
   testerSignUp(email: string): Promise<Result<number, TesterSignUpError>>;
   /** Tells the server that the session of `accessToken` ended. */

@@ -22,7 +22,11 @@ describe('the session gate', () => {
 
   it('stores the credentials and reads them back equal, keys in order', async () => {
     await doorKeeper.authenticate(model());
-    expect(Object.keys(JSON.parse(storage.entries.get(AUTH_KEY) ?? '{}') as object)).toEqual(['accessToken', 'user', 'accountExisted']);
+    expect(Object.keys(JSON.parse(storage.entries.get(AUTH_KEY) ?? '{}') as object)).toEqual([
+      'accessToken',
+      'user',
+      'accountExisted',
+    ]);
     expect(equals(await new CredentialsStoreImpl(storage).read(), model())).toBe(true);
   });
 
@@ -31,7 +35,10 @@ describe('the session gate', () => {
     ['a record without a token', '{"user": null}'],
     ['a user record that fails to read', '{"accessToken": "abc", "user": {"id": "seven"}}'],
     ['an empty access token', '{"accessToken": "", "user": null, "accountExisted": null}'],
-    ['an access token with CR/LF', JSON.stringify({ accessToken: 'abc\r\nCookie: x', user: null, accountExisted: null })],
+    [
+      'an access token with CR/LF',
+      JSON.stringify({ accessToken: 'abc\r\nCookie: x', user: null, accountExisted: null }),
+    ],
   ])('counts %s as signed out and deletes it', async (_label, entry) => {
     storage.entries.set(AUTH_KEY, entry);
     expect(await doorKeeper.isAuthenticated()).toBe(false);
@@ -68,7 +75,10 @@ describe('the session gate', () => {
       bloc.add(DoorKeeperEvent.started());
       await firstValueFrom(bloc.stream.pipe(filter((state) => state.state !== null)));
       await doorKeeper.unAuthenticate(false);
-      expect(seen.map(String)).toEqual(['AuthState.authenticated(user: null)', 'AuthState.notAuthenticated(fromUnauthorized: false)']);
+      expect(seen.map(String)).toEqual([
+        'AuthState.authenticated(user: null)',
+        'AuthState.notAuthenticated(fromUnauthorized: false)',
+      ]);
       await bloc.close();
     });
   });

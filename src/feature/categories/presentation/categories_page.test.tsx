@@ -10,7 +10,14 @@ import { dashboardRoutes, renderApp, useNavigationTestStack } from '@/test_suppo
 const LIST = '/client-api/categories';
 const DETAILS = '/client-api/categories/details';
 
-const batch = (overrides: Record<string, unknown>) => ({ buzzerBatchId: 9, title: 'Batch', description: 'A line', avatarUrl: '', progress: 0, ...overrides });
+const batch = (overrides: Record<string, unknown>) => ({
+  buzzerBatchId: 9,
+  title: 'Batch',
+  description: 'A line',
+  avatarUrl: '',
+  progress: 0,
+  ...overrides,
+});
 
 describe('the categories tab', () => {
   const given = useNavigationTestStack();
@@ -27,7 +34,9 @@ describe('the categories tab', () => {
     if (categoryName === null) await screen.findByTestId('categories.card.TRAVEL');
   };
   const feedArgs = () => {
-    const wrapper = given.stack.router.container.getRootState()?.routes.find((route) => route.name === 'DashboardWrapperRoute');
+    const wrapper = given.stack.router.container
+      .getRootState()
+      ?.routes.find((route) => route.name === 'DashboardWrapperRoute');
     const feed = wrapper?.state?.routes.find((route) => route.name === 'BuzzersListRoute');
     return (feed?.params as { args?: unknown } | undefined)?.args;
   };
@@ -39,7 +48,12 @@ describe('the categories tab', () => {
     expect(within(screen.getByTestId('categories.card.TRAVEL.completed')).getByText(/^Completed: 1/)).toBeTruthy();
     expect(screen.getByTestId('categories.card.TRAVEL.completed')).toHaveTextContent('Completed: 1/3');
     given.backend.control.script(DETAILS, {
-      json: { name: 'Travel', progress: 3, availableLessons: 12, buzzers: [batch({ progress: 1.0, title: 'Done' }), batch({ progress: 0.5, title: 'Half' })] },
+      json: {
+        name: 'Travel',
+        progress: 3,
+        availableLessons: 12,
+        buzzers: [batch({ progress: 1.0, title: 'Done' }), batch({ progress: 0.5, title: 'Half' })],
+      },
     });
     fireEvent.press(screen.getByTestId('categories.card.TRAVEL'));
     await screen.findByTestId('categories.details');
@@ -55,7 +69,13 @@ describe('the categories tab', () => {
     fireEvent.press(screen.getByTestId('categories.card.TRAVEL'));
     fireEvent.press(await screen.findByTestId('categories.batch.1'));
     await waitFor(() => expect(dashboardRoutes(given.stack)).toEqual(['DashboardRoute', 'BuzzersListRoute']));
-    expect(feedArgs()).toMatchObject({ lessonType: 'categories', buzzerId: 503, categoryName: 'Travel', nodeId: null, moduleIndex: null });
+    expect(feedArgs()).toMatchObject({
+      lessonType: 'categories',
+      buzzerId: 503,
+      categoryName: 'Travel',
+      nodeId: null,
+      moduleIndex: null,
+    });
     const asked = detailsAsked();
     act(() => void given.stack.router.pop());
     await waitFor(() => expect(detailsAsked()).toBe(asked + 1));
@@ -68,7 +88,9 @@ describe('the categories tab', () => {
     given.backend.control.script(DETAILS, { json: { name: 'Travel', buzzers: [batch({ buzzerBatchId: null })] } });
     fireEvent.press(screen.getByTestId('categories.card.TRAVEL'));
     fireEvent.press(await screen.findByTestId('categories.batch.0'));
-    await waitFor(() => expect(feedArgs()).toMatchObject({ lessonType: 'categories', buzzerId: null, categoryName: 'Travel' }));
+    await waitFor(() =>
+      expect(feedArgs()).toMatchObject({ lessonType: 'categories', buzzerId: null, categoryName: 'Travel' }),
+    );
   });
 
   it('shows an error with a retry when the details cannot be read, and the retry opens them', async () => {

@@ -35,7 +35,11 @@ export function CategoriesPage({ categoryName }: CategoriesPageProps): React.JSX
   useEffect(
     () =>
       navigation.addListener('focus', () => {
-        bloc.add(bloc.state.status.type === 'categoryDetails' ? CategoriesPageEvent.fetchedCategoryDetails() : CategoriesPageEvent.started());
+        bloc.add(
+          bloc.state.status.type === 'categoryDetails'
+            ? CategoriesPageEvent.fetchedCategoryDetails()
+            : CategoriesPageEvent.started(),
+        );
       }),
     [bloc, navigation],
   );

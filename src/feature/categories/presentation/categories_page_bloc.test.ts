@@ -12,9 +12,11 @@ import { type CategoriesPageState } from './categories_page_state';
 const LIST = '/client-api/categories';
 const DETAILS = '/client-api/categories/details';
 
-const until = (bloc: CategoriesPageBloc, done: (state: CategoriesPageState) => boolean) => firstValueFrom(bloc.stream.pipe(startWith(bloc.state), filter(done)));
+const until = (bloc: CategoriesPageBloc, done: (state: CategoriesPageState) => boolean) =>
+  firstValueFrom(bloc.stream.pipe(startWith(bloc.state), filter(done)));
 const settled = (state: CategoriesPageState) => state.status.type !== 'loading';
-const keysOf = (state: CategoriesPageState) => state.categoriesList?.categories.map((category) => category.categoryKey) ?? null;
+const keysOf = (state: CategoriesPageState) =>
+  state.categoriesList?.categories.map((category) => category.categoryKey) ?? null;
 
 describe('CategoriesPageBloc', () => {
   const given = useCourseTestBloc(async (stack) => {
@@ -22,7 +24,10 @@ describe('CategoriesPageBloc', () => {
     return categoriesLayerOver(stack).newCategoriesPageBloc();
   });
   const detailsAsked = () => given.backend.control.requests(DETAILS).map((request) => request.query['category']);
-  const labelEvents = () => given.stack.analytics.amplitude.events.filter((event) => event.eventName === PAGE_CATEGORY_LABEL).map((event) => event.properties['name']);
+  const labelEvents = () =>
+    given.stack.analytics.amplitude.events
+      .filter((event) => event.eventName === PAGE_CATEGORY_LABEL)
+      .map((event) => event.properties['name']);
 
   // the first settled state that the event brings
   async function add(event: CategoriesPageEvent): Promise<CategoriesPageState> {
@@ -43,8 +48,18 @@ describe('CategoriesPageBloc', () => {
 
   it.each([
     ['the list fails: content without a list', { fail: LIST, category: null }, 'content', null],
-    ['the details fail: the list, and the category kept', { fail: DETAILS, category: 'TRAVEL' }, 'content', ['FOOD', 'TRAVEL']],
-    ['the list fails, the details come: details without a list', { fail: LIST, category: 'FOOD' }, 'categoryDetails', null],
+    [
+      'the details fail: the list, and the category kept',
+      { fail: DETAILS, category: 'TRAVEL' },
+      'content',
+      ['FOOD', 'TRAVEL'],
+    ],
+    [
+      'the list fails, the details come: details without a list',
+      { fail: LIST, category: 'FOOD' },
+      'categoryDetails',
+      null,
+    ],
   ])('starts when %s', async (_label, { fail, category }, status, keys) => {
     await add(CategoriesPageEvent.categoryCardPressed('FOOD'));
     given.backend.control.script(fail, { status: 500 });
@@ -57,7 +72,10 @@ describe('CategoriesPageBloc', () => {
   it('opens a pressed category, logs its name, and goes back to the list without a request', async () => {
     await add(CategoriesPageEvent.started());
     const opened = await add(CategoriesPageEvent.categoryCardPressed('TRAVEL'));
-    expect(opened.status.type === 'categoryDetails' && opened.status.categoryDetails.buzzers.map((batch) => batch.buzzerBatchId)).toEqual([502, 503]);
+    expect(
+      opened.status.type === 'categoryDetails' &&
+        opened.status.categoryDetails.buzzers.map((batch) => batch.buzzerBatchId),
+    ).toEqual([502, 503]);
     expect(opened.category).toBe('TRAVEL');
     expect(labelEvents()).toEqual(['Travel']);
     const requests = given.backend.control.requests().length;
@@ -71,17 +89,20 @@ describe('CategoriesPageBloc', () => {
   it.each([
     ['a refused request', { status: 503 }],
     ['a malformed answer', { json: { name: 'Travel', availableLessons: 'many' } }],
-  ])('ends a card press in an error with a retry after %s, logs no name, and the retry opens the category', async (_label, reply) => {
-    await add(CategoriesPageEvent.started());
-    given.backend.control.script(DETAILS, reply);
-    const failed = await add(CategoriesPageEvent.categoryCardPressed('TRAVEL'));
-    expect(failed.status).toEqual(expect.objectContaining({ type: 'detailsError', category: 'TRAVEL' }));
-    expect(labelEvents()).toEqual([null]);
-    const retried = await add(CategoriesPageEvent.detailsRetried());
-    expect(retried.status.type).toBe('categoryDetails');
-    expect(retried.category).toBe('TRAVEL');
-    expect(detailsAsked()).toEqual(['TRAVEL', 'TRAVEL']);
-  });
+  ])(
+    'ends a card press in an error with a retry after %s, logs no name, and the retry opens the category',
+    async (_label, reply) => {
+      await add(CategoriesPageEvent.started());
+      given.backend.control.script(DETAILS, reply);
+      const failed = await add(CategoriesPageEvent.categoryCardPressed('TRAVEL'));
+      expect(failed.status).toEqual(expect.objectContaining({ type: 'detailsError', category: 'TRAVEL' }));
+      expect(labelEvents()).toEqual([null]);
+      const retried = await add(CategoriesPageEvent.detailsRetried());
+      expect(retried.status.type).toBe('categoryDetails');
+      expect(retried.category).toBe('TRAVEL');
+      expect(detailsAsked()).toEqual(['TRAVEL', 'TRAVEL']);
+    },
+  );
 
   it('ignores a second card press while the first is handled', async () => {
     await add(CategoriesPageEvent.started());

@@ -40,7 +40,13 @@ export class CategoriesPageBloc extends Bloc<CategoriesPageEvent, CategoriesPage
       const details = await this.deps.getCategoryDetails.getDetails(event.category);
       if (emit.isDone) return;
       if (details.type === 'success') {
-        emit(copyWith(this.state, { categoriesList, status: CategoriesPageStatus.categoryDetails(details.data), category: event.category }));
+        emit(
+          copyWith(this.state, {
+            categoriesList,
+            status: CategoriesPageStatus.categoryDetails(details.data),
+            category: event.category,
+          }),
+        );
         return;
       }
     }

@@ -10,7 +10,11 @@ export type CategoriesPageStateFields = Readonly<{
   category: string | null;
 }>;
 
-export class CategoriesPageState extends valueRecord<CategoriesPageStateFields>('CategoriesPageState', ['categoriesList', 'status', 'category']) {
+export class CategoriesPageState extends valueRecord<CategoriesPageStateFields>('CategoriesPageState', [
+  'categoriesList',
+  'status',
+  'category',
+]) {
   static initial(): CategoriesPageState {
     return new CategoriesPageState({ categoriesList: null, status: CategoriesPageStatus.loading(), category: null });
   }

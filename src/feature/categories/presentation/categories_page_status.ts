@@ -13,6 +13,7 @@ const NAME = 'CategoriesPageStatus';
 export const CategoriesPageStatus = {
   loading: (): CategoriesPageStatus => unionValue(NAME, 'loading'),
   content: (): CategoriesPageStatus => unionValue(NAME, 'content'),
-  categoryDetails: (categoryDetails: CategoryDetails): CategoriesPageStatus => unionValue(NAME, 'categoryDetails', { categoryDetails }),
+  categoryDetails: (categoryDetails: CategoryDetails): CategoriesPageStatus =>
+    unionValue(NAME, 'categoryDetails', { categoryDetails }),
   detailsError: (category: string): CategoriesPageStatus => unionValue(NAME, 'detailsError', { category }),
 } as const;

@@ -33,6 +33,8 @@ describe('CourseLoggerImpl', () => {
   it('names the filter by its member, not by its wire text', async () => {
     const kit = await createAnalyticsTestKit();
     await new CourseLoggerImpl(kit.loggerService).logFiltered('level0');
-    expect(kit.amplitude.events.map((event) => [event.eventName, event.properties['filterType']])).toEqual([['COURSE_FILTERED', 'level0']]);
+    expect(kit.amplitude.events.map((event) => [event.eventName, event.properties['filterType']])).toEqual([
+      ['COURSE_FILTERED', 'level0'],
+    ]);
   });
 });

@@ -1,10 +1,26 @@
 import { DateTime } from '@/common/app/core/date_time';
 import { initI18n } from '@/common/app/core/i18n/init_i18n';
 import { ModuleResponse } from '../domain/entities/module_response';
-import { challengeBackgroundOf, greetingOf, jumpIndexOf, minutesOf, roundedPercent, tileMarkOf } from './course_derivations';
+import {
+  challengeBackgroundOf,
+  greetingOf,
+  jumpIndexOf,
+  minutesOf,
+  roundedPercent,
+  tileMarkOf,
+} from './course_derivations';
 
 const moduleWithId = (id: number) =>
-  new ModuleResponse({ id, demo: false, durationInNanos: 0, createdAt: DateTime.parse('2024-01-01T00:00:00Z'), order: id, progress: 0, name: '', groups: [] });
+  new ModuleResponse({
+    id,
+    demo: false,
+    durationInNanos: 0,
+    createdAt: DateTime.parse('2024-01-01T00:00:00Z'),
+    order: id,
+    progress: 0,
+    name: '',
+    groups: [],
+  });
 
 describe('course page derivations', () => {
   it.each([

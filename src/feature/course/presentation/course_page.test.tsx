@@ -25,12 +25,15 @@ describe('the course tab', () => {
   };
   const courseLoads = () => given.backend.control.requests(COURSE).length;
   const feedArgs = () => {
-    const wrapper = given.stack.router.container.getRootState()?.routes.find((route) => route.name === 'DashboardWrapperRoute');
+    const wrapper = given.stack.router.container
+      .getRootState()
+      ?.routes.find((route) => route.name === 'DashboardWrapperRoute');
     const feed = wrapper?.state?.routes.find((route) => route.name === 'BuzzersListRoute');
     return (feed?.params as { args?: unknown } | undefined)?.args;
   };
   const propsOf = (node: unknown) => (node as { props: { style?: object; accessibilityState?: object } }).props;
-  const opacityOf = (testID: string) => (StyleSheet.flatten(propsOf(screen.getByTestId(testID)).style) as { opacity?: number }).opacity ?? 1;
+  const opacityOf = (testID: string) =>
+    (StyleSheet.flatten(propsOf(screen.getByTestId(testID)).style) as { opacity?: number }).opacity ?? 1;
 
   it('shows every module with its tiles, and a tile press opens the course feed at its node and module', async () => {
     await open();
@@ -41,7 +44,13 @@ describe('the course tab', () => {
     expect(screen.getAllByTestId('course.divider')).toHaveLength(4);
     fireEvent.press(screen.getByTestId('course.tile.1.0.1'));
     await waitFor(() => expect(dashboardRoutes(given.stack)).toEqual(['DashboardRoute', 'BuzzersListRoute']));
-    expect(feedArgs()).toMatchObject({ lessonType: 'course', nodeId: 1004, moduleIndex: 1, buzzerId: null, categoryName: null });
+    expect(feedArgs()).toMatchObject({
+      lessonType: 'course',
+      nodeId: 1004,
+      moduleIndex: 1,
+      buzzerId: null,
+      categoryName: null,
+    });
   });
 
   it('loads the course again once the feed above it is closed', async () => {
@@ -76,14 +85,20 @@ describe('the course tab', () => {
   });
 
   it('shows the error view with a retry for a course with an unknown node type, and the retry loads it', async () => {
-    given.backend.control.script(COURSE, { json: { modules: [{ id: 1, groups: [{ nodes: [{ id: 1, type: 'VIDEO' }] }] }] } });
+    given.backend.control.script(COURSE, {
+      json: { modules: [{ id: 1, groups: [{ nodes: [{ id: 1, type: 'VIDEO' }] }] }] },
+    });
     await act(() => given.stack.router.replaceAll([new DashboardWrapperRoute({ currentDestination: 'course' })]));
     fireEvent.press(await screen.findByTestId('course.error.button'));
     expect(await screen.findByTestId('course.modules')).toBeTruthy();
   });
 
   it('shows the missing-chapter and filter cards and the play button for a course without modules', async () => {
-    given.backend.control.script('/client-api/user/profile', { json: userJson({ currentCourseFilter: 'LEVEL_4' }) }, { times: Infinity });
+    given.backend.control.script(
+      '/client-api/user/profile',
+      { json: userJson({ currentCourseFilter: 'LEVEL_4' }) },
+      { times: Infinity },
+    );
     await act(() => given.stack.router.replaceAll([new DashboardWrapperRoute({ currentDestination: 'course' })]));
     await screen.findByTestId('course.empty');
     const empty = () => within(screen.getByTestId('course.empty'));
@@ -91,7 +106,9 @@ describe('the course tab', () => {
     expect(empty().getByTestId('course.filterCard')).toBeTruthy();
     expect(screen.getByTestId('course.play')).toBeTruthy();
     expect(within(screen.getByTestId('course.filter')).getByText('Advanced')).toBeTruthy();
-    expect(propsOf(empty().getByTestId('course.filter.chip.level4')).accessibilityState).toMatchObject({ checked: true });
+    expect(propsOf(empty().getByTestId('course.filter.chip.level4')).accessibilityState).toMatchObject({
+      checked: true,
+    });
   });
 
   it('applies the level chosen in the filter dialog, which opens with the current level marked', async () => {
@@ -103,7 +120,9 @@ describe('the course tab', () => {
     fireEvent.press(dialog().getByTestId('course.filter.chip.level0'));
     fireEvent.press(dialog().getByTestId('course.filter.apply'));
     await waitFor(() => expect(screen.queryByTestId('course.filter.dialog')).toBeNull());
-    await waitFor(() => expect(given.backend.control.requests(COURSE).at(-1)?.query).toEqual({ filterType: 'LEVEL_0' }));
+    await waitFor(() =>
+      expect(given.backend.control.requests(COURSE).at(-1)?.query).toEqual({ filterType: 'LEVEL_0' }),
+    );
     await waitFor(() => expect(screen.queryByTestId('course.module.1')).toBeNull());
   });
 
@@ -117,7 +136,9 @@ describe('the course tab', () => {
     fireEvent.changeText(screen.getByTestId('course.missingDialog.field'), ' ');
     expect(opacityOf('course.missingDialog.submit')).toBe(1);
     fireEvent.press(screen.getByTestId('course.missingDialog.submit'));
-    await waitFor(() => expect(given.backend.control.requests(MISSING).at(-1)?.body).toEqual({ courseId: 1, message: ' ' }));
+    await waitFor(() =>
+      expect(given.backend.control.requests(MISSING).at(-1)?.body).toEqual({ courseId: 1, message: ' ' }),
+    );
     expect(screen.queryByTestId('course.missingDialog')).toBeNull();
 
     given.backend.control.script(MISSING, { status: 500 });
@@ -131,15 +152,20 @@ describe('the course tab', () => {
     [true, 2],
     [undefined, 1],
     [false, 1],
-  ])('after the content-language page closes with %p, loads the course %i times: once for the return, once more for a saved change', async (result, reloads) => {
-    await open();
-    const loads = courseLoads();
-    fireEvent.press(screen.getByTestId('course.language'));
-    await waitFor(() => expect(given.stack.router.container.getCurrentRoute()?.name).toBe('SelectContentLanguageRoute'));
-    act(() => void given.stack.router.pop(result));
-    await screen.findByTestId('course.modules');
-    await waitFor(() => expect(courseLoads()).toBe(loads + reloads));
-  });
+  ])(
+    'after the content-language page closes with %p, loads the course %i times: once for the return, once more for a saved change',
+    async (result, reloads) => {
+      await open();
+      const loads = courseLoads();
+      fireEvent.press(screen.getByTestId('course.language'));
+      await waitFor(() =>
+        expect(given.stack.router.container.getCurrentRoute()?.name).toBe('SelectContentLanguageRoute'),
+      );
+      act(() => void given.stack.router.pop(result));
+      await screen.findByTestId('course.modules');
+      await waitFor(() => expect(courseLoads()).toBe(loads + reloads));
+    },
+  );
 
   const moduleJson = (id: number) => ({
     id,
@@ -154,7 +180,17 @@ describe('the course tab', () => {
         id: id * 10,
         order: 1,
         createdAt: '2025-01-06T09:00:00.000Z',
-        nodes: [{ id: id * 100, lessonId: null, order: 1, createdAt: '2025-01-06T09:00:00.000Z', nodeProgress: 0, type: 'LESSON', challenge: false }],
+        nodes: [
+          {
+            id: id * 100,
+            lessonId: null,
+            order: 1,
+            createdAt: '2025-01-06T09:00:00.000Z',
+            nodeProgress: 0,
+            type: 'LESSON',
+            challenge: false,
+          },
+        ],
       },
     ],
   });
@@ -162,15 +198,41 @@ describe('the course tab', () => {
   it.each([
     [3, [[{ y: 400, animated: false }]]],
     [2, []],
-  ])('jumps, once the modules are laid out, to the last module worked in (%i) only from the third on', async (moduleId, jumps) => {
-    const scrollTo = (ScrollView.prototype as unknown as { scrollTo: jest.Mock }).scrollTo;
-    scrollTo.mockClear();
-    given.backend.control.script(COURSE, { json: { id: 1, name: 'c', order: 1, createdAt: '2025-01-06T09:00:00.000Z', repeatLessonsCounter: 0, modules: [1, 2, 3, 4].map(moduleJson) } }, { times: Infinity });
-    given.backend.control.script('/client-api/courses/progress/last-accessed', { json: { moduleId } }, { times: Infinity });
-    await open();
-    await waitFor(() => expect(screen.getByTestId('course.moduleItem.3')).toBeTruthy());
-    [0, 1, 2, 3].forEach((index) => fireEvent(screen.getByTestId(`course.moduleItem.${index}`), 'layout', { nativeEvent: { layout: { x: 0, y: index * 200, width: 375, height: 200 } } }));
-    await waitFor(() => expect(given.backend.control.requests('/client-api/courses/progress/last-accessed').length).toBeGreaterThan(0));
-    await waitFor(() => expect(scrollTo.mock.calls).toEqual(jumps));
-  });
+  ])(
+    'jumps, once the modules are laid out, to the last module worked in (%i) only from the third on',
+    async (moduleId, jumps) => {
+      const scrollTo = (ScrollView.prototype as unknown as { scrollTo: jest.Mock }).scrollTo;
+      scrollTo.mockClear();
+      given.backend.control.script(
+        COURSE,
+        {
+          json: {
+            id: 1,
+            name: 'c',
+            order: 1,
+            createdAt: '2025-01-06T09:00:00.000Z',
+            repeatLessonsCounter: 0,
+            modules: [1, 2, 3, 4].map(moduleJson),
+          },
+        },
+        { times: Infinity },
+      );
+      given.backend.control.script(
+        '/client-api/courses/progress/last-accessed',
+        { json: { moduleId } },
+        { times: Infinity },
+      );
+      await open();
+      await waitFor(() => expect(screen.getByTestId('course.moduleItem.3')).toBeTruthy());
+      [0, 1, 2, 3].forEach((index) =>
+        fireEvent(screen.getByTestId(`course.moduleItem.${index}`), 'layout', {
+          nativeEvent: { layout: { x: 0, y: index * 200, width: 375, height: 200 } },
+        }),
+      );
+      await waitFor(() =>
+        expect(given.backend.control.requests('/client-api/courses/progress/last-accessed').length).toBeGreaterThan(0),
+      );
+      await waitFor(() => expect(scrollTo.mock.calls).toEqual(jumps));
+    },
+  );
 });

@@ -48,7 +48,9 @@ export function CoursePage(): React.JSX.Element {
   const onStatus = (next: CoursePageState): void => {
     const { status } = next;
     if (status.type === 'playBuzzer') {
-      void router.push(new BuzzersListRoute({ lessonType: 'course', nodeId: status.nodeId, moduleIndex: status.moduleIndex }));
+      void router.push(
+        new BuzzersListRoute({ lessonType: 'course', nodeId: status.nodeId, moduleIndex: status.moduleIndex }),
+      );
     } else if (status.type === 'continueLesson') {
       if (status.responseType === 'success') bloc.add(CoursePageEvent.openedBuzzers(status.nodeId));
       else if (status.responseType === 'noConnection') {
@@ -65,7 +67,14 @@ export function CoursePage(): React.JSX.Element {
         ));
       } else {
         void dialogs.show(
-          () => <AppInfoDialog testID="course.continueError" title={t('common.information')} message={t('screen.settings.unexpected_error')} buttonText={t('common.ok')} />,
+          () => (
+            <AppInfoDialog
+              testID="course.continueError"
+              title={t('common.information')}
+              message={t('screen.settings.unexpected_error')}
+              buttonText={t('common.ok')}
+            />
+          ),
           { isDismissible: false },
         );
       }

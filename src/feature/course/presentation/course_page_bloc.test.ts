@@ -25,7 +25,8 @@ async function closedPort(): Promise<number> {
   return port;
 }
 
-const until = (bloc: CoursePageBloc, done: (state: CoursePageState) => boolean) => firstValueFrom(bloc.stream.pipe(startWith(bloc.state), filter(done)));
+const until = (bloc: CoursePageBloc, done: (state: CoursePageState) => boolean) =>
+  firstValueFrom(bloc.stream.pipe(startWith(bloc.state), filter(done)));
 const statusesOf = (bloc: CoursePageBloc, count: number) => firstValueFrom(bloc.stream.pipe(take(count), toArray()));
 const loaded = (state: CoursePageState) => state.lastAccessedContent !== null && state.status.type === 'content';
 
@@ -36,7 +37,8 @@ describe('CoursePageBloc', () => {
   });
 
   const coursesRequests = () => given.backend.control.requests('/client-api/courses/single');
-  const amplitudeEvents = (name: string) => given.stack.analytics.amplitude.events.filter((event) => event.eventName === name);
+  const amplitudeEvents = (name: string) =>
+    given.stack.analytics.amplitude.events.filter((event) => event.eventName === name);
 
   async function start(): Promise<CoursePageState> {
     given.bloc.add(CoursePageEvent.started());
@@ -122,11 +124,19 @@ describe('CoursePageBloc', () => {
   it('tells a continue request that got no answer (no connection) from a failed one', async () => {
     await start();
     const offline = createRestClient({ restUrl: `http://127.0.0.1:${await closedPort()}/client-api/` });
-    const bloc = new CoursePageBloc({ ...given.stack.courseDeps, getLessonContinuationUseCase: new GetLessonContinuationUseCaseImpl(new CourseRepositoryImpl(new _CourseApi(offline))) });
+    const bloc = new CoursePageBloc({
+      ...given.stack.courseDeps,
+      getLessonContinuationUseCase: new GetLessonContinuationUseCaseImpl(
+        new CourseRepositoryImpl(new _CourseApi(offline)),
+      ),
+    });
     try {
       const states = statusesOf(bloc, 2);
       bloc.add(CoursePageEvent.loadedBuzzers());
-      expect((await states).map((state) => state.status)).toEqual([CoursePageStatus.loadingNextLesson(), CoursePageStatus.continueLesson('noConnection', -1)]);
+      expect((await states).map((state) => state.status)).toEqual([
+        CoursePageStatus.loadingNextLesson(),
+        CoursePageStatus.continueLesson('noConnection', -1),
+      ]);
     } finally {
       await bloc.close();
     }
@@ -153,7 +163,9 @@ describe('CoursePageBloc', () => {
     given.bloc.add(CoursePageEvent.lessonListTilePressed(0, 0, 1));
     await until(given.bloc, (state) => state.status.type === 'playBuzzer');
     await new Promise<void>((resolve) => setImmediate(resolve));
-    expect(amplitudeEvents('CHAPTER_START').map((event) => [event.properties['name'], event.properties['id']])).toEqual([['Weekend plans', 103]]);
+    expect(amplitudeEvents('CHAPTER_START').map((event) => [event.properties['name'], event.properties['id']])).toEqual(
+      [['Weekend plans', 103]],
+    );
     expect(amplitudeEvents('CHAPTER_COMPLETED')).toEqual([]);
   });
 });

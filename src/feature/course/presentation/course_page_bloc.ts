@@ -47,7 +47,10 @@ export class CoursePageBloc extends Bloc<CoursePageEvent, CoursePageState> {
   private async onStarted(emit: Emitter<CoursePageState>): Promise<void> {
     const user = await this.deps.userUseCase.getUser();
     if (emit.isDone) return;
-    const filter = user.when({ success: (found) => found.currentCourseFilter, failure: () => FilterType.defaultFilter });
+    const filter = user.when({
+      success: (found) => found.currentCourseFilter,
+      failure: () => FilterType.defaultFilter,
+    });
     await this.load(emit, { filter, keepsIsInitial: false });
   }
 
@@ -65,7 +68,9 @@ export class CoursePageBloc extends Bloc<CoursePageEvent, CoursePageState> {
   }
 
   private async load(emit: Emitter<CoursePageState>, load: Load): Promise<void> {
-    const result: Result<CoursesResponse, Exception> = await this.deps.getCoursesListUseCase.getCoursesList(load.filter);
+    const result: Result<CoursesResponse, Exception> = await this.deps.getCoursesListUseCase.getCoursesList(
+      load.filter,
+    );
     if (emit.isDone) return;
     if (result.type === 'failure') {
       emit(copyWith(this.state, { status: CoursePageStatus.error() }));
@@ -83,7 +88,11 @@ export class CoursePageBloc extends Bloc<CoursePageEvent, CoursePageState> {
     );
     const lastAccessed = await this.deps.getLastAccessedContentUseCase.getLastAccessedContent();
     if (emit.isDone) return;
-    emit(copyWith(this.state, { lastAccessedContent: lastAccessed.type === 'success' ? lastAccessed.data : AccessedContentInfoResponse.empty() }));
+    emit(
+      copyWith(this.state, {
+        lastAccessedContent: lastAccessed.type === 'success' ? lastAccessed.data : AccessedContentInfoResponse.empty(),
+      }),
+    );
   }
 
   private async onLoadedBuzzers(emit: Emitter<CoursePageState>): Promise<void> {
@@ -95,7 +104,10 @@ export class CoursePageBloc extends Bloc<CoursePageEvent, CoursePageState> {
     const failure = result.type === 'failure' && isWithoutAnswer(result.error) ? 'noConnection' : 'error';
     emit(
       copyWith(this.state, {
-        status: nodeId === null ? CoursePageStatus.continueLesson(failure, -1) : CoursePageStatus.continueLesson('success', nodeId),
+        status:
+          nodeId === null
+            ? CoursePageStatus.continueLesson(failure, -1)
+            : CoursePageStatus.continueLesson('success', nodeId),
       }),
     );
   }

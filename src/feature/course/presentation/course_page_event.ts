@@ -5,7 +5,12 @@ export type CoursePageEvent =
   | { readonly type: 'loadedBuzzers' }
   | { readonly type: 'openedBuzzers'; readonly nodeId: number }
   | { readonly type: 'filtered'; readonly filterType: FilterType }
-  | { readonly type: 'lessonListTilePressed'; readonly groupIndex: number; readonly moduleIndex: number; readonly nodeIndex: number }
+  | {
+      readonly type: 'lessonListTilePressed';
+      readonly groupIndex: number;
+      readonly moduleIndex: number;
+      readonly nodeIndex: number;
+    }
   | { readonly type: 'refreshed' };
 
 export const CoursePageEvent = {

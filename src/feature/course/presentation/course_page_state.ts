@@ -22,6 +22,12 @@ export class CoursePageState extends valueRecord<CoursePageStateFields>(
   { filterType: FilterType.textOf, status: (status) => `CoursePageStatus.${status.type}` },
 ) {
   static initial(): CoursePageState {
-    return new CoursePageState({ coursesList: null, lastAccessedContent: null, isInitial: null, status: CoursePageStatus.loading(), filterType: null });
+    return new CoursePageState({
+      coursesList: null,
+      lastAccessedContent: null,
+      isInitial: null,
+      status: CoursePageStatus.loading(),
+      filterType: null,
+    });
   }
 }

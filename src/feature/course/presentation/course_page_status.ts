@@ -15,7 +15,8 @@ export const CoursePageStatus = {
   loading: (): CoursePageStatus => frozen({ type: 'loading' }),
   error: (): CoursePageStatus => frozen({ type: 'error' }),
   content: (): CoursePageStatus => frozen({ type: 'content' }),
-  playBuzzer: (nodeId: number, moduleIndex: number | null = null): CoursePageStatus => frozen({ type: 'playBuzzer', nodeId, moduleIndex }),
+  playBuzzer: (nodeId: number, moduleIndex: number | null = null): CoursePageStatus =>
+    frozen({ type: 'playBuzzer', nodeId, moduleIndex }),
   loadingNextLesson: (): CoursePageStatus => frozen({ type: 'loadingNextLesson' }),
   continueLesson: (responseType: ContinueLessonResponseType, nodeId: number): CoursePageStatus =>
     frozen({ type: 'continueLesson', responseType, nodeId }),

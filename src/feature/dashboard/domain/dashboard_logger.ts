@@ -9,9 +9,15 @@ export interface DashboardLogger {
 export class DashboardLoggerImpl implements DashboardLogger {
   constructor(private readonly loggerService: Pick<LoggerService, 'log' | 'logFirebaseEvent' | 'logTenjinEvent'>) {}
 
-  async logNewDestination(eventName: string, isNewPrizeAvaiable: boolean | null, previousDestination: string): Promise<void> {
+  async logNewDestination(
+    eventName: string,
+    isNewPrizeAvaiable: boolean | null,
+    previousDestination: string,
+  ): Promise<void> {
     // the product event is not waited for; the key keeps the server's spelling
-    void this.loggerService.log(eventName, { eventProperties: { isNewPrizeAvaiable, previousDestination } }).catch(() => undefined);
+    void this.loggerService
+      .log(eventName, { eventProperties: { isNewPrizeAvaiable, previousDestination } })
+      .catch(() => undefined);
     await this.loggerService.logFirebaseEvent(eventName);
     await this.loggerService.logTenjinEvent(eventName);
   }

@@ -16,7 +16,9 @@ export class ObserveBottomBarBadgesUseCaseImpl implements ObserveBottomBarBadges
 
   observe(): Observable<Badges> {
     return combineLatest([this.observeNumberOfRepetitionsUseCase.observe(), this.observeUserUseCase.observe()]).pipe(
-      map(([numberOfRepetitions, user]) => new Badges({ numberOfRepetitions, newPrizeAvailable: user.newPrizeAvailable })),
+      map(
+        ([numberOfRepetitions, user]) => new Badges({ numberOfRepetitions, newPrizeAvailable: user.newPrizeAvailable }),
+      ),
     );
   }
 }

@@ -24,7 +24,11 @@ import { AppBottomBar } from './widgets/app_bottom_bar';
 
 const isCategoryOpen = (status: string): boolean => status === 'categoryDetails' || status === 'detailsError';
 
-function tabPageOf(active: BottomBarDestination, categoryName: string | null, onboardingLessonRequired: boolean): React.JSX.Element {
+function tabPageOf(
+  active: BottomBarDestination,
+  categoryName: string | null,
+  onboardingLessonRequired: boolean,
+): React.JSX.Element {
   switch (active) {
     case 'home':
       return (
@@ -47,7 +51,8 @@ function tabPageOf(active: BottomBarDestination, categoryName: string | null, on
   }
 }
 
-const isTabChange = (prev: DashboardPageState, next: DashboardPageState): boolean => prev.activeDestination !== next.activeDestination;
+const isTabChange = (prev: DashboardPageState, next: DashboardPageState): boolean =>
+  prev.activeDestination !== next.activeDestination;
 
 /**
  * The tab page, root of the dashboard's stack: the active tab's page above the bottom bar. It keeps the

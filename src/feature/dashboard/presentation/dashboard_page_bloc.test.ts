@@ -9,14 +9,21 @@ import { type DashboardPageBloc } from './dashboard_page_bloc';
 import { DashboardPageEvent } from './dashboard_page_event';
 import { type DashboardPageState } from './dashboard_page_state';
 
-const until = (bloc: DashboardPageBloc, done: (state: DashboardPageState) => boolean) => firstValueFrom(bloc.stream.pipe(startWith(bloc.state), filter(done)));
+const until = (bloc: DashboardPageBloc, done: (state: DashboardPageState) => boolean) =>
+  firstValueFrom(bloc.stream.pipe(startWith(bloc.state), filter(done)));
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 describe('DashboardPageBloc', () => {
   const given = useCourseTestBloc((stack) => stack.newDashboardPageBloc());
 
   const tabEvents = () =>
-    given.stack.analytics.amplitude.events.filter((event) => event.eventName.startsWith('PAGE_')).map((event) => [event.eventName, event.properties['isNewPrizeAvaiable'], event.properties['previousDestination']]);
+    given.stack.analytics.amplitude.events
+      .filter((event) => event.eventName.startsWith('PAGE_'))
+      .map((event) => [
+        event.eventName,
+        event.properties['isNewPrizeAvaiable'],
+        event.properties['previousDestination'],
+      ]);
 
   it('starts with the first-lesson flag on home, then switches tab and logs it against the home tab', async () => {
     const states = firstValueFrom(given.bloc.stream.pipe(take(2), toArray()));

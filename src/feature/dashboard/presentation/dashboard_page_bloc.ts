@@ -18,9 +18,15 @@ export class DashboardPageBloc extends AppBloc<DashboardPageEvent, DashboardPage
     super(DashboardPageState.initial());
     this.on('started', (event, emit) => this.onStarted(event, emit));
     this.on('destinationChanged', (event, emit) => this.onDestinationChanged(event, emit), restartable());
-    this.on('enableDarkMode', (event, emit) => emit(copyWith(this.state, { isDarkThemeEnabled: event.isEnabled })), restartable());
+    this.on(
+      'enableDarkMode',
+      (event, emit) => emit(copyWith(this.state, { isDarkThemeEnabled: event.isEnabled })),
+      restartable(),
+    );
     this.on('onboardingLessonShown', (_, emit) => emit(copyWith(this.state, { onboardingLessonRequired: false })));
-    this.on('openCategory', (event, emit) => emit(copyWith(this.state, { activeDestination: 'categories', categoryName: event.name })));
+    this.on('openCategory', (event, emit) =>
+      emit(copyWith(this.state, { activeDestination: 'categories', categoryName: event.name })),
+    );
   }
 
   private async onStarted(event: On<'started'>, emit: Emitter<DashboardPageState>): Promise<void> {
@@ -29,7 +35,13 @@ export class DashboardPageBloc extends AppBloc<DashboardPageEvent, DashboardPage
     // for the holder's whole life; a stream error keeps the state and the subscription
     await emit.onEach(
       this.observeBottomBarBadgesUseCase.observe(),
-      (badges) => emit(copyWith(this.state, { repetitionNumber: badges.numberOfRepetitions, newPrizeAvailable: badges.newPrizeAvailable })),
+      (badges) =>
+        emit(
+          copyWith(this.state, {
+            repetitionNumber: badges.numberOfRepetitions,
+            newPrizeAvailable: badges.newPrizeAvailable,
+          }),
+        ),
       () => undefined,
     );
   }
@@ -38,7 +50,11 @@ export class DashboardPageBloc extends AppBloc<DashboardPageEvent, DashboardPage
     const previous = this.state.activeDestination;
     const isNewPrizeAvaiable = event.destination === 'progress' ? this.state.newPrizeAvailable : null;
     void this.dashboardLogger
-      .logNewDestination(BottomBarDestination.eventNameOf(event.destination), isNewPrizeAvaiable, BottomBarDestination.eventNameOf(previous))
+      .logNewDestination(
+        BottomBarDestination.eventNameOf(event.destination),
+        isNewPrizeAvaiable,
+        BottomBarDestination.eventNameOf(previous),
+      )
       .catch(() => undefined);
     emit(copyWith(this.state, { activeDestination: event.destination, categoryName: null }));
   }

@@ -1,7 +1,11 @@
 import { type BottomBarDestination } from '@/common/app/navigation/bottom_bar_destination';
 
 export type DashboardPageEvent =
-  | { readonly type: 'started'; readonly newDestination: BottomBarDestination; readonly onboardingLessonRequired: boolean }
+  | {
+      readonly type: 'started';
+      readonly newDestination: BottomBarDestination;
+      readonly onboardingLessonRequired: boolean;
+    }
   | { readonly type: 'destinationChanged'; readonly destination: BottomBarDestination }
   | { readonly type: 'enableDarkMode'; readonly isEnabled: boolean }
   | { readonly type: 'onboardingLessonShown' }
@@ -13,7 +17,10 @@ export const DashboardPageEvent = {
     newDestination,
     onboardingLessonRequired,
   }),
-  destinationChanged: (destination: BottomBarDestination): DashboardPageEvent => ({ type: 'destinationChanged', destination }),
+  destinationChanged: (destination: BottomBarDestination): DashboardPageEvent => ({
+    type: 'destinationChanged',
+    destination,
+  }),
   enableDarkMode: (isEnabled: boolean): DashboardPageEvent => ({ type: 'enableDarkMode', isEnabled }),
   onboardingLessonShown: (): DashboardPageEvent => ({ type: 'onboardingLessonShown' }),
   openCategory: (name: string | null = null): DashboardPageEvent => ({ type: 'openCategory', name }),

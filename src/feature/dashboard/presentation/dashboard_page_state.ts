@@ -17,7 +17,15 @@ export type DashboardPageStateFields = Readonly<{
 
 export class DashboardPageState extends valueRecord<DashboardPageStateFields>(
   'DashboardPageState',
-  ['activeDestination', 'destinations', 'repetitionNumber', 'newPrizeAvailable', 'isDarkThemeEnabled', 'onboardingLessonRequired', 'categoryName'],
+  [
+    'activeDestination',
+    'destinations',
+    'repetitionNumber',
+    'newPrizeAvailable',
+    'isDarkThemeEnabled',
+    'onboardingLessonRequired',
+    'categoryName',
+  ],
   { activeDestination: BottomBarDestination.textOf },
 ) {
   static initial(): DashboardPageState {

@@ -31,7 +31,9 @@ describe('the dashboard shell', () => {
     return bloc;
   };
   const open = async (destination?: BottomBarDestination) => {
-    await act(() => given.stack.router.replaceAll([new DashboardWrapperRoute({ currentDestination: destination ?? null })]));
+    await act(() =>
+      given.stack.router.replaceAll([new DashboardWrapperRoute({ currentDestination: destination ?? null })]),
+    );
     await screen.findByTestId('route.DashboardRoute');
   };
   const pushFeed = () =>
@@ -40,10 +42,15 @@ describe('the dashboard shell', () => {
       await given.stack.router.ready;
     });
   const barColour = () => {
-    const bar = screen.getByTestId('dashboard.bar', { includeHiddenElements: true }) as unknown as { props: { style?: object } };
+    const bar = screen.getByTestId('dashboard.bar', { includeHiddenElements: true }) as unknown as {
+      props: { style?: object };
+    };
     return StyleSheet.flatten(bar.props.style) as { backgroundColor?: string };
   };
-  const tabEvents = () => given.stack.analytics.amplitude.events.filter((event) => event.eventName.startsWith('PAGE_')).map((event) => event.eventName);
+  const tabEvents = () =>
+    given.stack.analytics.amplitude.events
+      .filter((event) => event.eventName.startsWith('PAGE_'))
+      .map((event) => event.eventName);
 
   it.each<[BottomBarDestination | undefined, string]>([
     [undefined, 'dashboard.tabPage.home'],

@@ -22,7 +22,10 @@ export interface DashboardWrapperPageProps {
 }
 
 /** The dashboard shell: owns its state holder, hosts the nested stack and leaves for the welcome page on sign-out. */
-export function DashboardWrapperPage({ currentDestination, fromOnboarding }: DashboardWrapperPageProps): React.JSX.Element {
+export function DashboardWrapperPage({
+  currentDestination,
+  fromOnboarding,
+}: DashboardWrapperPageProps): React.JSX.Element {
   return (
     <BlocProvider
       create={() => inject('dashboardPageBloc')}
@@ -33,7 +36,11 @@ export function DashboardWrapperPage({ currentDestination, fromOnboarding }: Das
   );
 }
 
-function DashboardWrapperView({ currentDestination }: { readonly currentDestination: BottomBarDestination | null }): React.JSX.Element {
+function DashboardWrapperView({
+  currentDestination,
+}: {
+  readonly currentDestination: BottomBarDestination | null;
+}): React.JSX.Element {
   const bloc = useBloc(DashboardPageBloc);
   const router = useAppRouter();
   const shown = useRef(currentDestination);
@@ -47,7 +54,10 @@ function DashboardWrapperView({ currentDestination }: { readonly currentDestinat
     if (next !== null) bloc.add(DashboardPageEvent.started(next, false));
   }, [bloc, currentDestination]);
 
-  const onTopRouteChanged = useCallback((routeName: string) => bloc.add(DashboardPageEvent.enableDarkMode(routeName === FEED_ROUTE)), [bloc]);
+  const onTopRouteChanged = useCallback(
+    (routeName: string) => bloc.add(DashboardPageEvent.enableDarkMode(routeName === FEED_ROUTE)),
+    [bloc],
+  );
 
   const onGateChanged = useCallback(
     (gate: DoorKeeperState) => {

@@ -30,7 +30,8 @@ function compare(a: SemVer, b: SemVer): number {
     const difference = (a.numbers[i] ?? 0) - (b.numbers[i] ?? 0);
     if (difference !== 0) return Math.sign(difference);
   }
-  if (a.preRelease.length === 0 || b.preRelease.length === 0) return Math.sign(b.preRelease.length - a.preRelease.length);
+  if (a.preRelease.length === 0 || b.preRelease.length === 0)
+    return Math.sign(b.preRelease.length - a.preRelease.length);
   const shared = Math.min(a.preRelease.length, b.preRelease.length);
   for (let i = 0; i < shared; i += 1) {
     const order = compareIdentifiers(a.preRelease[i] ?? '', b.preRelease[i] ?? '');

@@ -49,16 +49,24 @@ describe('the home tab', () => {
 
   const script = (json: unknown, times = 1) => given.backend.control.script(DASHBOARD, { json }, { times });
   const open = async (options: { readonly fromOnboarding?: boolean } = {}): Promise<void> => {
-    await act(() => given.stack.router.replaceAll([new DashboardWrapperRoute({ fromOnboarding: options.fromOnboarding ?? null })]));
+    await act(() =>
+      given.stack.router.replaceAll([new DashboardWrapperRoute({ fromOnboarding: options.fromOnboarding ?? null })]),
+    );
     await screen.findByTestId('home.body', {}, { timeout: 10_000 });
   };
   const feedArgs = () => {
-    const wrapper = given.stack.router.container.getRootState()?.routes.find((route) => route.name === 'DashboardWrapperRoute');
+    const wrapper = given.stack.router.container
+      .getRootState()
+      ?.routes.find((route) => route.name === 'DashboardWrapperRoute');
     const feed = wrapper?.state?.routes.find((route) => route.name === 'BuzzersListRoute');
     return (feed?.params as { args?: unknown } | undefined)?.args;
   };
   const isActiveTab = (destination: BottomBarDestination): boolean =>
-    (screen.getByTestId(`dashboard.tab.${destination}`) as unknown as { props: { accessibilityState?: { selected?: boolean } } }).props.accessibilityState?.selected === true;
+    (
+      screen.getByTestId(`dashboard.tab.${destination}`) as unknown as {
+        props: { accessibilityState?: { selected?: boolean } };
+      }
+    ).props.accessibilityState?.selected === true;
   const answers = () => given.backend.control.requests(ANSWER).map((request) => request.body);
 
   it('shows only the spinner until the first record, then the greeting and every card of the record', async () => {
@@ -66,7 +74,13 @@ describe('the home tab', () => {
     await act(() => given.stack.router.replaceAll([new DashboardWrapperRoute()]));
     expect(await screen.findByTestId('home.loading')).toBeTruthy();
     expect(screen.queryByTestId('home.body')).toBeNull();
-    await answer.release({ json: homeJson({ invitationButtonHint: 'Tell us more', invitationButtonLabel: 'Join', invitationButtonUrl: 'https://example.com/q' }) });
+    await answer.release({
+      json: homeJson({
+        invitationButtonHint: 'Tell us more',
+        invitationButtonLabel: 'Join',
+        invitationButtonUrl: 'https://example.com/q',
+      }),
+    });
     await screen.findByTestId('home.body');
     expect(screen.getByText('Hi, Mira!')).toBeTruthy();
     expect(within(screen.getByTestId('home.courseContinuation')).getByText('At the station')).toBeTruthy();
@@ -79,11 +93,27 @@ describe('the home tab', () => {
   });
 
   it.each([
-    ['no next node, no category, zero counters and half an invitation', homeJson({ nextNodeInCourse: null, personalizedCategory: null, repeatLessonsCounter: 0, buzzersCounter: 0, invitationButtonHint: 'Hint', invitationButtonLabel: 'Go' })],
+    [
+      'no next node, no category, zero counters and half an invitation',
+      homeJson({
+        nextNodeInCourse: null,
+        personalizedCategory: null,
+        repeatLessonsCounter: 0,
+        buzzersCounter: 0,
+        invitationButtonHint: 'Hint',
+        invitationButtonLabel: 'Go',
+      }),
+    ],
   ])('hides what the record lacks: %s', async (_label, record) => {
     script(record);
     await open();
-    for (const testID of ['home.courseContinuation', 'home.card.lessonsForYou', 'home.card.repetitions.badge', 'home.card.buzzers.badge', 'home.questionnaire']) {
+    for (const testID of [
+      'home.courseContinuation',
+      'home.card.lessonsForYou',
+      'home.card.repetitions.badge',
+      'home.card.buzzers.badge',
+      'home.questionnaire',
+    ]) {
       expect(screen.queryByTestId(testID)).toBeNull();
     }
     expect(screen.getByTestId('home.card.categories')).toBeTruthy();
@@ -153,7 +183,16 @@ describe('the home tab', () => {
   });
 
   describe('the announcement', () => {
-    const popup = (fields: Readonly<Record<string, unknown>>) => script(homeJson({ popupMessage: { available: true, popupText: '<p>Ten <b>new</b> lessons, <a href="https://example.com/a">read more</a></p>', ...fields } }));
+    const popup = (fields: Readonly<Record<string, unknown>>) =>
+      script(
+        homeJson({
+          popupMessage: {
+            available: true,
+            popupText: '<p>Ten <b>new</b> lessons, <a href="https://example.com/a">read more</a></p>',
+            ...fields,
+          },
+        }),
+      );
     const dialog = () => within(screen.getByTestId('home.announcement'));
 
     it('shows its HTML with only close when it leads nowhere; close answers no; a link in the text goes through the launcher', async () => {
@@ -178,11 +217,22 @@ describe('the home tab', () => {
       await waitFor(() => expect(given.stack.urlLauncher.opened).toEqual(['https://example.com/news']));
     });
 
-    it('opens addresses only through the app\'s link rules: the button\'s and the text\'s script or intent links open nothing', async () => {
+    it("opens addresses only through the app's link rules: the button's and the text's script or intent links open nothing", async () => {
       const opened: string[] = [];
-      const browser = { open: (url: string) => opened.push(url), location: { assign: (url: string) => opened.push(url) } };
+      const browser = {
+        open: (url: string) => opened.push(url),
+        location: { assign: (url: string) => opened.push(url) },
+      };
       given.stack.container.constant('urlLauncher', new UrlLauncherImpl(browser));
-      script(homeJson({ popupMessage: { available: true, url: 'javascript:alert(1)', popupText: '<p><a href="intent://evil#Intent;end">one</a> <a href="https://example.com/ok">two</a></p>' } }));
+      script(
+        homeJson({
+          popupMessage: {
+            available: true,
+            url: 'javascript:alert(1)',
+            popupText: '<p><a href="intent://evil#Intent;end">one</a> <a href="https://example.com/ok">two</a></p>',
+          },
+        }),
+      );
       await open();
       await screen.findByTestId('home.announcement');
       fireEvent.press(dialog().getByText('one'));
@@ -213,8 +263,12 @@ describe('the home tab', () => {
   it.each([
     ['home.newVersion.yes', { value: 'YES' }, 1],
     ['home.newVersion.no', { value: 'NO' }, 0],
-  ])('the new-version prompt\'s %s answers %p and opens the store %i times', async (testID, answer, redirects) => {
-    given.backend.control.script('/client-api/user/profile', { json: userJson({ androidAppVersion: '9.0.0', iosAppVersion: '9.0.0' }) }, { times: Infinity });
+  ])("the new-version prompt's %s answers %p and opens the store %i times", async (testID, answer, redirects) => {
+    given.backend.control.script(
+      '/client-api/user/profile',
+      { json: userJson({ androidAppVersion: '9.0.0', iosAppVersion: '9.0.0' }) },
+      { times: Infinity },
+    );
     script(homeJson());
     await open();
     fireEvent.press(await screen.findByTestId(testID));
@@ -229,7 +283,9 @@ describe('the home tab', () => {
     await waitFor(() => expect(given.stack.home.purchaseSurveyOpener.opened).toBe(1));
     fireEvent.press(screen.getByTestId('home.card.buzzers'));
     await waitFor(() => expect(dashboardRoutes(given.stack)).toEqual(['DashboardRoute', 'BuzzersListRoute']));
-    await waitFor(() => expect(given.stack.analytics.amplitude.events.some((event) => event.eventName === 'PAGE_BUZZERS')).toBe(true));
+    await waitFor(() =>
+      expect(given.stack.analytics.amplitude.events.some((event) => event.eventName === 'PAGE_BUZZERS')).toBe(true),
+    );
     expect(given.stack.home.purchaseSurveyOpener.opened).toBe(1);
     act(() => void given.stack.router.pop());
     await waitFor(() => expect(given.stack.home.purchaseSurveyOpener.opened).toBe(2));

@@ -68,7 +68,12 @@ export function HomePage({
         const popup = state.data?.popupMessage;
         if (next.isPurchaseSurveyDue) void purchaseSurveyOpener.open(dialogs);
         else if (next.infoDialog === 'popupMessage' && popup?.available === true) {
-          void AnnouncementDialog.show(dialogs, bloc, { text: popup.popupText ?? '', nodeId: popup.nodeId, url: popup.url, urlLauncher });
+          void AnnouncementDialog.show(dialogs, bloc, {
+            text: popup.popupText ?? '',
+            nodeId: popup.nodeId,
+            url: popup.url,
+            urlLauncher,
+          });
         } else if (next.infoDialog === 'newVersionAvailable') void NewVersionDialog.show(dialogs, bloc);
         return;
       }

@@ -13,10 +13,19 @@ import { type HomePageState } from './home_page_state';
 import { HomePageStatus } from './home_page_status';
 
 const DASHBOARD = '/client-api/dashboard';
-const nodeJson = (id: number) => ({ id, lessonId: 101, order: 1, createdAt: '2025-01-06T09:00:00.000Z', nodeProgress: 0, type: 'SHORTS', challenge: false });
+const nodeJson = (id: number) => ({
+  id,
+  lessonId: 101,
+  order: 1,
+  createdAt: '2025-01-06T09:00:00.000Z',
+  nodeProgress: 0,
+  type: 'SHORTS',
+  challenge: false,
+});
 const PROFILE = '/client-api/user/profile';
 
-const until = (bloc: HomePageBloc, done: (state: HomePageState) => boolean) => firstValueFrom(bloc.stream.pipe(startWith(bloc.state), filter(done)));
+const until = (bloc: HomePageBloc, done: (state: HomePageState) => boolean) =>
+  firstValueFrom(bloc.stream.pipe(startWith(bloc.state), filter(done)));
 const nextStates = (bloc: HomePageBloc, count: number) => firstValueFrom(bloc.stream.pipe(take(count), toArray()));
 
 describe('HomePageBloc', () => {
@@ -28,7 +37,8 @@ describe('HomePageBloc', () => {
   });
 
   const script = (json: unknown) => given.backend.control.script(DASHBOARD, { json });
-  const versions = (android: string, ios: string) => given.backend.control.script(PROFILE, { json: userJson({ androidAppVersion: android, iosAppVersion: ios }) });
+  const versions = (android: string, ios: string) =>
+    given.backend.control.script(PROFILE, { json: userJson({ androidAppVersion: android, iosAppVersion: ios }) });
   const start = async (onboardingLessonRequired = false): Promise<HomePageState> => {
     given.bloc.add(HomePageEvent.started(onboardingLessonRequired));
     await waitForIdle(given.bloc);
@@ -40,7 +50,7 @@ describe('HomePageBloc', () => {
     return seen;
   };
 
-  it('loads the learner\'s record from the backend, passes the repetitions count on and shows no dialog', async () => {
+  it("loads the learner's record from the backend, passes the repetitions count on and shows no dialog", async () => {
     script({ repeatLessonsCounter: 2, nextNodeInCourse: nodeJson(1001) });
     const seen = counts();
     const state = await start();
@@ -50,9 +60,9 @@ describe('HomePageBloc', () => {
   });
 
   it.each([
-    [true, 'the course\'s next node', HomePageStatus.lessson(1001), null],
+    [true, "the course's next node", HomePageStatus.lessson(1001), null],
     [true, 'no next node', HomePageStatus.content('none', false), {}],
-    [false, 'the course\'s next node', HomePageStatus.content('none', false), null],
+    [false, "the course's next node", HomePageStatus.content('none', false), null],
   ])('started(onboarding lesson due: %p) with %s ends in %s', async (onboarding, _label, status, record) => {
     if (record !== null) script(record);
     expect((await start(onboarding)).status).toEqual(status);
@@ -92,19 +102,22 @@ describe('HomePageBloc', () => {
   it.each([
     ['a refused request', { status: 503 }],
     ['a malformed answer', { json: { daysCounter: 'three' } }],
-  ])('after %s shows the failure, keeps the last record and the repetitions count, and a retry loads again', async (_label, reply) => {
-    script({ repeatLessonsCounter: 3 });
-    const first = await start();
-    const seen = counts();
-    given.backend.control.script(DASHBOARD, reply);
-    given.bloc.add(HomePageEvent.started());
-    const failed = await until(given.bloc, (state) => state.status.type === 'failure');
-    expect(failed.data).toEqual(first.data);
-    expect(seen).toEqual([3]);
-    const retry = nextStates(given.bloc, 2);
-    given.bloc.add(HomePageEvent.started());
-    expect((await retry).map((state) => state.status.type)).toEqual(['loading', 'content']);
-  });
+  ])(
+    'after %s shows the failure, keeps the last record and the repetitions count, and a retry loads again',
+    async (_label, reply) => {
+      script({ repeatLessonsCounter: 3 });
+      const first = await start();
+      const seen = counts();
+      given.backend.control.script(DASHBOARD, reply);
+      given.bloc.add(HomePageEvent.started());
+      const failed = await until(given.bloc, (state) => state.status.type === 'failure');
+      expect(failed.data).toEqual(first.data);
+      expect(seen).toEqual([3]);
+      const retry = nextStates(given.bloc, 2);
+      given.bloc.add(HomePageEvent.started());
+      expect((await retry).map((state) => state.status.type)).toEqual(['loading', 'content']);
+    },
+  );
 
   it('turns the plays into a navigation status, an analytics event and back to content without a dialog', async () => {
     script({ purchaseSurveyRequired: true });

@@ -46,7 +46,9 @@ export class HomePageBloc extends Bloc<HomePageEvent, HomePageState> {
   constructor(private readonly deps: HomePageBlocDeps) {
     super(HomePageState.initial());
     this.on('started', (event, emit) => this.onStarted(event, emit));
-    this.on('playLesson', (event, emit) => this.onPlay(HomePageStatus.lessson(event.nodeId), 'COURSE_CONTINUATION_PRESSED', emit));
+    this.on('playLesson', (event, emit) =>
+      this.onPlay(HomePageStatus.lessson(event.nodeId), 'COURSE_CONTINUATION_PRESSED', emit),
+    );
     this.on('playBuzzers', (_, emit) => this.onPlay(HomePageStatus.buzzers(), 'PAGE_BUZZERS', emit));
     this.on('playRepetitions', (_, emit) => this.onPlay(HomePageStatus.repetitions(), 'PAGE_REPETITIONS', emit));
     this.on('answerSent', (event) => this.onSendAnswer(event));

@@ -12,7 +12,8 @@ export type HomePageEvent =
 const UNION = 'HomePageEvent';
 
 export const HomePageEvent = {
-  started: (onboardingLessonRequired = false): HomePageEvent => unionValue(UNION, 'started', { onboardingLessonRequired }),
+  started: (onboardingLessonRequired = false): HomePageEvent =>
+    unionValue(UNION, 'started', { onboardingLessonRequired }),
   playLesson: (nodeId: number): HomePageEvent => unionValue(UNION, 'playLesson', { nodeId }),
   playBuzzers: (): HomePageEvent => unionValue(UNION, 'playBuzzers'),
   playRepetitions: (): HomePageEvent => unionValue(UNION, 'playRepetitions'),

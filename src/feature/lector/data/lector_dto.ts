@@ -3,7 +3,13 @@ import { jsonInt } from '@/common/app/core/json_fields';
 import { jsonRecord } from '@/common/app/core/value_record';
 import { JsonReader } from '@/common/data/model/json_reader';
 
-export type LectorDtoFields = Readonly<{ avatarUrl: string; description: string; followed: boolean; id: number; name: string }>;
+export type LectorDtoFields = Readonly<{
+  avatarUrl: string;
+  description: string;
+  followed: boolean;
+  id: number;
+  name: string;
+}>;
 
 /** One lector as the server sends it; every key is required. */
 export class LectorDto extends jsonRecord<LectorDtoFields>('LectorDto', {

@@ -11,4 +11,10 @@ export type LectorFields = Readonly<{
 }>;
 
 /** The teacher who speaks in the lesson videos. */
-export class Lector extends valueRecord<LectorFields>('Lector', ['avatarUrl', 'description', 'followed', 'id', 'name']) {}
+export class Lector extends valueRecord<LectorFields>('Lector', [
+  'avatarUrl',
+  'description',
+  'followed',
+  'id',
+  'name',
+]) {}

@@ -19,12 +19,26 @@ describe('LectorCubit', () => {
     await stack.signInGuest();
     return lectorLayerOver(stack).newLectorCubit();
   });
-  const paths = () => given.backend.control.requests().filter((request) => request.path.startsWith('/client-api/lectors/')).map((request) => `${request.method} ${request.path}`);
+  const paths = () =>
+    given.backend.control
+      .requests()
+      .filter((request) => request.path.startsWith('/client-api/lectors/'))
+      .map((request) => `${request.method} ${request.path}`);
 
   it('reads the lector of the id and shows its profile', async () => {
     await given.bloc.initialize(1);
-    expect(given.bloc.state).toEqual(expect.objectContaining({ type: 'content', name: 'Anna', followed: false, isFollowPending: false, hasFollowFailed: false }));
-    expect(given.bloc.state.type === 'content' && given.bloc.state.avatarUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/fixtures\/lessons\/avatars\/lector_1\.png$/);
+    expect(given.bloc.state).toEqual(
+      expect.objectContaining({
+        type: 'content',
+        name: 'Anna',
+        followed: false,
+        isFollowPending: false,
+        hasFollowFailed: false,
+      }),
+    );
+    expect(given.bloc.state.type === 'content' && given.bloc.state.avatarUrl).toMatch(
+      /^http:\/\/127\.0\.0\.1:\d+\/fixtures\/lessons\/avatars\/lector_1\.png$/,
+    );
     expect(paths()).toEqual(['GET /client-api/lectors/1']);
   });
 
@@ -32,7 +46,11 @@ describe('LectorCubit', () => {
     ['no id: no request', null, null],
     ['an unknown lector (404)', 7, { status: 404 }],
     ['an answer without "followed"', 1, { json: { avatarUrl: '', description: '', id: 1, name: 'Anna' } }],
-    ['an id of the wrong type', 1, { json: { avatarUrl: '', description: '', followed: false, id: '1', name: 'Anna' } }],
+    [
+      'an id of the wrong type',
+      1,
+      { json: { avatarUrl: '', description: '', followed: false, id: '1', name: 'Anna' } },
+    ],
   ])('shows the error for %s', async (_label, id, reply) => {
     if (reply !== null) given.backend.control.script(LECTOR, reply);
     await given.bloc.initialize(id);
@@ -64,7 +82,13 @@ describe('LectorCubit', () => {
     expect(followed(given.bloc.state)).toBe(true);
     await given.bloc.initialize(3);
     expect(followed(given.bloc.state)).toBe(false);
-    expect(paths()).toEqual(['GET /client-api/lectors/3', 'POST /client-api/lectors/3/follow', 'GET /client-api/lectors/3', 'POST /client-api/lectors/3/unfollow', 'GET /client-api/lectors/3']);
+    expect(paths()).toEqual([
+      'GET /client-api/lectors/3',
+      'POST /client-api/lectors/3/follow',
+      'GET /client-api/lectors/3',
+      'POST /client-api/lectors/3/unfollow',
+      'GET /client-api/lectors/3',
+    ]);
   });
 
   it.each([
@@ -75,7 +99,9 @@ describe('LectorCubit', () => {
     await given.bloc.initialize(1);
     given.backend.control.script(path, { status: 503 });
     await (operation === 'follow' ? given.bloc.follow() : given.bloc.unfollow());
-    expect(given.bloc.state).toEqual(expect.objectContaining({ type: 'content', followed: before, hasFollowFailed: true, isFollowPending: false }));
+    expect(given.bloc.state).toEqual(
+      expect.objectContaining({ type: 'content', followed: before, hasFollowFailed: true, isFollowPending: false }),
+    );
     await (operation === 'follow' ? given.bloc.follow() : given.bloc.unfollow());
     expect(given.bloc.state).toEqual(expect.objectContaining({ followed: !before, hasFollowFailed: false }));
   });

@@ -1,7 +1,11 @@
 import { Cubit } from '@/common/app/core/bloc';
 import { copyWith } from '@/common/app/core/value';
 import { type Lector } from '../domain/lector';
-import { type FollowLectorUseCase, type GetLectorUseCase, type UnfollowLectorUseCase } from '../domain/lector_use_cases';
+import {
+  type FollowLectorUseCase,
+  type GetLectorUseCase,
+  type UnfollowLectorUseCase,
+} from '../domain/lector_use_cases';
 import { LectorState } from './lector_state';
 
 /** One lector's page: reads the lector, then follows or unfollows once the server agreed. */
@@ -59,7 +63,16 @@ export class LectorCubit extends Cubit<LectorState> {
     const { lector } = this;
     if (lector === null) return;
     const { avatarUrl, description, followed, name } = lector;
-    this.show(LectorState.content({ avatarUrl, description, followed, name, isFollowPending: this.isFollowPending, hasFollowFailed }));
+    this.show(
+      LectorState.content({
+        avatarUrl,
+        description,
+        followed,
+        name,
+        isFollowPending: this.isFollowPending,
+        hasFollowFailed,
+      }),
+    );
   }
 
   private show(state: LectorState): void {

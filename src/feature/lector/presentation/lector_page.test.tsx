@@ -22,7 +22,8 @@ describe('the lector page', () => {
     await screen.findByTestId('lector.page');
   };
   const FOLLOW_BUTTON = 'lector.follow';
-  const lectorRequests = () => given.backend.control.requests().filter((request) => request.path.startsWith('/client-api/lectors/'));
+  const lectorRequests = () =>
+    given.backend.control.requests().filter((request) => request.path.startsWith('/client-api/lectors/'));
 
   it('opens by its path with the lector of the id: picture, name, description and the follow button', async () => {
     await openPath('/lector/1');
@@ -44,7 +45,12 @@ describe('the lector page', () => {
   });
 
   it('changes the label only when the server answered, and shows a failure without changing it', async () => {
-    await act(() => given.stack.router.replaceAll([new DashboardWrapperRoute({ currentDestination: 'course' }), new LectorRoute({ lectorId: 2 })]));
+    await act(() =>
+      given.stack.router.replaceAll([
+        new DashboardWrapperRoute({ currentDestination: 'course' }),
+        new LectorRoute({ lectorId: 2 }),
+      ]),
+    );
     await screen.findByTestId('lector.name');
     const root = given.stack.router.container.getRootState();
     const { linking } = given.stack.router;
@@ -71,7 +77,12 @@ describe('the lector page', () => {
   it('retries after a failed read, and the back button leaves the page', async () => {
     // strict mode makes the page's holder twice, and each reads the lector
     given.backend.control.script('/client-api/lectors/:id', { status: 500 }, { times: 2 });
-    await act(() => given.stack.router.replaceAll([new DashboardWrapperRoute({ currentDestination: 'course' }), new LectorRoute({ lectorId: 3 })]));
+    await act(() =>
+      given.stack.router.replaceAll([
+        new DashboardWrapperRoute({ currentDestination: 'course' }),
+        new LectorRoute({ lectorId: 3 }),
+      ]),
+    );
     fireEvent.press(await screen.findByTestId('lector.error.retry'));
     expect(await screen.findByTestId('lector.name')).toHaveTextContent('Lena');
     fireEvent.press(screen.getByTestId('lector.appBar.back'));

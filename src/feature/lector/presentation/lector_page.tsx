@@ -43,7 +43,13 @@ function LectorView({ lectorId }: { readonly lectorId: number | null }): React.J
         <LocalImage path={Images.shorts.shortLectorBackground} fit="fill" />
       </View>
       <ScrollView contentContainerStyle={styles.grow}>
-        <CustomAppBar testID="lector.appBar" title={t('screen.shorts.lecture')} isBackShown titleColor={ON_DARK} backButtonColor={ON_DARK} />
+        <CustomAppBar
+          testID="lector.appBar"
+          title={t('screen.shorts.lecture')}
+          isBackShown
+          titleColor={ON_DARK}
+          backButtonColor={ON_DARK}
+        />
         <View style={[styles.grow, { paddingHorizontal: w(16), paddingBottom: w(24) }]}>
           {state.type === 'loading' ? <LoadingView testID="lector.loading" /> : null}
           {state.type === 'error' ? (
@@ -51,7 +57,9 @@ function LectorView({ lectorId }: { readonly lectorId: number | null }): React.J
               <ErrorCard testID="lector.error" onRetry={() => void cubit.initialize(lectorId)} />
             </View>
           ) : null}
-          {state.type === 'content' ? <LectorCard lector={state} onFollow={() => void cubit.follow()} onUnfollow={() => void cubit.unfollow()} /> : null}
+          {state.type === 'content' ? (
+            <LectorCard lector={state} onFollow={() => void cubit.follow()} onUnfollow={() => void cubit.unfollow()} />
+          ) : null}
         </View>
       </ScrollView>
     </View>
@@ -75,11 +83,20 @@ function LectorCard({ lector, onFollow, onUnfollow }: LectorCardProps): React.JS
     <View testID="lector.content" style={{ backgroundColor: '#FFFFFF', borderRadius: r(16), overflow: 'hidden' }}>
       <View style={{ width: '100%', aspectRatio: 4 / 3, backgroundColor: argbColor(0xff99b1c2) }}>
         {lector.avatarUrl !== '' && !hasPictureFailed ? (
-          <Image testID="lector.picture" source={{ uri: lector.avatarUrl }} onError={() => setPictureFailed(true)} resizeMode="cover" style={StyleSheet.absoluteFill} />
+          <Image
+            testID="lector.picture"
+            source={{ uri: lector.avatarUrl }}
+            onError={() => setPictureFailed(true)}
+            resizeMode="cover"
+            style={StyleSheet.absoluteFill}
+          />
         ) : null}
       </View>
       <View style={{ paddingHorizontal: w(16), paddingVertical: h(16), gap: h(12) }}>
-        <Text testID="lector.name" style={restyle(theme, theme.text.base.titleLarge, { size: sp(20), weight: 600, color: TEXT })}>
+        <Text
+          testID="lector.name"
+          style={restyle(theme, theme.text.base.titleLarge, { size: sp(20), weight: 600, color: TEXT })}
+        >
           {lector.name}
         </Text>
         <ScrollView testID="lector.description" style={{ maxHeight: h(220) }} nestedScrollEnabled persistentScrollbar>
@@ -98,7 +115,11 @@ function LectorCard({ lector, onFollow, onUnfollow }: LectorCardProps): React.JS
           />
         </View>
         {lector.hasFollowFailed ? (
-          <Text testID="lector.followFailed" accessibilityRole="alert" style={[restyle(theme, theme.text.base.bodySmall, { size: sp(13), color: FAILURE }), styles.centred]}>
+          <Text
+            testID="lector.followFailed"
+            accessibilityRole="alert"
+            style={[restyle(theme, theme.text.base.bodySmall, { size: sp(13), color: FAILURE }), styles.centred]}
+          >
             {t('screen.lector.followFailed')}
           </Text>
         ) : null}
@@ -108,14 +129,29 @@ function LectorCard({ lector, onFollow, onUnfollow }: LectorCardProps): React.JS
 }
 
 // The renderer redraws its whole tree on any new prop, so it is drawn again only for a new text or width.
-const LectorDescription = memo(function LectorDescription({ description, width }: { readonly description: string; readonly width: number }): React.JSX.Element {
+const LectorDescription = memo(function LectorDescription({
+  description,
+  width,
+}: {
+  readonly description: string;
+  readonly width: number;
+}): React.JSX.Element {
   const theme = useAppTheme();
   const { sp } = useLayoutScale();
-  const { fontFamily, fontSize, lineHeight } = restyle(theme, theme.text.base.bodyMedium, { size: sp(14), color: TEXT });
+  const { fontFamily, fontSize, lineHeight } = restyle(theme, theme.text.base.bodyMedium, {
+    size: sp(14),
+    color: TEXT,
+  });
   const html = useMemo(() => ({ html: description }), [description]);
-  const baseStyle = useMemo(() => ({ color: TEXT, fontFamily, fontSize, lineHeight }), [fontFamily, fontSize, lineHeight]);
+  const baseStyle = useMemo(
+    () => ({ color: TEXT, fontFamily, fontSize, lineHeight }),
+    [fontFamily, fontSize, lineHeight],
+  );
   // the renderer keeps a family only when it knows it, and it reads a stack name by name
-  const systemFonts = useMemo(() => (fontFamily === undefined ? [] : fontFamily.split(',').map((name) => name.trim())), [fontFamily]);
+  const systemFonts = useMemo(
+    () => (fontFamily === undefined ? [] : fontFamily.split(',').map((name) => name.trim())),
+    [fontFamily],
+  );
   return <RenderHTML contentWidth={width} source={html} baseStyle={baseStyle} systemFonts={systemFonts} />;
 });
 

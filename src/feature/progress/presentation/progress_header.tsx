@@ -24,14 +24,37 @@ export function ProgressHeader({ language, title, onBack, onLanguageSaved }: Pro
   const theme = useAppTheme();
   const { w, h, r, sp } = useLayoutScale();
   return (
-    <View style={{ paddingHorizontal: w(8), paddingTop: h(16), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: w(8) }}>
-      <Pressable testID="progress.back" accessibilityRole="button" accessibilityLabel={t('screen.progress.backButton')} onPress={onBack} hitSlop={r(8)}>
+    <View
+      style={{
+        paddingHorizontal: w(8),
+        paddingTop: h(16),
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: w(8),
+      }}
+    >
+      <Pressable
+        testID="progress.back"
+        accessibilityRole="button"
+        accessibilityLabel={t('screen.progress.backButton')}
+        onPress={onBack}
+        hitSlop={r(8)}
+      >
         <LocalImage path={Images.icon.iconBack} width={r(22)} height={r(22)} />
       </Pressable>
       <Text
         testID="progress.title"
         numberOfLines={2}
-        style={[restyle(theme, theme.textTheme.headlineMedium, { size: sp(20), weight: 600, color: ProgressColors.title, height: 1.3 }), { flexShrink: 1, textAlign: 'center' }]}
+        style={[
+          restyle(theme, theme.textTheme.headlineMedium, {
+            size: sp(20),
+            weight: 600,
+            color: ProgressColors.title,
+            height: 1.3,
+          }),
+          { flexShrink: 1, textAlign: 'center' },
+        ]}
       >
         {title}
       </Text>

@@ -25,7 +25,10 @@ const STATISTICS = {
     { type: 'VOBB_0', availableAtDay: 0, visible: true, achieved: true, avatarUrl: '' },
     { type: 'VOBB_1', availableAtDay: 7, visible: false, progress: 0.5 },
   ],
-  availableTrophies: [{ type: 'TROPHY_0', requiredChallenges: 1, visible: true, achieved: true, iconUrl: '' }, { type: 'TROPHY_1', requiredChallenges: 3, progress: 0.3 }],
+  availableTrophies: [
+    { type: 'TROPHY_0', requiredChallenges: 1, visible: true, achieved: true, iconUrl: '' },
+    { type: 'TROPHY_1', requiredChallenges: 3, progress: 0.3 },
+  ],
   currentAvatar: 'VOBB_0',
   currentTrophyName: 'First step',
   daysCounterAchievedToday: true,
@@ -44,16 +47,18 @@ describe('the progress tab', () => {
   });
 
   const statisticsLoads = () => given.backend.control.requests(PATH).length;
-  const events = (name: string) => given.stack.analytics.amplitude.events.filter((event) => event.eventName === name).length;
+  const events = (name: string) =>
+    given.stack.analytics.amplitude.events.filter((event) => event.eventName === name).length;
   const answer = (json: unknown = STATISTICS, times = 1) => given.backend.control.script(PATH, { json }, { times });
-  const holdPrize = () => act(() => given.stack.analytics.userService.updateUserData(aUser({ newPrizeAvailable: true })));
+  const holdPrize = () =>
+    act(() => given.stack.analytics.userService.updateUserData(aUser({ newPrizeAvailable: true })));
   const open = async () => {
     await act(() => given.stack.router.replaceAll([new DashboardWrapperRoute({ currentDestination: 'progress' })]));
     await screen.findByTestId('progress.page');
   };
   const showTab = (name: string) => fireEvent.press(screen.getByTestId(`dashboard.tab.${name}`));
 
-  it('shows the spinner, then the header and the four cards in order with the learner\'s statistics', async () => {
+  it("shows the spinner, then the header and the four cards in order with the learner's statistics", async () => {
     const hold = given.backend.control.hold(PATH);
     await open();
     expect(screen.getByTestId('progress.loading')).toBeTruthy();
@@ -62,10 +67,14 @@ describe('the progress tab', () => {
     expect(screen.getByText('Your progress')).toBeTruthy();
     const order = ['progress.words', 'progress.streak', 'progress.trophies', 'progress.ranking'];
     const tree = JSON.stringify(screen.toJSON());
-    expect(order.map((id) => tree.indexOf(`"${id}"`))).toEqual([...order.map((id) => tree.indexOf(`"${id}"`))].sort((a, b) => a - b));
+    expect(order.map((id) => tree.indexOf(`"${id}"`))).toEqual(
+      [...order.map((id) => tree.indexOf(`"${id}"`))].sort((a, b) => a - b),
+    );
     expect(screen.getByTestId('flag.de')).toBeTruthy();
     // the numbers count up for 1.3 s
-    await waitFor(() => expect(within(screen.getByTestId('progressIndicator.weekly')).getByText('120')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(within(screen.getByTestId('progressIndicator.weekly')).getByText('120')).toBeTruthy(), {
+      timeout: 5000,
+    });
     expect(within(screen.getByTestId('progressIndicator.daily')).getByText('40')).toBeTruthy();
     expect(within(screen.getByTestId('progressIndicator.daily')).getByText('of 50 words')).toBeTruthy();
     expect(within(screen.getByTestId('progressIndicator.allTime')).getByText('420')).toBeTruthy();
@@ -76,7 +85,11 @@ describe('the progress tab', () => {
     expect(within(screen.getByTestId('progress.avatar.0')).getByText('Start')).toBeTruthy();
     expect(within(screen.getByTestId('progress.avatar.1')).getByText('Day 7')).toBeTruthy();
     expect(screen.getByTestId('progress.avatar.0.check')).toBeTruthy();
-    expect(screen.getByTestId('progress.avatar.1.ring')).toHaveProp('accessibilityValue', { min: 0, max: 100, now: 50 });
+    expect(screen.getByTestId('progress.avatar.1.ring')).toHaveProp('accessibilityValue', {
+      min: 0,
+      max: 100,
+      now: 50,
+    });
     expect(screen.getByTestId('progress.trophies.current')).toHaveTextContent('First step');
     expect(screen.getByTestId('progress.trophies.next')).toHaveTextContent('after 2 more challenges');
     expect(screen.getByText('Speak 20 more words to pass Bo.')).toBeTruthy();
@@ -89,13 +102,20 @@ describe('the progress tab', () => {
   });
 
   it('lists the learner after a gap row when outside the top, and still shows every card with empty lists', async () => {
-    answer({ ...STATISTICS, weeklyRankingTop: [], availableAvatars: [], availableTrophies: [], daysCounterAchievedToday: null });
+    answer({
+      ...STATISTICS,
+      weeklyRankingTop: [],
+      availableAvatars: [],
+      availableTrophies: [],
+      daysCounterAchievedToday: null,
+    });
     await open();
     expect(await screen.findByTestId('progress.ranking.gap')).toBeTruthy();
     expect(screen.getByTestId('progress.ranking.row.2.common')).toBeTruthy();
     expect(screen.getByTestId('progress.ranking.row.2.you')).toBeTruthy();
     expect(screen.getByTestId('progress.streak.today.failed')).toBeTruthy();
-    for (const id of ['progress.words', 'progress.streak', 'progress.trophies', 'progress.ranking']) expect(screen.getByTestId(id)).toBeTruthy();
+    for (const id of ['progress.words', 'progress.streak', 'progress.trophies', 'progress.ranking'])
+      expect(screen.getByTestId(id)).toBeTruthy();
   });
 
   it('shows the error page for a failed or malformed answer, and its retry loads again', async () => {
@@ -154,19 +174,22 @@ describe('the progress tab', () => {
     ['progress.trophies.info', 'trophy', 'INFO_WEEKCHALLENGE', 'Challenges are special lessons'],
     ['progress.trophy.0.picture', 'trophy', 'INFO_WEEKCHALLENGE', 'Challenges are special lessons'],
     ['progress.ranking.info', 'ranking', 'INFO_WEEKCHALLENGE', 'Every week'],
-  ])('%s opens the %s explanation, sends %s once and closes by its button', async (opener, topic, event, firstPiece) => {
-    answer();
-    await open();
-    await screen.findByTestId('progress.content');
-    fireEvent.press(screen.getByTestId(opener));
-    expect(await screen.findByTestId(`progressInfoDialog.${topic}`)).toBeTruthy();
-    expect(screen.getByTestId('progressInfoDialog.paragraph.0')).toHaveTextContent(new RegExp(`^${firstPiece}`));
-    await waitFor(() => expect(events(event)).toBe(1));
-    fireEvent.press(screen.getByTestId('progressInfoDialog.button'));
-    await waitFor(() => expect(screen.queryByTestId(`progressInfoDialog.${topic}`)).toBeNull());
-    expect(screen.getByTestId('progress.content')).toBeTruthy();
-    expect(events(event)).toBe(1);
-  });
+  ])(
+    '%s opens the %s explanation, sends %s once and closes by its button',
+    async (opener, topic, event, firstPiece) => {
+      answer();
+      await open();
+      await screen.findByTestId('progress.content');
+      fireEvent.press(screen.getByTestId(opener));
+      expect(await screen.findByTestId(`progressInfoDialog.${topic}`)).toBeTruthy();
+      expect(screen.getByTestId('progressInfoDialog.paragraph.0')).toHaveTextContent(new RegExp(`^${firstPiece}`));
+      await waitFor(() => expect(events(event)).toBe(1));
+      fireEvent.press(screen.getByTestId('progressInfoDialog.button'));
+      await waitFor(() => expect(screen.queryByTestId(`progressInfoDialog.${topic}`)).toBeNull());
+      expect(screen.getByTestId('progress.content')).toBeTruthy();
+      expect(events(event)).toBe(1);
+    },
+  );
 
   it('goes to the home tab by its back icon, without popping a route', async () => {
     answer();
@@ -197,7 +220,11 @@ describe('the progress tab', () => {
     fireEvent.press(await screen.findByTestId('course.language'));
     await waitFor(() => expect(rootRoutes(given.stack).at(-1)?.[0]).toBe('SelectContentLanguageRoute'));
     // the server keeps the notice too, so the course tab's fresh learner still carries it
-    given.backend.control.script('/client-api/user/profile', { json: userJson({ newPrizeAvailable: true }) }, { times: Infinity });
+    given.backend.control.script(
+      '/client-api/user/profile',
+      { json: userJson({ newPrizeAvailable: true }) },
+      { times: Infinity },
+    );
     await holdPrize();
     act(() => void given.stack.router.pop(true));
     await waitFor(() => expect(statisticsLoads()).toBe(1));

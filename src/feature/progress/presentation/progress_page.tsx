@@ -44,10 +44,16 @@ export function ProgressBody(): React.JSX.Element {
   const status = useBlocState(ProgressPageBloc, (state) => state.status);
   const isScrollOnboardingRequired = useBlocState(ProgressPageBloc, (state) => state.isScrollOnboardingRequired);
   return (
-    <BlocListener bloc={ProgressPageBloc} listenWhen={isPrizeState} listener={() => void dialogs.show(() => <PrizeDialog />)}>
+    <BlocListener
+      bloc={ProgressPageBloc}
+      listenWhen={isPrizeState}
+      listener={() => void dialogs.show(() => <PrizeDialog />)}
+    >
       <View testID="progress.page" style={{ flex: 1, backgroundColor: theme.scaffoldBackgroundColor }}>
         {status.type === 'loading' ? <LoadingView testID="progress.loading" /> : null}
-        {status.type === 'loaded' ? <ProgressPageContent statistics={status.statistics} isScrollOnboardingRequired={isScrollOnboardingRequired} /> : null}
+        {status.type === 'loaded' ? (
+          <ProgressPageContent statistics={status.statistics} isScrollOnboardingRequired={isScrollOnboardingRequired} />
+        ) : null}
         {status.type === 'error' ? <ProgressErrorPage /> : null}
       </View>
     </BlocListener>

@@ -45,7 +45,11 @@ describe('ProgressPageBloc', () => {
     given.backend.control.script(PATH, { json: STATISTICS });
     await holdPrize();
     const state = await load(given.bloc, ProgressPageEvent.started());
-    expect(state.status.type === 'loaded' ? [state.status.statistics.daysCounter, state.status.statistics.currentAvatar] : null).toEqual([3, 'vobb1']);
+    expect(
+      state.status.type === 'loaded'
+        ? [state.status.statistics.daysCounter, state.status.statistics.currentAvatar]
+        : null,
+    ).toEqual([3, 'vobb1']);
     expect(state.isNewPrizeAvaiable).toBe(true);
     expect(state.isScrollOnboardingRequired).toBe(true);
     expect(userService().getLastEmittedUser()?.newPrizeAvailable).toBe(false);
@@ -55,7 +59,13 @@ describe('ProgressPageBloc', () => {
   it('loads what the backend computed for a new guest: nothing spoken yet, ranked after the seeded learners', async () => {
     const state = await load(given.bloc, ProgressPageEvent.started());
     const statistics = state.status.type === 'loaded' ? state.status.statistics : null;
-    expect(statistics).toMatchObject({ daysCounter: 0, todayWordsCount: 0, currentAvatar: 'vobb0', weeklyRankingLanguage: 'en', challengesRequiredToNextTrophy: 1 });
+    expect(statistics).toMatchObject({
+      daysCounter: 0,
+      todayWordsCount: 0,
+      currentAvatar: 'vobb0',
+      weeklyRankingLanguage: 'en',
+      challengesRequiredToNextTrophy: 1,
+    });
     expect(statistics?.weeklyRankingUserRow).toMatchObject({ rank: 7, wordsCounter: 0 });
     expect(statistics?.availableAvatars).toHaveLength(11);
     expect(statistics?.availableTrophies).toHaveLength(9);

@@ -31,7 +31,10 @@ export class ProgressPageBloc extends Bloc<ProgressPageEvent, ProgressPageState>
     if (emit.isDone) return;
     const isScrollOnboardingRequired = await orFalse(() => this.deps.isScrollIconRequiredUseCase.isRequired());
     if (emit.isDone) return;
-    const status = result.when({ success: (statistics) => ProgressPageStatus.loaded(statistics), failure: () => ProgressPageStatus.error() });
+    const status = result.when({
+      success: (statistics) => ProgressPageStatus.loaded(statistics),
+      failure: () => ProgressPageStatus.error(),
+    });
     emit(copyWith(this.state, { status, isScrollOnboardingRequired, isNewPrizeAvaiable }));
   }
 }

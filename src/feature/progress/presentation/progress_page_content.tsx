@@ -45,7 +45,12 @@ export function ProgressPageContent({ statistics }: ProgressPageContentProps): R
       </View>
       <SafeAreaView edges={['top', 'left', 'right']} style={{ flex: 1 }}>
         <ScrollView testID="progress.scroll" contentContainerStyle={{ paddingHorizontal: w(8), paddingBottom: h(24) }}>
-          <ProgressHeader language={statistics.weeklyRankingLanguage} title={t('screen.progress.title')} onBack={onBack} onLanguageSaved={() => bloc.add(ProgressPageEvent.started())} />
+          <ProgressHeader
+            language={statistics.weeklyRankingLanguage}
+            title={t('screen.progress.title')}
+            onBack={onBack}
+            onLanguageSaved={() => bloc.add(ProgressPageEvent.started())}
+          />
           <View style={{ height: h(20) }} />
           <WordsCard
             todayWordsCount={statistics.todayWordsCount}
@@ -69,7 +74,12 @@ export function ProgressPageContent({ statistics }: ProgressPageContentProps): R
             challengesRequiredToNextTrophy={statistics.challengesRequiredToNextTrophy}
           />
           <View style={{ height: h(24) }} />
-          <RankingCard items={statistics.weeklyRankingTop} userRow={statistics.weeklyRankingUserRow} hintText={statistics.hintText} language={statistics.weeklyRankingLanguage} />
+          <RankingCard
+            items={statistics.weeklyRankingTop}
+            userRow={statistics.weeklyRankingUserRow}
+            hintText={statistics.hintText}
+            language={statistics.weeklyRankingLanguage}
+          />
         </ScrollView>
       </SafeAreaView>
     </View>

@@ -9,8 +9,16 @@ export type ProgressPageStateFields = Readonly<{
   isNewPrizeAvaiable: boolean;
 }>;
 
-export class ProgressPageState extends valueRecord<ProgressPageStateFields>('ProgressPageState', ['status', 'isScrollOnboardingRequired', 'isNewPrizeAvaiable']) {
+export class ProgressPageState extends valueRecord<ProgressPageStateFields>('ProgressPageState', [
+  'status',
+  'isScrollOnboardingRequired',
+  'isNewPrizeAvaiable',
+]) {
   static initial(): ProgressPageState {
-    return new ProgressPageState({ status: ProgressPageStatus.loading(), isScrollOnboardingRequired: false, isNewPrizeAvaiable: false });
+    return new ProgressPageState({
+      status: ProgressPageStatus.loading(),
+      isScrollOnboardingRequired: false,
+      isNewPrizeAvaiable: false,
+    });
   }
 }

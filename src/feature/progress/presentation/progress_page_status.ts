@@ -3,7 +3,8 @@ import { type Statistics } from '../domain/entities/statistics';
 
 const NAME = 'ProgressPageStatus';
 
-export type ProgressPageStatus = UnionValue<'loading'> | UnionValue<'loaded', { readonly statistics: Statistics }> | UnionValue<'error'>;
+export type ProgressPageStatus =
+  UnionValue<'loading'> | UnionValue<'loaded', { readonly statistics: Statistics }> | UnionValue<'error'>;
 
 export const ProgressPageStatus = {
   loading: (): ProgressPageStatus => unionValue(NAME, 'loading'),

@@ -45,7 +45,9 @@ describe('RepeatsBloc', () => {
     expect(shown?.repeatList?.content).toHaveLength(1);
     given.backend.control.script(REPEAT, { json: { content: [] } });
     given.bloc.add(RepeatsEvent.initializeRepetitions());
-    const done = await firstValueFrom(given.bloc.stream.pipe(filter((state) => state.repeatDialogType === 'allRepeatsDone')));
+    const done = await firstValueFrom(
+      given.bloc.stream.pipe(filter((state) => state.repeatDialogType === 'allRepeatsDone')),
+    );
     expect(done.repeatList?.content).toHaveLength(1);
   });
 

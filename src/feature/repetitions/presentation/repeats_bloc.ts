@@ -23,7 +23,14 @@ export class RepeatsBloc extends AppBloc<RepeatsEvent, RepeatsState> {
     } else if (list.content.length === 0) {
       emit(copyWith(this.state, { repeatDialogType: 'allRepeatsDone', status: dialog }));
     } else {
-      emit(copyWith(this.state, { repeatDialogType: 'repetitionsNumber', repeatList: list, repeatsNumber: list.repeatLessonsCounter, status: dialog }));
+      emit(
+        copyWith(this.state, {
+          repeatDialogType: 'repetitionsNumber',
+          repeatList: list,
+          repeatsNumber: list.repeatLessonsCounter,
+          status: dialog,
+        }),
+      );
     }
   }
 }

@@ -20,10 +20,19 @@ export type RepeatsStateFields = Readonly<{
   status: RepeatsStatus;
 }>;
 
-export class RepeatsState extends valueRecord<RepeatsStateFields>('RepeatsState', ['repeatList', 'repeatDialogType', 'repeatsNumber', 'status'], {
-  repeatDialogType: (type) => `BuzzersRepetationsPopupType.${type}`,
-}) {
+export class RepeatsState extends valueRecord<RepeatsStateFields>(
+  'RepeatsState',
+  ['repeatList', 'repeatDialogType', 'repeatsNumber', 'status'],
+  {
+    repeatDialogType: (type) => `BuzzersRepetationsPopupType.${type}`,
+  },
+) {
   static initial(): RepeatsState {
-    return new RepeatsState({ repeatList: null, repeatDialogType: null, repeatsNumber: 0, status: RepeatsStatus.initial() });
+    return new RepeatsState({
+      repeatList: null,
+      repeatDialogType: null,
+      repeatsNumber: 0,
+      status: RepeatsStatus.initial(),
+    });
   }
 }

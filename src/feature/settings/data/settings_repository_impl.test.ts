@@ -19,7 +19,13 @@ const PROFILE_SETTINGS = '/client-api/user/profile/settings';
 const BUZZERS_SETTINGS = '/client-api/user/settings/buzzers';
 
 const playerSettings = (overrides: Partial<ConstructorParameters<typeof BuzzersSettingsDto>[0]> = {}) =>
-  new BuzzersSettingsDto({ autoPlay: false, showSubtitles: false, playbackSpeed: 1.5, showCorrectAnswer: false, ...overrides });
+  new BuzzersSettingsDto({
+    autoPlay: false,
+    showSubtitles: false,
+    playbackSpeed: 1.5,
+    showCorrectAnswer: false,
+    ...overrides,
+  });
 
 describe('SettingsRepositoryImpl and AppSettingsUseCaseImpl', () => {
   let stack: UserBackendStack;
@@ -66,7 +72,11 @@ describe('SettingsRepositoryImpl and AppSettingsUseCaseImpl', () => {
   it('turns every switch on when there is no user', async () => {
     await useCase.init(new RemoteSettings({ user: null, buzzersSettings: playerSettings() }));
     const settings = await useCase.read();
-    expect([settings.sounds, settings.notificationSettings.dailyReminder, settings.notificationSettings.newLessons]).toEqual([true, true, true]);
+    expect([
+      settings.sounds,
+      settings.notificationSettings.dailyReminder,
+      settings.notificationSettings.newLessons,
+    ]).toEqual([true, true, true]);
   });
 
   it.each([
@@ -75,14 +85,22 @@ describe('SettingsRepositoryImpl and AppSettingsUseCaseImpl', () => {
     ['none, leaving the flag shown', null, true],
   ])("keeps the server's show-correct-answer flag when it sends %s", async (_label, flag, stored) => {
     await useCase.showCorrectAnswer(true);
-    await useCase.init(new RemoteSettings({ user: null, buzzersSettings: playerSettings({ showCorrectAnswer: flag }) }));
+    await useCase.init(
+      new RemoteSettings({ user: null, buzzersSettings: playerSettings({ showCorrectAnswer: flag }) }),
+    );
     expect((await useCase.read()).buzzersSettings.showCorrectAnswer).toBe(stored);
   });
 
   it('initialises from the server for a signed-in user, and a later sync sends the same flag back', async () => {
     await useCase.showCorrectAnswer(true);
-    stack.backend.control.script(BUZZERS_SETTINGS, { json: playerSettings({ showCorrectAnswer: false }).toJson() }, { method: 'GET' });
-    await expect(useCase.initFromRemoteSettings(aUser())).resolves.toEqual(expect.objectContaining({ type: 'success' }));
+    stack.backend.control.script(
+      BUZZERS_SETTINGS,
+      { json: playerSettings({ showCorrectAnswer: false }).toJson() },
+      { method: 'GET' },
+    );
+    await expect(useCase.initFromRemoteSettings(aUser())).resolves.toEqual(
+      expect.objectContaining({ type: 'success' }),
+    );
     await useCase.sync();
     expect(stack.backend.control.requests(BUZZERS_SETTINGS).at(-1)?.body).toEqual({
       autoPlay: true,
@@ -98,7 +116,9 @@ describe('SettingsRepositoryImpl and AppSettingsUseCaseImpl', () => {
   ])('stores nothing and fails with "Cannot obtain remote settings" on %s', async (_label, reply) => {
     stack.backend.control.script(BUZZERS_SETTINGS, reply, { method: 'GET' });
     const result = await useCase.initFromRemoteSettings(aUser({ sounds: false }));
-    expect(result.type === 'failure' && result.error instanceof Error ? result.error.message : result).toBe(NO_REMOTE_SETTINGS);
+    expect(result.type === 'failure' && result.error instanceof Error ? result.error.message : result).toBe(
+      NO_REMOTE_SETTINGS,
+    );
     await expect(useCase.read()).resolves.toEqual(AppSettings.defaultSettings);
   });
 
@@ -132,7 +152,9 @@ describe('SettingsRepositoryImpl and AppSettingsUseCaseImpl', () => {
 
   it('deletes the account on the server and returns a refusal as a failure with the request error', async () => {
     await expect(useCase.deleteAccount()).resolves.toEqual(expect.objectContaining({ type: 'success' }));
-    expect(stack.backend.control.lastRequest()).toEqual(expect.objectContaining({ method: 'DELETE', path: '/client-api/user/account' }));
+    expect(stack.backend.control.lastRequest()).toEqual(
+      expect.objectContaining({ method: 'DELETE', path: '/client-api/user/account' }),
+    );
     stack.backend.control.script('/client-api/user/account', { status: 500 });
     const result = await useCase.deleteAccount();
     expect(result.type === 'failure' ? result.error : result).toBeInstanceOf(ApiException);

@@ -8,7 +8,10 @@ import { BuzzersSettingsModel } from '../domain/buzzers_settings_model';
 import { ProfileNotificationSettings } from '../domain/profile_notification_settings';
 import { type SettingsRepository } from '../domain/settings_repository';
 import { SettingsKeys } from '../domain/settings_keys';
-import { buzzersSettingsDtoFromAppSettings, profileSettingsRequestBodyFromAppSettings } from './settings_request_bodies';
+import {
+  buzzersSettingsDtoFromAppSettings,
+  profileSettingsRequestBodyFromAppSettings,
+} from './settings_request_bodies';
 
 /** The settings in the key-value store, sent to the server by `sync`. No copy is held between calls. */
 export class SettingsRepositoryImpl implements SettingsRepository<RemoteSettings, AppSettings> {
@@ -34,10 +37,14 @@ export class SettingsRepositoryImpl implements SettingsRepository<RemoteSettings
   async read(): Promise<AppSettings> {
     const defaults = AppSettings.defaultSettings;
     const sounds = (await this.preferences.getBoolean(SettingsKeys.sounds)) ?? defaults.sounds;
-    const dailyReminder = (await this.preferences.getBoolean(SettingsKeys.dailyReminder)) ?? defaults.notificationSettings.dailyReminder;
-    const newLessons = (await this.preferences.getBoolean(SettingsKeys.newLessons)) ?? defaults.notificationSettings.newLessons;
-    const showSubtitles = (await this.preferences.getBoolean(SettingsKeys.showSubtitles)) ?? defaults.buzzersSettings.showSubtitles;
-    const playbackSpeed = (await this.preferences.getDouble(SettingsKeys.playbackSpeed)) ?? defaults.buzzersSettings.playbackSpeed;
+    const dailyReminder =
+      (await this.preferences.getBoolean(SettingsKeys.dailyReminder)) ?? defaults.notificationSettings.dailyReminder;
+    const newLessons =
+      (await this.preferences.getBoolean(SettingsKeys.newLessons)) ?? defaults.notificationSettings.newLessons;
+    const showSubtitles =
+      (await this.preferences.getBoolean(SettingsKeys.showSubtitles)) ?? defaults.buzzersSettings.showSubtitles;
+    const playbackSpeed =
+      (await this.preferences.getDouble(SettingsKeys.playbackSpeed)) ?? defaults.buzzersSettings.playbackSpeed;
     const showCorrectAnswer =
       (await this.preferences.getBoolean(SettingsKeys.showCorrectAnswer)) ?? defaults.buzzersSettings.showCorrectAnswer;
     return new AppSettings({

@@ -10,7 +10,11 @@ export type AppSettingsFields = Readonly<{
 }>;
 
 /** The learner's settings as the app keeps them on the device. */
-export class AppSettings extends valueRecord<AppSettingsFields>('AppSettings', ['sounds', 'notificationSettings', 'buzzersSettings']) {
+export class AppSettings extends valueRecord<AppSettingsFields>('AppSettings', [
+  'sounds',
+  'notificationSettings',
+  'buzzersSettings',
+]) {
   static readonly defaultSettings = new AppSettings({
     sounds: true,
     notificationSettings: ProfileNotificationSettings.defaultSettings,

@@ -14,7 +14,11 @@ export class BuzzersSettingsModel extends valueRecord<BuzzersSettingsModelFields
   'playbackSpeed',
   'showCorrectAnswer',
 ]) {
-  static readonly defaultSettings = new BuzzersSettingsModel({ showSubtitles: true, playbackSpeed: 1.0, showCorrectAnswer: true });
+  static readonly defaultSettings = new BuzzersSettingsModel({
+    showSubtitles: true,
+    playbackSpeed: 1.0,
+    showCorrectAnswer: true,
+  });
 
   /** The server's record; the correct answer is shown only when the server says true. */
   static fromApiResponse(dto: ServerBuzzersSettings): BuzzersSettingsModel {
@@ -26,6 +30,10 @@ export class BuzzersSettingsModel extends valueRecord<BuzzersSettingsModelFields
   }
 
   toJson(): Record<string, boolean | number> {
-    return { showSubtitles: this.showSubtitles, playbackSpeed: this.playbackSpeed, showCorrectAnswer: this.showCorrectAnswer };
+    return {
+      showSubtitles: this.showSubtitles,
+      playbackSpeed: this.playbackSpeed,
+      showCorrectAnswer: this.showCorrectAnswer,
+    };
   }
 }

@@ -7,10 +7,10 @@ export type ProfileNotificationSettingsFields = Readonly<{
 }>;
 
 /** The two notification switches of the learner's profile. */
-export class ProfileNotificationSettings extends valueRecord<ProfileNotificationSettingsFields>('ProfileNotificationSettings', [
-  'dailyReminder',
-  'newLessons',
-]) {
+export class ProfileNotificationSettings extends valueRecord<ProfileNotificationSettingsFields>(
+  'ProfileNotificationSettings',
+  ['dailyReminder', 'newLessons'],
+) {
   static readonly defaultSettings = new ProfileNotificationSettings({ dailyReminder: true, newLessons: true });
 
   /** The user's switches; both on when there is no user. */

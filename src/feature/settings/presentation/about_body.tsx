@@ -17,7 +17,13 @@ function launch(opening: () => Promise<void>): void {
   opening().catch((error: unknown) => reportUncaught(error, error instanceof Error ? error.stack : undefined));
 }
 
-export function AboutBody({ version, links }: { readonly version: string; readonly links: SettingsLinks }): React.JSX.Element {
+export function AboutBody({
+  version,
+  links,
+}: {
+  readonly version: string;
+  readonly links: SettingsLinks;
+}): React.JSX.Element {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const { w, h, sp } = useLayoutScale();
@@ -51,7 +57,12 @@ export function AboutBody({ version, links }: { readonly version: string; readon
           width={Infinity}
         />
         <View style={{ height: h(12) }} />
-        <AppButton.withBackground testID="about.contact" onPressed={() => launch(() => links.mailHelpdesk())} text={t('screen.about.contactButton')} width={Infinity} />
+        <AppButton.withBackground
+          testID="about.contact"
+          onPressed={() => launch(() => links.mailHelpdesk())}
+          text={t('screen.about.contactButton')}
+          width={Infinity}
+        />
         <View style={{ height: h(24) }} />
         <Text style={small} testID="about.version">
           {`${t('appInfo.version')} `}
@@ -59,7 +70,12 @@ export function AboutBody({ version, links }: { readonly version: string; readon
         </Text>
         <Text style={small}>
           {`${t('appInfo.helpdesk')} `}
-          <Text testID="about.helpdesk" role="link" style={[bold, styles.underlined]} onPress={() => launch(() => links.mailHelpdesk())}>
+          <Text
+            testID="about.helpdesk"
+            role="link"
+            style={[bold, styles.underlined]}
+            onPress={() => launch(() => links.mailHelpdesk())}
+          >
             {WebAddresses.helpdeskEmail}
           </Text>
         </Text>

@@ -12,7 +12,12 @@ export function RemoveAccountButton(): React.JSX.Element {
   const { t } = useTranslation();
   const dialogs = useDialogHost();
   const bloc = useBloc(SettingsPageBloc);
-  const confirm = (testID: string, message: string, confirmText: string, cancelText: string): Promise<boolean | undefined> =>
+  const confirm = (
+    testID: string,
+    message: string,
+    confirmText: string,
+    cancelText: string,
+  ): Promise<boolean | undefined> =>
     dialogs.show<boolean>(
       () => (
         <SimpleAlertDialog
@@ -28,9 +33,31 @@ export function RemoveAccountButton(): React.JSX.Element {
       { isDismissible: false },
     );
   const onTap = async (): Promise<void> => {
-    if (!(await confirm('settings.removeAccount.first', t('screen.settings.account_removing_first_dialog_desc'), t('screen.settings.remove'), t('screen.lesson.cancel')))) return;
-    if (!(await confirm('settings.removeAccount.second', t('screen.settings.account_removing_second_dialog_desc'), t('common.yes'), t('common.no')))) return;
+    if (
+      !(await confirm(
+        'settings.removeAccount.first',
+        t('screen.settings.account_removing_first_dialog_desc'),
+        t('screen.settings.remove'),
+        t('screen.lesson.cancel'),
+      ))
+    )
+      return;
+    if (
+      !(await confirm(
+        'settings.removeAccount.second',
+        t('screen.settings.account_removing_second_dialog_desc'),
+        t('common.yes'),
+        t('common.no'),
+      ))
+    )
+      return;
     bloc.add(SettingsEvent.removeAccount());
   };
-  return <SettingsListTile testID="settings.removeAccount" title={t('screen.settings.removeAccount')} onTap={() => void onTap()} />;
+  return (
+    <SettingsListTile
+      testID="settings.removeAccount"
+      title={t('screen.settings.removeAccount')}
+      onTap={() => void onTap()}
+    />
+  );
 }

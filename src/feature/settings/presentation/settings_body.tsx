@@ -4,7 +4,14 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { BlocListener, useBloc, useBlocState } from '@/common/app/core/bloc';
 import { Logger } from '@/common/app/core/logger';
-import { AboutRoute, ChangePasswordRoute, DailyGoalRoute, DashboardWrapperRoute, NotificationPreferencesRoute, WelcomeRoute } from '@/common/app/navigation/app_routes';
+import {
+  AboutRoute,
+  ChangePasswordRoute,
+  DailyGoalRoute,
+  DashboardWrapperRoute,
+  NotificationPreferencesRoute,
+  WelcomeRoute,
+} from '@/common/app/navigation/app_routes';
 import { useAppRouter } from '@/common/app/navigation/app_router_context';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
@@ -49,7 +56,14 @@ export function SettingsBody({ links, appInfo }: SettingsBodyProps): React.JSX.E
     switch (state.status.type) {
       case 'unexpectedError':
         void dialogs.show(
-          () => <AppInfoDialog title={t('common.information')} message={t('screen.settings.unexpected_error')} buttonText={t('common.ok')} testID="settings.errorDialog" />,
+          () => (
+            <AppInfoDialog
+              title={t('common.information')}
+              message={t('screen.settings.unexpected_error')}
+              buttonText={t('common.ok')}
+              testID="settings.errorDialog"
+            />
+          ),
           { isDismissible: false },
         );
         return;
@@ -72,20 +86,57 @@ export function SettingsBody({ links, appInfo }: SettingsBodyProps): React.JSX.E
     settings === null
       ? []
       : [
-          <SettingsListTile key="dailyGoal" testID="settings.dailyGoal" title={t('screen.settings.dailyGoal')} onTap={() => void router.push(new DailyGoalRoute({ isInitial: false }))} />,
-          <SettingsListTile key="notifications" testID="settings.notifications" title={t('screen.settings.notifications')} onTap={() => void router.push(new NotificationPreferencesRoute())} />,
+          <SettingsListTile
+            key="dailyGoal"
+            testID="settings.dailyGoal"
+            title={t('screen.settings.dailyGoal')}
+            onTap={() => void router.push(new DailyGoalRoute({ isInitial: false }))}
+          />,
+          <SettingsListTile
+            key="notifications"
+            testID="settings.notifications"
+            title={t('screen.settings.notifications')}
+            onTap={() => void router.push(new NotificationPreferencesRoute())}
+          />,
           <SettingsListTile
             key="sounds"
             testID="settings.sounds"
             title={t('screen.settings.soundsInApp')}
-            trailing={<AppSwitch testID="settings.sounds.switch" accessibilityLabel={t('screen.settings.soundsInApp')} value={settings.sounds} onChanged={(value) => bloc.add(SettingsEvent.toggleSettings(value))} />}
+            trailing={
+              <AppSwitch
+                testID="settings.sounds.switch"
+                accessibilityLabel={t('screen.settings.soundsInApp')}
+                value={settings.sounds}
+                onChanged={(value) => bloc.add(SettingsEvent.toggleSettings(value))}
+              />
+            }
           />,
-          <SettingsListTile key="changePassword" testID="settings.changePassword" title={t('screen.settings.changePassword')} onTap={() => void router.push(new ChangePasswordRoute())} />,
-          <SettingsListTile key="terms" testID="settings.termsOfUse" title={t('screen.settings.termsOfUse')} onTap={() => open('the terms of use', () => links.termsOfUse(languageCode))} />,
-          <SettingsListTile key="privacy" testID="settings.privacyPolicy" title={t('screen.settings.privacyPolicy')} onTap={() => open('the privacy policy', () => links.privacyPolicy(languageCode))} />,
+          <SettingsListTile
+            key="changePassword"
+            testID="settings.changePassword"
+            title={t('screen.settings.changePassword')}
+            onTap={() => void router.push(new ChangePasswordRoute())}
+          />,
+          <SettingsListTile
+            key="terms"
+            testID="settings.termsOfUse"
+            title={t('screen.settings.termsOfUse')}
+            onTap={() => open('the terms of use', () => links.termsOfUse(languageCode))}
+          />,
+          <SettingsListTile
+            key="privacy"
+            testID="settings.privacyPolicy"
+            title={t('screen.settings.privacyPolicy')}
+            onTap={() => open('the privacy policy', () => links.privacyPolicy(languageCode))}
+          />,
           <RemoveAccountButton key="remove" />,
           <SettingsListTile key="about" testID="settings.about" title={t('screen.settings.about')} onTap={openAbout} />,
-          <SettingsListTile key="faq" testID="settings.faq" title="FAQ" onTap={() => open('the FAQ', () => links.faq(languageCode))} />,
+          <SettingsListTile
+            key="faq"
+            testID="settings.faq"
+            title="FAQ"
+            onTap={() => open('the FAQ', () => links.faq(languageCode))}
+          />,
         ];
 
   return (
@@ -106,7 +157,10 @@ export function SettingsBody({ links, appInfo }: SettingsBodyProps): React.JSX.E
             <ActivityIndicator testID="settings.loading" color={theme.primaryColor} size="large" />
           </View>
         ) : (
-          <ScrollView testID="settings.list" contentContainerStyle={{ paddingHorizontal: w(16), paddingVertical: h(16) }}>
+          <ScrollView
+            testID="settings.list"
+            contentContainerStyle={{ paddingHorizontal: w(16), paddingVertical: h(16) }}
+          >
             <View style={[styles.card, { borderRadius: r(16) }]}>
               {entries.map((entry, index) => (
                 <Fragment key={entry.key}>
@@ -137,6 +191,14 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // a white card on the partly white page: its shadow keeps its edge where the background shape ends
-  card: { backgroundColor: argbColor(0xffffffff), overflow: 'hidden', shadowColor: argbColor(0xff0a2d47), shadowOpacity: 0.1, shadowRadius: 12, shadowOffset: { width: 0, height: 4 }, elevation: 2 },
+  card: {
+    backgroundColor: argbColor(0xffffffff),
+    overflow: 'hidden',
+    shadowColor: argbColor(0xff0a2d47),
+    shadowOpacity: 0.1,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 2,
+  },
   divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 16 },
 });

@@ -18,7 +18,15 @@ export interface SettingsListTileProps {
 }
 
 /** One settings entry: its title and an arrow box; a tap anywhere on the row runs its action. */
-export function SettingsListTile({ title, onTap, trailing, titleColor, arrowColor, arrowBackgroundColor, testID }: SettingsListTileProps): React.JSX.Element {
+export function SettingsListTile({
+  title,
+  onTap,
+  trailing,
+  titleColor,
+  arrowColor,
+  arrowBackgroundColor,
+  testID,
+}: SettingsListTileProps): React.JSX.Element {
   const theme = useAppTheme();
   const { w, h } = useLayoutScale();
   return (
@@ -26,9 +34,22 @@ export function SettingsListTile({ title, onTap, trailing, titleColor, arrowColo
       testID={testID}
       role={onTap === undefined ? undefined : 'button'}
       onPress={onTap}
-      style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), minHeight: h(56), paddingVertical: h(8) }}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingHorizontal: w(16),
+        minHeight: h(56),
+        paddingVertical: h(8),
+      }}
     >
-      <Text style={[restyle(theme, theme.textTheme.titleMedium, titleColor === undefined ? {} : { color: titleColor }), { flex: 1 }]}>{title}</Text>
+      <Text
+        style={[
+          restyle(theme, theme.textTheme.titleMedium, titleColor === undefined ? {} : { color: titleColor }),
+          { flex: 1 },
+        ]}
+      >
+        {title}
+      </Text>
       {trailing ?? <RightArrowButton backgroundColor={arrowBackgroundColor} arrowColor={arrowColor} />}
     </Pressable>
   );

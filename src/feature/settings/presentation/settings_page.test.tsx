@@ -119,7 +119,9 @@ describe('SettingsLinks', () => {
     await new SettingsLinks(launcher).mailHelpdesk();
     expect(launcher.opened).toEqual(['mailto:help@kestrune.com']);
     launcher.openable = () => false;
-    await expect(new SettingsLinks(launcher).mailHelpdesk()).rejects.toThrow('Could not launch mailto:help@kestrune.com');
+    await expect(new SettingsLinks(launcher).mailHelpdesk()).rejects.toThrow(
+      'Could not launch mailto:help@kestrune.com',
+    );
   });
 
   it('opens Facebook in its app when it can, else on the web', async () => {

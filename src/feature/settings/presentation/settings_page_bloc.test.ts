@@ -82,7 +82,9 @@ describe('SettingsPageBloc', () => {
     const state = await until(bloc, (next) => next.status.type === 'loggedOut');
     await bloc.close();
     expect(state.settings).not.toBeNull();
-    expect(backend.control.requests(ACCOUNT).map((request) => [request.method, request.headers['authorization']])).toEqual([['DELETE', token]]);
+    expect(
+      backend.control.requests(ACCOUNT).map((request) => [request.method, request.headers['authorization']]),
+    ).toEqual([['DELETE', token]]);
     expect(await stack.credentialsStore.read()).toBeNull();
     expect(stack.doorKeeper.lastValue).toMatchObject({ type: 'notAuthenticated', fromUnauthorized: false });
     expect(await AsyncStorage.getItem(COINS_ENTRY)).toBeNull();

@@ -124,7 +124,8 @@ export class SettingsPageBloc extends Bloc<SettingsEvent, SettingsState> {
     await this.bestEffort('clearing the local user data', () => this.deps.userService.clearData());
     await this.bestEffort('clearing the analytics user', () => this.deps.loggerService.clearUserData());
     await this.bestEffort('ending the session', async () => {
-      if (!(await this.deps.doorKeeper.unAuthenticate(false))) Logger.e(TAG, 'the stored credentials could not be deleted');
+      if (!(await this.deps.doorKeeper.unAuthenticate(false)))
+        Logger.e(TAG, 'the stored credentials could not be deleted');
     });
     await this.bestEffort('signing out of the providers', () => this.signOutOfProviders());
     this.emitStatus(emit, SettingsStatus.loggedOut());

@@ -20,7 +20,8 @@ function statusText(status: SettingsStatus): string {
   }
 }
 
-const made = <S extends SettingsStatus>(status: S): S => Object.freeze({ ...status, toString: () => statusText(status) });
+const made = <S extends SettingsStatus>(status: S): S =>
+  Object.freeze({ ...status, toString: () => statusText(status) });
 
 export const SettingsStatus = {
   loading: (): SettingsStatus => made({ type: 'loading' }),
@@ -31,9 +32,13 @@ export const SettingsStatus = {
 } as const;
 
 /** The settings page's state: its status and the stored settings, null until the first load. */
-export class SettingsState extends valueRecord<Readonly<{ status: SettingsStatus; settings: AppSettings | null }>>('SettingsState', ['status', 'settings'], {
-  status: statusText,
-}) {
+export class SettingsState extends valueRecord<Readonly<{ status: SettingsStatus; settings: AppSettings | null }>>(
+  'SettingsState',
+  ['status', 'settings'],
+  {
+    status: statusText,
+  },
+) {
   static initial(): SettingsState {
     return new SettingsState({ status: SettingsStatus.loading(), settings: null });
   }

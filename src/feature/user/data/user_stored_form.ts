@@ -73,10 +73,14 @@ export const UserStoredForm = {
     try {
       return new User(JsonReader.read(localSchema, json, 'User'));
     } catch (error) {
-      const issue = error instanceof DeserializationException && error.cause instanceof z.ZodError ? error.cause.issues[0] : undefined;
+      const issue =
+        error instanceof DeserializationException && error.cause instanceof z.ZodError
+          ? error.cause.issues[0]
+          : undefined;
       const key = String(issue?.path[0] ?? '');
       const value = typeof json === 'object' && json !== null ? (json as Record<string, unknown>)[key] : undefined;
-      if (DATE_KEYS.has(key) && issue?.path.length === 1 && typeof value === 'string') throw new FormatException(`User.${key}: invalid date`, value);
+      if (DATE_KEYS.has(key) && issue?.path.length === 1 && typeof value === 'string')
+        throw new FormatException(`User.${key}: invalid date`, value);
       throw error;
     }
   },

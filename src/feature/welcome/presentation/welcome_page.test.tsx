@@ -23,13 +23,16 @@ class ReplacingRouter extends RecordingRouter {
 describe('WelcomePage', () => {
   const given = useAuthTestStack();
 
-
   function draw(fromUnauthorized = false) {
     const router = new ReplacingRouter();
     const urlLauncher = new FakeUrlLauncher();
     render(
       <WidgetTestScope router={router}>
-        <WelcomePage fromUnauthorized={fromUnauthorized} createBloc={() => new WelcomePageBloc(given.stack.guestSignUp)} urlLauncher={urlLauncher} />
+        <WelcomePage
+          fromUnauthorized={fromUnauthorized}
+          createBloc={() => new WelcomePageBloc(given.stack.guestSignUp)}
+          urlLauncher={urlLauncher}
+        />
       </WidgetTestScope>,
     );
     return { router, urlLauncher };
@@ -39,7 +42,9 @@ describe('WelcomePage', () => {
     const { router } = draw();
     given.backend.control.script('/client-api/user/signup/guest', { status: 500 });
     fireEvent.press(screen.getByTestId('welcome.start'));
-    expect(await screen.findByTestId('welcome.error')).toHaveTextContent('We could not create your account. Please try again.');
+    expect(await screen.findByTestId('welcome.error')).toHaveTextContent(
+      'We could not create your account. Please try again.',
+    );
     expect(screen.getByTestId('welcome.start')).toHaveTextContent('Try again');
 
     fireEvent.press(screen.getByTestId('welcome.start'));
@@ -61,7 +66,10 @@ describe('WelcomePage', () => {
     fireEvent.press(screen.getByTestId('privacyPolicy.terms'));
     fireEvent.press(screen.getByTestId('privacyPolicy.privacy'));
     await eventually(() => urlLauncher.opened.length === 2, 'both pages');
-    expect(urlLauncher.opened).toEqual(['https://legal.kestrune.com/en/terms/', 'https://legal.kestrune.com/en/privacy-policy/']);
+    expect(urlLauncher.opened).toEqual([
+      'https://legal.kestrune.com/en/terms/',
+      'https://legal.kestrune.com/en/privacy-policy/',
+    ]);
     fireEvent.press(screen.getByTestId('privacyPolicy.fold'));
     expect(screen.getByTestId('privacyPolicy.unfold')).toBeTruthy();
   });

@@ -31,7 +31,11 @@ export interface WelcomePageProps {
 }
 
 /** The first screen without a session: start as a guest, or go to the sign-in page. */
-export function WelcomePage({ fromUnauthorized, createBloc = () => inject('welcomePageBloc'), urlLauncher }: WelcomePageProps): React.JSX.Element {
+export function WelcomePage({
+  fromUnauthorized,
+  createBloc = () => inject('welcomePageBloc'),
+  urlLauncher,
+}: WelcomePageProps): React.JSX.Element {
   return (
     <BlocProvider create={createBloc}>
       <WelcomeBody fromUnauthorized={fromUnauthorized} urlLauncher={urlLauncher ?? inject('urlLauncher')} />
@@ -42,7 +46,13 @@ export function WelcomePage({ fromUnauthorized, createBloc = () => inject('welco
 /** The key of the text that tells why the guest start failed. */
 export const signUpErrorTextKey = (error: SignUpError): string => `screen.register.snackbar.${error}`;
 
-function WelcomeBody({ fromUnauthorized, urlLauncher }: { readonly fromUnauthorized: boolean; readonly urlLauncher: UrlLauncher }): React.JSX.Element {
+function WelcomeBody({
+  fromUnauthorized,
+  urlLauncher,
+}: {
+  readonly fromUnauthorized: boolean;
+  readonly urlLauncher: UrlLauncher;
+}): React.JSX.Element {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const router = useAppRouter();
@@ -69,7 +79,8 @@ function WelcomeBody({ fromUnauthorized, urlLauncher }: { readonly fromUnauthori
   }, [fromUnauthorized, dialogs]);
 
   const onState = (state: WelcomePageState): void => {
-    if (state.status.type === 'signedUpAsGuest') void router.replace(new SelectContentLanguageRoute({ isInitial: true }));
+    if (state.status.type === 'signedUpAsGuest')
+      void router.replace(new SelectContentLanguageRoute({ isInitial: true }));
   };
   const start = (): void => bloc.add(WelcomePageEvent.signUpAsGuest());
 
@@ -84,7 +95,12 @@ function WelcomeBody({ fromUnauthorized, urlLauncher }: { readonly fromUnauthori
             <LocalImage path={Images.welcome.welcomeBottom} width={width} height={height * 0.24} fit="fill" />
           </View>
         </View>
-        <View style={[styles.column, { top: height * 0.55, paddingHorizontal: w(24), paddingTop: h(16), paddingBottom: h(16), gap: h(14) }]}>
+        <View
+          style={[
+            styles.column,
+            { top: height * 0.55, paddingHorizontal: w(24), paddingTop: h(16), paddingBottom: h(16), gap: h(14) },
+          ]}
+        >
           <Text testID="welcome.title" style={[theme.textTheme.headlineSmall, styles.centred]}>
             {t('screen.welcome.title')}
           </Text>

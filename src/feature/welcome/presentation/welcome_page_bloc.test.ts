@@ -31,7 +31,10 @@ describe('WelcomePageBloc', () => {
   });
 
   it('ends a refused sign-up in an error with the mapped reasons, and a new tap tries again', async () => {
-    given.backend.control.script('/client-api/user/signup/guest', { status: 500, json: { code: 500, message: 'down' } });
+    given.backend.control.script('/client-api/user/signup/guest', {
+      status: 500,
+      json: { code: 500, message: 'down' },
+    });
     bloc.add(WelcomePageEvent.signUpAsGuest());
     await done();
     expect(bloc.state.status).toEqual(WelcomePageStatus.error(['unknown']));

@@ -20,8 +20,16 @@ describe('the browser microphone permission', () => {
   it.each<[string, Browser, PlatformPermissionStatus]>([
     ['a granted query', { permissions: permissions('granted'), mediaDevices: devices([]) }, 'granted'],
     ['a denied query', { permissions: permissions('denied'), mediaDevices: devices([]) }, 'denied'],
-    ['a query that would prompt', { permissions: permissions('prompt'), mediaDevices: devices(['Mic']) }, 'undetermined'],
-    ['a rejected query and a labelled microphone', { permissions: permissions(new TypeError('microphone')), mediaDevices: devices(['Mic']) }, 'granted'],
+    [
+      'a query that would prompt',
+      { permissions: permissions('prompt'), mediaDevices: devices(['Mic']) },
+      'undetermined',
+    ],
+    [
+      'a rejected query and a labelled microphone',
+      { permissions: permissions(new TypeError('microphone')), mediaDevices: devices(['Mic']) },
+      'granted',
+    ],
     ['no Permissions API and unlabelled microphones', { mediaDevices: devices(['']) }, 'undetermined'],
     ['no media devices at all', {}, 'restricted'],
   ])('reads %s', async (_label, browser, expected) => {

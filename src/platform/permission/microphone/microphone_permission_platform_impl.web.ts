@@ -5,7 +5,10 @@ import { type MicrophonePermissionPlatform, type PlatformPermissionStatus } from
 // the query) are asked whether a microphone has a label, which they give only once it is allowed.
 export class MicrophonePermissionPlatformImpl implements MicrophonePermissionPlatform {
   constructor(
-    private readonly browser: Partial<Pick<Navigator, 'permissions' | 'mediaDevices'>> | null = typeof navigator === 'undefined' ? null : navigator,
+    private readonly browser: Partial<Pick<Navigator, 'permissions' | 'mediaDevices'>> | null = typeof navigator ===
+    'undefined'
+      ? null
+      : navigator,
   ) {}
 
   async status(): Promise<PlatformPermissionStatus> {

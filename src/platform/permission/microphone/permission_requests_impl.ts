@@ -11,7 +11,9 @@ function statusOf(response: PermissionResponse): PlatformPermissionStatus {
 }
 
 // Typed by the one call used: the library's web typings describe the module as its class.
-const speechModule = ExpoSpeechRecognitionModule as unknown as { requestSpeechRecognizerPermissionsAsync(): Promise<PermissionResponse> };
+const speechModule = ExpoSpeechRecognitionModule as unknown as {
+  requestSpeechRecognizerPermissionsAsync(): Promise<PermissionResponse>;
+};
 
 const ASK: Readonly<Record<AnswerPermission, () => Promise<PermissionResponse>>> = {
   microphone: () => requestRecordingPermissionsAsync(),
@@ -19,7 +21,9 @@ const ASK: Readonly<Record<AnswerPermission, () => Promise<PermissionResponse>>>
 };
 
 export class PermissionRequestsImpl implements PermissionRequests {
-  async request(permissions: readonly AnswerPermission[]): Promise<ReadonlyMap<AnswerPermission, PlatformPermissionStatus>> {
+  async request(
+    permissions: readonly AnswerPermission[],
+  ): Promise<ReadonlyMap<AnswerPermission, PlatformPermissionStatus>> {
     const statuses = new Map<AnswerPermission, PlatformPermissionStatus>();
     for (const permission of permissions) statuses.set(permission, statusOf(await ASK[permission]()));
     return statuses;

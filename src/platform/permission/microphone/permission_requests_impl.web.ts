@@ -9,7 +9,9 @@ type Browser = Partial<Pick<Navigator, 'mediaDevices'>> | null;
 export class PermissionRequestsImpl implements PermissionRequests {
   constructor(private readonly browser: Browser = typeof navigator === 'undefined' ? null : navigator) {}
 
-  async request(permissions: readonly AnswerPermission[]): Promise<ReadonlyMap<AnswerPermission, PlatformPermissionStatus>> {
+  async request(
+    permissions: readonly AnswerPermission[],
+  ): Promise<ReadonlyMap<AnswerPermission, PlatformPermissionStatus>> {
     const statuses = new Map<AnswerPermission, PlatformPermissionStatus>();
     if (permissions.includes('microphone')) statuses.set('microphone', await this.askMicrophone());
     return statuses;

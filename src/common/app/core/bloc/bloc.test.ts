@@ -58,8 +58,8 @@ class Gate {
 
 const a = (label: string, wait?: Promise<void>): ProbeEvent => ({ type: 'a', label, wait });
 const b = (label: string, wait?: Promise<void>): ProbeEvent => ({ type: 'b', label, wait });
-const messagesOf = (errors: readonly unknown[]): string[] => errors.map((e) => (e instanceof Error ? e.message : String(e)));
-
+const messagesOf = (errors: readonly unknown[]): string[] =>
+  errors.map((e) => (e instanceof Error ? e.message : String(e)));
 
 function record<S>(bloc: { readonly stream: Observable<S> }): { states: S[]; isComplete: () => boolean } {
   const states: S[] = [];
@@ -264,13 +264,19 @@ describe('Bloc', () => {
 
   describe('errors', () => {
     it.each<[string, EventHandler<EventOf<ProbeEvent, 'a'>, string>]>([
-      ['a handler that throws', () => {
-        throw new Error('boom');
-      }],
-      ['a handler that rejects after an await', async () => {
-        await Promise.resolve();
-        throw new Error('boom');
-      }],
+      [
+        'a handler that throws',
+        () => {
+          throw new Error('boom');
+        },
+      ],
+      [
+        'a handler that rejects after an await',
+        async () => {
+          await Promise.resolve();
+          throw new Error('boom');
+        },
+      ],
     ])('hands %s to onError and keeps working', async (_label, failing) => {
       const bloc = new ProbeBloc((on) => {
         on('a', failing, sequential());
@@ -327,10 +333,13 @@ describe('Bloc', () => {
     it('throws on an event type without a handler and on a second handler for one type', () => {
       const bloc = new ProbeBloc((on) => on('a', () => undefined));
       expect(() => bloc.add({ type: 'unhandled' })).toThrow(/without a registered handler/);
-      expect(() => new ProbeBloc((on) => {
-        on('a', () => undefined);
-        on('a', () => undefined);
-      })).toThrow(/called twice/);
+      expect(
+        () =>
+          new ProbeBloc((on) => {
+            on('a', () => undefined);
+            on('a', () => undefined);
+          }),
+      ).toThrow(/called twice/);
     });
   });
 

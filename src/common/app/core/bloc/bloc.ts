@@ -6,7 +6,10 @@ import { EmitterControl, type Emitter } from './emitter';
 import { concurrent, type EventTransformer } from './event_transformer';
 
 /** The member of an event union with the given type tag. */
-export type EventOf<Event extends { readonly type: string }, K extends Event['type']> = Extract<Event, { readonly type: K }>;
+export type EventOf<Event extends { readonly type: string }, K extends Event['type']> = Extract<
+  Event,
+  { readonly type: K }
+>;
 
 export type EventHandler<Event, State> = (event: Event, emit: Emitter<State>) => void | Promise<void>;
 

@@ -179,7 +179,12 @@ describe('BlocProvider and useBloc', () => {
 
   it('nests the providers of a MultiBlocProvider', () => {
     render(
-      <MultiBlocProvider providers={[<BlocProvider key="s" value={new ScoreCubit(4)} />, <BlocProvider key="n" value={new NameCubit('Bo')} />]}>
+      <MultiBlocProvider
+        providers={[
+          <BlocProvider key="s" value={new ScoreCubit(4)} />,
+          <BlocProvider key="n" value={new NameCubit('Bo')} />,
+        ]}
+      >
         <Points />
         <Name />
       </MultiBlocProvider>,
@@ -260,7 +265,11 @@ describe('BlocListener', () => {
     act(() => cubit.set({ points: 1 }));
     act(() => cubit.set({ points: 5 }));
     expect(listener.mock.calls.map(([s]: [Score]) => s.points)).toEqual([2, 5]);
-    expect(listenWhen.mock.calls.map(([prev, next]) => [prev.points, next.points])).toEqual([[0, 2], [2, 1], [1, 5]]);
+    expect(listenWhen.mock.calls.map(([prev, next]) => [prev.points, next.points])).toEqual([
+      [0, 2],
+      [2, 1],
+      [1, 5],
+    ]);
     expect(screen.getByTestId('points')).toHaveTextContent('5');
   });
 

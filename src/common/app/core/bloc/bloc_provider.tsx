@@ -51,7 +51,9 @@ class HolderBox<B> {
 const closeAsked = new WeakSet<object>();
 
 function useOwnedBloc<B extends StateStreamable<unknown>>(creation: Creation<B> | null): B | null {
-  const [box, setBox] = useState<HolderBox<B> | null>(() => (creation === null ? null : new HolderBox(creation.create)));
+  const [box, setBox] = useState<HolderBox<B> | null>(() =>
+    creation === null ? null : new HolderBox(creation.create),
+  );
   const bloc = box?.get() ?? null;
   const latest = useRef(creation);
   useEffect(() => {

@@ -33,8 +33,14 @@ describe('Cubit', () => {
     cubit.set(1, ['a']);
     cubit.set(1, ['a']);
     cubit.set(2);
-    expect(states).toEqual([{ count: 1, tags: ['a'] }, { count: 2, tags: [] }]);
-    expect(cubit.changes.map((c) => [c.currentState.count, c.nextState.count])).toEqual([[0, 1], [1, 2]]);
+    expect(states).toEqual([
+      { count: 1, tags: ['a'] },
+      { count: 2, tags: [] },
+    ]);
+    expect(cubit.changes.map((c) => [c.currentState.count, c.nextState.count])).toEqual([
+      [0, 1],
+      [1, 2],
+    ]);
   });
 
   it('after close completes the stream and refuses new states through onError, keeping the last state', async () => {

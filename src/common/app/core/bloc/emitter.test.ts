@@ -42,7 +42,6 @@ class StreamBloc extends Bloc<StreamEvent, string> {
   }
 }
 
-
 describe('emit.forEach and emit.onEach', () => {
   it('emit for each item until the handler is superseded or the bloc closes, then unsubscribe', async () => {
     const bloc = new StreamBloc();
@@ -82,7 +81,12 @@ describe('emit.forEach and emit.onEach', () => {
 
   it.each([
     ['without onError fails the handler, which reaches onError of the bloc', undefined, 'initial', 1],
-    ['with onError emits the state onError gives', (error: unknown) => `caught ${(error as Error).message}`, 'caught bad source', 0],
+    [
+      'with onError emits the state onError gives',
+      (error: unknown) => `caught ${(error as Error).message}`,
+      'caught bad source',
+      0,
+    ],
   ])('a source error %s', async (_label, onError, expectedState, expectedErrors) => {
     const bloc = new StreamBloc();
     const source = new Subject<string>();

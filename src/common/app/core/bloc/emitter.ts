@@ -10,7 +10,11 @@ export interface Emitter<State> {
   (state: State): void;
   readonly isDone: boolean;
   /** Emits onData's state for each item until the source ends or the emitter is done; rejects on a source error without onError. */
-  forEach<T>(source: ObservableInput<T>, onData: (data: T) => State, onError?: (error: unknown) => State): Promise<void>;
+  forEach<T>(
+    source: ObservableInput<T>,
+    onData: (data: T) => State,
+    onError?: (error: unknown) => State,
+  ): Promise<void>;
   /** Calls onData for each item until the source ends or the emitter is done; rejects on a source error without onError. */
   onEach<T>(source: ObservableInput<T>, onData: (data: T) => void, onError?: (error: unknown) => void): Promise<void>;
 }
@@ -70,7 +74,11 @@ export class EmitterControl<State> {
     this.stoppers.clear();
   }
 
-  private each<T>(source: ObservableInput<T>, onData: (data: T) => void, onError?: (error: unknown) => void): Promise<void> {
+  private each<T>(
+    source: ObservableInput<T>,
+    onData: (data: T) => void,
+    onError?: (error: unknown) => void,
+  ): Promise<void> {
     if (this.isDone) return Promise.resolve();
     return new Promise<void>((resolve, reject) => {
       // Created first: a source that ends while being subscribed settles before its own subscription exists.
@@ -82,7 +90,10 @@ export class EmitterControl<State> {
         this.stoppers.delete(stopper);
         subscription.unsubscribe();
         if (failure === undefined) resolve();
-        else reject(failure.error instanceof Error ? failure.error : new Error(textOf(failure.error), { cause: failure.error }));
+        else
+          reject(
+            failure.error instanceof Error ? failure.error : new Error(textOf(failure.error), { cause: failure.error }),
+          );
       };
       const guarded = (run: () => void): void => {
         try {

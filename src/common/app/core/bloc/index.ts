@@ -7,7 +7,14 @@ export type { BlocClass, StateOf } from './bloc_scope';
 export type { Change, Transition } from './change';
 export { Cubit } from './cubit';
 export type { Emitter } from './emitter';
-export { concurrent, droppable, restartable, sequential, type EventMapper, type EventTransformer } from './event_transformer';
+export {
+  concurrent,
+  droppable,
+  restartable,
+  sequential,
+  type EventMapper,
+  type EventTransformer,
+} from './event_transformer';
 export { MultiBlocProvider, type MultiBlocProviderProps } from './multi_bloc_provider';
 export { useBloc, useOptionalBloc } from './use_bloc';
 export { useBlocState } from './use_bloc_state';

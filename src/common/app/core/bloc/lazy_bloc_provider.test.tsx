@@ -42,7 +42,11 @@ describe('LazyBlocProvider', () => {
 
   it('makes nothing until something below reads the holder', () => {
     const onCreated = jest.fn();
-    const view = render(<LazyBlocProvider blocClass={GateCubit} create={() => new GateCubit()} onCreated={onCreated}><Text>no reader</Text></LazyBlocProvider>);
+    const view = render(
+      <LazyBlocProvider blocClass={GateCubit} create={() => new GateCubit()} onCreated={onCreated}>
+        <Text>no reader</Text>
+      </LazyBlocProvider>,
+    );
     expect(GateCubit.made).toBe(0);
     view.unmount();
     expect(onCreated).not.toHaveBeenCalled();
@@ -51,7 +55,14 @@ describe('LazyBlocProvider', () => {
   it('makes the holder once on the first read, runs onCreated on it and closes it with the provider', () => {
     let bloc: GateCubit | null = null;
     const view = render(
-      <LazyBlocProvider blocClass={GateCubit} create={() => new GateCubit()} onCreated={(made) => { bloc = made; made.open(); }}>
+      <LazyBlocProvider
+        blocClass={GateCubit}
+        create={() => new GateCubit()}
+        onCreated={(made) => {
+          bloc = made;
+          made.open();
+        }}
+      >
         <GateText />
         <GateText />
       </LazyBlocProvider>,
@@ -70,7 +81,11 @@ describe('LazyBlocProvider', () => {
     const tree = (isReaderShown: boolean): JSX.Element => (
       <BlocProvider value={other}>
         <Note />
-        <LazyBlocProvider blocClass={GateCubit} create={() => new GateCubit()} onCreated={() => other.write('gate made')}>
+        <LazyBlocProvider
+          blocClass={GateCubit}
+          create={() => new GateCubit()}
+          onCreated={() => other.write('gate made')}
+        >
           {isReaderShown ? <GateText /> : null}
         </LazyBlocProvider>
       </BlocProvider>
@@ -138,7 +153,11 @@ describe('LazyBlocProvider', () => {
   });
 
   it('answers a read for a base class of the provided one', () => {
-    render(<LazyBlocProvider blocClass={SpecialGateCubit} create={() => new SpecialGateCubit()}><GateText /></LazyBlocProvider>);
+    render(
+      <LazyBlocProvider blocClass={SpecialGateCubit} create={() => new SpecialGateCubit()}>
+        <GateText />
+      </LazyBlocProvider>,
+    );
     expect(screen.getByText('initialising')).toBeTruthy();
   });
 });

@@ -8,5 +8,7 @@ export interface MultiBlocProviderProps {
 
 /** Nests the providers so that each one sees the holders of those before it. */
 export function MultiBlocProvider({ providers, children }: MultiBlocProviderProps): JSX.Element {
-  return <>{providers.reduceRight<ReactNode>((inner, provider) => cloneElement(provider, undefined, inner), children)}</>;
+  return (
+    <>{providers.reduceRight<ReactNode>((inner, provider) => cloneElement(provider, undefined, inner), children)}</>
+  );
 }

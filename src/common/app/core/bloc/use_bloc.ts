@@ -22,17 +22,26 @@ export function useOptionalBloc<B extends StateStreamable<unknown>>(blocClass: B
   return found?.bloc ?? null;
 }
 
-function nearestBloc<B extends StateStreamable<unknown>>(nearest: BlocScope | null, blocClass: BlocClass<B>): { bloc: B; lazy: LazyBloc | null } {
+function nearestBloc<B extends StateStreamable<unknown>>(
+  nearest: BlocScope | null,
+  blocClass: BlocClass<B>,
+): { bloc: B; lazy: LazyBloc | null } {
   const found = findBloc(nearest, blocClass);
   if (found !== null) return found;
-  throw new Error(`useBloc(${blocClass.name}): no ${blocClass.name} is provided above this component; wrap it in a BlocProvider`);
+  throw new Error(
+    `useBloc(${blocClass.name}): no ${blocClass.name} is provided above this component; wrap it in a BlocProvider`,
+  );
 }
 
-function findBloc<B extends StateStreamable<unknown>>(nearest: BlocScope | null, blocClass: BlocClass<B>): { bloc: B; lazy: LazyBloc | null } | null {
+function findBloc<B extends StateStreamable<unknown>>(
+  nearest: BlocScope | null,
+  blocClass: BlocClass<B>,
+): { bloc: B; lazy: LazyBloc | null } | null {
   for (let scope = nearest; scope !== null; scope = scope.parent) {
     const { bloc } = scope;
     if (isLazy(bloc)) {
-      if (bloc.blocClass === blocClass || bloc.blocClass.prototype instanceof blocClass) return { bloc: bloc.get() as B, lazy: bloc };
+      if (bloc.blocClass === blocClass || bloc.blocClass.prototype instanceof blocClass)
+        return { bloc: bloc.get() as B, lazy: bloc };
     } else if (bloc instanceof blocClass) {
       return { bloc, lazy: null };
     }

@@ -9,7 +9,10 @@ import { useBloc } from './use_bloc';
  * The selected part of the nearest holder's state. The component re-renders only when the selection changes by
  * `equals`; an equal selection keeps the previous value, so it is safe to select fresh objects or lists.
  */
-export function useBlocState<B extends StateStreamable<unknown>, T>(blocClass: BlocClass<B>, selector: (state: StateOf<B>) => T): T {
+export function useBlocState<B extends StateStreamable<unknown>, T>(
+  blocClass: BlocClass<B>,
+  selector: (state: StateOf<B>) => T,
+): T {
   const bloc = useBloc(blocClass);
   const last = useRef<{ readonly state: unknown; readonly selector: unknown; readonly value: T } | null>(null);
 

@@ -36,8 +36,18 @@ describe('AppEnvironment', () => {
   });
 
   it.each([
-    ['http://127.0.0.1:8080', 'http://127.0.0.1:8080/client-api/', 'ws://127.0.0.1:8080/client-ws/transcription', 'ws://127.0.0.1:8080/client-ws/live-feedback'],
-    ['https://staging.example.org/', 'https://staging.example.org/client-api/', 'wss://staging.example.org/client-ws/transcription', 'wss://staging.example.org/client-ws/live-feedback'],
+    [
+      'http://127.0.0.1:8080',
+      'http://127.0.0.1:8080/client-api/',
+      'ws://127.0.0.1:8080/client-ws/transcription',
+      'ws://127.0.0.1:8080/client-ws/live-feedback',
+    ],
+    [
+      'https://staging.example.org/',
+      'https://staging.example.org/client-api/',
+      'wss://staging.example.org/client-ws/transcription',
+      'wss://staging.example.org/client-ws/live-feedback',
+    ],
   ])('points all three addresses at KESTRUNE_API_HOST %s', (host, restUrl, audioWsUrl, textWsUrl) => {
     const environment = createAppEnvironment(extraFor({ KESTRUNE_API_HOST: host }));
     expect(environment).toMatchObject({ restUrl, audioWsUrl, textWsUrl, type: 'prod' });
@@ -49,7 +59,11 @@ describe('AppEnvironment', () => {
     ['https://app.example.org', 'https://app.example.org/client-api/', 'wss://app.example.org/client-ws/transcription'],
   ])('resolves "same-origin" addresses against the page at %s', (origin, restUrl, audioWsUrl) => {
     const environment = createAppEnvironment(extraFor({ KESTRUNE_API_HOST: 'same-origin' }), origin);
-    expect(environment).toMatchObject({ restUrl, audioWsUrl, textWsUrl: audioWsUrl.replace('transcription', 'live-feedback') });
+    expect(environment).toMatchObject({
+      restUrl,
+      audioWsUrl,
+      textWsUrl: audioWsUrl.replace('transcription', 'live-feedback'),
+    });
   });
 
   it('falls back to the store addresses where "same-origin" has no page to resolve against', () => {
@@ -65,7 +79,9 @@ describe('AppEnvironment', () => {
   it('takes a key from its setting, and ignores values that are empty or not text', () => {
     const fromEnv = createAppEnvironment(extraFor({ KESTRUNE_AMPLITUDE_API_KEY: '0123456789abcdef0123456789abcdef' }));
     expect(fromEnv.amplitudeApiKey).toBe('0123456789abcdef0123456789abcdef');
-    const odd = createAppEnvironment({ appEnvironment: { tenjinApiKey: '  ', appStoreId: 1234567890, restUrl: 'http://h/client-api' } });
+    const odd = createAppEnvironment({
+      appEnvironment: { tenjinApiKey: '  ', appStoreId: 1234567890, restUrl: 'http://h/client-api' },
+    });
     expect(odd.tenjinApiKey).toBe(DEFAULT_APP_ENVIRONMENT.tenjinApiKey);
     expect(odd.appStoreId).toBe(DEFAULT_APP_ENVIRONMENT.appStoreId);
     expect(odd.restUrl).toBe('http://h/client-api/');

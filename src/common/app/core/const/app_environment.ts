@@ -73,7 +73,10 @@ export class AppEnvironment implements AppEnvironmentValues {
  * config (as under Jest) runs on the store build's values. Addresses given as paths are resolved
  * against the page's origin.
  */
-export function createAppEnvironment(extra: unknown = Constants.expoConfig?.extra, origin: string | null = pageOrigin()): AppEnvironment {
+export function createAppEnvironment(
+  extra: unknown = Constants.expoConfig?.extra,
+  origin: string | null = pageOrigin(),
+): AppEnvironment {
   const given = recordOf(recordOf(extra)['appEnvironment']);
   const values = Object.fromEntries(
     FIELDS.map((field) => {

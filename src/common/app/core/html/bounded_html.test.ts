@@ -17,7 +17,10 @@ const text = (html: string): string => html.replace(/<[^>]*>/g, '');
 
 describe('boundedHtml', () => {
   it.each([
-    ['a paragraph with bold text and a link', '<p>Hi <b>there</b>, <a href="https://example.com/?a=1&amp;b=2">read</a></p>'],
+    [
+      'a paragraph with bold text and a link',
+      '<p>Hi <b>there</b>, <a href="https://example.com/?a=1&amp;b=2">read</a></p>',
+    ],
     ['a list and a line break', '<ul><li>one<br>two</li><li title="a > b">three</li></ul>'],
     ['plain text', 'Just words &amp; more'],
     ['nothing', ''],

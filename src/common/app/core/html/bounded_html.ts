@@ -13,7 +13,20 @@ export type HtmlBounds = Readonly<{
 
 export const DEFAULT_HTML_BOUNDS: HtmlBounds = { maxDepth: 16, maxElements: 400, maxLength: 20_000 };
 
-const VOID_ELEMENTS: ReadonlySet<string> = new Set(['area', 'br', 'col', 'embed', 'hr', 'img', 'input', 'link', 'meta', 'source', 'track', 'wbr']);
+const VOID_ELEMENTS: ReadonlySet<string> = new Set([
+  'area',
+  'br',
+  'col',
+  'embed',
+  'hr',
+  'img',
+  'input',
+  'link',
+  'meta',
+  'source',
+  'track',
+  'wbr',
+]);
 
 type Tag = Readonly<{ name: string; closing: boolean; selfClosing: boolean; text: string; end: number }>;
 

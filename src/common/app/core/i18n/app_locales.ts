@@ -6,8 +6,29 @@ export interface AppLocale {
 }
 
 export const APP_LOCALE_CODES = [
-  'pl', 'en', 'es', 'de', 'ru', 'uk', 'nl', 'sv', 'pt-BR', 'cs', 'bg', 'zh-CN',
-  'zh-TW', 'fr', 'hu', 'ro', 'sk', 'it', 'id', 'vi', 'ja', 'ko', 'tr',
+  'pl',
+  'en',
+  'es',
+  'de',
+  'ru',
+  'uk',
+  'nl',
+  'sv',
+  'pt-BR',
+  'cs',
+  'bg',
+  'zh-CN',
+  'zh-TW',
+  'fr',
+  'hu',
+  'ro',
+  'sk',
+  'it',
+  'id',
+  'vi',
+  'ja',
+  'ko',
+  'tr',
 ] as const;
 
 /** A locale's code, which is also the name of its translation file: "de", "pt-BR". */

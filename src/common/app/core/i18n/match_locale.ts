@@ -33,7 +33,10 @@ export function matchLocale(deviceTag: string | null | undefined): AppLocaleCode
   if (device === null) return FALLBACK_LOCALE;
   const match = APP_LOCALE_CODES.find((code) => {
     const locale = appLocaleOf(code);
-    return locale.languageCode === device.languageCode && (locale.countryCode === null || locale.countryCode === device.countryCode);
+    return (
+      locale.languageCode === device.languageCode &&
+      (locale.countryCode === null || locale.countryCode === device.countryCode)
+    );
   });
   return match ?? FALLBACK_LOCALE;
 }

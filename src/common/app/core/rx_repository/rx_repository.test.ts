@@ -165,7 +165,7 @@ describe('RxRepository', () => {
     expect(repository.getSyncOrNull(cached)).toEqual(['back']);
   });
 
-  it("goes on after a failed fetch with a lone data listener, keeping the query and its cache open", async () => {
+  it('goes on after a failed fetch with a lone data listener, keeping the query and its cache open', async () => {
     const errors: unknown[] = [];
     const data = record(repository.observeData(cached, (error) => errors.push(error)));
     repository.fetch(0).resolve(['a']);
@@ -308,7 +308,12 @@ describe('RxResult', () => {
     ['loaded equal lists', RxResult.loaded([1, [2]]), RxResult.loaded([1, [2]]), true],
     ['loaded and refreshing with one payload', RxResult.loaded([1]), RxResult.refreshing([1]), false],
     ['loadings of other data types', RxResult.loading('A'), RxResult.loading('B'), false],
-    ['errors with equal exceptions and stacks', RxResult.error({ code: 1 }, stack), RxResult.error({ code: 1 }, stack), true],
+    [
+      'errors with equal exceptions and stacks',
+      RxResult.error({ code: 1 }, stack),
+      RxResult.error({ code: 1 }, stack),
+      true,
+    ],
     ['errors with other stacks', RxResult.error({ code: 1 }, stack), RxResult.error({ code: 1 }, 'elsewhere'), false],
     ['an error without arguments and one of null', RxResult.error(), RxResult.error(null, null), true],
   ])('compares %s', (_label, a, b, expected) => {
@@ -320,7 +325,9 @@ describe('RxResult', () => {
       LOADING,
       refreshing('a'),
     ]);
-    expect(String(RxResult.error('offline', stack))).toBe(`RxResult<unknown>.error(exception: offline, stackTrace: ${stack})`);
+    expect(String(RxResult.error('offline', stack))).toBe(
+      `RxResult<unknown>.error(exception: offline, stackTrace: ${stack})`,
+    );
     expect(String(RxResult.error())).toBe('RxResult<unknown>.error(exception: null, stackTrace: null)');
   });
 });

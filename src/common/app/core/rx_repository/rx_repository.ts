@@ -1,14 +1,4 @@
-import {
-  EMPTY,
-  type Observable,
-  ReplaySubject,
-  asapScheduler,
-  concatMap,
-  defer,
-  finalize,
-  observeOn,
-  of,
-} from 'rxjs';
+import { EMPTY, type Observable, ReplaySubject, asapScheduler, concatMap, defer, finalize, observeOn, of } from 'rxjs';
 import { QueryMap, type ReadonlyQueryMap } from './query_map';
 import { type RxQuery } from './rx_query';
 import { RxResult, stackOf } from './rx_result';

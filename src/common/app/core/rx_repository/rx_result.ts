@@ -12,7 +12,12 @@ abstract class RxResultCase implements Equatable {
   protected abstract get fields(): Readonly<Record<string, unknown>>;
 
   equals(other: unknown): boolean {
-    return other instanceof RxResultCase && other.type === this.type && other.typeName === this.typeName && equals(other.fields, this.fields);
+    return (
+      other instanceof RxResultCase &&
+      other.type === this.type &&
+      other.typeName === this.typeName &&
+      equals(other.fields, this.fields)
+    );
   }
 
   toString(): string {

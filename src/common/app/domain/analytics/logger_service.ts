@@ -24,7 +24,11 @@ export interface LoggerService extends AnalyticsUserSetUp {
    * A non-fatal crash report. Only the error's name, message and stack travel: whatever else it
    * holds (an HTTP error's request with its headers and body) is left behind.
    */
-  logCrashlyticsEvent(error: unknown, stackTrace: string | null, options?: Readonly<{ reason?: string }>): Promise<void>;
+  logCrashlyticsEvent(
+    error: unknown,
+    stackTrace: string | null,
+    options?: Readonly<{ reason?: string }>,
+  ): Promise<void>;
   buttonClicked(event: ButtonClickedEventEnum): Promise<void>;
   logGeneralEvent(event: GeneralEventEnum, options?: EventOptions): Promise<void>;
   /** Identifies the user once per session, then sends the user's properties with the usage counters. */

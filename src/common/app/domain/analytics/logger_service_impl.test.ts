@@ -1,4 +1,9 @@
-import { createAnalyticsTestKit, TEST_AMPLITUDE_KEY, TEST_TENJIN_KEY, type AnalyticsTestKit } from '@/test_support/analytics_test_kit';
+import {
+  createAnalyticsTestKit,
+  TEST_AMPLITUDE_KEY,
+  TEST_TENJIN_KEY,
+  type AnalyticsTestKit,
+} from '@/test_support/analytics_test_kit';
 import { aUser } from '@/test_support/user_fixtures';
 import { ApiException } from '@/common/data/model/exception/api_exception';
 
@@ -77,7 +82,13 @@ describe('LoggerServiceImpl', () => {
     await kit.loggerService.log('X');
     kit.connectivity.report('wifi');
     await kit.loggerService.log('Y');
-    expect(kit.amplitude.events.map((e) => [e.properties['numberOfSessions'], e.properties['numberOfLessonFinished'], e.properties['connectivityResult']])).toEqual([
+    expect(
+      kit.amplitude.events.map((e) => [
+        e.properties['numberOfSessions'],
+        e.properties['numberOfLessonFinished'],
+        e.properties['connectivityResult'],
+      ]),
+    ).toEqual([
       ['2', '1', 'none'],
       ['2', '1', 'wifi'],
     ]);
@@ -86,7 +97,10 @@ describe('LoggerServiceImpl', () => {
   it('sends button and general events under their event names', async () => {
     await kit.loggerService.buttonClicked('createAccount');
     await kit.loggerService.logGeneralEvent('dailyHabitChanged', { eventProperties: { goal: 300 } });
-    expect(kit.amplitude.events.map((e) => e.eventName)).toEqual(['BUTTON_CLICKED_CREATE_ACCOUNT', 'DAILY_GOAL_CHANGED']);
+    expect(kit.amplitude.events.map((e) => e.eventName)).toEqual([
+      'BUTTON_CLICKED_CREATE_ACCOUNT',
+      'DAILY_GOAL_CHANGED',
+    ]);
     expect(kit.amplitude.events[1]?.properties['goal']).toBe(300);
   });
 
@@ -129,13 +143,18 @@ describe('LoggerServiceImpl', () => {
 
   it("reports an error's name, message and stack only, never the request it carries", async () => {
     const request = { headers: { Authorization: 'secret-token' }, data: '{"password":"hunter2"}' };
-    const failure = new ApiException(Object.assign(new Error('Request failed'), { config: request }), { statusCode: 401, message: 'GET /user/profile failed with status 401' });
+    const failure = new ApiException(Object.assign(new Error('Request failed'), { config: request }), {
+      statusCode: 401,
+      message: 'GET /user/profile failed with status 401',
+    });
     await kit.loggerService.logCrashlyticsEvent(failure, 'at f', { reason: 'HttpStatus.unauthorized' });
     const [report] = kit.crashlytics.reports;
     expect(report).toMatchObject({ stackTrace: 'at f', reason: 'HttpStatus.unauthorized', fatal: false });
     expect(report?.error).toBeInstanceOf(Error);
     expect(report?.error).toMatchObject({ name: 'ApiException', message: 'GET /user/profile failed with status 401' });
-    expect(JSON.stringify(report?.error, Object.getOwnPropertyNames(report?.error))).not.toMatch(/secret-token|hunter2/);
+    expect(JSON.stringify(report?.error, Object.getOwnPropertyNames(report?.error))).not.toMatch(
+      /secret-token|hunter2/,
+    );
   });
 
   it('passes an SDK failure on to the caller', async () => {

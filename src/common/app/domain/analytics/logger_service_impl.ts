@@ -88,7 +88,11 @@ export class LoggerServiceImpl implements LoggerService {
     await this.deps.attribution.eventWithName(eventName);
   }
 
-  async logCrashlyticsEvent(error: unknown, stackTrace: string | null, options: Readonly<{ reason?: string }> = {}): Promise<void> {
+  async logCrashlyticsEvent(
+    error: unknown,
+    stackTrace: string | null,
+    options: Readonly<{ reason?: string }> = {},
+  ): Promise<void> {
     await this.ready;
     await this.deps.crashlytics.recordError(reportableError(error), stackTrace, options.reason ?? '');
   }

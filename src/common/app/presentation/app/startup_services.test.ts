@@ -48,9 +48,17 @@ async function setUp(backend: TestBackend) {
   const secureStorage = new SecureStorageImpl(new FakeCrashlytics(), [], () => storage);
   const messaging = new FakeMessagingClient();
   const navigator = new FakeDeeplinkNavigator();
-  const fcmService = new FCMServiceImpl(messaging, auth.analytics.loggerService, new FakeLocalNotificationService(), navigator);
+  const fcmService = new FCMServiceImpl(
+    messaging,
+    auth.analytics.loggerService,
+    new FakeLocalNotificationService(),
+    navigator,
+  );
   const preferences = await SharedPrefs.newInstance();
-  const settings = new AppSettingsUseCaseImpl(new SettingsRepositoryImpl(preferences, new _UserApi(auth.rest)), auth.userRepository);
+  const settings = new AppSettingsUseCaseImpl(
+    new SettingsRepositoryImpl(preferences, new _UserApi(auth.rest)),
+    auth.userRepository,
+  );
   const container = new AppContainer();
   container.lazySingleton('secureStorage', () => secureStorage);
   container.lazySingleton('fcmService', () => fcmService);
@@ -127,7 +135,9 @@ describe('runStartupServices', () => {
     await settle();
     expect(backend.control.requests(BUZZERS_SETTINGS)).toEqual([]);
 
-    backend.control.script(BUZZERS_SETTINGS, { json: { autoPlay: true, showSubtitles: false, playbackSpeed: 1.25, showCorrectAnswer: false } });
+    backend.control.script(BUZZERS_SETTINGS, {
+      json: { autoPlay: true, showSubtitles: false, playbackSpeed: 1.25, showCorrectAnswer: false },
+    });
     const first = await auth.guestSignUp.signUp();
     await settle();
     const firstId = first.type === 'success' ? first.data.user?.id : undefined;

@@ -53,7 +53,10 @@ export async function runStartupServices(container: AppContainer): Promise<void>
   await container.resolve('secureStorage').handleFirstRun();
   const fcmService = container.resolve('fcmService');
   await fcmService.initialize();
-  setTimeout(() => start(() => container.resolve('loggerService').requestAppTrackingPermissions()), APP_TRACKING_DELAY_MS);
+  setTimeout(
+    () => start(() => container.resolve('loggerService').requestAppTrackingPermissions()),
+    APP_TRACKING_DELAY_MS,
+  );
   await initializeSettings(container);
   // the browser's cache database is a worker and a wasm file of its own: fetched now, not when the first lesson waits for it
   start(() => container.resolve('fileRepository').prepare());

@@ -5,7 +5,15 @@ import { useLayoutScale } from '../app/layout_scale_provider';
 import { RoundedImageContainer } from './rounded_container';
 
 /** The back box both app bars show: 50 × 50, the back icon at 20 × 20. */
-export function AppBarBackButton({ onTap, backgroundColor, testID }: { readonly onTap: () => void; readonly backgroundColor: string | null; readonly testID: string }): React.JSX.Element {
+export function AppBarBackButton({
+  onTap,
+  backgroundColor,
+  testID,
+}: {
+  readonly onTap: () => void;
+  readonly backgroundColor: string | null;
+  readonly testID: string;
+}): React.JSX.Element {
   const { r } = useLayoutScale();
   const { t } = useTranslation();
   return (

@@ -18,7 +18,13 @@ describe('AppButton', () => {
     render(<AppButton.withBackground onPressed={onPressed} text="Go" testID="button" />);
     fireEvent.press(screen.getByTestId('button'));
     expect(onPressed).toHaveBeenCalledTimes(1);
-    expect(styleOf('button')).toMatchObject({ backgroundColor: '#FFC24C', borderColor: '#00000000', width: 150, height: 45, borderRadius: 8 });
+    expect(styleOf('button')).toMatchObject({
+      backgroundColor: '#FFC24C',
+      borderColor: '#00000000',
+      width: 150,
+      height: 45,
+      borderRadius: 8,
+    });
     expect(nodeStyle(screen.getByText('Go'))).toMatchObject({ color: '#0A2D47' });
   });
 
@@ -37,7 +43,9 @@ describe('AppButton', () => {
   });
 
   it('keeps a long label on one line', () => {
-    render(<AppButton.withBackground onPressed={() => undefined} text={'A label far too long for the button '.repeat(3)} />);
+    render(
+      <AppButton.withBackground onPressed={() => undefined} text={'A label far too long for the button '.repeat(3)} />,
+    );
     expect(propsOf(screen.getByText(/A label far too long/))['numberOfLines']).toBe(1);
   });
 });

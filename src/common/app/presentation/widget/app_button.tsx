@@ -47,7 +47,9 @@ function AppButtonBase({
   const isEnabled = onPressed !== null;
   const label = theme.textTheme.labelLarge;
   const foreground = isEnabled ? (label.color as string) : AppColorScheme.light.disabled;
-  const border = isEnabled ? (shapeColor ?? (theme.textTheme.bodyLarge.color as string)) : AppColorScheme.light.disabled;
+  const border = isEnabled
+    ? (shapeColor ?? (theme.textTheme.bodyLarge.color as string))
+    : AppColorScheme.light.disabled;
   const fill = isEnabled ? (backgroundColor ?? theme.colorScheme.primary) : TRANSPARENT;
   // Scaled down as a whole when the content is wider than the box, never wrapped.
   const available = Math.max(0, boxWidth - 2 * r(8));
@@ -101,10 +103,16 @@ export type OutlinedButtonProps = Omit<AppButtonProps, 'trailingImage'>;
 
 /** The one rounded action button of the app: `AppButton.withBackground` (filled) or `AppButton.outlined`. */
 export const AppButton = {
-  withBackground: function AppButtonWithBackground({ shapeColor = TRANSPARENT, ...props }: FilledButtonProps): React.JSX.Element {
+  withBackground: function AppButtonWithBackground({
+    shapeColor = TRANSPARENT,
+    ...props
+  }: FilledButtonProps): React.JSX.Element {
     return <AppButtonBase {...props} shapeColor={shapeColor} />;
   },
-  outlined: function AppButtonOutlined({ backgroundColor = TRANSPARENT, ...props }: OutlinedButtonProps): React.JSX.Element {
+  outlined: function AppButtonOutlined({
+    backgroundColor = TRANSPARENT,
+    ...props
+  }: OutlinedButtonProps): React.JSX.Element {
     return <AppButtonBase {...props} backgroundColor={backgroundColor} trailingImage={null} />;
   },
 } as const;
@@ -113,7 +121,15 @@ const styles = StyleSheet.create({
   box: { overflow: 'hidden', borderWidth: 1, justifyContent: 'center' },
   fullWidth: { alignSelf: 'stretch' },
   // wider than the box, so the row keeps its natural width and the transform fits it back in
-  overflow: { position: 'absolute', top: 0, bottom: 0, left: -5000, right: -5000, alignItems: 'center', justifyContent: 'center' },
+  overflow: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: -5000,
+    right: -5000,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { flexShrink: 0 },
 });

@@ -48,28 +48,72 @@ function AppListTileBase({ title, subtitle, leading, trailing, testID }: AppList
   );
 }
 
-function ReadyMadeRow({ icon, titleKey, subtitleKey, testID }: { readonly icon: string; readonly titleKey: string; readonly subtitleKey: string; readonly testID: string }): React.JSX.Element {
+function ReadyMadeRow({
+  icon,
+  titleKey,
+  subtitleKey,
+  testID,
+}: {
+  readonly icon: string;
+  readonly titleKey: string;
+  readonly subtitleKey: string;
+  readonly testID: string;
+}): React.JSX.Element {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const { r } = useLayoutScale();
   return (
     <AppListTileBase
       testID={testID}
-      leading={<RoundedImageContainer boxWidth={r(40)} boxHeight={r(40)} imageWidth={r(25)} imageHeight={r(25)} backgroundColor={argbColor(0xffdde1e9)} path={icon} />}
+      leading={
+        <RoundedImageContainer
+          boxWidth={r(40)}
+          boxHeight={r(40)}
+          imageWidth={r(25)}
+          imageHeight={r(25)}
+          backgroundColor={argbColor(0xffdde1e9)}
+          path={icon}
+        />
+      }
       title={<Text style={theme.textTheme.titleSmall}>{t(titleKey)}</Text>}
-      subtitle={<Text style={restyle(theme, theme.textTheme.bodySmall, { color: argbColor(0xff436e8e) })}>{t(subtitleKey)}</Text>}
+      subtitle={
+        <Text style={restyle(theme, theme.textTheme.bodySmall, { color: argbColor(0xff436e8e) })}>
+          {t(subtitleKey)}
+        </Text>
+      }
     />
   );
 }
 
 export const AppListTile = Object.assign(AppListTileBase, {
   openSettings: function OpenSettingsTile(): React.JSX.Element {
-    return <ReadyMadeRow testID="appListTile.openSettings" icon={Images.icon.iconSettings} titleKey="screen.profile.settings" subtitleKey="screen.profile.settingsDescription" />;
+    return (
+      <ReadyMadeRow
+        testID="appListTile.openSettings"
+        icon={Images.icon.iconSettings}
+        titleKey="screen.profile.settings"
+        subtitleKey="screen.profile.settingsDescription"
+      />
+    );
   },
   inviteFriend: function InviteFriendTile(): React.JSX.Element {
-    return <ReadyMadeRow testID="appListTile.inviteFriend" icon={Images.icon.iconPersonPlus} titleKey="screen.profile.inviteFriend" subtitleKey="screen.profile.inviteFriendSubtitle" />;
+    return (
+      <ReadyMadeRow
+        testID="appListTile.inviteFriend"
+        icon={Images.icon.iconPersonPlus}
+        titleKey="screen.profile.inviteFriend"
+        subtitleKey="screen.profile.inviteFriendSubtitle"
+      />
+    );
   },
   review: function ReviewTile(): React.JSX.Element {
-    return <ReadyMadeRow testID="appListTile.review" icon={Images.icon.iconStar} titleKey="screen.profile.review" subtitleKey="screen.profile.reviewSubtitle" />;
+    return (
+      <ReadyMadeRow
+        testID="appListTile.review"
+        icon={Images.icon.iconStar}
+        titleKey="screen.profile.review"
+        subtitleKey="screen.profile.reviewSubtitle"
+      />
+    );
   },
 });

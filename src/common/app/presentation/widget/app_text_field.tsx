@@ -58,7 +58,13 @@ export function AppTextField({
         />
       </View>
       {errorText === null ? null : (
-        <Text testID={`${testID}.error`} style={[restyle(theme, theme.textTheme.bodySmall, { color: theme.colorScheme.error }), { marginTop: r(4), marginLeft: r(10) }]}>
+        <Text
+          testID={`${testID}.error`}
+          style={[
+            restyle(theme, theme.textTheme.bodySmall, { color: theme.colorScheme.error }),
+            { marginTop: r(4), marginLeft: r(10) },
+          ]}
+        >
           {errorText}
         </Text>
       )}

@@ -8,7 +8,9 @@ import { TransparentAppBar } from './transparent_app_bar';
 describe('CustomAppBar', () => {
   it('pops the route when it has no back callback', () => {
     const router = new RecordingRouter();
-    render(<CustomAppBar title="Settings" isBackShown />, { wrapper: ({ children }) => <WidgetTestScope router={router}>{children}</WidgetTestScope> });
+    render(<CustomAppBar title="Settings" isBackShown />, {
+      wrapper: ({ children }) => <WidgetTestScope router={router}>{children}</WidgetTestScope>,
+    });
     fireEvent.press(screen.getByTestId('appBar.back'));
     expect(router.pops).toHaveLength(1);
   });
@@ -34,7 +36,9 @@ describe('CustomAppBar', () => {
 describe('TransparentAppBar', () => {
   it('always shows the back box, which pops without a callback', () => {
     const router = new RecordingRouter();
-    render(<TransparentAppBar title="Course" subtitle="Module 1" />, { wrapper: ({ children }) => <WidgetTestScope router={router}>{children}</WidgetTestScope> });
+    render(<TransparentAppBar title="Course" subtitle="Module 1" />, {
+      wrapper: ({ children }) => <WidgetTestScope router={router}>{children}</WidgetTestScope>,
+    });
     fireEvent.press(screen.getByTestId('transparentAppBar.back'));
     expect(router.pops).toHaveLength(1);
     expect(screen.getByText('Module 1')).toBeTruthy();
@@ -46,16 +50,44 @@ describe('RoundedImageContainer', () => {
     [44, 8],
     [45, 16],
   ])('a box %s wide has corner radius %s', (width, radius) => {
-    render(<RoundedImageContainer boxWidth={width} boxHeight={40} imageWidth={20} imageHeight={20} path="assets/images/icon_back.png" testID="box" />);
+    render(
+      <RoundedImageContainer
+        boxWidth={width}
+        boxHeight={40}
+        imageWidth={20}
+        imageHeight={20}
+        path="assets/images/icon_back.png"
+        testID="box"
+      />,
+    );
     expect(styleOf(screen.getByTestId('box'))).toMatchObject({ borderRadius: radius, width });
   });
 
   it('calls its tap callback and is inert without one', () => {
     const onTap = jest.fn();
-    const { rerender } = render(<RoundedImageContainer boxWidth={50} boxHeight={50} imageWidth={20} imageHeight={20} path="assets/images/icon_back.png" onTap={onTap} testID="box" />);
+    const { rerender } = render(
+      <RoundedImageContainer
+        boxWidth={50}
+        boxHeight={50}
+        imageWidth={20}
+        imageHeight={20}
+        path="assets/images/icon_back.png"
+        onTap={onTap}
+        testID="box"
+      />,
+    );
     fireEvent.press(screen.getByTestId('box'));
     expect(onTap).toHaveBeenCalledTimes(1);
-    rerender(<RoundedImageContainer boxWidth={50} boxHeight={50} imageWidth={20} imageHeight={20} path="assets/images/icon_back.png" testID="box" />);
+    rerender(
+      <RoundedImageContainer
+        boxWidth={50}
+        boxHeight={50}
+        imageWidth={20}
+        imageHeight={20}
+        path="assets/images/icon_back.png"
+        testID="box"
+      />,
+    );
     expect(propsOf(screen.getByTestId('box'))['onClick']).toBeUndefined();
     expect(screen.queryByRole('button')).toBeNull();
   });

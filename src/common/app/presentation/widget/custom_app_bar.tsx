@@ -44,7 +44,10 @@ export function CustomAppBar({
       <View style={[styles.bar, { height: CUSTOM_APP_BAR_HEIGHT }]}>
         <View style={[styles.title, { paddingTop: r(20) }]} pointerEvents="box-none">
           {titleWidget ?? (
-            <Text testID={`${testID}.title`} style={[restyle(theme, style, { color: titleColor ?? (style.color as string) }), styles.centred]}>
+            <Text
+              testID={`${testID}.title`}
+              style={[restyle(theme, style, { color: titleColor ?? (style.color as string) }), styles.centred]}
+            >
               {title}
             </Text>
           )}
@@ -64,6 +67,14 @@ export function CustomAppBar({
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', width: '100%' },
   // centred on the whole bar, whatever the leading area holds
-  title: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', paddingHorizontal: LEADING_WIDTH },
+  title: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    paddingHorizontal: LEADING_WIDTH,
+  },
   centred: { textAlign: 'center' },
 });

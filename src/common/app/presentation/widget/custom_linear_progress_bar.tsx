@@ -20,7 +20,12 @@ export function progressWidth(available: number, value: number, max: number): nu
 }
 
 /** The module progress bar: a grey track with the fill sliding to each new value. */
-export function CustomLinearProgressBar({ max, value, fillColor, testID = 'progressBar' }: CustomLinearProgressBarProps): React.JSX.Element {
+export function CustomLinearProgressBar({
+  max,
+  value,
+  fillColor,
+  testID = 'progressBar',
+}: CustomLinearProgressBarProps): React.JSX.Element {
   const { w, h, r } = useLayoutScale();
   const [available, setAvailable] = useState(0);
   const target = progressWidth(available, value, max);
@@ -33,14 +38,35 @@ export function CustomLinearProgressBar({ max, value, fillColor, testID = 'progr
       width.setValue(target);
       return undefined;
     }
-    const animation = Animated.timing(width, { toValue: target, duration: PROGRESS_ANIMATION_MS, easing: Easing.linear, useNativeDriver: false });
+    const animation = Animated.timing(width, {
+      toValue: target,
+      duration: PROGRESS_ANIMATION_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
     animation.start();
     return () => animation.stop();
   }, [available, target, width]);
   return (
-    <View testID={testID} onLayout={(event) => setAvailable(event.nativeEvent.layout.width)} style={{ justifyContent: 'center', height: h(9) }}>
-      <View style={{ position: 'absolute', left: 0, height: h(9), width: Math.min(available, w(available)), borderRadius: r(9), backgroundColor: argbColor(0xffdde1e9) }} />
-      <Animated.View testID={`${testID}.fill`} style={{ position: 'absolute', left: 0, height: h(8), width, borderRadius: r(9), backgroundColor: fillColor }} />
+    <View
+      testID={testID}
+      onLayout={(event) => setAvailable(event.nativeEvent.layout.width)}
+      style={{ justifyContent: 'center', height: h(9) }}
+    >
+      <View
+        style={{
+          position: 'absolute',
+          left: 0,
+          height: h(9),
+          width: Math.min(available, w(available)),
+          borderRadius: r(9),
+          backgroundColor: argbColor(0xffdde1e9),
+        }}
+      />
+      <Animated.View
+        testID={`${testID}.fill`}
+        style={{ position: 'absolute', left: 0, height: h(8), width, borderRadius: r(9), backgroundColor: fillColor }}
+      />
     </View>
   );
 }

@@ -10,9 +10,24 @@ import { TimeOfDay } from './time_of_day';
 
 // The picker's own texts (hour, minute) in the interface languages it ships; English for the rest.
 const PICKER_TEXTS: Readonly<Record<string, TranslationsType>> = {
-  cs: PaperDates.cs, de: PaperDates.de, en: PaperDates.en, es: PaperDates.es, fr: PaperDates.fr, id: PaperDates.id,
-  it: PaperDates.it, ja: PaperDates.ja, ko: PaperDates.ko, nl: PaperDates.nl, pl: PaperDates.pl, 'pt-BR': PaperDates.pt,
-  ro: PaperDates.ro, ru: PaperDates.ru, sv: PaperDates.sv, tr: PaperDates.tr, uk: PaperDates.ukUA, 'zh-CN': PaperDates.zh,
+  cs: PaperDates.cs,
+  de: PaperDates.de,
+  en: PaperDates.en,
+  es: PaperDates.es,
+  fr: PaperDates.fr,
+  id: PaperDates.id,
+  it: PaperDates.it,
+  ja: PaperDates.ja,
+  ko: PaperDates.ko,
+  nl: PaperDates.nl,
+  pl: PaperDates.pl,
+  'pt-BR': PaperDates.pt,
+  ro: PaperDates.ro,
+  ru: PaperDates.ru,
+  sv: PaperDates.sv,
+  tr: PaperDates.tr,
+  uk: PaperDates.ukUA,
+  'zh-CN': PaperDates.zh,
   'zh-TW': PaperDates.zhTW,
 };
 
@@ -70,7 +85,10 @@ function TimePickerDialog({ initial, onClosed }: TimePickerDialogProps): React.J
  * The dialog time picker (phones other than iOS, and the web), 24-hour, starting at the current time:
  * resolves with the picked time of day, or null when it was cancelled or dismissed.
  */
-export async function showDialogTimePicker(dialogs: DialogHost, clock: () => Date = () => new Date()): Promise<TimeOfDay | null> {
+export async function showDialogTimePicker(
+  dialogs: DialogHost,
+  clock: () => Date = () => new Date(),
+): Promise<TimeOfDay | null> {
   const picked = await dialogs.show<TimeOfDay | null>(
     (close) => <TimePickerDialog initial={TimeOfDay.now(clock)} onClosed={(value) => void close(value)} />,
     { barrierColor: argbColor(0x00000000) }, // the picker draws its own shade

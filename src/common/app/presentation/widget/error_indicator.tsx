@@ -15,7 +15,12 @@ export function ErrorIndicator(): React.JSX.Element {
       <View style={styles.message}>
         <Text style={[theme.textTheme.bodyLarge, styles.centred]}>{t('common.error')}</Text>
       </View>
-      <AppButton.withBackground testID="errorIndicator.back" onPressed={() => void router.pop()} text={t('screen.lesson.backToDashboard')} width={Infinity} />
+      <AppButton.withBackground
+        testID="errorIndicator.back"
+        onPressed={() => void router.pop()}
+        text={t('screen.lesson.backToDashboard')}
+        width={Infinity}
+      />
     </View>
   );
 }

@@ -21,7 +21,15 @@ export interface InfoPageViewProps {
 }
 
 /** A lighter error view with the parts of the info page, on a transparent background. */
-export function InfoPageView({ buttonText, image, background, title, message, onPressed, testID = 'infoPageView' }: InfoPageViewProps): React.JSX.Element {
+export function InfoPageView({
+  buttonText,
+  image,
+  background,
+  title,
+  message,
+  onPressed,
+  testID = 'infoPageView',
+}: InfoPageViewProps): React.JSX.Element {
   const theme = useAppTheme();
   const { h, r } = useLayoutScale();
   return (
@@ -33,9 +41,21 @@ export function InfoPageView({ buttonText, image, background, title, message, on
           <View style={{ height: h(48) }} />
           <Text style={[theme.textTheme.headlineSmall, styles.centred]}>{title}</Text>
           <View style={{ height: h(24) }} />
-          <Text style={[restyle(theme, theme.textTheme.titleMedium, { weight: 400, color: argbColor(0xff436e8e) }), styles.centred]}>{message}</Text>
+          <Text
+            style={[
+              restyle(theme, theme.textTheme.titleMedium, { weight: 400, color: argbColor(0xff436e8e) }),
+              styles.centred,
+            ]}
+          >
+            {message}
+          </Text>
         </ScrollExpandableColumn>
-        <AppButton.withBackground testID={`${testID}.button`} onPressed={onPressed} text={buttonText} width={Infinity} />
+        <AppButton.withBackground
+          testID={`${testID}.button`}
+          onPressed={onPressed}
+          text={buttonText}
+          width={Infinity}
+        />
       </View>
     </View>
   );

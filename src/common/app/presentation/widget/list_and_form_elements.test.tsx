@@ -27,13 +27,34 @@ describe('AppTextField', () => {
     [true, true, false],
     [false, false, true],
   ])('obscured %s: secure entry %s, smart punctuation %s, autocorrect off', (isObscured, isSecure, isSmart) => {
-    render(<AppTextField label="Password" fillColor="#F6F7FA" isObscured={isObscured} value="" onChanged={() => undefined} />);
-    expect(propsOf(screen.getByTestId('appTextField.input'))).toMatchObject({ secureTextEntry: isSecure, smartInsertDelete: isSmart, autoCorrect: false });
+    render(
+      <AppTextField
+        label="Password"
+        fillColor="#F6F7FA"
+        isObscured={isObscured}
+        value=""
+        onChanged={() => undefined}
+      />,
+    );
+    expect(propsOf(screen.getByTestId('appTextField.input'))).toMatchObject({
+      secureTextEntry: isSecure,
+      smartInsertDelete: isSmart,
+      autoCorrect: false,
+    });
   });
 
   it('passes every change on and shows the error text under the field', () => {
     const onChanged = jest.fn();
-    render(<AppTextField label="E-mail" errorText="Wrong address" fillColor="#F6F7FA" keyboardType="email-address" value="" onChanged={onChanged} />);
+    render(
+      <AppTextField
+        label="E-mail"
+        errorText="Wrong address"
+        fillColor="#F6F7FA"
+        keyboardType="email-address"
+        value=""
+        onChanged={onChanged}
+      />,
+    );
     fireEvent.changeText(screen.getByTestId('appTextField.input'), 'a@b');
     expect(onChanged).toHaveBeenCalledWith('a@b');
     expect(screen.getByTestId('appTextField.error')).toHaveTextContent('Wrong address');
@@ -94,7 +115,9 @@ describe('AppSwitch', () => {
 describe('ErrorIndicator', () => {
   it('leaves the page through the router', () => {
     const router = new RecordingRouter();
-    render(<ErrorIndicator />, { wrapper: ({ children }) => <WidgetTestScope router={router}>{children}</WidgetTestScope> });
+    render(<ErrorIndicator />, {
+      wrapper: ({ children }) => <WidgetTestScope router={router}>{children}</WidgetTestScope>,
+    });
     fireEvent.press(screen.getByTestId('errorIndicator.back'));
     expect(router.pops).toHaveLength(1);
   });

@@ -47,7 +47,9 @@ describe('LocalImage', () => {
   });
 
   it('keeps the picture proportions when only the width is given', () => {
-    const resolve = jest.spyOn(Image, 'resolveAssetSource').mockReturnValue({ uri: 'x', width: 60, height: 40, scale: 1 });
+    const resolve = jest
+      .spyOn(Image, 'resolveAssetSource')
+      .mockReturnValue({ uri: 'x', width: 60, height: 40, scale: 1 });
     render(<LocalImage path={Images.flags.pl} width={30} testID="img" />);
     expect(styleOf(screen.getByTestId('img'))).toMatchObject({ width: 30, aspectRatio: 1.5 });
     resolve.mockRestore();

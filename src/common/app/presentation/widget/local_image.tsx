@@ -43,7 +43,14 @@ export function tintSvg(markup: string, color: string): string {
 }
 
 /** Draws one bundled picture: vector for ".svg" paths, raster for the rest. */
-export function LocalImage({ path, width, height, iconColor, fit = 'contain', testID }: LocalImageProps): React.JSX.Element {
+export function LocalImage({
+  path,
+  width,
+  height,
+  iconColor,
+  fit = 'contain',
+  testID,
+}: LocalImageProps): React.JSX.Element {
   const size = { width: width ?? undefined, height: height ?? undefined };
   if (isSvgPath(path)) {
     const markup = svgMarkup(path);
@@ -60,7 +67,10 @@ export function LocalImage({ path, width, height, iconColor, fit = 'contain', te
   const source = imageModule(path);
   if (source === undefined) return missing(path, size, testID);
   // stretched with no size given: over the whole of its box, not at its pixel size
-  const box = fit === 'fill' && size.width === undefined && size.height === undefined ? { width: '100%', height: '100%' } as const : size;
+  const box =
+    fit === 'fill' && size.width === undefined && size.height === undefined
+      ? ({ width: '100%', height: '100%' } as const)
+      : size;
   const style: ImageStyle = { ...box, ...ownAspectRatio(source, size) };
   if (iconColor != null) style.tintColor = iconColor;
   return <Image source={source} resizeMode={RESIZE_MODE[fit]} style={style} testID={testID} />;
@@ -70,9 +80,10 @@ export function LocalImage({ path, width, height, iconColor, fit = 'contain', te
 function ownAspectRatio(source: number, size: { width?: number; height?: number }): ImageStyle {
   if ((size.width === undefined) === (size.height === undefined)) return {};
   // react-native-web has no resolveAssetSource; its image modules carry their size themselves
-  const resolved = (
-    typeof Image.resolveAssetSource === 'function' ? Image.resolveAssetSource(source) : (source as unknown as { width?: number; height?: number } | null)
-  );
+  const resolved =
+    typeof Image.resolveAssetSource === 'function'
+      ? Image.resolveAssetSource(source)
+      : (source as unknown as { width?: number; height?: number } | null);
   if (!resolved?.width || !resolved.height) return {};
   return { aspectRatio: resolved.width / resolved.height };
 }

@@ -18,10 +18,17 @@ describe('react-native-render-html on the web', () => {
     document.body.appendChild(host);
     Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });
     try {
-      const { default: RenderHTML } = jest.requireActual<{ default: ComponentType<Record<string, unknown>> }>('react-native-render-html');
+      const { default: RenderHTML } = jest.requireActual<{ default: ComponentType<Record<string, unknown>> }>(
+        'react-native-render-html',
+      );
       const root = createRoot(host);
       await act(async () => {
-        root.render(<RenderHTML contentWidth={300} source={{ html: '<p>Hi <b>there</b> <a href="https://example.com/">link</a></p><ul><li>one</li></ul>' }} />);
+        root.render(
+          <RenderHTML
+            contentWidth={300}
+            source={{ html: '<p>Hi <b>there</b> <a href="https://example.com/">link</a></p><ul><li>one</li></ul>' }}
+          />,
+        );
       });
       expect(host.textContent).toContain('Hi there link');
       expect(host.querySelector('[data-testid="b"]')?.getAttribute('style')).toContain('font-weight: bold');

@@ -13,7 +13,11 @@ export interface RightArrowButtonProps {
 }
 
 /** The small arrow box at the end of a list row; the row reacts to taps, not the box. */
-export function RightArrowButton({ backgroundColor = null, arrowColor = null, testID }: RightArrowButtonProps): React.JSX.Element {
+export function RightArrowButton({
+  backgroundColor = null,
+  arrowColor = null,
+  testID,
+}: RightArrowButtonProps): React.JSX.Element {
   const { r } = useLayoutScale();
   return (
     <View

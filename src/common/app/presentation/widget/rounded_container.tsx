@@ -54,7 +54,13 @@ export function RoundedImageContainer({
     );
   }
   return (
-    <Pressable testID={testID} role="button" aria-label={accessibilityLabel} onPress={onTap} style={({ pressed }) => [box, { opacity: pressed ? 0.6 : 1 }]}>
+    <Pressable
+      testID={testID}
+      role="button"
+      aria-label={accessibilityLabel}
+      onPress={onTap}
+      style={({ pressed }) => [box, { opacity: pressed ? 0.6 : 1 }]}
+    >
       {image}
     </Pressable>
   );

@@ -7,7 +7,16 @@ export interface ScrollExpandableColumnProps {
   readonly crossAxisAlignment?: FlexAlignType;
   readonly mainAxisAlignment?: ViewStyle['justifyContent'];
   /** Already scaled. */
-  readonly padding?: Pick<ViewStyle, 'padding' | 'paddingHorizontal' | 'paddingVertical' | 'paddingTop' | 'paddingBottom' | 'paddingLeft' | 'paddingRight'>;
+  readonly padding?: Pick<
+    ViewStyle,
+    | 'padding'
+    | 'paddingHorizontal'
+    | 'paddingVertical'
+    | 'paddingTop'
+    | 'paddingBottom'
+    | 'paddingLeft'
+    | 'paddingRight'
+  >;
   readonly testID?: string;
 }
 
@@ -24,7 +33,9 @@ export function ScrollExpandableColumn({
 }: ScrollExpandableColumnProps): React.JSX.Element {
   return (
     <ScrollView testID={testID} style={{ flex: 1 }} contentContainerStyle={[{ flexGrow: 1 }, padding]}>
-      <View style={{ flexGrow: 1, width: '100%', alignItems: crossAxisAlignment, justifyContent: mainAxisAlignment }}>{children}</View>
+      <View style={{ flexGrow: 1, width: '100%', alignItems: crossAxisAlignment, justifyContent: mainAxisAlignment }}>
+        {children}
+      </View>
     </ScrollView>
   );
 }

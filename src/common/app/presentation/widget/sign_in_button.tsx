@@ -13,7 +13,12 @@ export interface SignInButtonProps {
 }
 
 /** "Already have an account? Sign in": only the second part reacts to a tap. */
-export function SignInButton({ onTap, isVariant = false, textColor = null, testID = 'signInButton' }: SignInButtonProps): React.JSX.Element {
+export function SignInButton({
+  onTap,
+  isVariant = false,
+  textColor = null,
+  testID = 'signInButton',
+}: SignInButtonProps): React.JSX.Element {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const base = theme.textTheme.bodyLarge;
@@ -21,7 +26,12 @@ export function SignInButton({ onTap, isVariant = false, textColor = null, testI
   return (
     <Text style={[style, styles.centred]} testID={testID}>
       {t('signInButton.part1')}
-      <Text testID={`${testID}.link`} role="link" onPress={onTap} style={[restyle(theme, style, { weight: 700 }), styles.link]}>
+      <Text
+        testID={`${testID}.link`}
+        role="link"
+        onPress={onTap}
+        style={[restyle(theme, style, { weight: 700 }), styles.link]}
+      >
         {` ${t(isVariant ? 'signInButton.part2_v2' : 'signInButton.part2')}`}
       </Text>
     </Text>

@@ -16,7 +16,10 @@ export interface TermsAndPrivacyButtonProps {
 }
 
 /** "By continuing you accept the terms of use and the privacy policy", both links opening their page. */
-export function TermsAndPrivacyButton({ textColor = null, urlLauncher }: TermsAndPrivacyButtonProps): React.JSX.Element {
+export function TermsAndPrivacyButton({
+  textColor = null,
+  urlLauncher,
+}: TermsAndPrivacyButtonProps): React.JSX.Element {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const languageCode = useInterfaceLanguageCode();
@@ -25,16 +28,28 @@ export function TermsAndPrivacyButton({ textColor = null, urlLauncher }: TermsAn
   const bold = [restyle(theme, style, { weight: 700 }), styles.link];
   // The page is chosen at the tap, so a language changed meanwhile is honoured.
   const open = (address: string): void => {
-    (urlLauncher ?? inject('urlLauncher')).openUrl(address).catch((error: unknown) => Logger.e('[TermsAndPrivacyButton]', 'opening failed', error));
+    (urlLauncher ?? inject('urlLauncher'))
+      .openUrl(address)
+      .catch((error: unknown) => Logger.e('[TermsAndPrivacyButton]', 'opening failed', error));
   };
   return (
     <Text style={[style, styles.centred]} testID="termsAndPrivacy">
       {t('termsOfUseAndPrivacyPolicyButton.part1')}{' '}
-      <Text testID="termsAndPrivacy.terms" role="link" style={bold} onPress={() => open(WebAddresses.termsOfUse(languageCode))}>
+      <Text
+        testID="termsAndPrivacy.terms"
+        role="link"
+        style={bold}
+        onPress={() => open(WebAddresses.termsOfUse(languageCode))}
+      >
         {t('termsOfUseAndPrivacyPolicyButton.part2')}
       </Text>{' '}
       {t('termsOfUseAndPrivacyPolicyButton.part3')}{' '}
-      <Text testID="termsAndPrivacy.privacy" role="link" style={bold} onPress={() => open(WebAddresses.privacyPolicy(languageCode))}>
+      <Text
+        testID="termsAndPrivacy.privacy"
+        role="link"
+        style={bold}
+        onPress={() => open(WebAddresses.privacyPolicy(languageCode))}
+      >
         {t('termsOfUseAndPrivacyPolicyButton.part4')}
       </Text>
     </Text>

@@ -12,36 +12,41 @@ const ROW = (): number => {
   return style.height / 5;
 };
 const turn = (wheel: 'hours' | 'minutes', value: number): void => {
-  fireEvent(screen.getByTestId(`wheelTimePicker.${wheel}`), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 0, y: value * ROW() } } });
+  fireEvent(screen.getByTestId(`wheelTimePicker.${wheel}`), 'momentumScrollEnd', {
+    nativeEvent: { contentOffset: { x: 0, y: value * ROW() } },
+  });
 };
 
 // The button opens the platform's picker: the wheel sheet on iOS, the 24-hour dialog on Android.
-const PICKER = showAdaptiveTimePicker === showWheelTimePicker
-  ? {
-      leave: async (): Promise<void> => {
-        await act(async () => fireEvent.press(screen.getByTestId('dialog.barrier')));
-        expect(screen.queryByTestId('wheelTimePicker')).toBeNull();
-      },
-      pick: async (hours: number, minutes: number): Promise<void> => {
-        turn('hours', hours);
-        turn('minutes', minutes);
-        await act(async () => fireEvent.press(screen.getByTestId('dialog.barrier')));
-      },
-    }
-  : {
-      leave: async (): Promise<void> => {
-        await act(async () => dialogPicker().onDismiss());
-        expect(screen.UNSAFE_queryAllByProps({ use24HourClock: true })).toHaveLength(0);
-      },
-      pick: async (hours: number, minutes: number): Promise<void> => {
-        await act(async () => dialogPicker().onConfirm({ hours, minutes }));
-      },
-    };
+const PICKER =
+  showAdaptiveTimePicker === showWheelTimePicker
+    ? {
+        leave: async (): Promise<void> => {
+          await act(async () => fireEvent.press(screen.getByTestId('dialog.barrier')));
+          expect(screen.queryByTestId('wheelTimePicker')).toBeNull();
+        },
+        pick: async (hours: number, minutes: number): Promise<void> => {
+          turn('hours', hours);
+          turn('minutes', minutes);
+          await act(async () => fireEvent.press(screen.getByTestId('dialog.barrier')));
+        },
+      }
+    : {
+        leave: async (): Promise<void> => {
+          await act(async () => dialogPicker().onDismiss());
+          expect(screen.UNSAFE_queryAllByProps({ use24HourClock: true })).toHaveLength(0);
+        },
+        pick: async (hours: number, minutes: number): Promise<void> => {
+          await act(async () => dialogPicker().onConfirm({ hours, minutes }));
+        },
+      };
 
 describe('TimeButton', () => {
   it('hands the picked time to its callback; a picker left without a pick calls nothing', async () => {
     const onTimePicked = jest.fn();
-    render(<TimeButton time={new TimeOfDay({ hour: 8, minute: 5 })} onTimePicked={onTimePicked} />, { wrapper: WidgetTestScope });
+    render(<TimeButton time={new TimeOfDay({ hour: 8, minute: 5 })} onTimePicked={onTimePicked} />, {
+      wrapper: WidgetTestScope,
+    });
     fireEvent.press(screen.getByTestId('timeButton'));
     await PICKER.leave();
     expect(onTimePicked).not.toHaveBeenCalled();
@@ -81,7 +86,8 @@ interface PickerProps {
   readonly onDismiss: () => void;
 }
 // the dialog's own element, found by the props only it is given
-const dialogPicker = (): PickerProps => propsOf(screen.UNSAFE_getAllByProps({ use24HourClock: true })[0]) as unknown as PickerProps;
+const dialogPicker = (): PickerProps =>
+  propsOf(screen.UNSAFE_getAllByProps({ use24HourClock: true })[0]) as unknown as PickerProps;
 
 describe('showDialogTimePicker', () => {
   it('opens a 24-hour dialog at the current time and resolves with the picked time of day', async () => {

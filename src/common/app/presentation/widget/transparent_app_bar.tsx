@@ -27,7 +27,13 @@ export interface TransparentAppBarProps {
 const NAVY = argbColor(0xff1e4868);
 
 /** The lighter header of the course page: a cream back box, then a title and an optional subtitle. */
-export function TransparentAppBar({ title, subtitle = null, onBack = null, margin = {}, testID = 'transparentAppBar' }: TransparentAppBarProps): React.JSX.Element {
+export function TransparentAppBar({
+  title,
+  subtitle = null,
+  onBack = null,
+  margin = {},
+  testID = 'transparentAppBar',
+}: TransparentAppBarProps): React.JSX.Element {
   const theme = useAppTheme();
   const { w, h, r, sp } = useLayoutScale();
   const router = useAppRouter();
@@ -52,9 +58,17 @@ export function TransparentAppBar({ title, subtitle = null, onBack = null, margi
       />
       <View style={{ width: w(16) }} />
       <View style={{ flex: 1, justifyContent: 'flex-start' }}>
-        <Text style={{ ...restyle(theme, base, { size: sp(20), weight: 600, color: NAVY }), lineHeight: lineHeight(20) }}>{title}</Text>
+        <Text
+          style={{ ...restyle(theme, base, { size: sp(20), weight: 600, color: NAVY }), lineHeight: lineHeight(20) }}
+        >
+          {title}
+        </Text>
         {subtitle === null ? null : (
-          <Text style={{ ...restyle(theme, base, { size: sp(14), weight: 600, color: NAVY }), lineHeight: lineHeight(14) }}>{subtitle}</Text>
+          <Text
+            style={{ ...restyle(theme, base, { size: sp(14), weight: 600, color: NAVY }), lineHeight: lineHeight(14) }}
+          >
+            {subtitle}
+          </Text>
         )}
       </View>
     </View>

@@ -19,14 +19,23 @@ export interface VobbBackgroundWidgetProps {
 }
 
 /** The course page's yellow card: a top-to-bottom gradient with the mascot in its top-right corner. */
-export function VobbBackgroundWidget({ children, constraints = {}, radius = 16, padding = 16, margin = 0, testID = 'vobbBackground' }: VobbBackgroundWidgetProps): React.JSX.Element {
+export function VobbBackgroundWidget({
+  children,
+  constraints = {},
+  radius = 16,
+  padding = 16,
+  margin = 0,
+  testID = 'vobbBackground',
+}: VobbBackgroundWidgetProps): React.JSX.Element {
   const { r } = useLayoutScale();
   const [size, setSize] = useState({ width: 0, height: 0 });
   return (
     <View testID={testID} style={[styles.card, { margin: r(margin), borderRadius: r(radius) }]}>
       <View
         style={[constraints, { padding: r(padding), borderRadius: r(radius), overflow: 'hidden' }]}
-        onLayout={(event) => setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })}
+        onLayout={(event) =>
+          setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })
+        }
       >
         <View style={styles.fill} pointerEvents="none">
           <Svg width={size.width} height={size.height}>
@@ -38,7 +47,12 @@ export function VobbBackgroundWidget({ children, constraints = {}, radius = 16, 
           </Svg>
         </View>
         <View style={styles.mascot} pointerEvents="none">
-          <LocalImage path={Images.other.vobbTransparentBackground} width={size.width / 2} height={size.height} fit="contain" />
+          <LocalImage
+            path={Images.other.vobbTransparentBackground}
+            width={size.width / 2}
+            height={size.height}
+            fit="contain"
+          />
         </View>
         {children}
       </View>

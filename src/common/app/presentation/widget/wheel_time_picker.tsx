@@ -1,6 +1,14 @@
 import type React from 'react';
 import { useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useLayoutScale } from '../app/layout_scale_provider';
 import { useAppTheme } from '../app/theme/app_theme_provider';
 import { argbColor } from '../app/theme/argb_color';
@@ -42,7 +50,9 @@ function Wheel({ values, initial, rowHeight, onPicked, testID }: WheelProps): Re
     >
       {values.map((value) => (
         <View key={value} style={[styles.row, { height: rowHeight }]}>
-          <Text style={[theme.textTheme.titleMedium, value === picked ? null : styles.faded]}>{String(value).padStart(2, '0')}</Text>
+          <Text style={[theme.textTheme.titleMedium, value === picked ? null : styles.faded]}>
+            {String(value).padStart(2, '0')}
+          </Text>
         </View>
       ))}
     </ScrollView>
@@ -50,7 +60,13 @@ function Wheel({ values, initial, rowHeight, onPicked, testID }: WheelProps): Re
 }
 
 /** The iOS sheet: a 24-hour wheel one third of the screen tall, starting at `initial`. */
-export function WheelTimePickerSheet({ initial, onChanged }: { readonly initial: Date; readonly onChanged: (value: Date) => void }): React.JSX.Element {
+export function WheelTimePickerSheet({
+  initial,
+  onChanged,
+}: {
+  readonly initial: Date;
+  readonly onChanged: (value: Date) => void;
+}): React.JSX.Element {
   const { height } = useWindowDimensions();
   const { r } = useLayoutScale();
   const sheetHeight = height / 3;
@@ -62,10 +78,28 @@ export function WheelTimePickerSheet({ initial, onChanged }: { readonly initial:
     onChanged(new Date(initial.getFullYear(), initial.getMonth(), initial.getDate(), next.hour, next.minute));
   };
   return (
-    <View testID="wheelTimePicker" style={[styles.sheet, { height: sheetHeight, borderTopLeftRadius: r(16), borderTopRightRadius: r(16), paddingVertical: r(16) }]}>
+    <View
+      testID="wheelTimePicker"
+      style={[
+        styles.sheet,
+        { height: sheetHeight, borderTopLeftRadius: r(16), borderTopRightRadius: r(16), paddingVertical: r(16) },
+      ]}
+    >
       <View style={[styles.band, { top: r(16) + 2 * rowHeight, height: rowHeight }]} pointerEvents="none" />
-      <Wheel testID="wheelTimePicker.hours" values={HOURS} initial={time.hour} rowHeight={rowHeight} onPicked={(hour) => change({ ...time, hour })} />
-      <Wheel testID="wheelTimePicker.minutes" values={MINUTES} initial={time.minute} rowHeight={rowHeight} onPicked={(minute) => change({ ...time, minute })} />
+      <Wheel
+        testID="wheelTimePicker.hours"
+        values={HOURS}
+        initial={time.hour}
+        rowHeight={rowHeight}
+        onPicked={(hour) => change({ ...time, hour })}
+      />
+      <Wheel
+        testID="wheelTimePicker.minutes"
+        values={MINUTES}
+        initial={time.minute}
+        rowHeight={rowHeight}
+        onPicked={(minute) => change({ ...time, minute })}
+      />
     </View>
   );
 }
@@ -74,7 +108,10 @@ export function WheelTimePickerSheet({ initial, onChanged }: { readonly initial:
  * Shows the wheel in a bottom sheet that a tap outside closes; resolves with the date-time the wheel
  * last showed, or null when it was never moved.
  */
-export async function showWheelTimePicker(dialogs: DialogHost, clock: () => Date = () => new Date()): Promise<Date | null> {
+export async function showWheelTimePicker(
+  dialogs: DialogHost,
+  clock: () => Date = () => new Date(),
+): Promise<Date | null> {
   let last: Date | null = null;
   const initial = clock();
   await dialogs.show(() => (

@@ -15,7 +15,13 @@ export class ApiException extends AppException {
 
   constructor(
     cause: unknown,
-    options: Readonly<{ statusCode?: number | null; body?: unknown; message?: string; stackTrace?: string | null; code?: string | null }> = {},
+    options: Readonly<{
+      statusCode?: number | null;
+      body?: unknown;
+      message?: string;
+      stackTrace?: string | null;
+      code?: string | null;
+    }> = {},
   ) {
     super(cause, options);
     this.statusCode = options.statusCode ?? null;

@@ -10,11 +10,19 @@ export type AuthModelDtoFields = Readonly<{
 }>;
 
 /** The answer to a sign-in or sign-up. Its text form never shows the token. */
-export class AuthModelDto extends valueRecord<AuthModelDtoFields>('AuthModelDto', ['accessToken', 'user', 'accountExisted'], {
-  accessToken: () => '<hidden>',
-}) {
+export class AuthModelDto extends valueRecord<AuthModelDtoFields>(
+  'AuthModelDto',
+  ['accessToken', 'user', 'accountExisted'],
+  {
+    accessToken: () => '<hidden>',
+  },
+) {
   /** A JSON object with a non-blank text "accessToken"; "user" is the server's user record or absent. */
   static readonly schema = z
-    .object({ accessToken: z.string().refine((token) => token.trim() !== '', 'the access token is blank'), user: orNull(UserDto.schema), accountExisted: orNull(z.boolean()) })
+    .object({
+      accessToken: z.string().refine((token) => token.trim() !== '', 'the access token is blank'),
+      user: orNull(UserDto.schema),
+      accountExisted: orNull(z.boolean()),
+    })
     .transform((fields) => new AuthModelDto(fields));
 }

@@ -12,7 +12,13 @@ export type LoginRequestBodyFields = Readonly<{
 /** The e-mail sign-in. Its text form never shows the password. */
 export class LoginRequestBody extends jsonRecord<LoginRequestBodyFields>(
   'LoginRequestBody',
-  { email: 'email', password: 'password', registrationId: 'registrationId', deviceModel: 'deviceModel', storeType: 'storeType' },
+  {
+    email: 'email',
+    password: 'password',
+    registrationId: 'registrationId',
+    deviceModel: 'deviceModel',
+    storeType: 'storeType',
+  },
   {},
   { password: () => '<hidden>' },
 ) {}

@@ -14,7 +14,14 @@ export type RegisterRequestBodyFields = Readonly<{
 /** The e-mail registration that completes the guest account. Its text form never shows the password. */
 export class RegisterRequestBody extends jsonRecord<RegisterRequestBodyFields>(
   'RegisterRequestBody',
-  { email: 'email', password: 'password', inviteCode: 'refcode', registrationId: 'registrationId', deviceModel: 'deviceModel', storeType: 'storeType' },
+  {
+    email: 'email',
+    password: 'password',
+    inviteCode: 'refcode',
+    registrationId: 'registrationId',
+    deviceModel: 'deviceModel',
+    storeType: 'storeType',
+  },
   {},
   { password: () => '<hidden>' },
 ) {}

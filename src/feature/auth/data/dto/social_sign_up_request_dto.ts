@@ -16,7 +16,14 @@ export type SocialSignUpRequestDtoFields = Readonly<{
 /** A social sign-up or its finalisation. Its text form never shows the provider token. */
 export class SocialSignUpRequestDto extends jsonRecord<SocialSignUpRequestDtoFields>(
   'SocialSignUpRequestDto',
-  { fcmRegistrationId: 'fcmRegistrationId', token: 'token', type: 'type', deviceModel: 'deviceModel', storeType: 'storeType', refcode: 'refcode' },
+  {
+    fcmRegistrationId: 'fcmRegistrationId',
+    token: 'token',
+    type: 'type',
+    deviceModel: 'deviceModel',
+    storeType: 'storeType',
+    refcode: 'refcode',
+  },
   { type: SocialType.wireNameOf },
   { token: () => '<hidden>', type: SocialType.textOf },
 ) {}

@@ -1,5 +1,8 @@
 import { jsonRecord } from '@/common/app/core/value_record';
 
-export class UpdateFcmTokenRequestBody extends jsonRecord<Readonly<{ fcmRegistrationId: string }>>('UpdateFcmTokenRequestBody', {
-  fcmRegistrationId: 'fcmRegistrationId',
-}) {}
+export class UpdateFcmTokenRequestBody extends jsonRecord<Readonly<{ fcmRegistrationId: string }>>(
+  'UpdateFcmTokenRequestBody',
+  {
+    fcmRegistrationId: 'fcmRegistrationId',
+  },
+) {}

@@ -16,7 +16,9 @@ export class FacebookSignInUseCaseImpl implements FacebookSignInUseCase {
   async signIn(): Promise<Result<FacebookAccount, SignInError>> {
     try {
       const result = await this.service.signIn();
-      return result.type === 'success' ? result : Result.failure(socialSignInErrorOf(result.error, [TOKEN_IS_NULL, FACEBOOK_CANCELLED]));
+      return result.type === 'success'
+        ? result
+        : Result.failure(socialSignInErrorOf(result.error, [TOKEN_IS_NULL, FACEBOOK_CANCELLED]));
     } catch (error) {
       // whatever the SDK raises, the screen gets a result
       return Result.failure(socialSignInErrorOf(error, [TOKEN_IS_NULL, FACEBOOK_CANCELLED]));

@@ -2,14 +2,21 @@ import type { Result } from '@/common/app/core/result';
 import { equals } from '@/common/app/core/value';
 import { AppleSignInSdkService as AppleSignInServiceImpl } from '@/platform/apple_sign_in/apple_sign_in_sdk_service';
 import { APPLE_CANCELLED } from '@/platform/apple_sign_in/apple_web_flow';
-import { FacebookLoginSdkService as FacebookSignInServiceImpl, type FacebookLoginClient } from '@/platform/facebook_sign_in/facebook_login_sdk_service';
-import { GoogleSignInSdkService as GoogleSignInServiceImpl, type GoogleSignInClient } from '@/platform/google_sign_in/google_sign_in_sdk_service';
+import {
+  FacebookLoginSdkService as FacebookSignInServiceImpl,
+  type FacebookLoginClient,
+} from '@/platform/facebook_sign_in/facebook_login_sdk_service';
+import {
+  GoogleSignInSdkService as GoogleSignInServiceImpl,
+  type GoogleSignInClient,
+} from '@/platform/google_sign_in/google_sign_in_sdk_service';
 import { SignInError } from '../sign_in_error';
 import { AppleSignInUseCaseImpl } from './apple_sign_in_use_case';
 import { FacebookSignInUseCaseImpl } from './facebook_sign_in_use_case';
 import { GoogleSignInUseCaseImpl } from './google_sign_in_use_case';
 
-const errorOf = (result: Result<unknown, SignInError>): SignInError | null => (result.type === 'failure' ? result.error : null);
+const errorOf = (result: Result<unknown, SignInError>): SignInError | null =>
+  result.type === 'failure' ? result.error : null;
 
 function googleClient(response: unknown, hasSignIn = false): GoogleSignInClient & { signOuts: number } {
   const client = {
@@ -25,13 +32,23 @@ function googleClient(response: unknown, hasSignIn = false): GoogleSignInClient 
   return client as unknown as GoogleSignInClient & { signOuts: number };
 }
 
-function facebookClient(login: () => Promise<{ isCancelled: boolean }>, token: string | null = 'fb-token'): FacebookLoginClient {
-  return { setLoginBehavior: () => undefined, logInWithPermissions: login, logOut: () => undefined, currentAccessToken: async () => token };
+function facebookClient(
+  login: () => Promise<{ isCancelled: boolean }>,
+  token: string | null = 'fb-token',
+): FacebookLoginClient {
+  return {
+    setLoginBehavior: () => undefined,
+    logInWithPermissions: login,
+    logOut: () => undefined,
+    currentAccessToken: async () => token,
+  };
 }
 
 describe('social sign-in use cases', () => {
   it('Google: gives the ID token of the signed-in account', async () => {
-    const result = await new GoogleSignInUseCaseImpl(new GoogleSignInServiceImpl(googleClient({ type: 'success', data: { idToken: 'g-token' } }))).signIn();
+    const result = await new GoogleSignInUseCaseImpl(
+      new GoogleSignInServiceImpl(googleClient({ type: 'success', data: { idToken: 'g-token' } })),
+    ).signIn();
     expect(result.type === 'success' ? result.data.token : null).toBe('g-token');
   });
 
@@ -51,16 +68,28 @@ describe('social sign-in use cases', () => {
 
   it.each<[string, () => Promise<{ isCancelled: boolean }>, SignInError]>([
     ['a cancelled login', async () => ({ isCancelled: true }), SignInError.socialSignUpAborted()],
-    ['a login that fails', () => Promise.reject(new Error('net::ERR_FAILED')), SignInError.undefinedProblem('Error: net::ERR_FAILED')],
+    [
+      'a login that fails',
+      () => Promise.reject(new Error('net::ERR_FAILED')),
+      SignInError.undefinedProblem('Error: net::ERR_FAILED'),
+    ],
   ])('Facebook: %s', async (_label, login, expected) => {
     const result = await new FacebookSignInUseCaseImpl(new FacebookSignInServiceImpl(facebookClient(login))).signIn();
     expect(equals(errorOf(result), expected)).toBe(true);
   });
 
-  it('Apple: a cancelled sign-in is an undefined problem carrying the provider\'s text', async () => {
+  it("Apple: a cancelled sign-in is an undefined problem carrying the provider's text", async () => {
     const native = { isAvailableAsync: async () => false, signInAsync: () => Promise.reject(new Error('unused')) };
-    const service = new AppleSignInServiceImpl(native, async () => ({ type: 'cancel' }), () => 'app://apple-sign-in');
-    const environment = { appleClientId: 'com.app', restUrl: 'https://api.test/client-api/', appleCallbackPath: 'user/signup/social/apple-callback' };
+    const service = new AppleSignInServiceImpl(
+      native,
+      async () => ({ type: 'cancel' }),
+      () => 'app://apple-sign-in',
+    );
+    const environment = {
+      appleClientId: 'com.app',
+      restUrl: 'https://api.test/client-api/',
+      appleCallbackPath: 'user/signup/social/apple-callback',
+    };
     const result = await new AppleSignInUseCaseImpl(service, environment).signIn();
     expect(equals(errorOf(result), SignInError.undefinedProblem(`Error: ${APPLE_CANCELLED}`))).toBe(true);
   });

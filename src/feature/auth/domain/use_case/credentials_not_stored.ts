@@ -17,8 +17,12 @@ export function isNotStored(outcome: Result<AuthResult, Exception>): boolean {
  * Hands a successful sign-in to the gate. An account the device could not keep would be gone at
  * the next start, so that is a failure, not a success.
  */
-export async function keptSignIn(doorKeeper: DoorKeeper, result: Result<AuthModel, SignInError>): Promise<Result<AuthModel, SignInError>> {
+export async function keptSignIn(
+  doorKeeper: DoorKeeper,
+  result: Result<AuthModel, SignInError>,
+): Promise<Result<AuthModel, SignInError>> {
   if (result.type === 'failure') return result;
-  if (isNotStored(await doorKeeper.authenticate(result.data))) return Result.failure(SignInError.undefinedProblem(CREDENTIALS_NOT_STORED));
+  if (isNotStored(await doorKeeper.authenticate(result.data)))
+    return Result.failure(SignInError.undefinedProblem(CREDENTIALS_NOT_STORED));
   return result;
 }

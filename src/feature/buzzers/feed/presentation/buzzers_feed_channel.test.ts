@@ -13,11 +13,20 @@ const players = [{ n: 1 }, { n: 2 }, { n: 3 }] as unknown as BuzzerBloc[];
 describe('BuzzersFeedChannel', () => {
   it('answers from the feed state and the daily goal as they are when asked, and passes events on', () => {
     const sent: BuzzersListEvent[] = [];
-    const feed = { state: BuzzersListState.initial('s1', 'course'), add: (event: BuzzersListEvent) => sent.push(event) };
+    const feed = {
+      state: BuzzersListState.initial('s1', 'course'),
+      add: (event: BuzzersListEvent) => sent.push(event),
+    };
     const dailyGoal = { state: DailyGoalChallangeState.initial() };
     const channel = new BuzzersFeedChannel(feed, dailyGoal);
     expect(channel.distanceToActive(players[0] as object)).toBe(-1);
-    expect([channel.buzzerOnboardingShown, channel.isChallengeIntroShown, channel.isBuzzersScrollBlocked, channel.moduleIndex, channel.dailyGoal]).toEqual([false, false, false, null, 0]);
+    expect([
+      channel.buzzerOnboardingShown,
+      channel.isChallengeIntroShown,
+      channel.isBuzzersScrollBlocked,
+      channel.moduleIndex,
+      channel.dailyGoal,
+    ]).toEqual([false, false, false, null, 0]);
 
     feed.state = copyWith(feed.state, {
       playlist: new BuzzersPlaylist(players, players[1] ?? null),
@@ -26,11 +35,19 @@ describe('BuzzersFeedChannel', () => {
       isBuzzersScrollBlocked: true,
       moduleIndex: 3,
     });
-    dailyGoal.state = new DailyGoalChallangeState({ dailyGoal: new DailyGoal({ goal: 40, currentPoints: 5, previousPoints: 0 }) });
+    dailyGoal.state = new DailyGoalChallangeState({
+      dailyGoal: new DailyGoal({ goal: 40, currentPoints: 5, previousPoints: 0 }),
+    });
     expect(players.map((player) => channel.distanceToActive(player))).toEqual([1, 0, 1]);
     expect(channel.distanceToActive({ n: 9 })).toBe(-1);
     expect(channel.isOnLastLesson).toBe(false);
-    expect([channel.buzzerOnboardingShown, channel.isChallengeIntroShown, channel.isBuzzersScrollBlocked, channel.moduleIndex, channel.dailyGoal]).toEqual([true, true, true, 3, 40]);
+    expect([
+      channel.buzzerOnboardingShown,
+      channel.isChallengeIntroShown,
+      channel.isBuzzersScrollBlocked,
+      channel.moduleIndex,
+      channel.dailyGoal,
+    ]).toEqual([true, true, true, 3, 40]);
     feed.state = copyWith(feed.state, { playlist: new BuzzersPlaylist(players, players[2] ?? null) });
     expect(channel.isOnLastLesson).toBe(true);
 

@@ -1,4 +1,20 @@
-import { EMPTY, Observable, Subject, Subscription, catchError, concat, concatMap, defer, filter, firstValueFrom, map, merge, of, retry, throwError } from 'rxjs';
+import {
+  EMPTY,
+  Observable,
+  Subject,
+  Subscription,
+  catchError,
+  concat,
+  concatMap,
+  defer,
+  filter,
+  firstValueFrom,
+  map,
+  merge,
+  of,
+  retry,
+  throwError,
+} from 'rxjs';
 
 import { Logger, tagOf } from '@/common/app/core/logger';
 import { textOf } from '@/common/app/core/value';
@@ -39,7 +55,10 @@ export function backOffMs(failures: number): number {
   return Math.min(RETRY_AFTER_MS * 2 ** Math.min(failures, 10), MAX_RETRY_AFTER_MS);
 }
 
-const changes = (fields: Partial<BuzzersListStateFields>): SessionUpdate => ({ type: 'changes', changes: () => fields });
+const changes = (fields: Partial<BuzzersListStateFields>): SessionUpdate => ({
+  type: 'changes',
+  changes: () => fields,
+});
 
 /**
  * What a running feed session fetches: the next node or batch first, then its lessons with retries, turned into
@@ -77,7 +96,9 @@ export class BuzzersFeedSession {
         hasLessons = true;
         subscriptions.add(this.observeBuzzersPlaylist(buzzerId, nodeId).subscribe((update) => subscriber.next(update)));
         subscriptions.add(
-          this.deps.userService.userStream.subscribe((user) => subscriber.next(changes({ subtitleLanguage: user.subtitleLanguage }))),
+          this.deps.userService.userStream.subscribe((user) =>
+            subscriber.next(changes({ subtitleLanguage: user.subtitleLanguage })),
+          ),
         );
       };
       const next = this.nextIdRequest(buzzerId, nodeId);
@@ -114,7 +135,9 @@ export class BuzzersFeedSession {
     try {
       // A failed fetch goes on the stream's error callback, which ends this wait.
       const failed = new Subject<never>();
-      const batch = this.deps.buzzersRxRepository.observeData(this.buzzersQuery(null, null), (error) => failed.error(error));
+      const batch = this.deps.buzzersRxRepository.observeData(this.buzzersQuery(null, null), (error) =>
+        failed.error(error),
+      );
       lessons = await firstValueFrom(merge(batch, failed));
     } catch (error) {
       this.log('Next batch of the endless feed failed', error);
@@ -145,14 +168,16 @@ export class BuzzersFeedSession {
       return {
         ask: () => this.deps.getNextBuzzerIdUseCase.next(buzzerId),
         field: (id) => ({ nextBuzzerId: id }),
-        prefetch: (id) => void this.deps.prefetchLessonUseCase.fetchLessonByBuzzerId(id, lessonType).catch(() => undefined),
+        prefetch: (id) =>
+          void this.deps.prefetchLessonUseCase.fetchLessonByBuzzerId(id, lessonType).catch(() => undefined),
       };
     }
     if (lessonType === 'course' && nodeId !== null) {
       return {
         ask: () => this.deps.getNextNodeIdUseCase.next(nodeId),
         field: (id) => ({ nextNodeId: id }),
-        prefetch: (id) => void this.deps.prefetchLessonUseCase.fetchLessonByNodeId(id, lessonType).catch(() => undefined),
+        prefetch: (id) =>
+          void this.deps.prefetchLessonUseCase.fetchLessonByNodeId(id, lessonType).catch(() => undefined),
       };
     }
     return null;
@@ -204,7 +229,11 @@ export class BuzzersFeedSession {
     });
   }
 
-  private observeBuzzers(buzzerId: number | null, nodeId: number | null, tolerates: () => boolean): Observable<BuzzerBloc[]> {
+  private observeBuzzers(
+    buzzerId: number | null,
+    nodeId: number | null,
+    tolerates: () => boolean,
+  ): Observable<BuzzerBloc[]> {
     return this.buzzersRetryStream(this.buzzersQuery(buzzerId, nodeId), tolerates).pipe(
       filter(() => !this.feed.isClosingDown),
       map((lessons) => this.playersOf(lessons, nodeId)),
@@ -257,7 +286,11 @@ export class BuzzersFeedSession {
     const players: BuzzerBloc[] = [];
     for (const lesson of lessons) {
       const buzzerView = mapper.mapFrom(lesson);
-      const playlist = BuzzerPartsPlaylist.questions(buzzerView, handedOn.videoSubtitlesMapper, handedOn.partPlayerEnvironment);
+      const playlist = BuzzerPartsPlaylist.questions(
+        buzzerView,
+        handedOn.videoSubtitlesMapper,
+        handedOn.partPlayerEnvironment,
+      );
       if (playlist.isEmpty) {
         Logger.e(tagOf(this), `Lesson ${lesson.id} has no part to play; the feed leaves it out`);
         continue;

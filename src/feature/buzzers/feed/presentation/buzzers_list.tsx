@@ -36,7 +36,14 @@ export interface BuzzersListServices {
 const backToCourses = (router: NestedRouter) => router.popToRootOrPopBottomBar('course');
 
 /** The lesson feed page's body: silences the system sounds, follows the app's lifecycle and shows what the feed state calls for. */
-export function BuzzersList({ audioVolume, hasStreamVolumes, appLifecycle, loggerService, resources, debugLogs }: BuzzersListServices): React.JSX.Element {
+export function BuzzersList({
+  audioVolume,
+  hasStreamVolumes,
+  appLifecycle,
+  loggerService,
+  resources,
+  debugLogs,
+}: BuzzersListServices): React.JSX.Element {
   const feed = useBloc(BuzzersListBloc);
   const router = useNestedRouter();
   const appRouter = useAppRouter();
@@ -95,7 +102,13 @@ export function BuzzersList({ audioVolume, hasStreamVolumes, appLifecycle, logge
 
 const selectState = (state: BuzzersListState) => state;
 
-function FeedContent({ onBack, debugLogs }: { readonly onBack: () => void; readonly debugLogs: DebugViewLoggerStore }): React.JSX.Element {
+function FeedContent({
+  onBack,
+  debugLogs,
+}: {
+  readonly onBack: () => void;
+  readonly debugLogs: DebugViewLoggerStore;
+}): React.JSX.Element {
   const feed = useBloc(BuzzersListBloc);
   const state = useBlocState(BuzzersListBloc, selectState);
   const send = (event: BuzzersListEvent) => () => feed.add(event);
@@ -121,18 +134,33 @@ function FeedContent({ onBack, debugLogs }: { readonly onBack: () => void; reado
           content = pager;
           break;
         case 'available':
-          content = <BuzzersRepetationsStatus.available count={repetitions.count} onPrimary={send(BuzzersListEvent.startedRepetitions())} onSecondary={onBack} />;
+          content = (
+            <BuzzersRepetationsStatus.available
+              count={repetitions.count}
+              onPrimary={send(BuzzersListEvent.startedRepetitions())}
+              onSecondary={onBack}
+            />
+          );
           break;
         case 'learned':
           content = (
-            <BuzzersRepetationsStatus.stillHasSomeRepitations count={repetitions.left} onPrimary={send(BuzzersListEvent.startedRepetitions())} onSecondary={onBack} />
+            <BuzzersRepetationsStatus.stillHasSomeRepitations
+              count={repetitions.left}
+              onPrimary={send(BuzzersListEvent.startedRepetitions())}
+              onSecondary={onBack}
+            />
           );
           break;
         case 'empty':
           content = <BuzzersRepetationsStatus.empty onPrimary={send(BuzzersListEvent.getContinuationNodeId())} />;
           break;
         case 'allLearned':
-          content = <BuzzersRepetationsStatus.allLearned onPrimary={send(BuzzersListEvent.getContinuationNodeId())} onSecondary={onBack} />;
+          content = (
+            <BuzzersRepetationsStatus.allLearned
+              onPrimary={send(BuzzersListEvent.getContinuationNodeId())}
+              onSecondary={onBack}
+            />
+          );
           break;
       }
       break;

@@ -13,7 +13,10 @@ export interface BuzzersListAnimatedSwitcherProps {
 }
 
 /** Cross-fades the feed page's content when what it shows changes, and rebuilds on every playlist move. */
-export function BuzzersListAnimatedSwitcher({ identity, children }: BuzzersListAnimatedSwitcherProps): React.JSX.Element {
+export function BuzzersListAnimatedSwitcher({
+  identity,
+  children,
+}: BuzzersListAnimatedSwitcherProps): React.JSX.Element {
   const feed = useBloc(BuzzersListBloc);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const { playlist } = feed.state;
@@ -27,7 +30,12 @@ export function BuzzersListAnimatedSwitcher({ identity, children }: BuzzersListA
       return undefined;
     }
     opacity.setValue(0);
-    const fade = Animated.timing(opacity, { toValue: 1, duration: FADE_MS, easing: Easing.in(Easing.ease), useNativeDriver: false });
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_MS,
+      easing: Easing.in(Easing.ease),
+      useNativeDriver: false,
+    });
     fade.start();
     return () => fade.stop();
   }, [identity, opacity]);

@@ -67,8 +67,13 @@ describe('BuzzersListBloc', () => {
       expect(playing).toMatchObject({ initialNodeId: 1001, currentNodeId: 1001, nextNodeId: 1002, moduleIndex: 2 });
       expect(playing.playlist.activeIndex).toBe(0);
       await until(feed, (state) => state.subtitleLanguage === 'de');
-      await eventually(() => kit.requestPaths().includes('/client-api/shorts/node/1001/v2'), 'the node\'s lessons to be asked for');
-      expect(kit.requestPaths()).toEqual(expect.arrayContaining(['/client-api/shorts/node/1002/v2', '/client-api/shorts/node/1001/v2']));
+      await eventually(
+        () => kit.requestPaths().includes('/client-api/shorts/node/1001/v2'),
+        "the node's lessons to be asked for",
+      );
+      expect(kit.requestPaths()).toEqual(
+        expect.arrayContaining(['/client-api/shorts/node/1002/v2', '/client-api/shorts/node/1001/v2']),
+      );
       expect(kit.requestPaths()[0]).toBe(NEXT_NODE);
       expect(kit.recorded.map((player) => player.heard)).toEqual([['fetchVideo'], ['fetchVideo']]);
 
@@ -78,7 +83,11 @@ describe('BuzzersListBloc', () => {
       feed.add(BuzzersListEvent.setBuzzersOnboardingPerSessionShown());
       feed.add(BuzzersListEvent.buzzersScrollLocked());
       await until(feed, (state) => state.isBuzzersScrollBlocked);
-      expect(feed.state).toMatchObject({ pointsGainedInLesson: 8, isChallengeIntroShown: true, buzzerOnboardingShown: true });
+      expect(feed.state).toMatchObject({
+        pointsGainedInLesson: 8,
+        isChallengeIntroShown: true,
+        buzzerOnboardingShown: true,
+      });
 
       const { sessionId } = feed.state;
       feed.add(BuzzersListEvent.allLearned());
@@ -104,8 +113,13 @@ describe('BuzzersListBloc', () => {
       await until(feed, hasPlayers(1));
       expect(feed.state.nextNodeId).toBeNull();
       feed.add(BuzzersListEvent.allLearned());
-      await until(feed, (state) => state.lessonTypeState.type === 'course' && state.lessonTypeState.state.type === 'allLearned');
-      expect(kit.requestPaths().filter((path) => path.startsWith('/client-api/shorts/'))).toEqual(['/client-api/shorts/node/1004/v2']);
+      await until(
+        feed,
+        (state) => state.lessonTypeState.type === 'course' && state.lessonTypeState.state.type === 'allLearned',
+      );
+      expect(kit.requestPaths().filter((path) => path.startsWith('/client-api/shorts/'))).toEqual([
+        '/client-api/shorts/node/1004/v2',
+      ]);
     });
 
     it('without a node id ends in the error state once the fetch has failed four times, and a retry asks again', async () => {
@@ -118,7 +132,11 @@ describe('BuzzersListBloc', () => {
       const { sessionId } = feed.state;
       feed.add(BuzzersListEvent.restored());
       await until(feed, (state) => state.sessionId !== sessionId);
-      expect(feed.state).toMatchObject({ currentNodeId: null, moduleIndex: null, lessonTypeState: LessonTypeState.course(CourseState.loaded()) });
+      expect(feed.state).toMatchObject({
+        currentNodeId: null,
+        moduleIndex: null,
+        lessonTypeState: LessonTypeState.course(CourseState.loaded()),
+      });
     });
   });
 
@@ -138,7 +156,10 @@ describe('BuzzersListBloc', () => {
       expect(recorded(0).heard.at(-1)).toBe('closed');
 
       feed.add(BuzzersListEvent.allLearned());
-      await until(feed, (state) => state.lessonTypeState.type === 'course' && state.lessonTypeState.state.type === 'allLearned');
+      await until(
+        feed,
+        (state) => state.lessonTypeState.type === 'course' && state.lessonTypeState.state.type === 'allLearned',
+      );
       expect(kit.requestPaths().filter((path) => path.includes('/next'))).toEqual([
         '/client-api/categories/batch/502/next',
         '/client-api/categories/batch/503/next',
@@ -148,29 +169,43 @@ describe('BuzzersListBloc', () => {
 
   describe('a repetitions feed', () => {
     it.each<[string, { json: unknown } | { status: number }, RepetitionsState, RepetitionsState]>([
-      ['lessons wait', { json: { repeatLessonsCounter: 2 } }, RepetitionsState.available(2), RepetitionsState.learned(2)],
+      [
+        'lessons wait',
+        { json: { repeatLessonsCounter: 2 } },
+        RepetitionsState.available(2),
+        RepetitionsState.learned(2),
+      ],
       ['none wait', { json: { repeatLessonsCounter: 0 } }, RepetitionsState.empty(), RepetitionsState.allLearned()],
       ['the counter fails', { status: 500 }, RepetitionsState.empty(), RepetitionsState.allLearned()],
-    ])('when %s: counts on opening, plays the pass in the same session and counts again after it', async (_label, counter, opened, passed) => {
-      kit.control.script(REPEAT_COUNTER, counter, { times: 2 });
-      const feed = kit.feed({ lessonType: 'repeat' });
-      feed.add(BuzzersListEvent.checkedRepetitions());
-      await until(feed, (state) => state.lessonTypeState.type === 'repetations' && state.lessonTypeState.state.type !== 'loaded');
-      expect(feed.state.lessonTypeState).toEqual(LessonTypeState.repetations(opened));
-      const { sessionId } = feed.state;
+    ])(
+      'when %s: counts on opening, plays the pass in the same session and counts again after it',
+      async (_label, counter, opened, passed) => {
+        kit.control.script(REPEAT_COUNTER, counter, { times: 2 });
+        const feed = kit.feed({ lessonType: 'repeat' });
+        feed.add(BuzzersListEvent.checkedRepetitions());
+        await until(
+          feed,
+          (state) => state.lessonTypeState.type === 'repetations' && state.lessonTypeState.state.type !== 'loaded',
+        );
+        expect(feed.state.lessonTypeState).toEqual(LessonTypeState.repetations(opened));
+        const { sessionId } = feed.state;
 
-      feed.add(BuzzersListEvent.startedRepetitions());
-      const playing = await until(feed, hasPlayers(2));
-      expect(lessonIdsOf(playing)).toEqual([101, 103]);
-      expect(playing.sessionId).toBe(sessionId);
-      expect(playing.lessonTypeState).toEqual(LessonTypeState.repetations(RepetitionsState.loaded()));
+        feed.add(BuzzersListEvent.startedRepetitions());
+        const playing = await until(feed, hasPlayers(2));
+        expect(lessonIdsOf(playing)).toEqual([101, 103]);
+        expect(playing.sessionId).toBe(sessionId);
+        expect(playing.lessonTypeState).toEqual(LessonTypeState.repetations(RepetitionsState.loaded()));
 
-      feed.add(BuzzersListEvent.allLearned());
-      await until(feed, (state) => state.lessonTypeState.type === 'repetations' && state.lessonTypeState.state.type !== 'loaded');
-      expect(feed.state.lessonTypeState).toEqual(LessonTypeState.repetations(passed));
-      expect(feed.state.sessionId).not.toBe(sessionId);
-      expect(kit.recorded.map((player) => player.heard.at(-1))).toEqual(['closed', 'closed']);
-    });
+        feed.add(BuzzersListEvent.allLearned());
+        await until(
+          feed,
+          (state) => state.lessonTypeState.type === 'repetations' && state.lessonTypeState.state.type !== 'loaded',
+        );
+        expect(feed.state.lessonTypeState).toEqual(LessonTypeState.repetations(passed));
+        expect(feed.state.sessionId).not.toBe(sessionId);
+        expect(kit.recorded.map((player) => player.heard.at(-1))).toEqual(['closed', 'closed']);
+      },
+    );
 
     it('asks where the course goes on, and keeps none when that fails', async () => {
       const feed = kit.feed({ lessonType: 'repeat' });
@@ -199,7 +234,11 @@ describe('BuzzersListBloc', () => {
       feed.add(BuzzersListEvent.movedToNextBuzzer());
       const grown = await until(feed, hasPlayers(6));
       expect(new Set(lessonIdsOf(grown)).size).toBe(6);
-      expect(kit.recorded.slice(3).map((player) => player.heard)).toEqual([['fetchVideo'], ['fetchVideo'], ['fetchVideo']]);
+      expect(kit.recorded.slice(3).map((player) => player.heard)).toEqual([
+        ['fetchVideo'],
+        ['fetchVideo'],
+        ['fetchVideo'],
+      ]);
       expect(kit.requestPaths().filter((path) => path === BATCH)).toHaveLength(2);
     });
 
@@ -224,7 +263,8 @@ describe('BuzzersListBloc', () => {
   });
 
   describe('moves', () => {
-    const eventsSince = (mark: number): string[] => kit.journal.slice(mark).map(({ player, event }) => `${kit.recorded.indexOf(player)} ${event}`);
+    const eventsSince = (mark: number): string[] =>
+      kit.journal.slice(mark).map(({ player, event }) => `${kit.recorded.indexOf(player)} ${event}`);
 
     it('tell each player what the table says, in order, forward and back', async () => {
       const feed = kit.feed({ lessonType: 'buzzers' });
@@ -240,11 +280,25 @@ describe('BuzzersListBloc', () => {
 
       mark = kit.journal.length;
       feed.add(BuzzersListEvent.movedToNextBuzzer());
-      expect(eventsSince(mark)).toEqual(['1 started(false)', '1 stopped', '0 disposed', '3 preload', '2 preload', '2 started(true)']);
+      expect(eventsSince(mark)).toEqual([
+        '1 started(false)',
+        '1 stopped',
+        '0 disposed',
+        '3 preload',
+        '2 preload',
+        '2 started(true)',
+      ]);
 
       mark = kit.journal.length;
       feed.add(BuzzersListEvent.movedToPreviousBuzzer());
-      expect(eventsSince(mark)).toEqual(['2 started(false)', '2 stopped', '3 disposed', '0 preload', '1 preload', '1 started(true)']);
+      expect(eventsSince(mark)).toEqual([
+        '2 started(false)',
+        '2 stopped',
+        '3 disposed',
+        '0 preload',
+        '1 preload',
+        '1 started(true)',
+      ]);
 
       mark = kit.journal.length;
       feed.add(BuzzersListEvent.movedToBackground());
@@ -322,7 +376,10 @@ describe('BuzzersListBloc', () => {
       }
     }
 
-    const closeFeedOf = async (lessonType: LessonType, start: BuzzersListEvent): Promise<{ order: string[]; feed: BuzzersListBloc }> => {
+    const closeFeedOf = async (
+      lessonType: LessonType,
+      start: BuzzersListEvent,
+    ): Promise<{ order: string[]; feed: BuzzersListBloc }> => {
       const order: string[] = [];
       const refresh = new (class extends RefreshNumberOfRepetitionsUseCaseImpl {
         override refresh(): void {
@@ -332,7 +389,11 @@ describe('BuzzersListBloc', () => {
       })({ getRepeatsCounter: () => Promise.reject(new Error('not asked')) }, kit.repetitionsService);
       const feed = kit.feed(
         { lessonType },
-        { cancelPrefetchUseCase: new RecordingCancel(order), screenWakeLock: new RecordingWakeLock(order), refreshNumberOfRepetitionsUseCase: refresh },
+        {
+          cancelPrefetchUseCase: new RecordingCancel(order),
+          screenWakeLock: new RecordingWakeLock(order),
+          refreshNumberOfRepetitionsUseCase: refresh,
+        },
       );
       feed.add(start);
       await until(feed, hasPlayers(2));

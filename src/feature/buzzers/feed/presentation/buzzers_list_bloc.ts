@@ -54,9 +54,13 @@ export class BuzzersListBloc extends AppBloc<BuzzersListEvent, BuzzersListState>
     this.on('movedToBackground', () => this.state.playlist.active?.add(BuzzerEvent.movedToBackground()));
     this.on('movedToForeground', () => this.state.playlist.active?.add(BuzzerEvent.movedToForeground()));
     this.on('allLearned', (_, emit) => this.onAllLearned(emit));
-    this.on('updatedPoints', (event, emit) => emit(copyWith(this.state, { pointsGainedInLesson: this.state.pointsGainedInLesson + event.points })));
+    this.on('updatedPoints', (event, emit) =>
+      emit(copyWith(this.state, { pointsGainedInLesson: this.state.pointsGainedInLesson + event.points })),
+    );
     this.on('getContinuationNodeId', (_, emit) => this.onGetContinuationNodeId(emit));
-    this.on('setBuzzersOnboardingPerSessionShown', (_, emit) => emit(copyWith(this.state, { buzzerOnboardingShown: true })));
+    this.on('setBuzzersOnboardingPerSessionShown', (_, emit) =>
+      emit(copyWith(this.state, { buzzerOnboardingShown: true })),
+    );
     this.on('setChallengeIntroShown', (_, emit) => emit(copyWith(this.state, { isChallengeIntroShown: true })));
     this.on('buzzersScrollLocked', (_, emit) => emit(copyWith(this.state, { isBuzzersScrollBlocked: true })));
     this.on('buzzersScrollUnlocked', (_, emit) => emit(copyWith(this.state, { isBuzzersScrollBlocked: false })));
@@ -75,7 +79,8 @@ export class BuzzersListBloc extends AppBloc<BuzzersListEvent, BuzzersListState>
     }
     this.isClosing = true;
     this.session.end();
-    if (this.lessonType === 'repeat') this.guarded('refresh repetitions', () => this.deps.refreshNumberOfRepetitionsUseCase.refresh());
+    if (this.lessonType === 'repeat')
+      this.guarded('refresh repetitions', () => this.deps.refreshNumberOfRepetitionsUseCase.refresh());
     await this.guardedAsync('cancel prefetch', () => this.deps.cancelPrefetchUseCase.cancelByType(this.lessonType));
     await this.guardedAsync('release wake lock', () => this.deps.screenWakeLock.disable());
     await this.closeAllBlocks(this.state.playlist.items);
@@ -89,7 +94,9 @@ export class BuzzersListBloc extends AppBloc<BuzzersListEvent, BuzzersListState>
   }
 
   private async onStartedCourse(event: On<'startedCourse'>, emit: Emit): Promise<void> {
-    void this.deps.buzzersLogger.logLessonStart(event.nodeId).catch((error: unknown) => this.logError('lesson start log', error));
+    void this.deps.buzzersLogger
+      .logLessonStart(event.nodeId)
+      .catch((error: unknown) => this.logError('lesson start log', error));
     const fresh = this.freshState(LessonTypeState.course(CourseState.loaded()), {
       initialNodeId: event.nodeId,
       currentNodeId: event.nodeId,
@@ -195,7 +202,8 @@ export class BuzzersListBloc extends AppBloc<BuzzersListEvent, BuzzersListState>
         if (emit.isDone || this.state.sessionId !== sessionId) return;
         const { nextNodeId, nextBuzzerId } = this.state;
         const next = this.lessonType === 'course' ? nextNodeId : nextBuzzerId;
-        if (next === null) emit(copyWith(this.state, { lessonTypeState: LessonTypeState.course(CourseState.allLearned()) }));
+        if (next === null)
+          emit(copyWith(this.state, { lessonTypeState: LessonTypeState.course(CourseState.allLearned()) }));
         else if (this.lessonType === 'course') this.add(BuzzersListEvent.startedCourse(next, null));
         else this.add(BuzzersListEvent.startedCategory(next));
         return;
@@ -215,7 +223,12 @@ export class BuzzersListBloc extends AppBloc<BuzzersListEvent, BuzzersListState>
   }
 
   /** Steps of every session start: fresh state, the previous players closed, then the new session's states. */
-  private async startSession(emit: Emit, fresh: BuzzersListState, buzzerId: number | null, nodeId: number | null): Promise<void> {
+  private async startSession(
+    emit: Emit,
+    fresh: BuzzersListState,
+    buzzerId: number | null,
+    nodeId: number | null,
+  ): Promise<void> {
     const previous = this.state.playlist.items;
     this.endRunningSession();
     emit(fresh);

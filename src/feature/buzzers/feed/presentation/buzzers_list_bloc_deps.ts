@@ -13,7 +13,10 @@ import { type CancelPrefetchUseCase } from '@/platform/file_cache/domain/use_cas
 import { type ScreenWakeLock } from '@/platform/wake_lock/screen_wake_lock';
 import { type WakeLockService } from '@/platform/wake_lock/wake_lock';
 import { type BuzzerBloc } from '@/feature/buzzers/player/presentation/buzzer_bloc';
-import { type BuzzerCollaborators, type BuzzerDependencies } from '@/feature/buzzers/player/presentation/buzzer_dependencies';
+import {
+  type BuzzerCollaborators,
+  type BuzzerDependencies,
+} from '@/feature/buzzers/player/presentation/buzzer_dependencies';
 import { type DailyGoalChallangeBloc } from './daily_goal/daily_goal_challange_bloc';
 
 /** What the feed hands on to every lesson player it makes, unchanged. */

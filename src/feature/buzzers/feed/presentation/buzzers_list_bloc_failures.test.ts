@@ -30,7 +30,9 @@ describe('BuzzersListBloc when things fail', () => {
   afterEach(() => kit.afterEach());
   afterAll(() => kit.stop());
 
-  const record = (feed: { stream: { subscribe(next: (state: BuzzersListState) => void): unknown } }): BuzzersListState[] => {
+  const record = (feed: {
+    stream: { subscribe(next: (state: BuzzersListState) => void): unknown };
+  }): BuzzersListState[] => {
     const seen: BuzzersListState[] = [];
     feed.stream.subscribe((state) => seen.push(state));
     return seen;
@@ -176,7 +178,11 @@ describe('BuzzersListBloc when things fail', () => {
 
       feed.add(BuzzersListEvent.restored());
       const again = await until(feed, hasPlayers(2));
-      expect(again).toMatchObject({ currentNodeId: 1001, moduleIndex: null, lessonTypeState: LessonTypeState.course(CourseState.loaded()) });
+      expect(again).toMatchObject({
+        currentNodeId: 1001,
+        moduleIndex: null,
+        lessonTypeState: LessonTypeState.course(CourseState.loaded()),
+      });
       expect(kit.requestPaths().filter((path) => path === NODE)).toHaveLength(attempts + 1);
     });
 

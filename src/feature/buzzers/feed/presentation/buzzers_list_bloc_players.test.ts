@@ -82,11 +82,20 @@ describe('BuzzersListBloc with real lesson players', () => {
 async function untilPlaysPastGates(player: BuzzerBloc | null): Promise<void> {
   if (player === null) throw new Error('no lesson on screen');
   for (;;) {
-    const shown = await untilPlayer(player, (state) => state.isPlaying || GATES.has(state.lessonState.type) || state.lessonState.type === 'error');
+    const shown = await untilPlayer(
+      player,
+      (state) => state.isPlaying || GATES.has(state.lessonState.type) || state.lessonState.type === 'error',
+    );
     if (shown.isPlaying) return;
     const type = shown.lessonState.type;
     if (type === 'error') throw new Error('the lesson failed');
-    player.add(type === 'overview' ? BuzzerEvent.overviewClosed() : type === 'onboarding' ? BuzzerEvent.onboardingShown() : BuzzerEvent.started(true));
+    player.add(
+      type === 'overview'
+        ? BuzzerEvent.overviewClosed()
+        : type === 'onboarding'
+          ? BuzzerEvent.onboardingShown()
+          : BuzzerEvent.started(true),
+    );
     await untilPlayer(player, (state) => state.lessonState.type !== type);
   }
 }
@@ -123,7 +132,8 @@ describe('a long endless feed', () => {
     await untilPlaysPastGates(feed.state.playlist.active);
 
     const liveVideos = (): number => kit.videos.controllers.made.filter((controller) => !controller.isDisposed).length;
-    const stillDownloading = (): number => kit.real.filter((player) => player.state.buzzerView.videoFile === null).length;
+    const stillDownloading = (): number =>
+      kit.real.filter((player) => player.state.buzzerView.videoFile === null).length;
     const peaks = { videos: 0, downloadsOverWaiting: 0 };
     for (let lesson = 1; lesson < 12; lesson += 1) {
       if (feed.state.playlist.distanceToTail === 0) await until(feed, (state) => state.playlist.distanceToTail > 0);
@@ -151,7 +161,11 @@ describe('a long endless feed', () => {
     await until(feed, (state) => state.playlist.items.length > 0);
     await untilPlaysPastGates(feed.state.playlist.active);
     const openVideos = (player: BuzzerBloc): number =>
-      kit.videos.controllers.made.filter((controller) => !controller.isDisposed && player.state.playlist.items.some((part) => part.videoPlayer?.controller === controller)).length;
+      kit.videos.controllers.made.filter(
+        (controller) =>
+          !controller.isDisposed &&
+          player.state.playlist.items.some((part) => part.videoPlayer?.controller === controller),
+      ).length;
     const liveVideos = (): number => kit.videos.controllers.made.filter((controller) => !controller.isDisposed).length;
     const seen: number[] = [];
     for (let lesson = 1; lesson <= 20; lesson += 1) {

@@ -1,7 +1,13 @@
 import { type UnionValue, unionValue } from '@/common/app/core/union_value';
 
-export type EventCheckedCourse = UnionValue<'checkedCourse', { readonly nodeId: number; readonly moduleIndex: number | null }>;
-export type EventStartedCourse = UnionValue<'startedCourse', { readonly nodeId: number | null; readonly moduleIndex: number | null }>;
+export type EventCheckedCourse = UnionValue<
+  'checkedCourse',
+  { readonly nodeId: number; readonly moduleIndex: number | null }
+>;
+export type EventStartedCourse = UnionValue<
+  'startedCourse',
+  { readonly nodeId: number | null; readonly moduleIndex: number | null }
+>;
 export type EventCheckedRepetitions = UnionValue<'checkedRepetitions'>;
 export type EventStartedRepetitions = UnionValue<'startedRepetitions'>;
 export type EventCheckedInfiniteBuzzers = UnionValue<'checkedInfiniteBuzzers'>;

@@ -47,7 +47,9 @@ const KEYS: readonly (keyof BuzzersListStateFields)[] = [
 ];
 
 /** What one lesson feed holds. Two states are the same only when they hold the very same playlist. */
-export class BuzzersListState extends valueRecord<BuzzersListStateFields>('BuzzersListState', KEYS, { playlist: playlistText }) {
+export class BuzzersListState extends valueRecord<BuzzersListStateFields>('BuzzersListState', KEYS, {
+  playlist: playlistText,
+}) {
   /** A fresh session of `lessonType`: nothing played, nothing known yet. */
   static initial(sessionId: string, lessonType: LessonType): BuzzersListState {
     return new BuzzersListState({

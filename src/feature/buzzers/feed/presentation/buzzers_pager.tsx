@@ -11,7 +11,13 @@ import { VerticalPager } from './pager/vertical_pager';
 import { type VerticalPagerHandle } from './pager/vertical_pager_props';
 
 /** The feed's lessons one per page; keyed by the session, so a new session starts at page 0. */
-export function BuzzersPager({ sessionId, debugLogs }: { readonly sessionId: string; readonly debugLogs: DebugViewLoggerStore }): React.JSX.Element {
+export function BuzzersPager({
+  sessionId,
+  debugLogs,
+}: {
+  readonly sessionId: string;
+  readonly debugLogs: DebugViewLoggerStore;
+}): React.JSX.Element {
   const feed = useBloc(BuzzersListBloc);
   const pager = useRef<VerticalPagerHandle>(null);
   const index = useRef(0);

@@ -22,14 +22,20 @@ export interface FeedArguments {
 export interface FeedHolderFactories {
   readonly createSettingsBloc: () => BuzzersSettingsBloc;
   readonly createDailyGoalChallangeBloc: () => DailyGoalChallangeBloc;
-  readonly createBuzzersListBloc: (args: { lessonType: LessonType; categoryName: string | null; dailyGoalChallangeBloc: DailyGoalChallangeBloc }) => BuzzersListBloc;
+  readonly createBuzzersListBloc: (args: {
+    lessonType: LessonType;
+    categoryName: string | null;
+    dailyGoalChallangeBloc: DailyGoalChallangeBloc;
+  }) => BuzzersListBloc;
 }
 
 function useLoop(duration: number, isStarted: boolean): Animated.Value {
   const [value] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (!isStarted) return undefined;
-    const loop = Animated.loop(Animated.timing(value, { toValue: 1, duration, easing: Easing.linear, useNativeDriver: false }));
+    const loop = Animated.loop(
+      Animated.timing(value, { toValue: 1, duration, easing: Easing.linear, useNativeDriver: false }),
+    );
     loop.start();
     return () => loop.stop();
   }, [duration, isStarted, value]);
@@ -37,14 +43,32 @@ function useLoop(duration: number, isStarted: boolean): Animated.Value {
 }
 
 /** The feed page's holders and animations: made with the page, closed and stopped with it. */
-export function DependenciesProvider({ args, factories, children }: { readonly args: FeedArguments; readonly factories: FeedHolderFactories; readonly children: ReactNode }): React.JSX.Element {
+export function DependenciesProvider({
+  args,
+  factories,
+  children,
+}: {
+  readonly args: FeedArguments;
+  readonly factories: FeedHolderFactories;
+  readonly children: ReactNode;
+}): React.JSX.Element {
   const vobbAnimController = useLoop(1000, true);
   const dotsAnimController = useLoop(1400, true);
   const confettiController = useLoop(3000, false);
   return (
-    <AnimControllersProvider vobbAnimController={vobbAnimController} dotsAnimController={dotsAnimController} confettiController={confettiController}>
-      <BlocProvider create={factories.createSettingsBloc} onCreated={(bloc) => bloc.add(BuzzersSettingsEvent.started())}>
-        <BlocProvider create={factories.createDailyGoalChallangeBloc} onCreated={(bloc) => bloc.add(DailyGoalChallangeEvent.started())}>
+    <AnimControllersProvider
+      vobbAnimController={vobbAnimController}
+      dotsAnimController={dotsAnimController}
+      confettiController={confettiController}
+    >
+      <BlocProvider
+        create={factories.createSettingsBloc}
+        onCreated={(bloc) => bloc.add(BuzzersSettingsEvent.started())}
+      >
+        <BlocProvider
+          create={factories.createDailyGoalChallangeBloc}
+          onCreated={(bloc) => bloc.add(DailyGoalChallangeEvent.started())}
+        >
           <FeedProvider args={args} factories={factories}>
             {children}
           </FeedProvider>
@@ -54,11 +78,25 @@ export function DependenciesProvider({ args, factories, children }: { readonly a
   );
 }
 
-function FeedProvider({ args, factories, children }: { readonly args: FeedArguments; readonly factories: FeedHolderFactories; readonly children: ReactNode }): React.JSX.Element {
+function FeedProvider({
+  args,
+  factories,
+  children,
+}: {
+  readonly args: FeedArguments;
+  readonly factories: FeedHolderFactories;
+  readonly children: ReactNode;
+}): React.JSX.Element {
   const dailyGoalChallangeBloc = useBloc(DailyGoalChallangeBloc);
   return (
     <BlocProvider
-      create={() => factories.createBuzzersListBloc({ lessonType: args.lessonType, categoryName: args.categoryName, dailyGoalChallangeBloc })}
+      create={() =>
+        factories.createBuzzersListBloc({
+          lessonType: args.lessonType,
+          categoryName: args.categoryName,
+          dailyGoalChallangeBloc,
+        })
+      }
       onCreated={(bloc) => bloc.add(firstFeedEvent(args))}
     >
       {children}

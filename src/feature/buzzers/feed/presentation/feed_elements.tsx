@@ -4,7 +4,10 @@ import { Animated, Easing } from 'react-native';
 import { useDialogHost } from '@/common/app/presentation/widget/dialogs/dialog_host';
 import { FeedbackProPage } from '@/feature/user/presentation/feedback_pro/feedback_pro_page';
 import { ReviewPage } from '@/feature/user/presentation/review/review_page';
-import { BuzzerFeedElementsProvider, type BuzzerFeedElements } from '@/feature/buzzers/widgets/presentation/buzzer_feed_elements';
+import {
+  BuzzerFeedElementsProvider,
+  type BuzzerFeedElements,
+} from '@/feature/buzzers/widgets/presentation/buzzer_feed_elements';
 import { BuzzersOnboarding } from './onboarding/buzzers_onboarding';
 import { OnboardingStep } from './onboarding/onboarding_step';
 import { useAnimControllers } from '@/feature/buzzers/widgets/presentation/anim_controllers_provider';
@@ -35,7 +38,9 @@ export function FeedElements({ children }: { readonly children: ReactNode }): Re
       BuzzerVideoPlayerWidget,
       MixedPartWidget,
       BuzzersOnboarding,
-      OnboardingStep: ({ buttonText, step, ...props }) => <OnboardingStep {...props} buttonLabel={buttonText} position={step} />,
+      OnboardingStep: ({ buttonText, step, ...props }) => (
+        <OnboardingStep {...props} buttonLabel={buttonText} position={step} />
+      ),
       VideoDownloadProgressBuilder: ({ builder, onDownloaded }) => (
         <VideoDownloadProgressBuilder
           onDownloaded={onDownloaded}
@@ -45,7 +50,12 @@ export function FeedElements({ children }: { readonly children: ReactNode }): Re
       popGuard: { justExit: () => guard.justExit(), exitWithConfirm: () => guard.confirmExit() },
       startConfetti: () => {
         confettiController.setValue(0);
-        Animated.timing(confettiController, { toValue: 1, duration: CONFETTI_MS, easing: Easing.linear, useNativeDriver: false }).start();
+        Animated.timing(confettiController, {
+          toValue: 1,
+          duration: CONFETTI_MS,
+          easing: Easing.linear,
+          useNativeDriver: false,
+        }).start();
       },
       // after a lesson a tap outside must not dismiss the prompts
       openReviewPage: () => ReviewPage.show(dialogs, { isDismissible: false }),

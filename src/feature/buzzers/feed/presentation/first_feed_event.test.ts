@@ -1,7 +1,13 @@
 import { BuzzersListEvent } from './buzzers_list_event';
 import { firstFeedEvent, type FeedOpening } from './first_feed_event';
 
-const opening = (changes: Partial<FeedOpening>): FeedOpening => ({ lessonType: 'course', nodeId: null, buzzerId: null, moduleIndex: null, ...changes });
+const opening = (changes: Partial<FeedOpening>): FeedOpening => ({
+  lessonType: 'course',
+  nodeId: null,
+  buzzerId: null,
+  moduleIndex: null,
+  ...changes,
+});
 
 describe('the first feed event', () => {
   it.each([

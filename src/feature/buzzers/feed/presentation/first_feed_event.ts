@@ -12,7 +12,9 @@ export interface FeedOpening {
 export function firstFeedEvent({ lessonType, nodeId, buzzerId, moduleIndex }: FeedOpening): BuzzersListEvent {
   switch (lessonType) {
     case 'course':
-      return nodeId === null ? BuzzersListEvent.startedCourse(null, moduleIndex) : BuzzersListEvent.checkedCourse(nodeId, moduleIndex);
+      return nodeId === null
+        ? BuzzersListEvent.startedCourse(null, moduleIndex)
+        : BuzzersListEvent.checkedCourse(nodeId, moduleIndex);
     case 'repeat':
       return BuzzersListEvent.checkedRepetitions();
     case 'buzzers':

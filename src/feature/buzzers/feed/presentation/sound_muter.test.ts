@@ -8,7 +8,14 @@ const SYSTEM = 1;
 const NOTIFICATION = 5;
 const MUSIC = 3;
 
-function phone(hasStreamVolumes: boolean, levels: [number, number][] = [[SYSTEM, 0.7], [NOTIFICATION, 0.4], [MUSIC, 0.9]]) {
+function phone(
+  hasStreamVolumes: boolean,
+  levels: [number, number][] = [
+    [SYSTEM, 0.7],
+    [NOTIFICATION, 0.4],
+    [MUSIC, 0.9],
+  ],
+) {
   const channels = new FakeVolumeChannels();
   channels.levels = new Map(levels);
   const muter = new SoundMuter(new AudioVolume(new RealVolume(channels, hasStreamVolumes)), hasStreamVolumes);
@@ -55,7 +62,9 @@ describe('SoundMuter', () => {
     await muter.muteSounds();
     expect(level(SYSTEM)).toBeUndefined();
     await muter.unmuteSounds();
-    expect(channels.calls.filter((call) => call.method === 'setVolume' && call.args['streamType'] === SYSTEM)).toEqual([]);
+    expect(channels.calls.filter((call) => call.method === 'setVolume' && call.args['streamType'] === SYSTEM)).toEqual(
+      [],
+    );
     expect(level(NOTIFICATION)).toBe(0.4);
   });
 

@@ -1,6 +1,9 @@
 import { LinearQueue } from './linear_queue';
 
-function queueOf(items: string[], active: string | null = null): { queue: LinearQueue<string>; heard: (string | null)[] } {
+function queueOf(
+  items: string[],
+  active: string | null = null,
+): { queue: LinearQueue<string>; heard: (string | null)[] } {
   const queue = new LinearQueue(items, active);
   const heard: (string | null)[] = [];
   queue.addListener(() => heard.push(queue.active));
@@ -18,7 +21,12 @@ describe('LinearQueue', () => {
     ['one, active', ['a'], 'a', { head: true, tail: true, index: 0, toTail: 0 }],
   ])('%s: head, tail, index and distance to the tail', (_label, items, active, expected) => {
     const { queue } = queueOf(items, active);
-    expect({ head: queue.isOnHead, tail: queue.isOnTail, index: queue.activeIndex, toTail: queue.distanceToTail }).toEqual(expected);
+    expect({
+      head: queue.isOnHead,
+      tail: queue.isOnTail,
+      index: queue.activeIndex,
+      toTail: queue.distanceToTail,
+    }).toEqual(expected);
   });
 
   it('moves nowhere and tells nobody on an empty queue', () => {

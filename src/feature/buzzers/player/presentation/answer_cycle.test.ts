@@ -29,7 +29,10 @@ describe('BuzzerBloc answer cycle', () => {
   });
 
   /** Loads a lesson of two questions and plays the first up to listening. */
-  async function listening(fields: Parameters<BuzzerTestKit['load']>[0] = {}, options: Parameters<BuzzerTestKit['load']>[1] = {}): Promise<void> {
+  async function listening(
+    fields: Parameters<BuzzerTestKit['load']>[0] = {},
+    options: Parameters<BuzzerTestKit['load']>[1] = {},
+  ): Promise<void> {
     kit.load({ parts: lessonParts('question', 'question'), ...fields }, options);
     await kit.until((state) => state.isPlaying);
     await kit.playCurrentPartToEnd();
@@ -44,10 +47,34 @@ describe('BuzzerBloc answer cycle', () => {
   };
 
   it.each<[string, (kit: BuzzerTestKit) => void, string, number, string]>([
-    ['a result that says not to go on, however well it scored', (k) => k.answers.answer(answerResultFixture({ goToNextQuestion: false })), 'incorrect', 3, CORRECT_SOUND],
-    ['a result that says to go on despite its level', (k) => k.answers.answer(wrongAnswerFixture({ goToNextQuestion: true })), 'correct', 1, WRONG_SOUND],
-    ['a neutral result', (k) => k.answers.answer(answerResultFixture({ scoreLevel: 'neutral', correctWords: 3 })), 'correct', 3, CORRECT_SOUND],
-    ['a time-out without any partial result', (k) => k.answers.fail(AnswerStreamException.timeout()), 'incorrect', 0, WRONG_SOUND],
+    [
+      'a result that says not to go on, however well it scored',
+      (k) => k.answers.answer(answerResultFixture({ goToNextQuestion: false })),
+      'incorrect',
+      3,
+      CORRECT_SOUND,
+    ],
+    [
+      'a result that says to go on despite its level',
+      (k) => k.answers.answer(wrongAnswerFixture({ goToNextQuestion: true })),
+      'correct',
+      1,
+      WRONG_SOUND,
+    ],
+    [
+      'a neutral result',
+      (k) => k.answers.answer(answerResultFixture({ scoreLevel: 'neutral', correctWords: 3 })),
+      'correct',
+      3,
+      CORRECT_SOUND,
+    ],
+    [
+      'a time-out without any partial result',
+      (k) => k.answers.fail(AnswerStreamException.timeout()),
+      'incorrect',
+      0,
+      WRONG_SOUND,
+    ],
     [
       'a time-out after a good partial result',
       (k) => {
@@ -67,12 +94,17 @@ describe('BuzzerBloc answer cycle', () => {
   });
 
   it('records with the lesson language, the part order and its time-out, or their defaults', async () => {
-    const parts = [buzzerPartFixture({ order: 4, answerTimeout: 8_000, videoEnd: 900 }), buzzerPartFixture({ order: 5, videoStart: 1_000, videoEnd: 1_900 })];
+    const parts = [
+      buzzerPartFixture({ order: 4, answerTimeout: 8_000, videoEnd: 900 }),
+      buzzerPartFixture({ order: 5, videoStart: 1_000, videoEnd: 1_900 }),
+    ];
     kit.load({ parts, language: 'de', preferredWebsocketBackend: 'text' });
     await kit.until((state) => state.isPlaying);
     await kit.playCurrentPartToEnd();
     await kit.untilListening();
-    expect(kit.answers.current?.args).toEqual(expect.objectContaining({ language: 'de', questionOrder: 4, timeout: 8_000, preferredWebsocketBackend: 'text' }));
+    expect(kit.answers.current?.args).toEqual(
+      expect.objectContaining({ language: 'de', questionOrder: 4, timeout: 8_000, preferredWebsocketBackend: 'text' }),
+    );
     expect(kit.answers.current?.args.sessionToken).toMatch(/\S/);
     kit.answers.answer(answerResultFixture());
     await kit.until((state) => state.partPlayer.part.order === 5 && state.isPlaying);
@@ -132,21 +164,24 @@ describe('BuzzerBloc answer cycle', () => {
   it.each<[string, number]>([
     ['elsewhere', 200],
     ['on Android', 100],
-  ])('%s listens to a static question at once after the platform pause of %p ms, and plays it on a retry', async (_platform, wait) => {
-    const parts = [buzzerPartFixture({ questionType: 'static', videoStart: 0, videoEnd: 900 })];
-    kit.load({ parts }, { staticQuestionPauseMs: wait });
-    await kit.untilListening();
-    expect(kit.timers.requested).toEqual([wait]);
-    expect(kit.controller.calls.filter((call) => call.type === 'play')).toHaveLength(0);
-    kit.answers.answer(wrongAnswerFixture());
-    await kit.untilLesson('answered');
-    await settle();
-    kit.bloc.add(BuzzerEvent.partRepeated({ autoPlay: true, fromButton: true }));
-    await kit.until((state) => state.answerListenerState.status.type === 'listenToLector');
-    await kit.playCurrentPartToEnd();
-    await kit.untilListening();
-    expect(kit.controller.calls.filter((call) => call.type === 'play')).toHaveLength(1);
-  });
+  ])(
+    '%s listens to a static question at once after the platform pause of %p ms, and plays it on a retry',
+    async (_platform, wait) => {
+      const parts = [buzzerPartFixture({ questionType: 'static', videoStart: 0, videoEnd: 900 })];
+      kit.load({ parts }, { staticQuestionPauseMs: wait });
+      await kit.untilListening();
+      expect(kit.timers.requested).toEqual([wait]);
+      expect(kit.controller.calls.filter((call) => call.type === 'play')).toHaveLength(0);
+      kit.answers.answer(wrongAnswerFixture());
+      await kit.untilLesson('answered');
+      await settle();
+      kit.bloc.add(BuzzerEvent.partRepeated({ autoPlay: true, fromButton: true }));
+      await kit.until((state) => state.answerListenerState.status.type === 'listenToLector');
+      await kit.playCurrentPartToEnd();
+      await kit.untilListening();
+      expect(kit.controller.calls.filter((call) => call.type === 'play')).toHaveLength(1);
+    },
+  );
 
   it.each<[string, 'video' | 'mixed', string | null, boolean]>([
     ['a video lesson plays the stretch of a question with audio', 'video', 'https://cdn.example.com/q.mp3', false],
@@ -244,7 +279,9 @@ describe('BuzzerBloc answer cycle', () => {
     expect(kit.answers.current?.stopped).toBe(true);
     kit.answers.answer(answerResultFixture());
     await settle();
-    expect(kit.bloc.state.lessonState).toEqual(expect.objectContaining({ type: 'paused', showReportIssueButton: true }));
+    expect(kit.bloc.state.lessonState).toEqual(
+      expect.objectContaining({ type: 'paused', showReportIssueButton: true }),
+    );
     expect(kit.lesson.sounds).toEqual([]);
   });
 
@@ -321,7 +358,10 @@ describe('BuzzerBloc answer cycle', () => {
   });
 
   it('waits for a survey recording, uploads it, removes it and moves on without waiting for the upload', async () => {
-    const parts = [buzzerPartFixture({ order: 3, questionType: 'survey', videoEnd: 900 }), buzzerPartFixture({ order: 4, videoStart: 1_000, videoEnd: 1_900 })];
+    const parts = [
+      buzzerPartFixture({ order: 3, questionType: 'survey', videoEnd: 900 }),
+      buzzerPartFixture({ order: 4, videoStart: 1_000, videoEnd: 1_900 }),
+    ];
     kit.load({ parts });
     await kit.until((state) => state.isPlaying);
     await kit.playCurrentPartToEnd();

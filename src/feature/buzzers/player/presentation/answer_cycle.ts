@@ -78,7 +78,12 @@ export class AnswerCycle {
     const { buzzer } = ctx.state.buzzerView;
     ctx.debug(`playPart ${ctx.state.partPlayer.part.type} ${ctx.state.partPlayer.part.order}`);
     if (ctx.state.partPlayer.part.type !== 'congrats') {
-      ctx.deps.buzzersLogger.logLessonPartStart(buzzer, ctx.deps.lessonType, ctx.deps.categoryName, ctx.state.playlist.active?.part.type ?? null);
+      ctx.deps.buzzersLogger.logLessonPartStart(
+        buzzer,
+        ctx.deps.lessonType,
+        ctx.deps.categoryName,
+        ctx.state.playlist.active?.part.type ?? null,
+      );
     }
     this.initializationFailures = 0;
     const { partPlayer, lessonState } = ctx.state;
@@ -130,7 +135,8 @@ export class AnswerCycle {
 
   private async playQuestionMedia(partPlayer: BuzzerPartPlayer): Promise<void> {
     const { audioUrl } = partPlayer.part;
-    if (this.ctx.state.buzzerView.buzzer.source === 'mixed' && audioUrl !== null) await this.ctx.deps.audioService.playAudioFromUrl(audioUrl);
+    if (this.ctx.state.buzzerView.buzzer.source === 'mixed' && audioUrl !== null)
+      await this.ctx.deps.audioService.playAudioFromUrl(audioUrl);
     else await this.operations.playAndWait(partPlayer);
   }
 
@@ -189,7 +195,9 @@ export class AnswerCycle {
     const { state } = this.ctx;
     this.ctx.change(emit, {
       lessonState: BuzzerLessonState.waitingForAnswer({ timesTried: state.timesTried, isReady }),
-      answerListenerState: copyWith(state.answerListenerState, { status: isReady ? AnswerListenerStatus.ready : AnswerListenerStatus.notReady }),
+      answerListenerState: copyWith(state.answerListenerState, {
+        status: isReady ? AnswerListenerStatus.ready : AnswerListenerStatus.notReady,
+      }),
     });
   }
 
@@ -205,7 +213,10 @@ export class AnswerCycle {
     if (isSuccess) {
       ctx.change(emit, {
         lessonState: answered,
-        answerListenerState: copyWith(ctx.state.answerListenerState, { status: AnswerListenerStatus.goodAnswer({ points: answer.points }), answerResult }),
+        answerListenerState: copyWith(ctx.state.answerListenerState, {
+          status: AnswerListenerStatus.goodAnswer({ points: answer.points }),
+          answerResult,
+        }),
         timesTried: 0,
       });
     } else {
@@ -250,7 +261,11 @@ export class AnswerCycle {
     }
   }
 
-  private async handleAnswerException(emit: Emitter<BuzzerState>, answerResult: AnswerResult | null, exception: AnswerStreamException): Promise<void> {
+  private async handleAnswerException(
+    emit: Emitter<BuzzerState>,
+    answerResult: AnswerResult | null,
+    exception: AnswerStreamException,
+  ): Promise<void> {
     const { ctx } = this;
     switch (exception.kind) {
       case 'initialization':

@@ -11,6 +11,14 @@ export type AnswerListenerStateFields = Readonly<{
 }>;
 
 /** What the answer panel shows. */
-export class AnswerListenerState extends valueRecord<AnswerListenerStateFields>('AnswerListenerState', ['status', 'answerResult', 'barValues']) {
-  static readonly initial = new AnswerListenerState({ status: AnswerListenerStatus.notReady, answerResult: null, barValues: [] });
+export class AnswerListenerState extends valueRecord<AnswerListenerStateFields>('AnswerListenerState', [
+  'status',
+  'answerResult',
+  'barValues',
+]) {
+  static readonly initial = new AnswerListenerState({
+    status: AnswerListenerStatus.notReady,
+    answerResult: null,
+    barValues: [],
+  });
 }

@@ -19,7 +19,8 @@ export const AnswerListenerStatus = {
     unionValue(NAME, 'badAnswer', { descriptionsRequired: fields.descriptionsRequired }),
   badAnswerLimitReached: (fields: { readonly descriptionsRequired: boolean }): AnswerListenerStatus =>
     unionValue(NAME, 'badAnswerLimitReached', { descriptionsRequired: fields.descriptionsRequired }),
-  goodAnswer: (fields: { readonly points: number }): AnswerListenerStatus => unionValue(NAME, 'goodAnswer', { points: fields.points }),
+  goodAnswer: (fields: { readonly points: number }): AnswerListenerStatus =>
+    unionValue(NAME, 'goodAnswer', { points: fields.points }),
   goodAnswerDisplayed: unionValue(NAME, 'goodAnswerDisplayed') as AnswerListenerStatus,
   listenToLector: unionValue(NAME, 'listenToLector') as AnswerListenerStatus,
 } as const;

@@ -4,7 +4,14 @@ import { type BuzzerLessonState } from './buzzer_lesson_state';
 type LessonStateType = BuzzerLessonState['type'];
 
 // Lessons under way stop in the background and play their part again on return; ended ones only stop.
-const REPLAYED_ON_FOREGROUND: ReadonlySet<LessonStateType> = new Set(['initial', 'learning', 'waitingForAnswer', 'waitingForSurvey', 'answered', 'paused']);
+const REPLAYED_ON_FOREGROUND: ReadonlySet<LessonStateType> = new Set([
+  'initial',
+  'learning',
+  'waitingForAnswer',
+  'waitingForSurvey',
+  'answered',
+  'paused',
+]);
 const STOPPED_IN_BACKGROUND: ReadonlySet<LessonStateType> = new Set([...REPLAYED_ON_FOREGROUND, 'learned', 'sttError']);
 
 /** Stops the lesson when the app goes to the background and replays its part when the app returns. */
@@ -22,6 +29,8 @@ export class AppLifecycle {
   movedToForeground(): BuzzerEvent | null {
     const before = this.beforeBackground;
     this.beforeBackground = null;
-    return before !== null && REPLAYED_ON_FOREGROUND.has(before) ? BuzzerEvent.partRepeated({ autoPlay: true, fromButton: false }) : null;
+    return before !== null && REPLAYED_ON_FOREGROUND.has(before)
+      ? BuzzerEvent.partRepeated({ autoPlay: true, fromButton: false })
+      : null;
   }
 }

@@ -24,16 +24,35 @@ describe('BuzzerBloc judging answers the server scored', () => {
 
   it.each<[string, Record<string, unknown>, string, number, string]>([
     ['a verdict not to go on, however well it scored', { goToNextQuestion: false }, 'incorrect', 3, CORRECT_SOUND],
-    ['a verdict to go on despite a failing level', { goToNextQuestion: true, scoreLevel: 'FAILURE', correctWords: 1 }, 'correct', 1, WRONG_SOUND],
+    [
+      'a verdict to go on despite a failing level',
+      { goToNextQuestion: true, scoreLevel: 'FAILURE', correctWords: 1 },
+      'correct',
+      1,
+      WRONG_SOUND,
+    ],
     ['a neutral level without a verdict', { scoreLevel: 'NEUTRAL', correctWords: 2 }, 'correct', 2, CORRECT_SOUND],
-    ['a failing level without a verdict', { scoreLevel: 'FAILURE', message: 'failure', correctWords: 0 }, 'incorrect', 0, WRONG_SOUND],
+    [
+      'a failing level without a verdict',
+      { scoreLevel: 'FAILURE', message: 'failure', correctWords: 0 },
+      'incorrect',
+      0,
+      WRONG_SOUND,
+    ],
   ])('judges %s', async (_label, final, verdict, points, sound) => {
     await start();
     stack.scriptFinal(final);
     stack.load(await stack.lesson(1004, 105), { lessonType: 'buzzers' });
     const answered = await stack.untilLesson('answered');
-    expect(answered.lessonState.type === 'answered' && [answered.lessonState.answer.type, answered.lessonState.answer.points]).toEqual([verdict, points]);
-    await stack.until((state) => state.lessonState.type !== 'answered' || state.answerListenerState.status.type.startsWith('bad'));
+    expect(
+      answered.lessonState.type === 'answered' && [
+        answered.lessonState.answer.type,
+        answered.lessonState.answer.points,
+      ],
+    ).toEqual([verdict, points]);
+    await stack.until(
+      (state) => state.lessonState.type !== 'answered' || state.answerListenerState.status.type.startsWith('bad'),
+    );
     expect(stack.assetSounds[0]).toBe(sound);
   });
 
@@ -43,7 +62,12 @@ describe('BuzzerBloc judging answers the server scored', () => {
     await stack.untilListening();
     stack.answers.recognizer.error('error_network_timeout');
     const answered = await stack.untilLesson('answered');
-    expect(answered.lessonState.type === 'answered' && [answered.lessonState.answer.type, answered.lessonState.answer.points]).toEqual(['incorrect', 0]);
+    expect(
+      answered.lessonState.type === 'answered' && [
+        answered.lessonState.answer.type,
+        answered.lessonState.answer.points,
+      ],
+    ).toEqual(['incorrect', 0]);
     await stack.until((state) => state.answerListenerState.status.type === 'badAnswer');
     expect(stack.assetSounds[0]).toBe(WRONG_SOUND);
     expect(stack.player.state.partPlayer.part.order).toBe(1);
@@ -97,8 +121,10 @@ describe('BuzzerBloc judging answers the server scored', () => {
     bloc.add(BuzzerEvent.nextPart());
     await stack.until((state) => state.partPlayer.part.order === 2);
     await stack.untilListening();
-    const skipsOf = () => stack.backend.control.requests().filter((request) => request.path.endsWith('/questions/skip'));
-    for (let turn = 0; turn < 100 && skipsOf().length === 0; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+    const skipsOf = () =>
+      stack.backend.control.requests().filter((request) => request.path.endsWith('/questions/skip'));
+    for (let turn = 0; turn < 100 && skipsOf().length === 0; turn += 1)
+      await new Promise((resolve) => setImmediate(resolve));
     const skips = skipsOf();
     expect(skips).toHaveLength(1);
     expect(skips[0]?.body).toEqual(expect.objectContaining({ order: 1 }));

@@ -36,7 +36,9 @@ describe('BuzzerBloc', () => {
     await kit.until((state) => state.partPlayer.part.type === 'question' && state.isPlaying);
     await kit.playCurrentPartToEnd();
     await kit.until((state) => state.lessonState.type === 'waitingForAnswer' && state.lessonState.isReady);
-    expect(kit.answers.current?.args).toEqual(expect.objectContaining({ language: 'en', questionOrder: 2, timeout: 12_000 }));
+    expect(kit.answers.current?.args).toEqual(
+      expect.objectContaining({ language: 'en', questionOrder: 2, timeout: 12_000 }),
+    );
 
     kit.answers.answer(WRONG);
     await kit.until((state) => state.answerListenerState.status.type === 'badAnswer');
@@ -69,7 +71,17 @@ describe('BuzzerBloc', () => {
       'LESSON_FINISH 0',
     ]);
     expect(kit.lesson.skipped).toEqual([{ order: 1, token: kit.answers.current?.args.sessionToken }]);
-    expect(kit.lessonStates).toEqual(['initial', 'learning', 'introPlayed', 'learning', 'waitingForAnswer', 'answered', 'waitingForAnswer', 'answered', 'result']);
+    expect(kit.lessonStates).toEqual([
+      'initial',
+      'learning',
+      'introPlayed',
+      'learning',
+      'waitingForAnswer',
+      'answered',
+      'waitingForAnswer',
+      'answered',
+      'result',
+    ]);
 
     bloc.add(BuzzerEvent.nextResult());
     await kit.until((state) => state.lessonState.type === 'result' && state.lessonState.lessonSummaries.length === 1);
@@ -77,5 +89,4 @@ describe('BuzzerBloc', () => {
     await settle();
     expect(kit.feed.eventTypes.filter((type) => type === 'allLearned')).toHaveLength(1);
   });
-
 });

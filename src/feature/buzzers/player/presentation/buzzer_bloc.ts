@@ -46,10 +46,14 @@ export class BuzzerBloc extends AppBloc<BuzzerEvent, BuzzerState> {
     const ctx = new PlayerView(this, deps, this.debugLog);
     const session = new LessonSession(ctx);
     // The answer cycle and the lesson end call each other: one moves on after an answer, the other plays the part reached.
-    const answerCycle: AnswerCycle = new AnswerCycle(ctx, this.operations, session, (emit, options) => lessonEnd.finishPart(emit, options));
+    const answerCycle: AnswerCycle = new AnswerCycle(ctx, this.operations, session, (emit, options) =>
+      lessonEnd.finishPart(emit, options),
+    );
     const lessonEnd: LessonEnd = new LessonEnd(ctx, session, (emit, options) => answerCycle.playPart(emit, options));
     const start = new LessonStart(ctx, answerCycle);
-    const navigation = new PartNavigation(ctx, this.operations, session, answerCycle, (emit, options) => lessonEnd.finishPart(emit, options));
+    const navigation = new PartNavigation(ctx, this.operations, session, answerCycle, (emit, options) =>
+      lessonEnd.finishPart(emit, options),
+    );
     this.navigation = navigation;
     const lifecycle = new AppLifecycle();
 

@@ -22,7 +22,10 @@ describe('BuzzerBloc against the local backend', () => {
     await stack.stop();
   });
 
-  const playedUris = () => stack.sounds.opened.flatMap((player) => player.started.flatMap((source) => (source.kind === 'uri' ? [source.uri] : [])));
+  const playedUris = () =>
+    stack.sounds.opened.flatMap((player) =>
+      player.started.flatMap((source) => (source.kind === 'uri' ? [source.uri] : [])),
+    );
 
   it('plays a course lesson from its overview to its summary: intro, a wrong then a right answer, the congrats part', async () => {
     const bloc = stack.load(overText(await stack.lesson(1001, 101)), { nodeId: 1001 });
@@ -38,7 +41,9 @@ describe('BuzzerBloc against the local backend', () => {
     await stack.untilListening();
     stack.say('I have no idea');
     const wrong = await stack.until((state) => state.lessonState.type === 'answered');
-    expect(wrong.lessonState.type === 'answered' && [wrong.lessonState.answer.type, wrong.lessonState.answer.timesTried]).toEqual(['incorrect', 0]);
+    expect(
+      wrong.lessonState.type === 'answered' && [wrong.lessonState.answer.type, wrong.lessonState.answer.timesTried],
+    ).toEqual(['incorrect', 0]);
     expect(wrong.answerListenerState.status.type).toBe('badAnswer');
 
     bloc.add(BuzzerEvent.answerNow());
@@ -51,16 +56,28 @@ describe('BuzzerBloc against the local backend', () => {
     await stack.playCurrentPartToEnd();
     const result = await stack.until((state) => state.lessonState.type === 'result');
 
-    expect(result.lessonState.type === 'result' && result.lessonState.lessonSummaries.map((summary) => summary.summaryType)).toEqual(['dailyWordsUpdated']);
+    expect(
+      result.lessonState.type === 'result' && result.lessonState.lessonSummaries.map((summary) => summary.summaryType),
+    ).toEqual(['dailyWordsUpdated']);
     const sessionToken = stack.backend.control.requests('/client-api/lessons/101/session').length;
     expect(sessionToken).toBe(1);
-    const skips = stack.backend.control.requests().filter((request) => request.path.includes('/questions/') && request.path.includes('skip'));
+    const skips = stack.backend.control
+      .requests()
+      .filter((request) => request.path.includes('/questions/') && request.path.includes('skip'));
     expect(skips).toHaveLength(1);
     const sockets = stack.backend.control.sockets(TEXT_SOCKET);
     expect(sockets).toHaveLength(2);
     await expect(sockets[1]?.waitForClose()).resolves.toBe(1001);
-    for (let turn = 0; turn < 100 && stack.lessonEvents.length < 6; turn += 1) await new Promise((resolve) => setImmediate(resolve));
-    expect([...stack.lessonEvents].sort()).toEqual(['LESSONS_PART_FINISH', 'LESSONS_PART_FINISH', 'LESSONS_PART_START', 'LESSONS_PART_START', 'LESSON_ANS_INCORRECT', 'LESSON_FINISH']);
+    for (let turn = 0; turn < 100 && stack.lessonEvents.length < 6; turn += 1)
+      await new Promise((resolve) => setImmediate(resolve));
+    expect([...stack.lessonEvents].sort()).toEqual([
+      'LESSONS_PART_FINISH',
+      'LESSONS_PART_FINISH',
+      'LESSONS_PART_START',
+      'LESSONS_PART_START',
+      'LESSON_ANS_INCORRECT',
+      'LESSON_FINISH',
+    ]);
     expect(stack.timers.requested.filter((ms) => ms === 1_500)).toHaveLength(2);
 
     bloc.add(BuzzerEvent.nextResult());
@@ -120,7 +137,9 @@ describe('BuzzerBloc against the local backend', () => {
     await stack.player.close();
     await expect(socket.waitForClose()).resolves.toEqual(expect.any(Number));
     expect(stack.timers.pendingCount).toBe(0);
-    expect(stack.videos.controllers.made.every((controller) => controller.isDisposed && controller.listenerCount === 0)).toBe(true);
+    expect(
+      stack.videos.controllers.made.every((controller) => controller.isDisposed && controller.listenerCount === 0),
+    ).toBe(true);
   });
 
   it('tells the feed nothing when it is closed while its summaries are on their way', async () => {

@@ -36,11 +36,14 @@ describe('BuzzerBloc controls while the server is asked', () => {
     if (wait === 'recording') return;
     stack.timers.hold(1_500);
     stack.say('A coffee please');
-    await stack.until((state) => state.lessonState.type === 'answered' && state.answerListenerState.status.type === 'goodAnswer');
+    await stack.until(
+      (state) => state.lessonState.type === 'answered' && state.answerListenerState.status.type === 'goodAnswer',
+    );
     await settle();
   }
 
-  const allSocketsClosed = () => Promise.all(stack.backend.control.sockets(TEXT_SOCKET).map((socket) => socket.waitForClose()));
+  const allSocketsClosed = () =>
+    Promise.all(stack.backend.control.sockets(TEXT_SOCKET).map((socket) => socket.waitForClose()));
 
   describe.each<Wait>(['recording', 'reaction'])('during the %s', (wait) => {
     it('stops where it is: the next question neither plays nor listens', async () => {
@@ -103,7 +106,9 @@ describe('BuzzerBloc controls while the server is asked', () => {
       await settle();
       await allSocketsClosed();
       expect(stack.timers.pendingCount).toBe(0);
-      expect(stack.videos.controllers.made.every((controller) => controller.isDisposed && controller.listenerCount === 0)).toBe(true);
+      expect(
+        stack.videos.controllers.made.every((controller) => controller.isDisposed && controller.listenerCount === 0),
+      ).toBe(true);
     });
   });
 });

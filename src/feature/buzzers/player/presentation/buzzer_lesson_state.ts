@@ -32,7 +32,8 @@ const NAME = 'BuzzerLessonState';
 
 export const BuzzerLessonState = {
   initial: unionValue(NAME, 'initial') as BuzzerLessonState,
-  learning: (fields: { readonly resumed: boolean }): BuzzerLessonState => unionValue(NAME, 'learning', { resumed: fields.resumed }),
+  learning: (fields: { readonly resumed: boolean }): BuzzerLessonState =>
+    unionValue(NAME, 'learning', { resumed: fields.resumed }),
   overview: unionValue(NAME, 'overview') as BuzzerLessonState,
   onboarding: unionValue(NAME, 'onboarding') as BuzzerLessonState,
   infiniteBuzzersOnboarding: unionValue(NAME, 'infiniteBuzzersOnboarding') as BuzzerLessonState,
@@ -41,10 +42,14 @@ export const BuzzerLessonState = {
   waitingForAnswer: (fields: { readonly timesTried: number; readonly isReady: boolean }): BuzzerLessonState =>
     unionValue(NAME, 'waitingForAnswer', { timesTried: fields.timesTried, isReady: fields.isReady }),
   waitingForSurvey: unionValue(NAME, 'waitingForSurvey') as BuzzerLessonState,
-  answered: (fields: { readonly answer: QuestionAnswer }): BuzzerLessonState => unionValue(NAME, 'answered', { answer: fields.answer }),
+  answered: (fields: { readonly answer: QuestionAnswer }): BuzzerLessonState =>
+    unionValue(NAME, 'answered', { answer: fields.answer }),
   showingDailyGoalDialog: (fields: { readonly isLastQuestionAnsweredSuccessfuly: boolean }): BuzzerLessonState =>
-    unionValue(NAME, 'showingDailyGoalDialog', { isLastQuestionAnsweredSuccessfuly: fields.isLastQuestionAnsweredSuccessfuly }),
-  learned: (fields: { readonly skippedByUser: boolean }): BuzzerLessonState => unionValue(NAME, 'learned', { skippedByUser: fields.skippedByUser }),
+    unionValue(NAME, 'showingDailyGoalDialog', {
+      isLastQuestionAnsweredSuccessfuly: fields.isLastQuestionAnsweredSuccessfuly,
+    }),
+  learned: (fields: { readonly skippedByUser: boolean }): BuzzerLessonState =>
+    unionValue(NAME, 'learned', { skippedByUser: fields.skippedByUser }),
   disposed: unionValue(NAME, 'disposed') as BuzzerLessonState,
   result: (fields: { readonly lessonSummaries: readonly LessonSummary[] }): BuzzerLessonState =>
     unionValue(NAME, 'result', { lessonSummaries: Object.freeze([...fields.lessonSummaries]) }),
@@ -53,7 +58,8 @@ export const BuzzerLessonState = {
   introPlayed: unionValue(NAME, 'introPlayed') as BuzzerLessonState,
   paused: (fields: { readonly showReportIssueButton: boolean }): BuzzerLessonState =>
     unionValue(NAME, 'paused', { showReportIssueButton: fields.showReportIssueButton }),
-  sttError: (fields: { readonly e: AnswerStreamException }): BuzzerLessonState => unionValue(NAME, 'sttError', { e: fields.e }),
+  sttError: (fields: { readonly e: AnswerStreamException }): BuzzerLessonState =>
+    unionValue(NAME, 'sttError', { e: fields.e }),
   error: (fields: { readonly error: unknown; readonly stackTrace?: string | null }): BuzzerLessonState =>
     unionValue(NAME, 'error', { error: fields.error, stackTrace: fields.stackTrace ?? null }),
 } as const;

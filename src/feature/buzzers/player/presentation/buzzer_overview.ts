@@ -7,4 +7,8 @@ export type BuzzerOverviewFields = Readonly<{
 }>;
 
 /** What the overview card shows before a lesson's first part. */
-export class BuzzerOverview extends valueRecord<BuzzerOverviewFields>('BuzzerOverview', ['introductionText', 'lectorAvatarUrl', 'videoUrl']) {}
+export class BuzzerOverview extends valueRecord<BuzzerOverviewFields>('BuzzerOverview', [
+  'introductionText',
+  'lectorAvatarUrl',
+  'videoUrl',
+]) {}

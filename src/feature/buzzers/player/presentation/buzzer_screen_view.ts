@@ -45,9 +45,18 @@ export function buzzerScreenView(lessonState: BuzzerLessonState): BuzzerScreenVi
     case 'introPlayed':
       return { kind: 'content', flags: flags({ showSkip: true }) };
     case 'result':
-      return { kind: 'content', flags: flags({ blurred: true, celebrate: lessonState.lessonSummaries[0]?.summaryType === 'moduleFinishedAlternative' }) };
+      return {
+        kind: 'content',
+        flags: flags({
+          blurred: true,
+          celebrate: lessonState.lessonSummaries[0]?.summaryType === 'moduleFinishedAlternative',
+        }),
+      };
     case 'challengeResult':
-      return { kind: 'content', flags: flags({ blurred: true, celebrate: lessonState.challengesSummaries[0]?.challengePassed === true }) };
+      return {
+        kind: 'content',
+        flags: flags({ blurred: true, celebrate: lessonState.challengesSummaries[0]?.challengePassed === true }),
+      };
     case 'onboarding':
       return { kind: 'onboarding', flags: flags({ blurred: true }) };
     case 'infiniteBuzzersOnboarding':

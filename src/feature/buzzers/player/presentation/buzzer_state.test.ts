@@ -21,7 +21,9 @@ describe('BuzzerState', () => {
   });
 
   const stateOf = (introductionText: string | null = null) => {
-    const view = new BuzzerView({ buzzer: buzzerFixture({ introductionText, parts: lessonParts('intro', 'question', 'question') }) });
+    const view = new BuzzerView({
+      buzzer: buzzerFixture({ introductionText, parts: lessonParts('intro', 'question', 'question') }),
+    });
     return BuzzerState.initial(view, BuzzerPartsPlaylist.questions(view, new VideoSubtitlesMapper(), kit.environment));
   };
 
@@ -43,19 +45,38 @@ describe('BuzzerState', () => {
     expect(player?.equals(twin)).toBe(true);
     expect(equals(copyWith(state, { partPlayer: twin }), state)).toBe(false);
     expect(equals(copyWith(state, { timesTried: 0 }), state)).toBe(true);
-    expect(equals(copyWith(state, { lessonState: BuzzerLessonState.learning({ resumed: true }) }), copyWith(state, { lessonState: BuzzerLessonState.learning({ resumed: false }) }))).toBe(false);
+    expect(
+      equals(
+        copyWith(state, { lessonState: BuzzerLessonState.learning({ resumed: true }) }),
+        copyWith(state, { lessonState: BuzzerLessonState.learning({ resumed: false }) }),
+      ),
+    ).toBe(false);
   });
 
   it('compares results by their summaries, whatever list holds them', () => {
     const summaries = [lessonSummaryFixture(), lessonSummaryFixture({ messagePrimary: 'Next' })];
-    expect(equals(BuzzerLessonState.result({ lessonSummaries: summaries }), BuzzerLessonState.result({ lessonSummaries: [...summaries] }))).toBe(true);
-    expect(equals(BuzzerLessonState.result({ lessonSummaries: summaries }), BuzzerLessonState.result({ lessonSummaries: summaries.slice(1) }))).toBe(false);
+    expect(
+      equals(
+        BuzzerLessonState.result({ lessonSummaries: summaries }),
+        BuzzerLessonState.result({ lessonSummaries: [...summaries] }),
+      ),
+    ).toBe(true);
+    expect(
+      equals(
+        BuzzerLessonState.result({ lessonSummaries: summaries }),
+        BuzzerLessonState.result({ lessonSummaries: summaries.slice(1) }),
+      ),
+    ).toBe(false);
   });
 
   it('prints itself for the debug log', () => {
     expect(String(BuzzerLessonState.learning({ resumed: true }))).toBe('BuzzerLessonState.learning(resumed: true)');
     expect(String(BuzzerEvent.preload())).toBe('BuzzerEvent.preload()');
-    expect(String(BuzzerEvent.partRepeated({ autoPlay: true, fromButton: false }))).toBe('BuzzerEvent.partRepeated(autoPlay: true, fromButton: false)');
-    expect(String(stateOf())).toMatch(/^BuzzerState\(buzzerView: Buzzer view: buzzerId: 1 nodeId: null .*answerListenerState: AnswerListenerState\(status: AnswerListenerStatus\.notReady\(\), answerResult: null, barValues: \[\]\)\)$/);
+    expect(String(BuzzerEvent.partRepeated({ autoPlay: true, fromButton: false }))).toBe(
+      'BuzzerEvent.partRepeated(autoPlay: true, fromButton: false)',
+    );
+    expect(String(stateOf())).toMatch(
+      /^BuzzerState\(buzzerView: Buzzer view: buzzerId: 1 nodeId: null .*answerListenerState: AnswerListenerState\(status: AnswerListenerStatus\.notReady\(\), answerResult: null, barValues: \[\]\)\)$/,
+    );
   });
 });

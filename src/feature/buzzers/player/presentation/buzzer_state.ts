@@ -52,7 +52,11 @@ export class BuzzerState extends valueRecord<BuzzerStateFields>('BuzzerState', F
       overview:
         buzzer.introductionText === null
           ? null
-          : new BuzzerOverview({ introductionText: buzzer.introductionText, lectorAvatarUrl: buzzer.lectorAvatarUrl, videoUrl: buzzer.videoUrl }),
+          : new BuzzerOverview({
+              introductionText: buzzer.introductionText,
+              lectorAvatarUrl: buzzer.lectorAvatarUrl,
+              videoUrl: buzzer.videoUrl,
+            }),
       lessonState: BuzzerLessonState.initial,
       playlist,
       partPlayer,

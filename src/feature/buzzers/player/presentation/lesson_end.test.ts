@@ -2,14 +2,10 @@
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
 import { BuzzerTestKit, lessonParts as parts, settle } from '@/test_support/buzzer_test_kit';
-import {
-  challengeSummaryFixture,
-  lessonSummaryFixture as summary,
-} from '@/test_support/lesson_result_fixtures';
+import { challengeSummaryFixture, lessonSummaryFixture as summary } from '@/test_support/lesson_result_fixtures';
 import { BuzzerEvent } from './buzzer_event';
 
 import { reachesDailyGoal } from './lesson_end';
-
 
 describe('the daily goal rule', () => {
   it.each<[number | null, number, boolean]>([
@@ -35,8 +31,14 @@ describe('BuzzerBloc lesson end', () => {
   });
 
   it('ends a challenge that closes a category feed with its result and the module-finished sound when passed', async () => {
-    kit.lesson.scriptChallengeSummaries([challengeSummaryFixture({ challengePassed: true }), challengeSummaryFixture({ challengePassed: false })]);
-    kit.load({ parts: parts('question'), challenge: true }, { lessonType: 'categories', feed: { isChallengeIntroShown: true } });
+    kit.lesson.scriptChallengeSummaries([
+      challengeSummaryFixture({ challengePassed: true }),
+      challengeSummaryFixture({ challengePassed: false }),
+    ]);
+    kit.load(
+      { parts: parts('question'), challenge: true },
+      { lessonType: 'categories', feed: { isChallengeIntroShown: true } },
+    );
     await kit.until((state) => state.isPlaying);
     kit.bloc.add(BuzzerEvent.nextPart());
     const result = await kit.untilLesson('challengeResult');
@@ -44,12 +46,18 @@ describe('BuzzerBloc lesson end', () => {
     await settle();
     expect(kit.lesson.sounds).toEqual(['assets/sounds/module_finished.wav']);
     kit.bloc.add(BuzzerEvent.nextResult());
-    await kit.until((state) => state.lessonState.type === 'challengeResult' && state.lessonState.challengesSummaries.length === 1);
+    await kit.until(
+      (state) => state.lessonState.type === 'challengeResult' && state.lessonState.challengesSummaries.length === 1,
+    );
   });
 
   it.each<[string, 'moduleFinished' | 'moduleFinishedAlternative', string[]]>([
     ['plays no sound for a finished module', 'moduleFinished', []],
-    ['plays the module-finished sound for the alternative summary', 'moduleFinishedAlternative', ['assets/sounds/module_finished.wav']],
+    [
+      'plays the module-finished sound for the alternative summary',
+      'moduleFinishedAlternative',
+      ['assets/sounds/module_finished.wav'],
+    ],
   ])('%s', async (_label, summaryType, sounds) => {
     kit.lesson.scriptLessonSummaries([summary({ summaryType })]);
     kit.load({ parts: parts('question') }, { lessonType: 'course' });

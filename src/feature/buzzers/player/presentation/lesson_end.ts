@@ -32,20 +32,29 @@ export class LessonEnd {
     const { isSuccess, dailyGoalWords, points } = event;
     if (isSuccess) {
       ctx.change(emit, {
-        answerListenerState: copyWith(ctx.state.answerListenerState, { status: AnswerListenerStatus.goodAnswerDisplayed }),
+        answerListenerState: copyWith(ctx.state.answerListenerState, {
+          status: AnswerListenerStatus.goodAnswerDisplayed,
+        }),
         timesTried: 0,
       });
     }
     if (emit.isDone) return;
     ctx.debug(`afterReaction ${isSuccess ? 'correct' : 'wrong'}, ${points} points`);
     const { buzzer } = ctx.state.buzzerView;
-    ctx.deps.buzzersLogger.logLessonPartFinished(buzzer, points, ctx.deps.lessonType, ctx.deps.categoryName).catch(() => undefined);
+    ctx.deps.buzzersLogger
+      .logLessonPartFinished(buzzer, points, ctx.deps.lessonType, ctx.deps.categoryName)
+      .catch(() => undefined);
     // Only over the answer's own reaction: a lesson paused, stopped or answering again meanwhile gets no dialog
     // (it shows after a later answer), neither before the flag is read nor after.
     if (!this.isAnswered) return;
-    if (reachesDailyGoal(dailyGoalWords, ctx.deps.feed.dailyGoal) && !(await ctx.deps.userService.didBuzzersDailyGoalDialogShown())) {
+    if (
+      reachesDailyGoal(dailyGoalWords, ctx.deps.feed.dailyGoal) &&
+      !(await ctx.deps.userService.didBuzzersDailyGoalDialogShown())
+    ) {
       if (emit.isDone || !this.isAnswered) return;
-      ctx.change(emit, { lessonState: BuzzerLessonState.showingDailyGoalDialog({ isLastQuestionAnsweredSuccessfuly: isSuccess }) });
+      ctx.change(emit, {
+        lessonState: BuzzerLessonState.showingDailyGoalDialog({ isLastQuestionAnsweredSuccessfuly: isSuccess }),
+      });
       return;
     }
     if (isSuccess) await this.finishPart(emit, { points });
@@ -80,9 +89,11 @@ export class LessonEnd {
     const { lessonType } = ctx.deps;
     const endsWithSummaries = lessonType === 'course' || lessonType === 'categories';
     if (endsWithSummaries && ctx.deps.feed.isOnLastLesson && playlist.isOnTail) {
-      ctx.debug('finishPart: the feed\'s last lesson ended, asking for its summaries');
+      ctx.debug("finishPart: the feed's last lesson ended, asking for its summaries");
       const { buzzer } = ctx.state.buzzerView;
-      ctx.deps.buzzersLogger.logLessonFinished(buzzer, options.points ?? 0, lessonType, ctx.deps.categoryName).catch(() => undefined);
+      ctx.deps.buzzersLogger
+        .logLessonFinished(buzzer, options.points ?? 0, lessonType, ctx.deps.categoryName)
+        .catch(() => undefined);
       const token = await this.session.token();
       if (emit.isDone) return;
       if (buzzer.challenge) await this.showChallengeResult(emit, token);
@@ -96,9 +107,15 @@ export class LessonEnd {
   nextResult(emit: Emitter<BuzzerState>): void {
     const lessonState = this.ctx.state.lessonState;
     if (lessonState.type === 'result' && lessonState.lessonSummaries.length >= 2) {
-      this.ctx.change(emit, { lessonState: BuzzerLessonState.result({ lessonSummaries: lessonState.lessonSummaries.slice(1) }) });
+      this.ctx.change(emit, {
+        lessonState: BuzzerLessonState.result({ lessonSummaries: lessonState.lessonSummaries.slice(1) }),
+      });
     } else if (lessonState.type === 'challengeResult' && lessonState.challengesSummaries.length >= 2) {
-      this.ctx.change(emit, { lessonState: BuzzerLessonState.challengeResult({ challengesSummaries: lessonState.challengesSummaries.slice(1) }) });
+      this.ctx.change(emit, {
+        lessonState: BuzzerLessonState.challengeResult({
+          challengesSummaries: lessonState.challengesSummaries.slice(1),
+        }),
+      });
     } else {
       // after the last summary, or with none on screen, the feed goes on
       this.ctx.deps.feed.add(BuzzersListEvent.allLearned());

@@ -11,7 +11,6 @@ import { BuzzerEvent } from './buzzer_event';
 
 import { challengeColorOf, eventOnArrival } from './lesson_start';
 
-
 describe('the start rules', () => {
   it.each<[number, string | null]>([
     [0, 'started'],
@@ -39,7 +38,7 @@ describe('BuzzerBloc start', () => {
     await kit.stop();
   });
 
-  it('starts itself once its video arrives when it is the feed\'s active item, and plays nothing when started without play', async () => {
+  it("starts itself once its video arrives when it is the feed's active item, and plays nothing when started without play", async () => {
     const bloc = kit.load({ parts: parts('question') });
     await kit.until((state) => state.isPlaying);
     expect(bloc.state.lessonState).toEqual(expect.objectContaining({ type: 'learning', resumed: false }));
@@ -54,7 +53,9 @@ describe('BuzzerBloc start', () => {
     ['the next item preloads', 1, 'learning'],
     ['an item two places away waits', 2, 'initial'],
   ])('%s when the video arrives', async (_label, distance, lessonState) => {
-    const neighbours = Array.from({ length: distance }, () => kit.build(buzzerFixture({ id: 99, videoUrl: kit.videoUrl })));
+    const neighbours = Array.from({ length: distance }, () =>
+      kit.build(buzzerFixture({ id: 99, videoUrl: kit.videoUrl })),
+    );
     const others = [...neighbours];
     const bloc = kit.build(buzzerFixture({ videoUrl: kit.videoUrl, parts: parts('question') }), {});
     const active = others[0] ?? bloc;
@@ -116,15 +117,18 @@ describe('BuzzerBloc start', () => {
     [1, 0xff7d7abc],
     [2, 0xfff08080],
     [3, 0xfff08080],
-  ])('shows a challenge intro of module %p in colour %p, once a feed, and locks the feed', async (moduleIndex, challengeColor) => {
-    kit.load({ parts: parts('question'), challenge: true }, { feed: { moduleIndex } });
-    const shown = await kit.untilLesson('challengeIntro');
-    expect(shown.lessonState).toEqual(expect.objectContaining({ challengeColor }));
-    expect(kit.feed.eventTypes).toEqual(['buzzersScrollLocked', 'setChallengeIntroShown']);
-    kit.bloc.add(BuzzerEvent.started(true));
-    await kit.until((state) => state.isPlaying);
-    expect(kit.feed.eventTypes).toEqual(['buzzersScrollLocked', 'setChallengeIntroShown', 'buzzersScrollLocked']);
-  });
+  ])(
+    'shows a challenge intro of module %p in colour %p, once a feed, and locks the feed',
+    async (moduleIndex, challengeColor) => {
+      kit.load({ parts: parts('question'), challenge: true }, { feed: { moduleIndex } });
+      const shown = await kit.untilLesson('challengeIntro');
+      expect(shown.lessonState).toEqual(expect.objectContaining({ challengeColor }));
+      expect(kit.feed.eventTypes).toEqual(['buzzersScrollLocked', 'setChallengeIntroShown']);
+      kit.bloc.add(BuzzerEvent.started(true));
+      await kit.until((state) => state.isPlaying);
+      expect(kit.feed.eventTypes).toEqual(['buzzersScrollLocked', 'setChallengeIntroShown', 'buzzersScrollLocked']);
+    },
+  );
 
   it.each<[string, Partial<BuzzerFields>, boolean, string[]]>([
     ['a mixed lesson locks the feed', { source: 'mixed' }, false, ['buzzersScrollLocked']],
@@ -151,7 +155,9 @@ describe('BuzzerBloc start', () => {
       if (line.tag === '[BuzzerBloc]') caught.push(line.error);
     });
     try {
-      const broken = { open: () => Promise.reject(new TypeError("Cannot read properties of undefined (reading 'token')")) };
+      const broken = {
+        open: () => Promise.reject(new TypeError("Cannot read properties of undefined (reading 'token')")),
+      };
       kit.load({ parts: parts('question') }, { openSessionUseCase: broken });
       await kit.until((state) => state.isPlaying);
       await eventually(() => caught.length > 0, 'the error to reach the handler');

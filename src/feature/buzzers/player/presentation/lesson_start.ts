@@ -47,7 +47,11 @@ export class LessonStart {
       this.observeBuzzerView(),
       (view) => {
         const hadVideo = ctx.state.buzzerView.videoFile !== null;
-        const playlist = BuzzerPartsPlaylist.questions(view, ctx.deps.videoSubtitlesMapper, ctx.deps.partPlayerEnvironment);
+        const playlist = BuzzerPartsPlaylist.questions(
+          view,
+          ctx.deps.videoSubtitlesMapper,
+          ctx.deps.partPlayerEnvironment,
+        );
         if (playlist.isEmpty) Logger.e(TAG, `The lesson ${view.buzzer.id} has no part to play once its video is in`);
         if (view.videoFile === null) {
           ctx.change(emit, { buzzerView: view });
@@ -56,14 +60,19 @@ export class LessonStart {
         Logger.i(TAG, `The video of lesson ${view.buzzer.id} is in; ${playlist.items.length} part players made`);
         const partPlayer = playlist.active ?? playlist.to(0);
         // An empty playlist keeps the current part player; the start then skips the lesson.
-        ctx.change(emit, partPlayer === null ? { buzzerView: view, playlist } : { buzzerView: view, playlist, partPlayer });
+        ctx.change(
+          emit,
+          partPlayer === null ? { buzzerView: view, playlist } : { buzzerView: view, playlist, partPlayer },
+        );
         if (hadVideo) return;
         // The video has just arrived: the player starts or preloads as its place in the feed says.
         const next = eventOnArrival(ctx.deps.feed.distanceToActive(ctx.player));
         if (next !== null) ctx.add(next);
       },
       (error) => {
-        Logger.e(TAG, 'The lesson video could not be fetched', error, { stackTrace: error instanceof Error ? error.stack : undefined });
+        Logger.e(TAG, 'The lesson video could not be fetched', error, {
+          stackTrace: error instanceof Error ? error.stack : undefined,
+        });
         ctx.change(emit, { lessonState: errorState(error) });
       },
     );
@@ -85,7 +94,10 @@ export class LessonStart {
     if (prepared !== remembered) await remembered.disposePlayer();
     if (emit.isDone) return;
     if (prepared === null) {
-      Logger.e(TAG, `No part of lesson ${ctx.state.buzzerView.buzzer.id} could be prepared; the feed moves on to the next lesson`);
+      Logger.e(
+        TAG,
+        `No part of lesson ${ctx.state.buzzerView.buzzer.id} could be prepared; the feed moves on to the next lesson`,
+      );
       ctx.deps.feed.add(BuzzersListEvent.movedToNextBuzzer());
       return;
     }
@@ -129,7 +141,12 @@ export class LessonStart {
     const { state, deps } = this.ctx;
     const { feed, onboardingRepository: onboarding } = deps;
     const hasVideo = state.buzzerView.videoFile !== null;
-    if (deps.lessonType === 'buzzers' && hasVideo && !feed.buzzerOnboardingShown && (await onboarding.shouldShowBuzzersOnboarding())) {
+    if (
+      deps.lessonType === 'buzzers' &&
+      hasVideo &&
+      !feed.buzzerOnboardingShown &&
+      (await onboarding.shouldShowBuzzersOnboarding())
+    ) {
       feed.add(BuzzersListEvent.setBuzzersOnboardingPerSessionShown());
       await onboarding.setBuzzersOnboardingShown();
       return BuzzerLessonState.infiniteBuzzersOnboarding;

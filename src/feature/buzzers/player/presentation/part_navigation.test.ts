@@ -31,7 +31,8 @@ describe('BuzzerBloc controls', () => {
     await kit.until((state) => state.isPlaying);
     kit.bloc.add(BuzzerEvent.nextPart());
     await kit.until((state) => state.partPlayer.part.order === 2 && state.isPlaying);
-    if (wait === 'playback') return eventually(() => kit.bloc.state.partPlayer.isFollowingStretch, 'the second part to play');
+    if (wait === 'playback')
+      return eventually(() => kit.bloc.state.partPlayer.isFollowingStretch, 'the second part to play');
     await kit.playCurrentPartToEnd();
     await kit.untilListening();
     if (wait === 'recording') return;
@@ -41,7 +42,8 @@ describe('BuzzerBloc controls', () => {
     await kit.untilReactionHeld();
   }
 
-  const recordingsOn = (order: number) => kit.answers.recordings.filter((recording) => recording.args.questionOrder === order);
+  const recordingsOn = (order: number) =>
+    kit.answers.recordings.filter((recording) => recording.args.questionOrder === order);
 
   describe.each<Wait>(['playback', 'recording', 'reaction'])('during the %s', (wait) => {
     it('moves to the next part and plays it, reporting the skip', async () => {
@@ -156,7 +158,10 @@ describe('BuzzerBloc controls', () => {
   });
 
   it('plays a mixed lesson part again on resume; its audio is not cut by the pause and listening waits', async () => {
-    kit.load({ source: 'mixed', parts: [buzzerPartFixture({ audioUrl: 'https://cdn.example.com/q.mp3', videoEnd: 900 })] });
+    kit.load({
+      source: 'mixed',
+      parts: [buzzerPartFixture({ audioUrl: 'https://cdn.example.com/q.mp3', videoEnd: 900 })],
+    });
     await kit.until((state) => state.isPlaying);
     await settle();
     kit.bloc.add(BuzzerEvent.paused(false));
@@ -196,7 +201,9 @@ describe('BuzzerBloc controls', () => {
       await settle();
     }
     kit.bloc.add(BuzzerEvent.partRepeated({ autoPlay: true, fromButton }));
-    const repeated = await kit.until((state) => state.lessonState.type !== 'waitingForAnswer' || state.answerListenerState.status.type !== 'ready');
+    const repeated = await kit.until(
+      (state) => state.lessonState.type !== 'waitingForAnswer' || state.answerListenerState.status.type !== 'ready',
+    );
     expect(repeated.answerListenerState.status.type).toBe(status);
     expect(repeated.answerListenerState.answerResult).toBeNull();
   });
@@ -216,7 +223,10 @@ describe('BuzzerBloc controls', () => {
     kit.bloc.add(BuzzerEvent.nextPart());
     await eventually(() => kit.feed.eventTypes.includes('allLearned'), 'the feed to hear that all is learned');
     expect(kit.feed.eventTypes.filter((type) => type === 'allLearned')).toHaveLength(1);
-    await eventually(() => kit.lesson.analytics.some((event) => event.startsWith('LESSON_FINISH')), 'the lesson end to be logged');
+    await eventually(
+      () => kit.lesson.analytics.some((event) => event.startsWith('LESSON_FINISH')),
+      'the lesson end to be logged',
+    );
     expect(kit.lesson.analytics).toContain('LESSON_FINISH 0');
   });
 
@@ -300,7 +310,9 @@ describe('BuzzerBloc controls', () => {
     const third = kit.build(kit.lessonFixture(3));
     const playlist = new BuzzersPlaylist([first, second, third], first);
     for (const bloc of [first, second, third]) bloc.add(BuzzerEvent.fetchVideo());
-    await Promise.all([first, second, third].map((bloc) => firstValueFrom(bloc.stream.pipe(filter((state) => state.isPlaying)))));
+    await Promise.all(
+      [first, second, third].map((bloc) => firstValueFrom(bloc.stream.pipe(filter((state) => state.isPlaying)))),
+    );
     expect(playlist.next()).toBe(second);
     await settle(20);
     expect(first.state.lessonState).toEqual(expect.objectContaining({ type: 'learning', resumed: false }));

@@ -27,7 +27,11 @@ export class PartNavigation {
 
   async nextPart(emit: Emitter<BuzzerState>): Promise<void> {
     const { ctx } = this;
-    ctx.change(emit, { lessonState: BuzzerLessonState.learning({ resumed: true }), answerListenerState: AnswerListenerState.initial, timesTried: 0 });
+    ctx.change(emit, {
+      lessonState: BuzzerLessonState.learning({ resumed: true }),
+      answerListenerState: AnswerListenerState.initial,
+      timesTried: 0,
+    });
     void this.reportPartSkipped();
     await this.leaveCurrentPart();
     if (emit.isDone) return;
@@ -66,7 +70,9 @@ export class PartNavigation {
     const panel = ctx.state.answerListenerState;
     const listens = event.fromButton || ctx.state.timesTried > 0;
     ctx.change(emit, {
-      answerListenerState: listens ? copyWith(panel, { status: AnswerListenerStatus.listenToLector, answerResult: null }) : AnswerListenerState.initial,
+      answerListenerState: listens
+        ? copyWith(panel, { status: AnswerListenerStatus.listenToLector, answerResult: null })
+        : AnswerListenerState.initial,
     });
     await this.leaveCurrentPart();
     await this.answerCycle.playPart(emit, { fromRepeat: true });
@@ -118,7 +124,7 @@ export class PartNavigation {
 
   /** Cancels both operations and releases every part player's video; the lesson can be prepared again later. */
   async releaseAll(): Promise<void> {
-    this.ctx.debug('releasing the lesson\'s videos');
+    this.ctx.debug("releasing the lesson's videos");
     await this.operations.cancelAll();
     await this.ctx.state.playlist.disposePlaylist();
   }
@@ -147,7 +153,10 @@ export class PartNavigation {
       if (token === null) throw new Error('No lesson session');
       await ctx.deps.skipQuestionUseCase.call(order, token);
     } catch (error) {
-      ctx.debug('skip request failed', DebugLogLevel.error, { exception: error, stackTrace: error instanceof Error ? (error.stack ?? null) : null });
+      ctx.debug('skip request failed', DebugLogLevel.error, {
+        exception: error,
+        stackTrace: error instanceof Error ? (error.stack ?? null) : null,
+      });
     }
   }
 }

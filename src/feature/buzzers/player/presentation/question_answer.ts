@@ -8,6 +8,8 @@ export type QuestionAnswer = UnionValue<'correct', Fields> | UnionValue<'incorre
 const NAME = 'QuestionAnswer';
 
 export const QuestionAnswer = {
-  correct: (fields: Fields): QuestionAnswer => unionValue(NAME, 'correct', { points: fields.points, timesTried: fields.timesTried }),
-  incorrect: (fields: Fields): QuestionAnswer => unionValue(NAME, 'incorrect', { points: fields.points, timesTried: fields.timesTried }),
+  correct: (fields: Fields): QuestionAnswer =>
+    unionValue(NAME, 'correct', { points: fields.points, timesTried: fields.timesTried }),
+  incorrect: (fields: Fields): QuestionAnswer =>
+    unionValue(NAME, 'incorrect', { points: fields.points, timesTried: fields.timesTried }),
 } as const;

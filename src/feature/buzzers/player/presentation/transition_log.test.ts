@@ -13,13 +13,22 @@ describe('describeTransition', () => {
   it('names the event and only the fields it changed, live objects by what identifies them', async () => {
     const kit = await partPlayerTestKit();
     const view = new BuzzerView({ buzzer: buzzerFixture({ id: 12 }) });
-    const before = BuzzerState.initial(view, BuzzerPartsPlaylist.questions(view, new VideoSubtitlesMapper(), kit.environment));
+    const before = BuzzerState.initial(
+      view,
+      BuzzerPartsPlaylist.questions(view, new VideoSubtitlesMapper(), kit.environment),
+    );
     const after = copyWith(before, { lessonState: BuzzerLessonState.learning({ resumed: false }), isPlaying: true });
     const line = describeTransition({ currentState: before, event: BuzzerEvent.started(true), nextState: after });
     expect(line).toMatch(/^started: lessonState: .*initial.* -> .*learning.*; isPlaying: false -> true$/);
     expect(line).not.toContain('timesTried');
-    expect(describeTransition({ currentState: before, event: BuzzerEvent.stopped(), nextState: before })).toBe('stopped: no change');
-    const moved = copyWith(before, { playlist: BuzzerPartsPlaylist.questions(view, new VideoSubtitlesMapper(), kit.environment) });
-    expect(describeTransition({ currentState: before, event: BuzzerEvent.fetchVideo(), nextState: moved })).toMatch(/^fetchVideo: playlist: \d+ part players -> \d+ part players$/);
+    expect(describeTransition({ currentState: before, event: BuzzerEvent.stopped(), nextState: before })).toBe(
+      'stopped: no change',
+    );
+    const moved = copyWith(before, {
+      playlist: BuzzerPartsPlaylist.questions(view, new VideoSubtitlesMapper(), kit.environment),
+    });
+    expect(describeTransition({ currentState: before, event: BuzzerEvent.fetchVideo(), nextState: moved })).toMatch(
+      /^fetchVideo: playlist: \d+ part players -> \d+ part players$/,
+    );
   });
 });

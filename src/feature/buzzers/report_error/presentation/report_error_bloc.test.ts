@@ -6,7 +6,10 @@ import { ChallengeSummaryMapper } from '@/feature/buzzers/lesson/data/mapper/cha
 import { ChallengesSummariesMapper } from '@/feature/buzzers/lesson/data/mapper/challenges_summaries_mapper';
 import { LessonSummariesMapper } from '@/feature/buzzers/lesson/data/mapper/lesson_summaries_mapper';
 import { LessonSummaryMapper } from '@/feature/buzzers/lesson/data/mapper/lesson_summary_mapper';
-import { type AnswerSocketSettings, LessonRepositoryImpl } from '@/feature/buzzers/lesson/data/repository/lesson_repository_impl';
+import {
+  type AnswerSocketSettings,
+  LessonRepositoryImpl,
+} from '@/feature/buzzers/lesson/data/repository/lesson_repository_impl';
 import { SaveFeedbackUseCase } from '@/feature/buzzers/lesson/domain/use_case/save_feedback_use_case';
 import { type LessonBackendStack, startLessonBackendStack } from '@/test_support/lesson_backend_stack';
 import { eventually } from '@/test_support/stream_recording';
@@ -31,16 +34,26 @@ describe('ReportErrorBloc', () => {
     stack.backend.control.reset();
     await stack.signIn();
     const crashlytics = { logCrashlyticsEvent: async () => undefined };
-    const lessons = new LessonRepositoryImpl(stack.lessonApi, new LessonSummariesMapper(new LessonSummaryMapper()), new ChallengesSummariesMapper(new ChallengeSummaryMapper()), crashlytics, noAnswerSockets);
+    const lessons = new LessonRepositoryImpl(
+      stack.lessonApi,
+      new LessonSummariesMapper(new LessonSummaryMapper()),
+      new ChallengesSummariesMapper(new ChallengeSummaryMapper()),
+      crashlytics,
+      noAnswerSockets,
+    );
     bloc = new ReportErrorBloc(new SaveFeedbackUseCase(lessons));
   });
   afterEach(() => bloc.close());
 
-  const feedbackRequests = () => stack.backend.control.requests().filter((request) => request.path.endsWith('/feedback'));
-  const settled = () => eventually(() => bloc.state.status !== ReportErrorStatus.loading && feedbackRequests().length > 0, 'the report');
+  const feedbackRequests = () =>
+    stack.backend.control.requests().filter((request) => request.path.endsWith('/feedback'));
+  const settled = () =>
+    eventually(() => bloc.state.status !== ReportErrorStatus.loading && feedbackRequests().length > 0, 'the report');
 
   it('starts at the reason list with nothing chosen, and prints its fields', () => {
-    expect(bloc.state.toString()).toBe('ReportErrorState(status: ReportErrorStatus.selectReportReason(), shortId: null, partId: null, reason: null, msg: null)');
+    expect(bloc.state.toString()).toBe(
+      'ReportErrorState(status: ReportErrorStatus.selectReportReason(), shortId: null, partId: null, reason: null, msg: null)',
+    );
   });
 
   it('sends the last chosen reason and the text, then thanks the learner', async () => {
@@ -49,7 +62,10 @@ describe('ReportErrorBloc', () => {
     bloc.add(ReportErrorEvent.feedbackReasonUpdated('videoSpeed'));
     bloc.add(ReportErrorEvent.feedbackReasonSaved());
     bloc.add(ReportErrorEvent.messageUpdated('Too fast'));
-    await eventually(() => bloc.state.status === ReportErrorStatus.errorDetails && bloc.state.msg === 'Too fast', 'the details');
+    await eventually(
+      () => bloc.state.status === ReportErrorStatus.errorDetails && bloc.state.msg === 'Too fast',
+      'the details',
+    );
     bloc.add(ReportErrorEvent.reportError());
     await settled();
     expect(bloc.state.status).toEqual(ReportErrorStatus.reported);
@@ -74,7 +90,9 @@ describe('ReportErrorBloc', () => {
     bloc.add(ReportErrorEvent.feedbackReasonUpdated('hint'));
     bloc.add(ReportErrorEvent.reportError());
     await settled();
-    expect(bloc.state).toEqual(new ReportErrorState({ status: ReportErrorStatus.failed, shortId: 101, partId: 1, reason: 'hint', msg: null }));
+    expect(bloc.state).toEqual(
+      new ReportErrorState({ status: ReportErrorStatus.failed, shortId: 101, partId: 1, reason: 'hint', msg: null }),
+    );
     bloc.add(ReportErrorEvent.reportError());
     await eventually(() => bloc.state.status === ReportErrorStatus.reported, 'the second try');
     expect(feedbackRequests()).toHaveLength(2);

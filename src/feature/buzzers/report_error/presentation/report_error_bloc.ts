@@ -34,6 +34,10 @@ export class ReportErrorBloc extends Bloc<ReportErrorEvent, ReportErrorState> {
     });
     if (emit.isDone) return;
     // a report that did not arrive is not thanked for: the learner can send it again
-    emit(copyWith(this.state, { status: result.type === 'success' ? ReportErrorStatus.reported : ReportErrorStatus.failed }));
+    emit(
+      copyWith(this.state, {
+        status: result.type === 'success' ? ReportErrorStatus.reported : ReportErrorStatus.failed,
+      }),
+    );
   }
 }

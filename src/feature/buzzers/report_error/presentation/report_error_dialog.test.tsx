@@ -9,7 +9,9 @@ describe('ReportErrorDialog', () => {
   afterEach(() => kit.stop());
 
   async function openReport(): Promise<void> {
-    kit = await BuzzerScreenKit.start(buzzerFixture({ id: 42, parts: [buzzerPartFixture({ id: 7, type: 'question' })] }));
+    kit = await BuzzerScreenKit.start(
+      buzzerFixture({ id: 42, parts: [buzzerPartFixture({ id: 7, type: 'question' })] }),
+    );
     kit.show({ lessonState: BuzzerLessonState.paused({ showReportIssueButton: true }) });
     fireEvent.press(screen.getByTestId('option.report'));
     await screen.findByTestId('reportErrorDialog');
@@ -18,7 +20,17 @@ describe('ReportErrorDialog', () => {
   it('offers the nine reasons, keeps the last one chosen, and sends it with the text typed', async () => {
     await openReport();
     const tiles = screen.getAllByTestId(/^reportError\.reason\.[a-zA-Z]+$/);
-    const reasons = ['microphone', 'speechToText', 'content', 'transcription', 'video', 'videoSpeed', 'audio', 'hint', 'otherProblem'];
+    const reasons = [
+      'microphone',
+      'speechToText',
+      'content',
+      'transcription',
+      'video',
+      'videoSpeed',
+      'audio',
+      'hint',
+      'otherProblem',
+    ];
     expect(tiles).toHaveLength(9);
     reasons.forEach((reason, index) => expect(tiles[index]).toHaveProp('testID', `reportError.reason.${reason}`));
     fireEvent.press(screen.getByTestId('reportError.next'));

@@ -20,9 +20,18 @@ const reasonTitle = (reason: ReportReason): string => `screen.shorts.feedbackRea
 const reasonHint = (reason: ReportReason): string => `screen.shorts.report_error_details.${reason}`;
 
 /** The problem report: a reason, a description, then thanks, or a retry when it did not arrive. */
-export function ReportErrorDialog({ shortId, partId }: { readonly shortId: number; readonly partId: number }): React.JSX.Element {
+export function ReportErrorDialog({
+  shortId,
+  partId,
+}: {
+  readonly shortId: number;
+  readonly partId: number;
+}): React.JSX.Element {
   return (
-    <BlocProvider create={() => inject('reportErrorBloc')} onCreated={(bloc) => bloc.add(ReportErrorEvent.started(shortId, partId))}>
+    <BlocProvider
+      create={() => inject('reportErrorBloc')}
+      onCreated={(bloc) => bloc.add(ReportErrorEvent.started(shortId, partId))}
+    >
       <ReportErrorView />
     </BlocProvider>
   );
@@ -48,17 +57,50 @@ function ReportErrorView(): React.JSX.Element {
   })();
   return (
     // as tall as what it holds, up to the screen's height less its margins
-    <View testID="reportErrorDialog" style={{ alignSelf: 'stretch', maxHeight: height - 2 * h(32), flexShrink: 1, backgroundColor: '#FFFFFF', borderRadius: r(16), marginHorizontal: w(24), marginVertical: h(32), padding: r(16) }}>
+    <View
+      testID="reportErrorDialog"
+      style={{
+        alignSelf: 'stretch',
+        maxHeight: height - 2 * h(32),
+        flexShrink: 1,
+        backgroundColor: '#FFFFFF',
+        borderRadius: r(16),
+        marginHorizontal: w(24),
+        marginVertical: h(32),
+        padding: r(16),
+      }}
+    >
       {body}
     </View>
   );
 }
 
-function DeepBlueButton({ testID, text, onPressed }: { readonly testID: string; readonly text: string; readonly onPressed: (() => void) | null }): React.JSX.Element {
+function DeepBlueButton({
+  testID,
+  text,
+  onPressed,
+}: {
+  readonly testID: string;
+  readonly text: string;
+  readonly onPressed: (() => void) | null;
+}): React.JSX.Element {
   const theme = useAppTheme();
-  const button = <AppButton.withBackground testID={testID} onPressed={onPressed} text={text} width={Infinity} backgroundColor="#1E4868" textStyle={{ color: '#FFFFFF' }} />;
+  const button = (
+    <AppButton.withBackground
+      testID={testID}
+      onPressed={onPressed}
+      text={text}
+      width={Infinity}
+      backgroundColor="#1E4868"
+      textStyle={{ color: '#FFFFFF' }}
+    />
+  );
   // a disabled button draws no fill of its own: a pale one shows it is there, waiting for a choice
-  return onPressed === null ? <View style={{ backgroundColor: '#DDE5EB', borderRadius: theme.button.borderRadius }}>{button}</View> : button;
+  return onPressed === null ? (
+    <View style={{ backgroundColor: '#DDE5EB', borderRadius: theme.button.borderRadius }}>{button}</View>
+  ) : (
+    button
+  );
 }
 
 export function SelectReportReason(): React.JSX.Element {
@@ -71,15 +113,41 @@ export function SelectReportReason(): React.JSX.Element {
     <View style={{ flexShrink: 1 }}>
       <ScrollView style={{ flexGrow: 0, flexShrink: 1 }} contentContainerStyle={{ gap: h(8) }}>
         <View>
-          <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(20), weight: 600 }), textAlign: 'center', color: NAVY }}>{t('screen.shorts.report_error_header')}</Text>
-          <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(14), weight: 400 }), textAlign: 'center', color: NAVY }}>{t('screen.shorts.report_error_content')}</Text>
+          <Text
+            style={{
+              ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(20), weight: 600 }),
+              textAlign: 'center',
+              color: NAVY,
+            }}
+          >
+            {t('screen.shorts.report_error_header')}
+          </Text>
+          <Text
+            style={{
+              ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(14), weight: 400 }),
+              textAlign: 'center',
+              color: NAVY,
+            }}
+          >
+            {t('screen.shorts.report_error_content')}
+          </Text>
         </View>
         {ReportReason.values.map((item) => (
-          <CustomListTile key={item} testID={`reportError.reason.${item}`} text={t(reasonTitle(item))} isSelected={item === reason} onTap={() => bloc.add(ReportErrorEvent.feedbackReasonUpdated(item))} />
+          <CustomListTile
+            key={item}
+            testID={`reportError.reason.${item}`}
+            text={t(reasonTitle(item))}
+            isSelected={item === reason}
+            onTap={() => bloc.add(ReportErrorEvent.feedbackReasonUpdated(item))}
+          />
         ))}
       </ScrollView>
       <View style={{ height: h(12) }} />
-      <DeepBlueButton testID="reportError.next" text={t('screen.login.next')} onPressed={reason === null ? null : () => bloc.add(ReportErrorEvent.feedbackReasonSaved())} />
+      <DeepBlueButton
+        testID="reportError.next"
+        text={t('screen.login.next')}
+        onPressed={reason === null ? null : () => bloc.add(ReportErrorEvent.feedbackReasonSaved())}
+      />
     </View>
   );
 }
@@ -99,10 +167,24 @@ export function ErrorDetails(): React.JSX.Element {
         multiline
         placeholder={reason === null ? undefined : t(reasonHint(reason))}
         onChangeText={(text) => bloc.add(ReportErrorEvent.messageUpdated(text))}
-        style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(14), weight: 400 }), minHeight: lineHeight * 8, maxHeight: lineHeight * 12, borderWidth: 1, borderColor: '#99B1C2', borderRadius: r(8), padding: r(12), textAlignVertical: 'top', color: NAVY }}
+        style={{
+          ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(14), weight: 400 }),
+          minHeight: lineHeight * 8,
+          maxHeight: lineHeight * 12,
+          borderWidth: 1,
+          borderColor: '#99B1C2',
+          borderRadius: r(8),
+          padding: r(12),
+          textAlignVertical: 'top',
+          color: NAVY,
+        }}
       />
       <View style={{ height: h(16) }} />
-      <DeepBlueButton testID="reportError.send" text={t('screen.lesson.rateDialog.send')} onPressed={() => bloc.add(ReportErrorEvent.reportError())} />
+      <DeepBlueButton
+        testID="reportError.send"
+        text={t('screen.lesson.rateDialog.send')}
+        onPressed={() => bloc.add(ReportErrorEvent.reportError())}
+      />
     </View>
   );
 }
@@ -110,7 +192,15 @@ export function ErrorDetails(): React.JSX.Element {
 export function ErrorReported(): React.JSX.Element {
   const { t } = useTranslation();
   const close = useCloseDialog();
-  return <ReportEnd testID="reportError.reported" title={t('screen.shorts.report_error_header_2')} body={t('screen.shorts.report_error_content_2')} button={t('common.close')} onButton={() => void close()} />;
+  return (
+    <ReportEnd
+      testID="reportError.reported"
+      title={t('screen.shorts.report_error_header_2')}
+      body={t('screen.shorts.report_error_content_2')}
+      button={t('common.close')}
+      onButton={() => void close()}
+    />
+  );
 }
 
 /** The report did not reach the server: say so and offer to send it again. */
@@ -128,14 +218,42 @@ function ErrorNotReported(): React.JSX.Element {
   );
 }
 
-function ReportEnd({ testID, title, body, button, onButton }: { readonly testID: string; readonly title: string; readonly body: string; readonly button: string; readonly onButton: () => void }): React.JSX.Element {
+function ReportEnd({
+  testID,
+  title,
+  body,
+  button,
+  onButton,
+}: {
+  readonly testID: string;
+  readonly title: string;
+  readonly body: string;
+  readonly button: string;
+  readonly onButton: () => void;
+}): React.JSX.Element {
   const { h, sp } = useLayoutScale();
   const theme = useAppTheme();
   return (
     <View testID={testID} style={{ justifyContent: 'center', paddingVertical: h(16) }}>
-      <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(20), weight: 600 }), textAlign: 'center', color: NAVY }}>{title}</Text>
+      <Text
+        style={{
+          ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(20), weight: 600 }),
+          textAlign: 'center',
+          color: NAVY,
+        }}
+      >
+        {title}
+      </Text>
       <View style={{ height: h(20) }} />
-      <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(14), weight: 400 }), textAlign: 'center', color: NAVY }}>{body}</Text>
+      <Text
+        style={{
+          ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(14), weight: 400 }),
+          textAlign: 'center',
+          color: NAVY,
+        }}
+      >
+        {body}
+      </Text>
       <View style={{ height: h(20) }} />
       <DeepBlueButton testID={`${testID}.button`} text={button} onPressed={onButton} />
     </View>

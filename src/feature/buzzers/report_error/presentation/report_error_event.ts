@@ -12,7 +12,8 @@ const NAME = 'ReportErrorEvent';
 
 export const ReportErrorEvent = {
   started: (shortId: number, partId: number): ReportErrorEvent => unionValue(NAME, 'started', { shortId, partId }),
-  feedbackReasonUpdated: (reason: ReportReason): ReportErrorEvent => unionValue(NAME, 'feedbackReasonUpdated', { reason }),
+  feedbackReasonUpdated: (reason: ReportReason): ReportErrorEvent =>
+    unionValue(NAME, 'feedbackReasonUpdated', { reason }),
   feedbackReasonSaved: (): ReportErrorEvent => unionValue(NAME, 'feedbackReasonSaved'),
   messageUpdated: (msg: string | null): ReportErrorEvent => unionValue(NAME, 'messageUpdated', { msg }),
   reportError: (): ReportErrorEvent => unionValue(NAME, 'reportError'),

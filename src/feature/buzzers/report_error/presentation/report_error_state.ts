@@ -10,8 +10,20 @@ export type ReportErrorStateFields = Readonly<{
   msg: string | null;
 }>;
 
-export class ReportErrorState extends valueRecord<ReportErrorStateFields>('ReportErrorState', ['status', 'shortId', 'partId', 'reason', 'msg']) {
+export class ReportErrorState extends valueRecord<ReportErrorStateFields>('ReportErrorState', [
+  'status',
+  'shortId',
+  'partId',
+  'reason',
+  'msg',
+]) {
   static initial(): ReportErrorState {
-    return new ReportErrorState({ status: ReportErrorStatus.selectReportReason, shortId: null, partId: null, reason: null, msg: null });
+    return new ReportErrorState({
+      status: ReportErrorStatus.selectReportReason,
+      shortId: null,
+      partId: null,
+      reason: null,
+      msg: null,
+    });
   }
 }

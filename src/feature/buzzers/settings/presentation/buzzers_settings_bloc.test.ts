@@ -34,14 +34,21 @@ describe('BuzzersSettingsBloc over the stored settings', () => {
     await stack.signIn();
     await AsyncStorage.clear();
     preferences = await SharedPrefs.newInstance();
-    const repository = new BuzzersSettingsRepositoryImpl(new AppSettingsUseCaseImpl(new SettingsRepositoryImpl(preferences, stack.userApi), stack.userRepository));
-    bloc = new BuzzersSettingsBloc(new ObserveSettingsUseCaseImpl(repository), new UpdateSettingsUseCaseImpl(repository));
+    const repository = new BuzzersSettingsRepositoryImpl(
+      new AppSettingsUseCaseImpl(new SettingsRepositoryImpl(preferences, stack.userApi), stack.userRepository),
+    );
+    bloc = new BuzzersSettingsBloc(
+      new ObserveSettingsUseCaseImpl(repository),
+      new UpdateSettingsUseCaseImpl(repository),
+    );
   });
   afterEach(() => bloc.close());
 
   it('starts with subtitles on, normal speed and the answer shown, before the store answers', () => {
     expect(bloc.state).toEqual(BuzzersSettingsState.initial());
-    expect(bloc.state.toString()).toBe('BuzzersSettingsState(settings: BuzzersSettingsModel(showSubtitles: true, playbackSpeed: 1, showCorrectAnswer: true))');
+    expect(bloc.state.toString()).toBe(
+      'BuzzersSettingsState(settings: BuzzersSettingsModel(showSubtitles: true, playbackSpeed: 1, showCorrectAnswer: true))',
+    );
   });
 
   it('stores a new speed with the other settings kept, and shows it once the store reports back', async () => {

@@ -33,7 +33,8 @@ export class BuzzersSettingsBloc extends Bloc<BuzzersSettingsEvent, BuzzersSetti
   }
 
   private async onStarted(emit: Emitter<BuzzersSettingsState>): Promise<void> {
-    const onError = (error: unknown): void => Logger.e(tagOf(this), `Player settings read failed: ${textOf(error)}`, error);
+    const onError = (error: unknown): void =>
+      Logger.e(tagOf(this), `Player settings read failed: ${textOf(error)}`, error);
     await emit.onEach(this.observeSettingsUseCase.observe(onError), (settings) => {
       if (this.pendingWrites === 0) this.lastRequested = null;
       emit(new BuzzersSettingsState({ settings }));

@@ -12,5 +12,6 @@ const NAME = 'BuzzersSettingsEvent';
 export const BuzzersSettingsEvent = {
   started: (): BuzzersSettingsEvent => unionValue(NAME, 'started'),
   updated: (settings: BuzzersSettingsModel): BuzzersSettingsEvent => unionValue(NAME, 'updated', { settings }),
-  updatedPlaybackSpeed: (playbackSpeed: number): BuzzersSettingsEvent => unionValue(NAME, 'updatedPlaybackSpeed', { playbackSpeed }),
+  updatedPlaybackSpeed: (playbackSpeed: number): BuzzersSettingsEvent =>
+    unionValue(NAME, 'updatedPlaybackSpeed', { playbackSpeed }),
 } as const;

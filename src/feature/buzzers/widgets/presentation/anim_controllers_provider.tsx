@@ -33,6 +33,7 @@ export function AnimControllersProvider({
 /** The nearest page's controllers; throws outside a lesson feed page. */
 export function useAnimControllers(): AnimControllers {
   const controllers = useContext(AnimControllersContext);
-  if (controllers === null) throw new Error('useAnimControllers: no AnimControllersProvider above; lesson screens live inside the feed page');
+  if (controllers === null)
+    throw new Error('useAnimControllers: no AnimControllersProvider above; lesson screens live inside the feed page');
   return controllers;
 }

@@ -28,7 +28,10 @@ const ENTRANCE_MS = 500;
 const FADE_MS = 200;
 
 /** The left and top offsets of a badge for a reading direction. */
-export function badgePlacement(position: BadgePosition, isRtl: boolean): { top?: number; bottom?: number; left?: number; right?: number } {
+export function badgePlacement(
+  position: BadgePosition,
+  isRtl: boolean,
+): { top?: number; bottom?: number; left?: number; right?: number } {
   const { top, bottom, start, end } = position;
   return {
     ...(top === undefined ? {} : { top }),
@@ -39,13 +42,20 @@ export function badgePlacement(position: BadgePosition, isRtl: boolean): { top?:
 }
 
 /** A small badge over a corner of its child: it enters once, and the show flag fades it in and out. */
-export function Badge({ children, position, badgeContent, animationType = 'slide', showBadge }: BadgeProps): React.JSX.Element {
+export function Badge({
+  children,
+  position,
+  badgeContent,
+  animationType = 'slide',
+  showBadge,
+}: BadgeProps): React.JSX.Element {
   const { r } = useLayoutScale();
   const [entrance] = useState(() => new Animated.Value(0));
   const [opacity] = useState(() => new Animated.Value(showBadge ? 1 : 0));
   const [size, setSize] = useState({ width: 0, height: 0 });
   useEffect(() => {
-    const easing = animationType === 'slide' ? Easing.elastic(1) : animationType === 'fade' ? Easing.in(Easing.ease) : Easing.linear;
+    const easing =
+      animationType === 'slide' ? Easing.elastic(1) : animationType === 'fade' ? Easing.in(Easing.ease) : Easing.linear;
     Animated.timing(entrance, { toValue: 1, duration: ENTRANCE_MS, easing, useNativeDriver: false }).start();
     // the entrance plays once per badge; later changes never restart it
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -72,10 +82,14 @@ export function Badge({ children, position, badgeContent, animationType = 'slide
       <Animated.View
         testID="badge"
         aria-hidden={!showBadge}
-        onLayout={(event) => setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })}
+        onLayout={(event) =>
+          setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })
+        }
         style={[styles.badge, badgePlacement(position, I18nManager.isRTL), { opacity }]}
       >
-        <Animated.View style={[entranceStyle, { padding: r(5), borderRadius: 9999, backgroundColor: 'transparent' }]}>{badgeContent}</Animated.View>
+        <Animated.View style={[entranceStyle, { padding: r(5), borderRadius: 9999, backgroundColor: 'transparent' }]}>
+          {badgeContent}
+        </Animated.View>
       </Animated.View>
     </View>
   );

@@ -9,7 +9,13 @@ import { BuzzerEvent } from '@/feature/buzzers/player/presentation/buzzer_event'
 import { BottomControls } from './bottom_controls';
 
 const lesson = buzzerFixture({
-  parts: [buzzerPartFixture({ subtitles: [new BuzzerPartSubtitle({ subtitle: 'Guten Morgen', subtitleTranslation: 'Good morning', start: 0, end: 2000 })] })],
+  parts: [
+    buzzerPartFixture({
+      subtitles: [
+        new BuzzerPartSubtitle({ subtitle: 'Guten Morgen', subtitleTranslation: 'Good morning', start: 0, end: 2000 }),
+      ],
+    }),
+  ],
 });
 
 describe('the strip below the lesson video', () => {
@@ -20,8 +26,15 @@ describe('the strip below the lesson video', () => {
     act(() => Dimensions.set({ window: initialWindow, screen: initialWindow }));
   });
 
-  async function strip(flags: { readonly showSkip: boolean; readonly hideSubtitles: boolean }, options: LessonItemOptions = { downloaded: true }): Promise<void> {
-    kit = await LessonItemKit.start(lesson, (item) => <BottomControls partPlayer={item.state.partPlayer} questionType={null} height={80} {...flags} />, options);
+  async function strip(
+    flags: { readonly showSkip: boolean; readonly hideSubtitles: boolean },
+    options: LessonItemOptions = { downloaded: true },
+  ): Promise<void> {
+    kit = await LessonItemKit.start(
+      lesson,
+      (item) => <BottomControls partPlayer={item.state.partPlayer} questionType={null} height={80} {...flags} />,
+      options,
+    );
     if (options.downloaded === true && options.platformVideo === undefined) {
       await kit.openVideo();
       act(() => playAt(kit.videos.controllers.last, 500));
@@ -36,7 +49,10 @@ describe('the strip below the lesson video', () => {
   ])('with skip %s and subtitles hidden %s shows %s', async (showSkip, hideSubtitles, _what, hasSkip, hasSubtitles) => {
     await strip({ showSkip, hideSubtitles });
     const inStrip = within(screen.getByTestId('bottomControls'));
-    expect([inStrip.queryByTestId('buzzer.skip') !== null, inStrip.queryByText('Guten Morgen') !== null]).toEqual([hasSkip, hasSubtitles]);
+    expect([inStrip.queryByTestId('buzzer.skip') !== null, inStrip.queryByText('Guten Morgen') !== null]).toEqual([
+      hasSkip,
+      hasSubtitles,
+    ]);
   });
 
   it.each<[LessonType, string]>([

@@ -22,14 +22,23 @@ export interface BottomControlsProps {
 }
 
 /** The black strip below the video: the intro's skip button, or the subtitles. */
-export function BottomControls({ partPlayer, questionType, showSkip, hideSubtitles, height: barHeight }: BottomControlsProps): React.JSX.Element {
+export function BottomControls({
+  partPlayer,
+  questionType,
+  showSkip,
+  hideSubtitles,
+  height: barHeight,
+}: BottomControlsProps): React.JSX.Element {
   const bloc = useBloc(BuzzerBloc);
   const { width, height } = useWindowDimensions();
   const { r } = useLayoutScale();
   const bottomPadding = useBottomSubtitlePadding();
   const aspectRatio = useVideoAspectRatio(partPlayer);
   return (
-    <View testID="bottomControls" style={[styles.strip, { minHeight: bottomStripMinHeight(height, width, barHeight, aspectRatio) }]}>
+    <View
+      testID="bottomControls"
+      style={[styles.strip, { minHeight: bottomStripMinHeight(height, width, barHeight, aspectRatio) }]}
+    >
       <View style={styles.column}>
         {showSkip ? <ButtonSkip onTap={() => bloc.add(BuzzerEvent.introSkipped())} /> : null}
         {!hideSubtitles && !showSkip ? (

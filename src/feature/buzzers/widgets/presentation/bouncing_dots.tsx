@@ -24,7 +24,14 @@ export function BouncingDots({ progress, color, size }: BouncingDotsProps): Reac
         return (
           <Animated.View
             key={index}
-            style={{ width: size / 2, height: size / 2, borderRadius: size / 4, marginHorizontal: size / 8, backgroundColor: color, transform: [{ translateY }] }}
+            style={{
+              width: size / 2,
+              height: size / 2,
+              borderRadius: size / 4,
+              marginHorizontal: size / 8,
+              backgroundColor: color,
+              transform: [{ translateY }],
+            }}
           />
         );
       })}

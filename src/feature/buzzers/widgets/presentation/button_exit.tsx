@@ -6,5 +6,7 @@ import { RoundIconButton } from './round_icon_button';
 /** The lesson's close button. */
 export function ButtonExit({ onTap }: { readonly onTap: () => void }): React.JSX.Element {
   const { t } = useTranslation();
-  return <RoundIconButton testID="buzzer.exit" label={t('screen.shorts.exit')} icon={Images.icon.close} onPress={onTap} />;
+  return (
+    <RoundIconButton testID="buzzer.exit" label={t('screen.shorts.exit')} icon={Images.icon.close} onPress={onTap} />
+  );
 }

@@ -10,5 +10,12 @@ import { RoundIconButton } from './round_icon_button';
 export function ButtonSettings(): React.JSX.Element {
   const bloc = useBloc(BuzzerBloc);
   const { t } = useTranslation();
-  return <RoundIconButton testID="buzzer.settings" label={t('screen.shorts.paused.options')} icon={Images.icon.moreHorizontal} onPress={() => bloc.add(BuzzerEvent.paused(true))} />;
+  return (
+    <RoundIconButton
+      testID="buzzer.settings"
+      label={t('screen.shorts.paused.options')}
+      icon={Images.icon.moreHorizontal}
+      onPress={() => bloc.add(BuzzerEvent.paused(true))}
+    />
+  );
 }

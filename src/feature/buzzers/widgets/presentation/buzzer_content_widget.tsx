@@ -23,17 +23,31 @@ const BAR_HEIGHT = 80;
 const CONFETTI = animationModule(OtherAssets.animations.confetti) as AnimationObject;
 
 /** The lesson as it plays: video or chat, the controls, the answer panel, and the blur and celebration layers. */
-export function BuzzerContentWidget({ blurred = false, showSkip = false, celebrate = false, hideSubtitles = false }: Partial<ContentFlags>): React.JSX.Element {
+export function BuzzerContentWidget({
+  blurred = false,
+  showSkip = false,
+  celebrate = false,
+  hideSubtitles = false,
+}: Partial<ContentFlags>): React.JSX.Element {
   const { h } = useLayoutScale();
   const feed = useBloc(BuzzersListBloc);
   const elements = useBuzzerFeedElements();
-  const { BuzzerVideoPlayerWidget, MixedPartWidget, TopControls, BottomControls, BlurOverlay, BuzzerLoading, ErrorWidget } = elements;
+  const {
+    BuzzerVideoPlayerWidget,
+    MixedPartWidget,
+    TopControls,
+    BottomControls,
+    BlurOverlay,
+    BuzzerLoading,
+    ErrorWidget,
+  } = elements;
   const state = useBlocState(BuzzerBloc, (s) => s);
   const backgroundUrl = useBlocState(BuzzerBloc, (s) => s.playlist.active?.part.audioBackgroundUrl ?? null);
   const { buzzer } = state.buzzerView;
   const { part } = state.partPlayer;
   const isMixedQuestion = buzzer.source === 'mixed' && part.type === 'question';
-  const subtitlesHidden = hideSubtitles || state.timesTried > 0 || state.answerListenerState.status.type === 'listenToLector';
+  const subtitlesHidden =
+    hideSubtitles || state.timesTried > 0 || state.answerListenerState.status.type === 'listenToLector';
 
   useEffect(() => {
     if (celebrate) elements.startConfetti();
@@ -76,7 +90,13 @@ export function BuzzerContentWidget({ blurred = false, showSkip = false, celebra
           )}
           {/* under the answer panel, which slides up over the strip */}
           <View style={[styles.bottomControls, { bottom: 0 }]} pointerEvents="box-none">
-            <BottomControls partPlayer={state.partPlayer} questionType={part.questionType} showSkip={showSkip} hideSubtitles={subtitlesHidden} height={h(BAR_HEIGHT)} />
+            <BottomControls
+              partPlayer={state.partPlayer}
+              questionType={part.questionType}
+              showSkip={showSkip}
+              hideSubtitles={subtitlesHidden}
+              height={h(BAR_HEIGHT)}
+            />
           </View>
           <View style={styles.bottom} pointerEvents="box-none">
             <ListenerWidget key={`ListenerWidget ${part.toString()}`} part={part} />

@@ -59,7 +59,15 @@ export interface BuzzerFeedElements {
   readonly openFeedbackProPage: () => Promise<void>;
 }
 
-function Stand({ testID, label, children }: { readonly testID: string; readonly label?: string; readonly children?: ReactNode }): React.JSX.Element {
+function Stand({
+  testID,
+  label,
+  children,
+}: {
+  readonly testID: string;
+  readonly label?: string;
+  readonly children?: ReactNode;
+}): React.JSX.Element {
   return (
     <View testID={testID} style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {label === undefined ? null : <Text style={styles.label}>{label}</Text>}
@@ -77,10 +85,14 @@ const standIns: BuzzerFeedElements = {
   ),
   BlurOverlay: () => <View testID="blurOverlay" style={[StyleSheet.absoluteFill, styles.blur]} pointerEvents="none" />,
   TopControls: () => <View testID="topControls" />,
-  BottomControls: ({ showSkip, hideSubtitles }) => <View testID={`bottomControls.${showSkip ? 'skip' : hideSubtitles ? 'noSubtitles' : 'subtitles'}`} />,
+  BottomControls: ({ showSkip, hideSubtitles }) => (
+    <View testID={`bottomControls.${showSkip ? 'skip' : hideSubtitles ? 'noSubtitles' : 'subtitles'}`} />
+  ),
   BuzzerVideoPlayerWidget: () => <View testID="buzzerVideo" style={StyleSheet.absoluteFill} />,
   MixedPartWidget: () => <View testID="mixedPart" style={StyleSheet.absoluteFill} />,
-  BuzzersOnboarding: ({ onDone }) => <Pressable testID="buzzersOnboarding.done" onPress={onDone} style={StyleSheet.absoluteFill} />,
+  BuzzersOnboarding: ({ onDone }) => (
+    <Pressable testID="buzzersOnboarding.done" onPress={onDone} style={StyleSheet.absoluteFill} />
+  ),
   OnboardingStep: ({ title, content, buttonText, onButton }) => (
     <View testID="onboardingStep">
       {content}
@@ -100,8 +112,18 @@ const standIns: BuzzerFeedElements = {
 const BuzzerFeedElementsContext = createContext<BuzzerFeedElements>(standIns);
 
 /** Placed by the lesson feed page above its pager; anything left out keeps its stand-in. */
-export function BuzzerFeedElementsProvider({ value, children }: { readonly value: Partial<BuzzerFeedElements>; readonly children: ReactNode }): React.JSX.Element {
-  return <BuzzerFeedElementsContext.Provider value={{ ...standIns, ...value }}>{children}</BuzzerFeedElementsContext.Provider>;
+export function BuzzerFeedElementsProvider({
+  value,
+  children,
+}: {
+  readonly value: Partial<BuzzerFeedElements>;
+  readonly children: ReactNode;
+}): React.JSX.Element {
+  return (
+    <BuzzerFeedElementsContext.Provider value={{ ...standIns, ...value }}>
+      {children}
+    </BuzzerFeedElementsContext.Provider>
+  );
 }
 
 export function useBuzzerFeedElements(): BuzzerFeedElements {

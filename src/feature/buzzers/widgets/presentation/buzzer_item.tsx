@@ -4,7 +4,13 @@ import { type BuzzerBloc } from '@/feature/buzzers/player/presentation/buzzer_bl
 import { BuzzerWidget } from './buzzer_widget';
 
 /** One page of the feed's pager: the lesson player's screen over the given player. */
-export function BuzzerItem({ bloc, onNextBuzzer }: { readonly bloc: BuzzerBloc; readonly onNextBuzzer: () => void }): React.JSX.Element {
+export function BuzzerItem({
+  bloc,
+  onNextBuzzer,
+}: {
+  readonly bloc: BuzzerBloc;
+  readonly onNextBuzzer: () => void;
+}): React.JSX.Element {
   return (
     <BlocProvider value={bloc}>
       <BuzzerWidget onNextBuzzer={onNextBuzzer} />

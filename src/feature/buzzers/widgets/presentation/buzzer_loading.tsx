@@ -27,7 +27,11 @@ export function BuzzerLoading({ label }: BuzzerLoadingProps): React.JSX.Element 
   const color = labelStyle.color as string;
   return (
     <View testID="buzzerLoading" accessibilityLabel={label} style={styles.page}>
-      <Image source={imageModule(Images.signUpForTests.signedUpForTestsBackground)} resizeMode="cover" style={styles.cover} />
+      <Image
+        source={imageModule(Images.signUpForTests.signedUpForTestsBackground)}
+        resizeMode="cover"
+        style={styles.cover}
+      />
       <View style={[styles.column, { paddingHorizontal: r(24), top: height * 0.3 }]}>
         <BuzzerMascot size={r(96)} />
         <View style={{ height: h(10) }} />

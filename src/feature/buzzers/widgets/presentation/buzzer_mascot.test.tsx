@@ -7,7 +7,11 @@ describe('BuzzerMascot', () => {
   it("shows the frame at the page's mascot controller and follows it", () => {
     const vobb = new Animated.Value(0.25);
     render(
-      <AnimControllersProvider vobbAnimController={vobb} dotsAnimController={new Animated.Value(0)} confettiController={new Animated.Value(0)}>
+      <AnimControllersProvider
+        vobbAnimController={vobb}
+        dotsAnimController={new Animated.Value(0)}
+        confettiController={new Animated.Value(0)}
+      >
         <BuzzerMascot size={96} />
       </AnimControllersProvider>,
     );

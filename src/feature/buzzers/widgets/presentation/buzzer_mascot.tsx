@@ -11,5 +11,12 @@ const AnimatedLottieView = Animated.createAnimatedComponent(LottieView);
 /** The loading view's mascot, its frames following the feed page's mascot controller. */
 export function BuzzerMascot({ size }: { readonly size: number }): React.JSX.Element {
   const { vobbAnimController } = useAnimControllers();
-  return <AnimatedLottieView testID="buzzerLoading.mascot" source={MASCOT} progress={vobbAnimController} style={{ width: size, height: size }} />;
+  return (
+    <AnimatedLottieView
+      testID="buzzerLoading.mascot"
+      source={MASCOT}
+      progress={vobbAnimController}
+      style={{ width: size, height: size }}
+    />
+  );
 }

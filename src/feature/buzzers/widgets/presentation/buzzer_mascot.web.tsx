@@ -10,5 +10,14 @@ const OWN_LENGTH_MS = ((MASCOT.op - MASCOT.ip) / MASCOT.fr) * 1000;
 
 /** The browser's player cannot follow a controller, so the mascot loops itself at the controller's pace. */
 export function BuzzerMascot({ size }: { readonly size: number }): React.JSX.Element {
-  return <LottieView source={MASCOT} autoPlay loop speed={OWN_LENGTH_MS / TURN_MS} style={{ width: size, height: size }} webStyle={{ width: size, height: size }} />;
+  return (
+    <LottieView
+      source={MASCOT}
+      autoPlay
+      loop
+      speed={OWN_LENGTH_MS / TURN_MS}
+      style={{ width: size, height: size }}
+      webStyle={{ width: size, height: size }}
+    />
+  );
 }

@@ -7,6 +7,10 @@ import { type BuzzersSettingsState } from '@/feature/buzzers/settings/presentati
 const selectSettings = (state: BuzzersSettingsState) => state.settings;
 
 /** Builds with the current player settings, again on every change. */
-export function BuzzerSettingsBuilder({ builder }: { readonly builder: (settings: BuzzersSettingsModel) => ReactNode }): ReactNode {
+export function BuzzerSettingsBuilder({
+  builder,
+}: {
+  readonly builder: (settings: BuzzersSettingsModel) => ReactNode;
+}): ReactNode {
   return builder(useBlocState(BuzzersSettingsBloc, selectSettings));
 }

@@ -54,7 +54,11 @@ describe('the lesson video and its loading and error views', () => {
   describe('the download progress', () => {
     it('tells of a video already here after the first frame, and again on each later state of the item', async () => {
       const calls: string[] = [];
-      kit = await LessonItemKit.start(buzzerFixture(), <VideoDownloadProgressBuilder onDownloaded={() => calls.push('downloaded')} builder={() => null} />, { downloaded: true });
+      kit = await LessonItemKit.start(
+        buzzerFixture(),
+        <VideoDownloadProgressBuilder onDownloaded={() => calls.push('downloaded')} builder={() => null} />,
+        { downloaded: true },
+      );
       await waitFor(() => expect(calls).toEqual(['downloaded']));
       kit.show({ isPlaying: true });
       expect(calls).toEqual(['downloaded', 'downloaded']);
@@ -62,7 +66,10 @@ describe('the lesson video and its loading and error views', () => {
 
     it('tells nothing while the video downloads, then when it has arrived', async () => {
       const calls: string[] = [];
-      kit = await LessonItemKit.start(buzzerFixture(), <VideoDownloadProgressBuilder onDownloaded={() => calls.push('downloaded')} builder={() => null} />);
+      kit = await LessonItemKit.start(
+        buzzerFixture(),
+        <VideoDownloadProgressBuilder onDownloaded={() => calls.push('downloaded')} builder={() => null} />,
+      );
       kit.downloading(3 * MB, 4 * MB);
       await act(async () => undefined);
       expect(calls).toEqual([]);
@@ -90,7 +97,8 @@ describe('the lesson video and its loading and error views', () => {
   it('shows the feed error texts and retries from its only button', () => {
     const retries: string[] = [];
     render(<ErrorWidget onRetry={() => retries.push('retry')} />, { wrapper: WidgetTestScope });
-    for (const text of ['Something went wrong', 'We could not load your lessons. Check your connection and try again.']) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of ['Something went wrong', 'We could not load your lessons. Check your connection and try again.'])
+      expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByTestId('buzzers.error.back')).toBeNull();
     fireEvent.press(screen.getByText('Try again'));
     expect(retries).toEqual(['retry']);
@@ -106,11 +114,22 @@ describe('the lesson video and its loading and error views', () => {
 
     async function video(loading: () => React.ReactNode): Promise<ExpoVideoControllers> {
       const platformVideo = new ExpoVideoControllers();
-      const { bloc } = await storedPlayerSettings(stack, new BuzzersSettingsModel({ showSubtitles: true, playbackSpeed: 0.75, showCorrectAnswer: true }));
-      kit = await LessonItemKit.start(buzzerFixture(), <BuzzerVideoPlayerWidget loadingBuilder={loading} errorBuilder={() => <Text>no picture</Text>} bottomOffset={80} />, {
-        settings: bloc,
-        platformVideo,
-      });
+      const { bloc } = await storedPlayerSettings(
+        stack,
+        new BuzzersSettingsModel({ showSubtitles: true, playbackSpeed: 0.75, showCorrectAnswer: true }),
+      );
+      kit = await LessonItemKit.start(
+        buzzerFixture(),
+        <BuzzerVideoPlayerWidget
+          loadingBuilder={loading}
+          errorBuilder={() => <Text>no picture</Text>}
+          bottomOffset={80}
+        />,
+        {
+          settings: bloc,
+          platformVideo,
+        },
+      );
       return platformVideo;
     }
 

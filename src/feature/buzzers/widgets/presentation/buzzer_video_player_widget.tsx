@@ -18,7 +18,11 @@ export interface BuzzerVideoPlayerWidgetProps {
 const selectPartPlayer = (state: BuzzerState) => state.partPlayer;
 
 /** The current part's video in the lesson's tap layer, at the learner's playback speed; a loading view until the file is here. */
-export function BuzzerVideoPlayerWidget({ loadingBuilder, errorBuilder, bottomOffset }: BuzzerVideoPlayerWidgetProps): ReactNode {
+export function BuzzerVideoPlayerWidget({
+  loadingBuilder,
+  errorBuilder,
+  bottomOffset,
+}: BuzzerVideoPlayerWidgetProps): ReactNode {
   const partPlayer = useBlocState(BuzzerBloc, selectPartPlayer);
   if (partPlayer.videoFile === null) return loadingBuilder() ?? <BuzzerLoading label="VideoPlayerWidget" />;
   const player = partPlayer.videoPlayer;
@@ -29,7 +33,12 @@ export function BuzzerVideoPlayerWidget({ loadingBuilder, errorBuilder, bottomOf
       }}
     >
       <GestureOverlay>
-        <VideoPlayerWidget player={player} loadingBuilder={loadingBuilder} errorBuilder={errorBuilder} bottomOffset={bottomOffset} />
+        <VideoPlayerWidget
+          player={player}
+          loadingBuilder={loadingBuilder}
+          errorBuilder={errorBuilder}
+          bottomOffset={bottomOffset}
+        />
       </GestureOverlay>
     </BuzzerSettingsListener>
   );

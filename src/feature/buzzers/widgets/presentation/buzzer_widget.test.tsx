@@ -14,7 +14,13 @@ import { QuestionAnswer } from '@/feature/buzzers/player/presentation/question_a
 const lesson = () =>
   buzzerFixture({
     parts: [
-      buzzerPartFixture({ id: 11, order: 1, type: 'question', textAnswer: 'Good morning', textAnswerTranslation: 'Guten Morgen' }),
+      buzzerPartFixture({
+        id: 11,
+        order: 1,
+        type: 'question',
+        textAnswer: 'Good morning',
+        textAnswerTranslation: 'Guten Morgen',
+      }),
       buzzerPartFixture({ id: 12, order: 2, type: 'question', textAnswer: 'Hello', videoStart: 1000, videoEnd: 1900 }),
     ],
   });
@@ -44,28 +50,97 @@ describe('BuzzerWidget', () => {
   describe('the view of each lesson state', () => {
     it.each<[string, BuzzerLessonState, readonly string[], readonly string[]]>([
       ['initial', BuzzerLessonState.initial, ['buzzerLoading'], ['buzzerContent']],
-      ['learning', BuzzerLessonState.learning({ resumed: false }), ['buzzerContent', 'bottomControls.subtitles'], ['blurOverlay']],
+      [
+        'learning',
+        BuzzerLessonState.learning({ resumed: false }),
+        ['buzzerContent', 'bottomControls.subtitles'],
+        ['blurOverlay'],
+      ],
       ['overview', BuzzerLessonState.overview, ['buzzerLessonOverview'], ['buzzerContent']],
       ['onboarding', BuzzerLessonState.onboarding, ['buzzerContent', 'blurOverlay', 'buzzersOnboarding.done'], []],
-      ['endless-feed onboarding', BuzzerLessonState.infiniteBuzzersOnboarding, ['blurOverlay', 'infiniteBuzzersOnboarding'], []],
-      ['challenge intro', BuzzerLessonState.challengeIntro({ challengeColor: 0xfff08080 }), ['blurOverlay', 'challengeIntroDialog'], []],
-      ['waiting for the answer', BuzzerLessonState.waitingForAnswer({ timesTried: 0, isReady: true }), ['bottomControls.noSubtitles'], ['blurOverlay']],
+      [
+        'endless-feed onboarding',
+        BuzzerLessonState.infiniteBuzzersOnboarding,
+        ['blurOverlay', 'infiniteBuzzersOnboarding'],
+        [],
+      ],
+      [
+        'challenge intro',
+        BuzzerLessonState.challengeIntro({ challengeColor: 0xfff08080 }),
+        ['blurOverlay', 'challengeIntroDialog'],
+        [],
+      ],
+      [
+        'waiting for the answer',
+        BuzzerLessonState.waitingForAnswer({ timesTried: 0, isReady: true }),
+        ['bottomControls.noSubtitles'],
+        ['blurOverlay'],
+      ],
       ['waiting for the survey', BuzzerLessonState.waitingForSurvey, ['buzzerContent', 'survey.done'], ['blurOverlay']],
-      ['answered', BuzzerLessonState.answered({ answer: QuestionAnswer.correct({ points: 2, timesTried: 0 }) }), ['bottomControls.noSubtitles'], []],
-      ['daily-goal dialog', BuzzerLessonState.showingDailyGoalDialog({ isLastQuestionAnsweredSuccessfuly: true }), ['buzzerContent'], ['blurOverlay']],
+      [
+        'answered',
+        BuzzerLessonState.answered({ answer: QuestionAnswer.correct({ points: 2, timesTried: 0 }) }),
+        ['bottomControls.noSubtitles'],
+        [],
+      ],
+      [
+        'daily-goal dialog',
+        BuzzerLessonState.showingDailyGoalDialog({ isLastQuestionAnsweredSuccessfuly: true }),
+        ['buzzerContent'],
+        ['blurOverlay'],
+      ],
       ['learned', BuzzerLessonState.learned({ skippedByUser: false }), ['buzzerContent'], ['blurOverlay']],
       ['disposed', BuzzerLessonState.disposed, ['buzzerLoading'], ['buzzerContent']],
-      ['result', BuzzerLessonState.result({ lessonSummaries: [lessonSummaryFixture({ summaryType: 'dailyWordsUpdated' })] }), ['blurOverlay'], ['buzzerContent.confetti']],
-      ['celebrated result', BuzzerLessonState.result({ lessonSummaries: [lessonSummaryFixture({ summaryType: 'moduleFinishedAlternative' })] }), ['blurOverlay', 'buzzerContent.confetti'], []],
-      ['passed challenge', BuzzerLessonState.challengeResult({ challengesSummaries: [challengeSummaryFixture({ challengePassed: true })] }), ['buzzerContent.confetti'], []],
-      ['failed challenge', BuzzerLessonState.challengeResult({ challengesSummaries: [challengeSummaryFixture({ challengePassed: false })] }), ['blurOverlay'], ['buzzerContent.confetti']],
+      [
+        'result',
+        BuzzerLessonState.result({ lessonSummaries: [lessonSummaryFixture({ summaryType: 'dailyWordsUpdated' })] }),
+        ['blurOverlay'],
+        ['buzzerContent.confetti'],
+      ],
+      [
+        'celebrated result',
+        BuzzerLessonState.result({
+          lessonSummaries: [lessonSummaryFixture({ summaryType: 'moduleFinishedAlternative' })],
+        }),
+        ['blurOverlay', 'buzzerContent.confetti'],
+        [],
+      ],
+      [
+        'passed challenge',
+        BuzzerLessonState.challengeResult({
+          challengesSummaries: [challengeSummaryFixture({ challengePassed: true })],
+        }),
+        ['buzzerContent.confetti'],
+        [],
+      ],
+      [
+        'failed challenge',
+        BuzzerLessonState.challengeResult({
+          challengesSummaries: [challengeSummaryFixture({ challengePassed: false })],
+        }),
+        ['blurOverlay'],
+        ['buzzerContent.confetti'],
+      ],
       ['intro played', BuzzerLessonState.introPlayed, ['bottomControls.skip'], ['bottomControls.subtitles']],
-      ['paused', BuzzerLessonState.paused({ showReportIssueButton: true }), ['buzzerPaused', 'modalTopSheet', 'buzzerContent'], ['blurOverlay']],
-      ['recogniser error', BuzzerLessonState.sttError({ e: AnswerStreamException.network() }), ['blurOverlay', 'sttErrorDialog'], ['sttErrorDialog.faq']],
+      [
+        'paused',
+        BuzzerLessonState.paused({ showReportIssueButton: true }),
+        ['buzzerPaused', 'modalTopSheet', 'buzzerContent'],
+        ['blurOverlay'],
+      ],
+      [
+        'recogniser error',
+        BuzzerLessonState.sttError({ e: AnswerStreamException.network() }),
+        ['blurOverlay', 'sttErrorDialog'],
+        ['sttErrorDialog.faq'],
+      ],
       ['error', BuzzerLessonState.error({ error: new Error('boom') }), ['buzzerError'], ['buzzerContent']],
     ])('%s', async (_label, lessonState, shown, absent) => {
       kit = await BuzzerScreenKit.start(lesson());
-      kit.show({ lessonState, overview: new BuzzerOverview({ introductionText: '<p>Hi</p>', lectorAvatarUrl: '', videoUrl: '' }) });
+      kit.show({
+        lessonState,
+        overview: new BuzzerOverview({ introductionText: '<p>Hi</p>', lectorAvatarUrl: '', videoUrl: '' }),
+      });
       for (const id of shown) expect([id, has(id)]).toEqual([id, true]);
       for (const id of absent) expect([id, has(id)]).toEqual([id, false]);
     });
@@ -82,18 +157,30 @@ describe('BuzzerWidget', () => {
       fireEvent.press(screen.getByTestId('buzzersOnboarding.done'));
       kit.show({ lessonState: BuzzerLessonState.paused({ showReportIssueButton: false }) });
       fireEvent.press(screen.getByTestId('buzzerPaused.resume'));
-      expect(kit.buzzerEvents).toEqual([BuzzerEvent.started(true), BuzzerEvent.started(true), BuzzerEvent.started(true), BuzzerEvent.onboardingShown(), BuzzerEvent.resumed()]);
+      expect(kit.buzzerEvents).toEqual([
+        BuzzerEvent.started(true),
+        BuzzerEvent.started(true),
+        BuzzerEvent.started(true),
+        BuzzerEvent.onboardingShown(),
+        BuzzerEvent.resumed(),
+      ]);
     });
   });
 
   describe('reactions', () => {
     it('adds the points of every answer, once each, to the daily goal and then the feed', async () => {
       kit = await BuzzerScreenKit.start(lesson());
-      kit.show({ lessonState: BuzzerLessonState.answered({ answer: QuestionAnswer.incorrect({ points: 1, timesTried: 1 }) }) });
+      kit.show({
+        lessonState: BuzzerLessonState.answered({ answer: QuestionAnswer.incorrect({ points: 1, timesTried: 1 }) }),
+      });
       kit.show({ timesTried: 1 });
       kit.show({ lessonState: BuzzerLessonState.learning({ resumed: false }) });
-      kit.show({ lessonState: BuzzerLessonState.answered({ answer: QuestionAnswer.correct({ points: 3, timesTried: 1 }) }) });
-      expect(kit.dailyGoalEvents.map((event) => (event.type === 'incrementedPoints' ? event.points : null))).toEqual([1, 3]);
+      kit.show({
+        lessonState: BuzzerLessonState.answered({ answer: QuestionAnswer.correct({ points: 3, timesTried: 1 }) }),
+      });
+      expect(kit.dailyGoalEvents.map((event) => (event.type === 'incrementedPoints' ? event.points : null))).toEqual([
+        1, 3,
+      ]);
       expect(kit.feedEvents.map((event) => (event.type === 'updatedPoints' ? event.points : null))).toEqual([1, 3]);
     });
 
@@ -127,7 +214,12 @@ describe('BuzzerWidget', () => {
 
     it('asks for the store review, the rating and the questionnaire one after another before the result', async () => {
       kit = await BuzzerScreenKit.start(lesson());
-      const first = lessonSummaryFixture({ feedbackRequestNeeded: true, proFeedbackRequired: true, proExtendedFeedbackRequired: true, summaryType: 'moduleFinished' });
+      const first = lessonSummaryFixture({
+        feedbackRequestNeeded: true,
+        proFeedbackRequired: true,
+        proExtendedFeedbackRequired: true,
+        summaryType: 'moduleFinished',
+      });
       kit.show({ lessonState: BuzzerLessonState.result({ lessonSummaries: [first] }) });
       await waitFor(() => expect(kit.prompts.map((prompt) => prompt.name)).toEqual(['reviewPage']));
       expect(kit.reviews).toEqual(['store']);
@@ -144,21 +236,33 @@ describe('BuzzerWidget', () => {
 
     it('draws the result behind a transparent barrier when it celebrates, else behind the dark one', async () => {
       kit = await BuzzerScreenKit.start(lesson());
-      kit.show({ lessonState: BuzzerLessonState.result({ lessonSummaries: [lessonSummaryFixture({ summaryType: 'moduleFinishedAlternative' })] }) });
+      kit.show({
+        lessonState: BuzzerLessonState.result({
+          lessonSummaries: [lessonSummaryFixture({ summaryType: 'moduleFinishedAlternative' })],
+        }),
+      });
       await screen.findByTestId('dynamicResultDialog');
       expect(screen.getByTestId('dialog.barrier')).toHaveStyle({ backgroundColor: '#00000000' });
       fireEvent.press(screen.getByTestId('dialog.barrier'));
       expect(has('dynamicResultDialog')).toBe(true);
       kit.stop();
       kit = await BuzzerScreenKit.start(lesson());
-      kit.show({ lessonState: BuzzerLessonState.result({ lessonSummaries: [lessonSummaryFixture({ summaryType: 'rankingChanged' })] }) });
+      kit.show({
+        lessonState: BuzzerLessonState.result({
+          lessonSummaries: [lessonSummaryFixture({ summaryType: 'rankingChanged' })],
+        }),
+      });
       await screen.findByTestId('dynamicResultDialog');
       expect(screen.getByTestId('dialog.barrier')).toHaveStyle({ backgroundColor: '#00000073' });
     });
 
     it('shows the challenge result with the server texts and sends nextResult from its button, logging nothing', async () => {
       kit = await BuzzerScreenKit.start(lesson());
-      kit.show({ lessonState: BuzzerLessonState.challengeResult({ challengesSummaries: [challengeSummaryFixture({ messageButton: 'Weiter so', score: 100 })] }) });
+      kit.show({
+        lessonState: BuzzerLessonState.challengeResult({
+          challengesSummaries: [challengeSummaryFixture({ messageButton: 'Weiter so', score: 100 })],
+        }),
+      });
       expect(await screen.findByText('Weiter so')).toBeTruthy();
       expect(has('result.streakIcon')).toBe(true);
       fireEvent.press(screen.getByTestId('result.next'));
@@ -168,7 +272,9 @@ describe('BuzzerWidget', () => {
 
     it('leaves the feed at once on the system back during a result, without nextResult', async () => {
       kit = await BuzzerScreenKit.start(lesson());
-      kit.show({ lessonState: BuzzerLessonState.challengeResult({ challengesSummaries: [challengeSummaryFixture()] }) });
+      kit.show({
+        lessonState: BuzzerLessonState.challengeResult({ challengesSummaries: [challengeSummaryFixture()] }),
+      });
       await screen.findByTestId('challengeResultDialog');
       systemBack();
       await waitFor(() => expect(kit.exits).toEqual(['justExit']));
@@ -184,12 +290,20 @@ describe('BuzzerWidget', () => {
       expect(has('listener.restart')).toBe(false);
       kit.show({
         lessonState: BuzzerLessonState.waitingForAnswer({ timesTried: 1, isReady: true }),
-        answerListenerState: new AnswerListenerState({ status: AnswerListenerStatus.badAnswer({ descriptionsRequired: false }), answerResult: null, barValues: [] }),
+        answerListenerState: new AnswerListenerState({
+          status: AnswerListenerStatus.badAnswer({ descriptionsRequired: false }),
+          answerResult: null,
+          barValues: [],
+        }),
       });
       fireEvent.press(screen.getByTestId('microphoneButton'));
       fireEvent.press(screen.getByTestId('listener.restart'));
       fireEvent.press(screen.getByTestId('listener.next'));
-      expect(kit.buzzerEvents).toEqual([BuzzerEvent.answerNow(), BuzzerEvent.partRepeated({ autoPlay: true, fromButton: true }), BuzzerEvent.nextPart()]);
+      expect(kit.buzzerEvents).toEqual([
+        BuzzerEvent.answerNow(),
+        BuzzerEvent.partRepeated({ autoPlay: true, fromButton: true }),
+        BuzzerEvent.nextPart(),
+      ]);
       expect(has('listenerText.clickMicrophone')).toBe(true);
     });
 
@@ -197,21 +311,44 @@ describe('BuzzerWidget', () => {
       kit = await BuzzerScreenKit.start(lesson());
       kit.show({
         lessonState: BuzzerLessonState.waitingForAnswer({ timesTried: 0, isReady: true }),
-        answerListenerState: new AnswerListenerState({ status: AnswerListenerStatus.ready, answerResult: null, barValues: [0.1, 0.5, 1, 0.5, 0.1] }),
+        answerListenerState: new AnswerListenerState({
+          status: AnswerListenerStatus.ready,
+          answerResult: null,
+          barValues: [0.1, 0.5, 1, 0.5, 0.1],
+        }),
       });
       expect([0, 1, 2, 3, 4].map((i) => has(`Bar ${i}`))).toEqual([true, true, true, true, true]);
-      kit.show({ answerListenerState: new AnswerListenerState({ status: AnswerListenerStatus.goodAnswer({ points: 3 }), answerResult: null, barValues: [] }) });
+      kit.show({
+        answerListenerState: new AnswerListenerState({
+          status: AnswerListenerStatus.goodAnswer({ points: 3 }),
+          answerResult: null,
+          barValues: [],
+        }),
+      });
       expect(screen.getByText('+3 points')).toBeTruthy();
       expect(has('goodAnswerBottom')).toBe(true);
     });
 
     it('reveals the hint of a translate question step by step, and stops at the whole translation', async () => {
       kit = await BuzzerScreenKit.start(
-        buzzerFixture({ parts: [buzzerPartFixture({ id: 21, type: 'question', questionType: 'translate', textAnswerTranslation: 'Good morning' })] }),
+        buzzerFixture({
+          parts: [
+            buzzerPartFixture({
+              id: 21,
+              type: 'question',
+              questionType: 'translate',
+              textAnswerTranslation: 'Good morning',
+            }),
+          ],
+        }),
       );
       kit.show({
         lessonState: BuzzerLessonState.waitingForAnswer({ timesTried: 0, isReady: true }),
-        answerListenerState: new AnswerListenerState({ status: AnswerListenerStatus.ready, answerResult: null, barValues: [] }),
+        answerListenerState: new AnswerListenerState({
+          status: AnswerListenerStatus.ready,
+          answerResult: null,
+          barValues: [],
+        }),
       });
       const texts: boolean[] = [];
       for (const text of ['Tap for a hint', 'Good m...', 'Good morning', 'Good morning']) {
@@ -226,7 +363,10 @@ describe('BuzzerWidget', () => {
     kit = await BuzzerScreenKit.start(
       buzzerFixture({
         source: 'mixed',
-        parts: [buzzerPartFixture({ id: 31, type: 'question', text: 'Wie geht’s?' }), buzzerPartFixture({ id: 32, order: 2, type: 'question', text: 'Und dir?' })],
+        parts: [
+          buzzerPartFixture({ id: 31, type: 'question', text: 'Wie geht’s?' }),
+          buzzerPartFixture({ id: 32, order: 2, type: 'question', text: 'Und dir?' }),
+        ],
       }),
     );
     kit.show({ lessonState: BuzzerLessonState.learning({ resumed: false }) });

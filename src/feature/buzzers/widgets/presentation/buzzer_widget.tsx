@@ -94,15 +94,31 @@ function BuzzerScreen(): React.JSX.Element {
     case 'content':
       return <BuzzerContentWidget {...view.flags} />;
     case 'onboarding':
-      return <BuzzerOnboardingOverlay content={<BuzzerContentWidget {...view.flags} />} onDone={() => bloc.add(BuzzerEvent.onboardingShown())} />;
+      return (
+        <BuzzerOnboardingOverlay
+          content={<BuzzerContentWidget {...view.flags} />}
+          onDone={() => bloc.add(BuzzerEvent.onboardingShown())}
+        />
+      );
     case 'infiniteOnboarding':
       return <InfiniteBuzzerOnboardingOverlay content={<BuzzerContentWidget {...view.flags} />} onDone={started} />;
     case 'challengeIntro':
-      return <ChallengeIntroOverlay content={<BuzzerContentWidget {...view.flags} />} challengeColor={view.challengeColor} onStart={started} />;
+      return (
+        <ChallengeIntroOverlay
+          content={<BuzzerContentWidget {...view.flags} />}
+          challengeColor={view.challengeColor}
+          onStart={started}
+        />
+      );
     case 'survey':
       return <SurveyWidget content={<BuzzerContentWidget {...view.flags} />} />;
     case 'paused':
-      return <BuzzerPaused content={<BuzzerContentWidget {...view.flags} />} onResume={() => bloc.add(BuzzerEvent.resumed())} />;
+      return (
+        <BuzzerPaused
+          content={<BuzzerContentWidget {...view.flags} />}
+          onResume={() => bloc.add(BuzzerEvent.resumed())}
+        />
+      );
     case 'sttError':
       return <STTErrorOverlay content={<BuzzerContentWidget {...view.flags} />} error={view.error} />;
   }
@@ -152,7 +168,10 @@ async function react(lessonState: BuzzerLessonState, context: ReactionContext): 
 
 async function showLessonResult(first: LessonSummary, context: ReactionContext): Promise<void> {
   const { elements } = context;
-  if (first.feedbackRequestNeeded) await inject('storeAddReviewUseCase').addReview().catch(() => undefined);
+  if (first.feedbackRequestNeeded)
+    await inject('storeAddReviewUseCase')
+      .addReview()
+      .catch(() => undefined);
   if (first.proFeedbackRequired) await elements.openReviewPage();
   if (first.proExtendedFeedbackRequired) await elements.openFeedbackProPage();
   const barrierColor = first.summaryType === 'moduleFinishedAlternative' ? TRANSPARENT : RESULT_BARRIER;
@@ -195,7 +214,11 @@ async function showChallengeResult(first: ChallengeSummary, context: ReactionCon
  * A result dialog that only its button closes, sending `nextResult`; the system back closes it and
  * leaves the feed without asking, and sends nothing.
  */
-async function showResultDialog(context: ReactionContext, barrierColor: string, build: (onNext: () => void) => React.ReactNode): Promise<void> {
+async function showResultDialog(
+  context: ReactionContext,
+  barrierColor: string,
+  build: (onNext: () => void) => React.ReactNode,
+): Promise<void> {
   const { bloc, dialogs, elements } = context;
   const back = { remove: (): void => undefined };
   const result = await dialogs.show<'next' | 'back'>(

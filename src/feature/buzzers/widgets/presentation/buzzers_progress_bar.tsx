@@ -27,7 +27,12 @@ export function BuzzersProgressBar({ value, animate }: BuzzersProgressBarProps):
       share.setValue(value);
       return;
     }
-    const animation = Animated.timing(share, { toValue: value, duration: ANIMATION_MS, easing: Easing.linear, useNativeDriver: false });
+    const animation = Animated.timing(share, {
+      toValue: value,
+      duration: ANIMATION_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
     animation.start();
     return () => animation.stop();
   }, [animate, share, value]);
@@ -51,7 +56,9 @@ export function BuzzersProgressBar({ value, animate }: BuzzersProgressBarProps):
           overflow: 'hidden',
         }}
       >
-        <Animated.View style={{ height: '100%', width: fillWidth, backgroundColor: isEmpty ? 'transparent' : primary }} />
+        <Animated.View
+          style={{ height: '100%', width: fillWidth, backgroundColor: isEmpty ? 'transparent' : primary }}
+        />
       </View>
     </View>
   );

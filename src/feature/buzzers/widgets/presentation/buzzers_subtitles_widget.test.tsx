@@ -19,14 +19,20 @@ const lesson = buzzerFixture({
   parts: [
     buzzerPartFixture({
       subtitles: [
-        new BuzzerPartSubtitle({ subtitle: 'Guten Morgen', subtitleTranslation: 'Good morning', start: 1000, end: 2000 }),
+        new BuzzerPartSubtitle({
+          subtitle: 'Guten Morgen',
+          subtitleTranslation: 'Good morning',
+          start: 1000,
+          end: 2000,
+        }),
         new BuzzerPartSubtitle({ subtitle: 'Wie geht es dir?', start: 3000, end: 4000 }),
       ],
     }),
   ],
 });
 
-const settings = (showSubtitles: boolean) => new BuzzersSettingsModel({ showSubtitles, playbackSpeed: 0.75, showCorrectAnswer: false });
+const settings = (showSubtitles: boolean) =>
+  new BuzzersSettingsModel({ showSubtitles, playbackSpeed: 0.75, showCorrectAnswer: false });
 
 describe('the subtitles under the lesson video', () => {
   let stack: UserBackendStack;
@@ -40,14 +46,22 @@ describe('the subtitles under the lesson video', () => {
   afterAll(() => stack.backend.stop());
   afterEach(() => kit.stop());
 
-  async function subtitles(options: { readonly shown?: boolean; readonly language?: Language | null } = {}): Promise<void> {
+  async function subtitles(
+    options: { readonly shown?: boolean; readonly language?: Language | null } = {},
+  ): Promise<void> {
     const stored = await storedPlayerSettings(stack, settings(options.shown ?? true));
     preferences = stored.preferences;
-    kit = await LessonItemKit.start(lesson, (item) => <BuzzersSubtitlesWidget player={item.state.partPlayer.videoPlayer} questionType={null} minHeight={80} />, {
-      downloaded: true,
-      settings: stored.bloc,
-      subtitleLanguage: options.language ?? null,
-    });
+    kit = await LessonItemKit.start(
+      lesson,
+      (item) => (
+        <BuzzersSubtitlesWidget player={item.state.partPlayer.videoPlayer} questionType={null} minHeight={80} />
+      ),
+      {
+        downloaded: true,
+        settings: stored.bloc,
+        subtitleLanguage: options.language ?? null,
+      },
+    );
     await kit.openVideo();
   }
 
@@ -57,9 +71,13 @@ describe('the subtitles under the lesson video', () => {
     const node: unknown = screen.queryByTestId(testID);
     return node === null ? null : String(propsOf(node).children);
   };
-  const fontOf = (testID: string): string => StyleSheet.flatten(propsOf(screen.getByTestId(testID)).style)?.fontFamily ?? '';
+  const fontOf = (testID: string): string =>
+    StyleSheet.flatten(propsOf(screen.getByTestId(testID)).style)?.fontFamily ?? '';
   /** What the learner reads: the cue and its translation, none for what is not drawn. */
-  const shown = (): [string | null, string | null] => [textOf('transcriptions.text'), textOf('transcriptions.translation')];
+  const shown = (): [string | null, string | null] => [
+    textOf('transcriptions.text'),
+    textOf('transcriptions.translation'),
+  ];
   const storedShowSubtitles = () => preferences.getBoolean('buzzers_show_subtitles');
   const syncs = () => stack.backend.control.requests('/client-api/user/settings/buzzers').length;
 
@@ -112,7 +130,10 @@ describe('the subtitles under the lesson video', () => {
   ])('draws both lines for the subtitle language %s in %s', async (language, font) => {
     await subtitles({ language });
     at(1500);
-    expect(['transcriptions.text', 'transcriptions.translation'].map((testID) => font.test(fontOf(testID)))).toEqual([true, true]);
+    expect(['transcriptions.text', 'transcriptions.translation'].map((testID) => font.test(fontOf(testID)))).toEqual([
+      true,
+      true,
+    ]);
   });
 
   it('follows the feed when the subtitle language changes', async () => {

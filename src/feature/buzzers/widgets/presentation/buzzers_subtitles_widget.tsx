@@ -46,7 +46,11 @@ export function BuzzersSubtitlesWidget({ player, minHeight }: BuzzersSubtitlesWi
                   const current = settingsBloc.requestedSettings;
                   settingsBloc.add(
                     BuzzersSettingsEvent.updated(
-                      new BuzzersSettingsModel({ showSubtitles: !current.showSubtitles, playbackSpeed: current.playbackSpeed, showCorrectAnswer: current.showCorrectAnswer }),
+                      new BuzzersSettingsModel({
+                        showSubtitles: !current.showSubtitles,
+                        playbackSpeed: current.playbackSpeed,
+                        showCorrectAnswer: current.showCorrectAnswer,
+                      }),
                     ),
                   );
                 }}

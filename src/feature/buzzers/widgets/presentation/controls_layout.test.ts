@@ -13,7 +13,16 @@ describe('controls offset', () => {
 });
 
 function input(changes: Partial<TopBarProgressInput>): TopBarProgressInput {
-  return { isChallenge: false, partCount: 5, partIndex: 0, feedIndex: 0, isCongrats: false, progressOf: () => 0, previousItemProgress: () => 0, ...changes };
+  return {
+    isChallenge: false,
+    partCount: 5,
+    partIndex: 0,
+    feedIndex: 0,
+    isCongrats: false,
+    progressOf: () => 0,
+    previousItemProgress: () => 0,
+    ...changes,
+  };
 }
 
 describe('top bar progress', () => {

@@ -1,12 +1,22 @@
 /** The space above the video when it is centred, full width, in the screen height left over by the answer bar; 0 when the video needs more. */
-export function controlsTopMargin(screenHeight: number, screenWidth: number, barHeight: number, aspectRatio: number): number {
+export function controlsTopMargin(
+  screenHeight: number,
+  screenWidth: number,
+  barHeight: number,
+  aspectRatio: number,
+): number {
   if (aspectRatio <= 0) return 0;
   const margin = (screenHeight - barHeight - screenWidth / aspectRatio) / 2;
   return margin > 0 ? margin : 0;
 }
 
 /** The bottom strip covers the band below the video and the answer bar. */
-export function bottomStripMinHeight(screenHeight: number, screenWidth: number, barHeight: number, aspectRatio: number): number {
+export function bottomStripMinHeight(
+  screenHeight: number,
+  screenWidth: number,
+  barHeight: number,
+  aspectRatio: number,
+): number {
   return controlsTopMargin(screenHeight, screenWidth, barHeight, aspectRatio) + barHeight;
 }
 

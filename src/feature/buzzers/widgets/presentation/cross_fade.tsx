@@ -3,7 +3,15 @@ import { useEffect, useRef, type ReactNode, useState } from 'react';
 import { Animated } from 'react-native';
 
 /** Fades its child in whenever `contentKey` changes. */
-export function CrossFade({ contentKey, durationMs, children }: { readonly contentKey: string; readonly durationMs: number; readonly children: ReactNode }): React.JSX.Element {
+export function CrossFade({
+  contentKey,
+  durationMs,
+  children,
+}: {
+  readonly contentKey: string;
+  readonly durationMs: number;
+  readonly children: ReactNode;
+}): React.JSX.Element {
   const [opacity] = useState(() => new Animated.Value(1));
   const shownKey = useRef(contentKey);
   useEffect(() => {

@@ -17,14 +17,30 @@ export function GestureOverlay({ children }: { readonly children?: ReactNode }):
     <View style={styles.fill}>
       {children}
       <View style={[StyleSheet.absoluteFill, styles.row]}>
-        <TapArea testID="gestureOverlay.left" onTap={() => bloc.add(BuzzerEvent.paused(false))} onDoubleTap={navigationLocked ? null : () => bloc.add(BuzzerEvent.previousPart())} />
-        <TapArea testID="gestureOverlay.right" onTap={() => bloc.add(BuzzerEvent.paused(false))} onDoubleTap={navigationLocked ? null : () => bloc.add(BuzzerEvent.nextPart())} />
+        <TapArea
+          testID="gestureOverlay.left"
+          onTap={() => bloc.add(BuzzerEvent.paused(false))}
+          onDoubleTap={navigationLocked ? null : () => bloc.add(BuzzerEvent.previousPart())}
+        />
+        <TapArea
+          testID="gestureOverlay.right"
+          onTap={() => bloc.add(BuzzerEvent.paused(false))}
+          onDoubleTap={navigationLocked ? null : () => bloc.add(BuzzerEvent.nextPart())}
+        />
       </View>
     </View>
   );
 }
 
-function TapArea({ testID, onTap, onDoubleTap }: { readonly testID: string; readonly onTap: () => void; readonly onDoubleTap: (() => void) | null }): React.JSX.Element {
+function TapArea({
+  testID,
+  onTap,
+  onDoubleTap,
+}: {
+  readonly testID: string;
+  readonly onTap: () => void;
+  readonly onDoubleTap: (() => void) | null;
+}): React.JSX.Element {
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
   const onPress = (): void => {
     if (pending.current !== null) {

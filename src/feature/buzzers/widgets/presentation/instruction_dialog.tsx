@@ -17,15 +17,41 @@ export function InstructionDialog(): React.JSX.Element {
   const theme = useAppTheme();
   const close = useCloseDialog();
   return (
-    <View testID="instructionDialog" style={{ backgroundColor: '#FFFFFF', borderRadius: r(16), marginHorizontal: w(16), maxHeight: '90%' }}>
+    <View
+      testID="instructionDialog"
+      style={{ backgroundColor: '#FFFFFF', borderRadius: r(16), marginHorizontal: w(16), maxHeight: '90%' }}
+    >
       <ScrollView contentContainerStyle={{ padding: r(16) }}>
-        <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(24), weight: 600 }), color: NAVY, lineHeight: sp(24 * 1.4), textAlign: 'center' }}>{t('screen.shorts.onboarding.info_title_4')}</Text>
+        <Text
+          style={{
+            ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(24), weight: 600 }),
+            color: NAVY,
+            lineHeight: sp(24 * 1.4),
+            textAlign: 'center',
+          }}
+        >
+          {t('screen.shorts.onboarding.info_title_4')}
+        </Text>
         <View style={{ height: h(8) }} />
-        <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(16), weight: 500 }), color: NAVY, lineHeight: sp(16 * 1.2), textAlign: 'center' }}>{t('screen.shorts.onboarding.info_subtitle_4_4')}</Text>
+        <Text
+          style={{
+            ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(16), weight: 500 }),
+            color: NAVY,
+            lineHeight: sp(16 * 1.2),
+            textAlign: 'center',
+          }}
+        >
+          {t('screen.shorts.onboarding.info_subtitle_4_4')}
+        </Text>
         <View style={{ height: h(16) }} />
         <NavigationCards glow={false} />
         <View style={{ height: h(24) }} />
-        <AppButton.withBackground testID="instructionDialog.button" onPressed={() => void close()} text={t('screen.progress.ranking.info_dialog.button')} width={Infinity} />
+        <AppButton.withBackground
+          testID="instructionDialog.button"
+          onPressed={() => void close()}
+          text={t('screen.progress.ranking.info_dialog.button')}
+          width={Infinity}
+        />
       </ScrollView>
     </View>
   );

@@ -35,7 +35,10 @@ describe('the mixed lesson picture in the browser', () => {
       </>,
     );
     const pictures = [...host.querySelectorAll('img')];
-    expect(pictures.map((img) => img.getAttribute('src'))).toEqual(['https://cdn.example.com/a.png', 'https://cdn.example.com/b.png']);
+    expect(pictures.map((img) => img.getAttribute('src'))).toEqual([
+      'https://cdn.example.com/a.png',
+      'https://cdn.example.com/b.png',
+    ]);
     const ids = pictures.map((img) => {
       expect(img.style.objectFit).toBe('scale-down');
       const id = /^url\(#([\w-]+)\)$/.exec(img.style.filter)?.[1];

@@ -13,7 +13,15 @@ export function MixedPartPicture({ uri, onError }: MixedPartPictureProps): React
   return (
     <>
       <svg width={0} height={0} style={{ position: 'absolute' }} aria-hidden>
-        <filter id={filterId} x={0} y={0} width={1} height={1} filterUnits="objectBoundingBox" colorInterpolationFilters="sRGB">
+        <filter
+          id={filterId}
+          x={0}
+          y={0}
+          width={1}
+          height={1}
+          filterUnits="objectBoundingBox"
+          colorInterpolationFilters="sRGB"
+        >
           <feGaussianBlur stdDeviation={VERTICAL_BLUR} edgeMode="duplicate" />
         </filter>
       </svg>
@@ -22,7 +30,13 @@ export function MixedPartPicture({ uri, onError }: MixedPartPictureProps): React
         src={uri}
         alt=""
         onError={onError}
-        style={{ width: '100%', height: '100%', objectFit: 'scale-down', filter: `url(#${filterId})`, display: 'block' }}
+        style={{
+          width: '100%',
+          height: '100%',
+          objectFit: 'scale-down',
+          filter: `url(#${filterId})`,
+          display: 'block',
+        }}
       />
     </>
   );

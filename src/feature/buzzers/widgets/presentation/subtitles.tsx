@@ -17,21 +17,42 @@ export interface SubtitlesProps {
 const FADE_MS = 500;
 
 /** The tappable subtitle area; hiding and showing fade, a new cue does not. */
-export function Subtitles({ text, translation, onTap, visible, language, minHeight }: SubtitlesProps): React.JSX.Element {
+export function Subtitles({
+  text,
+  translation,
+  onTap,
+  visible,
+  language,
+  minHeight,
+}: SubtitlesProps): React.JSX.Element {
   const { t } = useTranslation();
   const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
   const [isFadedOut, setFadedOut] = useState(!visible);
   if (visible && isFadedOut) setFadedOut(false);
   useEffect(() => {
-    const fade = Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: FADE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false });
+    const fade = Animated.timing(opacity, {
+      toValue: visible ? 1 : 0,
+      duration: FADE_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    });
     fade.start(({ finished }) => {
       if (finished && !visible) setFadedOut(true);
     });
     return () => fade.stop();
   }, [opacity, visible]);
   return (
-    <Pressable testID="subtitles" role="switch" aria-label={t('screen.shorts.paused.subtitles.title')} aria-checked={visible} onPress={onTap} style={{ minHeight, justifyContent: 'flex-end' }}>
-      <Animated.View style={{ opacity }}>{visible || !isFadedOut ? <Transcriptions text={text} translation={translation} language={language} /> : null}</Animated.View>
+    <Pressable
+      testID="subtitles"
+      role="switch"
+      aria-label={t('screen.shorts.paused.subtitles.title')}
+      aria-checked={visible}
+      onPress={onTap}
+      style={{ minHeight, justifyContent: 'flex-end' }}
+    >
+      <Animated.View style={{ opacity }}>
+        {visible || !isFadedOut ? <Transcriptions text={text} translation={translation} language={language} /> : null}
+      </Animated.View>
     </Pressable>
   );
 }

@@ -38,7 +38,11 @@ export function TopControls({ isChallenge, barHeight }: TopControlsProps): React
   const partCount = useBlocState(BuzzerBloc, selectPartCount);
   const partPlayer = useBlocState(BuzzerBloc, selectPartPlayer);
   const feedIndex = useBlocState(BuzzersListBloc, selectFeedIndex);
-  const animate = useBlocState(BuzzerBloc, (state) => state.isPlaying && state.lessonState.type !== 'paused' && bloc.previousState.lessonState.type !== 'paused');
+  const animate = useBlocState(
+    BuzzerBloc,
+    (state) =>
+      state.isPlaying && state.lessonState.type !== 'paused' && bloc.previousState.lessonState.type !== 'paused',
+  );
   const aspectRatio = useVideoAspectRatio(partPlayer);
 
   const parts = bloc.state.playlist.items;
@@ -59,10 +63,15 @@ export function TopControls({ isChallenge, barHeight }: TopControlsProps): React
   });
 
   return (
-    <View testID="topControls" style={{ marginHorizontal: w(16), marginTop: controlsTopMargin(height, width, barHeight, aspectRatio) }}>
+    <View
+      testID="topControls"
+      style={{ marginHorizontal: w(16), marginTop: controlsTopMargin(height, width, barHeight, aspectRatio) }}
+    >
       <View style={styles.row}>
         <View style={[styles.side, styles.start]}>
-          <VerticalControls crossAxisAlignment="center">{[<ButtonExit key="exit" onTap={() => void guard.confirmExit()} />]}</VerticalControls>
+          <VerticalControls crossAxisAlignment="center">
+            {[<ButtonExit key="exit" onTap={() => void guard.confirmExit()} />]}
+          </VerticalControls>
         </View>
         <View style={styles.middle}>
           {hasVideo && !isIntro ? <BuzzersProgressBar value={shown * 100} animate={animate} /> : null}

@@ -26,16 +26,34 @@ const themeOf = (family: FontFamily): AppTextTheme => (themes[family] ??= new Ap
 export function Transcriptions({ text, translation, language }: TranscriptionsProps): React.JSX.Element {
   const { h, sp } = useLayoutScale();
   const theme = themeOf(subtitleFontFamily(language));
-  const base: TextStyle = { color: argbColor(0xffffffff), fontSize: sp(14), lineHeight: sp(14) * 1.5, letterSpacing: 0.56, textAlign: 'left' };
+  const base: TextStyle = {
+    color: argbColor(0xffffffff),
+    fontSize: sp(14),
+    lineHeight: sp(14) * 1.5,
+    letterSpacing: 0.56,
+    textAlign: 'left',
+  };
   return (
     <View style={styles.column} testID="transcriptions">
-      <Text testID="transcriptions.text" numberOfLines={3} ellipsizeMode="tail" adjustsFontSizeToFit style={[base, { fontFamily: theme.fontFamilyFor(700) }]}>
+      <Text
+        testID="transcriptions.text"
+        numberOfLines={3}
+        ellipsizeMode="tail"
+        adjustsFontSizeToFit
+        style={[base, { fontFamily: theme.fontFamilyFor(700) }]}
+      >
         {text}
       </Text>
       {translation === '' ? null : (
         <>
           <View style={{ height: h(14) }} />
-          <Text testID="transcriptions.translation" numberOfLines={3} ellipsizeMode="tail" adjustsFontSizeToFit style={[base, { fontFamily: theme.fontFamilyFor(400) }]}>
+          <Text
+            testID="transcriptions.translation"
+            numberOfLines={3}
+            ellipsizeMode="tail"
+            adjustsFontSizeToFit
+            style={[base, { fontFamily: theme.fontFamilyFor(400) }]}
+          >
             {translation}
           </Text>
         </>

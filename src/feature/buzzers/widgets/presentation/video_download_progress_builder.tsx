@@ -7,7 +7,12 @@ import { type BuzzerState } from '@/feature/buzzers/player/presentation/buzzer_s
 import { downloadPercentage } from './download_percentage';
 
 export interface VideoDownloadProgressBuilderProps {
-  readonly builder: (child: ReactNode, previous: number | null, current: number | null, text: string | null) => ReactNode;
+  readonly builder: (
+    child: ReactNode,
+    previous: number | null,
+    current: number | null,
+    text: string | null,
+  ) => ReactNode;
   /** Called after the first frame and on later item states while the video is all here; may be called again. */
   readonly onDownloaded?: () => void;
   readonly child?: ReactNode;
@@ -22,11 +27,20 @@ export function VideoDownloadProgressBuilder(props: VideoDownloadProgressBuilder
   return <WithItem bloc={bloc} {...props} />;
 }
 
-function WithItem({ bloc, builder, onDownloaded, child }: VideoDownloadProgressBuilderProps & { readonly bloc: BuzzerBloc }): ReactNode {
+function WithItem({
+  bloc,
+  builder,
+  onDownloaded,
+  child,
+}: VideoDownloadProgressBuilderProps & { readonly bloc: BuzzerBloc }): ReactNode {
   const { i18n } = useTranslation();
   const format = useMemo(() => new Intl.NumberFormat(i18n.language, { maximumFractionDigits: 0 }), [i18n.language]);
   const view = useBlocState(BuzzerBloc, selectView);
-  const [seen, setSeen] = useState(() => ({ view, previous: null as number | null, current: downloadPercentage(view) }));
+  const [seen, setSeen] = useState(() => ({
+    view,
+    previous: null as number | null,
+    current: downloadPercentage(view),
+  }));
   if (seen.view !== view) setSeen({ view, previous: seen.current, current: downloadPercentage(view) });
   const reportDownloaded = useEffectEvent(() => onDownloaded?.());
 
@@ -39,6 +53,7 @@ function WithItem({ bloc, builder, onDownloaded, child }: VideoDownloadProgressB
     return () => subscription.unsubscribe();
   }, [bloc]);
 
-  const { previous, current } = seen.view === view ? seen : { previous: seen.current, current: downloadPercentage(view) };
+  const { previous, current } =
+    seen.view === view ? seen : { previous: seen.current, current: downloadPercentage(view) };
   return builder(child, previous, current, current === null ? null : format.format(current));
 }

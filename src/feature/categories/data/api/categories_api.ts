@@ -25,6 +25,8 @@ export class _CategoriesApi implements CategoriesApi {
 
   getNextCategoriesId(buzzerId: number): Promise<NextBuzzerIdDto> {
     // the id is an integer, so it cannot reach outside the path
-    return this.rest.get(`/categories/batch/${Math.trunc(buzzerId).toString(10)}/next`, { read: NextBuzzerIdDto.schema });
+    return this.rest.get(`/categories/batch/${Math.trunc(buzzerId).toString(10)}/next`, {
+      read: NextBuzzerIdDto.schema,
+    });
   }
 }

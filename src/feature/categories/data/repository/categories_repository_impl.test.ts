@@ -21,7 +21,11 @@ describe('CategoriesRepositoryImpl over _CategoriesApi', () => {
   beforeAll(async () => {
     stack = await startRestBackendStack();
     const api = new _CategoriesApi(stack.rest);
-    repository = new CategoriesRepositoryImpl(api, new CategoryListMapper(new CategoryDataMapper()), new CategoryDetailsMapper(new CategoryBuzzerMapper()));
+    repository = new CategoriesRepositoryImpl(
+      api,
+      new CategoryListMapper(new CategoryDataMapper()),
+      new CategoryDetailsMapper(new CategoryBuzzerMapper()),
+    );
   });
   beforeEach(() => stack.signIn());
   afterEach(() => stack.backend.control.reset());
@@ -32,18 +36,34 @@ describe('CategoriesRepositoryImpl over _CategoriesApi', () => {
 
   it('reads the list and a category with its batches in the server order', async () => {
     const list = await repository.getCategoriesList();
-    expect(list.type === 'success' && list.data.categories.map((category) => category.categoryKey)).toEqual(['FOOD', 'TRAVEL']);
+    expect(list.type === 'success' && list.data.categories.map((category) => category.categoryKey)).toEqual([
+      'FOOD',
+      'TRAVEL',
+    ]);
     const details = await repository.getCategoriesDetails('TRAVEL');
     expect(lastRequest()?.query).toEqual({ category: 'TRAVEL' });
-    expect(details.type === 'success' && details.data.buzzers.map((buzzer) => buzzer.buzzerBatchId)).toEqual([502, 503]);
+    expect(details.type === 'success' && details.data.buzzers.map((buzzer) => buzzer.buzzerBatchId)).toEqual([
+      502, 503,
+    ]);
   });
 
   it('fills the defaults of an empty list and of an empty category', async () => {
     script('/categories', {});
-    await expect(repository.getCategoriesList()).resolves.toMatchObject({ data: new CategoriesList({ categories: [], defaultLanguage: 'en' }) });
+    await expect(repository.getCategoriesList()).resolves.toMatchObject({
+      data: new CategoriesList({ categories: [], defaultLanguage: 'en' }),
+    });
     script('/categories', { content: [{}], defaultLanguage: 'DE' });
-    const empty = new CategoryData({ availableLessons: 0, categoryKey: '', iconUrl: '', name: '', progress: 0, progressPercentage: 0 });
-    await expect(repository.getCategoriesList()).resolves.toMatchObject({ data: new CategoriesList({ categories: [empty], defaultLanguage: 'de' }) });
+    const empty = new CategoryData({
+      availableLessons: 0,
+      categoryKey: '',
+      iconUrl: '',
+      name: '',
+      progress: 0,
+      progressPercentage: 0,
+    });
+    await expect(repository.getCategoriesList()).resolves.toMatchObject({
+      data: new CategoriesList({ categories: [empty], defaultLanguage: 'de' }),
+    });
   });
 
   it('reads whole numbers as doubles and leaves a batch without an id', async () => {
@@ -61,7 +81,8 @@ describe('CategoriesRepositoryImpl over _CategoriesApi', () => {
     ['a name that is a number', '/categories', { content: [{ name: 4 }] }],
   ])('gives a failure for %s', async (_label, path, json) => {
     script(path, json);
-    const result = path === '/categories' ? await repository.getCategoriesList() : await repository.getCategoriesDetails('X');
+    const result =
+      path === '/categories' ? await repository.getCategoriesList() : await repository.getCategoriesDetails('X');
     expect(result.type === 'failure' && result.error).toBeInstanceOf(DeserializationException);
   });
 
@@ -79,6 +100,9 @@ describe('CategoriesRepositoryImpl over _CategoriesApi', () => {
 
   it('lets a failed next-batch request reject, so it is never taken for the end of the category', async () => {
     stack.backend.control.script('/client-api/categories/batch/:id/next', { status: 500 });
-    await expect(new GetNextBuzzerIdUseCaseImpl(repository).next(502)).rejects.toMatchObject({ name: 'ApiException', statusCode: 500 });
+    await expect(new GetNextBuzzerIdUseCaseImpl(repository).next(502)).rejects.toMatchObject({
+      name: 'ApiException',
+      statusCode: 500,
+    });
   });
 });

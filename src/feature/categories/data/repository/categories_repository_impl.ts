@@ -19,7 +19,9 @@ export class CategoriesRepositoryImpl implements CategoriesRepository {
   }
 
   getCategoriesDetails(category: string): Promise<Result<CategoryDetails, Exception>> {
-    return Result.guard(async () => this.categoryDetailsMapper.mapFrom(await this.categoriesApi.getCategoryDetails(category)));
+    return Result.guard(async () =>
+      this.categoryDetailsMapper.mapFrom(await this.categoriesApi.getCategoryDetails(category)),
+    );
   }
 
   getNextCategoriesId(buzzerId: number): Promise<Result<number | null, Exception>> {

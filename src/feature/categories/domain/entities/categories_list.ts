@@ -9,6 +9,10 @@ export type CategoriesListFields = Readonly<{
 }>;
 
 /** The categories in the server's order. */
-export class CategoriesList extends valueRecord<CategoriesListFields>('CategoriesList', ['categories', 'defaultLanguage'], {
-  defaultLanguage: (language) => `Language.${language}`,
-}) {}
+export class CategoriesList extends valueRecord<CategoriesListFields>(
+  'CategoriesList',
+  ['categories', 'defaultLanguage'],
+  {
+    defaultLanguage: (language) => `Language.${language}`,
+  },
+) {}

@@ -11,4 +11,10 @@ export type CategoryBuzzerFields = Readonly<{
 }>;
 
 /** One lesson batch of a category. */
-export class CategoryBuzzer extends valueRecord<CategoryBuzzerFields>('CategoryBuzzer', ['avatarUrl', 'buzzerBatchId', 'description', 'progress', 'title']) {}
+export class CategoryBuzzer extends valueRecord<CategoryBuzzerFields>('CategoryBuzzer', [
+  'avatarUrl',
+  'buzzerBatchId',
+  'description',
+  'progress',
+  'title',
+]) {}

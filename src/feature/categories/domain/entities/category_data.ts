@@ -12,7 +12,14 @@ export type CategoryDataFields = Readonly<{
   progressPercentage: number;
 }>;
 
-export const CATEGORY_DATA_KEYS = ['availableLessons', 'categoryKey', 'iconUrl', 'name', 'progress', 'progressPercentage'] as const;
+export const CATEGORY_DATA_KEYS = [
+  'availableLessons',
+  'categoryKey',
+  'iconUrl',
+  'name',
+  'progress',
+  'progressPercentage',
+] as const;
 
 /** One category of the list. */
 export class CategoryData extends valueRecord<CategoryDataFields>('CategoryData', CATEGORY_DATA_KEYS) {}

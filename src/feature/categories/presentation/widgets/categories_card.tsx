@@ -18,7 +18,14 @@ export interface CategoriesCardProps {
 }
 
 /** One category of the list: its name, how many of its lessons are done, and its icon. */
-export function CategoriesCard({ categoryKey, name, iconUrl, progress, availableLessons, onPressed }: CategoriesCardProps): React.JSX.Element {
+export function CategoriesCard({
+  categoryKey,
+  name,
+  iconUrl,
+  progress,
+  availableLessons,
+  onPressed,
+}: CategoriesCardProps): React.JSX.Element {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const { w, h, r, sp } = useLayoutScale();
@@ -29,12 +36,37 @@ export function CategoriesCard({ categoryKey, name, iconUrl, progress, available
       accessibilityRole="button"
       accessibilityLabel={name}
       onPress={() => onPressed(categoryKey)}
-      style={({ pressed }) => ({ backgroundColor: CategoriesColors.card, borderRadius: r(12), opacity: pressed ? 0.7 : 1 })}
+      style={({ pressed }) => ({
+        backgroundColor: CategoriesColors.card,
+        borderRadius: r(12),
+        opacity: pressed ? 0.7 : 1,
+      })}
     >
-      <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), paddingVertical: h(16), gap: w(12) }}>
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          paddingHorizontal: w(16),
+          paddingVertical: h(16),
+          gap: w(12),
+        }}
+      >
         <View style={{ flex: 1, gap: h(6) }}>
-          <Text style={restyle(theme, theme.text.base.titleMedium, { size: sp(16), weight: 700, color: CategoriesColors.text })}>{name}</Text>
-          <CompletedCount testID={`${testID}.completed`} done={t('categories.completed', { 0: String(progress) })} available={availableLessons} size={14} />
+          <Text
+            style={restyle(theme, theme.text.base.titleMedium, {
+              size: sp(16),
+              weight: 700,
+              color: CategoriesColors.text,
+            })}
+          >
+            {name}
+          </Text>
+          <CompletedCount
+            testID={`${testID}.completed`}
+            done={t('categories.completed', { 0: String(progress) })}
+            available={availableLessons}
+            size={14}
+          />
         </View>
         <NetworkPicture uri={iconUrl} size={r(48)} radius={r(4)} />
       </View>

@@ -22,7 +22,10 @@ export interface CategoriesListViewProps {
 export function CategoriesListView({ categories, language, hasFailed }: CategoriesListViewProps): React.JSX.Element {
   const { w, h } = useLayoutScale();
   const bloc = useBloc(CategoriesPageBloc);
-  const onPressed = useCallback((categoryKey: string) => bloc.add(CategoriesPageEvent.categoryCardPressed(categoryKey)), [bloc]);
+  const onPressed = useCallback(
+    (categoryKey: string) => bloc.add(CategoriesPageEvent.categoryCardPressed(categoryKey)),
+    [bloc],
+  );
   return (
     <ScrollView testID="categories.list" contentContainerStyle={{ padding: w(16), gap: h(16) }}>
       <CategoriesListViewHeader language={language} />
@@ -37,9 +40,10 @@ export function CategoriesListView({ categories, language, hasFailed }: Categori
           onPressed={onPressed}
         />
       ))}
-      {hasFailed ? <ErrorCard testID="categories.listError" onRetry={() => bloc.add(CategoriesPageEvent.started())} /> : null}
+      {hasFailed ? (
+        <ErrorCard testID="categories.listError" onRetry={() => bloc.add(CategoriesPageEvent.started())} />
+      ) : null}
       <View />
     </ScrollView>
   );
 }
-

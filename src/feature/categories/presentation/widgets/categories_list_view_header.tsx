@@ -32,11 +32,26 @@ export function CategoriesListViewHeader({ language }: { readonly language: Lang
         >
           <LocalImage path={Images.icon.iconBack} width={r(22)} height={r(22)} />
         </Pressable>
-        <Text style={restyle(theme, theme.text.base.titleMedium, { size: sp(18), weight: 700, color: CategoriesColors.text })}>{t('categories.title')}</Text>
+        <Text
+          style={restyle(theme, theme.text.base.titleMedium, {
+            size: sp(18),
+            weight: 700,
+            color: CategoriesColors.text,
+          })}
+        >
+          {t('categories.title')}
+        </Text>
         <SelectLanguageButton language={language} />
       </View>
       <View style={{ height: h(48) }} />
-      <Text testID="categories.subtitle" style={restyle(theme, theme.text.base.headlineSmall, { size: sp(24), weight: 700, color: CategoriesColors.text })}>
+      <Text
+        testID="categories.subtitle"
+        style={restyle(theme, theme.text.base.headlineSmall, {
+          size: sp(24),
+          weight: 700,
+          color: CategoriesColors.text,
+        })}
+      >
         {t('categories.subtitle')}
       </Text>
     </View>

@@ -25,13 +25,41 @@ export function CategoryBuzzerCard({ buzzer, index, onPressed }: CategoryBuzzerC
       accessibilityRole="button"
       accessibilityLabel={buzzer.title}
       onPress={() => onPressed(buzzer)}
-      style={({ pressed }) => ({ backgroundColor: CategoriesColors.card, borderRadius: r(12), opacity: pressed ? 0.7 : 1 })}
+      style={({ pressed }) => ({
+        backgroundColor: CategoriesColors.card,
+        borderRadius: r(12),
+        opacity: pressed ? 0.7 : 1,
+      })}
     >
-      <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), paddingVertical: h(12), gap: w(12) }}>
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          paddingHorizontal: w(16),
+          paddingVertical: h(12),
+          gap: w(12),
+        }}
+      >
         <NetworkPicture uri={buzzer.avatarUrl} size={r(44)} radius={r(4)} />
         <View style={{ flex: 1, gap: h(6) }}>
-          <Text style={restyle(theme, theme.text.base.titleSmall, { size: sp(14), weight: 700, color: CategoriesColors.text })}>{buzzer.title}</Text>
-          <Text style={restyle(theme, theme.text.base.bodySmall, { size: sp(12), weight: 300, color: CategoriesColors.textSecondary })}>{buzzer.description}</Text>
+          <Text
+            style={restyle(theme, theme.text.base.titleSmall, {
+              size: sp(14),
+              weight: 700,
+              color: CategoriesColors.text,
+            })}
+          >
+            {buzzer.title}
+          </Text>
+          <Text
+            style={restyle(theme, theme.text.base.bodySmall, {
+              size: sp(12),
+              weight: 300,
+              color: CategoriesColors.textSecondary,
+            })}
+          >
+            {buzzer.description}
+          </Text>
         </View>
         <LessonProgressIndicator progress={buzzer.progress * 100} isChallenge={false} testID={`${testID}.mark`} />
       </View>

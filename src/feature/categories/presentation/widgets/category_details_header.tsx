@@ -19,7 +19,13 @@ export interface CategoryDetailsHeaderProps {
 }
 
 /** The opened category in one white bar; a tap anywhere goes back to the list. */
-export function CategoryDetailsHeader({ name, progress, availableLessons, iconUrl, onBack }: CategoryDetailsHeaderProps): React.JSX.Element {
+export function CategoryDetailsHeader({
+  name,
+  progress,
+  availableLessons,
+  iconUrl,
+  onBack,
+}: CategoryDetailsHeaderProps): React.JSX.Element {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const { w, h, r, sp } = useLayoutScale();
@@ -29,15 +35,38 @@ export function CategoryDetailsHeader({ name, progress, availableLessons, iconUr
       accessibilityRole="button"
       accessibilityLabel={t('categories.back')}
       onPress={onBack}
-      style={({ pressed }) => ({ backgroundColor: CategoriesColors.card, borderRadius: r(12), opacity: pressed ? 0.8 : 1 })}
+      style={({ pressed }) => ({
+        backgroundColor: CategoriesColors.card,
+        borderRadius: r(12),
+        opacity: pressed ? 0.8 : 1,
+      })}
     >
-      <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), paddingVertical: h(14), gap: w(8) }}>
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          paddingHorizontal: w(16),
+          paddingVertical: h(14),
+          gap: w(8),
+        }}
+      >
         <LocalImage path={Images.icon.iconBack} width={r(16)} height={r(16)} iconColor="#000000" />
         <NetworkPicture uri={iconUrl} size={r(24)} radius={r(4)} />
-        <Text numberOfLines={2} style={[restyle(theme, theme.text.base.titleMedium, { size: sp(16), weight: 700, color: CategoriesColors.text }), { flex: 1 }]}>
+        <Text
+          numberOfLines={2}
+          style={[
+            restyle(theme, theme.text.base.titleMedium, { size: sp(16), weight: 700, color: CategoriesColors.text }),
+            { flex: 1 },
+          ]}
+        >
           {name}
         </Text>
-        <CompletedCount testID="categories.details.completed" done={String(progress)} available={availableLessons} size={16} />
+        <CompletedCount
+          testID="categories.details.completed"
+          done={String(progress)}
+          available={availableLessons}
+          size={16}
+        />
       </View>
     </Pressable>
   );

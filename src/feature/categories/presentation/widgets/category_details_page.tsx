@@ -13,13 +13,20 @@ import { CategoryBuzzerCard } from './category_buzzer_card';
 import { CategoryDetailsHeader } from './category_details_header';
 
 /** The opened category: its header, then one card per lesson batch; a batch opens the lesson feed at it. */
-export function CategoryDetailsPage({ categoryDetails }: { readonly categoryDetails: CategoryDetails }): React.JSX.Element {
+export function CategoryDetailsPage({
+  categoryDetails,
+}: {
+  readonly categoryDetails: CategoryDetails;
+}): React.JSX.Element {
   const { w, h } = useLayoutScale();
   const bloc = useBloc(CategoriesPageBloc);
   const router = useAppRouter();
   const { name } = categoryDetails;
   const onPressed = useCallback(
-    (buzzer: CategoryBuzzer) => void router.push(new BuzzersListRoute({ buzzerId: buzzer.buzzerBatchId, lessonType: 'categories', categoryName: name })),
+    (buzzer: CategoryBuzzer) =>
+      void router.push(
+        new BuzzersListRoute({ buzzerId: buzzer.buzzerBatchId, lessonType: 'categories', categoryName: name }),
+      ),
     [router, name],
   );
   return (

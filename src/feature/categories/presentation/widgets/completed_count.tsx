@@ -19,9 +19,18 @@ export function CompletedCount({ done, available, size, testID }: CompletedCount
   const theme = useAppTheme();
   const { sp } = useLayoutScale();
   return (
-    <Text testID={testID} style={restyle(theme, theme.text.base.bodyMedium, { size: sp(size), weight: 600, color: CategoriesColors.text })}>
+    <Text
+      testID={testID}
+      style={restyle(theme, theme.text.base.bodyMedium, { size: sp(size), weight: 600, color: CategoriesColors.text })}
+    >
       {done}
-      <Text style={restyle(theme, theme.text.base.bodySmall, { size: sp(size - 3), weight: 400, color: CategoriesColors.textSecondary })}>
+      <Text
+        style={restyle(theme, theme.text.base.bodySmall, {
+          size: sp(size - 3),
+          weight: 400,
+          color: CategoriesColors.textSecondary,
+        })}
+      >
         {`/${available}`}
       </Text>
     </Text>

@@ -16,7 +16,11 @@ export function NetworkPicture({ uri, size, radius, testID }: NetworkPictureProp
   return (
     <View testID={testID} style={{ width: size, height: size, borderRadius: radius, overflow: 'hidden' }}>
       {uri !== '' && !hasFailed ? (
-        <Image source={{ uri, cache: 'reload' }} onError={() => setFailed(true)} style={{ width: size, height: size }} />
+        <Image
+          source={{ uri, cache: 'reload' }}
+          onError={() => setFailed(true)}
+          style={{ width: size, height: size }}
+        />
       ) : null}
     </View>
   );

@@ -70,7 +70,7 @@ describe('_CourseApi', () => {
     expect(lastRequest()?.query).toEqual(query);
   });
 
-  it('reads the learner\'s course with its modules, groups and nodes in answer order', async () => {
+  it("reads the learner's course with its modules, groups and nodes in answer order", async () => {
     const answer = await api.getCoursesList('ALL');
     expect(answer.id).toBe(1);
     expect(answer.modules.map((module) => module.id)).toEqual([11, 12]);
@@ -87,7 +87,9 @@ describe('_CourseApi', () => {
   });
 
   it('fills the defaults of a course answer and reads whole numbers as doubles', async () => {
-    stack.backend.control.script('/client-api/courses/single', { json: course({ nodeProgress: 0 }, { testInvitation: null }) });
+    stack.backend.control.script('/client-api/courses/single', {
+      json: course({ nodeProgress: 0 }, { testInvitation: null }),
+    });
     const answer = await api.getCoursesList('ALL');
     expect(answer.userAvatarUrl).toBe('');
     expect(answer.isInitial).toBe(false);
@@ -131,12 +133,16 @@ describe('_CourseApi', () => {
   });
 
   it('reads where to continue, and no last place for a learner who has not begun', async () => {
-    await expect(api.getLessonContinuation()).resolves.toEqual(new NextNode({ nodeId: 1001, lessonId: 101, type: 'SHORTS' }));
+    await expect(api.getLessonContinuation()).resolves.toEqual(
+      new NextNode({ nodeId: 1001, lessonId: 101, type: 'SHORTS' }),
+    );
     await expect(api.getLastAccessedContent()).resolves.toEqual(AccessedContentInfoResponse.empty());
   });
 
   it('rejects a next node of an unknown content type', async () => {
-    stack.backend.control.script('/client-api/courses/progress/node-continuation', { json: { nodeId: 1, type: 'VIDEO' } });
+    stack.backend.control.script('/client-api/courses/progress/node-continuation', {
+      json: { nodeId: 1, type: 'VIDEO' },
+    });
     await expect(api.getLessonContinuation()).rejects.toBeInstanceOf(DeserializationException);
   });
 
@@ -150,7 +156,9 @@ describe('_CourseApi', () => {
   });
 
   it('posts the missing-lesson wish with exactly the course id and the message as typed', async () => {
-    await api.sendMissingLessonsFeedback(new MissingLessonsFeedbackRequestBody({ courseId: 1, message: ' more on\nfood ' }));
+    await api.sendMissingLessonsFeedback(
+      new MissingLessonsFeedbackRequestBody({ courseId: 1, message: ' more on\nfood ' }),
+    );
     expect(lastRequest()?.method).toBe('POST');
     expect(lastRequest()?.path).toBe('/client-api/courses/feedback/missing-lesson');
     expect(JSON.stringify(lastRequest()?.body)).toBe('{"courseId":1,"message":" more on\\nfood "}');
@@ -159,7 +167,9 @@ describe('_CourseApi', () => {
   it('fails a call the server refuses with ApiException carrying the status', async () => {
     stack.backend.control.script('/client-api/courses/single', { status: 503, json: { error: 'down' } });
     await expect(api.getCoursesList('ALL')).rejects.toMatchObject({ name: 'ApiException', statusCode: 503 });
-    await expect(api.sendMissingLessonsFeedback(new MissingLessonsFeedbackRequestBody({ courseId: 99, message: 'x' }))).rejects.toBeInstanceOf(ApiException);
+    await expect(
+      api.sendMissingLessonsFeedback(new MissingLessonsFeedbackRequestBody({ courseId: 99, message: 'x' })),
+    ).rejects.toBeInstanceOf(ApiException);
     await expect(api.getCoursesList('LEVEL_9')).rejects.toMatchObject({ name: 'ApiException', statusCode: 400 });
   });
 });

@@ -8,7 +8,10 @@ export type MissingLessonsFeedbackRequestBodyFields = Readonly<{
 }>;
 
 /** The learner's wish for lessons the course lacks. */
-export class MissingLessonsFeedbackRequestBody extends jsonRecord<MissingLessonsFeedbackRequestBodyFields>('MissingLessonsFeedbackRequestBody', {
-  courseId: 'courseId',
-  message: 'message',
-}) {}
+export class MissingLessonsFeedbackRequestBody extends jsonRecord<MissingLessonsFeedbackRequestBodyFields>(
+  'MissingLessonsFeedbackRequestBody',
+  {
+    courseId: 'courseId',
+    message: 'message',
+  },
+) {}

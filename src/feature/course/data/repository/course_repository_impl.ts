@@ -33,6 +33,8 @@ export class CourseRepositoryImpl implements CourseRepository {
   }
 
   sendMissingLessonsFeedback(courseId: number, message: string): Promise<Result<void, Exception>> {
-    return Result.guard(() => this.courseApi.sendMissingLessonsFeedback(new MissingLessonsFeedbackRequestBody({ courseId, message })));
+    return Result.guard(() =>
+      this.courseApi.sendMissingLessonsFeedback(new MissingLessonsFeedbackRequestBody({ courseId, message })),
+    );
   }
 }

@@ -19,26 +19,53 @@ export interface CourseChapterCardProps {
 }
 
 /** One module: its name, duration, progress and every node of its groups as tiles. */
-export function CourseChapterCard({ moduleIndex, modules, margin, onTilePressed }: CourseChapterCardProps): React.JSX.Element | null {
+export function CourseChapterCard({
+  moduleIndex,
+  modules,
+  margin,
+  onTilePressed,
+}: CourseChapterCardProps): React.JSX.Element | null {
   const { t } = useTranslation();
   const { w, h, r, sp } = useLayoutScale();
   const theme = useAppTheme();
   const module = modules[moduleIndex];
   if (module === undefined) return null;
   const divider = (key: string, spaceAbove: number, spaceBelow: number) => (
-    <View key={key} testID="course.divider" style={{ height: 1, backgroundColor: CourseColors.divider, marginTop: spaceAbove, marginBottom: spaceBelow }} />
+    <View
+      key={key}
+      testID="course.divider"
+      style={{ height: 1, backgroundColor: CourseColors.divider, marginTop: spaceAbove, marginBottom: spaceBelow }}
+    />
   );
   return (
-    <View testID={`course.module.${moduleIndex}`} style={[margin, { backgroundColor: CourseColors.white, borderRadius: r(15), padding: w(16) }]}>
+    <View
+      testID={`course.module.${moduleIndex}`}
+      style={[margin, { backgroundColor: CourseColors.white, borderRadius: r(15), padding: w(16) }]}
+    >
       <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
-        <Text style={[theme.text.base.titleSmall, { flex: 1, color: CourseColors.navy, fontSize: sp(16), fontWeight: '700' }]}>{module.name}</Text>
+        <Text
+          style={[
+            theme.text.base.titleSmall,
+            { flex: 1, color: CourseColors.navy, fontSize: sp(16), fontWeight: '700' },
+          ]}
+        >
+          {module.name}
+        </Text>
         <View style={{ width: w(16) }} />
         <TimeBadge durationInNanos={module.durationInNanos} />
       </View>
       <View style={{ height: h(8) }} />
-      <CustomLinearProgressBar testID={`course.module.${moduleIndex}.progress`} max={1} value={module.progress / 100} fillColor={CourseColors.done} />
+      <CustomLinearProgressBar
+        testID={`course.module.${moduleIndex}.progress`}
+        max={1}
+        value={module.progress / 100}
+        fillColor={CourseColors.done}
+      />
       <View style={{ height: h(4) }} />
-      <Text testID={`course.module.${moduleIndex}.completed`} style={[theme.text.base.bodySmall, { color: CourseColors.textSecondary, fontSize: sp(12) }]}>
+      <Text
+        testID={`course.module.${moduleIndex}.completed`}
+        style={[theme.text.base.bodySmall, { color: CourseColors.textSecondary, fontSize: sp(12) }]}
+      >
         {`${t('screen.course.completed')} ${roundedPercent(module.progress)}%`}
       </Text>
       {module.groups.map((group, groupIndex) => (
@@ -47,7 +74,13 @@ export function CourseChapterCard({ moduleIndex, modules, margin, onTilePressed 
           {group.nodes.map((node, nodeIndex) => (
             <Fragment key={node.id}>
               {nodeIndex > 0 ? divider(`between-${node.id}`, 0, node.challenge ? h(8) : 0) : null}
-              <LessonListTile node={node} moduleIndex={moduleIndex} groupIndex={groupIndex} nodeIndex={nodeIndex} onPressed={onTilePressed} />
+              <LessonListTile
+                node={node}
+                moduleIndex={moduleIndex}
+                groupIndex={groupIndex}
+                nodeIndex={nodeIndex}
+                onPressed={onTilePressed}
+              />
             </Fragment>
           ))}
         </Fragment>

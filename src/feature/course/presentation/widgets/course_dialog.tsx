@@ -14,13 +14,29 @@ export interface CourseDialogProps {
 }
 
 /** A dialog over the whole app with rounded corners and scrolling content. */
-export function CourseDialog({ isVisible, onDismiss, testID, sideInset = 24, children }: CourseDialogProps): React.JSX.Element {
+export function CourseDialog({
+  isVisible,
+  onDismiss,
+  testID,
+  sideInset = 24,
+  children,
+}: CourseDialogProps): React.JSX.Element {
   const { w, h, r } = useLayoutScale();
   return (
     <Modal transparent visible={isVisible} animationType="none" onRequestClose={() => onDismiss?.()}>
       <View style={{ flex: 1, justifyContent: 'center', paddingHorizontal: w(sideInset), paddingVertical: h(32) }}>
-        <Pressable testID={testID === undefined ? undefined : `${testID}.outside`} accessibilityLabel="close" onPress={() => onDismiss?.()} style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, backgroundColor: 'rgba(0,0,0,0.5)' }} />
-        <View testID={testID} role="dialog" aria-modal style={{ backgroundColor: '#FFFFFF', borderRadius: r(16), maxHeight: '100%', overflow: 'hidden' }}>
+        <Pressable
+          testID={testID === undefined ? undefined : `${testID}.outside`}
+          accessibilityLabel="close"
+          onPress={() => onDismiss?.()}
+          style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, backgroundColor: 'rgba(0,0,0,0.5)' }}
+        />
+        <View
+          testID={testID}
+          role="dialog"
+          aria-modal
+          style={{ backgroundColor: '#FFFFFF', borderRadius: r(16), maxHeight: '100%', overflow: 'hidden' }}
+        >
           <ScrollView>{children}</ScrollView>
         </View>
       </View>

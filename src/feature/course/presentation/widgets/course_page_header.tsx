@@ -19,7 +19,12 @@ export interface CoursePageHeaderProps {
 }
 
 /** The avatar and greeting, then the filter and the course-language button. */
-export function CoursePageHeader({ userAvatarUrl, firstName, language, filterType }: CoursePageHeaderProps): React.JSX.Element {
+export function CoursePageHeader({
+  userAvatarUrl,
+  firstName,
+  language,
+  filterType,
+}: CoursePageHeaderProps): React.JSX.Element {
   const { t } = useTranslation();
   const { w, h, r, sp } = useLayoutScale();
   const theme = useAppTheme();
@@ -28,12 +33,28 @@ export function CoursePageHeader({ userAvatarUrl, firstName, language, filterTyp
   return (
     <View style={{ paddingHorizontal: w(16), paddingTop: h(12), paddingBottom: h(12), gap: h(12) }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(12) }}>
-        <View testID="course.avatar" style={{ width: avatar, height: avatar, borderRadius: avatar / 2, backgroundColor: CourseColors.white, overflow: 'hidden' }}>
+        <View
+          testID="course.avatar"
+          style={{
+            width: avatar,
+            height: avatar,
+            borderRadius: avatar / 2,
+            backgroundColor: CourseColors.white,
+            overflow: 'hidden',
+          }}
+        >
           {userAvatarUrl !== '' && !hasAvatarFailed ? (
-            <Image source={{ uri: userAvatarUrl }} onError={() => setAvatarFailed(true)} style={{ width: avatar, height: avatar }} />
+            <Image
+              source={{ uri: userAvatarUrl }}
+              onError={() => setAvatarFailed(true)}
+              style={{ width: avatar, height: avatar }}
+            />
           ) : null}
         </View>
-        <Text testID="course.greeting" style={[theme.text.base.titleLarge, { color: CourseColors.text, fontSize: sp(20) }]}>
+        <Text
+          testID="course.greeting"
+          style={[theme.text.base.titleLarge, { color: CourseColors.text, fontSize: sp(20) }]}
+        >
           {greetingOf(t, firstName)}
         </Text>
       </View>

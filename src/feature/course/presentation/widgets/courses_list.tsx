@@ -28,10 +28,13 @@ export interface CoursesListProps {
   readonly filterType: FilterType;
 }
 
-
-
 /** The page body: header, modules or the empty-course cards, and the floating play button. */
-export function CoursesList({ coursesList, lastAccessedContent, isInitial, filterType }: CoursesListProps): React.JSX.Element {
+export function CoursesList({
+  coursesList,
+  lastAccessedContent,
+  isInitial,
+  filterType,
+}: CoursesListProps): React.JSX.Element {
   const { w, h } = useLayoutScale();
   const bloc = useBloc(CoursePageBloc);
   const isLoadingNext = useBlocState(CoursePageBloc, (state) => state.status.type === 'loadingNextLesson');
@@ -87,9 +90,15 @@ export function CoursesList({ coursesList, lastAccessedContent, isInitial, filte
       )}
       {/* below the list rather than over it, so it never covers a card */}
       <View style={{ alignItems: 'flex-end', paddingRight: w(20), paddingVertical: h(8) }}>
-        <PlayLessonButton isInitial={isInitial} isLoading={isLoadingNext} onPressed={() => bloc.add(CoursePageEvent.loadedBuzzers())} />
+        <PlayLessonButton
+          isInitial={isInitial}
+          isLoading={isLoadingNext}
+          onPressed={() => bloc.add(CoursePageEvent.loadedBuzzers())}
+        />
       </View>
-      {isMissingModuleOpen ? <MissingModuleDialog onClose={() => setMissingModuleOpen(false)} onSubmit={onSubmit} /> : null}
+      {isMissingModuleOpen ? (
+        <MissingModuleDialog onClose={() => setMissingModuleOpen(false)} onSubmit={onSubmit} />
+      ) : null}
     </View>
   );
 }

@@ -24,9 +24,20 @@ export function FilterButton({ filterType }: { readonly filterType: FilterType }
         testID="course.filter"
         accessibilityRole="button"
         onPress={() => setOpen(true)}
-        style={({ pressed }) => ({ flexDirection: 'row', alignItems: 'center', backgroundColor: CourseColors.white, borderRadius: r(8), paddingHorizontal: w(12), paddingVertical: h(8), gap: w(8), opacity: pressed ? 0.7 : 1 })}
+        style={({ pressed }) => ({
+          flexDirection: 'row',
+          alignItems: 'center',
+          backgroundColor: CourseColors.white,
+          borderRadius: r(8),
+          paddingHorizontal: w(12),
+          paddingVertical: h(8),
+          gap: w(8),
+          opacity: pressed ? 0.7 : 1,
+        })}
       >
-        <Text style={[theme.text.base.labelLarge, { color: CourseColors.text, fontSize: sp(14) }]}>{t(filterNameKeyOf(filterType))}</Text>
+        <Text style={[theme.text.base.labelLarge, { color: CourseColors.text, fontSize: sp(14) }]}>
+          {t(filterNameKeyOf(filterType))}
+        </Text>
         <LocalImage path={Images.course.courseForwardIcon} height={r(20)} width={r(20)} fit="contain" />
       </Pressable>
       {/* made anew at each opening, so it starts with the filter shown */}
@@ -38,4 +49,3 @@ export function FilterButton({ filterType }: { readonly filterType: FilterType }
     </>
   );
 }
-

@@ -9,7 +9,10 @@ import { FilterContent } from './filter_content';
 export function FilterCard({ filterType }: { readonly filterType: FilterType }): React.JSX.Element {
   const { w, r } = useLayoutScale();
   return (
-    <View testID="course.filterCard" style={{ backgroundColor: CourseColors.white, borderRadius: r(16), margin: w(16) }}>
+    <View
+      testID="course.filterCard"
+      style={{ backgroundColor: CourseColors.white, borderRadius: r(16), margin: w(16) }}
+    >
       <FilterContent initialType={filterType} />
     </View>
   );

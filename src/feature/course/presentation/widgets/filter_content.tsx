@@ -27,7 +27,9 @@ export function FilterContent({ initialType, onApplied }: FilterContentProps): R
   const [selectedType, setSelectedType] = useState(initialType);
   return (
     <View style={{ padding: w(24) }}>
-      <Text style={[theme.text.base.titleMedium, { fontSize: sp(18), textAlign: 'center', color: CourseColors.text }]}>{t('screen.course.filterContent.title')}</Text>
+      <Text style={[theme.text.base.titleMedium, { fontSize: sp(18), textAlign: 'center', color: CourseColors.text }]}>
+        {t('screen.course.filterContent.title')}
+      </Text>
       <View style={{ height: h(24) }} />
       <View role="radiogroup" style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: w(8) }}>
         {FilterType.values.map((type) => (
@@ -46,7 +48,9 @@ export function FilterContent({ initialType, onApplied }: FilterContentProps): R
               borderColor: type === selectedType ? CourseColors.text : CourseColors.chip,
             }}
           >
-            <Text style={[theme.text.base.labelLarge, { color: CourseColors.text, fontSize: sp(14) }]}>{t(filterNameKeyOf(type))}</Text>
+            <Text style={[theme.text.base.labelLarge, { color: CourseColors.text, fontSize: sp(14) }]}>
+              {t(filterNameKeyOf(type))}
+            </Text>
           </Pressable>
         ))}
       </View>
@@ -58,9 +62,17 @@ export function FilterContent({ initialType, onApplied }: FilterContentProps): R
           bloc.add(CoursePageEvent.filtered(selectedType));
           onApplied?.();
         }}
-        style={({ pressed }) => ({ backgroundColor: CourseColors.primary, borderRadius: r(8), paddingVertical: h(12), alignItems: 'center', opacity: pressed ? 0.8 : 1 })}
+        style={({ pressed }) => ({
+          backgroundColor: CourseColors.primary,
+          borderRadius: r(8),
+          paddingVertical: h(12),
+          alignItems: 'center',
+          opacity: pressed ? 0.8 : 1,
+        })}
       >
-        <Text style={[theme.text.base.labelLarge, { color: '#000000', fontSize: sp(16) }]}>{t('screen.course.filterContent.buttonText')}</Text>
+        <Text style={[theme.text.base.labelLarge, { color: '#000000', fontSize: sp(16) }]}>
+          {t('screen.course.filterContent.buttonText')}
+        </Text>
       </Pressable>
     </View>
   );

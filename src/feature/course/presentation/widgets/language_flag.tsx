@@ -21,7 +21,12 @@ export interface LanguageFlagProps {
 }
 
 /** The flag of a language; nothing for a language without one. */
-export function LanguageFlag({ language, width, height, hasBorder = false }: LanguageFlagProps): React.JSX.Element | null {
+export function LanguageFlag({
+  language,
+  width,
+  height,
+  hasBorder = false,
+}: LanguageFlagProps): React.JSX.Element | null {
   const code = flagCodeOf(language);
   if (code === null) return null;
   return (

@@ -19,14 +19,27 @@ export interface LessonListTileProps {
 }
 
 /** One node of the course: its picture, name, description and progress mark; a press plays it. */
-export function LessonListTile({ node, moduleIndex, groupIndex, nodeIndex, onPressed }: LessonListTileProps): React.JSX.Element {
+export function LessonListTile({
+  node,
+  moduleIndex,
+  groupIndex,
+  nodeIndex,
+  onPressed,
+}: LessonListTileProps): React.JSX.Element {
   const { w, h, r, sp } = useLayoutScale();
   const theme = useAppTheme();
   const [hasPictureFailed, setPictureFailed] = useState(false);
   const textColor = node.challenge ? CourseColors.white : CourseColors.navy;
   const testID = `course.tile.${moduleIndex}.${groupIndex}.${nodeIndex}`;
   const row = (
-    <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: h(12), paddingHorizontal: node.challenge ? w(24) : 0 }}>
+    <View
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingVertical: h(12),
+        paddingHorizontal: node.challenge ? w(24) : 0,
+      }}
+    >
       {node.nodeAvatarUrl !== null && !hasPictureFailed ? (
         <Image
           source={{ uri: node.nodeAvatarUrl }}
@@ -36,16 +49,26 @@ export function LessonListTile({ node, moduleIndex, groupIndex, nodeIndex, onPre
       ) : null}
       <View style={{ flex: 1, gap: h(10) }}>
         <Text style={[theme.text.base.titleSmall, { color: textColor, fontSize: sp(14) }]}>{node.nodeName ?? ''}</Text>
-        <Text style={[theme.text.base.bodySmall, { color: textColor, fontSize: sp(12), fontWeight: '300' }]}>{node.nodeDescription ?? ''}</Text>
+        <Text style={[theme.text.base.bodySmall, { color: textColor, fontSize: sp(12), fontWeight: '300' }]}>
+          {node.nodeDescription ?? ''}
+        </Text>
       </View>
       <View style={{ marginLeft: w(12) }}>
         <LessonProgressIndicator progress={node.nodeProgress} isChallenge={node.challenge} testID={`${testID}.mark`} />
       </View>
     </View>
   );
-  const background = challengeBackgroundOf(moduleIndex) === 'violet' ? Images.course.challengeBackgroundViolet : Images.course.challengeBackgroundRed;
+  const background =
+    challengeBackgroundOf(moduleIndex) === 'violet'
+      ? Images.course.challengeBackgroundViolet
+      : Images.course.challengeBackgroundRed;
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={() => onPressed(groupIndex, moduleIndex, nodeIndex)} style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={() => onPressed(groupIndex, moduleIndex, nodeIndex)}
+      style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}
+    >
       {node.challenge ? (
         <ImageBackground
           testID={`${testID}.challenge.${challengeBackgroundOf(moduleIndex)}`}

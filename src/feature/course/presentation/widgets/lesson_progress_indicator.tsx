@@ -17,14 +17,28 @@ export interface LessonProgressIndicatorProps {
 const RING_STROKE = 3;
 
 /** The progress mark of a course tile, a category batch or the continue-course card. */
-export function LessonProgressIndicator({ progress, isChallenge, testID }: LessonProgressIndicatorProps): React.JSX.Element {
+export function LessonProgressIndicator({
+  progress,
+  isChallenge,
+  testID,
+}: LessonProgressIndicatorProps): React.JSX.Element {
   const { r } = useLayoutScale();
   const size = r(28);
   const mark = tileMarkOf(progress, isChallenge);
   const id = testID ?? 'lessonProgress';
   if (mark === 'challengePlay') {
     return (
-      <View testID={`${id}.challengePlay`} style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: CourseColors.white, alignItems: 'center', justifyContent: 'center' }}>
+      <View
+        testID={`${id}.challengePlay`}
+        style={{
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          backgroundColor: CourseColors.white,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <LocalImage path={Images.course.courseLessonPlay} width={r(12)} height={r(12)} />
       </View>
     );
@@ -42,20 +56,27 @@ export function LessonProgressIndicator({ progress, isChallenge, testID }: Lesso
   return (
     <View testID={`${id}.ring`} style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
       <View style={{ position: 'absolute' }}>
-      <Svg width={size} height={size}>
-        <Circle cx={size / 2} cy={size / 2} r={radius} stroke={CourseColors.ringTrack} strokeWidth={RING_STROKE} fill="none" />
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={CourseColors.done}
-          strokeWidth={RING_STROKE}
-          fill="none"
-          strokeDasharray={`${circumference * filled} ${circumference}`}
-          // the fill starts at the top and runs clockwise
-          transform={`rotate(-90 ${size / 2} ${size / 2})`}
-        />
-      </Svg>
+        <Svg width={size} height={size}>
+          <Circle
+            cx={size / 2}
+            cy={size / 2}
+            r={radius}
+            stroke={CourseColors.ringTrack}
+            strokeWidth={RING_STROKE}
+            fill="none"
+          />
+          <Circle
+            cx={size / 2}
+            cy={size / 2}
+            r={radius}
+            stroke={CourseColors.done}
+            strokeWidth={RING_STROKE}
+            fill="none"
+            strokeDasharray={`${circumference * filled} ${circumference}`}
+            // the fill starts at the top and runs clockwise
+            transform={`rotate(-90 ${size / 2} ${size / 2})`}
+          />
+        </Svg>
       </View>
       <LocalImage path={Images.course.courseLessonPlay} width={r(10)} height={r(10)} />
     </View>

@@ -35,7 +35,14 @@ export function MissingChapterCard({ onTap }: { readonly onTap: () => void }): R
     >
       <LocalImage path={Images.course.courseMissingPartIcon} height={r(44)} width={r(44)} fit="contain" />
       <View style={{ width: w(16) }} />
-      <Text style={[theme.text.base.titleSmall, { width: w(150), color: CourseColors.text, fontSize: sp(15), fontWeight: '600' }]}>{t('screen.course.missingModule')}</Text>
+      <Text
+        style={[
+          theme.text.base.titleSmall,
+          { width: w(150), color: CourseColors.text, fontSize: sp(15), fontWeight: '600' },
+        ]}
+      >
+        {t('screen.course.missingModule')}
+      </Text>
       <View style={{ flex: 1 }} />
       <RightArrowButton />
     </Pressable>

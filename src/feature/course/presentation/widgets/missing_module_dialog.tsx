@@ -25,13 +25,28 @@ export function MissingModuleDialog({ onClose, onSubmit }: MissingModuleDialogPr
   return (
     <CourseDialog isVisible testID="course.missingDialog" sideInset={48} onDismiss={onClose}>
       <View style={{ padding: w(20), gap: h(12) }}>
-        <Pressable testID="course.missingDialog.close" accessibilityRole="button" onPress={onClose} style={{ alignSelf: 'flex-end' }}>
+        <Pressable
+          testID="course.missingDialog.close"
+          accessibilityRole="button"
+          onPress={onClose}
+          style={{ alignSelf: 'flex-end' }}
+        >
           <LocalImage path={Images.icon.iconClose} width={r(20)} height={r(20)} />
         </Pressable>
-        <Text style={[theme.text.base.titleMedium, { fontSize: sp(20), fontWeight: '600', textAlign: 'center', color: CourseColors.text }]}>
+        <Text
+          style={[
+            theme.text.base.titleMedium,
+            { fontSize: sp(20), fontWeight: '600', textAlign: 'center', color: CourseColors.text },
+          ]}
+        >
           {t('screen.course.missingModuleDialog.header')}
         </Text>
-        <Text style={[theme.text.base.bodyMedium, { fontSize: sp(14), textAlign: 'center', color: CourseColors.textSecondary }]}>
+        <Text
+          style={[
+            theme.text.base.bodyMedium,
+            { fontSize: sp(14), textAlign: 'center', color: CourseColors.textSecondary },
+          ]}
+        >
           {t('screen.course.missingModuleDialog.message')}
         </Text>
         <TextInput
@@ -40,7 +55,19 @@ export function MissingModuleDialog({ onClose, onSubmit }: MissingModuleDialogPr
           numberOfLines={4}
           value={message}
           onChangeText={setMessage}
-          style={[theme.text.base.bodyMedium, { minHeight: h(72), maxHeight: h(96), borderWidth: 1, borderColor: CourseColors.textSecondary, borderRadius: r(8), padding: w(10), textAlignVertical: 'top', color: CourseColors.text }]}
+          style={[
+            theme.text.base.bodyMedium,
+            {
+              minHeight: h(72),
+              maxHeight: h(96),
+              borderWidth: 1,
+              borderColor: CourseColors.textSecondary,
+              borderRadius: r(8),
+              padding: w(10),
+              textAlignVertical: 'top',
+              color: CourseColors.text,
+            },
+          ]}
         />
         <Pressable
           testID="course.missingDialog.submit"
@@ -51,9 +78,17 @@ export function MissingModuleDialog({ onClose, onSubmit }: MissingModuleDialogPr
             onSubmit(message);
             onClose();
           }}
-          style={{ backgroundColor: CourseColors.submit, opacity: isEmpty ? 0.5 : 1, borderRadius: r(8), paddingVertical: h(12), alignItems: 'center' }}
+          style={{
+            backgroundColor: CourseColors.submit,
+            opacity: isEmpty ? 0.5 : 1,
+            borderRadius: r(8),
+            paddingVertical: h(12),
+            alignItems: 'center',
+          }}
         >
-          <Text style={[theme.text.base.labelLarge, { color: CourseColors.white, fontSize: sp(16) }]}>{t('screen.course.missingModuleDialog.submit')}</Text>
+          <Text style={[theme.text.base.labelLarge, { color: CourseColors.white, fontSize: sp(16) }]}>
+            {t('screen.course.missingModuleDialog.submit')}
+          </Text>
         </Pressable>
       </View>
     </CourseDialog>

@@ -27,7 +27,13 @@ const shouldJump = (prev: CoursePageState, next: CoursePageState): boolean =>
   (prev.status.type === 'loading' && next.status.type === 'content');
 
 /** One chapter card per module; it jumps to the module the learner last worked in. */
-export function ModulesList({ modules, filterType, lastAccessedContent, hasTrailingSpace, onMissingChapter }: ModulesListProps): React.JSX.Element {
+export function ModulesList({
+  modules,
+  filterType,
+  lastAccessedContent,
+  hasTrailingSpace,
+  onMissingChapter,
+}: ModulesListProps): React.JSX.Element {
   const { w, h } = useLayoutScale();
   const bloc = useBloc(CoursePageBloc);
   const scroll = useRef<ScrollView>(null);
@@ -53,7 +59,8 @@ export function ModulesList({ modules, filterType, lastAccessedContent, hasTrail
   }, [jumpTo]);
 
   const onTilePressed = useCallback(
-    (groupIndex: number, moduleIndex: number, nodeIndex: number) => bloc.add(CoursePageEvent.lessonListTilePressed(groupIndex, moduleIndex, nodeIndex)),
+    (groupIndex: number, moduleIndex: number, nodeIndex: number) =>
+      bloc.add(CoursePageEvent.lessonListTilePressed(groupIndex, moduleIndex, nodeIndex)),
     [bloc],
   );
   const lastId = modules.at(-1)?.id;
@@ -61,7 +68,9 @@ export function ModulesList({ modules, filterType, lastAccessedContent, hasTrail
     <BlocListener
       bloc={CoursePageBloc}
       listenWhen={shouldJump}
-      listener={(state) => jumpTo(jumpIndexOf(state.coursesList?.modules ?? null, state.lastAccessedContent?.moduleId ?? null))}
+      listener={(state) =>
+        jumpTo(jumpIndexOf(state.coursesList?.modules ?? null, state.lastAccessedContent?.moduleId ?? null))
+      }
     >
       <ScrollView ref={scroll} testID="course.modules" style={{ flex: 1 }}>
         {modules.map((module, index) => (
@@ -73,7 +82,12 @@ export function ModulesList({ modules, filterType, lastAccessedContent, hasTrail
               if (pendingJump.current === index) jumpTo(index);
             }}
           >
-            <CourseChapterCard moduleIndex={index} modules={modules} margin={{ marginHorizontal: w(16), marginBottom: h(25) }} onTilePressed={onTilePressed} />
+            <CourseChapterCard
+              moduleIndex={index}
+              modules={modules}
+              margin={{ marginHorizontal: w(16), marginBottom: h(25) }}
+              onTilePressed={onTilePressed}
+            />
             {module.id === lastId ? (
               <>
                 <MissingChapterCard onTap={onMissingChapter} />

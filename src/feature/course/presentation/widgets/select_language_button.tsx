@@ -21,7 +21,13 @@ import { LanguageFlag } from './language_flag';
  * The course-language button of the tab headers; after a saved change the tabs provided above it load again.
  * `onSaved` replaces the progress tab's background load, for the tab that shows the button itself.
  */
-export function SelectLanguageButton({ language, onSaved }: { readonly language: Language; readonly onSaved?: () => void }): React.JSX.Element {
+export function SelectLanguageButton({
+  language,
+  onSaved,
+}: {
+  readonly language: Language;
+  readonly onSaved?: () => void;
+}): React.JSX.Element {
   const { t } = useTranslation();
   const { w, h, r } = useLayoutScale();
   const router = useAppRouter();
@@ -43,7 +49,16 @@ export function SelectLanguageButton({ language, onSaved }: { readonly language:
       accessibilityRole="button"
       accessibilityLabel={t('accessibility.courseLanguage')}
       onPress={() => void onPress()}
-      style={({ pressed }) => ({ flexDirection: 'row', alignItems: 'center', backgroundColor: CourseColors.white, borderRadius: r(8), paddingHorizontal: w(10), paddingVertical: h(6), gap: w(8), opacity: pressed ? 0.7 : 1 })}
+      style={({ pressed }) => ({
+        flexDirection: 'row',
+        alignItems: 'center',
+        backgroundColor: CourseColors.white,
+        borderRadius: r(8),
+        paddingHorizontal: w(10),
+        paddingVertical: h(6),
+        gap: w(8),
+        opacity: pressed ? 0.7 : 1,
+      })}
     >
       <LanguageFlag language={language} width={w(30)} height={h(23)} hasBorder />
       <LocalImage path={Images.course.courseForwardIcon} height={r(20)} width={r(20)} fit="contain" />

@@ -25,7 +25,9 @@ export function TimeBadge({ durationInNanos }: { readonly durationInNanos: numbe
       }}
     >
       <LocalImage path={Images.course.courseChapterTimeIcon} height={r(18)} width={r(18)} fit="contain" />
-      <Text style={[theme.text.base.labelMedium, { color: CourseColors.white, fontSize: sp(12) }]}>{`${minutesOf(durationInNanos)} m`}</Text>
+      <Text
+        style={[theme.text.base.labelMedium, { color: CourseColors.white, fontSize: sp(12) }]}
+      >{`${minutesOf(durationInNanos)} m`}</Text>
     </View>
   );
 }

@@ -34,10 +34,18 @@ export function AppBottomBar(): React.JSX.Element {
   const hasNewPrize = useBlocState(DashboardPageBloc, (state) => state.newPrizeAvailable);
   const background = isDark ? BottomBarColors.backgroundDark : theme.backgroundColor;
   return (
-    <View testID="dashboard.bar" role="tablist" style={{ flexDirection: 'row', backgroundColor: background, paddingBottom: insets.bottom, paddingTop: h(6) }}>
+    <View
+      testID="dashboard.bar"
+      role="tablist"
+      style={{ flexDirection: 'row', backgroundColor: background, paddingBottom: insets.bottom, paddingTop: h(6) }}
+    >
       {destinations.map((destination) => {
         const isActive = destination === active;
-        const labelColor = isActive ? BottomBarColors.active : isDark ? BottomBarColors.inactiveDark : BottomBarColors.inactive;
+        const labelColor = isActive
+          ? BottomBarColors.active
+          : isDark
+            ? BottomBarColors.inactiveDark
+            : BottomBarColors.inactive;
         return (
           <Pressable
             key={destination}
@@ -52,12 +60,18 @@ export function AppBottomBar(): React.JSX.Element {
             <View>
               <AppBottomBarIcon imagePath={ICONS[destination]} destination={destination} />
               {destination === 'progress' && hasNewPrize ? (
-                <View testID="dashboard.tab.progress.badge" style={{ position: 'absolute', left: w(30) - w(12), bottom: h(16) }}>
+                <View
+                  testID="dashboard.tab.progress.badge"
+                  style={{ position: 'absolute', left: w(30) - w(12), bottom: h(16) }}
+                >
                   <LocalImage path={Images.icon.iconGift} width={r(22)} height={r(22)} fit="contain" />
                 </View>
               ) : null}
             </View>
-            <Text numberOfLines={1} style={[theme.text.base.labelMedium, { color: labelColor, fontSize: isActive ? sp(12) : sp(11) }]}>
+            <Text
+              numberOfLines={1}
+              style={[theme.text.base.labelMedium, { color: labelColor, fontSize: isActive ? sp(12) : sp(11) }]}
+            >
               {t(`screen.dashboard.bottomBar.${destination}`)}
             </Text>
           </Pressable>

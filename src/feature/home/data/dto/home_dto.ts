@@ -16,7 +16,9 @@ export type HomeDtoFields = Omit<HomeDataFields, 'popupMessage' | 'personalizedC
 
 const languages = new LanguageConverter();
 const language = orNull(z.string()).transform((code): Language => (code === null ? 'en' : languages.fromJson(code)));
-const avatarType = orNull(z.string()).transform((text): VobbType => (text === null ? 'vobb0' : VobbTypeConverter.fromJson(text)));
+const avatarType = orNull(z.string()).transform((text): VobbType =>
+  text === null ? 'vobb0' : VobbTypeConverter.fromJson(text),
+);
 const count = orDefault(jsonInt, 0);
 const text = orNull(z.string());
 

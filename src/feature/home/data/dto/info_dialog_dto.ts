@@ -18,6 +18,13 @@ export class InfoDialogDto extends jsonRecord<InfoDialogDtoFields>('InfoDialogDt
   id: 'node_id',
 }) {
   static readonly schema = z
-    .object({ available: orNull(z.boolean()), popupText: orNull(z.string()), url: orNull(z.string()), node_id: orNull(jsonInt) })
-    .transform(({ available, popupText, url, node_id }) => new InfoDialogDto({ available, popupText, url, id: node_id }));
+    .object({
+      available: orNull(z.boolean()),
+      popupText: orNull(z.string()),
+      url: orNull(z.string()),
+      node_id: orNull(jsonInt),
+    })
+    .transform(
+      ({ available, popupText, url, node_id }) => new InfoDialogDto({ available, popupText, url, id: node_id }),
+    );
 }

@@ -9,7 +9,12 @@ export class InfoDialogMapper {
   /** No record gives an announcement whose four values are none. */
   mapFrom(record: InfoDialogDto | null): InfoDialog {
     if (record === null) return InfoDialog.empty();
-    return new InfoDialog({ available: record.available, popupText: record.popupText, url: record.url, nodeId: record.id });
+    return new InfoDialog({
+      available: record.available,
+      popupText: record.popupText,
+      url: record.url,
+      nodeId: record.id,
+    });
   }
 }
 
@@ -46,7 +51,10 @@ export class HomeDataMapper {
       invitationButtonLabel: record.invitationButtonLabel,
       invitationButtonUrl: record.invitationButtonUrl,
       popupMessage: this.infoDialogMapper.mapFrom(record.popupMessage),
-      personalizedCategory: record.personalizedCategory === null ? null : this.personalizedCategoryMapper.mapFrom(record.personalizedCategory),
+      personalizedCategory:
+        record.personalizedCategory === null
+          ? null
+          : this.personalizedCategoryMapper.mapFrom(record.personalizedCategory),
       purchaseSurveyRequired: record.purchaseSurveyRequired,
     });
   }

@@ -34,7 +34,7 @@ describe('HomeRepositoryImpl over _HomeApi', () => {
     return result.data;
   };
 
-  it('reads the learner\'s day from the backend: course node, counters, category and no announcement', async () => {
+  it("reads the learner's day from the backend: course node, counters, category and no announcement", async () => {
     const data = await home();
     expect(data.userFirstName).toBe('Mira');
     expect(data.avatarType).toBe('vobb2');
@@ -80,7 +80,11 @@ describe('HomeRepositoryImpl over _HomeApi', () => {
   it.each([
     ['"VOBB_7" as vobb7', { avatarType: 'VOBB_7' }, { avatarType: 'vobb7' }],
     ['an unknown avatar as vobb0', { avatarType: 'VOBB_11' }, { avatarType: 'vobb0' }],
-    ['"PL" as Polish', { defaultLanguage: 'PL', subtitlesLanguage: 'pl' }, { defaultLanguage: 'pl', subtitlesLanguage: 'en' }],
+    [
+      '"PL" as Polish',
+      { defaultLanguage: 'PL', subtitlesLanguage: 'pl' },
+      { defaultLanguage: 'pl', subtitlesLanguage: 'en' },
+    ],
     ['nulls as defaults', { buzzersCounter: null, userFirstName: null }, { buzzersCounter: 0, userFirstName: '' }],
   ])('reads %s', async (_label, json, expected) => {
     scriptHome(json);
@@ -88,11 +92,23 @@ describe('HomeRepositoryImpl over _HomeApi', () => {
   });
 
   it('reads the announcement\'s "node_id" and a whole-number percentage as a real number', async () => {
-    scriptHome({ popupMessage: { node_id: 15, popupText: '<p>Hi</p>' }, personalizedCategory: { categoryKey: 'FOOD', progressPercentage: 42 } });
+    scriptHome({
+      popupMessage: { node_id: 15, popupText: '<p>Hi</p>' },
+      personalizedCategory: { categoryKey: 'FOOD', progressPercentage: 42 },
+    });
     const data = await home();
-    expect(data.popupMessage).toEqual(new InfoDialog({ available: null, popupText: '<p>Hi</p>', url: null, nodeId: 15 }));
+    expect(data.popupMessage).toEqual(
+      new InfoDialog({ available: null, popupText: '<p>Hi</p>', url: null, nodeId: 15 }),
+    );
     expect(data.personalizedCategory).toEqual(
-      new PersonalizedCategory({ categoryKey: 'FOOD', name: '', iconUrl: '', progress: 0, availableLessons: 0, progressPercentage: 42.0 }),
+      new PersonalizedCategory({
+        categoryKey: 'FOOD',
+        name: '',
+        iconUrl: '',
+        progress: 0,
+        availableLessons: 0,
+        progressPercentage: 42.0,
+      }),
     );
   });
 
@@ -116,9 +132,15 @@ describe('HomeRepositoryImpl over _HomeApi', () => {
     expect(result.type === 'failure' && (result.error as ApiException).statusCode).toBe(503);
   });
 
-  it('posts the purchase survey with the reason\'s text and both texts as given', async () => {
-    await expect(repository.sendPurchaseSurvey('', 'other', 'my own reason')).resolves.toMatchObject({ type: 'success' });
-    expect(stack.backend.control.lastRequest()?.body).toEqual({ purchaseReason: 'OTHER', improvementProposal: '', purchaseReasonOther: 'my own reason' });
+  it("posts the purchase survey with the reason's text and both texts as given", async () => {
+    await expect(repository.sendPurchaseSurvey('', 'other', 'my own reason')).resolves.toMatchObject({
+      type: 'success',
+    });
+    expect(stack.backend.control.lastRequest()?.body).toEqual({
+      purchaseReason: 'OTHER',
+      improvementProposal: '',
+      purchaseReasonOther: 'my own reason',
+    });
   });
 
   it('returns a failed answer as a failure', async () => {

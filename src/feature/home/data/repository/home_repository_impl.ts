@@ -22,11 +22,17 @@ export class HomeRepositoryImpl implements HomeRepository {
   }
 
   sendAnswer(answer: InfoDialogAnswer): Promise<Result<void, Exception>> {
-    return Result.guard(() => this.homeApi.sendPopUpAnswer(new InfoDialogAnswerDto({ value: InfoDialogAnswer.wireNameOf(answer) })));
+    return Result.guard(() =>
+      this.homeApi.sendPopUpAnswer(new InfoDialogAnswerDto({ value: InfoDialogAnswer.wireNameOf(answer) })),
+    );
   }
 
   sendPurchaseSurvey(details: string, reason: PurchaseReason, otherMsg: string): Promise<Result<void, Exception>> {
-    const body = new PurchaseSurveyDto({ purchaseReason: PurchaseReason.wireNameOf(reason), improvementProposal: details, purchaseReasonOther: otherMsg });
+    const body = new PurchaseSurveyDto({
+      purchaseReason: PurchaseReason.wireNameOf(reason),
+      improvementProposal: details,
+      purchaseReasonOther: otherMsg,
+    });
     return Result.guard(() => this.homeApi.sendPurchaseSurvey(body));
   }
 }

@@ -11,7 +11,12 @@ export type InfoDialogFields = Readonly<{
 }>;
 
 /** The server's announcement; every value none when the server sent none. */
-export class InfoDialog extends valueRecord<InfoDialogFields>('InfoDialog', ['available', 'popupText', 'url', 'nodeId']) {
+export class InfoDialog extends valueRecord<InfoDialogFields>('InfoDialog', [
+  'available',
+  'popupText',
+  'url',
+  'nodeId',
+]) {
   static empty(): InfoDialog {
     return new InfoDialog({ available: null, popupText: null, url: null, nodeId: null });
   }

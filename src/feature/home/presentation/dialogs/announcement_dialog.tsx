@@ -23,7 +23,11 @@ export interface AnnouncementDialogProps {
 }
 
 // The renderer keeps only fonts it is told of, by single name: the web's stacks ("Face, sans-serif") are split.
-const facesOf = (family: string): string[] => family.split(',').map((face) => face.trim().replace(/^["']|["']$/g, '')).filter((face) => face !== '');
+const facesOf = (family: string): string[] =>
+  family
+    .split(',')
+    .map((face) => face.trim().replace(/^["']|["']$/g, ''))
+    .filter((face) => face !== '');
 
 /** The server's announcement: its HTML, a confirm button when it leads somewhere, and close. */
 export function AnnouncementDialog({ text, nodeId, url, urlLauncher }: AnnouncementDialogProps): React.JSX.Element {
@@ -50,15 +54,31 @@ export function AnnouncementDialog({ text, nodeId, url, urlLauncher }: Announcem
     <View
       testID="home.announcement"
       role="dialog"
-      style={{ width: dialogWidth, maxHeight: height - 2 * h(48), backgroundColor: HomeColors.white, borderRadius: r(16), padding: r(16) }}
+      style={{
+        width: dialogWidth,
+        maxHeight: height - 2 * h(48),
+        backgroundColor: HomeColors.white,
+        borderRadius: r(16),
+        padding: r(16),
+      }}
     >
       <ScrollView testID="home.announcement.text" style={{ flexShrink: 1 }}>
         <HtmlView
           contentWidth={dialogWidth - 2 * r(16)}
           source={{ html: text }}
-          baseStyle={{ fontFamily: body.fontFamily, fontSize: body.fontSize, lineHeight: body.lineHeight, color: HomeColors.text, fontWeight: 'normal' }}
+          baseStyle={{
+            fontFamily: body.fontFamily,
+            fontSize: body.fontSize,
+            lineHeight: body.lineHeight,
+            color: HomeColors.text,
+            fontWeight: 'normal',
+          }}
           systemFonts={[...facesOf(body.fontFamily ?? ''), ...facesOf(bold)]}
-          tagsStyles={{ b: { fontFamily: bold, fontWeight: 'normal' }, strong: { fontFamily: bold, fontWeight: 'normal' }, h3: { fontFamily: bold, fontWeight: 'normal', fontSize: sp(18) } }}
+          tagsStyles={{
+            b: { fontFamily: bold, fontWeight: 'normal' },
+            strong: { fontFamily: bold, fontWeight: 'normal' },
+            h3: { fontFamily: bold, fontWeight: 'normal', fontSize: sp(18) },
+          }}
           // a link in the text goes through the same rules as the button's address
           renderersProps={{ a: { onPress: (_event: unknown, href: string) => void urlLauncher.openUrl(href) } }}
         />
@@ -77,17 +97,27 @@ export function AnnouncementDialog({ text, nodeId, url, urlLauncher }: Announcem
           <View style={{ height: h(8) }} />
         </>
       )}
-      <AppButton.outlined testID="home.announcement.close" onPressed={() => void onClose()} text={t('common.close')} width={Infinity} shapeColor={HomeColors.navy} textStyle={{ color: HomeColors.navy }} />
+      <AppButton.outlined
+        testID="home.announcement.close"
+        onPressed={() => void onClose()}
+        text={t('common.close')}
+        width={Infinity}
+        shapeColor={HomeColors.navy}
+        textStyle={{ color: HomeColors.navy }}
+      />
     </View>
   );
 }
 
 /** Opens the announcement over the whole app with the home page's state holder; resolves once it is closed. */
-AnnouncementDialog.show = async (dialogs: DialogHost, bloc: HomePageBloc, props: AnnouncementDialogProps): Promise<void> => {
+AnnouncementDialog.show = async (
+  dialogs: DialogHost,
+  bloc: HomePageBloc,
+  props: AnnouncementDialogProps,
+): Promise<void> => {
   await dialogs.show(() => (
     <BlocProvider value={bloc}>
       <AnnouncementDialog {...props} />
     </BlocProvider>
   ));
 };
-

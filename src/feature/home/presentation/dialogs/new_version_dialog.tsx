@@ -24,11 +24,32 @@ export function NewVersionDialog(): React.JSX.Element {
     <View
       testID="home.newVersion"
       role="dialog"
-      style={{ width: width - 2 * w(24), maxHeight: height - 2 * h(48), backgroundColor: HomeColors.white, borderRadius: r(16), padding: r(20), gap: h(12) }}
+      style={{
+        width: width - 2 * w(24),
+        maxHeight: height - 2 * h(48),
+        backgroundColor: HomeColors.white,
+        borderRadius: r(16),
+        padding: r(20),
+        gap: h(12),
+      }}
     >
-      <Text style={[restyle(theme, theme.textTheme.titleMedium, { size: sp(18), weight: 700, color: HomeColors.text }), centred]}>{t('screen.home.newVersionDialog.title')}</Text>
+      <Text
+        style={[
+          restyle(theme, theme.textTheme.titleMedium, { size: sp(18), weight: 700, color: HomeColors.text }),
+          centred,
+        ]}
+      >
+        {t('screen.home.newVersionDialog.title')}
+      </Text>
       <ScrollView style={{ flexShrink: 1 }}>
-        <Text style={[restyle(theme, theme.textTheme.bodyMedium, { size: sp(15), weight: 400, color: HomeColors.textSecondary }), centred]}>{t('screen.home.newVersionDialog.body')}</Text>
+        <Text
+          style={[
+            restyle(theme, theme.textTheme.bodyMedium, { size: sp(15), weight: 400, color: HomeColors.textSecondary }),
+            centred,
+          ]}
+        >
+          {t('screen.home.newVersionDialog.body')}
+        </Text>
       </ScrollView>
       <View style={{ flexDirection: 'row', gap: w(12) }}>
         <View style={{ flex: 1 }}>

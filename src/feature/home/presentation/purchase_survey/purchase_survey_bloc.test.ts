@@ -31,12 +31,19 @@ describe('PurchaseSurveyBloc', () => {
   it.each([
     [
       'a reason with a proposal',
-      [PurchaseSurveyEvent.purchaseReasonUpdated('speakingFocus'), PurchaseSurveyEvent.detailsUpdated('More lessons, please ')],
+      [
+        PurchaseSurveyEvent.purchaseReasonUpdated('speakingFocus'),
+        PurchaseSurveyEvent.detailsUpdated('More lessons, please '),
+      ],
       { purchaseReason: 'SPEAKING', improvementProposal: 'More lessons, please ', purchaseReasonOther: '' },
     ],
     [
       'the text of "other" kept after another reason, and no proposal',
-      [PurchaseSurveyEvent.purchaseReasonUpdated('other'), PurchaseSurveyEvent.otherMessageUpdated('my teacher'), PurchaseSurveyEvent.purchaseReasonUpdated('recommendation')],
+      [
+        PurchaseSurveyEvent.purchaseReasonUpdated('other'),
+        PurchaseSurveyEvent.otherMessageUpdated('my teacher'),
+        PurchaseSurveyEvent.purchaseReasonUpdated('recommendation'),
+      ],
       { purchaseReason: 'RECOMMENDED_BY_FRIENDS', improvementProposal: '', purchaseReasonOther: 'my teacher' },
     ],
   ])('sends %s and thanks the learner', async (_label, events, body) => {
@@ -46,9 +53,14 @@ describe('PurchaseSurveyBloc', () => {
   });
 
   it('goes from the reasons to the proposal, then loading while the answers travel', async () => {
-    expect((await run(PurchaseSurveyEvent.purchaseReasonUpdated('trackingProgress'), PurchaseSurveyEvent.purchaseReasonSaved())).status).toEqual(
-      PurchaseSurveyStatus.purchaseDetails(),
-    );
+    expect(
+      (
+        await run(
+          PurchaseSurveyEvent.purchaseReasonUpdated('trackingProgress'),
+          PurchaseSurveyEvent.purchaseReasonSaved(),
+        )
+      ).status,
+    ).toEqual(PurchaseSurveyStatus.purchaseDetails());
     const held = given.backend.control.hold(PURCHASE);
     given.bloc.add(PurchaseSurveyEvent.send());
     await held.request();

@@ -12,7 +12,9 @@ export class PurchaseSurveyBloc extends Bloc<PurchaseSurveyEvent, PurchaseSurvey
     this.on('purchaseReasonUpdated', (event, emit) => emit(copyWith(this.state, { reason: event.reason })));
     this.on('otherMessageUpdated', (event, emit) => emit(copyWith(this.state, { otherMsg: event.msg })));
     this.on('detailsUpdated', (event, emit) => emit(copyWith(this.state, { details: event.details })));
-    this.on('purchaseReasonSaved', (_, emit) => emit(copyWith(this.state, { status: PurchaseSurveyStatus.purchaseDetails() })));
+    this.on('purchaseReasonSaved', (_, emit) =>
+      emit(copyWith(this.state, { status: PurchaseSurveyStatus.purchaseDetails() })),
+    );
     // a second tap while sending would send the answers twice
     this.on('send', (_, emit) => this.onSend(emit), droppable());
   }
@@ -20,9 +22,17 @@ export class PurchaseSurveyBloc extends Bloc<PurchaseSurveyEvent, PurchaseSurvey
   private async onSend(emit: Emitter<PurchaseSurveyState>): Promise<void> {
     emit(copyWith(this.state, { status: PurchaseSurveyStatus.loading() }));
     const { details, reason, otherMsg } = this.state;
-    const result = await this.sendPurchaseSurveyUseCase.sendPurchaseSurvey(details ?? '', reason ?? 'other', otherMsg ?? '');
+    const result = await this.sendPurchaseSurveyUseCase.sendPurchaseSurvey(
+      details ?? '',
+      reason ?? 'other',
+      otherMsg ?? '',
+    );
     if (emit.isDone) return;
     // a thank-you after a failed send would tell the learner it arrived
-    emit(copyWith(this.state, { status: result.type === 'success' ? PurchaseSurveyStatus.sent() : PurchaseSurveyStatus.sendFailed() }));
+    emit(
+      copyWith(this.state, {
+        status: result.type === 'success' ? PurchaseSurveyStatus.sent() : PurchaseSurveyStatus.sendFailed(),
+      }),
+    );
   }
 }

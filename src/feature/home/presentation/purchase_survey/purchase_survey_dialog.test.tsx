@@ -29,7 +29,9 @@ describe('the purchase survey', () => {
     });
     return shown;
   };
-  const isEnabled = (testID: string) => (propsOf(screen.getByTestId(testID))['accessibilityState'] as { disabled?: boolean } | undefined)?.disabled !== true;
+  const isEnabled = (testID: string) =>
+    (propsOf(screen.getByTestId(testID))['accessibilityState'] as { disabled?: boolean } | undefined)?.disabled !==
+    true;
   const sent = () => given.backend.control.requests(PURCHASE).map((request) => request.body);
 
   it('asks for a reason, its own text only for "other", then the proposal, and thanks the learner', async () => {
@@ -44,7 +46,9 @@ describe('the purchase survey', () => {
     fireEvent.changeText(screen.getByTestId('purchaseSurvey.proposal'), 'More topics');
     fireEvent.press(screen.getByTestId('purchaseSurvey.send'));
     await screen.findByTestId('purchaseSurvey.sent');
-    expect(sent()).toEqual([{ purchaseReason: 'SPEAKING', improvementProposal: 'More topics', purchaseReasonOther: 'my teacher' }]);
+    expect(sent()).toEqual([
+      { purchaseReason: 'SPEAKING', improvementProposal: 'More topics', purchaseReasonOther: 'my teacher' },
+    ]);
     fireEvent.press(screen.getByTestId('purchaseSurvey.close'));
     await closed;
   });
@@ -72,7 +76,9 @@ describe('the purchase survey', () => {
     fireEvent.press(screen.getByTestId('dialog.barrier'));
     await closed;
     void open(dialogs);
-    expect(propsOf(screen.getByTestId('purchaseSurvey.reason.trackingProgress'))['accessibilityState']).toMatchObject({ checked: false });
+    expect(propsOf(screen.getByTestId('purchaseSurvey.reason.trackingProgress'))['accessibilityState']).toMatchObject({
+      checked: false,
+    });
     expect(sent()).toEqual([]);
   });
 });

@@ -65,7 +65,13 @@ export function PurchaseSurvey({ onClose }: PurchaseSurveyDialogProps): React.JS
     case 'sendFailed':
       return <PurchaseSurveyDetails isFailed={status.type === 'sendFailed'} />;
     case 'loading':
-      return <ActivityIndicator testID="purchaseSurvey.loading" color={FeedbackColors.navy} style={{ margin: 24, alignSelf: 'center' }} />;
+      return (
+        <ActivityIndicator
+          testID="purchaseSurvey.loading"
+          color={FeedbackColors.navy}
+          style={{ margin: 24, alignSelf: 'center' }}
+        />
+      );
     case 'sent':
       return <PurchaseSurveySent onClose={onClose} />;
   }
@@ -75,10 +81,22 @@ function useTexts() {
   const theme = useAppTheme();
   const { sp } = useLayoutScale();
   return {
-    title: [restyle(theme, theme.textTheme.titleLarge, { size: sp(20), weight: 700, color: FeedbackColors.text }), { textAlign: 'center' as const }],
-    small: [restyle(theme, theme.textTheme.bodySmall, { size: sp(12), color: FeedbackColors.textSecondary }), { textAlign: 'center' as const }],
-    body: [restyle(theme, theme.textTheme.bodyMedium, { size: sp(15), color: FeedbackColors.text }), { textAlign: 'center' as const }],
-    error: [restyle(theme, theme.textTheme.bodySmall, { size: sp(13), color: theme.colorScheme.error }), { textAlign: 'center' as const }],
+    title: [
+      restyle(theme, theme.textTheme.titleLarge, { size: sp(20), weight: 700, color: FeedbackColors.text }),
+      { textAlign: 'center' as const },
+    ],
+    small: [
+      restyle(theme, theme.textTheme.bodySmall, { size: sp(12), color: FeedbackColors.textSecondary }),
+      { textAlign: 'center' as const },
+    ],
+    body: [
+      restyle(theme, theme.textTheme.bodyMedium, { size: sp(15), color: FeedbackColors.text }),
+      { textAlign: 'center' as const },
+    ],
+    error: [
+      restyle(theme, theme.textTheme.bodySmall, { size: sp(13), color: theme.colorScheme.error }),
+      { textAlign: 'center' as const },
+    ],
     field: restyle(theme, theme.textTheme.bodyMedium, { size: sp(14), color: FeedbackColors.text }),
   };
 }
@@ -91,7 +109,12 @@ function SelectPurchaseReason(): React.JSX.Element {
   const reason = useBlocState(PurchaseSurveyBloc, (state) => state.reason);
   const otherMsg = useBlocState(PurchaseSurveyBloc, (state) => state.otherMsg);
   return (
-    <ScrollView testID="purchaseSurvey.reasons" style={{ flexShrink: 1 }} contentContainerStyle={{ gap: h(8) }} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      testID="purchaseSurvey.reasons"
+      style={{ flexShrink: 1 }}
+      contentContainerStyle={{ gap: h(8) }}
+      keyboardShouldPersistTaps="handled"
+    >
       <View style={{ gap: h(4) }}>
         <Text style={texts.title}>{t('purchase_survey.purchase_reason.title')}</Text>
         <Text style={texts.small}>{t('purchase_survey.purchase_reason.subtitle1')}</Text>
@@ -114,10 +137,23 @@ function SelectPurchaseReason(): React.JSX.Element {
           accessibilityLabel={t('purchase_survey.purchase_reason.otherReason')}
           defaultValue={otherMsg ?? ''}
           onChangeText={(text) => bloc.add(PurchaseSurveyEvent.otherMessageUpdated(text))}
-          style={[texts.field, { borderWidth: 1, borderColor: FeedbackColors.textSecondary, borderRadius: r(8), paddingHorizontal: r(10), paddingVertical: r(8) }]}
+          style={[
+            texts.field,
+            {
+              borderWidth: 1,
+              borderColor: FeedbackColors.textSecondary,
+              borderRadius: r(8),
+              paddingHorizontal: r(10),
+              paddingVertical: r(8),
+            },
+          ]}
         />
       ) : null}
-      <FeedbackButton testID="purchaseSurvey.next" label={t('screen.login.next')} onPressed={reason === null ? null : () => bloc.add(PurchaseSurveyEvent.purchaseReasonSaved())} />
+      <FeedbackButton
+        testID="purchaseSurvey.next"
+        label={t('screen.login.next')}
+        onPressed={reason === null ? null : () => bloc.add(PurchaseSurveyEvent.purchaseReasonSaved())}
+      />
     </ScrollView>
   );
 }
@@ -129,7 +165,12 @@ function PurchaseSurveyDetails({ isFailed }: { readonly isFailed: boolean }): Re
   const bloc = useBloc(PurchaseSurveyBloc);
   const details = useBlocState(PurchaseSurveyBloc, (state) => state.details);
   return (
-    <ScrollView testID="purchaseSurvey.details" style={{ flexShrink: 1 }} contentContainerStyle={{ gap: h(12) }} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      testID="purchaseSurvey.details"
+      style={{ flexShrink: 1 }}
+      contentContainerStyle={{ gap: h(12) }}
+      keyboardShouldPersistTaps="handled"
+    >
       <Text style={texts.body}>{t('purchase_survey.improve_question')}</Text>
       <OutlinedTextArea
         testID="purchaseSurvey.proposal"
@@ -145,7 +186,11 @@ function PurchaseSurveyDetails({ isFailed }: { readonly isFailed: boolean }): Re
           {t('purchase_survey.send_failed')}
         </Text>
       ) : null}
-      <FeedbackButton testID="purchaseSurvey.send" label={t('screen.lesson.rateDialog.send')} onPressed={() => bloc.add(PurchaseSurveyEvent.send())} />
+      <FeedbackButton
+        testID="purchaseSurvey.send"
+        label={t('screen.lesson.rateDialog.send')}
+        onPressed={() => bloc.add(PurchaseSurveyEvent.send())}
+      />
     </ScrollView>
   );
 }

@@ -11,7 +11,8 @@ export type PurchaseSurveyEvent =
 const UNION = 'PurchaseSurveyEvent';
 
 export const PurchaseSurveyEvent = {
-  purchaseReasonUpdated: (reason: PurchaseReason): PurchaseSurveyEvent => unionValue(UNION, 'purchaseReasonUpdated', { reason }),
+  purchaseReasonUpdated: (reason: PurchaseReason): PurchaseSurveyEvent =>
+    unionValue(UNION, 'purchaseReasonUpdated', { reason }),
   purchaseReasonSaved: (): PurchaseSurveyEvent => unionValue(UNION, 'purchaseReasonSaved'),
   otherMessageUpdated: (msg: string): PurchaseSurveyEvent => unionValue(UNION, 'otherMessageUpdated', { msg }),
   detailsUpdated: (details: string): PurchaseSurveyEvent => unionValue(UNION, 'detailsUpdated', { details }),

@@ -17,6 +17,11 @@ export class PurchaseSurveyState extends valueRecord<PurchaseSurveyStateFields>(
   { reason: PurchaseReason.textOf },
 ) {
   static initial(): PurchaseSurveyState {
-    return new PurchaseSurveyState({ status: PurchaseSurveyStatus.selectPurchaseReason(), reason: null, otherMsg: null, details: null });
+    return new PurchaseSurveyState({
+      status: PurchaseSurveyStatus.selectPurchaseReason(),
+      reason: null,
+      otherMsg: null,
+      details: null,
+    });
   }
 }

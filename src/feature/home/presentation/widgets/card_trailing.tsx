@@ -12,7 +12,17 @@ export type CardTrailingType = 'arrow' | 'play';
 export function PlayTrailing(): React.JSX.Element {
   const { r } = useLayoutScale();
   return (
-    <View testID="home.trailing.play" style={{ width: r(36), height: r(36), borderRadius: r(18), backgroundColor: HomeColors.playCircle, alignItems: 'center', justifyContent: 'center' }}>
+    <View
+      testID="home.trailing.play"
+      style={{
+        width: r(36),
+        height: r(36),
+        borderRadius: r(18),
+        backgroundColor: HomeColors.playCircle,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <LocalImage path={Images.course.courseLessonPlay} width={r(14)} height={r(14)} fit="contain" />
     </View>
   );
@@ -22,7 +32,17 @@ export function PlayTrailing(): React.JSX.Element {
 export function ArrowTrailing(): React.JSX.Element {
   const { r } = useLayoutScale();
   return (
-    <View testID="home.trailing.arrow" style={{ width: r(28), height: r(28), borderRadius: r(6), backgroundColor: HomeColors.arrowBox, alignItems: 'center', justifyContent: 'center' }}>
+    <View
+      testID="home.trailing.arrow"
+      style={{
+        width: r(28),
+        height: r(28),
+        borderRadius: r(6),
+        backgroundColor: HomeColors.arrowBox,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <LocalImage path={Images.icon.iconRightArrow} width={r(14)} height={r(14)} fit="contain" />
     </View>
   );

@@ -30,11 +30,28 @@ export function CourseContinuationCard({ node, onHeader, onNode }: CourseContinu
   const title = t('screen.home.courseContinuation.title');
   const nodeName = node.nodeName ?? '';
   return (
-    <View testID="home.courseContinuation" style={{ alignSelf: 'stretch', backgroundColor: HomeColors.white, borderRadius: r(16), paddingVertical: h(12), paddingHorizontal: w(16) }}>
-      <Pressable testID="home.courseContinuation.header" accessibilityRole="button" accessibilityLabel={title} onPress={onHeader} style={{ flexDirection: 'row', alignItems: 'center', gap: w(12) }}>
+    <View
+      testID="home.courseContinuation"
+      style={{
+        alignSelf: 'stretch',
+        backgroundColor: HomeColors.white,
+        borderRadius: r(16),
+        paddingVertical: h(12),
+        paddingHorizontal: w(16),
+      }}
+    >
+      <Pressable
+        testID="home.courseContinuation.header"
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        onPress={onHeader}
+        style={{ flexDirection: 'row', alignItems: 'center', gap: w(12) }}
+      >
         <View style={{ flex: 1 }}>
           <Text style={restyle(theme, base, { size: sp(16), weight: 700, color: HomeColors.text })}>{title}</Text>
-          <Text style={restyle(theme, base, { size: sp(13), weight: 400, color: HomeColors.textSecondary })}>{t('screen.home.courseContinuation.subtitle')}</Text>
+          <Text style={restyle(theme, base, { size: sp(13), weight: 400, color: HomeColors.textSecondary })}>
+            {t('screen.home.courseContinuation.subtitle')}
+          </Text>
         </View>
         <ArrowTrailing />
       </Pressable>
@@ -63,10 +80,18 @@ export function CourseContinuationCard({ node, onHeader, onNode }: CourseContinu
           />
         )}
         <View style={{ flex: 1 }}>
-          <Text numberOfLines={2} style={restyle(theme, base, { size: sp(15), weight: 700, color: nodeText })}>{nodeName}</Text>
-          <Text numberOfLines={2} style={restyle(theme, base, { size: sp(13), weight: 400, color: nodeText })}>{node.nodeDescription ?? ''}</Text>
+          <Text numberOfLines={2} style={restyle(theme, base, { size: sp(15), weight: 700, color: nodeText })}>
+            {nodeName}
+          </Text>
+          <Text numberOfLines={2} style={restyle(theme, base, { size: sp(13), weight: 400, color: nodeText })}>
+            {node.nodeDescription ?? ''}
+          </Text>
         </View>
-        <LessonProgressIndicator progress={node.nodeProgress} isChallenge={isChallenge} testID="home.courseContinuation.progress" />
+        <LessonProgressIndicator
+          progress={node.nodeProgress}
+          isChallenge={isChallenge}
+          testID="home.courseContinuation.progress"
+        />
       </Pressable>
     </View>
   );

@@ -45,24 +45,57 @@ export function HomeCard({
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onTap}
-      style={({ pressed }) => ({ alignSelf: 'stretch', minHeight: h(88), backgroundColor: HomeColors.white, borderRadius: r(16), overflow: 'hidden', opacity: pressed ? 0.8 : 1 })}
+      style={({ pressed }) => ({
+        alignSelf: 'stretch',
+        minHeight: h(88),
+        backgroundColor: HomeColors.white,
+        borderRadius: r(16),
+        overflow: 'hidden',
+        opacity: pressed ? 0.8 : 1,
+      })}
     >
       <View style={{ flexDirection: 'row', alignItems: 'center', flexGrow: 1 }}>
         <View style={{ flex: 1, paddingVertical: h(16), paddingLeft: w(16), paddingRight: w(8) }}>
           <View style={{ flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: w(8) }}>
             <Text style={restyle(theme, base, { size: sp(16), weight: 700, color: HomeColors.text })}>{title}</Text>
             {isBadgeShown && badgeText !== null && badgeText !== '' ? (
-              <View testID={`${testID}.badge`} style={{ backgroundColor: badgeBackground, borderRadius: r(8), paddingHorizontal: w(8), paddingVertical: h(2) }}>
-                <Text style={restyle(theme, theme.textTheme.bodySmall, { size: sp(12), weight: 700, color: badgeTextColor })}>{badgeText}</Text>
+              <View
+                testID={`${testID}.badge`}
+                style={{
+                  backgroundColor: badgeBackground,
+                  borderRadius: r(8),
+                  paddingHorizontal: w(8),
+                  paddingVertical: h(2),
+                }}
+              >
+                <Text
+                  style={restyle(theme, theme.textTheme.bodySmall, {
+                    size: sp(12),
+                    weight: 700,
+                    color: badgeTextColor,
+                  })}
+                >
+                  {badgeText}
+                </Text>
               </View>
             ) : null}
           </View>
-          <Text style={[restyle(theme, base, { size: sp(13), weight: 400, color: HomeColors.textSecondary }), { marginTop: h(4) }]}>{description}</Text>
+          <Text
+            style={[
+              restyle(theme, base, { size: sp(13), weight: 400, color: HomeColors.textSecondary }),
+              { marginTop: h(4) },
+            ]}
+          >
+            {description}
+          </Text>
         </View>
         <CardTrailing type={trailing} />
         <View style={{ width: w(IMAGE_WIDTH) }} />
       </View>
-      <View style={{ position: 'absolute', right: 0, top: 0, bottom: 0, width: w(IMAGE_WIDTH), justifyContent: 'center' }} pointerEvents="none">
+      <View
+        style={{ position: 'absolute', right: 0, top: 0, bottom: 0, width: w(IMAGE_WIDTH), justifyContent: 'center' }}
+        pointerEvents="none"
+      >
         <LocalImage path={cardImage} fit="contain" width={w(IMAGE_WIDTH)} />
       </View>
     </Pressable>

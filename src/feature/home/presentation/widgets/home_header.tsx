@@ -23,7 +23,9 @@ const NAME_MARK = '\u0000';
  */
 export function greetingOf(t: (key: string, options?: Record<string, unknown>) => string, firstName: string): string {
   if (firstName !== '') return t('screen.course.hi', { firstName });
-  return t('screen.course.hi', { firstName: NAME_MARK }).replace(/[\s,，、]*\u0000(さん|님)?/g, '').replace(/ /g, '');
+  return t('screen.course.hi', { firstName: NAME_MARK })
+    .replace(/[\s,，、]*\u0000(さん|님)?/g, '')
+    .replace(/ /g, '');
 }
 
 /** The course-language button, then the learner's avatar and greeting. */
@@ -39,12 +41,32 @@ export function HomeHeader({ firstName, language, avatarUrl }: HomeHeaderProps):
         <SelectLanguageButton language={language} />
       </View>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(12) }}>
-        <View style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: HomeColors.white, overflow: 'hidden' }}>
+        <View
+          style={{
+            width: size,
+            height: size,
+            borderRadius: size / 2,
+            backgroundColor: HomeColors.white,
+            overflow: 'hidden',
+          }}
+        >
           {avatarUrl === '' || isAvatarBroken ? null : (
-            <Image testID="home.header.avatar" source={{ uri: avatarUrl }} onError={() => setAvatarBroken(true)} style={{ width: size, height: size }} />
+            <Image
+              testID="home.header.avatar"
+              source={{ uri: avatarUrl }}
+              onError={() => setAvatarBroken(true)}
+              style={{ width: size, height: size }}
+            />
           )}
         </View>
-        <Text testID="home.header.greeting" numberOfLines={2} style={[restyle(theme, theme.textTheme.headlineMedium, { size: sp(24), weight: 700, color: HomeColors.text }), { flex: 1 }]}>
+        <Text
+          testID="home.header.greeting"
+          numberOfLines={2}
+          style={[
+            restyle(theme, theme.textTheme.headlineMedium, { size: sp(24), weight: 700, color: HomeColors.text }),
+            { flex: 1 },
+          ]}
+        >
           {greetingOf(t, firstName)}
         </Text>
       </View>

@@ -41,7 +41,11 @@ export function HomePageBody({ data, urlLauncher }: HomePageBodyProps): React.JS
   const gap = <View style={{ height: h(CARD_GAP) }} />;
   return (
     <ScrollExpandableColumn testID="home.body" padding={{ paddingHorizontal: w(16), paddingVertical: h(16) }}>
-      <HomeHeader firstName={data?.userFirstName ?? ''} language={data?.defaultLanguage ?? 'en'} avatarUrl={data?.avatarUrl ?? ''} />
+      <HomeHeader
+        firstName={data?.userFirstName ?? ''}
+        language={data?.defaultLanguage ?? 'en'}
+        avatarUrl={data?.avatarUrl ?? ''}
+      />
       <View style={{ height: h(16) }} />
       {next === null ? null : (
         <CourseContinuationCard

@@ -25,19 +25,53 @@ export function QuestionnaireCard({ hint, label, onOpen }: QuestionnaireCardProp
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onOpen}
-      style={{ alignSelf: 'stretch', backgroundColor: HomeColors.questionnaire, borderRadius: r(16), overflow: 'hidden', padding: r(16), gap: h(12) }}
+      style={{
+        alignSelf: 'stretch',
+        backgroundColor: HomeColors.questionnaire,
+        borderRadius: r(16),
+        overflow: 'hidden',
+        padding: r(16),
+        gap: h(12),
+      }}
     >
-      <View style={{ position: 'absolute', right: 0, top: 0, bottom: 0, width: w(110), justifyContent: 'flex-end' }} pointerEvents="none">
+      <View
+        style={{ position: 'absolute', right: 0, top: 0, bottom: 0, width: w(110), justifyContent: 'flex-end' }}
+        pointerEvents="none"
+      >
         <LocalImage path={Images.home.homeQuestionnaireBackground} fit="contain" width={w(110)} />
       </View>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(10), marginRight: w(60) }}>
-        <View style={{ width: r(32), height: r(32), borderRadius: r(8), backgroundColor: HomeColors.white, alignItems: 'center', justifyContent: 'center' }}>
+        <View
+          style={{
+            width: r(32),
+            height: r(32),
+            borderRadius: r(8),
+            backgroundColor: HomeColors.white,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <LocalImage path={Images.icon.pin} width={r(18)} height={r(18)} fit="contain" />
         </View>
-        <Text style={[restyle(theme, theme.textTheme.bodyMedium, { size: sp(14), weight: 500, color: HomeColors.text }), { flex: 1 }]}>{hint}</Text>
+        <Text
+          style={[
+            restyle(theme, theme.textTheme.bodyMedium, { size: sp(14), weight: 500, color: HomeColors.text }),
+            { flex: 1 },
+          ]}
+        >
+          {hint}
+        </Text>
       </View>
       <View style={{ alignSelf: 'flex-end' }}>
-        <AppButton.outlined testID="home.questionnaire.button" onPressed={onOpen} text={label} width={150} height={40} shapeColor={HomeColors.navy} textStyle={{ color: HomeColors.navy }} />
+        <AppButton.outlined
+          testID="home.questionnaire.button"
+          onPressed={onOpen}
+          text={label}
+          width={150}
+          height={40}
+          shapeColor={HomeColors.navy}
+          textStyle={{ color: HomeColors.navy }}
+        />
       </View>
     </Pressable>
   );

@@ -29,12 +29,40 @@ export function StatisticRing({ value, target, caption, testID }: StatisticRingP
   const isDone = target !== null && target > 0 && value >= target;
   const onProgress = useCallback((done: number) => setShown(Math.round(done * value)), [value]);
   return (
-    <View testID={testID} accessibilityLabel={`${value} ${caption}`} style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: HomeColors.white, alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgressRing size={size} stroke={r(6)} color={isDone ? HomeColors.ringDone : HomeColors.ringFill} trackColor={HomeColors.ringTrack} fill={fill} durationMs={DURATION_MS} onProgress={onProgress} />
-      <Text testID={`${testID}.value`} style={restyle(theme, theme.textTheme.titleLarge, { size: sp(20), weight: 700, color: HomeColors.text })}>
+    <View
+      testID={testID}
+      accessibilityLabel={`${value} ${caption}`}
+      style={{
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+        backgroundColor: HomeColors.white,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <CircularProgressRing
+        size={size}
+        stroke={r(6)}
+        color={isDone ? HomeColors.ringDone : HomeColors.ringFill}
+        trackColor={HomeColors.ringTrack}
+        fill={fill}
+        durationMs={DURATION_MS}
+        onProgress={onProgress}
+      />
+      <Text
+        testID={`${testID}.value`}
+        style={restyle(theme, theme.textTheme.titleLarge, { size: sp(20), weight: 700, color: HomeColors.text })}
+      >
         {shown}
       </Text>
-      <Text numberOfLines={2} style={[restyle(theme, theme.textTheme.bodySmall, { size: sp(10), weight: 400, color: HomeColors.text }), { textAlign: 'center', maxWidth: size - r(20) }]}>
+      <Text
+        numberOfLines={2}
+        style={[
+          restyle(theme, theme.textTheme.bodySmall, { size: sp(10), weight: 400, color: HomeColors.text }),
+          { textAlign: 'center', maxWidth: size - r(20) },
+        ]}
+      >
         {caption}
       </Text>
     </View>

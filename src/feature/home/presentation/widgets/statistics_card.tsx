@@ -19,7 +19,14 @@ export interface StatisticsCardProps {
 }
 
 /** The day streak, the current trophy and today's words against the goal; a tap opens the progress tab. */
-export function StatisticsCard({ trophyName, trophyUrl, todayChallenge, todayWordsCount, daysCounter, onTap }: StatisticsCardProps): React.JSX.Element {
+export function StatisticsCard({
+  trophyName,
+  trophyUrl,
+  todayChallenge,
+  todayWordsCount,
+  daysCounter,
+  onTap,
+}: StatisticsCardProps): React.JSX.Element {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const { w, h, r, sp } = useLayoutScale();
@@ -32,18 +39,58 @@ export function StatisticsCard({ trophyName, trophyUrl, todayChallenge, todayWor
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onTap}
-      style={{ alignSelf: 'stretch', backgroundColor: HomeColors.statistics, borderRadius: r(16), paddingVertical: h(16), paddingHorizontal: w(12), gap: h(12) }}
+      style={{
+        alignSelf: 'stretch',
+        backgroundColor: HomeColors.statistics,
+        borderRadius: r(16),
+        paddingVertical: h(16),
+        paddingHorizontal: w(12),
+        gap: h(12),
+      }}
     >
-      <Text style={restyle(theme, theme.textTheme.bodyMedium, { size: sp(16), weight: 700, color: HomeColors.text })}>{title}</Text>
+      <Text style={restyle(theme, theme.textTheme.bodyMedium, { size: sp(16), weight: 700, color: HomeColors.text })}>
+        {title}
+      </Text>
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
-        <StatisticRing testID="home.statistics.streak" value={daysCounter} target={null} caption={t('screen.home.statistics.streak')} />
-        <View testID="home.statistics.trophy" style={{ alignItems: 'center', gap: h(6), flex: 1, paddingHorizontal: w(4) }}>
-          <View style={{ width: trophySize, height: trophySize, borderRadius: trophySize / 2, backgroundColor: HomeColors.white, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' }}>
+        <StatisticRing
+          testID="home.statistics.streak"
+          value={daysCounter}
+          target={null}
+          caption={t('screen.home.statistics.streak')}
+        />
+        <View
+          testID="home.statistics.trophy"
+          style={{ alignItems: 'center', gap: h(6), flex: 1, paddingHorizontal: w(4) }}
+        >
+          <View
+            style={{
+              width: trophySize,
+              height: trophySize,
+              borderRadius: trophySize / 2,
+              backgroundColor: HomeColors.white,
+              overflow: 'hidden',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
             {trophyUrl === '' || isTrophyBroken ? null : (
-              <Image source={{ uri: trophyUrl }} onError={() => setTrophyBroken(true)} style={{ width: trophySize * 0.7, height: trophySize * 0.7 }} resizeMode="contain" />
+              <Image
+                source={{ uri: trophyUrl }}
+                onError={() => setTrophyBroken(true)}
+                style={{ width: trophySize * 0.7, height: trophySize * 0.7 }}
+                resizeMode="contain"
+              />
             )}
           </View>
-          <Text numberOfLines={2} style={[restyle(theme, theme.textTheme.bodySmall, { size: sp(12), weight: 500, color: HomeColors.text }), { textAlign: 'center' }]}>{trophyName}</Text>
+          <Text
+            numberOfLines={2}
+            style={[
+              restyle(theme, theme.textTheme.bodySmall, { size: sp(12), weight: 500, color: HomeColors.text }),
+              { textAlign: 'center' },
+            ]}
+          >
+            {trophyName}
+          </Text>
         </View>
         <StatisticRing
           testID="home.statistics.daily"

@@ -11,7 +11,12 @@ const languages = new LanguageConverter();
 const list = <T extends z.ZodType>(element: T) => orDefault(frozenList(element), []);
 
 const ranking = z
-  .object({ avatar: orNull(z.string()), name: orNull(z.string()), rank: orNull(jsonInt), wordsCounter: orNull(jsonInt) })
+  .object({
+    avatar: orNull(z.string()),
+    name: orNull(z.string()),
+    rank: orNull(jsonInt),
+    wordsCounter: orNull(jsonInt),
+  })
   .transform((fields) => new RankingDto(fields));
 
 const avatar = z

@@ -9,15 +9,32 @@ import { VobbTypeConverter } from '@/feature/user/data/mapper/vobb_type_converte
 
 const languages = new LanguageConverter();
 
-export type RankingDtoFields = Readonly<{ avatar: string | null; name: string | null; rank: number | null; wordsCounter: number | null }>;
+export type RankingDtoFields = Readonly<{
+  avatar: string | null;
+  name: string | null;
+  rank: number | null;
+  wordsCounter: number | null;
+}>;
 
-export class RankingDto extends jsonRecord<RankingDtoFields>('RankingDto', { avatar: 'avatar', name: 'name', rank: 'rank', wordsCounter: 'wordsCounter' }) {}
+export class RankingDto extends jsonRecord<RankingDtoFields>('RankingDto', {
+  avatar: 'avatar',
+  name: 'name',
+  rank: 'rank',
+  wordsCounter: 'wordsCounter',
+}) {}
 
 export type AvatarDtoFields = AvatarFields;
 
 export class AvatarDto extends jsonRecord<AvatarDtoFields>(
   'AvatarDto',
-  { achieved: 'achieved', availableAtDay: 'availableAtDay', avatarUrl: 'avatarUrl', progress: 'progress', type: 'type', visible: 'visible' },
+  {
+    achieved: 'achieved',
+    availableAtDay: 'availableAtDay',
+    avatarUrl: 'avatarUrl',
+    progress: 'progress',
+    type: 'type',
+    visible: 'visible',
+  },
   { type: VobbTypeConverter.toJson },
 ) {}
 
@@ -25,7 +42,14 @@ export type TrophyDtoFields = TrophyFields;
 
 export class TrophyDto extends jsonRecord<TrophyDtoFields>(
   'TrophyDto',
-  { achieved: 'achieved', requiredChallenges: 'requiredChallenges', iconUrl: 'iconUrl', progress: 'progress', type: 'type', visible: 'visible' },
+  {
+    achieved: 'achieved',
+    requiredChallenges: 'requiredChallenges',
+    iconUrl: 'iconUrl',
+    progress: 'progress',
+    type: 'type',
+    visible: 'visible',
+  },
   { type: TrophyTypeConverter.toJson },
 ) {}
 

@@ -4,6 +4,11 @@ import { type RankingDto } from '../dto/statistics_dto';
 
 export class RankingMapper implements Mapper<RankingDto, RankingItem> {
   mapFrom(record: RankingDto): RankingItem {
-    return new RankingItem({ avatar: record.avatar ?? '', name: record.name ?? '', rank: record.rank ?? 0, wordsCounter: record.wordsCounter ?? 0 });
+    return new RankingItem({
+      avatar: record.avatar ?? '',
+      name: record.name ?? '',
+      rank: record.rank ?? 0,
+      wordsCounter: record.wordsCounter ?? 0,
+    });
   }
 }

@@ -20,7 +20,11 @@ import { TrophyMapper } from '../mapper/trophy_mapper';
 import { ProgressRepositoryImpl, SCROLL_SHOWN_TIMES_KEY } from './progress_repository_impl';
 
 const PATH = '/client-api/user/statistics/dashboard';
-const REQUIRED = { currentAvatar: 'VOBB_2', weeklyRankingLanguage: 'DE', weeklyRankingUserRow: { avatar: 'a.png', name: 'Sam', rank: 4, wordsCounter: 30 } };
+const REQUIRED = {
+  currentAvatar: 'VOBB_2',
+  weeklyRankingLanguage: 'DE',
+  weeklyRankingUserRow: { avatar: 'a.png', name: 'Sam', rank: 4, wordsCounter: 30 },
+};
 
 describe('ProgressRepositoryImpl', () => {
   let stack: RestBackendStack;
@@ -32,7 +36,11 @@ describe('ProgressRepositoryImpl', () => {
   });
   beforeEach(async () => {
     preferences = new MemoryIntPreferences();
-    repository = new ProgressRepositoryImpl(new _ProgressApi(stack.rest), new StatisticsMapper(new RankingMapper(), new AvatarMapper(), new TrophyMapper()), preferences);
+    repository = new ProgressRepositoryImpl(
+      new _ProgressApi(stack.rest),
+      new StatisticsMapper(new RankingMapper(), new AvatarMapper(), new TrophyMapper()),
+      preferences,
+    );
     await stack.signIn();
   });
   afterEach(() => stack.backend.control.reset());
@@ -75,19 +83,38 @@ describe('ProgressRepositoryImpl', () => {
       ...REQUIRED,
       daysCounter: null,
       weeklyRankingTop: [{}, { avatar: 'b.png', name: 'Ana', rank: 1, wordsCounter: 90 }],
-      availableAvatars: [{ type: 'VOBB_10', progress: 1 }, { type: 'vobb_1', achieved: true, visible: true, availableAtDay: 3, avatarUrl: 'v.png' }],
-      availableTrophies: [{ type: null, progress: 0.4 }, { type: 'TROPHY_9', requiredChallenges: 5 }, { type: 'TROPHY_8', iconUrl: 't.png', visible: true }],
+      availableAvatars: [
+        { type: 'VOBB_10', progress: 1 },
+        { type: 'vobb_1', achieved: true, visible: true, availableAtDay: 3, avatarUrl: 'v.png' },
+      ],
+      availableTrophies: [
+        { type: null, progress: 0.4 },
+        { type: 'TROPHY_9', requiredChallenges: 5 },
+        { type: 'TROPHY_8', iconUrl: 't.png', visible: true },
+      ],
       unknownKey: { anything: true },
     });
     const statistics = result.type === 'success' ? result.data : null;
     expect(statistics?.daysCounter).toBe(0);
-    expect(statistics?.weeklyRankingTop).toEqual([new RankingItem({ avatar: '', name: '', rank: 0, wordsCounter: 0 }), new RankingItem({ avatar: 'b.png', name: 'Ana', rank: 1, wordsCounter: 90 })]);
+    expect(statistics?.weeklyRankingTop).toEqual([
+      new RankingItem({ avatar: '', name: '', rank: 0, wordsCounter: 0 }),
+      new RankingItem({ avatar: 'b.png', name: 'Ana', rank: 1, wordsCounter: 90 }),
+    ]);
     expect(statistics?.availableAvatars).toEqual([
       new Avatar({ achieved: false, availableAtDay: 0, avatarUrl: null, progress: 1, type: 'vobb10', visible: false }),
-      new Avatar({ achieved: true, availableAtDay: 3, avatarUrl: 'v.png', progress: null, type: 'vobb0', visible: true }),
+      new Avatar({
+        achieved: true,
+        availableAtDay: 3,
+        avatarUrl: 'v.png',
+        progress: null,
+        type: 'vobb0',
+        visible: true,
+      }),
     ]);
     expect(statistics?.availableTrophies.map((trophy) => trophy.type)).toEqual([null, null, 'trophy8']);
-    expect(statistics?.availableTrophies[0]).toEqual(new Trophy({ achieved: false, requiredChallenges: 0, iconUrl: null, progress: 0.4, type: null, visible: false }));
+    expect(statistics?.availableTrophies[0]).toEqual(
+      new Trophy({ achieved: false, requiredChallenges: 0, iconUrl: null, progress: 0.4, type: null, visible: false }),
+    );
   });
 
   it.each([
@@ -97,7 +124,10 @@ describe('ProgressRepositoryImpl', () => {
     ['', 'vobb0'],
   ])('reads the avatar level %j as %s and an unknown ranking language as English', async (currentAvatar, type) => {
     const result = await answered({ ...REQUIRED, currentAvatar, weeklyRankingLanguage: 'XX' });
-    expect(result.type === 'success' ? [result.data.currentAvatar, result.data.weeklyRankingLanguage] : null).toEqual([type, 'en']);
+    expect(result.type === 'success' ? [result.data.currentAvatar, result.data.weeklyRankingLanguage] : null).toEqual([
+      type,
+      'en',
+    ]);
   });
 
   it.each([
@@ -125,10 +155,29 @@ describe('ProgressRepositoryImpl', () => {
   it('writes every record with its keys in order', () => {
     const read = ProgressSchemas.statistics.parse({ ...REQUIRED, availableTrophies: [{ type: 'TROPHY_3' }] });
     expect(Object.keys(read.toJson())).toEqual([
-      'daysCounter', 'todayChallenge', 'todayWordsCount', 'totalWordsCount', 'weekWordsCount', 'weeklyRankingTop', 'weeklyRankingUserRow', 'availableAvatars',
-      'availableTrophies', 'currentAvatar', 'currentTrophyName', 'daysCounterAchievedToday', 'daysToNextAvatar', 'challengesRequiredToNextTrophy', 'hintText', 'weeklyRankingLanguage',
+      'daysCounter',
+      'todayChallenge',
+      'todayWordsCount',
+      'totalWordsCount',
+      'weekWordsCount',
+      'weeklyRankingTop',
+      'weeklyRankingUserRow',
+      'availableAvatars',
+      'availableTrophies',
+      'currentAvatar',
+      'currentTrophyName',
+      'daysCounterAchievedToday',
+      'daysToNextAvatar',
+      'challengesRequiredToNextTrophy',
+      'hintText',
+      'weeklyRankingLanguage',
     ]);
-    expect(read.toJson()).toMatchObject({ currentAvatar: 'VOBB_2', weeklyRankingLanguage: 'DE', daysCounter: null, availableTrophies: [{ type: 'TROPHY_3' }] });
+    expect(read.toJson()).toMatchObject({
+      currentAvatar: 'VOBB_2',
+      weeklyRankingLanguage: 'DE',
+      daysCounter: null,
+      availableTrophies: [{ type: 'TROPHY_3' }],
+    });
   });
 
   it('asks for the scroll hint five times in the life of the installation, counting each', async () => {

@@ -13,6 +13,10 @@ export type AvatarFields = Readonly<{
 }>;
 
 /** One avatar level with the learner's state in it. */
-export class Avatar extends valueRecord<AvatarFields>('Avatar', ['achieved', 'availableAtDay', 'avatarUrl', 'progress', 'type', 'visible'], {
-  type: VobbType.textOf,
-}) {}
+export class Avatar extends valueRecord<AvatarFields>(
+  'Avatar',
+  ['achieved', 'availableAtDay', 'avatarUrl', 'progress', 'type', 'visible'],
+  {
+    type: VobbType.textOf,
+  },
+) {}

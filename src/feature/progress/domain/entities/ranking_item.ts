@@ -10,4 +10,9 @@ export type RankingItemFields = Readonly<{
 }>;
 
 /** One row of the weekly ranking; equal rows are the same learner's. */
-export class RankingItem extends valueRecord<RankingItemFields>('RankingItem', ['avatar', 'name', 'rank', 'wordsCounter']) {}
+export class RankingItem extends valueRecord<RankingItemFields>('RankingItem', [
+  'avatar',
+  'name',
+  'rank',
+  'wordsCounter',
+]) {}

@@ -12,6 +12,10 @@ export type TrophyFields = Readonly<{
 }>;
 
 /** One trophy with the learner's state in it. */
-export class Trophy extends valueRecord<TrophyFields>('Trophy', ['achieved', 'requiredChallenges', 'iconUrl', 'progress', 'type', 'visible'], {
-  type: TrophyType.textOf,
-}) {}
+export class Trophy extends valueRecord<TrophyFields>(
+  'Trophy',
+  ['achieved', 'requiredChallenges', 'iconUrl', 'progress', 'type', 'visible'],
+  {
+    type: TrophyType.textOf,
+  },
+) {}

@@ -17,12 +17,23 @@ export function PrizeDialog(): React.JSX.Element {
   const { w, h, r, sp } = useLayoutScale();
   const { width } = useWindowDimensions();
   const close = useCloseDialog();
-  const style = (size: number, weight: number) => [restyle(theme, theme.textTheme.headlineSmall, { size: sp(size), weight, color: ProgressColors.white, height: 1.4 }), { textAlign: 'center' as const }];
+  const style = (size: number, weight: number) => [
+    restyle(theme, theme.textTheme.headlineSmall, { size: sp(size), weight, color: ProgressColors.white, height: 1.4 }),
+    { textAlign: 'center' as const },
+  ];
   return (
     <View
       testID="prizeDialog"
       role="dialog"
-      style={{ width: width - 2 * r(12), maxWidth: 560, backgroundColor: ProgressColors.prizeBackground, borderRadius: r(16), overflow: 'hidden', paddingHorizontal: w(13), paddingVertical: h(16) }}
+      style={{
+        width: width - 2 * r(12),
+        maxWidth: 560,
+        backgroundColor: ProgressColors.prizeBackground,
+        borderRadius: r(16),
+        overflow: 'hidden',
+        paddingHorizontal: w(13),
+        paddingVertical: h(16),
+      }}
     >
       <View style={{ padding: r(20), alignItems: 'center' }}>
         <LocalImage path={Images.other.result} width={r(120)} height={r(120)} fit="contain" />
@@ -31,7 +42,12 @@ export function PrizeDialog(): React.JSX.Element {
         <View style={{ height: h(8) }} />
         <Text style={style(14, 400)}>{t('screen.progress.prize_dialog.content')}</Text>
       </View>
-      <AppButton.withBackground testID="prizeDialog.button" onPressed={() => void close()} text={t('screen.progress.prize_dialog.button')} width={Infinity} />
+      <AppButton.withBackground
+        testID="prizeDialog.button"
+        onPressed={() => void close()}
+        text={t('screen.progress.prize_dialog.button')}
+        width={Infinity}
+      />
     </View>
   );
 }

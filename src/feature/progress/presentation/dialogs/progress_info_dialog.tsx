@@ -28,7 +28,10 @@ const LOG: Readonly<Record<ProgressDialogType, (logger: ProgressLogger) => Promi
 /** Opens the explanation of one topic of the progress tab over the page; nothing waits for it. */
 export function useProgressInfoDialog(): (type: ProgressDialogType) => void {
   const dialogs = useDialogHost();
-  return useCallback((type: ProgressDialogType) => void dialogs.show(() => <ProgressInfoDialog type={type} />), [dialogs]);
+  return useCallback(
+    (type: ProgressDialogType) => void dialogs.show(() => <ProgressInfoDialog type={type} />),
+    [dialogs],
+  );
 }
 
 /** An image, a title, a few paragraphs with bold pieces and the button that closes it. */
@@ -47,17 +50,35 @@ export function ProgressInfoDialog({ type }: { readonly type: ProgressDialogType
     LOG[type](inject('progressLogger')).catch((error: unknown) => Logger.e(TAG, 'info event not sent', error));
   }, [type]);
   const body = theme.textTheme.bodySmall;
-  const pieceStyle = (isBold: boolean) => restyle(theme, body, { size: sp(14), weight: isBold ? 700 : 400, color: ProgressColors.dialogText, height: 1.3 });
+  const pieceStyle = (isBold: boolean) =>
+    restyle(theme, body, { size: sp(14), weight: isBold ? 700 : 400, color: ProgressColors.dialogText, height: 1.3 });
   return (
     <View
       testID={`progressInfoDialog.${type}`}
       role="dialog"
-      style={{ width: width - 2 * w(24), maxWidth: 560, maxHeight: height - 2 * h(40), backgroundColor: ProgressColors.white, borderRadius: r(16), overflow: 'hidden' }}
+      style={{
+        width: width - 2 * w(24),
+        maxWidth: 560,
+        maxHeight: height - 2 * h(40),
+        backgroundColor: ProgressColors.white,
+        borderRadius: r(16),
+        overflow: 'hidden',
+      }}
     >
       <ScrollView contentContainerStyle={{ padding: r(16), alignItems: 'center' }}>
         <LocalImage path={Images.lesson[topic.image]} width={r(80)} height={r(80)} fit="contain" />
         <View style={{ height: h(32) }} />
-        <Text style={[restyle(theme, theme.textTheme.titleLarge, { size: sp(22), weight: 600, color: ProgressColors.dialogText, height: 1.5 }), { textAlign: 'center' }]}>
+        <Text
+          style={[
+            restyle(theme, theme.textTheme.titleLarge, {
+              size: sp(22),
+              weight: 600,
+              color: ProgressColors.dialogText,
+              height: 1.5,
+            }),
+            { textAlign: 'center' },
+          ]}
+        >
           {t(`${topic.keyPrefix}title`)}
         </Text>
         <View style={{ height: h(8) }} />
@@ -73,7 +94,12 @@ export function ProgressInfoDialog({ type }: { readonly type: ProgressDialogType
           ))}
         </View>
         <View style={{ height: h(40) }} />
-        <AppButton.withBackground testID="progressInfoDialog.button" onPressed={() => void close()} text={t(`${topic.keyPrefix}button`)} width={Infinity} />
+        <AppButton.withBackground
+          testID="progressInfoDialog.button"
+          onPressed={() => void close()}
+          text={t(`${topic.keyPrefix}button`)}
+          width={Infinity}
+        />
       </ScrollView>
     </View>
   );

@@ -5,7 +5,11 @@ import { infoTopicOf, paragraphPieces } from './progress_info_paragraphs';
 const text = (key: string) => key.slice(key.lastIndexOf('_') + 1);
 const paragraphs = (type: ProgressDialogType) => {
   const topic = infoTopicOf(type);
-  return topic.paragraphs.map((_, index) => paragraphPieces(topic, index, text).map((piece) => (piece.isBold ? `*${piece.text}*` : piece.text)).join(''));
+  return topic.paragraphs.map((_, index) =>
+    paragraphPieces(topic, index, text)
+      .map((piece) => (piece.isBold ? `*${piece.text}*` : piece.text))
+      .join(''),
+  );
 };
 
 describe('the paragraphs of the progress info dialog', () => {

@@ -24,19 +24,31 @@ const TOPICS: Readonly<Record<ProgressDialogType, InfoTopic>> = {
   streak: {
     keyPrefix: 'screen.progress.streak.info_dialog.',
     image: 'lessonResultVeryGood',
-    paragraphs: [[r(1), b(2)], [r(3), b(4), r(5)], [r(6), b(7)]],
+    paragraphs: [
+      [r(1), b(2)],
+      [r(3), b(4), r(5)],
+      [r(6), b(7)],
+    ],
     leadingSpaceParagraph: null,
   },
   ranking: {
     keyPrefix: 'screen.progress.ranking.info_dialog.',
     image: 'lessonResultVeryGood',
-    paragraphs: [[b(1), r(2)], [b(3), r(4)], [r(5), b(6)]],
+    paragraphs: [
+      [b(1), r(2)],
+      [b(3), r(4)],
+      [r(5), b(6)],
+    ],
     leadingSpaceParagraph: 2,
   },
   trophy: {
     keyPrefix: 'screen.progress.trophies.info_dialog.',
     image: 'lessonResultVeryGood',
-    paragraphs: [[r(1), b(2), r(3)], [r(4), b(5), r(6)], [r(7), b(8)]],
+    paragraphs: [
+      [r(1), b(2), r(3)],
+      [r(4), b(5), r(6)],
+      [r(7), b(8)],
+    ],
     leadingSpaceParagraph: null,
   },
 };
@@ -46,10 +58,17 @@ export function infoTopicOf(type: ProgressDialogType): InfoTopic {
 }
 
 /** The pieces of a paragraph as running text: every piece after the first (and the first where asked) after one space. */
-export function paragraphPieces(topic: InfoTopic, index: number, text: (key: string) => string): readonly Readonly<{ text: string; isBold: boolean }>[] {
+export function paragraphPieces(
+  topic: InfoTopic,
+  index: number,
+  text: (key: string) => string,
+): readonly Readonly<{ text: string; isBold: boolean }>[] {
   const pieces = topic.paragraphs[index] ?? [];
   return pieces.map((piece, position) => {
     const spaced = position > 0 || topic.leadingSpaceParagraph === index;
-    return { text: `${spaced ? ' ' : ''}${text(`${topic.keyPrefix}description_${piece.description}`)}`, isBold: piece.isBold };
+    return {
+      text: `${spaced ? ' ' : ''}${text(`${topic.keyPrefix}description_${piece.description}`)}`,
+      isBold: piece.isBold,
+    };
   });
 }

@@ -11,7 +11,22 @@ type CardTextProps = Readonly<{ text: string; testID?: string; style?: TextStyle
 export function CardTitle({ text, testID, style }: CardTextProps): React.JSX.Element {
   const theme = useAppTheme();
   const { sp } = useLayoutScale();
-  return <Text testID={testID} style={[restyle(theme, theme.textTheme.titleLarge, { size: sp(22), weight: 600, color: ProgressColors.title, height: 1.3 }), style]}>{text}</Text>;
+  return (
+    <Text
+      testID={testID}
+      style={[
+        restyle(theme, theme.textTheme.titleLarge, {
+          size: sp(22),
+          weight: 600,
+          color: ProgressColors.title,
+          height: 1.3,
+        }),
+        style,
+      ]}
+    >
+      {text}
+    </Text>
+  );
 }
 
 /** Body text of a card at `size` points, weight 500, in the title colour or grey. */
@@ -27,7 +42,11 @@ export function CardText({
   const { sp } = useLayoutScale();
   const color = isGrey ? ProgressColors.grey : ProgressColors.title;
   return (
-    <Text testID={testID} numberOfLines={numberOfLines} style={[restyle(theme, theme.textTheme.bodyMedium, { size: sp(size), weight: 500, color, height: 1.3 }), style]}>
+    <Text
+      testID={testID}
+      numberOfLines={numberOfLines}
+      style={[restyle(theme, theme.textTheme.bodyMedium, { size: sp(size), weight: 500, color, height: 1.3 }), style]}
+    >
       {text}
     </Text>
   );

@@ -28,8 +28,14 @@ export function CircularProgressRing({
   const circumference = 2 * Math.PI * radius;
   const [grow] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const id = onProgress === undefined ? null : grow.addListener(({ value }) => onProgress(fill === 0 ? 1 : value / fill));
-    Animated.timing(grow, { toValue: fill, duration: durationMs, easing: Easing.out(Easing.ease), useNativeDriver: false }).start(() => onProgress?.(1));
+    const id =
+      onProgress === undefined ? null : grow.addListener(({ value }) => onProgress(fill === 0 ? 1 : value / fill));
+    Animated.timing(grow, {
+      toValue: fill,
+      duration: durationMs,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: false,
+    }).start(() => onProgress?.(1));
     return () => {
       if (id !== null) grow.removeListener(id);
     };

@@ -40,7 +40,17 @@ function look(
   showsFill: boolean,
   trackColor: number = LIGHT_AMBER,
 ): ProgressIndicatorLook {
-  return { diameter, stroke, numberSize, subtitleKey, subtitleSize, descriptionKey, showsFill, fillColor: CREAM, trackColor };
+  return {
+    diameter,
+    stroke,
+    numberSize,
+    subtitleKey,
+    subtitleSize,
+    descriptionKey,
+    showsFill,
+    fillColor: CREAM,
+    trackColor,
+  };
 }
 
 export function progressIndicatorLookOf(type: ProgressIndicatorType): ProgressIndicatorLook {

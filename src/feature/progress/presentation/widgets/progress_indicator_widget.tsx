@@ -19,7 +19,12 @@ function useCountUp(value: number): number {
   useEffect(() => {
     const progress = new Animated.Value(0);
     const id = progress.addListener(({ value: done }) => setShown(Math.round(done * value)));
-    Animated.timing(progress, { toValue: 1, duration: DURATION_MS, easing: Easing.linear, useNativeDriver: false }).start(() => setShown(value));
+    Animated.timing(progress, {
+      toValue: 1,
+      duration: DURATION_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start(() => setShown(value));
     return () => {
       progress.stopAnimation();
       progress.removeListener(id);
@@ -29,7 +34,15 @@ function useCountUp(value: number): number {
 }
 
 /** A raised ring around a number counting up to `value`, filled to value ÷ target where the look has a target. */
-export function ProgressIndicatorWidget({ type, value, target }: { readonly type: ProgressIndicatorType; readonly value: number; readonly target: number | null }): React.JSX.Element {
+export function ProgressIndicatorWidget({
+  type,
+  value,
+  target,
+}: {
+  readonly type: ProgressIndicatorType;
+  readonly value: number;
+  readonly target: number | null;
+}): React.JSX.Element {
   const { t } = useTranslation();
   const { w, r, sp } = useLayoutScale();
   const theme = useAppTheme();
@@ -56,18 +69,41 @@ export function ProgressIndicatorWidget({ type, value, target }: { readonly type
           justifyContent: 'center',
         }}
       >
-        <CircularProgressRing size={size} stroke={r(look.stroke)} color={argbColor(ringColor(value, target))} trackColor={argbColor(look.trackColor)} fill={fill} durationMs={DURATION_MS} />
-        <Text testID={`progressIndicator.${type}.value`} style={restyle(theme, base, { size: sp(look.numberSize), weight: 700, color: TEXT, height: 1.2 })}>
+        <CircularProgressRing
+          size={size}
+          stroke={r(look.stroke)}
+          color={argbColor(ringColor(value, target))}
+          trackColor={argbColor(look.trackColor)}
+          fill={fill}
+          durationMs={DURATION_MS}
+        />
+        <Text
+          testID={`progressIndicator.${type}.value`}
+          style={restyle(theme, base, { size: sp(look.numberSize), weight: 700, color: TEXT, height: 1.2 })}
+        >
           {shown}
         </Text>
         {look.subtitleKey === null ? null : (
-          <Text numberOfLines={2} style={[restyle(theme, base, { size: sp(look.subtitleSize), weight: 400, color: TEXT, height: 1.2 }), { width: size - 2 * r(look.stroke) - r(8), textAlign: 'center' }]}>
+          <Text
+            numberOfLines={2}
+            style={[
+              restyle(theme, base, { size: sp(look.subtitleSize), weight: 400, color: TEXT, height: 1.2 }),
+              { width: size - 2 * r(look.stroke) - r(8), textAlign: 'center' },
+            ]}
+          >
             {t(look.subtitleKey, { target: target ?? 0 })}
           </Text>
         )}
       </View>
       {look.descriptionKey === null ? null : (
-        <Text style={[restyle(theme, base, { size: sp(12), weight: 400, color: GREY, height: 1.3 }), { width: w(100), marginTop: r(8), textAlign: 'center' }]}>{t(look.descriptionKey)}</Text>
+        <Text
+          style={[
+            restyle(theme, base, { size: sp(12), weight: 400, color: GREY, height: 1.3 }),
+            { width: w(100), marginTop: r(8), textAlign: 'center' },
+          ]}
+        >
+          {t(look.descriptionKey)}
+        </Text>
       )}
     </View>
   );

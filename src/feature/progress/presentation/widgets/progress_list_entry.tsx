@@ -23,7 +23,14 @@ export interface ProgressListEntryProps {
 }
 
 /** One avatar or trophy: its picture (the lock while not visible, a ring when in progress) over its label. */
-export function ProgressListEntry({ item, imageUrl, label, accessibilityLabel, onPress, testID }: ProgressListEntryProps): React.JSX.Element {
+export function ProgressListEntry({
+  item,
+  imageUrl,
+  label,
+  accessibilityLabel,
+  onPress,
+  testID,
+}: ProgressListEntryProps): React.JSX.Element {
   const { w, h, r, sp } = useLayoutScale();
   const theme = useAppTheme();
   const look = progressEntryLookOf(item);
@@ -31,7 +38,13 @@ export function ProgressListEntry({ item, imageUrl, label, accessibilityLabel, o
   return (
     <View testID={testID} style={{ width: w(ENTRY_WIDTH), paddingHorizontal: w(4), alignItems: 'center' }}>
       <View style={{ height: h(8) }} />
-      <Pressable testID={`${testID}.picture`} accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onPress} style={{ width: size, height: size }}>
+      <Pressable
+        testID={`${testID}.picture`}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        onPress={onPress}
+        style={{ width: size, height: size }}
+      >
         {look.type === 'unlocked' ? (
           <NetworkCircleImage url={imageUrl} size={size} />
         ) : (
@@ -43,13 +56,35 @@ export function ProgressListEntry({ item, imageUrl, label, accessibilityLabel, o
           </View>
         ) : null}
         {look.ring === null ? null : (
-          <View testID={`${testID}.ring`} accessibilityValue={{ min: 0, max: 100, now: Math.round(look.ring * 100) }} style={{ position: 'absolute', top: 0, left: 0 }}>
-            <CircularProgressRing size={size} stroke={r(6)} color={ProgressColors.amber} trackColor="transparent" fill={look.ring} durationMs={0} />
+          <View
+            testID={`${testID}.ring`}
+            accessibilityValue={{ min: 0, max: 100, now: Math.round(look.ring * 100) }}
+            style={{ position: 'absolute', top: 0, left: 0 }}
+          >
+            <CircularProgressRing
+              size={size}
+              stroke={r(6)}
+              color={ProgressColors.amber}
+              trackColor="transparent"
+              fill={look.ring}
+              durationMs={0}
+            />
           </View>
         )}
       </Pressable>
       <View style={{ height: h(8) }} />
-      <Text numberOfLines={2} style={[restyle(theme, theme.textTheme.bodyMedium, { size: sp(14), weight: 600, color: ProgressColors.grey, height: 1.3 }), { textAlign: 'center' }]}>
+      <Text
+        numberOfLines={2}
+        style={[
+          restyle(theme, theme.textTheme.bodyMedium, {
+            size: sp(14),
+            weight: 600,
+            color: ProgressColors.grey,
+            height: 1.3,
+          }),
+          { textAlign: 'center' },
+        ]}
+      >
         {label}
       </Text>
     </View>

@@ -5,7 +5,12 @@ const item = (visible: boolean, progress: number | null = null, achieved = false
 describe('the avatar strip and the trophy row', () => {
   it.each([
     ['visible, visible, locked at 0.4, locked', [item(true), item(true), item(false, 0.4), item(false)], 2, 82],
-    ['locked in progress at 3 and 5', [item(true), item(true), item(true), item(false, 0.2), item(false), item(false, 0.7)], 5, 382],
+    [
+      'locked in progress at 3 and 5',
+      [item(true), item(true), item(true), item(false, 0.2), item(false), item(false, 0.7)],
+      5,
+      382,
+    ],
     ['the only one in progress at 1', [item(true), item(false, 0.5)], 1, -18],
     ['the only one in progress at 0', [item(false, 0.5)], 0, -118],
     ['a visible one with progress does not count', [item(true, 0.5), item(false)], null, null],

@@ -18,7 +18,11 @@ export const ENTRY_MARGIN = 18;
 
 export function progressEntryLookOf(item: ProgressListItem): ProgressEntryLook {
   if (item.visible) return { type: 'unlocked', showsCheck: item.achieved, ring: null };
-  return { type: 'locked', showsCheck: false, ring: item.progress === null ? null : Math.max(0, Math.min(1, item.progress)) };
+  return {
+    type: 'locked',
+    showsCheck: false,
+    ring: item.progress === null ? null : Math.max(0, Math.min(1, item.progress)),
+  };
 }
 
 /** The position of the last locked entry in progress (found by equality, as the first equal entry), or null. */

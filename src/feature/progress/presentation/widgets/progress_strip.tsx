@@ -26,7 +26,12 @@ export function ProgressStrip({ items, testID, children }: ProgressStripProps): 
     const to = Math.max(0, w(scrollOffsetOf(target)));
     const id = offset.addListener(({ value }) => scroll.current?.scrollTo({ x: value, animated: false }));
     const frame = requestAnimationFrame(() => {
-      Animated.timing(offset, { toValue: to, duration: SCROLL_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
+      Animated.timing(offset, {
+        toValue: to,
+        duration: SCROLL_MS,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: false,
+      }).start();
     });
     return () => {
       cancelAnimationFrame(frame);
@@ -35,7 +40,14 @@ export function ProgressStrip({ items, testID, children }: ProgressStripProps): 
     };
   }, [offset, target, w]);
   return (
-    <ScrollView ref={scroll} testID={testID} horizontal showsHorizontalScrollIndicator={false} style={{ height: h(120) }} contentContainerStyle={{ alignItems: 'flex-start' }}>
+    <ScrollView
+      ref={scroll}
+      testID={testID}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={{ height: h(120) }}
+      contentContainerStyle={{ alignItems: 'flex-start' }}
+    >
       {children}
     </ScrollView>
   );

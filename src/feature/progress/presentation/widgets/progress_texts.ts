@@ -14,7 +14,9 @@ export function daysToNextAvatarText(days: number): TextRef {
 
 /** The label under an avatar: the day it is reached at, or the start. */
 export function avatarDayText(availableAtDay: number): TextRef {
-  return availableAtDay === 0 ? { key: 'common.start' } : { key: 'screen.progress.streak.day', args: { day: String(availableAtDay) } };
+  return availableAtDay === 0
+    ? { key: 'common.start' }
+    : { key: 'screen.progress.streak.day', args: { day: String(availableAtDay) } };
 }
 
 /** The challenges left until the next trophy. */
@@ -27,5 +29,7 @@ export function toNextTrophyText(challenges: number): TextRef {
 
 /** The challenges a trophy needs, under its picture. */
 export function requiredChallengesText(required: number): TextRef {
-  return required === 1 ? { key: `${TROPHY_NEEDS}.trophies_1` } : { key: `${TROPHY_NEEDS}.trophies_2`, args: { challenges: String(required) } };
+  return required === 1
+    ? { key: `${TROPHY_NEEDS}.trophies_1` }
+    : { key: `${TROPHY_NEEDS}.trophies_2`, args: { challenges: String(required) } };
 }

@@ -38,7 +38,10 @@ export function RankingCard({ items, userRow, hintText, language }: RankingCardP
         </View>
       </View>
       <View style={{ height: h(12) }} />
-      <View testID="progress.ranking.hint" style={{ backgroundColor: ProgressColors.lightAmber, borderRadius: r(10), padding: r(12) }}>
+      <View
+        testID="progress.ranking.hint"
+        style={{ backgroundColor: ProgressColors.lightAmber, borderRadius: r(10), padding: r(12) }}
+      >
         <CardText text={hintText} style={{ textAlign: 'justify' }} />
       </View>
       <View style={{ height: h(12) }} />
@@ -47,7 +50,14 @@ export function RankingCard({ items, userRow, hintText, language }: RankingCardP
   );
 }
 
-export function RankingList({ items, userRow }: { readonly items: readonly RankingItem[]; readonly userRow: RankingItem; readonly isUserInTop: boolean }): React.JSX.Element {
+export function RankingList({
+  items,
+  userRow,
+}: {
+  readonly items: readonly RankingItem[];
+  readonly userRow: RankingItem;
+  readonly isUserInTop: boolean;
+}): React.JSX.Element {
   const { h } = useLayoutScale();
   const rows = rankingRowsOf(items, userRow);
   return (
@@ -57,7 +67,10 @@ export function RankingList({ items, userRow }: { readonly items: readonly Ranki
           {index === 0 ? null : <View style={{ height: 1, backgroundColor: ProgressColors.divider }} />}
           {row.kind === 'header' ? <RankingListHeader /> : null}
           {row.kind === 'gap' ? (
-            <View testID="progress.ranking.gap" style={{ height: h(40), justifyContent: 'center', alignItems: 'center' }}>
+            <View
+              testID="progress.ranking.gap"
+              style={{ height: h(40), justifyContent: 'center', alignItems: 'center' }}
+            >
               <CardText text="•••" isGrey size={16} />
             </View>
           ) : null}
@@ -84,7 +97,15 @@ export function RankingListHeader(): React.JSX.Element {
   const { h, sp } = useLayoutScale();
   return (
     <View style={{ paddingBottom: h(8) }}>
-      <Text style={restyle(theme, theme.textTheme.headlineSmall, { size: sp(18), weight: 600, color: ProgressColors.title })}>{t('screen.progress.ranking.ranking')}</Text>
+      <Text
+        style={restyle(theme, theme.textTheme.headlineSmall, {
+          size: sp(18),
+          weight: 600,
+          color: ProgressColors.title,
+        })}
+      >
+        {t('screen.progress.ranking.ranking')}
+      </Text>
       <View style={{ height: h(4) }} />
       <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
         <CardText text={t('screen.progress.ranking.place')} isGrey />
@@ -104,20 +125,44 @@ export interface RankingListTileProps {
   readonly testID: string;
 }
 
-export function RankingListTile({ rank, wordsCounter, name, avatar, type, isUser, testID }: RankingListTileProps): React.JSX.Element {
+export function RankingListTile({
+  rank,
+  wordsCounter,
+  name,
+  avatar,
+  type,
+  isUser,
+  testID,
+}: RankingListTileProps): React.JSX.Element {
   const { t } = useTranslation();
   const { w, h, r } = useLayoutScale();
   return (
     <View
       testID={`${testID}.${type}`}
-      style={{ flexDirection: 'row', alignItems: 'center', minHeight: h(48), paddingHorizontal: w(8), gap: w(12), backgroundColor: type === 'highlighted' ? ProgressColors.lightAmber : undefined, borderRadius: r(8) }}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        minHeight: h(48),
+        paddingHorizontal: w(8),
+        gap: w(12),
+        backgroundColor: type === 'highlighted' ? ProgressColors.lightAmber : undefined,
+        borderRadius: r(8),
+      }}
     >
       <NetworkCircleImage url={avatar} size={r(32)} />
       <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}>
         <CardText text={`${rank}. `} size={16} />
         <CardText testID={`${testID}.name`} text={name} size={16} numberOfLines={1} style={{ flexShrink: 1 }} />
         {/* a leading blank would collapse on the web, so the gap is a margin */}
-        {isUser ? <CardText testID={`${testID}.you`} text={t('screen.progress.ranking.you')} size={16} numberOfLines={1} style={{ flexShrink: 0, marginLeft: w(5) }} /> : null}
+        {isUser ? (
+          <CardText
+            testID={`${testID}.you`}
+            text={t('screen.progress.ranking.you')}
+            size={16}
+            numberOfLines={1}
+            style={{ flexShrink: 0, marginLeft: w(5) }}
+          />
+        ) : null}
       </View>
       <CardText testID={`${testID}.words`} text={String(wordsCounter)} size={16} style={{ textAlign: 'right' }} />
     </View>

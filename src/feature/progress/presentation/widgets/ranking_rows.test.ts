@@ -1,14 +1,23 @@
 import { RankingItem } from '../../domain/entities/ranking_item';
 import { rankingRowsOf } from './ranking_rows';
 
-const row = (rank: number, wordsCounter = 100 - rank, name = `Learner ${rank}`) => new RankingItem({ avatar: `https://a/${rank}.png`, name, rank, wordsCounter });
+const row = (rank: number, wordsCounter = 100 - rank, name = `Learner ${rank}`) =>
+  new RankingItem({ avatar: `https://a/${rank}.png`, name, rank, wordsCounter });
 const topTen = Array.from({ length: 10 }, (_, index) => row(index + 1));
 const shape = (items: readonly RankingItem[], user: RankingItem) =>
-  rankingRowsOf(items, user).map((entry) => (entry.kind === 'tile' ? `${entry.item.rank}:${entry.type}${entry.isUser ? ':you' : ''}` : entry.kind));
+  rankingRowsOf(items, user).map((entry) =>
+    entry.kind === 'tile' ? `${entry.item.rank}:${entry.type}${entry.isUser ? ':you' : ''}` : entry.kind,
+  );
 
 describe('the ranking list', () => {
   it('the learner third in a top of ten: 11 entries, the third highlighted, no gap', () => {
-    expect(shape(topTen, row(3))).toEqual(['header', '1:common', '2:common', '3:highlighted:you', ...[4, 5, 6, 7, 8, 9, 10].map((rank) => `${rank}:common`)]);
+    expect(shape(topTen, row(3))).toEqual([
+      'header',
+      '1:common',
+      '2:common',
+      '3:highlighted:you',
+      ...[4, 5, 6, 7, 8, 9, 10].map((rank) => `${rank}:common`),
+    ]);
   });
 
   it('the learner outside a top of ten: 13 entries ending with the gap and the own row', () => {

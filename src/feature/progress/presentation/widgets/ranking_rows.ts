@@ -15,6 +15,8 @@ export function rankingRowsOf(items: readonly RankingItem[], userRow: RankingIte
     const isUser = equals(item, userRow);
     return { kind: 'tile', item, type: isUser ? 'highlighted' : 'common', isUser };
   });
-  const tail: RankingRow[] = isUserInTop(items, userRow) ? [] : [{ kind: 'gap' }, { kind: 'tile', item: userRow, type: 'common', isUser: true }];
+  const tail: RankingRow[] = isUserInTop(items, userRow)
+    ? []
+    : [{ kind: 'gap' }, { kind: 'tile', item: userRow, type: 'common', isUser: true }];
   return [{ kind: 'header' }, ...top, ...tail];
 }

@@ -29,7 +29,13 @@ function useText(): (text: TextRef) => string {
 }
 
 /** The days streak, whether today counts yet, the current avatar and the strip of all avatar levels. */
-export function StreakCard({ daysCounter, currentAvatarName, avatars, daysToNextAvatar, daysCounterAchievedToday }: StreakCardProps): React.JSX.Element {
+export function StreakCard({
+  daysCounter,
+  currentAvatarName,
+  avatars,
+  daysToNextAvatar,
+  daysCounterAchievedToday,
+}: StreakCardProps): React.JSX.Element {
   const { t } = useTranslation();
   const text = useText();
   const { w, h } = useLayoutScale();
@@ -57,7 +63,12 @@ export function StreakCard({ daysCounter, currentAvatarName, avatars, daysToNext
         </View>
         <View style={{ flex: 1, alignItems: 'flex-end' }}>
           <CardText text={t('screen.progress.streak.new_avatar')} isGrey style={{ textAlign: 'right' }} />
-          <CardText testID="progress.streak.nextAvatar" text={text(daysToNextAvatarText(daysToNextAvatar))} size={16} style={{ textAlign: 'right' }} />
+          <CardText
+            testID="progress.streak.nextAvatar"
+            text={text(daysToNextAvatarText(daysToNextAvatar))}
+            size={16}
+            style={{ textAlign: 'right' }}
+          />
         </View>
       </View>
       <View style={{ height: h(24) }} />
@@ -76,11 +87,17 @@ export function StreakIndicatorDescription({ achievedToday }: { readonly achieve
       <View style={{ height: h(4) }} />
       <View style={{ flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start' }}>
         <View style={{ marginTop: h(6) }}>
-          <LocalImage path={achievedToday ? Images.icon.iconStreakSuccess : Images.icon.iconQuestionProgress} width={r(16)} height={r(16)} />
+          <LocalImage
+            path={achievedToday ? Images.icon.iconStreakSuccess : Images.icon.iconQuestionProgress}
+            width={r(16)}
+            height={r(16)}
+          />
         </View>
         <View style={{ width: w(4) }} />
         <CardText
-          text={t(achievedToday ? 'screen.progress.streak.indicator.success' : 'screen.progress.streak.indicator.failed')}
+          text={t(
+            achievedToday ? 'screen.progress.streak.indicator.success' : 'screen.progress.streak.indicator.failed',
+          )}
           size={16}
           style={{ textAlign: 'center', flexShrink: 1 }}
         />
@@ -100,7 +117,13 @@ export function VobbsList({ avatars }: { readonly avatars: readonly Avatar[] }):
   );
 }
 
-export function VobbWidget({ avatar, testID }: { readonly avatar: Avatar; readonly testID: string }): React.JSX.Element {
+export function VobbWidget({
+  avatar,
+  testID,
+}: {
+  readonly avatar: Avatar;
+  readonly testID: string;
+}): React.JSX.Element {
   const text = useText();
   const openInfo = useProgressInfoDialog();
   return (

@@ -18,7 +18,11 @@ export interface TrophiesCardProps {
 }
 
 /** The learner's trophy, the challenges to the next one and the row of every trophy. */
-export function TrophiesCard({ currentTrophyName, trophies, challengesRequiredToNextTrophy }: TrophiesCardProps): React.JSX.Element {
+export function TrophiesCard({
+  currentTrophyName,
+  trophies,
+  challengesRequiredToNextTrophy,
+}: TrophiesCardProps): React.JSX.Element {
   const { t } = useTranslation();
   const { w, h } = useLayoutScale();
   const openInfo = useProgressInfoDialog();
@@ -40,7 +44,12 @@ export function TrophiesCard({ currentTrophyName, trophies, challengesRequiredTo
         </View>
         <View style={{ flex: 1, alignItems: 'flex-end' }}>
           <CardText text={t('screen.progress.trophies.new_trophy')} isGrey style={{ textAlign: 'right' }} />
-          <CardText testID="progress.trophies.next" text={t(next.key, next.args)} size={16} style={{ textAlign: 'right' }} />
+          <CardText
+            testID="progress.trophies.next"
+            text={t(next.key, next.args)}
+            size={16}
+            style={{ textAlign: 'right' }}
+          />
         </View>
       </View>
       <View style={{ height: h(16) }} />
@@ -60,10 +69,25 @@ export function TrophyList({ trophies }: { readonly trophies: readonly Trophy[] 
   );
 }
 
-export function TrophyListWidget({ trophy, testID }: { readonly trophy: Trophy; readonly testID: string }): React.JSX.Element {
+export function TrophyListWidget({
+  trophy,
+  testID,
+}: {
+  readonly trophy: Trophy;
+  readonly testID: string;
+}): React.JSX.Element {
   const { t } = useTranslation();
   const openInfo = useProgressInfoDialog();
   const needs = requiredChallengesText(trophy.requiredChallenges);
   const label = t(needs.key, needs.args);
-  return <ProgressListEntry testID={testID} item={trophy} imageUrl={trophy.iconUrl} label={label} accessibilityLabel={label} onPress={() => openInfo('trophy')} />;
+  return (
+    <ProgressListEntry
+      testID={testID}
+      item={trophy}
+      imageUrl={trophy.iconUrl}
+      label={label}
+      accessibilityLabel={label}
+      onPress={() => openInfo('trophy')}
+    />
+  );
 }

@@ -18,7 +18,13 @@ export interface WordsCardProps {
 }
 
 /** The words spoken this week, today against today's goal, and in all. */
-export function WordsCard({ todayWordsCount, weekWordsCount, totalWordsCount, todayChallenge, language }: WordsCardProps): React.JSX.Element {
+export function WordsCard({
+  todayWordsCount,
+  weekWordsCount,
+  totalWordsCount,
+  todayChallenge,
+  language,
+}: WordsCardProps): React.JSX.Element {
   const { t } = useTranslation();
   const { w, h } = useLayoutScale();
   const openInfo = useProgressInfoDialog();

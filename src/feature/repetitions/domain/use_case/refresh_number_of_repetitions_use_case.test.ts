@@ -17,8 +17,18 @@ describe('RefreshNumberOfRepetitionsUseCaseImpl', () => {
     dashboard.add(DashboardPageEvent.started('home', false));
     return dashboard;
   });
-  const refresh = () => new RefreshNumberOfRepetitionsUseCaseImpl(new GetRepeatsCounterUseCaseImpl(given.stack.courseRepository), given.stack.repetitionsService).refresh();
-  const badgeOf = (count: number) => firstValueFrom(given.bloc.stream.pipe(startWith(given.bloc.state), filter((state) => state.repetitionNumber === count)));
+  const refresh = () =>
+    new RefreshNumberOfRepetitionsUseCaseImpl(
+      new GetRepeatsCounterUseCaseImpl(given.stack.courseRepository),
+      given.stack.repetitionsService,
+    ).refresh();
+  const badgeOf = (count: number) =>
+    firstValueFrom(
+      given.bloc.stream.pipe(
+        startWith(given.bloc.state),
+        filter((state) => state.repetitionNumber === count),
+      ),
+    );
 
   it("brings the server's new count to the dashboard that shows it after a repeat feed", async () => {
     given.stack.repetitionsService.updateNumberOfRepetitions(2);

@@ -24,7 +24,8 @@ export class RefreshNumberOfRepetitionsUseCaseImpl implements RefreshNumberOfRep
       const result = await this.getRepeatsCounterUseCase.getRepeatsCounter();
       result.when({
         success: (count) => this.repetitionsService.updateNumberOfRepetitions(count),
-        failure: (error) => Logger.e('[RefreshNumberOfRepetitionsUseCase]', `Repetitions count failed: ${textOf(error)}`, error),
+        failure: (error) =>
+          Logger.e('[RefreshNumberOfRepetitionsUseCase]', `Repetitions count failed: ${textOf(error)}`, error),
       });
     } catch (error) {
       Logger.e('[RefreshNumberOfRepetitionsUseCase]', `Repetitions count failed: ${textOf(error)}`, error);

@@ -34,7 +34,13 @@ describe('_UserApi and _ChallangesApi', () => {
   const lastRequest = () => stack.backend.control.lastRequest();
 
   it.each<[string, Call, string, string, unknown]>([
-    ['updateProfile', (api) => api.updateProfile(new ProfileRequestBody({ firstName: 'Lena' })), 'POST', '/user/profile', { firstName: 'Lena' }],
+    [
+      'updateProfile',
+      (api) => api.updateProfile(new ProfileRequestBody({ firstName: 'Lena' })),
+      'POST',
+      '/user/profile',
+      { firstName: 'Lena' },
+    ],
     [
       'updateProfileSettings with the daily goal alone',
       (api) => api.updateProfileSettings(ProfileSettingsRequestBody.of({ dailyWordsChallenge: 400 })),
@@ -51,7 +57,15 @@ describe('_UserApi and _ChallangesApi', () => {
     ],
     [
       'updateBuzzersSettings',
-      (api) => api.updateBuzzersSettings(new BuzzersSettingsDto({ autoPlay: true, showSubtitles: false, playbackSpeed: 1.25, showCorrectAnswer: null })),
+      (api) =>
+        api.updateBuzzersSettings(
+          new BuzzersSettingsDto({
+            autoPlay: true,
+            showSubtitles: false,
+            playbackSpeed: 1.25,
+            showCorrectAnswer: null,
+          }),
+        ),
       'POST',
       '/user/settings/buzzers',
       { autoPlay: true, showSubtitles: false, playbackSpeed: 1.25, showCorrectAnswer: null },
@@ -72,7 +86,8 @@ describe('_UserApi and _ChallangesApi', () => {
     ],
     [
       'updateUserLanguage',
-      (api) => api.updateUserLanguage(new UpdateLanguageRequestBody({ defaultLanguage: 'DE', subtitlesLanguage: 'UK' })),
+      (api) =>
+        api.updateUserLanguage(new UpdateLanguageRequestBody({ defaultLanguage: 'DE', subtitlesLanguage: 'UK' })),
       'PUT',
       '/user/settings/language/lessons',
       { defaultLanguage: 'DE', subtitlesLanguage: 'UK' },
@@ -84,9 +99,27 @@ describe('_UserApi and _ChallangesApi', () => {
       '/user/settings/language/interface',
       { interfaceLanguage: 'PL' },
     ],
-    ['updateMarketingConsent', (api) => api.updateMarketingConsent(new MarketingConsentBody({ value: true })), 'PUT', '/user/settings/marketing-consent', { value: true }],
-    ['updateFCMToken', (api) => api.updateFCMToken(new FCMBody({ fcmRegistrationId: 'token-1' })), 'PUT', '/user/notifications/fcm-config', { fcmRegistrationId: 'token-1' }],
-    ['saveReview', (api) => api.saveReview(new FeedbackBody({ feedback: '', stars: 4, storeType: 'GOOGLE_PLAY' })), 'POST', '/feedback', { feedback: '', stars: 4, storeType: 'GOOGLE_PLAY' }],
+    [
+      'updateMarketingConsent',
+      (api) => api.updateMarketingConsent(new MarketingConsentBody({ value: true })),
+      'PUT',
+      '/user/settings/marketing-consent',
+      { value: true },
+    ],
+    [
+      'updateFCMToken',
+      (api) => api.updateFCMToken(new FCMBody({ fcmRegistrationId: 'token-1' })),
+      'PUT',
+      '/user/notifications/fcm-config',
+      { fcmRegistrationId: 'token-1' },
+    ],
+    [
+      'saveReview',
+      (api) => api.saveReview(new FeedbackBody({ feedback: '', stars: 4, storeType: 'GOOGLE_PLAY' })),
+      'POST',
+      '/feedback',
+      { feedback: '', stars: 4, storeType: 'GOOGLE_PLAY' },
+    ],
     [
       'saveProReview',
       (api) =>
@@ -128,13 +161,25 @@ describe('_UserApi and _ChallangesApi', () => {
 
   it('reads the seeded learner and sends no body with a GET', async () => {
     const dto = await stack.userApi.getUser();
-    expect([dto.id, dto.defaultLanguage, dto.avatarType, dto.currentCourseFilter]).toEqual([1001, 'en', 'vobb2', 'ALL']);
+    expect([dto.id, dto.defaultLanguage, dto.avatarType, dto.currentCourseFilter]).toEqual([
+      1001,
+      'en',
+      'vobb2',
+      'ALL',
+    ]);
     expect(lastRequest()).toMatchObject({ method: 'GET', path: '/client-api/user/profile', body: null });
   });
 
   it('reads the lesson-player settings, the offered languages and the challenges', async () => {
-    stack.backend.control.script('/client-api/user/settings/buzzers', { json: { autoPlay: true, showSubtitles: false, playbackSpeed: 1 } });
-    expect((await stack.userApi.getBuzzersSettings()).toJson()).toEqual({ autoPlay: true, showSubtitles: false, playbackSpeed: 1, showCorrectAnswer: null });
+    stack.backend.control.script('/client-api/user/settings/buzzers', {
+      json: { autoPlay: true, showSubtitles: false, playbackSpeed: 1 },
+    });
+    expect((await stack.userApi.getBuzzersSettings()).toJson()).toEqual({
+      autoPlay: true,
+      showSubtitles: false,
+      playbackSpeed: 1,
+      showCorrectAnswer: null,
+    });
     expect((await stack.userApi.getAvailableLanguages()).languages.map((l) => l.language)).toEqual(['EN', 'DE', 'ES']);
     const challenges = await stack.challangesApi.getChallenges();
     expect([challenges.currentDaysProgress, challenges.availableChallenges[0]?.coinsReward]).toEqual([4, 10]);
@@ -142,26 +187,58 @@ describe('_UserApi and _ChallangesApi', () => {
   });
 
   it('accepts challenges with no challenge on offer', async () => {
-    stack.backend.control.script('/client-api/challenges', { json: { availableChallenges: [], currentDaysProgress: 0 } });
+    stack.backend.control.script('/client-api/challenges', {
+      json: { availableChallenges: [], currentDaysProgress: 0 },
+    });
     expect((await stack.challangesApi.getChallenges()).availableChallenges).toEqual([]);
   });
 
   it.each<[string, string, (stack: UserBackendStack) => Promise<unknown>, { json?: unknown; raw?: string }]>([
-    ['a profile without an id', '/client-api/user/profile', (s) => s.userApi.getUser(), { json: userJson({ id: undefined }) }],
-    ['a profile with 7.5 coins', '/client-api/user/profile', (s) => s.userApi.getUser(), { json: userJson({ coins: 7.5 }) }],
-    ['a profile with an hour of 7.5', '/client-api/user/profile', (s) => s.userApi.getUser(), { json: userJson({ notificationPreference: { dailyPushHour: 7.5 } }) }],
+    [
+      'a profile without an id',
+      '/client-api/user/profile',
+      (s) => s.userApi.getUser(),
+      { json: userJson({ id: undefined }) },
+    ],
+    [
+      'a profile with 7.5 coins',
+      '/client-api/user/profile',
+      (s) => s.userApi.getUser(),
+      { json: userJson({ coins: 7.5 }) },
+    ],
+    [
+      'a profile with an hour of 7.5',
+      '/client-api/user/profile',
+      (s) => s.userApi.getUser(),
+      { json: userJson({ notificationPreference: { dailyPushHour: 7.5 } }) },
+    ],
     ['a profile that is not JSON', '/client-api/user/profile', (s) => s.userApi.getUser(), { raw: '<html>' }],
     ['an empty profile body', '/client-api/user/profile', (s) => s.userApi.getUser(), { raw: '' }],
     ['a list for the profile', '/client-api/user/profile', (s) => s.userApi.getUser(), { json: [userJson()] }],
-    ['settings without autoPlay', '/client-api/user/settings/buzzers', (s) => s.userApi.getBuzzersSettings(), { json: { showSubtitles: true, playbackSpeed: 1 } }],
-    ['languages without content', '/client-api/user/settings/language/lessons/available', (s) => s.userApi.getAvailableLanguages(), { json: {} }],
+    [
+      'settings without autoPlay',
+      '/client-api/user/settings/buzzers',
+      (s) => s.userApi.getBuzzersSettings(),
+      { json: { showSubtitles: true, playbackSpeed: 1 } },
+    ],
+    [
+      'languages without content',
+      '/client-api/user/settings/language/lessons/available',
+      (s) => s.userApi.getAvailableLanguages(),
+      { json: {} },
+    ],
     [
       'a language without its subtitle list',
       '/client-api/user/settings/language/lessons/available',
       (s) => s.userApi.getAvailableLanguages(),
       { json: { content: [{ onboardingCompleted: true, language: 'EN' }] } },
     ],
-    ['challenges with a text reward', '/client-api/challenges', (s) => s.challangesApi.getChallenges(), { json: { availableChallenges: [{ days: 3, coinsReward: '10' }], currentDaysProgress: 1 } }],
+    [
+      'challenges with a text reward',
+      '/client-api/challenges',
+      (s) => s.challangesApi.getChallenges(),
+      { json: { availableChallenges: [{ days: 3, coinsReward: '10' }], currentDaysProgress: 1 } },
+    ],
   ])('rejects %s with a DeserializationException', async (_label, path, call, reply) => {
     stack.backend.control.script(path, reply);
     await expect(call(stack)).rejects.toBeInstanceOf(DeserializationException);
@@ -174,10 +251,16 @@ describe('_UserApi and _ChallangesApi', () => {
 
   it('reads the profile back as the app wrote it, and refuses it once the account is removed', async () => {
     await stack.userApi.updateProfile(new ProfileRequestBody({ firstName: 'Lena' }));
-    await stack.userApi.updateProfileSettings(ProfileSettingsRequestBody.of({ dailyPushHour: 7, dailyPushMinutes: 5, dailyReminderNotification: false }));
+    await stack.userApi.updateProfileSettings(
+      ProfileSettingsRequestBody.of({ dailyPushHour: 7, dailyPushMinutes: 5, dailyReminderNotification: false }),
+    );
     const dto = await stack.userApi.getUser();
     expect([dto.firstName, dto.dailyReminderNotification, dto.dailyWordsChallenge]).toEqual(['Lena', false, 300]);
-    expect(dto.notificationPreference.toJson()).toEqual({ dailyLessonsChallenge: 1, dailyPushHour: 7, dailyPushMinutes: 5 });
+    expect(dto.notificationPreference.toJson()).toEqual({
+      dailyLessonsChallenge: 1,
+      dailyPushHour: 7,
+      dailyPushMinutes: 5,
+    });
     await stack.userApi.deleteAccount();
     await expect(stack.userApi.getUser()).rejects.toMatchObject({ statusCode: 401 });
   });

@@ -5,7 +5,9 @@ export class DeviceLocaleImpl implements DeviceLocale {
   localeName(): string {
     const locale = getLocales()[0];
     if (locale === undefined) return '';
-    return [locale.languageCode, locale.languageScriptCode, locale.regionCode].filter((part) => part != null && part !== '').join('_');
+    return [locale.languageCode, locale.languageScriptCode, locale.regionCode]
+      .filter((part) => part != null && part !== '')
+      .join('_');
   }
 
   timeZoneName(): string | null {

@@ -13,6 +13,11 @@ export class BuzzersSettingsDto extends jsonRecord<BuzzersSettingsDtoFields>('Bu
   showCorrectAnswer: 'showCorrectAnswer',
 }) {
   static readonly schema = z
-    .object({ autoPlay: z.boolean(), showSubtitles: z.boolean(), playbackSpeed: z.number(), showCorrectAnswer: orNull(z.boolean()) })
+    .object({
+      autoPlay: z.boolean(),
+      showSubtitles: z.boolean(),
+      playbackSpeed: z.number(),
+      showCorrectAnswer: orNull(z.boolean()),
+    })
     .transform((fields) => new BuzzersSettingsDto(fields));
 }

@@ -9,4 +9,8 @@ export type FeedbackBodyFields = Readonly<{
 }>;
 
 /** A star rating with its text. */
-export class FeedbackBody extends jsonRecord<FeedbackBodyFields>('FeedbackBody', { feedback: 'feedback', stars: 'stars', storeType: 'storeType' }) {}
+export class FeedbackBody extends jsonRecord<FeedbackBodyFields>('FeedbackBody', {
+  feedback: 'feedback',
+  stars: 'stars',
+  storeType: 'storeType',
+}) {}

@@ -11,7 +11,9 @@ export const notificationPreferenceShape = {
 };
 
 /** Reads the stored reminder time; throws the reader's `ZodError` when a value is not an integer or null. */
-export const notificationPreferenceSchema = z.object(notificationPreferenceShape).transform((fields) => new NotificationPreference(fields));
+export const notificationPreferenceSchema = z
+  .object(notificationPreferenceShape)
+  .transform((fields) => new NotificationPreference(fields));
 
 export type NotificationPreferenceDtoFields = Readonly<{
   dailyLessonsChallenge: number | null;
@@ -20,10 +22,15 @@ export type NotificationPreferenceDtoFields = Readonly<{
 }>;
 
 /** The reminder time inside the server's profile; a missing or null key leaves that value absent. */
-export class NotificationPreferenceDto extends jsonRecord<NotificationPreferenceDtoFields>('NotificationPreferenceDto', {
-  dailyLessonsChallenge: 'dailyLessonsChallenge',
-  dailyPushHour: 'dailyPushHour',
-  dailyPushMinutes: 'dailyPushMinutes',
-}) {
-  static readonly schema = z.object(notificationPreferenceShape).transform((fields) => new NotificationPreferenceDto(fields));
+export class NotificationPreferenceDto extends jsonRecord<NotificationPreferenceDtoFields>(
+  'NotificationPreferenceDto',
+  {
+    dailyLessonsChallenge: 'dailyLessonsChallenge',
+    dailyPushHour: 'dailyPushHour',
+    dailyPushMinutes: 'dailyPushMinutes',
+  },
+) {
+  static readonly schema = z
+    .object(notificationPreferenceShape)
+    .transform((fields) => new NotificationPreferenceDto(fields));
 }

@@ -13,14 +13,17 @@ const EMPTY: ProfileSettingsRequestBodyFields = {
 };
 
 /** A change of the profile settings; every key goes out, the ones not set as null. */
-export class ProfileSettingsRequestBody extends jsonRecord<ProfileSettingsRequestBodyFields>('ProfileSettingsRequestBody', {
-  dailyReminderNotification: 'settingsNotificationsDailyReminder',
-  newLessonsNotification: 'settingsNotificationsNewLessons',
-  sounds: 'settingsSounds',
-  dailyPushHour: 'dailyPushHour',
-  dailyPushMinutes: 'dailyPushMinutes',
-  dailyWordsChallenge: 'dailyWordsChallenge',
-}) {
+export class ProfileSettingsRequestBody extends jsonRecord<ProfileSettingsRequestBodyFields>(
+  'ProfileSettingsRequestBody',
+  {
+    dailyReminderNotification: 'settingsNotificationsDailyReminder',
+    newLessonsNotification: 'settingsNotificationsNewLessons',
+    sounds: 'settingsSounds',
+    dailyPushHour: 'dailyPushHour',
+    dailyPushMinutes: 'dailyPushMinutes',
+    dailyWordsChallenge: 'dailyWordsChallenge',
+  },
+) {
   /** A body with only the given fields set. */
   static of(fields: Partial<ProfileSettingsRequestBodyFields>): ProfileSettingsRequestBody {
     return new ProfileSettingsRequestBody({ ...EMPTY, ...fields });

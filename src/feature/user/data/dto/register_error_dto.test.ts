@@ -4,10 +4,18 @@ const fieldError = (message: string, field = 'email') => ({ message, parameters:
 
 describe('RegisterError', () => {
   it.each([
-    ['two matching field errors', { code: 400, fieldErrors: [fieldError('INVALID_EMAIL'), fieldError('PASSWORD_TOO_WEAK', 'password')] }, ['invalidEmail', 'passwordTooWeak']],
+    [
+      'two matching field errors',
+      { code: 400, fieldErrors: [fieldError('INVALID_EMAIL'), fieldError('PASSWORD_TOO_WEAK', 'password')] },
+      ['invalidEmail', 'passwordTooWeak'],
+    ],
     ['a code 500 alone', { code: 500 }, ['unknown']],
     ['a code 500 with a known error', { code: 500, fieldErrors: [fieldError('INVALID_EMAIL')] }, ['invalidEmail']],
-    ['a repeated error', { code: 400, fieldErrors: [fieldError('INVALID_EMAIL'), fieldError('INVALID_EMAIL')] }, ['invalidEmail', 'invalidEmail']],
+    [
+      'a repeated error',
+      { code: 400, fieldErrors: [fieldError('INVALID_EMAIL'), fieldError('INVALID_EMAIL')] },
+      ['invalidEmail', 'invalidEmail'],
+    ],
     ['an unknown message', { code: 400, fieldErrors: [fieldError('invalid_email')] }, []],
     ['only global errors', { code: 400, globalErrors: [fieldError('INVALID_EMAIL')] }, []],
   ])('reads %s as its sign-up errors', (_label, json, errors) => {
@@ -20,7 +28,9 @@ describe('RegisterError', () => {
   });
 
   it('fails the whole body when a field error has no parameters', () => {
-    expect(registerErrorSchema.safeParse({ code: 400, fieldErrors: [{ message: 'INVALID_EMAIL', field: 'email' }] }).success).toBe(false);
+    expect(
+      registerErrorSchema.safeParse({ code: 400, fieldErrors: [{ message: 'INVALID_EMAIL', field: 'email' }] }).success,
+    ).toBe(false);
   });
 
   it('exposes its lists read-only', () => {

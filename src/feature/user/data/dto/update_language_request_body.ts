@@ -8,7 +8,10 @@ export type UpdateLanguageRequestBodyFields = Readonly<{
 }>;
 
 /** A change of the course and subtitle languages. */
-export class UpdateLanguageRequestBody extends jsonRecord<UpdateLanguageRequestBodyFields>('UpdateLanguageRequestBody', {
-  defaultLanguage: 'defaultLanguage',
-  subtitlesLanguage: 'subtitlesLanguage',
-}) {}
+export class UpdateLanguageRequestBody extends jsonRecord<UpdateLanguageRequestBodyFields>(
+  'UpdateLanguageRequestBody',
+  {
+    defaultLanguage: 'defaultLanguage',
+    subtitlesLanguage: 'subtitlesLanguage',
+  },
+) {}

@@ -146,14 +146,18 @@ const serverShape = {
   newPrizeAvailable: orDefault(z.boolean(), false),
   fcmTokenUpdateNeeded: orDefault(z.boolean(), false),
   profileButtonLabel: orDefault(z.string(), ''),
-  profileButtonType: orNull(z.string()).transform((text): ProfileButtonType => (text === null ? 'none' : buttons.fromJson(text))),
+  profileButtonType: orNull(z.string()).transform((text): ProfileButtonType =>
+    text === null ? 'none' : buttons.fromJson(text),
+  ),
   profileHintText: orDefault(z.string(), ''),
   profileSurveyUrl: orDefault(z.string(), ''),
   registrationCompletedAt: orNull(isoDateTime),
   currentTrophyName: orDefault(z.string(), ''),
 } satisfies { readonly [K in keyof UserDtoFields as (typeof JSON_KEYS)[K]]: z.ZodType<UserDtoFields[K]> };
 
-const FIELD_OF_KEY: Readonly<Record<string, string>> = Object.fromEntries(Object.entries(JSON_KEYS).map(([field, key]) => [key, field]));
+const FIELD_OF_KEY: Readonly<Record<string, string>> = Object.fromEntries(
+  Object.entries(JSON_KEYS).map(([field, key]) => [key, field]),
+);
 
 /**
  * The learner's account as the server sends it (the profile, and the "user" of a sign-in answer).

@@ -6,7 +6,8 @@ import { NotificationPreferenceMapper } from './notification_preference_mapper';
 import { UserMapper } from './user_mapper';
 
 const mapper = new UserMapper(new NotificationPreferenceMapper(), new FilterTypeMapper());
-const mapped = (overrides: Readonly<Record<string, unknown>> = {}) => mapper.mapTo(UserDto.fromJson(userJson(overrides)));
+const mapped = (overrides: Readonly<Record<string, unknown>> = {}) =>
+  mapper.mapTo(UserDto.fromJson(userJson(overrides)));
 
 describe('UserMapper', () => {
   it('maps every field of the server record', () => {

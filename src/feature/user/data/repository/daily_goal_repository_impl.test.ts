@@ -26,7 +26,9 @@ const until = (seen: Seen, done: (results: readonly RxResult<DailyGoal>[]) => bo
   firstValueFrom(seen.changes.pipe(filter(() => done(seen.results))));
 
 const goals = (seen: Seen) =>
-  seen.results.flatMap((r) => (r.type === 'loaded' ? [[r.data.goal, r.data.currentPoints, r.data.previousPoints]] : []));
+  seen.results.flatMap((r) =>
+    r.type === 'loaded' ? [[r.data.goal, r.data.currentPoints, r.data.previousPoints]] : [],
+  );
 
 describe('DailyGoalRepositoryImpl', () => {
   let stack: UserBackendStack;
@@ -62,7 +64,9 @@ describe('DailyGoalRepositoryImpl', () => {
   afterAll(() => stack.backend.stop());
 
   it('reads the progress from the profile, then adds points locally without a request', async () => {
-    stack.backend.control.script(PROFILE, { json: userJson({ dailyWordsChallenge: 300, currentDailyWordsChallenge: 120 }) });
+    stack.backend.control.script(PROFILE, {
+      json: userJson({ dailyWordsChallenge: 300, currentDailyWordsChallenge: 120 }),
+    });
     const seen = observe();
     await untilLoaded(seen, 1);
     expect(goals(seen)).toEqual([[300, 120, 120]]);

@@ -14,7 +14,11 @@ export class DailyGoalRepositoryImpl extends RxRepository<DailyGoal, DailyGoalQu
     const result = await this.userRepository.getUser();
     if (result.type === 'failure') throw result.error;
     const user = result.data;
-    return new DailyGoal({ goal: user.dailyWordsChallenge, currentPoints: user.currentDailyWordsChallenge, previousPoints: user.currentDailyWordsChallenge });
+    return new DailyGoal({
+      goal: user.dailyWordsChallenge,
+      currentPoints: user.currentDailyWordsChallenge,
+      previousPoints: user.currentDailyWordsChallenge,
+    });
   }
 
   addPoints(points: number): void {
@@ -23,7 +27,14 @@ export class DailyGoalRepositoryImpl extends RxRepository<DailyGoal, DailyGoalQu
       if (cached === undefined) {
         this.refresh(query);
       } else {
-        this.refresh(query, new DailyGoal({ goal: cached.goal, currentPoints: cached.currentPoints + points, previousPoints: cached.currentPoints }));
+        this.refresh(
+          query,
+          new DailyGoal({
+            goal: cached.goal,
+            currentPoints: cached.currentPoints + points,
+            previousPoints: cached.currentPoints,
+          }),
+        );
       }
     }
   }

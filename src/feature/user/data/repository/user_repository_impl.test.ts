@@ -41,16 +41,42 @@ describe('UserRepositoryImpl', () => {
 
   it('maps the seeded profile into a User', async () => {
     const user = await userOf(repository);
-    expect([user.id, user.firstName, user.defaultLanguage, user.subtitleLanguage, user.currentCourseFilter]).toEqual([1001, 'Mira', 'en', 'de', 'all']);
+    expect([user.id, user.firstName, user.defaultLanguage, user.subtitleLanguage, user.currentCourseFilter]).toEqual([
+      1001,
+      'Mira',
+      'en',
+      'de',
+      'all',
+    ]);
     expect(user.createdAt.toIso8601String()).toBe('2024-01-15T09:30:00.000Z');
   });
 
   it.each<[string, (r: UserRepository) => Promise<Result<void, unknown>>, (user: User) => unknown, unknown]>([
     ['the first name', (r) => r.updateFirstName('Lena'), (u) => u.firstName, 'Lena'],
-    ['the daily goal', (r) => r.updateUserSettings(ProfileSettingsRequestBody.of({ dailyWordsChallenge: 500 })), (u) => u.dailyWordsChallenge, 500],
-    ['the course and subtitle languages', (r) => r.updateUserDefaultLanguage('ptBr', 'uk'), (u) => [u.defaultLanguage, u.subtitleLanguage], ['ptBr', 'uk']],
-    ['the onboarding language', (r) => r.updateLanguage(null, 'es', 3), (u) => [u.defaultLanguage, u.onboardingLanguageLevel], ['es', 3]],
-    ['the time zone', (r) => r.updateTimezone('Asia/Tokyo', 540), (u) => [u.timeZoneName, u.timeZoneOffsetMinutes], ['Asia/Tokyo', 540]],
+    [
+      'the daily goal',
+      (r) => r.updateUserSettings(ProfileSettingsRequestBody.of({ dailyWordsChallenge: 500 })),
+      (u) => u.dailyWordsChallenge,
+      500,
+    ],
+    [
+      'the course and subtitle languages',
+      (r) => r.updateUserDefaultLanguage('ptBr', 'uk'),
+      (u) => [u.defaultLanguage, u.subtitleLanguage],
+      ['ptBr', 'uk'],
+    ],
+    [
+      'the onboarding language',
+      (r) => r.updateLanguage(null, 'es', 3),
+      (u) => [u.defaultLanguage, u.onboardingLanguageLevel],
+      ['es', 3],
+    ],
+    [
+      'the time zone',
+      (r) => r.updateTimezone('Asia/Tokyo', 540),
+      (u) => [u.timeZoneName, u.timeZoneOffsetMinutes],
+      ['Asia/Tokyo', 540],
+    ],
     ['the marketing consent', (r) => r.updateMarketingConsent(true), (u) => u.marketingConsent, true],
     ['the interface language', (r) => r.updateNotificationLanguage('PL'), (u) => u.interfaceLanguage, 'pl'],
   ])('reads %s back as changed', async (_label, change, read, expected) => {
@@ -76,7 +102,15 @@ describe('UserRepositoryImpl', () => {
     ['a body that is not JSON', { raw: '{"id": 1001,' }],
     ['a list instead of a profile', { json: [userJson()] }],
     ['an old goal text', { json: userJson({ onboardingLanguageGoal: 'FOR_FUN_OLD' }) }],
-    ['a goal nested 5 000 deep', { raw: JSON.stringify(userJson({ onboardingLanguageGoal: null })).replace('"onboardingLanguageGoal":null', `"onboardingLanguageGoal":${'['.repeat(5000)}${']'.repeat(5000)}`) }],
+    [
+      'a goal nested 5 000 deep',
+      {
+        raw: JSON.stringify(userJson({ onboardingLanguageGoal: null })).replace(
+          '"onboardingLanguageGoal":null',
+          `"onboardingLanguageGoal":${'['.repeat(5000)}${']'.repeat(5000)}`,
+        ),
+      },
+    ],
   ])('returns %s as a DeserializationException failure with a short message', async (_label, reply) => {
     stack.backend.control.script(PROFILE, reply);
     const error = errorOf(await repository.getUser());
@@ -96,7 +130,9 @@ describe('UserRepositoryImpl', () => {
     const read = await repository.getRemoteSettings(user);
     expect(read.type === 'success' && [read.data.user, read.data.buzzersSettings.playbackSpeed]).toEqual([user, 1]);
 
-    stack.backend.control.script('/client-api/user/settings/buzzers', { json: { showSubtitles: true, playbackSpeed: 1 } });
+    stack.backend.control.script('/client-api/user/settings/buzzers', {
+      json: { showSubtitles: true, playbackSpeed: 1 },
+    });
     const malformed = await repository.getRemoteSettings(null);
     expect([malformed.type, errorOf(malformed)]).toEqual(['failure', undefined]);
   });
@@ -109,7 +145,9 @@ describe('UserRepositoryImpl', () => {
   });
 
   it('lets a programming error through to the global handler instead of a bare failure', async () => {
-    const broken = Object.create(stack.userApi, { getAvailableLanguages: { value: () => Promise.reject(new TypeError('languages is not iterable')) } }) as UserApi;
+    const broken = Object.create(stack.userApi, {
+      getAvailableLanguages: { value: () => Promise.reject(new TypeError('languages is not iterable')) },
+    }) as UserApi;
     const mapper = new UserMapper(new NotificationPreferenceMapper(), new FilterTypeMapper());
     const withBrokenApi = new UserRepositoryImpl(broken, mapper, new LanguageConverter(), stack.challangesApi);
     await expect(withBrokenApi.getAvailableLanguages()).rejects.toThrow(TypeError);
@@ -128,6 +166,11 @@ describe('UserRepositoryImpl', () => {
       usageFrequency: 'everyday',
     });
     expect(errorOf(result)).toBe('success');
-    expect(stack.backend.control.lastRequest()?.body).toMatchObject({ importantFeature: 'COURSE', keyValue: 'SPEAKING_ONLY', priceOpinion: 'IS_SUITABLE', usageFrequency: 'EVERYDAY' });
+    expect(stack.backend.control.lastRequest()?.body).toMatchObject({
+      importantFeature: 'COURSE',
+      keyValue: 'SPEAKING_ONLY',
+      priceOpinion: 'IS_SUITABLE',
+      usageFrequency: 'EVERYDAY',
+    });
   });
 });

@@ -45,7 +45,9 @@ export class UserRepositoryImpl implements UserRepository {
   }
 
   getRemoteSettings(user: User | null): Promise<Result<RemoteSettings, void>> {
-    return orBareFailure(async () => new RemoteSettings({ user, buzzersSettings: await this.userApi.getBuzzersSettings() }));
+    return orBareFailure(
+      async () => new RemoteSettings({ user, buzzersSettings: await this.userApi.getBuzzersSettings() }),
+    );
   }
 
   updateFirstName(name: string): Promise<Result<void, Exception>> {
@@ -65,7 +67,11 @@ export class UserRepositoryImpl implements UserRepository {
     return Result.guard(() => this.userApi.updateFCMToken(new FCMBody({ fcmRegistrationId: token })));
   }
 
-  updateLanguage(goal: LearningGoal | null, language: Language, languageLevel: number): Promise<Result<void, Exception>> {
+  updateLanguage(
+    goal: LearningGoal | null,
+    language: Language,
+    languageLevel: number,
+  ): Promise<Result<void, Exception>> {
     const body = new OnboardingLanguageDto({ goal, language: this.languageConverter.toJson(language), languageLevel });
     return Result.guard(() => this.userApi.updateLanguage(body));
   }
@@ -79,7 +85,9 @@ export class UserRepositoryImpl implements UserRepository {
   }
 
   updateNotificationLanguage(code: string): Promise<Result<void, Exception>> {
-    return Result.guard(() => this.userApi.updateNotificationLanguage(new UpdateInterfaceLanguageRequestBody({ interfaceLanguage: code })));
+    return Result.guard(() =>
+      this.userApi.updateNotificationLanguage(new UpdateInterfaceLanguageRequestBody({ interfaceLanguage: code })),
+    );
   }
 
   updateMarketingConsent(value: boolean): Promise<Result<void, Exception>> {
@@ -91,7 +99,9 @@ export class UserRepositoryImpl implements UserRepository {
   }
 
   saveReview(feedback: string | null, stars: number, storeType: string): Promise<Result<void, Exception>> {
-    return Result.guard(() => this.userApi.saveReview(new FeedbackBody({ feedback: feedback ?? '', stars, storeType })));
+    return Result.guard(() =>
+      this.userApi.saveReview(new FeedbackBody({ feedback: feedback ?? '', stars, storeType })),
+    );
   }
 
   saveProReview(answers: ProReviewAnswers): Promise<Result<void, Exception>> {

@@ -14,7 +14,11 @@ const KEYS = ['dailyLessonsChallenge', 'dailyPushHour', 'dailyPushMinutes'] as c
 /** The daily reminder time the learner chose. */
 export class NotificationPreference extends valueRecord<NotificationPreferenceFields>('NotificationPreference', KEYS) {
   toJson(): Record<string, unknown> {
-    return { dailyLessonsChallenge: this.dailyLessonsChallenge, dailyPushHour: this.dailyPushHour, dailyPushMinutes: this.dailyPushMinutes };
+    return {
+      dailyLessonsChallenge: this.dailyLessonsChallenge,
+      dailyPushHour: this.dailyPushHour,
+      dailyPushMinutes: this.dailyPushMinutes,
+    };
   }
 
   /** So that `JSON.stringify` writes the nested object of a user's stored form. */

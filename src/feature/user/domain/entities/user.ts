@@ -108,5 +108,4 @@ export class User extends valueRecord<UserFields>('User', KEYS, {
   onboardingLanguageGoal: LearningGoal.textOf,
   avatarType: VobbType.textOf,
   profileButtonType: ProfileButtonType.textOf,
-}) {
-}
+}) {}

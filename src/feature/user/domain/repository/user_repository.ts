@@ -23,7 +23,11 @@ export interface UserRepository {
   updateTimezone(timeZoneName: string, timeZoneOffsetMinutes: number): Promise<Result<void, Exception>>;
   updateFCMToken(token: string): Promise<Result<void, Exception>>;
   /** The onboarding's course language and level; `goal` goes out as null when not given. */
-  updateLanguage(goal: LearningGoal | null, language: Language, languageLevel: number): Promise<Result<void, Exception>>;
+  updateLanguage(
+    goal: LearningGoal | null,
+    language: Language,
+    languageLevel: number,
+  ): Promise<Result<void, Exception>>;
   updateUserDefaultLanguage(language: Language, subtitlesLanguage: Language): Promise<Result<void, Exception>>;
   /** `code`: the interface language code the caller chose. */
   updateNotificationLanguage(code: string): Promise<Result<void, Exception>>;

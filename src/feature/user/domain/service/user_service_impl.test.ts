@@ -106,7 +106,9 @@ describe('UserServiceImpl', () => {
     });
 
     it('stores the days from registration as computed for a future creation date', async () => {
-      await service.updateNumberOfDaysFromRegistration(aUser({ createdAt: DateTime.fromDate(new Date(2024, 2, 8, 10)) }));
+      await service.updateNumberOfDaysFromRegistration(
+        aUser({ createdAt: DateTime.fromDate(new Date(2024, 2, 8, 10)) }),
+      );
       expect(await service.getNumberOfDaysFromRegistration()).toBe(-3);
     });
 
@@ -133,7 +135,11 @@ describe('UserServiceImpl', () => {
       service.clearUser();
 
       expect(listen(service.userStream)).toEqual([]);
-      expect([service.getLastEmittedUser(), service.getCourseLanguage(), service.isRegistrationCompleted()]).toEqual([null, '', false]);
+      expect([service.getLastEmittedUser(), service.getCourseLanguage(), service.isRegistrationCompleted()]).toEqual([
+        null,
+        '',
+        false,
+      ]);
       expect(await service.isNewPrizeAvaiable()).toBe(false);
 
       const next = aUser({ id: 2 });
@@ -145,7 +151,11 @@ describe('UserServiceImpl', () => {
     it('drops a publication that was under way when the learner was cleared', async () => {
       let reached: (release: () => void) => void = () => undefined;
       const analyticsReached = new Promise<() => void>((resolve) => (reached = resolve));
-      const held = new UserServiceImpl(preferences, { initUser: () => new Promise<void>((resolve) => reached(resolve)) }, clock);
+      const held = new UserServiceImpl(
+        preferences,
+        { initUser: () => new Promise<void>((resolve) => reached(resolve)) },
+        clock,
+      );
       const seen = listen(held.userStream);
       const publishing = held.updateUserData(aUser());
       const release = await analyticsReached;

@@ -124,7 +124,10 @@ export class UserServiceImpl implements UserService {
   async updateNumberOfDaysFromRegistration(user: User): Promise<void> {
     const elapsed = DateTime.fromDate(this.clock.now()).differenceInMicroseconds(user.createdAt);
     // Whole 24-hour days, the remainder dropped; a future createdAt gives 0 or less, stored as is.
-    await this.preferences.setInt(UserServiceKeys.numberOfDaysFromRegistration, Math.trunc(elapsed / MICROS_PER_DAY) || 0);
+    await this.preferences.setInt(
+      UserServiceKeys.numberOfDaysFromRegistration,
+      Math.trunc(elapsed / MICROS_PER_DAY) || 0,
+    );
   }
 
   getNumberOfLessonFinished(): Promise<number> {

@@ -1,7 +1,29 @@
 // The interface language codes the server knows, in the order they are tried.
 const CODES: readonly string[] = [
-  'AR', 'BG_BG', 'CS_CZ', 'DE', 'EN', 'ES', 'FR_FR', 'HU_HU', 'ID_ID', 'IT_IT', 'JA', 'KA_GE',
-  'KO_KR', 'LA', 'NL', 'PL', 'PT_BR', 'RO_RO', 'RU', 'SK_SK', 'SV', 'TR_TR', 'UK', 'VI_VN',
+  'AR',
+  'BG_BG',
+  'CS_CZ',
+  'DE',
+  'EN',
+  'ES',
+  'FR_FR',
+  'HU_HU',
+  'ID_ID',
+  'IT_IT',
+  'JA',
+  'KA_GE',
+  'KO_KR',
+  'LA',
+  'NL',
+  'PL',
+  'PT_BR',
+  'RO_RO',
+  'RU',
+  'SK_SK',
+  'SV',
+  'TR_TR',
+  'UK',
+  'VI_VN',
 ];
 const FALLBACK = 'EN';
 

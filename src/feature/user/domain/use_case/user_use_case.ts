@@ -83,9 +83,11 @@ export class UserUseCaseImpl implements UserUseCase {
   }
 
   setDailyNotificationTime(dailyReminder: boolean, time: TimeOfDay): Promise<Result<void, Exception>> {
-    return this.userRepository.updateUserSettings(
-      { dailyReminderNotification: dailyReminder, dailyPushHour: time.hour, dailyPushMinutes: time.minute },
-    );
+    return this.userRepository.updateUserSettings({
+      dailyReminderNotification: dailyReminder,
+      dailyPushHour: time.hour,
+      dailyPushMinutes: time.minute,
+    });
   }
 
   setDailyWords(dailyWords: number): Promise<Result<void, Exception>> {

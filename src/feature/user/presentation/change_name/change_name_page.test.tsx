@@ -15,7 +15,11 @@ describe('ChangeNamePage', () => {
 
   const open = () => openAboveSettings(given.stack, new ChangeNameRoute({ isInitial: false }));
   const routeNames = () => rootRoutes(given.stack).map(([name]) => name);
-  const posted = () => given.backend.control.requests(PROFILE).filter((request) => request.method === 'POST').map((request) => request.body);
+  const posted = () =>
+    given.backend.control
+      .requests(PROFILE)
+      .filter((request) => request.method === 'POST')
+      .map((request) => request.body);
 
   it('opens with an empty field for a learner without a name, saves a valid one and closes', async () => {
     await open();

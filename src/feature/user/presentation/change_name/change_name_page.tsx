@@ -27,7 +27,9 @@ export interface ChangeNamePageProps {
 }
 
 /** Edits the first name the profile card shows; closes once the server has taken it. */
-export function ChangeNamePage({ createBloc = () => inject('changeNamePageBloc') }: ChangeNamePageProps): React.JSX.Element {
+export function ChangeNamePage({
+  createBloc = () => inject('changeNamePageBloc'),
+}: ChangeNamePageProps): React.JSX.Element {
   return (
     <BlocProvider create={createBloc} onCreated={(bloc) => bloc.add(ChangeNameEvent.initialized())}>
       <ChangeNameBody />
@@ -35,7 +37,8 @@ export function ChangeNamePage({ createBloc = () => inject('changeNamePageBloc')
   );
 }
 
-const isNameChanged = (prev: ChangeNamePageState, next: ChangeNamePageState): boolean => next.nameWasChanged && !prev.nameWasChanged;
+const isNameChanged = (prev: ChangeNamePageState, next: ChangeNamePageState): boolean =>
+  next.nameWasChanged && !prev.nameWasChanged;
 
 function ChangeNameBody(): React.JSX.Element {
   const { t } = useTranslation();
@@ -47,7 +50,9 @@ function ChangeNameBody(): React.JSX.Element {
     <BlocListener bloc={ChangeNamePageBloc} listenWhen={isNameChanged} listener={() => void router.pop()}>
       <View testID="changeName.page" style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
         <AppClipperBackground />
-        {status === 'content' ? <CustomAppBar testID="changeName.appBar" title={t('screen.changeName.title')} isBackShown /> : null}
+        {status === 'content' ? (
+          <CustomAppBar testID="changeName.appBar" title={t('screen.changeName.title')} isBackShown />
+        ) : null}
         {status === 'loading' ? <LoadingView testID="changeName.loading" /> : null}
         {status === 'error' ? (
           <SafeAreaView style={[styles.page, { margin: r(16) }]}>
@@ -77,11 +82,20 @@ function ChangeNameContent(): React.JSX.Element {
     <KeyboardAvoidingView style={styles.page} behavior="padding">
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page}>
         {/* a tap outside the field lets the scroll view hide the keyboard */}
-        <ScrollExpandableColumn crossAxisAlignment="stretch" padding={{ paddingHorizontal: w(24), paddingBottom: h(32) }}>
+        <ScrollExpandableColumn
+          crossAxisAlignment="stretch"
+          padding={{ paddingHorizontal: w(24), paddingBottom: h(32) }}
+        >
           <View style={{ height: h(20) }} />
           <Text style={theme.textTheme.bodyLarge}>{t('screen.changeName.initDesc')}</Text>
           <View style={{ height: h(50) }} />
-          <AppTextField testID="changeName.name" label={t('screen.changeName.name')} fillColor={FIELD_FILL} value={text} onChanged={onChanged} />
+          <AppTextField
+            testID="changeName.name"
+            label={t('screen.changeName.name')}
+            fillColor={FIELD_FILL}
+            value={text}
+            onChanged={onChanged}
+          />
           <View style={styles.flexible} />
           <View style={{ height: h(10) }} />
           <AppButton.withBackground

@@ -37,7 +37,12 @@ describe('ChangeNamePageBloc', () => {
   ])('loads the name: %s', async (_label, name, status) => {
     await storedName(name);
     await initialized();
-    expect(bloc.state).toMatchObject({ status: 'content', firstName: name, firstNameStatus: status, nameWasChanged: false });
+    expect(bloc.state).toMatchObject({
+      status: 'content',
+      firstName: name,
+      firstNameStatus: status,
+      nameWasChanged: false,
+    });
   });
 
   it('shows the error body when the learner cannot be read', async () => {
@@ -65,7 +70,12 @@ describe('ChangeNamePageBloc', () => {
     bloc.add(E.editedUsername('  Jo'));
     bloc.add(E.submitted());
     await eventually(() => bloc.state.nameWasChanged, 'the change');
-    expect(given.backend.control.requests(PROFILE).filter((request) => request.method === 'POST').map((request) => request.body)).toEqual([{ firstName: '  Jo' }]);
+    expect(
+      given.backend.control
+        .requests(PROFILE)
+        .filter((request) => request.method === 'POST')
+        .map((request) => request.body),
+    ).toEqual([{ firstName: '  Jo' }]);
     const profile = await given.stack.userRepository.getUser();
     expect(profile.type === 'success' && profile.data.firstName).toBe('  Jo');
   });

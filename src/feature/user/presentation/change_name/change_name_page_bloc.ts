@@ -10,7 +10,13 @@ export class ChangeNamePageBloc extends Bloc<ChangeNameEvent, ChangeNamePageStat
     super(ChangeNamePageState.initial());
     this.on('initialized', (_event, emit) => this.onInitialized(emit));
     this.on('editedUsername', (event, emit) =>
-      emit(this.state.copyWith({ firstName: event.username, firstNameStatus: isFirstNameValid(event.username) ? 'valid' : 'invalid', status: 'content' })),
+      emit(
+        this.state.copyWith({
+          firstName: event.username,
+          firstNameStatus: isFirstNameValid(event.username) ? 'valid' : 'invalid',
+          status: 'content',
+        }),
+      ),
     );
     this.on('submitted', (_event, emit) => this.onSubmitted(emit));
   }
@@ -24,7 +30,13 @@ export class ChangeNamePageBloc extends Bloc<ChangeNameEvent, ChangeNamePageStat
     }
     const firstName = result.data.firstName ?? '';
     // a stored name that breaks the rule is not marked as an error before the learner edits it
-    emit(this.state.copyWith({ firstName, firstNameStatus: isFirstNameValid(firstName) ? 'valid' : 'none', status: 'content' }));
+    emit(
+      this.state.copyWith({
+        firstName,
+        firstNameStatus: isFirstNameValid(firstName) ? 'valid' : 'none',
+        status: 'content',
+      }),
+    );
   }
 
   private async onSubmitted(emit: Emitter<ChangeNamePageState>): Promise<void> {

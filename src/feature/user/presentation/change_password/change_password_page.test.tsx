@@ -26,14 +26,17 @@ describe('ChangePasswordPage', () => {
   });
 
   const routeNames = () => rootRoutes(given.stack).map(([name]) => name);
-  const type = (field: string, text: string) => fireEvent.changeText(screen.getByTestId(`changePassword.${field}.input`), text);
+  const type = (field: string, text: string) =>
+    fireEvent.changeText(screen.getByTestId(`changePassword.${field}.input`), text);
   const rule = (name: string) => screen.queryByTestId(`changePassword.rule.${name}.satisfied`) !== null;
 
   it('opens with nothing met, and enables the save only once all three fields are accepted', () => {
     expect([rule('length'), rule('number'), rule('capital'), rule('match')]).toEqual([false, false, false, false]);
     expect(screen.getByTestId('changePassword.save')).toBeDisabled();
     type('new', 'abcdefg1');
-    expect(screen.getByTestId('changePassword.new.error')).toHaveTextContent('The new password does not meet the rules below');
+    expect(screen.getByTestId('changePassword.new.error')).toHaveTextContent(
+      'The new password does not meet the rules below',
+    );
     type('new', 'Abcdefg1');
     type('repeat', 'Abcdefg1');
     expect([rule('length'), rule('number'), rule('capital'), rule('match')]).toEqual([true, true, true, true]);
@@ -47,7 +50,9 @@ describe('ChangePasswordPage', () => {
     type('new', 'Abcdefg1');
     type('repeat', 'Abcdefg1');
     fireEvent.press(screen.getByTestId('changePassword.save'));
-    expect(await screen.findByTestId('changePassword.current.error', {}, TIMEOUT)).toHaveTextContent('Current password');
+    expect(await screen.findByTestId('changePassword.current.error', {}, TIMEOUT)).toHaveTextContent(
+      'Current password',
+    );
     expect(screen.getByTestId('changePassword.save')).toBeDisabled();
 
     type('current', seededCredentials().password);

@@ -29,7 +29,9 @@ export interface ChangePasswordPageProps {
 }
 
 /** Replaces the account's password: the current one, the new one and its repetition. */
-export function ChangePasswordPage({ createBloc = () => inject('changePasswordPageBloc') }: ChangePasswordPageProps): React.JSX.Element {
+export function ChangePasswordPage({
+  createBloc = () => inject('changePasswordPageBloc'),
+}: ChangePasswordPageProps): React.JSX.Element {
   return (
     <BlocProvider create={createBloc}>
       <ChangePasswordBody />
@@ -54,7 +56,11 @@ function ChangePasswordBody(): React.JSX.Element {
   };
   return (
     <BlocListener bloc={ChangePasswordPageBloc} listenWhen={isStatusChange} listener={onState}>
-      <KeyboardAvoidingView testID="changePassword.page" style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} behavior="padding">
+      <KeyboardAvoidingView
+        testID="changePassword.page"
+        style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
+        behavior="padding"
+      >
         <AppClipperBackground />
         <CustomAppBar testID="changePassword.appBar" title={t('screen.changePassword.title')} isBackShown />
         <SafeAreaView edges={['left', 'right']} style={styles.page}>
@@ -85,61 +91,86 @@ function ChangePasswordForm(): React.JSX.Element {
   return (
     // a tap outside the fields lets the scroll view hide the keyboard
     <ScrollExpandableColumn crossAxisAlignment="stretch" padding={{ paddingHorizontal: w(24), paddingBottom: h(32) }}>
-        <View style={{ flexGrow: 1 }} />
-        <AppTextField
-          testID="changePassword.current"
-          label={t('screen.changePassword.currentPassword')}
-          errorText={errorOf(state.currentPasswordStatus, t('screen.changePassword.currentPassword'))}
-          fillColor={FIELD_FILL}
-          isObscured
-          value={current}
-          onChanged={(text) => {
-            setCurrent(text);
-            bloc.add(ChangePasswordEvent.editedCurrentPassword(text));
-          }}
+      <View style={{ flexGrow: 1 }} />
+      <AppTextField
+        testID="changePassword.current"
+        label={t('screen.changePassword.currentPassword')}
+        errorText={errorOf(state.currentPasswordStatus, t('screen.changePassword.currentPassword'))}
+        fillColor={FIELD_FILL}
+        isObscured
+        value={current}
+        onChanged={(text) => {
+          setCurrent(text);
+          bloc.add(ChangePasswordEvent.editedCurrentPassword(text));
+        }}
+      />
+      <View style={{ height: h(10) }} />
+      <AppTextField
+        testID="changePassword.new"
+        label={t('screen.changePassword.newPassword')}
+        errorText={errorOf(state.newPasswordStatus, t('screen.changePassword.invalidNewPassword'))}
+        fillColor={FIELD_FILL}
+        isObscured
+        value={next}
+        onChanged={(text) => {
+          setNext(text);
+          bloc.add(ChangePasswordEvent.editedNewPassword(text));
+        }}
+      />
+      <View style={{ height: h(10) }} />
+      <AppTextField
+        testID="changePassword.repeat"
+        label={t('screen.changePassword.repeatNewPassword')}
+        errorText={errorOf(state.repeatNewPasswordStatus, t('screen.changePassword.invalidRepeatNewPassword'))}
+        fillColor={FIELD_FILL}
+        isObscured
+        value={repeat}
+        onChanged={(text) => {
+          setRepeat(text);
+          bloc.add(ChangePasswordEvent.editedRepeatNewPassword(text));
+        }}
+      />
+      <View style={{ height: h(20) }} />
+      <View style={{ gap: h(10) }}>
+        <CheckPasswordLabel
+          testID="changePassword.rule.length"
+          text={t('screen.changePassword.validLength')}
+          isSatisfied={validation.hasLength}
+          textColor={DARK_BLUE}
         />
-        <View style={{ height: h(10) }} />
-        <AppTextField
-          testID="changePassword.new"
-          label={t('screen.changePassword.newPassword')}
-          errorText={errorOf(state.newPasswordStatus, t('screen.changePassword.invalidNewPassword'))}
-          fillColor={FIELD_FILL}
-          isObscured
-          value={next}
-          onChanged={(text) => {
-            setNext(text);
-            bloc.add(ChangePasswordEvent.editedNewPassword(text));
-          }}
+        <CheckPasswordLabel
+          testID="changePassword.rule.number"
+          text={t('screen.changePassword.validNumber')}
+          isSatisfied={validation.hasNumber}
+          textColor={DARK_BLUE}
         />
-        <View style={{ height: h(10) }} />
-        <AppTextField
-          testID="changePassword.repeat"
-          label={t('screen.changePassword.repeatNewPassword')}
-          errorText={errorOf(state.repeatNewPasswordStatus, t('screen.changePassword.invalidRepeatNewPassword'))}
-          fillColor={FIELD_FILL}
-          isObscured
-          value={repeat}
-          onChanged={(text) => {
-            setRepeat(text);
-            bloc.add(ChangePasswordEvent.editedRepeatNewPassword(text));
-          }}
+        <CheckPasswordLabel
+          testID="changePassword.rule.capital"
+          text={t('screen.changePassword.validCapital')}
+          isSatisfied={validation.hasCapital}
+          textColor={DARK_BLUE}
         />
-        <View style={{ height: h(20) }} />
-        <View style={{ gap: h(10) }}>
-          <CheckPasswordLabel testID="changePassword.rule.length" text={t('screen.changePassword.validLength')} isSatisfied={validation.hasLength} textColor={DARK_BLUE} />
-          <CheckPasswordLabel testID="changePassword.rule.number" text={t('screen.changePassword.validNumber')} isSatisfied={validation.hasNumber} textColor={DARK_BLUE} />
-          <CheckPasswordLabel testID="changePassword.rule.capital" text={t('screen.changePassword.validCapital')} isSatisfied={validation.hasCapital} textColor={DARK_BLUE} />
-          <CheckPasswordLabel testID="changePassword.rule.match" text={t('screen.changePassword.passwordMatch')} isSatisfied={validation.isMatching === true} textColor={DARK_BLUE} />
-        </View>
-        <View style={{ height: h(10) }} />
-        <View style={{ flexGrow: 4 }} />
-        <View style={{ height: h(10) }} />
-        {state.status === 'loading' ? (
-          <ActivityIndicator testID="changePassword.loading" size="large" color={theme.indicatorColor} />
-        ) : (
-          <AppButton.withBackground testID="changePassword.save" onPressed={state.isValid ? submit : null} text={t('screen.changePassword.save')} width={Infinity} />
-        )}
-        <View style={{ height: h(20) }} />
+        <CheckPasswordLabel
+          testID="changePassword.rule.match"
+          text={t('screen.changePassword.passwordMatch')}
+          isSatisfied={validation.isMatching === true}
+          textColor={DARK_BLUE}
+        />
+      </View>
+      <View style={{ height: h(10) }} />
+      <View style={{ flexGrow: 4 }} />
+      <View style={{ height: h(10) }} />
+      {state.status === 'loading' ? (
+        <ActivityIndicator testID="changePassword.loading" size="large" color={theme.indicatorColor} />
+      ) : (
+        <AppButton.withBackground
+          testID="changePassword.save"
+          onPressed={state.isValid ? submit : null}
+          text={t('screen.changePassword.save')}
+          width={Infinity}
+        />
+      )}
+      <View style={{ height: h(20) }} />
     </ScrollExpandableColumn>
   );
 }

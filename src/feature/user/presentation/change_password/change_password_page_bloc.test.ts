@@ -29,15 +29,32 @@ describe('ChangePasswordPageBloc', () => {
   const typed = (...events: ChangePasswordEvent[]): void => {
     for (const event of events) bloc.add(event);
   };
-  const fillIn = (current: string) => typed(E.editedCurrentPassword(current), E.editedNewPassword(NEW_PASSWORD), E.editedRepeatNewPassword(NEW_PASSWORD));
+  const fillIn = (current: string) =>
+    typed(E.editedCurrentPassword(current), E.editedNewPassword(NEW_PASSWORD), E.editedRepeatNewPassword(NEW_PASSWORD));
 
   it('starts with nothing met and nothing to save', () => {
-    expect(bloc.state).toMatchObject({ status: 'none', currentPasswordStatus: 'none', newPasswordStatus: 'none', repeatNewPasswordStatus: 'none', isValid: false });
-    expect(bloc.state.passwordValidation).toMatchObject({ hasLength: false, hasNumber: false, hasCapital: false, isMatching: false });
+    expect(bloc.state).toMatchObject({
+      status: 'none',
+      currentPasswordStatus: 'none',
+      newPasswordStatus: 'none',
+      repeatNewPasswordStatus: 'none',
+      isValid: false,
+    });
+    expect(bloc.state.passwordValidation).toMatchObject({
+      hasLength: false,
+      hasNumber: false,
+      hasCapital: false,
+      isMatching: false,
+    });
   });
 
   it.each([
-    ['eight characters with a digit and a capital', 'Abcdefg1', 'valid', { hasLength: true, hasNumber: true, hasCapital: true }],
+    [
+      'eight characters with a digit and a capital',
+      'Abcdefg1',
+      'valid',
+      { hasLength: true, hasNumber: true, hasCapital: true },
+    ],
     ['seven characters', 'Abcdef1', 'invalid', { hasLength: false, hasNumber: true, hasCapital: true }],
     ['no capital', 'abcdefg1', 'invalid', { hasLength: true, hasNumber: true, hasCapital: false }],
     ['a capital outside A to Z only', 'Ébcdefg1', 'invalid', { hasLength: true, hasNumber: true, hasCapital: false }],
@@ -69,7 +86,9 @@ describe('ChangePasswordPageBloc', () => {
     fillIn(password);
     typed(E.submitted());
     await eventually(() => bloc.state.status === 'changed', 'the change');
-    expect(given.backend.control.requests(CHANGE).map((request) => request.body)).toEqual([{ currentPassword: password, newPassword: NEW_PASSWORD }]);
+    expect(given.backend.control.requests(CHANGE).map((request) => request.body)).toEqual([
+      { currentPassword: password, newPassword: NEW_PASSWORD },
+    ]);
     expect((await given.stack.signIn.signIn(email, password)).type).toBe('failure');
     expect((await given.stack.signIn.signIn(email, NEW_PASSWORD)).type).toBe('success');
   });
@@ -97,7 +116,9 @@ describe('ChangePasswordPageBloc', () => {
   });
 
   it('tells a lost connection apart from a wrong current password', async () => {
-    const offline = new ChangePasswordPageBloc({ change: async () => Result.failure(new ApiException(new Error('Network Error'), { code: 'ERR_NETWORK' })) });
+    const offline = new ChangePasswordPageBloc({
+      change: async () => Result.failure(new ApiException(new Error('Network Error'), { code: 'ERR_NETWORK' })),
+    });
     offline.add(E.editedCurrentPassword('anything'));
     offline.add(E.editedNewPassword(NEW_PASSWORD));
     offline.add(E.editedRepeatNewPassword(NEW_PASSWORD));

@@ -3,7 +3,10 @@ import { type Exception } from '@/common/app/core/exception';
 import { hasCapitalLetter, hasNumber } from '@/common/app/core/validators';
 import { ApiException } from '@/common/data/model/exception/api_exception';
 import { type ChangePasswordUseCase } from '@/feature/auth/domain/use_case/change_password_use_case';
-import { PasswordValidation, type PasswordValidationFields } from '@/feature/user/domain/entities/model/password_validation';
+import {
+  PasswordValidation,
+  type PasswordValidationFields,
+} from '@/feature/user/domain/entities/model/password_validation';
 import { type ChangePasswordEvent } from './change_password_event';
 import { ChangePasswordState } from './change_password_state';
 
@@ -13,13 +16,19 @@ type On<K extends ChangePasswordEvent['type']> = Extract<ChangePasswordEvent, { 
 
 /** The server answered and refused: the current password (or the new one) was not accepted. */
 const isRefused = (error: Exception): boolean =>
-  error instanceof ApiException && error.statusCode !== null && error.statusCode >= 400 && error.statusCode < 500 && error.statusCode !== 401;
+  error instanceof ApiException &&
+  error.statusCode !== null &&
+  error.statusCode >= 400 &&
+  error.statusCode < 500 &&
+  error.statusCode !== 401;
 
 /** Checks the new password as it is typed and asks the server to change it. */
 export class ChangePasswordPageBloc extends Bloc<ChangePasswordEvent, ChangePasswordState> {
   constructor(private readonly changePasswordUseCase: Pick<ChangePasswordUseCase, 'change'>) {
     super(ChangePasswordState.initial());
-    this.on('editedCurrentPassword', (event, emit) => emit(this.state.copyWith({ currentPassword: event.password, currentPasswordStatus: 'valid' })));
+    this.on('editedCurrentPassword', (event, emit) =>
+      emit(this.state.copyWith({ currentPassword: event.password, currentPasswordStatus: 'valid' })),
+    );
     this.on('editedNewPassword', (event, emit) => this.onEditedNewPassword(event, emit));
     this.on('editedRepeatNewPassword', (event, emit) => this.onEditedRepeatNewPassword(event, emit));
     this.on('submitted', (_event, emit) => this.onSubmitted(emit));
@@ -38,7 +47,8 @@ export class ChangePasswordPageBloc extends Bloc<ChangePasswordEvent, ChangePass
       this.state.copyWith({
         newPassword: text,
         newPasswordStatus: validation.hasLength && validation.hasNumber && validation.hasCapital ? 'valid' : 'invalid',
-        repeatNewPasswordStatus: repeatNewPassword === '' ? 'none' : validation.isMatching === true ? 'valid' : 'invalid',
+        repeatNewPasswordStatus:
+          repeatNewPassword === '' ? 'none' : validation.isMatching === true ? 'valid' : 'invalid',
         passwordValidation: validation,
       }),
     );

@@ -46,13 +46,22 @@ export class ChangePasswordState implements ChangePasswordStateFields {
       newPasswordStatus: 'none',
       repeatNewPassword: '',
       repeatNewPasswordStatus: 'none',
-      passwordValidation: new PasswordValidation({ hasLength: false, hasNumber: false, hasCapital: false, isMatching: false }),
+      passwordValidation: new PasswordValidation({
+        hasLength: false,
+        hasNumber: false,
+        hasCapital: false,
+        isMatching: false,
+      }),
     });
   }
 
   /** All three fields accepted: the save button is enabled. */
   get isValid(): boolean {
-    return this.currentPasswordStatus === 'valid' && this.newPasswordStatus === 'valid' && this.repeatNewPasswordStatus === 'valid';
+    return (
+      this.currentPasswordStatus === 'valid' &&
+      this.newPasswordStatus === 'valid' &&
+      this.repeatNewPasswordStatus === 'valid'
+    );
   }
 
   copyWith(changes: Partial<ChangePasswordStateFields>): ChangePasswordState {

@@ -23,7 +23,10 @@ describe('CompleteRegistrationPage', () => {
     await given.stack.guestSignUp.signUp();
   });
 
-  function draw(socialSignIns = { isGoogleAvailable: true, isFacebookAvailable: true }, router = new RecordingRouter()) {
+  function draw(
+    socialSignIns = { isGoogleAvailable: true, isFacebookAvailable: true },
+    router = new RecordingRouter(),
+  ) {
     const providers = createRegistrationProviders(given.stack);
     const loggerService = given.stack.analytics.loggerService;
     render(
@@ -31,7 +34,9 @@ describe('CompleteRegistrationPage', () => {
         <SnackBarHostProvider>
           <CompleteRegistrationPage
             stackWhenAuthorized={STACK}
-            createBloc={() => new CompleteRegistrationPageBloc({ ...providers.useCases, loggerService, translate: (key) => t(key) })}
+            createBloc={() =>
+              new CompleteRegistrationPageBloc({ ...providers.useCases, loggerService, translate: (key) => t(key) })
+            }
             socialSignIns={socialSignIns}
             isAppleShown={false}
           />
@@ -44,14 +49,14 @@ describe('CompleteRegistrationPage', () => {
   it.each([
     ['the sign-in link', 'signUpOptions.signIn.link', new LoginRoute({ stackWhenLoggedIn: STACK })],
     ['the e-mail button', 'signUpOptions.email', new RegisterRoute({ isInitial: false, stackWhenAuthorized: STACK })],
-  ])('goes with %s to its page, handing on the caller\'s routes', (_label, testID, route) => {
+  ])("goes with %s to its page, handing on the caller's routes", (_label, testID, route) => {
     const { router } = draw();
     fireEvent.press(screen.getByTestId(testID));
     expect(router.navigated).toEqual([route]);
     expect(router.pushed).toEqual([]);
   });
 
-  it('replaces the stack with the dashboard and the caller\'s routes after a Google sign-up', async () => {
+  it("replaces the stack with the dashboard and the caller's routes after a Google sign-up", async () => {
     const { router } = draw();
     fireEvent.press(screen.getByTestId('signUpOptions.google'));
     await eventually(() => router.replacedAll.length === 1, 'the dashboard');
@@ -59,7 +64,11 @@ describe('CompleteRegistrationPage', () => {
   });
 
   it('shows why a Facebook sign-up was refused and stays, its buttons still working', async () => {
-    await given.stack.service.signUpSocial('facebook-token', 'facebook', { pushToken: null, deviceModel: 'test', storeType: '' });
+    await given.stack.service.signUpSocial('facebook-token', 'facebook', {
+      pushToken: null,
+      deviceModel: 'test',
+      storeType: '',
+    });
     const { router } = draw();
     fireEvent.press(screen.getByTestId('signUpOptions.facebook'));
     expect(await screen.findByText(t('screen.register.snackbar.socialAlreadyUsed'))).toBeTruthy();

@@ -63,7 +63,11 @@ interface BodyProps {
   readonly isAppleShown: boolean;
 }
 
-function CompleteRegistrationPageBody({ stackWhenAuthorized, socialSignIns, isAppleShown }: BodyProps): React.JSX.Element {
+function CompleteRegistrationPageBody({
+  stackWhenAuthorized,
+  socialSignIns,
+  isAppleShown,
+}: BodyProps): React.JSX.Element {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const router = useAppRouter();
@@ -84,7 +88,11 @@ function CompleteRegistrationPageBody({ stackWhenAuthorized, socialSignIns, isAp
   };
 
   return (
-    <BlocListener bloc={CompleteRegistrationPageBloc} listenWhen={(prev, next) => !equals(prev.status, next.status)} listener={onState}>
+    <BlocListener
+      bloc={CompleteRegistrationPageBloc}
+      listenWhen={(prev, next) => !equals(prev.status, next.status)}
+      listener={onState}
+    >
       <View testID="signUpOptions.page" style={[styles.page, { backgroundColor: AppColorScheme.light.secondary }]}>
         {/* the gradient fades the picture's lower edge into the page's blue */}
         <View pointerEvents="none" style={styles.top}>
@@ -93,7 +101,10 @@ function CompleteRegistrationPageBody({ stackWhenAuthorized, socialSignIns, isAp
             <LocalImage path={Images.payment.proGradient} width={width} height={topHeight * FADE_SHARE} fit="fill" />
           </View>
         </View>
-        <ScrollExpandableColumn crossAxisAlignment="stretch" padding={{ paddingHorizontal: w(24), paddingTop: insets.top, paddingBottom: insets.bottom + h(24) }}>
+        <ScrollExpandableColumn
+          crossAxisAlignment="stretch"
+          padding={{ paddingHorizontal: w(24), paddingTop: insets.top, paddingBottom: insets.bottom + h(24) }}
+        >
           <View style={{ paddingTop: h(12), flexDirection: 'row' }}>
             <RoundedImageContainer
               testID="signUpOptions.close"
@@ -108,10 +119,20 @@ function CompleteRegistrationPageBody({ stackWhenAuthorized, socialSignIns, isAp
             />
           </View>
           <View style={[styles.flex, { minHeight: h(24) }]} />
-          <Text testID="signUpOptions.header" style={[restyle(theme, theme.textTheme.headlineMedium, { size: sp(28), weight: 700, color: WHITE }), styles.centred]}>
+          <Text
+            testID="signUpOptions.header"
+            style={[
+              restyle(theme, theme.textTheme.headlineMedium, { size: sp(28), weight: 700, color: WHITE }),
+              styles.centred,
+            ]}
+          >
             {t('screen.signUpOptions.header')}
           </Text>
-          <Text style={[restyle(theme, theme.textTheme.bodyLarge, { color: WHITE }), styles.centred, { marginTop: h(12) }]}>{t('screen.signUpOptions.body')}</Text>
+          <Text
+            style={[restyle(theme, theme.textTheme.bodyLarge, { color: WHITE }), styles.centred, { marginTop: h(12) }]}
+          >
+            {t('screen.signUpOptions.body')}
+          </Text>
           <View style={[styles.flex, { minHeight: h(24) }]} />
           <SignInButton
             testID="signUpOptions.signIn"

@@ -4,7 +4,11 @@
  */
 import { Result } from '@/common/app/core/result';
 import { initI18n } from '@/common/app/core/i18n/init_i18n';
-import { APPLE_FAILURE, createRegistrationProviders, type RegistrationProviders } from '@/test_support/registration_test_providers';
+import {
+  APPLE_FAILURE,
+  createRegistrationProviders,
+  type RegistrationProviders,
+} from '@/test_support/registration_test_providers';
 import { eventually } from '@/test_support/stream_recording';
 import { useAuthTestStack } from '@/test_support/use_auth_test_stack';
 import { CompleteRegistrationPageBloc } from './complete_registration_page_bloc';
@@ -27,18 +31,25 @@ describe('CompleteRegistrationPageBloc', () => {
   });
 
   function makeBloc(): CompleteRegistrationPageBloc {
-    const bloc = new CompleteRegistrationPageBloc({ ...providers.useCases, loggerService: given.stack.analytics.loggerService, translate: (key) => t(key) });
+    const bloc = new CompleteRegistrationPageBloc({
+      ...providers.useCases,
+      loggerService: given.stack.analytics.loggerService,
+      translate: (key) => t(key),
+    });
     blocs.push(bloc);
     return bloc;
   }
-  const settled = (bloc: CompleteRegistrationPageBloc) => eventually(() => bloc.state.status.type !== 'loading', 'the sign-up to end');
+  const settled = (bloc: CompleteRegistrationPageBloc) =>
+    eventually(() => bloc.state.status.type !== 'loading', 'the sign-up to end');
   const productEvents = () => given.stack.analytics.amplitude.events.map((event) => event.eventName);
 
   it('logs the page to product analytics only, leaving the state as it was', async () => {
     const bloc = makeBloc();
     bloc.add(E.started());
     await eventually(() => productEvents().includes('PAGE_SIGN_UP_OPTIONS'), 'the page event');
-    expect(given.stack.analytics.journal.filter((line) => line.includes('PAGE_SIGN_UP_OPTIONS'))).toEqual(['amplitude.track PAGE_SIGN_UP_OPTIONS']);
+    expect(given.stack.analytics.journal.filter((line) => line.includes('PAGE_SIGN_UP_OPTIONS'))).toEqual([
+      'amplitude.track PAGE_SIGN_UP_OPTIONS',
+    ]);
     expect(bloc.state.status).toEqual(Status.content());
   });
 
@@ -48,11 +59,18 @@ describe('CompleteRegistrationPageBloc', () => {
     await settled(bloc);
     expect(bloc.state.status).toEqual(Status.signedUp());
     expect(productEvents()).toContain('BUTTON_CLICKED_GOOGLE');
-    expect(given.backend.control.requests('/client-api/user/signup/social/finalize')[0]?.body).toMatchObject({ token: 'google-token', type: 'GOOGLE' });
+    expect(given.backend.control.requests('/client-api/user/signup/social/finalize')[0]?.body).toMatchObject({
+      token: 'google-token',
+      type: 'GOOGLE',
+    });
   });
 
   it('refuses a Facebook profile another account uses with its text, and signs Facebook out', async () => {
-    await given.stack.service.signUpSocial('facebook-token', 'facebook', { pushToken: null, deviceModel: 'test', storeType: '' });
+    await given.stack.service.signUpSocial('facebook-token', 'facebook', {
+      pushToken: null,
+      deviceModel: 'test',
+      storeType: '',
+    });
     const bloc = makeBloc();
     bloc.add(E.facebook());
     await settled(bloc);

@@ -3,12 +3,17 @@ import { InjectedBloc } from '@/common/app/core/injected_bloc';
 import { type LoggerService } from '@/common/app/domain/analytics/logger_service';
 import { type FinalizeSocialSignUpUseCase } from '@/feature/auth/domain/use_case/finalize_social_sign_up_use_case';
 import { type Translate } from '../register/sign_up_error_texts';
-import { type ProviderName, type ProviderUseCases, registerWithProvider, registrationProviders, type RegistrationProvider } from '../register/social_registration';
+import {
+  type ProviderName,
+  type ProviderUseCases,
+  registerWithProvider,
+  registrationProviders,
+  type RegistrationProvider,
+} from '../register/social_registration';
 import { type CompleteRegistrationPageEvent } from './complete_registration_page_event';
 import { CompleteRegistrationPageState, CompleteRegistrationPageStatus } from './complete_registration_page_state';
 
 export const PAGE_SIGN_UP_OPTIONS_EVENT = 'PAGE_SIGN_UP_OPTIONS';
-
 
 export type CompleteRegistrationPageBlocDependencies = ProviderUseCases &
   Readonly<{
@@ -18,7 +23,10 @@ export type CompleteRegistrationPageBlocDependencies = ProviderUseCases &
   }>;
 
 /** The sign-up options of a guest: a provider's account completes the guest account; handlers run concurrently. */
-export class CompleteRegistrationPageBloc extends InjectedBloc<CompleteRegistrationPageEvent, CompleteRegistrationPageState> {
+export class CompleteRegistrationPageBloc extends InjectedBloc<
+  CompleteRegistrationPageEvent,
+  CompleteRegistrationPageState
+> {
   private readonly providers: Readonly<Record<ProviderName, RegistrationProvider>>;
 
   constructor(private readonly d: CompleteRegistrationPageBlocDependencies) {
@@ -39,11 +47,17 @@ export class CompleteRegistrationPageBloc extends InjectedBloc<CompleteRegistrat
     // a lost analytics event must not keep the learner from signing up
     await this.d.loggerService.buttonClicked(member).catch(() => undefined);
     if (emit.isDone) return;
-    const outcome = await registerWithProvider(this.providers[member], this.d.finalizeSocialSignUpUseCase, this.d.translate);
+    const outcome = await registerWithProvider(
+      this.providers[member],
+      this.d.finalizeSocialSignUpUseCase,
+      this.d.translate,
+    );
     if (emit.isDone) return;
     emit(
       new CompleteRegistrationPageState(
-        outcome.type === 'signedUp' ? CompleteRegistrationPageStatus.signedUp() : CompleteRegistrationPageStatus.error(outcome.errors),
+        outcome.type === 'signedUp'
+          ? CompleteRegistrationPageStatus.signedUp()
+          : CompleteRegistrationPageStatus.error(outcome.errors),
       ),
     );
   }

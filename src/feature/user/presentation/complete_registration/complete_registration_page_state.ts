@@ -22,7 +22,10 @@ export const CompleteRegistrationPageStatus = {
   loading: (): CompleteRegistrationPageStatus => ({ type: 'loading' }),
   content: (): CompleteRegistrationPageStatus => ({ type: 'content' }),
   signedUp: (): CompleteRegistrationPageStatus => ({ type: 'signedUp' }),
-  error: (errors: readonly string[]): CompleteRegistrationPageStatus => ({ type: 'error', errors: Object.freeze([...errors]) }),
+  error: (errors: readonly string[]): CompleteRegistrationPageStatus => ({
+    type: 'error',
+    errors: Object.freeze([...errors]),
+  }),
   textOf: statusText,
 } as const;
 

@@ -22,7 +22,10 @@ describe('DailyGoalBloc', () => {
   });
   afterEach(() => bloc.close());
 
-  const sentGoals = () => given.backend.control.requests(SETTINGS).map((request) => (request.body as { dailyWordsChallenge: unknown }).dailyWordsChallenge);
+  const sentGoals = () =>
+    given.backend.control
+      .requests(SETTINGS)
+      .map((request) => (request.body as { dailyWordsChallenge: unknown }).dailyWordsChallenge);
   const eventNames = () => given.stack.analytics.amplitude.events.map((event) => event.eventName);
 
   it.each([
@@ -73,7 +76,13 @@ describe('DailyGoalBloc', () => {
     expect(sentGoals()).toEqual([200]);
     const changed = given.stack.analytics.amplitude.events.find((event) => event.eventName === 'DAILY_GOAL_CHANGED');
     expect(changed?.properties).toMatchObject({ dailyWords: 200 });
-    await eventually(() => given.stack.analytics.amplitude.userProperties.some((properties) => properties['dailyWordsChallenge'] === '200'), 'the user property');
+    await eventually(
+      () =>
+        given.stack.analytics.amplitude.userProperties.some(
+          (properties) => properties['dailyWordsChallenge'] === '200',
+        ),
+      'the user property',
+    );
   });
 
   it('tells a refused save, reports no change, and saves on a second try', async () => {

@@ -19,7 +19,9 @@ export class DailyGoalBloc extends Bloc<DailyGoalEvent, DailyGoalState> {
   ) {
     super(DailyGoalState.initial());
     this.on('initialized', (event, emit) => this.onInitialized(event.isInitial, emit));
-    this.on('dailyGoalUpdated', (event, emit) => emit(this.state.copyWith({ dailyGoal: event.dailyGoal, status: 'loaded' })));
+    this.on('dailyGoalUpdated', (event, emit) =>
+      emit(this.state.copyWith({ dailyGoal: event.dailyGoal, status: 'loaded' })),
+    );
     this.on('saved', (_event, emit) => this.onSaved(emit));
   }
 
@@ -27,7 +29,13 @@ export class DailyGoalBloc extends Bloc<DailyGoalEvent, DailyGoalState> {
     await this.loggerService.log(PAGE_DAILY_GOAL).catch(() => undefined);
     if (emit.isDone) return;
     if (isInitial) {
-      emit(this.state.copyWith({ isInitial, dailyGoal: this.state.dailyGoal ?? DailyGoalLevel.defaultLevel, status: 'loaded' }));
+      emit(
+        this.state.copyWith({
+          isInitial,
+          dailyGoal: this.state.dailyGoal ?? DailyGoalLevel.defaultLevel,
+          status: 'loaded',
+        }),
+      );
       return;
     }
     const result = await this.userUseCase.getUser();
@@ -46,7 +54,9 @@ export class DailyGoalBloc extends Bloc<DailyGoalEvent, DailyGoalState> {
     const result = await this.userUseCase.setDailyWords(words);
     // the change is reported only once the server has it
     if (result.type === 'success') {
-      void this.loggerService.logGeneralEvent('dailyHabitChanged', { eventProperties: { dailyWords: words } }).catch(() => undefined);
+      void this.loggerService
+        .logGeneralEvent('dailyHabitChanged', { eventProperties: { dailyWords: words } })
+        .catch(() => undefined);
       void this.loggerService.setUserProperties({ dailyWordsChallenge: String(words) }).catch(() => undefined);
     }
     if (emit.isDone) return;

@@ -44,12 +44,18 @@ describe('DailyGoalPage', () => {
   it('in the onboarding: "not now" and a save lead on to the reminder step, the goal page staying below', async () => {
     await open(true);
     fireEvent.press(screen.getByTestId('dailyGoal.notNow'));
-    await waitFor(() => expect(routeNames()).toEqual(['SettingsRoute', 'DailyGoalRoute', 'NotificationOnboardingRoute']), TIMEOUT);
+    await waitFor(
+      () => expect(routeNames()).toEqual(['SettingsRoute', 'DailyGoalRoute', 'NotificationOnboardingRoute']),
+      TIMEOUT,
+    );
     expect(goalsSent()).toEqual([]);
     await act(() => given.stack.router.pop());
     await waitFor(() => expect(routeNames()).toEqual(['SettingsRoute', 'DailyGoalRoute']), TIMEOUT);
     fireEvent.press(screen.getByTestId('dailyGoal.next'));
-    await waitFor(() => expect(routeNames()).toEqual(['SettingsRoute', 'DailyGoalRoute', 'NotificationOnboardingRoute']), TIMEOUT);
+    await waitFor(
+      () => expect(routeNames()).toEqual(['SettingsRoute', 'DailyGoalRoute', 'NotificationOnboardingRoute']),
+      TIMEOUT,
+    );
     expect(goalsSent()).toEqual([300]);
   });
 

@@ -30,7 +30,10 @@ export interface DailyGoalPageProps {
   readonly createBloc?: () => DailyGoalBloc;
 }
 
-export function DailyGoalPage({ isInitial, createBloc = () => inject('dailyGoalBloc') }: DailyGoalPageProps): React.JSX.Element {
+export function DailyGoalPage({
+  isInitial,
+  createBloc = () => inject('dailyGoalBloc'),
+}: DailyGoalPageProps): React.JSX.Element {
   return (
     <BlocProvider create={createBloc} onCreated={(bloc) => bloc.add(DailyGoalEvent.initialized(isInitial))}>
       <DailyGoalBody isInitial={isInitial} />
@@ -64,7 +67,11 @@ function DailyGoalBody({ isInitial }: { readonly isInitial: boolean }): React.JS
       <View testID="dailyGoal.page" style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
         <CustomAppBar testID="dailyGoal.appBar" isBackShown />
         <CrossFade contentKey={status === 'loading' ? 'loading' : 'content'}>
-          {status === 'loading' ? <LoadingView testID="dailyGoal.loading" /> : <DailyGoalContent isInitial={isInitial} />}
+          {status === 'loading' ? (
+            <LoadingView testID="dailyGoal.loading" />
+          ) : (
+            <DailyGoalContent isInitial={isInitial} />
+          )}
         </CrossFade>
       </View>
     </BlocListener>
@@ -86,11 +93,18 @@ function DailyGoalContent({ isInitial }: { readonly isInitial: boolean }): React
       </View>
       <ScrollExpandableColumn crossAxisAlignment="stretch" padding={{ paddingHorizontal: w(24), paddingBottom: h(24) }}>
         <Text style={[theme.textTheme.headlineSmall, styles.centred]}>{t('screen.dailyGoal.title')}</Text>
-        <Text style={[theme.textTheme.bodyMedium, styles.centred, { marginTop: h(12), color: argbColor(0xff436e8e) }]}>{t('screen.dailyGoal.subtitle')}</Text>
+        <Text style={[theme.textTheme.bodyMedium, styles.centred, { marginTop: h(12), color: argbColor(0xff436e8e) }]}>
+          {t('screen.dailyGoal.subtitle')}
+        </Text>
         <View style={{ height: h(24) }} />
         <View style={{ gap: h(12) }}>
           {DailyGoalLevel.values.map((level) => (
-            <DailyGoalOption key={level} dailyGoal={level} isSelected={level === dailyGoal} onTap={() => bloc.add(DailyGoalEvent.dailyGoalUpdated(level))} />
+            <DailyGoalOption
+              key={level}
+              dailyGoal={level}
+              isSelected={level === dailyGoal}
+              onTap={() => bloc.add(DailyGoalEvent.dailyGoalUpdated(level))}
+            />
           ))}
         </View>
         <View style={[styles.flexible, { minHeight: h(24) }]} />
@@ -102,7 +116,12 @@ function DailyGoalContent({ isInitial }: { readonly isInitial: boolean }): React
             text={t('common.next')}
             width={Infinity}
           />
-          <AppButton.outlined testID="dailyGoal.notNow" onPressed={leave} text={t('screen.notificationOnboarding.notNow')} width={Infinity} />
+          <AppButton.outlined
+            testID="dailyGoal.notNow"
+            onPressed={leave}
+            text={t('screen.notificationOnboarding.notNow')}
+            width={Infinity}
+          />
         </View>
       </ScrollExpandableColumn>
     </View>
@@ -120,7 +139,9 @@ export function DailyGoalOption({ dailyGoal, isSelected, onTap }: DailyGoalOptio
   const theme = useAppTheme();
   const { w, h, r } = useLayoutScale();
   const words = t('screen.dailyGoal.words', { numberOfWords: String(DailyGoalLevel.numberOfWordsOf(dailyGoal)) });
-  const minutes = t('screen.dailyGoal.minutes', { numberOfMinutes: String(DailyGoalLevel.numberOfMinutesOf(dailyGoal)) });
+  const minutes = t('screen.dailyGoal.minutes', {
+    numberOfMinutes: String(DailyGoalLevel.numberOfMinutesOf(dailyGoal)),
+  });
   return (
     <Pressable
       testID={`dailyGoal.option.${dailyGoal}`}
@@ -130,7 +151,13 @@ export function DailyGoalOption({ dailyGoal, isSelected, onTap }: DailyGoalOptio
       onPress={onTap}
       style={[
         styles.option,
-        { borderRadius: r(8), borderColor: isSelected ? SELECTED_BORDER : BORDER, paddingHorizontal: w(16), paddingVertical: h(14), gap: w(8) },
+        {
+          borderRadius: r(8),
+          borderColor: isSelected ? SELECTED_BORDER : BORDER,
+          paddingHorizontal: w(16),
+          paddingVertical: h(14),
+          gap: w(8),
+        },
       ]}
     >
       <Text style={[theme.textTheme.titleSmall, styles.shrink]}>{words}</Text>
@@ -144,6 +171,12 @@ const styles = StyleSheet.create({
   flexible: { flexGrow: 1 },
   background: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
   centred: { textAlign: 'center' },
-  option: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: argbColor(0xffffffff), borderWidth: 2 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: argbColor(0xffffffff),
+    borderWidth: 2,
+  },
   shrink: { flexShrink: 1 },
 });

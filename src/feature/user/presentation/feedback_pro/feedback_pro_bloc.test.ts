@@ -60,11 +60,19 @@ describe('FeedbackProBloc', () => {
       FeedbackProEvent.updateMostNeededFeature(''),
       FeedbackProEvent.save(),
     );
-    expect(sent()[0]).toMatchObject({ importantFeature: 'PROGRESS', importantFeatureOtherDetails: 'flash cards', mostNeededFeature: '' });
+    expect(sent()[0]).toMatchObject({
+      importantFeature: 'PROGRESS',
+      importantFeatureOtherDetails: 'flash cards',
+      mostNeededFeature: '',
+    });
   });
 
   it('keeps a choice when an update comes without a value', async () => {
-    const state = await run(FeedbackProEvent.updateAppUsageFrequency('everyday'), FeedbackProEvent.updateAppUsageFrequency(null), FeedbackProEvent.updateRecommendationProbability(null));
+    const state = await run(
+      FeedbackProEvent.updateAppUsageFrequency('everyday'),
+      FeedbackProEvent.updateAppUsageFrequency(null),
+      FeedbackProEvent.updateRecommendationProbability(null),
+    );
     expect(state.usageFrequency).toBe('everyday');
     expect(state.recommendationProbability).toBeNull();
   });

@@ -12,18 +12,27 @@ export class FeedbackProBloc extends Bloc<FeedbackProEvent, FeedbackProState> {
     private readonly loggerService: LoggerService,
   ) {
     super(FeedbackProState.initial());
-    const set = (emit: Emitter<FeedbackProState>, changes: Partial<FeedbackProStateFields>) => emit(copyWith(this.state, changes));
+    const set = (emit: Emitter<FeedbackProState>, changes: Partial<FeedbackProStateFields>) =>
+      emit(copyWith(this.state, changes));
     // a choice once made can be changed, never cleared
-    const choose = <K extends keyof FeedbackProStateFields>(emit: Emitter<FeedbackProState>, key: K, value: FeedbackProStateFields[K] | null) => {
+    const choose = <K extends keyof FeedbackProStateFields>(
+      emit: Emitter<FeedbackProState>,
+      key: K,
+      value: FeedbackProStateFields[K] | null,
+    ) => {
       if (value !== null) set(emit, { [key]: value });
     };
     this.on('next', (_, emit) => set(emit, { index: this.state.index + 1 }));
-    this.on('updateRecommendationProbability', (e, emit) => choose(emit, 'recommendationProbability', e.recommendationProbability));
+    this.on('updateRecommendationProbability', (e, emit) =>
+      choose(emit, 'recommendationProbability', e.recommendationProbability),
+    );
     this.on('updateAppUsageFrequency', (e, emit) => choose(emit, 'usageFrequency', e.usageFrequency));
     this.on('updateImportantFeature', (e, emit) => choose(emit, 'importantFeature', e.importantFeature));
     this.on('updateKeyAppValue', (e, emit) => choose(emit, 'keyValue', e.keyValue));
     this.on('updatePriceOpinion', (e, emit) => choose(emit, 'priceOption', e.priceOption));
-    this.on('updateImportantFeatureOtherDetails', (e, emit) => set(emit, { importantFeatureOtherDetails: e.importantFeatureOtherDetails }));
+    this.on('updateImportantFeatureOtherDetails', (e, emit) =>
+      set(emit, { importantFeatureOtherDetails: e.importantFeatureOtherDetails }),
+    );
     this.on('updateKeyValueOtherDetails', (e, emit) => set(emit, { keyValueOtherDetails: e.keyValueOtherDetails }));
     this.on('updateMostNeededFeature', (e, emit) => set(emit, { mostNeededFeature: e.mostNeededFeature }));
     this.on('updateGeneralOpinion', (e, emit) => set(emit, { generalOpinion: e.generalOpinion }));
@@ -35,7 +44,13 @@ export class FeedbackProBloc extends Bloc<FeedbackProEvent, FeedbackProState> {
     emit(copyWith(this.state, { status: 'loading' }));
     const answers = this.state;
     const { importantFeature, keyValue, priceOption, usageFrequency, recommendationProbability } = answers;
-    if (importantFeature === null || keyValue === null || priceOption === null || usageFrequency === null || recommendationProbability === null) {
+    if (
+      importantFeature === null ||
+      keyValue === null ||
+      priceOption === null ||
+      usageFrequency === null ||
+      recommendationProbability === null
+    ) {
       // the steps do not let the learner reach the end without these
       await this.loggerService.logCrashlyticsEvent(new Error('the questionnaire was sent with a choice missing'), null);
       if (!emit.isDone) emit(copyWith(this.state, { status: 'error' }));

@@ -24,13 +24,20 @@ export const FeedbackProEvent = {
   next: (): FeedbackProEvent => unionValue(UNION, 'next'),
   updateRecommendationProbability: (recommendationProbability: number | null): FeedbackProEvent =>
     unionValue(UNION, 'updateRecommendationProbability', { recommendationProbability }),
-  updateAppUsageFrequency: (usageFrequency: AppUsageFrequency | null): FeedbackProEvent => unionValue(UNION, 'updateAppUsageFrequency', { usageFrequency }),
-  updateImportantFeature: (importantFeature: ImportantFeature | null): FeedbackProEvent => unionValue(UNION, 'updateImportantFeature', { importantFeature }),
+  updateAppUsageFrequency: (usageFrequency: AppUsageFrequency | null): FeedbackProEvent =>
+    unionValue(UNION, 'updateAppUsageFrequency', { usageFrequency }),
+  updateImportantFeature: (importantFeature: ImportantFeature | null): FeedbackProEvent =>
+    unionValue(UNION, 'updateImportantFeature', { importantFeature }),
   updateImportantFeatureOtherDetails: (importantFeatureOtherDetails: string): FeedbackProEvent =>
     unionValue(UNION, 'updateImportantFeatureOtherDetails', { importantFeatureOtherDetails }),
-  updateKeyAppValue: (keyValue: KeyAppValue | null): FeedbackProEvent => unionValue(UNION, 'updateKeyAppValue', { keyValue }),
-  updateKeyValueOtherDetails: (keyValueOtherDetails: string): FeedbackProEvent => unionValue(UNION, 'updateKeyValueOtherDetails', { keyValueOtherDetails }),
-  updatePriceOpinion: (priceOption: PriceOpinion | null): FeedbackProEvent => unionValue(UNION, 'updatePriceOpinion', { priceOption }),
-  updateMostNeededFeature: (mostNeededFeature: string): FeedbackProEvent => unionValue(UNION, 'updateMostNeededFeature', { mostNeededFeature }),
-  updateGeneralOpinion: (generalOpinion: string): FeedbackProEvent => unionValue(UNION, 'updateGeneralOpinion', { generalOpinion }),
+  updateKeyAppValue: (keyValue: KeyAppValue | null): FeedbackProEvent =>
+    unionValue(UNION, 'updateKeyAppValue', { keyValue }),
+  updateKeyValueOtherDetails: (keyValueOtherDetails: string): FeedbackProEvent =>
+    unionValue(UNION, 'updateKeyValueOtherDetails', { keyValueOtherDetails }),
+  updatePriceOpinion: (priceOption: PriceOpinion | null): FeedbackProEvent =>
+    unionValue(UNION, 'updatePriceOpinion', { priceOption }),
+  updateMostNeededFeature: (mostNeededFeature: string): FeedbackProEvent =>
+    unionValue(UNION, 'updateMostNeededFeature', { mostNeededFeature }),
+  updateGeneralOpinion: (generalOpinion: string): FeedbackProEvent =>
+    unionValue(UNION, 'updateGeneralOpinion', { generalOpinion }),
 } as const;

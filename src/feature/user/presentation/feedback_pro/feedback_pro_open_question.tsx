@@ -14,7 +14,12 @@ export interface FeedbackProOpenQuestionProps {
 }
 
 /** A free-text step. */
-export function FeedbackProOpenQuestion({ title, onChanged, isShown, testID }: FeedbackProOpenQuestionProps): React.JSX.Element {
+export function FeedbackProOpenQuestion({
+  title,
+  onChanged,
+  isShown,
+  testID,
+}: FeedbackProOpenQuestionProps): React.JSX.Element {
   const { h } = useLayoutScale();
   const [text, setText] = useState('');
   const field = useRef<TextInput>(null);
@@ -22,7 +27,11 @@ export function FeedbackProOpenQuestion({ title, onChanged, isShown, testID }: F
     if (isShown) field.current?.focus();
   }, [isShown]);
   return (
-    <ScrollView testID={testID} keyboardShouldPersistTaps="handled" contentContainerStyle={{ gap: h(8), paddingBottom: h(8) }}>
+    <ScrollView
+      testID={testID}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={{ gap: h(8), paddingBottom: h(8) }}
+    >
       <StepTitle text={title} />
       <OutlinedTextArea
         testID={`${testID}.field`}

@@ -30,7 +30,9 @@ describe('the feedback questionnaire', () => {
     return shown;
   };
   const next = () => fireEvent.press(screen.getByTestId('feedbackPro.next'));
-  const isNextEnabled = () => (propsOf(screen.getByTestId('feedbackPro.next'))['accessibilityState'] as { disabled?: boolean } | undefined)?.disabled !== true;
+  const isNextEnabled = () =>
+    (propsOf(screen.getByTestId('feedbackPro.next'))['accessibilityState'] as { disabled?: boolean } | undefined)
+      ?.disabled !== true;
   const sent = () => given.backend.control.requests(PRO).map((request) => request.body);
 
   // Step 1 keeps its 10; steps 2 to 5 need a choice, steps 6 and 7 may stay empty.

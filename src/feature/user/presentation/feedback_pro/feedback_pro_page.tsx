@@ -34,7 +34,10 @@ export function FeedbackProPage({ onClose }: FeedbackProPageProps): React.JSX.El
 
 /** Opens the questionnaire over the whole app; resolves once it is closed. */
 FeedbackProPage.show = async (dialogs: DialogHost, options: { readonly isDismissible: boolean }): Promise<void> => {
-  await dialogs.show((close) => <FeedbackProPage onClose={() => void close()} />, { isDismissible: options.isDismissible, closesOnBack: true });
+  await dialogs.show((close) => <FeedbackProPage onClose={() => void close()} />, {
+    isDismissible: options.isDismissible,
+    closesOnBack: true,
+  });
 };
 
 /** The seven steps one at a time, then the thanks; the close icon works in every state. */
@@ -44,7 +47,9 @@ export function FeedbackPro({ onClose }: FeedbackProPageProps): React.JSX.Elemen
     <FeedbackDialogFrame testID="feedbackPro" inset={16} radius={16} onClose={onClose} isFullHeight={status === 'idle'}>
       {status === 'idle' ? <QuestionArea /> : null}
       {status === 'saved' ? <ThankYou onClose={onClose} /> : null}
-      {status === 'loading' ? <ActivityIndicator testID="feedbackPro.loading" color={FeedbackColors.navy} style={{ margin: 24 }} /> : null}
+      {status === 'loading' ? (
+        <ActivityIndicator testID="feedbackPro.loading" color={FeedbackColors.navy} style={{ margin: 24 }} />
+      ) : null}
       {status === 'error' ? <SendFailed /> : null}
     </FeedbackDialogFrame>
   );
@@ -72,15 +77,40 @@ function QuestionArea(): React.JSX.Element {
     bloc.add(FeedbackProEvent.next());
     Keyboard.dismiss();
     const target = index + 1;
-    Animated.timing(offset, { toValue: -target * pageWidth, duration: PAGE_MS, easing: Easing.in(Easing.ease), useNativeDriver: false }).start(() => setSettledIndex(target));
+    Animated.timing(offset, {
+      toValue: -target * pageWidth,
+      duration: PAGE_MS,
+      easing: Easing.in(Easing.ease),
+      useNativeDriver: false,
+    }).start(() => setSettledIndex(target));
   };
   return (
     <View style={{ flex: 1, gap: h(12) }}>
-      <PageDotsIndicator testID="feedbackPro.dots" count={steps.length} activeIndex={index} activeColor={theme.colorScheme.primary} color={FeedbackColors.navy} dotSize={r(8)} gap={r(6)} />
+      <PageDotsIndicator
+        testID="feedbackPro.dots"
+        count={steps.length}
+        activeIndex={index}
+        activeColor={theme.colorScheme.primary}
+        color={FeedbackColors.navy}
+        dotSize={r(8)}
+        gap={r(6)}
+      />
       <View style={{ flex: 1, overflow: 'hidden' }} onLayout={(event) => setPageWidth(event.nativeEvent.layout.width)}>
-        <Animated.View style={{ flex: 1, flexDirection: 'row', width: pageWidth * steps.length, transform: [{ translateX: offset }] }}>
+        <Animated.View
+          style={{
+            flex: 1,
+            flexDirection: 'row',
+            width: pageWidth * steps.length,
+            transform: [{ translateX: offset }],
+          }}
+        >
           {steps.map((step, stepIndex) => (
-            <View key={stepIndex} style={{ width: pageWidth }} aria-hidden={stepIndex !== index} pointerEvents={stepIndex === index ? 'auto' : 'none'}>
+            <View
+              key={stepIndex}
+              style={{ width: pageWidth }}
+              aria-hidden={stepIndex !== index}
+              pointerEvents={stepIndex === index ? 'auto' : 'none'}
+            >
               {step(stepIndex === index && stepIndex === settledIndex)}
             </View>
           ))}
@@ -97,7 +127,12 @@ function ThankYou({ onClose }: FeedbackProPageProps): React.JSX.Element {
   const theme = useAppTheme();
   return (
     <View testID="feedbackPro.saved" style={{ gap: h(16), paddingVertical: h(8) }}>
-      <Text style={[restyle(theme, theme.textTheme.titleMedium, { size: sp(20), weight: 600, color: FeedbackColors.text }), { textAlign: 'center' }]}>
+      <Text
+        style={[
+          restyle(theme, theme.textTheme.titleMedium, { size: sp(20), weight: 600, color: FeedbackColors.text }),
+          { textAlign: 'center' },
+        ]}
+      >
         {t('screen.signUpForTests.headerSignedUp')}
       </Text>
       <FeedbackButton testID="feedbackPro.done" label={t('common.close')} onPressed={onClose} />
@@ -113,10 +148,20 @@ function SendFailed(): React.JSX.Element {
   const bloc = useBloc(FeedbackProBloc);
   return (
     <View testID="feedbackPro.error" style={{ gap: h(16), paddingVertical: h(8) }}>
-      <Text role="alert" style={[restyle(theme, theme.textTheme.bodyMedium, { size: sp(15), color: FeedbackColors.text }), { textAlign: 'center' }]}>
+      <Text
+        role="alert"
+        style={[
+          restyle(theme, theme.textTheme.bodyMedium, { size: sp(15), color: FeedbackColors.text }),
+          { textAlign: 'center' },
+        ]}
+      >
         {t('questionaire.sendFailed')}
       </Text>
-      <FeedbackButton testID="feedbackPro.retry" label={t('questionaire.retry')} onPressed={() => bloc.add(FeedbackProEvent.save())} />
+      <FeedbackButton
+        testID="feedbackPro.retry"
+        label={t('questionaire.retry')}
+        onPressed={() => bloc.add(FeedbackProEvent.save())}
+      />
     </View>
   );
 }

@@ -47,11 +47,20 @@ export function FeedbackProQuestionaire<V>({
     onChanged(value);
   };
   return (
-    <ScrollView testID={testID} keyboardShouldPersistTaps="handled" contentContainerStyle={{ gap: h(8), paddingBottom: h(8) }}>
+    <ScrollView
+      testID={testID}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={{ gap: h(8), paddingBottom: h(8) }}
+    >
       <StepTitle text={title} />
       {values.map((value, index) => (
         <View key={String(value)} style={{ gap: h(8) }}>
-          <FeedbackProListTile testID={`${testID}.answer.${index}`} label={labels[index] ?? ''} isSelected={value === selected} onTap={() => choose(value)} />
+          <FeedbackProListTile
+            testID={`${testID}.answer.${index}`}
+            label={labels[index] ?? ''}
+            isSelected={value === selected}
+            onTap={() => choose(value)}
+          />
           {hasOtherField && value === last && selected === last ? (
             <OutlinedTextArea
               testID={`${testID}.other`}
@@ -75,6 +84,13 @@ export function StepTitle({ text }: { readonly text: string }): React.JSX.Elemen
   const theme = useAppTheme();
   const { sp, h } = useLayoutScale();
   return (
-    <Text style={[restyle(theme, theme.textTheme.titleMedium, { size: sp(16), color: FeedbackColors.text }), { textAlign: 'center', marginBottom: h(4) }]}>{text}</Text>
+    <Text
+      style={[
+        restyle(theme, theme.textTheme.titleMedium, { size: sp(16), color: FeedbackColors.text }),
+        { textAlign: 'center', marginBottom: h(4) },
+      ]}
+    >
+      {text}
+    </Text>
   );
 }

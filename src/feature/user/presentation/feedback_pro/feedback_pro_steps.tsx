@@ -45,7 +45,12 @@ export function feedbackProSteps(t: TFunction, send: (event: FeedbackProEvent) =
     />
   );
   const step2 = choice(2, AppUsageFrequency, FeedbackProEvent.updateAppUsageFrequency);
-  const step3 = choice(3, ImportantFeature, FeedbackProEvent.updateImportantFeature, FeedbackProEvent.updateImportantFeatureOtherDetails);
+  const step3 = choice(
+    3,
+    ImportantFeature,
+    FeedbackProEvent.updateImportantFeature,
+    FeedbackProEvent.updateImportantFeatureOtherDetails,
+  );
   const step4 = choice(4, KeyAppValue, FeedbackProEvent.updateKeyAppValue, FeedbackProEvent.updateKeyValueOtherDetails);
   const step5 = choice(5, PriceOpinion, FeedbackProEvent.updatePriceOpinion);
   return [
@@ -54,7 +59,21 @@ export function feedbackProSteps(t: TFunction, send: (event: FeedbackProEvent) =
     () => step3,
     () => step4,
     () => step5,
-    (isShown) => <FeedbackProOpenQuestion testID="feedbackPro.step6" title={title(6)} isShown={isShown} onChanged={(text) => send(FeedbackProEvent.updateMostNeededFeature(text))} />,
-    (isShown) => <FeedbackProOpenQuestion testID="feedbackPro.step7" title={title(7)} isShown={isShown} onChanged={(text) => send(FeedbackProEvent.updateGeneralOpinion(text))} />,
+    (isShown) => (
+      <FeedbackProOpenQuestion
+        testID="feedbackPro.step6"
+        title={title(6)}
+        isShown={isShown}
+        onChanged={(text) => send(FeedbackProEvent.updateMostNeededFeature(text))}
+      />
+    ),
+    (isShown) => (
+      <FeedbackProOpenQuestion
+        testID="feedbackPro.step7"
+        title={title(7)}
+        isShown={isShown}
+        onChanged={(text) => send(FeedbackProEvent.updateGeneralOpinion(text))}
+      />
+    ),
   ];
 }

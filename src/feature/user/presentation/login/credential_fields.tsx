@@ -20,7 +20,15 @@ export interface CredentialFieldsProps {
 }
 
 /** The e-mail and password fields of the sign-in and registration forms. */
-export function CredentialFields({ testIDPrefix, email, password, emailError, passwordError, onEmailChanged, onPasswordChanged }: CredentialFieldsProps): React.JSX.Element {
+export function CredentialFields({
+  testIDPrefix,
+  email,
+  password,
+  emailError,
+  passwordError,
+  onEmailChanged,
+  onPasswordChanged,
+}: CredentialFieldsProps): React.JSX.Element {
   const { t } = useTranslation();
   const { h } = useLayoutScale();
   return (

@@ -7,7 +7,15 @@ import { CustomAppBar } from '@/common/app/presentation/widget/custom_app_bar';
 import { ScrollExpandableColumn } from '@/common/app/presentation/widget/scroll_expandable_column';
 
 /** The frame of the sign-in and registration forms: the wave behind, a back bar, a column that scrolls with the keyboard open. */
-export function FormPageFrame({ testID, title, children }: { readonly testID: string; readonly title: string; readonly children: ReactNode }): React.JSX.Element {
+export function FormPageFrame({
+  testID,
+  title,
+  children,
+}: {
+  readonly testID: string;
+  readonly title: string;
+  readonly children: ReactNode;
+}): React.JSX.Element {
   const { w, h } = useLayoutScale();
   return (
     <KeyboardAvoidingView style={styles.page} behavior="padding">
@@ -15,7 +23,10 @@ export function FormPageFrame({ testID, title, children }: { readonly testID: st
       <View style={styles.page} testID={testID}>
         <AppClipperBackground />
         <CustomAppBar title={title} isBackShown />
-        <ScrollExpandableColumn crossAxisAlignment="stretch" padding={{ paddingHorizontal: w(24), paddingBottom: h(24) }}>
+        <ScrollExpandableColumn
+          crossAxisAlignment="stretch"
+          padding={{ paddingHorizontal: w(24), paddingBottom: h(24) }}
+        >
           {children}
         </ScrollExpandableColumn>
       </View>

@@ -32,15 +32,33 @@ describe('LoginPage', () => {
   }
 
   it.each([
-    ['offers Google and Facebook where their sign-in runs', { isGoogleAvailable: true, isFacebookAvailable: true }, ['dividerWithText', 'login.facebook', 'login.google']],
-    ['offers no provider, and no "or" before nothing, where none runs', { isGoogleAvailable: false, isFacebookAvailable: false }, []],
+    [
+      'offers Google and Facebook where their sign-in runs',
+      { isGoogleAvailable: true, isFacebookAvailable: true },
+      ['dividerWithText', 'login.facebook', 'login.google'],
+    ],
+    [
+      'offers no provider, and no "or" before nothing, where none runs',
+      { isGoogleAvailable: false, isFacebookAvailable: false },
+      [],
+    ],
   ])('%s', (_label, socialSignIns, shown) => {
     render(
       <WidgetTestScope>
-        <LoginPage stackWhenLoggedIn={[]} from={null} createBloc={makeBloc} loggerService={analytics.loggerService} socialSignIns={socialSignIns} />
+        <LoginPage
+          stackWhenLoggedIn={[]}
+          from={null}
+          createBloc={makeBloc}
+          loggerService={analytics.loggerService}
+          socialSignIns={socialSignIns}
+        />
       </WidgetTestScope>,
     );
-    expect(['dividerWithText', 'login.facebook', 'login.google', 'login.apple'].filter((id) => screen.queryByTestId(id) !== null)).toEqual(shown);
+    expect(
+      ['dividerWithText', 'login.facebook', 'login.google', 'login.apple'].filter(
+        (id) => screen.queryByTestId(id) !== null,
+      ),
+    ).toEqual(shown);
     expect(screen.getByTestId('login.next')).toBeTruthy();
   });
 
@@ -53,7 +71,13 @@ describe('LoginPage', () => {
     };
     const page = (from: string) => (
       <WidgetTestScope>
-        <LoginPage stackWhenLoggedIn={[]} from={from} createBloc={createBloc} loggerService={analytics.loggerService} socialSignIns={{ isGoogleAvailable: true, isFacebookAvailable: true }} />
+        <LoginPage
+          stackWhenLoggedIn={[]}
+          from={from}
+          createBloc={createBloc}
+          loggerService={analytics.loggerService}
+          socialSignIns={{ isGoogleAvailable: true, isFacebookAvailable: true }}
+        />
       </WidgetTestScope>
     );
     const { rerender, unmount } = render(page('Register'));

@@ -6,7 +6,11 @@ import { inject } from '@/di/container';
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/common/app/core/bloc';
 import { type ButtonClickedEventEnum } from '@/common/app/domain/analytics/button_clicked_event_enum';
 import { type LoggerService } from '@/common/app/domain/analytics/logger_service';
-import { DashboardWrapperRoute, MicrophonePermissionsRoute, ResetPasswordRoute } from '@/common/app/navigation/app_routes';
+import {
+  DashboardWrapperRoute,
+  MicrophonePermissionsRoute,
+  ResetPasswordRoute,
+} from '@/common/app/navigation/app_routes';
 import { type AppRouter } from '@/common/app/navigation/app_router';
 import { useAppRouter } from '@/common/app/navigation/app_router_context';
 import { type PageRouteInfo } from '@/common/app/navigation/page_route_info';
@@ -37,7 +41,13 @@ export interface LoginPageProps {
 }
 
 /** The sign-in page; its state holder is made once and closed with the page. */
-export function LoginPage({ stackWhenLoggedIn, from, createBloc = () => inject('loginPageBloc'), loggerService, socialSignIns }: LoginPageProps): React.JSX.Element {
+export function LoginPage({
+  stackWhenLoggedIn,
+  from,
+  createBloc = () => inject('loginPageBloc'),
+  loggerService,
+  socialSignIns,
+}: LoginPageProps): React.JSX.Element {
   return (
     <BlocProvider create={createBloc} onCreated={(bloc) => bloc.add(E.started(from))}>
       <LoginBody
@@ -50,7 +60,9 @@ export function LoginPage({ stackWhenLoggedIn, from, createBloc = () => inject('
 }
 
 function leave(router: AppRouter, micPermsGranted: boolean, stackWhenLoggedIn: readonly PageRouteInfo[]): void {
-  const first = micPermsGranted ? new DashboardWrapperRoute() : new MicrophonePermissionsRoute({ onboardingLessonRequired: false });
+  const first = micPermsGranted
+    ? new DashboardWrapperRoute()
+    : new MicrophonePermissionsRoute({ onboardingLessonRequired: false });
   void router.replaceAll([first, ...stackWhenLoggedIn]);
 }
 

@@ -42,13 +42,24 @@ describe('LoginPageBloc', () => {
   });
 
   function makeBloc(): LoginPageBloc {
-    const apple = { signInApple: async () => Result.success(new AppleAccount({ token: 'apple' })), signOut: async () => Result.success() };
+    const apple = {
+      signInApple: async () => Result.success(new AppleAccount({ token: 'apple' })),
+      signOut: async () => Result.success(),
+    };
     const bloc = new LoginPageBloc({
       basicSignInUseCase: given.stack.signIn,
       facebookSignInUseCase: new FacebookSignInUseCaseImpl(facebook),
       googleSignInUseCase: new GoogleSignInUseCaseImpl(google),
-      appleSignInUseCase: new AppleSignInUseCaseImpl(apple, { appleClientId: 'id', restUrl: given.backend.url, appleCallbackPath: '/apple' }),
-      socialSignUpUseCase: new SocialSignUpUseCaseImpl(given.stack.service, given.stack.doorKeeper, given.stack.deviceFacts),
+      appleSignInUseCase: new AppleSignInUseCaseImpl(apple, {
+        appleClientId: 'id',
+        restUrl: given.backend.url,
+        appleCallbackPath: '/apple',
+      }),
+      socialSignUpUseCase: new SocialSignUpUseCaseImpl(
+        given.stack.service,
+        given.stack.doorKeeper,
+        given.stack.deviceFacts,
+      ),
       googleSignOutUseCase: new GoogleSignOutUseCaseImpl(google),
       facebookSignOutUseCase: new FacebookSignOutUseCaseImpl(facebook),
       appleSignOutUseCase: new AppleSignOutUseCaseImpl(apple),
@@ -66,7 +77,10 @@ describe('LoginPageBloc', () => {
   it('logs the page with its opener, "null" when there is none, to all three services', async () => {
     makeBloc().add(LoginPageEvent.started(null));
     makeBloc().add(LoginPageEvent.started('ResetPassword'));
-    await eventually(() => given.stack.analytics.attribution.eventNames.filter((name) => name === 'PAGE_LOGIN').length === 2, 'both page events');
+    await eventually(
+      () => given.stack.analytics.attribution.eventNames.filter((name) => name === 'PAGE_LOGIN').length === 2,
+      'both page events',
+    );
     const pages = given.stack.analytics.amplitude.events.filter((event) => event.eventName === 'PAGE_LOGIN');
     expect(pages.map((event) => event.properties['from'])).toEqual(['null', 'ResetPassword']);
     expect(given.stack.analytics.journal.filter((line) => line.includes('PAGE_LOGIN'))).toEqual([
@@ -124,7 +138,10 @@ describe('LoginPageBloc', () => {
     bloc.add(LoginPageEvent.google());
     await settled(bloc);
     expect(bloc.state.status).toEqual(LoginStatus.signedIn(true));
-    expect(given.backend.control.requests('/client-api/user/signup/social')[0]?.body).toMatchObject({ token: 'google-token', type: 'GOOGLE' });
+    expect(given.backend.control.requests('/client-api/user/signup/social')[0]?.body).toMatchObject({
+      token: 'google-token',
+      type: 'GOOGLE',
+    });
     expect(google.signOuts).toBe(0);
   });
 

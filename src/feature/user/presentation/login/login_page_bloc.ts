@@ -53,9 +53,21 @@ export class LoginPageBloc extends InjectedBloc<LoginPageEvent, LoginPageState> 
   constructor(private readonly d: LoginPageBlocDependencies) {
     super(LoginPageState.initial(d.isAppleLoginEnabled));
     this.providers = {
-      facebook: { type: 'facebook', signIn: () => d.facebookSignInUseCase.signIn(), signOut: () => d.facebookSignOutUseCase.signOut() },
-      google: { type: 'google', signIn: () => d.googleSignInUseCase.signIn(), signOut: () => d.googleSignOutUseCase.signOut() },
-      apple: { type: 'apple', signIn: () => d.appleSignInUseCase.signIn(), signOut: () => d.appleSignOutUseCase.signOut() },
+      facebook: {
+        type: 'facebook',
+        signIn: () => d.facebookSignInUseCase.signIn(),
+        signOut: () => d.facebookSignOutUseCase.signOut(),
+      },
+      google: {
+        type: 'google',
+        signIn: () => d.googleSignInUseCase.signIn(),
+        signOut: () => d.googleSignOutUseCase.signOut(),
+      },
+      apple: {
+        type: 'apple',
+        signIn: () => d.appleSignInUseCase.signIn(),
+        signOut: () => d.appleSignOutUseCase.signOut(),
+      },
     };
     this.on('started', (event) => this.onStarted(event));
     this.on('updateEmail', (event, emit) => this.onUpdateEmail(event, emit));
@@ -73,11 +85,23 @@ export class LoginPageBloc extends InjectedBloc<LoginPageEvent, LoginPageState> 
   }
 
   private onUpdateEmail(event: On<'updateEmail'>, emit: Emitter<LoginPageState>): void {
-    emit(this.state.copyWith({ status: LoginStatus.content(), email: event.email, emailStatus: isEmailValid(event.email) ? 'valid' : 'invalid' }));
+    emit(
+      this.state.copyWith({
+        status: LoginStatus.content(),
+        email: event.email,
+        emailStatus: isEmailValid(event.email) ? 'valid' : 'invalid',
+      }),
+    );
   }
 
   private onUpdatePass(event: On<'updatePass'>, emit: Emitter<LoginPageState>): void {
-    emit(this.state.copyWith({ status: LoginStatus.content(), password: event.password, passwordStatus: event.password === '' ? 'invalid' : 'valid' }));
+    emit(
+      this.state.copyWith({
+        status: LoginStatus.content(),
+        password: event.password,
+        passwordStatus: event.password === '' ? 'invalid' : 'valid',
+      }),
+    );
   }
 
   private async onSubmitted(emit: Emitter<LoginPageState>): Promise<void> {
@@ -107,7 +131,11 @@ export class LoginPageBloc extends InjectedBloc<LoginPageEvent, LoginPageState> 
     await this.finish(result, isMicGranted, emit);
   }
 
-  private async finish(result: Result<AuthModel, SignInError>, isMicGranted: boolean, emit: Emitter<LoginPageState>): Promise<void> {
+  private async finish(
+    result: Result<AuthModel, SignInError>,
+    isMicGranted: boolean,
+    emit: Emitter<LoginPageState>,
+  ): Promise<void> {
     if (result.type === 'failure') {
       emit(this.state.copyWith({ status: LoginStatus.error(result.error) }));
       return;

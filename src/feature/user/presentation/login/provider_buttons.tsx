@@ -24,7 +24,12 @@ export interface ProviderButtonsProps {
 }
 
 /** The full-width outlined buttons of the providers offered, Facebook, Google and Apple in that order. */
-export function ProviderButtons({ testIDPrefix, labels, onPressed, color = null }: ProviderButtonsProps): React.JSX.Element {
+export function ProviderButtons({
+  testIDPrefix,
+  labels,
+  onPressed,
+  color = null,
+}: ProviderButtonsProps): React.JSX.Element {
   const { h } = useLayoutScale();
   const textStyle: TextStyle | null = color === null ? null : { color };
   return (

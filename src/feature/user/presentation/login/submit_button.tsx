@@ -15,7 +15,13 @@ export interface SubmitButtonProps {
 }
 
 /** A form's full-width filled button, or while the form is sent, a progress indicator in its place. */
-export function SubmitButton({ testID, loadingTestID, isLoading, text, onPressed }: SubmitButtonProps): React.JSX.Element {
+export function SubmitButton({
+  testID,
+  loadingTestID,
+  isLoading,
+  text,
+  onPressed,
+}: SubmitButtonProps): React.JSX.Element {
   const theme = useAppTheme();
   const { h } = useLayoutScale();
   if (isLoading) {

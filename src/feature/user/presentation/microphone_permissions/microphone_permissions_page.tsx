@@ -40,7 +40,8 @@ function MicrophonePermissionsBody(): React.JSX.Element {
   const status = useBlocState(MicrophonePermissionsPageBloc, (state) => state.status);
   const { width } = useWindowDimensions();
   const onState = (state: MicrophonePermissionsPageState): void => {
-    if (state.status === 'granted') void router.replaceAll([new DashboardWrapperRoute({ fromOnboarding: state.onboardingLessonRequired })]);
+    if (state.status === 'granted')
+      void router.replaceAll([new DashboardWrapperRoute({ fromOnboarding: state.onboardingLessonRequired })]);
   };
   return (
     <BlocListener bloc={MicrophonePermissionsPageBloc} listener={onState}>
@@ -84,7 +85,12 @@ function MicPermsNotGrantedWidget(): React.JSX.Element {
       subtitle={
         <Text style={[style, styles.centred]}>
           {t('screen.micPermissions.notGranted.subtitle_1')}
-          <Text testID="microphonePermissions.openSettings" role="link" style={[restyle(theme, style, { weight: 700 }), styles.link]} onPress={() => bloc.add(E.openSettings())}>
+          <Text
+            testID="microphonePermissions.openSettings"
+            role="link"
+            style={[restyle(theme, style, { weight: 700 }), styles.link]}
+            onPress={() => bloc.add(E.openSettings())}
+          >
             {t('screen.micPermissions.notGranted.subtitle_2')}
           </Text>
         </Text>
@@ -111,18 +117,35 @@ interface MicPermsColumnProps {
   readonly onPressed: () => void;
 }
 
-function MicPermsColumn({ testID, image, title, subtitle, buttonText, onPressed }: MicPermsColumnProps): React.JSX.Element {
+function MicPermsColumn({
+  testID,
+  image,
+  title,
+  subtitle,
+  buttonText,
+  onPressed,
+}: MicPermsColumnProps): React.JSX.Element {
   const theme = useAppTheme();
   const { w, h, r } = useLayoutScale();
   return (
-    <ScrollExpandableColumn testID={testID} padding={{ paddingHorizontal: w(24), paddingTop: h(24), paddingBottom: h(32) }}>
+    <ScrollExpandableColumn
+      testID={testID}
+      padding={{ paddingHorizontal: w(24), paddingTop: h(24), paddingBottom: h(32) }}
+    >
       <View style={styles.flex} />
       <LocalImage path={image} width={r(200)} height={r(200)} fit="contain" />
-      <Text style={[theme.textTheme.headlineSmall, styles.centred, { marginTop: h(24), marginBottom: h(12) }]}>{title}</Text>
+      <Text style={[theme.textTheme.headlineSmall, styles.centred, { marginTop: h(24), marginBottom: h(12) }]}>
+        {title}
+      </Text>
       {subtitle}
       <View style={styles.flex} />
       <View style={styles.button}>
-        <AppButton.withBackground testID="microphonePermissions.ask" onPressed={onPressed} text={buttonText} width={Infinity} />
+        <AppButton.withBackground
+          testID="microphonePermissions.ask"
+          onPressed={onPressed}
+          text={buttonText}
+          width={Infinity}
+        />
       </View>
     </ScrollExpandableColumn>
   );

@@ -22,23 +22,54 @@ describe('MicrophonePermissionsPageBloc', () => {
 
   it.each([
     ['microphone granted, speech missing', [['microphone', 'granted']], 'granted', 0],
-    ['both granted', [['microphone', 'granted'], ['speech', 'granted']], 'granted', 0],
-    ['microphone granted, speech refused', [['microphone', 'granted'], ['speech', 'denied']], 'notGranted', 0],
-    ['microphone denied', [['microphone', 'denied'], ['speech', 'granted']], 'notGranted', 0],
+    [
+      'both granted',
+      [
+        ['microphone', 'granted'],
+        ['speech', 'granted'],
+      ],
+      'granted',
+      0,
+    ],
+    [
+      'microphone granted, speech refused',
+      [
+        ['microphone', 'granted'],
+        ['speech', 'denied'],
+      ],
+      'notGranted',
+      0,
+    ],
+    [
+      'microphone denied',
+      [
+        ['microphone', 'denied'],
+        ['speech', 'granted'],
+      ],
+      'notGranted',
+      0,
+    ],
     ['microphone refused for good', [['microphone', 'permanentlyDenied']], 'notGranted', 1],
-  ] as [string, [AnswerPermission, PlatformPermissionStatus][], string, number][])('%s: %s', async (_label, answer, status, settings) => {
-    permissions.answer = new Map(answer);
-    bloc.add(E.askForPermissions());
-    await eventually(() => bloc.state.status === status, status);
-    expect(permissions.settingsOpened).toBe(settings);
-  });
+  ] as [string, [AnswerPermission, PlatformPermissionStatus][], string, number][])(
+    '%s: %s',
+    async (_label, answer, status, settings) => {
+      permissions.answer = new Map(answer);
+      bloc.add(E.askForPermissions());
+      await eventually(() => bloc.state.status === status, status);
+      expect(permissions.settingsOpened).toBe(settings);
+    },
+  );
 
   it('logs the grant to all three services, and the finished onboarding only when the onboarding asked', async () => {
     bloc.add(E.started(true));
     await eventually(() => bloc.state.onboardingLessonRequired, 'the start');
     bloc.add(E.askForPermissions());
     await eventually(() => bloc.state.status === 'granted', 'the grant');
-    expect(events('MICROPHONE_GRANTED')).toEqual(['amplitude.track MICROPHONE_GRANTED', 'firebase.logEvent MICROPHONE_GRANTED', 'attribution.event MICROPHONE_GRANTED']);
+    expect(events('MICROPHONE_GRANTED')).toEqual([
+      'amplitude.track MICROPHONE_GRANTED',
+      'firebase.logEvent MICROPHONE_GRANTED',
+      'attribution.event MICROPHONE_GRANTED',
+    ]);
     expect(events('PAGE_ONBOARDING_FINISHED')).toHaveLength(3);
 
     const fromSplash = new MicrophonePermissionsPageBloc(analytics.loggerService, permissions);

@@ -4,7 +4,10 @@ export type MicrophonePermissionsPageEvent =
   | Readonly<{ type: 'openSettings' }>;
 
 export const MicrophonePermissionsPageEvent = {
-  started: (onboardingLessonRequired: boolean): MicrophonePermissionsPageEvent => ({ type: 'started', onboardingLessonRequired }),
+  started: (onboardingLessonRequired: boolean): MicrophonePermissionsPageEvent => ({
+    type: 'started',
+    onboardingLessonRequired,
+  }),
   askForPermissions: (): MicrophonePermissionsPageEvent => ({ type: 'askForPermissions' }),
   openSettings: (): MicrophonePermissionsPageEvent => ({ type: 'openSettings' }),
 } as const;

@@ -26,7 +26,12 @@ describe('NotificationOnboardingBloc', () => {
       },
     };
     // made at 06:45 on the device
-    bloc = new NotificationOnboardingBloc(given.stack.userUseCase, given.stack.analytics.loggerService, prefetch, () => new Date(2026, 0, 5, 6, 45));
+    bloc = new NotificationOnboardingBloc(
+      given.stack.userUseCase,
+      given.stack.analytics.loggerService,
+      prefetch,
+      () => new Date(2026, 0, 5, 6, 45),
+    );
   });
   afterEach(() => bloc.close());
 

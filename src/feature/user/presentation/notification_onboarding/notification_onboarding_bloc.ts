@@ -20,7 +20,13 @@ export class NotificationOnboardingBloc extends Bloc<NotificationOnboardingEvent
     private readonly prefetchOnboardingBatchUseCase: OnboardingBatchPrefetch,
     private readonly now: () => Date = () => new Date(),
   ) {
-    super(new NotificationOnboardingState({ status: 'loaded', notificationTime: timeOfDayOf(now()), isTimeNotSaved: false }));
+    super(
+      new NotificationOnboardingState({
+        status: 'loaded',
+        notificationTime: timeOfDayOf(now()),
+        isTimeNotSaved: false,
+      }),
+    );
     this.on('started', () => this.onStarted());
     this.on('updatedNotificationTime', (event, emit) =>
       emit(this.state.copyWith({ status: 'loaded', notificationTime: event.notificationTime, isTimeNotSaved: false })),
@@ -34,7 +40,9 @@ export class NotificationOnboardingBloc extends Bloc<NotificationOnboardingEvent
       await this.prefetchOnboardingBatchUseCase.downloadOnboardingBatch();
     } catch (error) {
       if (!isException(error)) throw error;
-      void this.loggerService.logCrashlyticsEvent(error, error instanceof Error ? (error.stack ?? null) : null).catch(() => undefined);
+      void this.loggerService
+        .logCrashlyticsEvent(error, error instanceof Error ? (error.stack ?? null) : null)
+        .catch(() => undefined);
     }
   }
 

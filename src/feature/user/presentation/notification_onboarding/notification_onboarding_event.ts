@@ -7,6 +7,9 @@ export type NotificationOnboardingEvent =
 
 export const NotificationOnboardingEvent = {
   started: (): NotificationOnboardingEvent => ({ type: 'started' }),
-  updatedNotificationTime: (notificationTime: TimeOfDay): NotificationOnboardingEvent => ({ type: 'updatedNotificationTime', notificationTime }),
+  updatedNotificationTime: (notificationTime: TimeOfDay): NotificationOnboardingEvent => ({
+    type: 'updatedNotificationTime',
+    notificationTime,
+  }),
   saved: (): NotificationOnboardingEvent => ({ type: 'saved' }),
 } as const;

@@ -45,7 +45,11 @@ export function NotificationOnboardingPage({
 
 const BACK_ACTIONS: readonly string[] = ['GO_BACK', 'POP'];
 
-function NotificationInitialBody({ onBackCallback }: { readonly onBackCallback: RouteCallback | null }): React.JSX.Element {
+function NotificationInitialBody({
+  onBackCallback,
+}: {
+  readonly onBackCallback: RouteCallback | null;
+}): React.JSX.Element {
   const router = useAppRouter();
   const navigation = useNavigation();
   const { t } = useTranslation();
@@ -95,7 +99,9 @@ function NotificationOnboardingContent(): React.JSX.Element {
         <LocalImage path={Images.dailyGoal.dailyGoalBackground} width={width} height={width} fit="contain" />
       </View>
       <ScrollExpandableColumn padding={{ paddingHorizontal: w(24), paddingBottom: h(24) }}>
-        <Text style={[theme.textTheme.headlineSmall, styles.centred]}>{t('screen.notificationOnboarding.everydayLearn')}</Text>
+        <Text style={[theme.textTheme.headlineSmall, styles.centred]}>
+          {t('screen.notificationOnboarding.everydayLearn')}
+        </Text>
         <Text style={[theme.textTheme.bodyMedium, styles.centred, { marginTop: h(12), color: argbColor(0xff436e8e) }]}>
           {t('screen.notificationOnboarding.everydayLearnDescription')}
         </Text>
@@ -109,7 +115,12 @@ function NotificationOnboardingContent(): React.JSX.Element {
         />
         <View style={styles.flex} />
         <View style={[styles.buttons, { gap: h(12) }]}>
-          <AppButton.withBackground testID="notificationOnboarding.next" onPressed={() => bloc.add(E.saved())} text={t('common.next')} width={Infinity} />
+          <AppButton.withBackground
+            testID="notificationOnboarding.next"
+            onPressed={() => bloc.add(E.saved())}
+            text={t('common.next')}
+            width={Infinity}
+          />
           <AppButton.outlined
             testID="notificationOnboarding.notNow"
             onPressed={() => void router.push(new MicrophonePermissionsRoute({ onboardingLessonRequired: true }))}

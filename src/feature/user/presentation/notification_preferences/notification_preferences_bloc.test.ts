@@ -36,7 +36,9 @@ describe('NotificationPreferencesBloc', () => {
   afterEach(() => bloc.close());
 
   const storedReminder = async (dailyReminder: boolean, hour: number, minute: number): Promise<void> => {
-    expect((await given.stack.userUseCase.setDailyNotificationTime(dailyReminder, { hour, minute })).type).toBe('success');
+    expect((await given.stack.userUseCase.setDailyNotificationTime(dailyReminder, { hour, minute })).type).toBe(
+      'success',
+    );
   };
   const loaded = () => eventually(() => bloc.state.status === 'loaded', 'the loaded values');
   const bodies = (path: string) => given.backend.control.requests(path).map((request) => request.body);
@@ -45,11 +47,24 @@ describe('NotificationPreferencesBloc', () => {
     await storedReminder(false, 21, 5);
     bloc.add(E.started());
     await loaded();
-    expect(bloc.state).toMatchObject({ notificationTime: { hour: 21, minute: 5 }, dailyReminder: false, marketingConsent: false });
+    expect(bloc.state).toMatchObject({
+      notificationTime: { hour: 21, minute: 5 },
+      dailyReminder: false,
+      marketingConsent: false,
+    });
   });
 
   it('shows the time of day when the profile has an hour but no minutes', async () => {
-    given.backend.control.script(PROFILE, { json: { ...(await profileJson()), notificationPreference: { dailyLessonsChallenge: null, dailyPushHour: 9, dailyPushMinutes: null } } }, { method: 'GET' });
+    given.backend.control.script(
+      PROFILE,
+      {
+        json: {
+          ...(await profileJson()),
+          notificationPreference: { dailyLessonsChallenge: null, dailyPushHour: 9, dailyPushMinutes: null },
+        },
+      },
+      { method: 'GET' },
+    );
     bloc.add(E.started());
     await loaded();
     expect(bloc.state.notificationTime).toEqual({ hour: 6, minute: 45 });
@@ -67,7 +82,10 @@ describe('NotificationPreferencesBloc', () => {
     bloc.add(E.started());
     await eventually(() => bloc.state.status === 'awaitingForPermissions', 'the permission page');
     bloc.add(E.checkedPermissions());
-    await eventually(() => given.stack.fcmService.initializeCalls === 0 && bloc.state.status === 'awaitingForPermissions', 'still waiting');
+    await eventually(
+      () => given.stack.fcmService.initializeCalls === 0 && bloc.state.status === 'awaitingForPermissions',
+      'still waiting',
+    );
     given.stack.fcmService.isPermissionGranted = true;
     bloc.add(E.checkedPermissions());
     await loaded();
@@ -125,13 +143,18 @@ describe('NotificationPreferencesBloc', () => {
     bloc.add(E.switchedDailyReminder());
     const reads = given.backend.control.requests(PROFILE).length;
     bloc.add(E.checkedPermissions());
-    await eventually(() => given.backend.control.requests(PROFILE).length > reads && bloc.state.status === 'loaded', 'the reload');
+    await eventually(
+      () => given.backend.control.requests(PROFILE).length > reads && bloc.state.status === 'loaded',
+      'the reload',
+    );
     await eventually(() => given.stack.fcmService.initializeCalls === 1, 'the push service');
     expect(bloc.state).toMatchObject({ notificationTime: { hour: 22, minute: 15 }, dailyReminder: false });
   });
 
   async function profileJson(): Promise<Record<string, unknown>> {
-    const answer = await httpRequest(given.backend.url, PROFILE, { headers: { authorization: given.stack.storedToken() ?? '' } });
+    const answer = await httpRequest(given.backend.url, PROFILE, {
+      headers: { authorization: given.stack.storedToken() ?? '' },
+    });
     return answer.json() as Record<string, unknown>;
   }
 });

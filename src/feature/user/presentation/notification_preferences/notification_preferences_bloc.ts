@@ -3,7 +3,10 @@ import { type UpdateFcmUseCase } from '@/feature/user/domain/use_case/update_fcm
 import { type UpdateMarketingConsentUseCase } from '@/feature/user/domain/use_case/update_marketing_consent_use_case';
 import { type TimeOfDay, type UserUseCase } from '@/feature/user/domain/use_case/user_use_case';
 import { type FCMService } from '@/platform/fcm/fcm_service';
-import { NotificationPreferencesEvent, type NotificationPreferencesEvent as Event } from './notification_preferences_event';
+import {
+  NotificationPreferencesEvent,
+  type NotificationPreferencesEvent as Event,
+} from './notification_preferences_event';
 import { NotificationPreferencesState } from './notification_preferences_state';
 
 type State = NotificationPreferencesState;
@@ -23,8 +26,12 @@ export class NotificationPreferencesBloc extends Bloc<Event, State> {
     this.on('started', (_event, emit) => this.onStarted(emit));
     this.on('checkedPermissions', (_event, emit) => this.onCheckedPermissions(emit));
     this.on('switchedDailyReminder', (_event, emit) => emit(this.edited({ dailyReminder: !this.state.dailyReminder })));
-    this.on('switchedMarketingConsent', (_event, emit) => emit(this.edited({ marketingConsent: !this.state.marketingConsent })));
-    this.on('updatedNotificationTime', (event, emit) => emit(this.edited({ notificationTime: event.notificationTime })));
+    this.on('switchedMarketingConsent', (_event, emit) =>
+      emit(this.edited({ marketingConsent: !this.state.marketingConsent })),
+    );
+    this.on('updatedNotificationTime', (event, emit) =>
+      emit(this.edited({ notificationTime: event.notificationTime })),
+    );
     this.on('saved', (_event, emit) => this.onSaved(emit));
   }
 
@@ -55,7 +62,10 @@ export class NotificationPreferencesBloc extends Bloc<Event, State> {
     emit(
       this.state.copyWith({
         status: 'loaded',
-        notificationTime: dailyPushHour !== null && dailyPushMinutes !== null ? { hour: dailyPushHour, minute: dailyPushMinutes } : timeOfDayOf(this.now()),
+        notificationTime:
+          dailyPushHour !== null && dailyPushMinutes !== null
+            ? { hour: dailyPushHour, minute: dailyPushMinutes }
+            : timeOfDayOf(this.now()),
         dailyReminder: user.dailyReminderNotification,
         marketingConsent: user.marketingConsent,
       }),
@@ -84,7 +94,8 @@ export class NotificationPreferencesBloc extends Bloc<Event, State> {
     const reminder = await this.userUseCase.setDailyNotificationTime(dailyReminder, time);
     const consent = await this.updateMarketingConsentUseCase.update(marketingConsent);
     if (emit.isDone) return;
-    if (reminder.type === 'success' && consent.type === 'success') emit(this.state.copyWith({ status: 'saved', isEdited: false }));
+    if (reminder.type === 'success' && consent.type === 'success')
+      emit(this.state.copyWith({ status: 'saved', isEdited: false }));
     else emit(this.state.copyWith({ status: 'notSaved' }));
   }
 }

@@ -10,7 +10,10 @@ export type NotificationPreferencesEvent =
 
 export const NotificationPreferencesEvent = {
   started: (): NotificationPreferencesEvent => ({ type: 'started' }),
-  updatedNotificationTime: (notificationTime: TimeOfDay): NotificationPreferencesEvent => ({ type: 'updatedNotificationTime', notificationTime }),
+  updatedNotificationTime: (notificationTime: TimeOfDay): NotificationPreferencesEvent => ({
+    type: 'updatedNotificationTime',
+    notificationTime,
+  }),
   switchedDailyReminder: (): NotificationPreferencesEvent => ({ type: 'switchedDailyReminder' }),
   switchedMarketingConsent: (): NotificationPreferencesEvent => ({ type: 'switchedMarketingConsent' }),
   checkedPermissions: (): NotificationPreferencesEvent => ({ type: 'checkedPermissions' }),

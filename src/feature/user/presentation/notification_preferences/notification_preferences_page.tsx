@@ -49,7 +49,8 @@ export function NotificationPreferencesPage({
   );
 }
 
-const isStatusChange = (prev: NotificationPreferencesState, next: NotificationPreferencesState): boolean => prev.status !== next.status;
+const isStatusChange = (prev: NotificationPreferencesState, next: NotificationPreferencesState): boolean =>
+  prev.status !== next.status;
 
 function NotificationPreferencesBody({
   appLifecycle,
@@ -62,7 +63,10 @@ function NotificationPreferencesBody({
   const bloc = useBloc(NotificationPreferencesBloc);
   const state = useBlocState(NotificationPreferencesBloc, (s) => s);
   // the permission may have been given in the system settings meanwhile
-  useEffect(() => appLifecycle.addObserver((lifecycle) => lifecycle === 'resumed' && bloc.add(E.checkedPermissions())), [appLifecycle, bloc]);
+  useEffect(
+    () => appLifecycle.addObserver((lifecycle) => lifecycle === 'resumed' && bloc.add(E.checkedPermissions())),
+    [appLifecycle, bloc],
+  );
   const onState = (next: NotificationPreferencesState): void => {
     if (next.status === 'saved') void router.pop();
     if (next.status === 'notSaved') snackBars.show(t('screen.notificationPreferences.saveFailed'));
@@ -95,7 +99,13 @@ function NotificationPreferencesBody({
         );
       case 'loaded':
       case 'notSaved':
-        return <NotificationPreferencesLoaded notificationTime={state.notificationTime} dailyReminder={state.dailyReminder} marketingConsent={state.marketingConsent} />;
+        return (
+          <NotificationPreferencesLoaded
+            notificationTime={state.notificationTime}
+            dailyReminder={state.dailyReminder}
+            marketingConsent={state.marketingConsent}
+          />
+        );
       case 'loading':
       case 'saved':
         return <LoadingView testID="notificationPreferences.loading" />;
@@ -103,9 +113,16 @@ function NotificationPreferencesBody({
   })();
   return (
     <BlocListener bloc={NotificationPreferencesBloc} listenWhen={isStatusChange} listener={onState}>
-      <View testID="notificationPreferences.page" style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <View
+        testID="notificationPreferences.page"
+        style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
+      >
         <AppClipperBackground />
-        <CustomAppBar testID="notificationPreferences.appBar" title={t('screen.notificationPreferences.title')} isBackShown />
+        <CustomAppBar
+          testID="notificationPreferences.appBar"
+          title={t('screen.notificationPreferences.title')}
+          isBackShown
+        />
         <SafeAreaView edges={['left', 'right']} style={styles.page}>
           {body}
         </SafeAreaView>
@@ -120,7 +137,11 @@ export interface NotificationPreferencesLoadedProps {
   readonly marketingConsent: boolean;
 }
 
-export function NotificationPreferencesLoaded({ notificationTime, dailyReminder, marketingConsent }: NotificationPreferencesLoadedProps): React.JSX.Element {
+export function NotificationPreferencesLoaded({
+  notificationTime,
+  dailyReminder,
+  marketingConsent,
+}: NotificationPreferencesLoadedProps): React.JSX.Element {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const router = useAppRouter();
@@ -133,7 +154,9 @@ export function NotificationPreferencesLoaded({ notificationTime, dailyReminder,
     <ScrollExpandableColumn crossAxisAlignment="stretch" padding={{ paddingHorizontal: w(16), paddingVertical: h(16) }}>
       <View style={card}>
         <View style={styles.row}>
-          <Text style={[theme.textTheme.titleSmall, styles.shrink]}>{t('screen.notificationPreferences.studyReminder')}</Text>
+          <Text style={[theme.textTheme.titleSmall, styles.shrink]}>
+            {t('screen.notificationPreferences.studyReminder')}
+          </Text>
           <AppSwitch
             testID="notificationPreferences.dailyReminder"
             accessibilityLabel={t('screen.notificationPreferences.studyReminder')}
@@ -141,7 +164,9 @@ export function NotificationPreferencesLoaded({ notificationTime, dailyReminder,
             onChanged={() => bloc.add(E.switchedDailyReminder())}
           />
         </View>
-        <Text style={[theme.textTheme.bodySmall, { color: GREY_BLUE }]}>{t('screen.notificationPreferences.dailyTime')}</Text>
+        <Text style={[theme.textTheme.bodySmall, { color: GREY_BLUE }]}>
+          {t('screen.notificationPreferences.dailyTime')}
+        </Text>
         <View style={styles.start}>
           <TimeButton
             testID="notificationPreferences.time"
@@ -153,7 +178,9 @@ export function NotificationPreferencesLoaded({ notificationTime, dailyReminder,
       <View style={{ height: h(16) }} />
       <View style={card}>
         <View style={styles.row}>
-          <Text style={[theme.textTheme.titleSmall, styles.shrink]}>{t('screen.notificationPreferences.marketingConsentTitle')}</Text>
+          <Text style={[theme.textTheme.titleSmall, styles.shrink]}>
+            {t('screen.notificationPreferences.marketingConsentTitle')}
+          </Text>
           <AppSwitch
             testID="notificationPreferences.marketingConsent"
             accessibilityLabel={t('screen.notificationPreferences.marketingConsentTitle')}
@@ -161,12 +188,24 @@ export function NotificationPreferencesLoaded({ notificationTime, dailyReminder,
             onChanged={() => bloc.add(E.switchedMarketingConsent())}
           />
         </View>
-        <Text style={[theme.textTheme.bodySmall, { color: GREY_BLUE }]}>{t('screen.notificationPreferences.marketingConsentSubtitle')}</Text>
+        <Text style={[theme.textTheme.bodySmall, { color: GREY_BLUE }]}>
+          {t('screen.notificationPreferences.marketingConsentSubtitle')}
+        </Text>
       </View>
       <View style={[styles.flexible, { minHeight: h(24) }]} />
       <View style={{ gap: h(12) }}>
-        <AppButton.withBackground testID="notificationPreferences.save" onPressed={() => bloc.add(E.saved())} text={t('screen.notificationPreferences.save')} width={Infinity} />
-        <AppButton.outlined testID="notificationPreferences.cancel" onPressed={() => void router.pop()} text={t('screen.lesson.cancel')} width={Infinity} />
+        <AppButton.withBackground
+          testID="notificationPreferences.save"
+          onPressed={() => bloc.add(E.saved())}
+          text={t('screen.notificationPreferences.save')}
+          width={Infinity}
+        />
+        <AppButton.outlined
+          testID="notificationPreferences.cancel"
+          onPressed={() => void router.pop()}
+          text={t('screen.lesson.cancel')}
+          width={Infinity}
+        />
       </View>
     </ScrollExpandableColumn>
   );

@@ -2,7 +2,8 @@ import { copyWith, describe } from '@/common/app/core/value';
 import { type TimeOfDay } from '@/feature/user/domain/use_case/user_use_case';
 
 /** notSaved: the server did not take the last save; the values stay on screen for another try. */
-export type NotificationPreferencesStatus = 'loading' | 'loaded' | 'saved' | 'error' | 'awaitingForPermissions' | 'notSaved';
+export type NotificationPreferencesStatus =
+  'loading' | 'loaded' | 'saved' | 'error' | 'awaitingForPermissions' | 'notSaved';
 
 export type NotificationPreferencesStateFields = Readonly<{
   status: NotificationPreferencesStatus;
@@ -29,7 +30,13 @@ export class NotificationPreferencesState implements NotificationPreferencesStat
   }
 
   static initial(): NotificationPreferencesState {
-    return new NotificationPreferencesState({ status: 'loading', notificationTime: null, dailyReminder: false, marketingConsent: false, isEdited: false });
+    return new NotificationPreferencesState({
+      status: 'loading',
+      notificationTime: null,
+      dailyReminder: false,
+      marketingConsent: false,
+      isEdited: false,
+    });
   }
 
   copyWith(changes: Partial<NotificationPreferencesStateFields>): NotificationPreferencesState {

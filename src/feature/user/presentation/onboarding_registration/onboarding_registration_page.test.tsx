@@ -39,8 +39,18 @@ describe('OnboardingRegistrationPage', () => {
   it.each([
     ['the skip chip', 'onboardingRegistration.skip', 'ONBOARDING_SKIP_BUTTON_PRESSED', MICROPHONE_STEP],
     ['the guest button', 'onboardingRegistration.guest', 'ONBOARDING_GUEST_BUTTON_PRESSED', MICROPHONE_STEP],
-    ['the sign-in link', 'onboardingRegistration.signIn.link', 'ONBOARDING_LOGIN_BUTTON_PRESSED', new LoginRoute({ from: 'OnboardingRegistration' })],
-    ['the sign-up button', 'onboardingRegistration.signUp', 'ONBOARDING_SIGN_UP_BUTTON_PRESSED', new RegisterRoute({ isInitial: true })],
+    [
+      'the sign-in link',
+      'onboardingRegistration.signIn.link',
+      'ONBOARDING_LOGIN_BUTTON_PRESSED',
+      new LoginRoute({ from: 'OnboardingRegistration' }),
+    ],
+    [
+      'the sign-up button',
+      'onboardingRegistration.signUp',
+      'ONBOARDING_SIGN_UP_BUTTON_PRESSED',
+      new RegisterRoute({ isInitial: true }),
+    ],
   ])('logs %s, then pushes its page over this one', async (_label, testID, eventName, route) => {
     const { router } = draw();
     fireEvent.press(screen.getByTestId(testID));

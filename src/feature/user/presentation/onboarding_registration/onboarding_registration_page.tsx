@@ -43,21 +43,31 @@ export function OnboardingRegistrationPage({ loggerService }: OnboardingRegistra
   useEffect(() => {
     if (hasLoggedPage.current) return;
     hasLoggedPage.current = true;
-    logger.log(PAGE_ONBOARDING_REGISTRATION_EVENT).catch((error: unknown) => Logger.e('[OnboardingRegistrationPage]', 'page event lost', error));
+    logger
+      .log(PAGE_ONBOARDING_REGISTRATION_EVENT)
+      .catch((error: unknown) => Logger.e('[OnboardingRegistrationPage]', 'page event lost', error));
   }, [logger]);
 
   // The event goes first; a lost event still lets the learner on.
   const after = (eventName: string, route: PageRouteInfo) => async (): Promise<void> => {
-    await logger.log(eventName).catch((error: unknown) => Logger.e('[OnboardingRegistrationPage]', `${eventName} lost`, error));
+    await logger
+      .log(eventName)
+      .catch((error: unknown) => Logger.e('[OnboardingRegistrationPage]', `${eventName} lost`, error));
     await router.push(route);
   };
-  const asGuest = (eventName: string) => after(eventName, new MicrophonePermissionsRoute({ onboardingLessonRequired: true }));
+  const asGuest = (eventName: string) =>
+    after(eventName, new MicrophonePermissionsRoute({ onboardingLessonRequired: true }));
   const guestText = t('screen.completeOnboarding.guestBtn');
 
   return (
     <View testID="onboardingRegistration.page" style={styles.page}>
       <View pointerEvents="none" style={styles.background}>
-        <LocalImage path={Images.completeOnboarding.completeOnboardingBackground} width={width} height={width * BACKGROUND_RATIO} fit="fill" />
+        <LocalImage
+          path={Images.completeOnboarding.completeOnboardingBackground}
+          width={width}
+          height={width * BACKGROUND_RATIO}
+          fit="fill"
+        />
       </View>
       <View style={[styles.bar, { paddingHorizontal: w(15), paddingTop: insets.top + h(15) }]}>
         <RoundedImageContainer
@@ -77,7 +87,14 @@ export function OnboardingRegistrationPage({ loggerService }: OnboardingRegistra
           onPress={() => void asGuest('ONBOARDING_SKIP_BUTTON_PRESSED')()}
           style={({ pressed }) => [
             styles.chip,
-            { minWidth: w(63), height: h(48), borderRadius: r(16), paddingHorizontal: w(12), backgroundColor: theme.colorScheme.primary, opacity: pressed ? 0.6 : 1 },
+            {
+              minWidth: w(63),
+              height: h(48),
+              borderRadius: r(16),
+              paddingHorizontal: w(12),
+              backgroundColor: theme.colorScheme.primary,
+              opacity: pressed ? 0.6 : 1,
+            },
           ]}
         >
           <Text numberOfLines={1} style={theme.textTheme.labelLarge}>
@@ -85,15 +102,34 @@ export function OnboardingRegistrationPage({ loggerService }: OnboardingRegistra
           </Text>
         </Pressable>
       </View>
-      <ScrollExpandableColumn crossAxisAlignment="stretch" padding={{ paddingHorizontal: w(24), paddingTop: h(24), paddingBottom: insets.bottom + h(32) }}>
-        <Text testID="onboardingRegistration.title" style={restyle(theme, theme.textTheme.headlineMedium, { size: sp(32), weight: 600 })}>
+      <ScrollExpandableColumn
+        crossAxisAlignment="stretch"
+        padding={{ paddingHorizontal: w(24), paddingTop: h(24), paddingBottom: insets.bottom + h(32) }}
+      >
+        <Text
+          testID="onboardingRegistration.title"
+          style={restyle(theme, theme.textTheme.headlineMedium, { size: sp(32), weight: 600 })}
+        >
           {t('screen.completeOnboarding.title')}
         </Text>
-        <Text style={[restyle(theme, theme.textTheme.bodyLarge, { size: sp(16) }), { marginTop: h(12) }]}>{t('screen.completeOnboarding.subtitle')}</Text>
+        <Text style={[restyle(theme, theme.textTheme.bodyLarge, { size: sp(16) }), { marginTop: h(12) }]}>
+          {t('screen.completeOnboarding.subtitle')}
+        </Text>
         <View style={[styles.flex, { minHeight: h(24) }]} />
-        <SignInButton testID="onboardingRegistration.signIn" isVariant onTap={() => void after('ONBOARDING_LOGIN_BUTTON_PRESSED', new LoginRoute({ from: 'OnboardingRegistration' }))()} />
+        <SignInButton
+          testID="onboardingRegistration.signIn"
+          isVariant
+          onTap={() =>
+            void after('ONBOARDING_LOGIN_BUTTON_PRESSED', new LoginRoute({ from: 'OnboardingRegistration' }))()
+          }
+        />
         <View style={{ gap: h(12), marginTop: h(16) }}>
-          <AppButton.outlined testID="onboardingRegistration.guest" onPressed={() => void asGuest('ONBOARDING_GUEST_BUTTON_PRESSED')()} text={guestText} width={Infinity} />
+          <AppButton.outlined
+            testID="onboardingRegistration.guest"
+            onPressed={() => void asGuest('ONBOARDING_GUEST_BUTTON_PRESSED')()}
+            text={guestText}
+            width={Infinity}
+          />
           <AppButton.withBackground
             testID="onboardingRegistration.signUp"
             onPressed={() => void after('ONBOARDING_SIGN_UP_BUTTON_PRESSED', new RegisterRoute({ isInitial: true }))()}

@@ -22,7 +22,10 @@ export interface ProfileContentProps {
 }
 
 /** The learner's card over the tab's background, with the invite and settings rows at the foot. */
-export function ProfileContent({ user, shareService = inject('shareService') }: ProfileContentProps): React.JSX.Element {
+export function ProfileContent({
+  user,
+  shareService = inject('shareService'),
+}: ProfileContentProps): React.JSX.Element {
   const { t } = useTranslation();
   const router = useAppRouter();
   const snackBars = useSnackBars();
@@ -37,10 +40,19 @@ export function ProfileContent({ user, shareService = inject('shareService') }: 
   return (
     <View testID="profile.page" style={styles.page}>
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        <LocalImage path={Images.dashboard.dashboardBackground} width={screen.width} height={screen.height} fit="cover" />
+        <LocalImage
+          path={Images.dashboard.dashboardBackground}
+          width={screen.width}
+          height={screen.height}
+          fit="cover"
+        />
       </View>
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
-        <ScrollExpandableColumn crossAxisAlignment="stretch" padding={{ paddingHorizontal: w(16), paddingVertical: h(16) }} testID="profile.content">
+        <ScrollExpandableColumn
+          crossAxisAlignment="stretch"
+          padding={{ paddingHorizontal: w(16), paddingVertical: h(16) }}
+          testID="profile.content"
+        >
           <View style={styles.end}>
             <SelectLanguageButton language={user.defaultLanguage} />
           </View>
@@ -48,7 +60,12 @@ export function ProfileContent({ user, shareService = inject('shareService') }: 
           <ProfileSection user={user} />
           <View style={[styles.flexible, { minHeight: h(24) }]} />
           <View style={{ gap: h(12) }}>
-            <Pressable testID="profile.inviteFriend" accessibilityRole="button" accessibilityLabel={t('screen.profile.inviteFriend')} onPress={() => void invite()}>
+            <Pressable
+              testID="profile.inviteFriend"
+              accessibilityRole="button"
+              accessibilityLabel={t('screen.profile.inviteFriend')}
+              onPress={() => void invite()}
+            >
               <AppListTile.inviteFriend />
             </Pressable>
             <Pressable

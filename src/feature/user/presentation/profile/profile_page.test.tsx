@@ -26,10 +26,13 @@ describe('ProfilePage', () => {
   };
   /** The guest's own profile with some fields replaced, for the next profile read. */
   const nextProfile = async (changes: Readonly<Record<string, unknown>>): Promise<void> => {
-    const profile = (await httpRequest(given.backend.url, PROFILE, { headers: { authorization: token } })).json() as Record<string, unknown>;
+    const profile = (
+      await httpRequest(given.backend.url, PROFILE, { headers: { authorization: token } })
+    ).json() as Record<string, unknown>;
     given.backend.control.script(PROFILE, { json: { ...profile, ...changes } }, { method: 'GET', times: Infinity });
   };
-  const expectText = (testID: string, text: string) => expect(screen.getByTestId(testID)).toHaveTextContent(text, { exact: true });
+  const expectText = (testID: string, text: string) =>
+    expect(screen.getByTestId(testID)).toHaveTextContent(text, { exact: true });
   const routeNames = () => rootRoutes(given.stack).map(([name]) => name);
 
   it("shows a guest's card with the defaults and the server's registration button, which opens the registration page", async () => {
@@ -58,7 +61,11 @@ describe('ProfilePage', () => {
   });
 
   it("opens the server's survey address from the survey button", async () => {
-    await nextProfile({ profileButtonType: 'SURVEY', profileButtonLabel: 'Tell us', profileSurveyUrl: 'https://survey.example/p' });
+    await nextProfile({
+      profileButtonType: 'SURVEY',
+      profileButtonLabel: 'Tell us',
+      profileSurveyUrl: 'https://survey.example/p',
+    });
     await openTab();
     fireEvent.press(await screen.findByTestId('profile.survey', {}, TIMEOUT));
     await waitFor(() => expect(given.stack.urlLauncher.opened).toEqual(['https://survey.example/p']));
@@ -76,7 +83,9 @@ describe('ProfilePage', () => {
     await openTab();
     fireEvent.press(await screen.findByTestId('profile.inviteFriend', {}, TIMEOUT));
     await waitFor(() => expect(given.stack.shareService.shared).toHaveLength(1));
-    expect(given.stack.shareService.shared).toEqual(["I'm learning to speak a new language with Kestrune. Join me and let's practise together!"]);
+    expect(given.stack.shareService.shared).toEqual([
+      "I'm learning to speak a new language with Kestrune. Join me and let's practise together!",
+    ]);
   });
 
   it('opens the name page and the settings page, and shows the new name on the way back', async () => {

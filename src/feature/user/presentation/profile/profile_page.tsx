@@ -24,9 +24,14 @@ export function ProfilePage(): React.JSX.Element {
   return <ProfileBody userService={inject('userService')} />;
 }
 
-const isNewContent = (prev: ProfilePageState, next: ProfilePageState): boolean => next.status.type === 'content' && prev.status !== next.status;
+const isNewContent = (prev: ProfilePageState, next: ProfilePageState): boolean =>
+  next.status.type === 'content' && prev.status !== next.status;
 
-export function ProfileBody({ userService }: { readonly userService: Pick<UserService, 'updateUserData'> }): React.JSX.Element {
+export function ProfileBody({
+  userService,
+}: {
+  readonly userService: Pick<UserService, 'updateUserData'>;
+}): React.JSX.Element {
   const status = useBlocState(ProfilePageBloc, (state) => state.status);
   const onContent = (state: ProfilePageState): void => {
     if (state.status.type === 'content') void userService.updateUserData(state.status.user);

@@ -64,7 +64,10 @@ describe('ProfilePageBloc', () => {
     await settled();
     await given.stack.userUseCase.updateFirstName('Nora');
     bloc.add(ProfilePageEvent.fetched());
-    await eventually(() => bloc.state.status.type === 'content' && bloc.state.status.user.firstName === 'Nora', 'the new name');
+    await eventually(
+      () => bloc.state.status.type === 'content' && bloc.state.status.user.firstName === 'Nora',
+      'the new name',
+    );
     expect(given.backend.control.requests(CHALLENGES)).toHaveLength(2);
   });
 });

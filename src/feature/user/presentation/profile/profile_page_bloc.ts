@@ -27,6 +27,10 @@ export class ProfilePageBloc extends Bloc<ProfilePageEvent, ProfilePageState> {
     // The tab shows nothing of the challenges, so a failed request for them keeps the learner's card.
     const challenges = await this.userUseCase.getChallenges();
     if (emit.isDone) return;
-    emit(new ProfilePageState(ProfilePageStatus.content(user.data, challenges.type === 'success' ? challenges.data : null)));
+    emit(
+      new ProfilePageState(
+        ProfilePageStatus.content(user.data, challenges.type === 'success' ? challenges.data : null),
+      ),
+    );
   }
 }

@@ -24,7 +24,10 @@ export class ProfilePageState {
   toString(): string {
     const { status } = this;
     return describe('ProfilePageState', {
-      status: status.type === 'content' ? `ProfilePageStatus.content(user: ${status.user.toString()}, challenges: ${String(status.challenges)})` : `ProfilePageStatus.${status.type}()`,
+      status:
+        status.type === 'content'
+          ? `ProfilePageStatus.content(user: ${status.user.toString()}, challenges: ${String(status.challenges)})`
+          : `ProfilePageStatus.${status.type}()`,
     });
   }
 }

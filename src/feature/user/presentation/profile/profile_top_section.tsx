@@ -27,13 +27,27 @@ export interface ProfileTopSectionProps {
   readonly buttonLabel: string;
 }
 
-export function ProfileTopSection({ avatarUrl, firstName, email, buttonType, surveyUrl, hintText, buttonLabel }: ProfileTopSectionProps): React.JSX.Element {
+export function ProfileTopSection({
+  avatarUrl,
+  firstName,
+  email,
+  buttonType,
+  surveyUrl,
+  hintText,
+  buttonLabel,
+}: ProfileTopSectionProps): React.JSX.Element {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const router = useAppRouter();
   const { w, h, r, sp } = useLayoutScale();
   const hint = (
-    <Text testID="profile.hint" style={[restyle(theme, theme.textTheme.bodyMedium, { size: sp(13), weight: 600, color: GREY_BLUE }), styles.shrink]}>
+    <Text
+      testID="profile.hint"
+      style={[
+        restyle(theme, theme.textTheme.bodyMedium, { size: sp(13), weight: 600, color: GREY_BLUE }),
+        styles.shrink,
+      ]}
+    >
       {hintText}
     </Text>
   );
@@ -47,10 +61,20 @@ export function ProfileTopSection({ avatarUrl, firstName, email, buttonType, sur
         style={[styles.row, { gap: w(12) }]}
       >
         <View style={[styles.avatar, { width: r(48), height: r(48), borderRadius: r(24) }]}>
-          {avatarUrl === '' ? null : <Image testID="profile.avatar" source={{ uri: avatarUrl, cache: 'force-cache' }} style={{ width: r(48), height: r(48) }} />}
+          {avatarUrl === '' ? null : (
+            <Image
+              testID="profile.avatar"
+              source={{ uri: avatarUrl, cache: 'force-cache' }}
+              style={{ width: r(48), height: r(48) }}
+            />
+          )}
         </View>
         <View style={styles.names}>
-          <Text testID="profile.name" numberOfLines={1} style={restyle(theme, theme.textTheme.titleLarge, { size: sp(22), weight: 600 })}>
+          <Text
+            testID="profile.name"
+            numberOfLines={1}
+            style={restyle(theme, theme.textTheme.titleLarge, { size: sp(22), weight: 600 })}
+          >
             {firstName}
           </Text>
           <Text testID="profile.email" numberOfLines={1} style={theme.textTheme.bodySmall}>
@@ -79,7 +103,12 @@ export interface ProfileTopSectionButtonProps {
   readonly urlLauncher?: Pick<UrlLauncher, 'openUrl'>;
 }
 
-export function ProfileTopSectionButton({ buttonType, surveyUrl, buttonLabel, urlLauncher = inject('urlLauncher') }: ProfileTopSectionButtonProps): React.JSX.Element {
+export function ProfileTopSectionButton({
+  buttonType,
+  surveyUrl,
+  buttonLabel,
+  urlLauncher = inject('urlLauncher'),
+}: ProfileTopSectionButtonProps): React.JSX.Element {
   const theme = useAppTheme();
   const router = useAppRouter();
   const { sp } = useLayoutScale();

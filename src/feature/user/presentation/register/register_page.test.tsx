@@ -4,7 +4,12 @@
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { initI18n } from '@/common/app/core/i18n/init_i18n';
-import { DashboardWrapperRoute, LoginRoute, MicrophonePermissionsRoute, SettingsRoute } from '@/common/app/navigation/app_routes';
+import {
+  DashboardWrapperRoute,
+  LoginRoute,
+  MicrophonePermissionsRoute,
+  SettingsRoute,
+} from '@/common/app/navigation/app_routes';
 import { SNACK_BAR_DURATION_MS, SnackBarHostProvider } from '@/common/app/presentation/widget/snack_bar/snack_bar_host';
 import { type LoggerService } from '@/common/app/domain/analytics/logger_service';
 import { UserLoggerImpl } from '@/feature/user/domain/use_case/user_logger';
@@ -25,7 +30,12 @@ describe('RegisterPage', () => {
     await given.stack.guestSignUp.signUp();
   });
 
-  function draw({ isInitial = false, socialSignIns = ALL_PROVIDERS, isAppleShown = false, pageLogger = undefined as PageLogger | undefined } = {}) {
+  function draw({
+    isInitial = false,
+    socialSignIns = ALL_PROVIDERS,
+    isAppleShown = false,
+    pageLogger = undefined as PageLogger | undefined,
+  } = {}) {
     const router = new RecordingRouter();
     const providers = createRegistrationProviders(given.stack);
     const { loggerService } = given.stack.analytics;
@@ -36,7 +46,12 @@ describe('RegisterPage', () => {
             isInitial={isInitial}
             stackWhenAuthorized={[new SettingsRoute()]}
             createBloc={() =>
-              new RegisterPageBloc({ ...providers.useCases, signUpUseCase: given.stack.signUp, userLogger: new UserLoggerImpl(loggerService), translate: (key) => t(key) })
+              new RegisterPageBloc({
+                ...providers.useCases,
+                signUpUseCase: given.stack.signUp,
+                userLogger: new UserLoggerImpl(loggerService),
+                translate: (key) => t(key),
+              })
             }
             loggerService={pageLogger ?? loggerService}
             socialSignIns={socialSignIns}
@@ -70,17 +85,32 @@ describe('RegisterPage', () => {
   });
 
   it.each([
-    ['during the onboarding, the microphone step on top of the page', true, { pushed: [new MicrophonePermissionsRoute({ onboardingLessonRequired: true })], replacedAll: [] }],
-    ['from the app, the dashboard alone with the caller\'s routes', false, { pushed: [], replacedAll: [[new DashboardWrapperRoute(), new SettingsRoute()]] }],
+    [
+      'during the onboarding, the microphone step on top of the page',
+      true,
+      { pushed: [new MicrophonePermissionsRoute({ onboardingLessonRequired: true })], replacedAll: [] },
+    ],
+    [
+      "from the app, the dashboard alone with the caller's routes",
+      false,
+      { pushed: [], replacedAll: [[new DashboardWrapperRoute(), new SettingsRoute()]] },
+    ],
   ])('registers a trimmed e-mail and then shows %s', async (_label, isInitial, expected) => {
     const { router } = draw({ isInitial });
     type('  ada@example.com ', 'Lovelace1815');
     fireEvent.press(screen.getByTestId('register.createAccount'));
     expect(await screen.findByText(t('screen.register.signedUp'))).toBeTruthy();
-    expect(given.backend.control.requests('/client-api/user/signup/finalize')[0]?.body).toMatchObject({ email: 'ada@example.com' });
+    expect(given.backend.control.requests('/client-api/user/signup/finalize')[0]?.body).toMatchObject({
+      email: 'ada@example.com',
+    });
     expect({ pushed: router.pushed, replacedAll: router.replacedAll }).toEqual(expected);
-    await eventually(() => given.stack.analytics.attribution.eventNames.includes('Registration'), 'the attribution event');
-    expect(given.stack.analytics.amplitude.events.map((event) => event.eventName)).toContain('BUTTON_CLICKED_CREATE_ACCOUNT');
+    await eventually(
+      () => given.stack.analytics.attribution.eventNames.includes('Registration'),
+      'the attribution event',
+    );
+    expect(given.stack.analytics.amplitude.events.map((event) => event.eventName)).toContain(
+      'BUTTON_CLICKED_CREATE_ACCOUNT',
+    );
   });
 
   it('shows each refusal of the server in its own snack bar, in order, and keeps the form', async () => {
@@ -90,7 +120,15 @@ describe('RegisterPage', () => {
       // the button would stay off for these; the server's refusals come from its own rules
       given.backend.control.script('/client-api/user/signup/finalize', {
         status: 400,
-        json: { code: 400, fieldErrors: ['INVALID_EMAIL', 'NEW_RULE', 'PASSWORD_TOO_WEAK'].map((message) => ({ message, parameters: [], field: 'email' })), globalErrors: [] },
+        json: {
+          code: 400,
+          fieldErrors: ['INVALID_EMAIL', 'NEW_RULE', 'PASSWORD_TOO_WEAK'].map((message) => ({
+            message,
+            parameters: [],
+            field: 'email',
+          })),
+          globalErrors: [],
+        },
       });
       type('ada@example.com', 'Lovelace1815');
       fireEvent.press(screen.getByTestId('register.createAccount'));
@@ -104,7 +142,7 @@ describe('RegisterPage', () => {
     }
   });
 
-  it('still registers when analytics refuses the button\'s events', async () => {
+  it("still registers when analytics refuses the button's events", async () => {
     const down = (): Promise<void> => Promise.reject(new Error('analytics is down'));
     const { router } = draw({ pageLogger: { buttonClicked: down, logTenjinEvent: down } });
     type('ada@example.com', 'Lovelace1815');
@@ -113,7 +151,7 @@ describe('RegisterPage', () => {
     expect(router.replacedAll[0]?.[0]).toEqual(new DashboardWrapperRoute());
   });
 
-  it('leads to the sign-in page with the caller\'s routes, marked as coming from here, and goes back by its named back box', () => {
+  it("leads to the sign-in page with the caller's routes, marked as coming from here, and goes back by its named back box", () => {
     const { router } = draw();
     fireEvent.press(screen.getByTestId('register.signIn.link'));
     expect(router.pushed).toEqual([new LoginRoute({ stackWhenLoggedIn: [new SettingsRoute()], from: 'Register' })]);
@@ -122,10 +160,17 @@ describe('RegisterPage', () => {
   });
 
   it.each([
-    ['every provider of a phone build, Apple on iOS', ALL_PROVIDERS, true, ['register.facebook', 'register.google', 'register.apple']],
+    [
+      'every provider of a phone build, Apple on iOS',
+      ALL_PROVIDERS,
+      true,
+      ['register.facebook', 'register.google', 'register.apple'],
+    ],
     ['none of a build without their sign-in', { isGoogleAvailable: false, isFacebookAvailable: false }, false, []],
   ])('offers %s', (_label, socialSignIns, isAppleShown, shown) => {
     draw({ socialSignIns, isAppleShown });
-    expect(['register.facebook', 'register.google', 'register.apple'].filter((id) => screen.queryByTestId(id) !== null)).toEqual(shown);
+    expect(
+      ['register.facebook', 'register.google', 'register.apple'].filter((id) => screen.queryByTestId(id) !== null),
+    ).toEqual(shown);
   });
 });

@@ -67,7 +67,13 @@ interface RegisterBodyProps {
   readonly isAppleShown: boolean;
 }
 
-function RegisterBody({ isInitial, stackWhenAuthorized, loggerService, socialSignIns, isAppleShown }: RegisterBodyProps): React.JSX.Element {
+function RegisterBody({
+  isInitial,
+  stackWhenAuthorized,
+  loggerService,
+  socialSignIns,
+  isAppleShown,
+}: RegisterBodyProps): React.JSX.Element {
   const { t } = useTranslation();
   const router = useAppRouter();
   const snackBars = useSnackBars();
@@ -99,7 +105,11 @@ function RegisterBody({ isInitial, stackWhenAuthorized, loggerService, socialSig
   ] as const;
 
   return (
-    <BlocListener bloc={RegisterPageBloc} listenWhen={(prev, next) => !equals(prev.status, next.status)} listener={onState}>
+    <BlocListener
+      bloc={RegisterPageBloc}
+      listenWhen={(prev, next) => !equals(prev.status, next.status)}
+      listener={onState}
+    >
       <FormPageFrame testID="register.page" title={t('screen.register.header')}>
         <CredentialFields
           testIDPrefix="register"
@@ -138,7 +148,11 @@ function RegisterBody({ isInitial, stackWhenAuthorized, loggerService, socialSig
         <View style={{ marginVertical: h(16) }}>
           <ProviderButtons
             testIDPrefix="register"
-            labels={offeredProviders(socialSignIns, isAppleShown, { facebook: t('screen.register.fbBtn'), google: t('screen.register.googleBtn'), apple: t('screen.register.appleBtn') })}
+            labels={offeredProviders(socialSignIns, isAppleShown, {
+              facebook: t('screen.register.fbBtn'),
+              google: t('screen.register.googleBtn'),
+              apple: t('screen.register.appleBtn'),
+            })}
             onPressed={(provider) => bloc.add(E[provider]())}
           />
         </View>

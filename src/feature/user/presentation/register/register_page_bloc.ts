@@ -8,12 +8,17 @@ import { type UserLogger } from '@/feature/user/domain/use_case/user_logger';
 import { type RegisterPageEvent } from './register_page_event';
 import { RegisterPageState, RegisterStatus } from './register_page_state';
 import { signUpErrorTexts, type Translate } from './sign_up_error_texts';
-import { type ProviderName, type ProviderUseCases, registerWithProvider, registrationProviders, type RegistrationProvider } from './social_registration';
+import {
+  type ProviderName,
+  type ProviderUseCases,
+  registerWithProvider,
+  registrationProviders,
+  type RegistrationProvider,
+} from './social_registration';
 
 type On<K extends RegisterPageEvent['type']> = Extract<RegisterPageEvent, { type: K }>;
 
 const MIN_PASSWORD_LENGTH = 8;
-
 
 export type RegisterPageBlocDependencies = ProviderUseCases &
   Readonly<{
@@ -56,13 +61,26 @@ export class RegisterPageBloc extends InjectedBloc<RegisterPageEvent, RegisterPa
   }
 
   private onUpdateEmail(event: On<'updateEmail'>, emit: Emitter<RegisterPageState>): void {
-    emit(this.state.copyWith({ status: RegisterStatus.content(), email: event.email, emailStatus: isEmailValid(event.email) ? 'valid' : 'invalid' }));
+    emit(
+      this.state.copyWith({
+        status: RegisterStatus.content(),
+        email: event.email,
+        emailStatus: isEmailValid(event.email) ? 'valid' : 'invalid',
+      }),
+    );
   }
 
   private onUpdatePass(event: On<'updatePass'>, emit: Emitter<RegisterPageState>): void {
     const passwordValidation = passwordValidationOf(event.password);
     const isValid = passwordValidation.hasLength && passwordValidation.hasNumber && passwordValidation.hasCapital;
-    emit(this.state.copyWith({ status: RegisterStatus.content(), password: event.password, passwordValidation, passwordStatus: isValid ? 'valid' : 'invalid' }));
+    emit(
+      this.state.copyWith({
+        status: RegisterStatus.content(),
+        password: event.password,
+        passwordValidation,
+        passwordStatus: isValid ? 'valid' : 'invalid',
+      }),
+    );
   }
 
   private async onSummited(emit: Emitter<RegisterPageState>): Promise<void> {
@@ -70,7 +88,10 @@ export class RegisterPageBloc extends InjectedBloc<RegisterPageEvent, RegisterPa
     const { email, password } = this.state;
     const result = await this.d.signUpUseCase.signUp(email, password);
     if (emit.isDone) return;
-    const status = result.type === 'success' ? RegisterStatus.signedUp() : RegisterStatus.formValidationFailed(signUpErrorTexts(result.error, this.d.translate));
+    const status =
+      result.type === 'success'
+        ? RegisterStatus.signedUp()
+        : RegisterStatus.formValidationFailed(signUpErrorTexts(result.error, this.d.translate));
     emit(this.state.copyWith({ status }));
   }
 
@@ -79,9 +100,14 @@ export class RegisterPageBloc extends InjectedBloc<RegisterPageEvent, RegisterPa
     // a lost analytics event must not keep the learner from signing up
     await this.d.userLogger.buttonClicked(member).catch(() => undefined);
     if (emit.isDone) return;
-    const outcome = await registerWithProvider(this.providers[member], this.d.finalizeSocialSignUpUseCase, this.d.translate);
+    const outcome = await registerWithProvider(
+      this.providers[member],
+      this.d.finalizeSocialSignUpUseCase,
+      this.d.translate,
+    );
     if (emit.isDone) return;
-    const status = outcome.type === 'signedUp' ? RegisterStatus.signedUp() : RegisterStatus.formValidationFailed(outcome.errors);
+    const status =
+      outcome.type === 'signedUp' ? RegisterStatus.signedUp() : RegisterStatus.formValidationFailed(outcome.errors);
     emit(this.state.copyWith({ status }));
   }
 }

@@ -25,7 +25,10 @@ export const RegisterStatus = {
   loading: (): RegisterStatus => ({ type: 'loading' }),
   content: (): RegisterStatus => ({ type: 'content' }),
   signedUp: (): RegisterStatus => ({ type: 'signedUp' }),
-  formValidationFailed: (errors: readonly string[]): RegisterStatus => ({ type: 'formValidationFailed', errors: Object.freeze([...errors]) }),
+  formValidationFailed: (errors: readonly string[]): RegisterStatus => ({
+    type: 'formValidationFailed',
+    errors: Object.freeze([...errors]),
+  }),
   textOf: statusText,
 } as const;
 
@@ -64,7 +67,12 @@ export class RegisterPageState implements RegisterPageStateFields {
       password: '',
       emailStatus: 'none',
       passwordStatus: 'none',
-      passwordValidation: new PasswordValidation({ hasLength: false, hasNumber: false, hasCapital: false, isMatching: null }),
+      passwordValidation: new PasswordValidation({
+        hasLength: false,
+        hasNumber: false,
+        hasCapital: false,
+        isMatching: null,
+      }),
     });
   }
 

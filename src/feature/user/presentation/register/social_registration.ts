@@ -31,13 +31,22 @@ export type ProviderUseCases = Readonly<{
 
 export function registrationProviders(d: ProviderUseCases): Readonly<Record<ProviderName, RegistrationProvider>> {
   return {
-    facebook: { type: 'facebook', signIn: () => d.facebookSignInUseCase.signIn(), signOut: () => d.facebookSignOutUseCase.signOut() },
-    google: { type: 'google', signIn: () => d.googleSignInUseCase.signIn(), signOut: () => d.googleSignOutUseCase.signOut() },
+    facebook: {
+      type: 'facebook',
+      signIn: () => d.facebookSignInUseCase.signIn(),
+      signOut: () => d.facebookSignOutUseCase.signOut(),
+    },
+    google: {
+      type: 'google',
+      signIn: () => d.googleSignInUseCase.signIn(),
+      signOut: () => d.googleSignOutUseCase.signOut(),
+    },
     apple: { type: 'apple', signIn: () => d.appleSignInUseCase.signIn(), signOut: null },
   };
 }
 
-export type SocialRegistrationOutcome = Readonly<{ type: 'signedUp' }> | Readonly<{ type: 'refused'; errors: readonly string[] }>;
+export type SocialRegistrationOutcome =
+  Readonly<{ type: 'signedUp' }> | Readonly<{ type: 'refused'; errors: readonly string[] }>;
 
 /**
  * The provider's sign-in, then the completion of the signed-in guest account with its token. The

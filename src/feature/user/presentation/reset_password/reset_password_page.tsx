@@ -61,8 +61,13 @@ function ResetPasswordBody({ initialEmail }: { readonly initialEmail: string }):
         <View style={styles.page} testID="resetPassword.page">
           <AppClipperBackground />
           <CustomAppBar title={t('screen.resetPassword.header')} isBackShown />
-          <ScrollExpandableColumn crossAxisAlignment="stretch" padding={{ paddingHorizontal: w(24), paddingBottom: h(24) }}>
-            <Text style={[theme.textTheme.bodyMedium, styles.centred, { marginBottom: h(24) }]}>{t('screen.resetPassword.description')}</Text>
+          <ScrollExpandableColumn
+            crossAxisAlignment="stretch"
+            padding={{ paddingHorizontal: w(24), paddingBottom: h(24) }}
+          >
+            <Text style={[theme.textTheme.bodyMedium, styles.centred, { marginBottom: h(24) }]}>
+              {t('screen.resetPassword.description')}
+            </Text>
             <AppTextField
               testID="resetPassword.email"
               label={t('common.email')}

@@ -24,7 +24,9 @@ describe('ResetPasswordPageBloc', () => {
     expect(bloc.state.emailStatus).toBe('valid');
     bloc.add(E.summited());
     await eventually(() => bloc.state.status === 'sent', 'the sent status');
-    expect(given.backend.control.requests(RESET).map((request) => request.body)).toEqual([{ email: 'mira@example.com' }]);
+    expect(given.backend.control.requests(RESET).map((request) => request.body)).toEqual([
+      { email: 'mira@example.com' },
+    ]);
   });
 
   it('reports a failed request and keeps the address for another try', async () => {

@@ -10,7 +10,13 @@ export class ResetPasswordPageBloc extends InjectedBloc<ResetPasswordPageEvent, 
   constructor(private readonly resetPasswordUseCase: Pick<ResetPasswordUseCase, 'reset'>) {
     super(ResetPasswordPageState.initial());
     this.on('updateEmail', (event, emit) =>
-      emit(this.state.copyWith({ status: 'content', email: event.email, emailStatus: isEmailValid(event.email) ? 'valid' : 'invalid' })),
+      emit(
+        this.state.copyWith({
+          status: 'content',
+          email: event.email,
+          emailStatus: isEmailValid(event.email) ? 'valid' : 'invalid',
+        }),
+      ),
     );
     this.on('summited', (_event, emit) => this.onSummited(emit));
   }

@@ -20,7 +20,14 @@ export interface FeedbackDialogFrameProps {
 }
 
 /** The white card of the feedback dialogs, with the close icon at its top right. */
-export function FeedbackDialogFrame({ testID, inset, radius, onClose, isFullHeight = false, children }: FeedbackDialogFrameProps): React.JSX.Element {
+export function FeedbackDialogFrame({
+  testID,
+  inset,
+  radius,
+  onClose,
+  isFullHeight = false,
+  children,
+}: FeedbackDialogFrameProps): React.JSX.Element {
   const { t } = useTranslation();
   const { w, h, r } = useLayoutScale();
   const { width, height } = useWindowDimensions();
@@ -29,12 +36,25 @@ export function FeedbackDialogFrame({ testID, inset, radius, onClose, isFullHeig
     <View
       testID={testID}
       style={[
-        { width: width - 2 * w(inset), maxHeight, backgroundColor: FeedbackColors.white, borderRadius: r(radius), padding: r(16) },
+        {
+          width: width - 2 * w(inset),
+          maxHeight,
+          backgroundColor: FeedbackColors.white,
+          borderRadius: r(radius),
+          padding: r(16),
+        },
         isFullHeight ? { height: maxHeight } : null,
       ]}
     >
       {onClose === null ? null : (
-        <Pressable testID={`${testID}.close`} role="button" accessibilityLabel={t('common.close')} onPress={onClose} hitSlop={r(12)} style={{ alignSelf: 'flex-end' }}>
+        <Pressable
+          testID={`${testID}.close`}
+          role="button"
+          accessibilityLabel={t('common.close')}
+          onPress={onClose}
+          hitSlop={r(12)}
+          style={{ alignSelf: 'flex-end' }}
+        >
           <LocalImage path={Images.icon.iconClose} width={r(20)} height={r(20)} fit="contain" />
         </Pressable>
       )}

@@ -62,7 +62,10 @@ export function OutlinedTextArea({
         ]}
       />
       {hasError ? (
-        <Text testID={`${testID}.error`} style={[restyle(theme, theme.textTheme.bodySmall, { color: theme.colorScheme.error }), { marginTop: r(4) }]}>
+        <Text
+          testID={`${testID}.error`}
+          style={[restyle(theme, theme.textTheme.bodySmall, { color: theme.colorScheme.error }), { marginTop: r(4) }]}
+        >
           {errorText}
         </Text>
       ) : null}

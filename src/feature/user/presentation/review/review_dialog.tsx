@@ -32,23 +32,37 @@ export function ReviewDialog({ onClose, storeType }: ReviewDialogProps): React.J
       bloc={ReviewPageBloc}
       // on Android the opinion needs no further view: the dialog goes once it is saved
       listenWhen={(previous: ReviewPageState, next: ReviewPageState) =>
-        storeType === 'GOOGLE_PLAY' && next.status === 'sentLowRate' && previous.isSaving && !next.isSaving && !next.isSaveFailed
+        storeType === 'GOOGLE_PLAY' &&
+        next.status === 'sentLowRate' &&
+        previous.isSaving &&
+        !next.isSaving &&
+        !next.isSaveFailed
       }
       listener={() => onClose()}
     >
       <FeedbackDialogFrame testID="reviewDialog" inset={24} radius={16} onClose={onClose}>
         <ScrollView style={{ flexShrink: 1 }} persistentScrollbar showsVerticalScrollIndicator>
           {status === 'initial' ? <ReviewDialogInitial /> : null}
-          {status === 'sentHighRate' ? <ReviewDialogFinal rating={rating} variant="highScore" storeType={storeType} onClose={onClose} /> : null}
+          {status === 'sentHighRate' ? (
+            <ReviewDialogFinal rating={rating} variant="highScore" storeType={storeType} onClose={onClose} />
+          ) : null}
           {status === 'sentLowRate' ? <ReviewDialogLowRateSent rating={rating} /> : null}
-          {status === 'lowRateFinal' ? <ReviewDialogFinal rating={rating} variant="lowScoreFinal" storeType={storeType} onClose={onClose} /> : null}
+          {status === 'lowRateFinal' ? (
+            <ReviewDialogFinal rating={rating} variant="lowScoreFinal" storeType={storeType} onClose={onClose} />
+          ) : null}
         </ScrollView>
       </FeedbackDialogFrame>
     </BlocListener>
   );
 }
 
-function Stars({ rating, onChanged = null }: { readonly rating: number; readonly onChanged?: ((rating: number) => void) | null }): React.JSX.Element {
+function Stars({
+  rating,
+  onChanged = null,
+}: {
+  readonly rating: number;
+  readonly onChanged?: ((rating: number) => void) | null;
+}): React.JSX.Element {
   const { r } = useLayoutScale();
   return (
     <StarRatingBar
@@ -67,10 +81,19 @@ function useTexts() {
   const theme = useAppTheme();
   const { sp } = useLayoutScale();
   return {
-    header: [restyle(theme, theme.textTheme.titleMedium, { size: sp(20), weight: 600, color: FeedbackColors.text }), { textAlign: 'center' as const }],
-    content: [restyle(theme, theme.textTheme.bodyMedium, { size: sp(14), color: FeedbackColors.textSecondary }), { textAlign: 'center' as const }],
+    header: [
+      restyle(theme, theme.textTheme.titleMedium, { size: sp(20), weight: 600, color: FeedbackColors.text }),
+      { textAlign: 'center' as const },
+    ],
+    content: [
+      restyle(theme, theme.textTheme.bodyMedium, { size: sp(14), color: FeedbackColors.textSecondary }),
+      { textAlign: 'center' as const },
+    ],
     caption: restyle(theme, theme.textTheme.bodySmall, { size: sp(11), color: FeedbackColors.textSecondary }),
-    error: [restyle(theme, theme.textTheme.bodySmall, { size: sp(13), color: theme.colorScheme.error }), { textAlign: 'center' as const }],
+    error: [
+      restyle(theme, theme.textTheme.bodySmall, { size: sp(13), color: theme.colorScheme.error }),
+      { textAlign: 'center' as const },
+    ],
   };
 }
 
@@ -96,12 +119,18 @@ function ReviewDialogInitial(): React.JSX.Element {
     <View testID="reviewDialog.initial" style={{ gap: h(16), paddingTop: h(4) }}>
       <Text style={texts.header}>{t('screen.lesson.rateDialog.rateDialogHeader')}</Text>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(6) }}>
-        <Text style={[texts.caption, { flex: 1, textAlign: 'right' }]}>{t('screen.lesson.rateDialog.lowRateDesc')}</Text>
+        <Text style={[texts.caption, { flex: 1, textAlign: 'right' }]}>
+          {t('screen.lesson.rateDialog.lowRateDesc')}
+        </Text>
         <Stars rating={rating} onChanged={(value) => bloc.add(ReviewEvent.ratingSelected(value))} />
         <Text style={[texts.caption, { flex: 1 }]}>{t('screen.lesson.rateDialog.highRateDesc')}</Text>
       </View>
       <SaveFailed />
-      <FeedbackButton testID="reviewDialog.save" label={t('screen.lesson.rateDialog.save')} onPressed={() => bloc.add(ReviewEvent.ratingSaved())} />
+      <FeedbackButton
+        testID="reviewDialog.save"
+        label={t('screen.lesson.rateDialog.save')}
+        onPressed={() => bloc.add(ReviewEvent.ratingSaved())}
+      />
     </View>
   );
 }
@@ -157,9 +186,15 @@ function ReviewDialogFinal({
   const { h } = useLayoutScale();
   const texts = useTexts();
   const bloc = useBloc(ReviewPageBloc);
-  const label = variant === 'highScore' ? t('screen.lesson.rateDialog.feedback') : t('screen.lesson.rateDialog.lowScoreFinal.feedback');
+  const label =
+    variant === 'highScore'
+      ? t('screen.lesson.rateDialog.feedback')
+      : t('screen.lesson.rateDialog.lowScoreFinal.feedback');
   return (
-    <View testID={variant === 'highScore' ? 'reviewDialog.highRateSent' : 'reviewDialog.lowReviewFinal'} style={{ gap: h(16), paddingTop: h(4) }}>
+    <View
+      testID={variant === 'highScore' ? 'reviewDialog.highRateSent' : 'reviewDialog.lowReviewFinal'}
+      style={{ gap: h(16), paddingTop: h(4) }}
+    >
       <Text style={texts.header}>{t(`screen.lesson.rateDialog.${variant}.header`)}</Text>
       <Text style={texts.content}>{t(`screen.lesson.rateDialog.${variant}.content`)}</Text>
       <Stars rating={rating} />

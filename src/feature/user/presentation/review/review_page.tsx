@@ -21,5 +21,8 @@ export function ReviewPage({ onClose }: ReviewPageProps): React.JSX.Element {
 
 /** Opens the rating dialog over the whole app; resolves once it is closed. After a lesson a tap outside does not close it. */
 ReviewPage.show = async (dialogs: DialogHost, options: { readonly isDismissible: boolean }): Promise<void> => {
-  await dialogs.show((close) => <ReviewPage onClose={() => void close()} />, { isDismissible: options.isDismissible, closesOnBack: true });
+  await dialogs.show((close) => <ReviewPage onClose={() => void close()} />, {
+    isDismissible: options.isDismissible,
+    closesOnBack: true,
+  });
 };

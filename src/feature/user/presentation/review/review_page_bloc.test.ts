@@ -76,7 +76,11 @@ describe('ReviewPageBloc', () => {
   it('keeps the opinion view with the failure shown when the opinion is not saved', async () => {
     given.stack.analytics.store.store = 'APP_STORE';
     given.backend.control.script(FEEDBACK, { status: 503 });
-    const state = await run(ReviewEvent.ratingSelected(1), ReviewEvent.ratingSaved(), ReviewEvent.sentReview('too slow'));
+    const state = await run(
+      ReviewEvent.ratingSelected(1),
+      ReviewEvent.ratingSaved(),
+      ReviewEvent.sentReview('too slow'),
+    );
     expect(state.status).toBe('sentLowRate');
     expect(state.isSaveFailed).toBe(true);
   });
@@ -100,7 +104,9 @@ describe('ReviewPageBloc', () => {
     other.add(ReviewEvent.started());
     await waitForIdle(other);
     await other.close();
-    expect(given.stack.analytics.amplitude.events.filter((event) => event.eventName === 'REVIEW_CARD_PRESSED')).toHaveLength(2);
+    expect(
+      given.stack.analytics.amplitude.events.filter((event) => event.eventName === 'REVIEW_CARD_PRESSED'),
+    ).toHaveLength(2);
     expect(given.stack.analytics.store.redirects).toBe(1);
     expect(given.bloc.state.status).toBe('sentHighRate');
   });

@@ -53,7 +53,11 @@ export class ReviewPageBloc extends Bloc<ReviewEvent, ReviewPageState> {
   /** Saves the stars with the feedback; false, with the failure shown, when the request failed. */
   private async save(feedback: string | null, emit: Emitter<ReviewPageState>): Promise<boolean> {
     emit(copyWith(this.state, { isSaving: true, isSaveFailed: false }));
-    const result = await this.deps.userUseCase.saveReview(feedback, Math.trunc(this.state.rating), this.deps.storeResolveStoreUseCase.resolveStore());
+    const result = await this.deps.userUseCase.saveReview(
+      feedback,
+      Math.trunc(this.state.rating),
+      this.deps.storeResolveStoreUseCase.resolveStore(),
+    );
     if (emit.isDone) return false;
     const isSaved = result.type === 'success';
     emit(copyWith(this.state, { isSaving: false, isSaveFailed: !isSaved }));

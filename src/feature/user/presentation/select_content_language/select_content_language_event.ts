@@ -14,10 +14,16 @@ export type SelectContentLanguageEvent =
 
 export const SelectContentLanguageEvent = {
   started: (): SelectContentLanguageEvent => ({ type: 'started' }),
-  changedStatus: (status: SelectContentLanguagePageStatus): SelectContentLanguageEvent => ({ type: 'changedStatus', status }),
+  changedStatus: (status: SelectContentLanguagePageStatus): SelectContentLanguageEvent => ({
+    type: 'changedStatus',
+    status,
+  }),
   changedLanguage: (language: Language): SelectContentLanguageEvent => ({ type: 'changedLanguage', language }),
   savedLanguage: (): SelectContentLanguageEvent => ({ type: 'savedLanguage' }),
-  changedSubtitleLanguage: (language: Language): SelectContentLanguageEvent => ({ type: 'changedSubtitleLanguage', language }),
+  changedSubtitleLanguage: (language: Language): SelectContentLanguageEvent => ({
+    type: 'changedSubtitleLanguage',
+    language,
+  }),
   savedSubtitleLanguage: (): SelectContentLanguageEvent => ({ type: 'savedSubtitleLanguage' }),
   changedLanguageLevel: (level: number): SelectContentLanguageEvent => ({ type: 'changedLanguageLevel', level }),
   savedLanguageLevel: (): SelectContentLanguageEvent => ({ type: 'savedLanguageLevel' }),

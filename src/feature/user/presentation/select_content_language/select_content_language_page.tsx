@@ -36,7 +36,9 @@ export function SelectContentLanguagePage({
 function onSaved(router: AppRouter, bloc: SelectContentLanguagePageBloc, isInitial: boolean): void {
   if (isInitial) {
     // back from the reminder step shows the level step again, also when the level was skipped
-    void router.push(new NotificationOnboardingRoute({ onBackCallback: () => bloc.add(E.changedStatus('selectLanguageLevel')) }));
+    void router.push(
+      new NotificationOnboardingRoute({ onBackCallback: () => bloc.add(E.changedStatus('selectLanguageLevel')) }),
+    );
   } else {
     router.pop(true);
   }
@@ -65,13 +67,26 @@ interface PartProps {
   readonly bloc: SelectContentLanguagePageBloc;
 }
 
-function AppBarOf({ state, isInitial, bloc, router }: PartProps & { readonly isInitial: boolean; readonly router: AppRouter }): React.JSX.Element {
+function AppBarOf({
+  state,
+  isInitial,
+  bloc,
+  router,
+}: PartProps & { readonly isInitial: boolean; readonly router: AppRouter }): React.JSX.Element {
   const badge = state.courseLanguage === null ? undefined : <FlagBadge courseLanguage={state.courseLanguage} />;
   switch (state.status) {
     case 'selectSubtitleLanguage':
-      return <CustomAppBar isBackShown onBack={() => bloc.add(E.changedStatus('selectLanguage'))} titleWidget={badge} />;
+      return (
+        <CustomAppBar isBackShown onBack={() => bloc.add(E.changedStatus('selectLanguage'))} titleWidget={badge} />
+      );
     case 'selectLanguageLevel':
-      return <CustomAppBar isBackShown onBack={() => bloc.add(E.changedStatus('selectSubtitleLanguage'))} titleWidget={badge} />;
+      return (
+        <CustomAppBar
+          isBackShown
+          onBack={() => bloc.add(E.changedStatus('selectSubtitleLanguage'))}
+          titleWidget={badge}
+        />
+      );
     case 'loading':
     case 'error':
     case 'selectLanguage':

@@ -57,7 +57,10 @@ describe('SelectContentLanguagePageBloc', () => {
   const puts = () => given.backend.control.requests(LESSONS_LANGUAGE).filter((request) => request.method === 'PUT');
   const reach = (bloc: SelectContentLanguagePageBloc, status: string) =>
     eventually(() => bloc.state.status === status, `status ${status} (now ${bloc.state.status})`);
-  const pageEvents = () => given.stack.analytics.amplitude.events.map((event) => event.eventName).filter((name) => name.startsWith('PAGE_SELECT'));
+  const pageEvents = () =>
+    given.stack.analytics.amplitude.events
+      .map((event) => event.eventName)
+      .filter((name) => name.startsWith('PAGE_SELECT'));
 
   async function started(isInitial: boolean): Promise<SelectContentLanguagePageBloc> {
     const bloc = makeBloc(isInitial);
@@ -66,7 +69,7 @@ describe('SelectContentLanguagePageBloc', () => {
     return bloc;
   }
 
-  it('opens on the learner\'s course language with the offered ones, prefetching the intro lesson on the first run only', async () => {
+  it("opens on the learner's course language with the offered ones, prefetching the intro lesson on the first run only", async () => {
     const first = await started(true);
     expect(first.state.courseLanguage).toBe('en');
     expect(first.state.availableLanguages.map((entry) => entry.language)).toEqual(['EN', 'DE', 'ES']);
@@ -78,8 +81,8 @@ describe('SelectContentLanguagePageBloc', () => {
 
   it.each([
     ['the first offered one on the first run', true, 'en', 'de'],
-    ['the learner\'s own later, when it is offered', false, 'en', 'de'],
-    ['the first offered one later, when the learner\'s is not', false, 'de', 'en'],
+    ["the learner's own later, when it is offered", false, 'en', 'de'],
+    ["the first offered one later, when the learner's is not", false, 'de', 'en'],
     ['the first offered one on the first run, whatever the learner had', true, 'es', 'en'],
   ] as const)('preselects %s', async (_label, isInitial, course, subtitle) => {
     const bloc = await started(isInitial);
@@ -106,7 +109,9 @@ describe('SelectContentLanguagePageBloc', () => {
     await reach(bloc, 'saved');
 
     expect(puts().map((r) => r.body)).toEqual([{ defaultLanguage: 'DE', subtitlesLanguage: 'PL' }]);
-    expect(given.backend.control.requests(ONBOARDING_LANGUAGE).map((r) => r.body)).toEqual([{ goal: null, language: 'DE', languageLevel: 2 }]);
+    expect(given.backend.control.requests(ONBOARDING_LANGUAGE).map((r) => r.body)).toEqual([
+      { goal: null, language: 'DE', languageLevel: 2 },
+    ]);
     expect(pageEvents()).toEqual([
       'PAGE_SELECT_CONTENT_LANGUAGE',
       'PAGE_SELECT_TRANSLATION',
@@ -144,7 +149,11 @@ describe('SelectContentLanguagePageBloc', () => {
     await reach(bloc, 'error');
     expect(given.backend.control.requests(ONBOARDING_LANGUAGE)).toHaveLength(1);
     expect(given.stack.analytics.userService.getLastEmittedUser()?.defaultLanguage).toBe('en');
-    expect(given.stack.analytics.amplitude.userProperties.filter((p) => 'defaultLanguage' in p && p['defaultLanguage'] === 'es')).toEqual([]);
+    expect(
+      given.stack.analytics.amplitude.userProperties.filter(
+        (p) => 'defaultLanguage' in p && p['defaultLanguage'] === 'es',
+      ),
+    ).toEqual([]);
   });
 
   it('shows the error status when the languages cannot be loaded, and loads them on a retry', async () => {
@@ -165,9 +174,15 @@ describe('SelectContentLanguagePageBloc', () => {
   });
 
   it.each([
-    ['a course language the server does not offer', [{ onboardingCompleted: false, language: 'DE', subtitlesLanguages: ['EN'] }]],
+    [
+      'a course language the server does not offer',
+      [{ onboardingCompleted: false, language: 'DE', subtitlesLanguages: ['EN'] }],
+    ],
     ['an offered entry without subtitles', [{ onboardingCompleted: false, language: 'EN', subtitlesLanguages: [] }]],
-    ['an entry whose first subtitle is unknown', [{ onboardingCompleted: false, language: 'EN', subtitlesLanguages: ['XX_YY', 'DE'] }]],
+    [
+      'an entry whose first subtitle is unknown',
+      [{ onboardingCompleted: false, language: 'EN', subtitlesLanguages: ['XX_YY', 'DE'] }],
+    ],
   ])('stays on the course step for %s', async (_label, content) => {
     given.backend.control.script(AVAILABLE, { json: { content } });
     const bloc = await started(true);

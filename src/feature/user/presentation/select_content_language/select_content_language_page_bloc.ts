@@ -57,7 +57,9 @@ export class SelectContentLanguagePageBloc extends Bloc<SelectContentLanguageEve
     this.on('changedStatus', (event, emit) => this.onChangedStatus(event, emit));
     this.on('changedLanguage', (event, emit) => emit(this.state.copyWith({ courseLanguage: event.language })));
     this.on('savedLanguage', (_event, emit) => this.onSavedLanguage(emit));
-    this.on('changedSubtitleLanguage', (event, emit) => emit(this.state.copyWith({ subtitleLanguage: event.language })));
+    this.on('changedSubtitleLanguage', (event, emit) =>
+      emit(this.state.copyWith({ subtitleLanguage: event.language })),
+    );
     this.on('savedSubtitleLanguage', (_event, emit) => this.onSavedSubtitleLanguage(emit));
     this.on('changedLanguageLevel', (event, emit) => emit(this.state.copyWith({ level: event.level })));
     this.on('savedLanguageLevel', () => this.add({ type: 'savedChanges' }));
@@ -79,7 +81,13 @@ export class SelectContentLanguagePageBloc extends Bloc<SelectContentLanguageEve
     }
     await this.d.loggerService.log(PAGE_SELECT_CONTENT_LANGUAGE);
     if (emit.isDone) return;
-    emit(this.state.copyWith({ courseLanguage: this.userDefaultLanguage, availableLanguages: languages.data, status: 'selectLanguage' }));
+    emit(
+      this.state.copyWith({
+        courseLanguage: this.userDefaultLanguage,
+        availableLanguages: languages.data,
+        status: 'selectLanguage',
+      }),
+    );
   }
 
   private async prefetchVideos(): Promise<void> {
@@ -88,7 +96,9 @@ export class SelectContentLanguagePageBloc extends Bloc<SelectContentLanguageEve
     } catch (error) {
       if (!isException(error)) throw error;
       // the page never waits on a failed prefetch; it is a non-fatal report
-      void this.d.loggerService.logCrashlyticsEvent(error, error instanceof Error ? (error.stack ?? null) : null).catch(() => undefined);
+      void this.d.loggerService
+        .logCrashlyticsEvent(error, error instanceof Error ? (error.stack ?? null) : null)
+        .catch(() => undefined);
     }
   }
 
@@ -106,7 +116,9 @@ export class SelectContentLanguagePageBloc extends Bloc<SelectContentLanguageEve
     if (subtitleLanguage === null) return;
     await this.d.loggerService.log(PAGE_SELECT_TRANSLATION);
     if (emit.isDone) return;
-    emit(this.state.copyWith({ subtitleLanguage, availableSubtitleLanguages: codes, status: 'selectSubtitleLanguage' }));
+    emit(
+      this.state.copyWith({ subtitleLanguage, availableSubtitleLanguages: codes, status: 'selectSubtitleLanguage' }),
+    );
   }
 
   private async onSavedSubtitleLanguage(emit: Emitter<State>): Promise<void> {

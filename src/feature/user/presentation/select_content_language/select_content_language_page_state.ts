@@ -1,7 +1,10 @@
 import { copyWith, describe } from '@/common/app/core/value';
 import { Language } from '@/feature/user/domain/entities/enums/language';
 import { type LanguageInfo } from '@/feature/user/domain/entities/model/language_info';
-import { type SelectContentLanguagePageStatus, selectContentLanguagePageStatusText } from './select_content_language_page_status';
+import {
+  type SelectContentLanguagePageStatus,
+  selectContentLanguagePageStatusText,
+} from './select_content_language_page_status';
 
 export type SelectContentLanguagePageStateFields = Readonly<{
   courseLanguage: Language | null;

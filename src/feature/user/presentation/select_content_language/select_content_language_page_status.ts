@@ -1,10 +1,5 @@
 export type SelectContentLanguagePageStatus =
-  | 'loading'
-  | 'error'
-  | 'selectLanguage'
-  | 'selectSubtitleLanguage'
-  | 'selectLanguageLevel'
-  | 'saved';
+  'loading' | 'error' | 'selectLanguage' | 'selectSubtitleLanguage' | 'selectLanguageLevel' | 'saved';
 
 export const selectContentLanguagePageStatusText = (status: SelectContentLanguagePageStatus): string =>
   `SelectContentLanguagePageStatus.${status}()`;

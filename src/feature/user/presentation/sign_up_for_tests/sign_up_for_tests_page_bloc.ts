@@ -15,7 +15,10 @@ export class SignUpForTestsPageBloc extends Bloc<SignUpForTestsPageEvent, SignUp
     this.on('UpdateEmail', (event, emit) => this.onUpdateEmail(event, emit));
   }
 
-  private onUpdateEmail(event: EventOf<SignUpForTestsPageEvent, 'UpdateEmail'>, emit: Emitter<SignUpForTestsPageState>): void {
+  private onUpdateEmail(
+    event: EventOf<SignUpForTestsPageEvent, 'UpdateEmail'>,
+    emit: Emitter<SignUpForTestsPageState>,
+  ): void {
     emit(copyWith(this.state, { email: event.email }));
   }
 
@@ -24,7 +27,10 @@ export class SignUpForTestsPageBloc extends Bloc<SignUpForTestsPageEvent, SignUp
     let status: SignUpForTestsStatus;
     try {
       const result = await this.testerSignUpUseCase.signUp(this.state.email);
-      status = result.type === 'success' ? SignUpForTestsStatus.signedUp(result.data) : SignUpForTestsStatus.failure(result.error);
+      status =
+        result.type === 'success'
+          ? SignUpForTestsStatus.signedUp(result.data)
+          : SignUpForTestsStatus.failure(result.error);
     } catch (error) {
       // a failure that is not an answer of the server (no network) must not leave the page loading
       Logger.e(tagOf(this), 'the tester sign-up failed', error);

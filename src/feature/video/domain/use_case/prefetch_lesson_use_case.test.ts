@@ -28,7 +28,9 @@ class RecordingDownloads {
   }
 }
 
-async function run(outcomes: readonly (Error | readonly Buzzer[])[]): Promise<{ lessons: ScriptedLessons; downloads: RecordingDownloads }> {
+async function run(
+  outcomes: readonly (Error | readonly Buzzer[])[],
+): Promise<{ lessons: ScriptedLessons; downloads: RecordingDownloads }> {
   const lessons = new ScriptedLessons(outcomes);
   const downloads = new RecordingDownloads();
   const prefetch = new PrefetchLessonUseCase(downloads as unknown as DownloadVideoUseCase, lessons);
@@ -46,7 +48,12 @@ describe('PrefetchLessonUseCase', () => {
 
   it.each<[string, (Error | readonly Buzzer[])[], number, string[]]>([
     ['at once when the first fetch succeeds', [list], 1, ['https://cdn.example.com/v/7.mp4']],
-    ['after failed fetches, asking again each time', [offline, offline, offline, list], 4, ['https://cdn.example.com/v/7.mp4']],
+    [
+      'after failed fetches, asking again each time',
+      [offline, offline, offline, list],
+      4,
+      ['https://cdn.example.com/v/7.mp4'],
+    ],
     ['never, giving up after three retries', [offline, offline, offline, offline, list], 4, []],
   ])('warms the first lesson %s', async (_label, outcomes, fetches, asked) => {
     const { lessons, downloads } = await run(outcomes);

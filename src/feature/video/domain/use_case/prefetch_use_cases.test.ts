@@ -49,7 +49,8 @@ describe('lesson video prefetch over the real download queue and the local backe
   });
 
   const videoRepository = () => new VideoRepositoryImpl(new _VideoApi(lessons.rest));
-  const videoDownloads = () => files.backend.control.requests().filter((request) => request.path.startsWith('/fixtures/lessons/videos/'));
+  const videoDownloads = () =>
+    files.backend.control.requests().filter((request) => request.path.startsWith('/fixtures/lessons/videos/'));
 
   it('asks for the intro lesson at priority 2 with no lesson type, after the list', async () => {
     await new PrefetchIntroLessonUseCase(download, videoRepository()).downloadIntroLesson();
@@ -76,7 +77,9 @@ describe('lesson video prefetch over the real download queue and the local backe
     files.backend.control.script('/client-api/video/prefetch', { json: { content: [] } });
     await new PrefetchIntroLessonUseCase(download, videoRepository()).downloadIntroLesson();
     files.backend.control.script('/client-api/video/prefetch', { status: 500, json: { error: 'down' } });
-    await expect(new PrefetchOnboardingBatchUseCase(download, videoRepository()).downloadOnboardingBatch()).rejects.toBeInstanceOf(ApiException);
+    await expect(
+      new PrefetchOnboardingBatchUseCase(download, videoRepository()).downloadOnboardingBatch(),
+    ).rejects.toBeInstanceOf(ApiException);
     expect(asked).toEqual([]);
   });
 
@@ -103,7 +106,10 @@ describe('lesson video prefetch over the real download queue and the local backe
   });
 
   it('prefetches the first lesson of a category batch', async () => {
-    await new PrefetchLessonUseCase(download, lessons.newBuzzersRxRepository()).fetchLessonByBuzzerId(503, 'categories');
+    await new PrefetchLessonUseCase(download, lessons.newBuzzersRxRepository()).fetchLessonByBuzzerId(
+      503,
+      'categories',
+    );
     await eventually(() => asked.length === 1, 'the first lesson to be asked for');
     expect(asked).toEqual([['/fixtures/lessons/videos/101.mp4', 0, 'categories']]);
   });
@@ -113,7 +119,11 @@ describe('lesson video prefetch over the real download queue and the local backe
     ['fails four times', 4, []],
   ])('retries a node list that %s, 3 s after each failure', async (_label, failures, expected) => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    files.backend.control.script('/client-api/shorts/node/:nodeId/v2', { status: 503, json: { error: 'down' } }, { times: failures });
+    files.backend.control.script(
+      '/client-api/shorts/node/:nodeId/v2',
+      { status: 503, json: { error: 'down' } },
+      { times: failures },
+    );
     const nodeRequests = () => files.backend.control.requests('/client-api/shorts/node/:nodeId/v2').length;
     await new PrefetchLessonUseCase(download, lessons.newBuzzersRxRepository()).fetchLessonByNodeId(1001, 'course');
     for (let attempt = 1; attempt <= Math.min(failures, 3); attempt += 1) {

@@ -19,39 +19,62 @@ export function PrivacyPolicyFrame({ urlLauncher }: { readonly urlLauncher: UrlL
   const text = restyle(theme, theme.textTheme.bodySmall, {});
   const bold = restyle(theme, text, { weight: 700 });
   const open = (address: string): void => {
-    urlLauncher.openUrl(address).catch((error: unknown) => Logger.e('[PrivacyPolicyFrame]', 'opening a legal page failed', error));
+    urlLauncher
+      .openUrl(address)
+      .catch((error: unknown) => Logger.e('[PrivacyPolicyFrame]', 'opening a legal page failed', error));
   };
   return (
     <CrossFade contentKey={isExpanded ? 'expanded' : 'folded'} style={styles.frame}>
       <View testID="privacyPolicy" style={styles.frame}>
-      {isExpanded ? (
-        <ScrollView persistentScrollbar showsVerticalScrollIndicator testID="privacyPolicy.expanded">
-          <Text style={[text, styles.centred]}>
-            {t('termsOfUseAndPrivacyPolicy.expanded.part1')} <Text style={bold}>{t('termsOfUseAndPrivacyPolicy.expanded.part2')}</Text>{' '}
-            {t('termsOfUseAndPrivacyPolicy.expanded.part3')}
-          </Text>
-          <Text style={[text, styles.centred, styles.paragraph]}>
-            {t('termsOfUseAndPrivacyPolicy.expanded.part4')} {t('termsOfUseAndPrivacyPolicy.expanded.part5')}{' '}
-            <Text testID="privacyPolicy.terms" role="link" style={[bold, styles.link]} onPress={() => open(WebAddresses.termsOfUse(languageCode))}>
-              {t('termsOfUseAndPrivacyPolicy.expanded.part6')}
-            </Text>{' '}
-            {t('termsOfUseAndPrivacyPolicy.expanded.part7')}{' '}
-            <Text testID="privacyPolicy.privacy" role="link" style={[bold, styles.link]} onPress={() => open(WebAddresses.privacyPolicy(languageCode))}>
-              {t('termsOfUseAndPrivacyPolicy.expanded.part8')}
+        {isExpanded ? (
+          <ScrollView persistentScrollbar showsVerticalScrollIndicator testID="privacyPolicy.expanded">
+            <Text style={[text, styles.centred]}>
+              {t('termsOfUseAndPrivacyPolicy.expanded.part1')}{' '}
+              <Text style={bold}>{t('termsOfUseAndPrivacyPolicy.expanded.part2')}</Text>{' '}
+              {t('termsOfUseAndPrivacyPolicy.expanded.part3')}
             </Text>
-          </Text>
-          <Text testID="privacyPolicy.fold" role="button" style={[bold, styles.centred, styles.paragraph, styles.link]} onPress={() => setExpanded(false)}>
-            {t('termsOfUseAndPrivacyPolicy.expanded.button_text')}
-          </Text>
-        </ScrollView>
-      ) : (
-        <View>
-          <Text style={[text, styles.centred]}>{t('termsOfUseAndPrivacyPolicy.collapsed.part1')}</Text>
-          <Text testID="privacyPolicy.unfold" role="button" style={[bold, styles.centred, styles.link]} onPress={() => setExpanded(true)}>
-            {t('termsOfUseAndPrivacyPolicy.collapsed.button_text')}
-          </Text>
-        </View>
-      )}
+            <Text style={[text, styles.centred, styles.paragraph]}>
+              {t('termsOfUseAndPrivacyPolicy.expanded.part4')} {t('termsOfUseAndPrivacyPolicy.expanded.part5')}{' '}
+              <Text
+                testID="privacyPolicy.terms"
+                role="link"
+                style={[bold, styles.link]}
+                onPress={() => open(WebAddresses.termsOfUse(languageCode))}
+              >
+                {t('termsOfUseAndPrivacyPolicy.expanded.part6')}
+              </Text>{' '}
+              {t('termsOfUseAndPrivacyPolicy.expanded.part7')}{' '}
+              <Text
+                testID="privacyPolicy.privacy"
+                role="link"
+                style={[bold, styles.link]}
+                onPress={() => open(WebAddresses.privacyPolicy(languageCode))}
+              >
+                {t('termsOfUseAndPrivacyPolicy.expanded.part8')}
+              </Text>
+            </Text>
+            <Text
+              testID="privacyPolicy.fold"
+              role="button"
+              style={[bold, styles.centred, styles.paragraph, styles.link]}
+              onPress={() => setExpanded(false)}
+            >
+              {t('termsOfUseAndPrivacyPolicy.expanded.button_text')}
+            </Text>
+          </ScrollView>
+        ) : (
+          <View>
+            <Text style={[text, styles.centred]}>{t('termsOfUseAndPrivacyPolicy.collapsed.part1')}</Text>
+            <Text
+              testID="privacyPolicy.unfold"
+              role="button"
+              style={[bold, styles.centred, styles.link]}
+              onPress={() => setExpanded(true)}
+            >
+              {t('termsOfUseAndPrivacyPolicy.collapsed.button_text')}
+            </Text>
+          </View>
+        )}
       </View>
     </CrossFade>
   );

@@ -12,9 +12,17 @@ export function SignOutInfoDialog({ onPressed }: { readonly onPressed: () => voi
   const theme = useAppTheme();
   const { w, h, r } = useLayoutScale();
   return (
-    <View testID="signOutInfoDialog" style={[styles.dialog, { marginHorizontal: w(40), padding: r(24), borderRadius: r(16), gap: h(24) }]}>
+    <View
+      testID="signOutInfoDialog"
+      style={[styles.dialog, { marginHorizontal: w(40), padding: r(24), borderRadius: r(16), gap: h(24) }]}
+    >
       <Text style={[theme.textTheme.titleMedium, styles.centred]}>{t('screen.welcome.sign_out_dialog_title')}</Text>
-      <AppButton.withBackground testID="signOutInfoDialog.ok" onPressed={onPressed} text={t('common.ok')} width={Infinity} />
+      <AppButton.withBackground
+        testID="signOutInfoDialog.ok"
+        onPressed={onPressed}
+        text={t('common.ok')}
+        width={Infinity}
+      />
     </View>
   );
 }

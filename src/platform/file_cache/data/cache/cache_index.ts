@@ -32,10 +32,15 @@ export class CacheIndex {
   }
 
   async put(record: CacheRecord): Promise<void> {
-    await (await this.database()).execute(
-      `INSERT OR REPLACE INTO cache_object (${COLUMNS}) VALUES (?, ?, ?, ?, ?)`,
-      [record.key, record.url, record.relativePath, record.length, record.touched],
-    );
+    await (
+      await this.database()
+    ).execute(`INSERT OR REPLACE INTO cache_object (${COLUMNS}) VALUES (?, ?, ?, ?, ?)`, [
+      record.key,
+      record.url,
+      record.relativePath,
+      record.length,
+      record.touched,
+    ]);
   }
 
   async touch(key: string, touched: number): Promise<void> {
@@ -52,7 +57,9 @@ export class CacheIndex {
 
   /** Entries last used before `staleBefore`, and every entry beyond the `keep` most recently used. */
   async expired(staleBefore: number, keep: number): Promise<CacheRecord[]> {
-    const rows = await (await this.database()).query(
+    const rows = await (
+      await this.database()
+    ).query(
       `SELECT ${COLUMNS} FROM cache_object WHERE touched < ?
        UNION
        SELECT ${COLUMNS} FROM (SELECT ${COLUMNS} FROM cache_object ORDER BY touched DESC, key LIMIT -1 OFFSET ?)`,

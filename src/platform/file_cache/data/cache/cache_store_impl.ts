@@ -24,7 +24,8 @@ type Download = (
   options: { idempotent: boolean; onProgress: (progress: { bytesWritten: number; totalBytes: number }) => void },
 ) => Promise<NativeFile>;
 
-const fileIn = (folder: NativeDirectory, name: string): NativeFile => new File(folder as unknown as Directory, name) as unknown as NativeFile;
+const fileIn = (folder: NativeDirectory, name: string): NativeFile =>
+  new File(folder as unknown as Directory, name) as unknown as NativeFile;
 const downloadFile = File.downloadFileAsync as unknown as Download;
 
 function localFileOf(file: NativeFile): LocalFile {

@@ -35,7 +35,9 @@ describe('CacheStoreImpl in the browser', () => {
   it('streams the body with progress against Content-Length, and keeps the same bytes as a blob', async () => {
     const { path: videoPath, size } = SAMPLE_VIDEOS.hello;
     const progress: [number, number | null][] = [];
-    const file = await store.download(`${backend.url}${videoPath}`, 'a.mp4', (received, total) => progress.push([received, total]));
+    const file = await store.download(`${backend.url}${videoPath}`, 'a.mp4', (received, total) =>
+      progress.push([received, total]),
+    );
 
     expect(progress.length).toBeGreaterThan(1);
     expect(progress.every(([, total]) => total === size)).toBe(true);
@@ -50,7 +52,9 @@ describe('CacheStoreImpl in the browser', () => {
 
   it.each([404, 503])('rejects an answer of status %i and keeps nothing', async (status) => {
     backend.control.script(SAMPLE_VIDEOS.cafe.path, { status });
-    await expect(store.download(`${backend.url}${SAMPLE_VIDEOS.cafe.path}`, 'b.mp4', () => undefined)).rejects.toThrow(`HTTP ${status}`);
+    await expect(store.download(`${backend.url}${SAMPLE_VIDEOS.cafe.path}`, 'b.mp4', () => undefined)).rejects.toThrow(
+      `HTTP ${status}`,
+    );
     expect(blobs.blobs.size).toBe(0);
   });
 

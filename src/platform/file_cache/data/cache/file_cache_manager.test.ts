@@ -78,7 +78,10 @@ describe('FileCacheManager with a real SQLite index and real downloads', () => {
     await hold.release();
 
     // nobody listens, yet the file lands in the index
-    await eventually(async () => (await stack.database.query('SELECT key FROM cache_object')).length === 1, 'the index row');
+    await eventually(
+      async () => (await stack.database.query('SELECT key FROM cache_object')).length === 1,
+      'the index row',
+    );
     const later = await allOf(stack, videoPath);
     expect(later.map((r) => r instanceof FileInfo && r.source)).toEqual(['cache']);
     expect(stack.backend.control.requests(videoPath)).toHaveLength(1);
@@ -107,7 +110,10 @@ describe('FileCacheManager with a real SQLite index and real downloads', () => {
 
   it('removes entries unused for the stale period, and the least recently used beyond the maximum', async () => {
     await stack.stop();
-    stack = await startFileCacheTestStack({ now: () => clock, config: { ...FILES_CACHE_CONFIG, maxNrOfCacheObjects: 2 } });
+    stack = await startFileCacheTestStack({
+      now: () => clock,
+      config: { ...FILES_CACHE_CONFIG, maxNrOfCacheObjects: 2 },
+    });
     const file = async (videoPath: string) => ((await allOf(stack, videoPath)).pop() as FileInfo).file;
 
     const hello = await file(SAMPLE_VIDEOS.hello.path);
@@ -135,7 +141,9 @@ describe('FileCacheManager with a real SQLite index and real downloads', () => {
       new CacheIndex(() => Promise.reject(new Error('database locked'))),
       stack.store,
     );
-    const responses = await lastValueFrom(broken.getFileStream(stack.url(SAMPLE_VIDEOS.cafe.path), 'k').pipe(toArray()));
+    const responses = await lastValueFrom(
+      broken.getFileStream(stack.url(SAMPLE_VIDEOS.cafe.path), 'k').pipe(toArray()),
+    );
     expect(responses[responses.length - 1]).toBeInstanceOf(FileInfo);
   });
 });

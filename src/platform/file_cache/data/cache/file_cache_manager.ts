@@ -51,9 +51,11 @@ export class FileCacheManager implements FileCacheService {
 
   /** Removes expired entries and their files; resolves once this and any earlier clean-up are done. */
   cleanup(): Promise<void> {
-    this.cleaning = this.cleaning.then(() => this.removeExpired()).catch((error: unknown) => {
-      Logger.e(TAG, 'Cache clean-up failed', error);
-    });
+    this.cleaning = this.cleaning
+      .then(() => this.removeExpired())
+      .catch((error: unknown) => {
+        Logger.e(TAG, 'Cache clean-up failed', error);
+      });
     return this.cleaning;
   }
 
@@ -118,7 +120,8 @@ export class FileCacheManager implements FileCacheService {
     try {
       const previous = await this.index.get(record.key);
       await this.index.put(record);
-      if (previous !== null && previous.relativePath !== record.relativePath) await this.store.delete(previous.relativePath);
+      if (previous !== null && previous.relativePath !== record.relativePath)
+        await this.store.delete(previous.relativePath);
     } catch (error) {
       // the file is here and can be played; it is downloaded again next time
       Logger.e(TAG, 'Cache index not updated', error);

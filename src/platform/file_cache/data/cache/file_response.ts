@@ -33,7 +33,11 @@ export class DownloadProgress {
   }
 
   toString(): string {
-    return describe('DownloadProgress', { originalUrl: this.originalUrl, totalSize: this.totalSize, downloaded: this.downloaded });
+    return describe('DownloadProgress', {
+      originalUrl: this.originalUrl,
+      totalSize: this.totalSize,
+      downloaded: this.downloaded,
+    });
   }
 }
 

@@ -36,8 +36,12 @@ export class IndexedDbBlobStorage implements BlobStorage {
     const transaction = database.transaction(STORE, mode);
     const committed = new Promise<void>((resolve, reject) => {
       transaction.addEventListener('complete', () => resolve());
-      transaction.addEventListener('abort', () => reject(transaction.error ?? new Error('IndexedDB transaction aborted')));
-      transaction.addEventListener('error', () => reject(transaction.error ?? new Error('IndexedDB transaction failed')));
+      transaction.addEventListener('abort', () =>
+        reject(transaction.error ?? new Error('IndexedDB transaction aborted')),
+      );
+      transaction.addEventListener('error', () =>
+        reject(transaction.error ?? new Error('IndexedDB transaction failed')),
+      );
     });
     const [result] = await Promise.all([step(transaction.objectStore(STORE)), committed]);
     return result;
@@ -48,7 +52,9 @@ export class IndexedDbBlobStorage implements BlobStorage {
       const request = this.factory().open(this.databaseName, 1);
       request.addEventListener('upgradeneeded', () => request.result.createObjectStore(STORE));
       request.addEventListener('success', () => resolve(request.result));
-      request.addEventListener('error', () => reject(request.error ?? new Error(`IndexedDB ${this.databaseName} did not open`)));
+      request.addEventListener('error', () =>
+        reject(request.error ?? new Error(`IndexedDB ${this.databaseName} did not open`)),
+      );
     });
     void this.opened.catch(() => (this.opened = null));
     return this.opened;

@@ -131,7 +131,9 @@ describe('FileQueueImpl over real downloads into a real SQLite-indexed cache', (
 
     await eventually(() => a.isErrored, 'the final error');
     expect(a.error).toBeInstanceOf(DownloadFailedException);
-    expect((a.error as DownloadFailedException).errors.map(String)).toEqual(Array(4).fill(`Error: HTTP 503 for ${stack.url(A.path)}`));
+    expect((a.error as DownloadFailedException).errors.map(String)).toEqual(
+      Array(4).fill(`Error: HTTP 503 for ${stack.url(A.path)}`),
+    );
     await gotFile(b, 'B');
     expect(arrived(A)).toBe(4);
   });
@@ -226,7 +228,8 @@ describe('FileQueueImpl over real downloads into a real SQLite-indexed cache', (
     await gotFile(c, 'C');
     await eventually(() => (stack.loggers.loggers.get('FileQueue')?.logs.length ?? 0) >= 7, 'the last line');
 
-    const lines = (name: string) => stack.loggers.filterLogs(name).map((entry) => `${entry.level.letter} ${String(entry.message)}`);
+    const lines = (name: string) =>
+      stack.loggers.filterLogs(name).map((entry) => `${entry.level.letter} ${String(entry.message)}`);
     expect(lines('FileQueue')).toEqual([
       `I Add new file to queue: ${C.path} with 3`,
       'I Queue size: 1',
@@ -236,6 +239,8 @@ describe('FileQueueImpl over real downloads into a real SQLite-indexed cache', (
       `I Canceled subscription: ${C.path}`,
       'I Remove uri from currently processing queue',
     ]);
-    expect(lines('VideoDownloader')).toEqual([expect.stringMatching(new RegExp(`^I Uri: ${C.path} duration: \\d+ ms$`))]);
+    expect(lines('VideoDownloader')).toEqual([
+      expect.stringMatching(new RegExp(`^I Uri: ${C.path} duration: \\d+ ms$`)),
+    ]);
   });
 });

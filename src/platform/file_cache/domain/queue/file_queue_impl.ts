@@ -1,4 +1,13 @@
-import { Observable, ReplaySubject, type Subscriber, type Subscription, catchError, mergeMap, throwError, timer } from 'rxjs';
+import {
+  Observable,
+  ReplaySubject,
+  type Subscriber,
+  type Subscription,
+  catchError,
+  mergeMap,
+  throwError,
+  timer,
+} from 'rxjs';
 
 import { type LessonType } from '@/common/app/core/lesson_type';
 import { DebugLogLevel } from '@/debug_view/debug_log_level';
@@ -185,12 +194,17 @@ export class FileQueueImpl implements FileQueue<PriorityUri> {
       next: (event) => entry.events.next(event),
       error: (error: unknown) => {
         void this.cancelAndCheckQueue(item);
-        this.log.log(`Error during loading: ${item.path} with ${item.priority} priority`, DebugLogLevel.error, { exception: error });
+        this.log.log(`Error during loading: ${item.path} with ${item.priority} priority`, DebugLogLevel.error, {
+          exception: error,
+        });
         entry.status = 'failed';
         entry.events.error(error);
       },
       complete: () => {
-        this.downloaderLog.log(`Uri: ${item.path} duration: ${this.now().getTime() - startedAt} ms`, DebugLogLevel.info);
+        this.downloaderLog.log(
+          `Uri: ${item.path} duration: ${this.now().getTime() - startedAt} ms`,
+          DebugLogLevel.info,
+        );
         this.info(`On done ${item.path} with ${item.priority} priority`);
         entry.status = 'finished';
         void this.cancelAndCheckQueue(item);
@@ -209,7 +223,9 @@ export class FileQueueImpl implements FileQueue<PriorityUri> {
     const attempt = (): Observable<CacheEntry> =>
       this.observeFile
         .observe(item.uri)
-        .pipe(catchError((error: unknown) => timer(DOWNLOAD_ERROR_HOLD_MS).pipe(mergeMap(() => throwError(() => error)))));
+        .pipe(
+          catchError((error: unknown) => timer(DOWNLOAD_ERROR_HOLD_MS).pipe(mergeMap(() => throwError(() => error)))),
+        );
 
     return new Observable<CacheEntry>((subscriber) => {
       const errors: unknown[] = [];

@@ -6,7 +6,12 @@ import { type SpeechRecognizerResult } from './speech_recognizer_result';
 function started() {
   const plugin = new FakeSpeechRecognitionPlugin();
   const recognizer = new SpeechRecognizer(plugin);
-  const seen = { done: 0, listening: 0, errors: [] as SpeechRecognizerError[], results: [] as SpeechRecognizerResult[] };
+  const seen = {
+    done: 0,
+    listening: 0,
+    errors: [] as SpeechRecognizerError[],
+    results: [] as SpeechRecognizerResult[],
+  };
   const start = () =>
     recognizer.start({
       localeId: 'de-DE',
@@ -122,7 +127,11 @@ describe('SpeechRecognizer', () => {
 
   it('compares errors by details and raw error', () => {
     expect(new SpeechRecognizerError('busy', 'error_busy')).toEqual(new SpeechRecognizerError('busy', 'error_busy'));
-    expect(new SpeechRecognizerError('busy', 'error_busy').equals(new SpeechRecognizerError('busy', 'error_busy', 'st'))).toBe(true);
-    expect(new SpeechRecognizerError('busy', 'error_busy').equals(new SpeechRecognizerError('unknown', 'error_busy'))).toBe(false);
+    expect(
+      new SpeechRecognizerError('busy', 'error_busy').equals(new SpeechRecognizerError('busy', 'error_busy', 'st')),
+    ).toBe(true);
+    expect(
+      new SpeechRecognizerError('busy', 'error_busy').equals(new SpeechRecognizerError('unknown', 'error_busy')),
+    ).toBe(false);
   });
 });

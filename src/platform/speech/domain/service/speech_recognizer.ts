@@ -24,7 +24,10 @@ function resultOf(result: SpeechPluginResult): SpeechRecognizerResult {
   return {
     text: result.recognizedWords,
     isFinal: result.finalResult,
-    alternates: result.alternates.map((alternate) => ({ text: alternate.recognizedWords, confidence: alternate.confidence })),
+    alternates: result.alternates.map((alternate) => ({
+      text: alternate.recognizedWords,
+      confidence: alternate.confidence,
+    })),
     confidence: result.confidence,
   };
 }
@@ -53,13 +56,18 @@ export class SpeechRecognizer {
     if (!isReady) {
       this.plugin.setStatusListener(null);
       this.plugin.setErrorListener(null);
-      throw new SpeechRecognizerError('initialization', new Error(this.plugin.hasRecognizer ? 'Initialization error' : `Initialization error: ${NO_RECOGNIZER}`));
+      throw new SpeechRecognizerError(
+        'initialization',
+        new Error(this.plugin.hasRecognizer ? 'Initialization error' : `Initialization error: ${NO_RECOGNIZER}`),
+      );
     }
     this.plugin.setStatusListener((status) => {
       if (status === 'listening') callbacks.onListening();
       else if (status === 'done') callbacks.onDone();
     });
-    this.plugin.setErrorListener((code) => callbacks.onError(new SpeechRecognizerError(speechRecognizerErrorDetailsOf(code), code)));
+    this.plugin.setErrorListener((code) =>
+      callbacks.onError(new SpeechRecognizerError(speechRecognizerErrorDetailsOf(code), code)),
+    );
     await this.plugin.listen({
       localeId: callbacks.localeId,
       listenMode: 'dictation',

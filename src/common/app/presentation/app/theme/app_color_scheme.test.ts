@@ -8,7 +8,9 @@ describe('AppColorScheme', () => {
 
   it('prints its fields in order', () => {
     const text = AppColorScheme.light.toString();
-    expect(text).toMatch(/^AppColorScheme\(brightness: light, primary: #FFC24C, primaryVariant: #808080, onPrimary: #FFFFFF, /);
+    expect(text).toMatch(
+      /^AppColorScheme\(brightness: light, primary: #FFC24C, primaryVariant: #808080, onPrimary: #FFFFFF, /,
+    );
     expect(text).toMatch(/, disabled: #436E8E80, unavailable: #000000\)$/);
   });
 

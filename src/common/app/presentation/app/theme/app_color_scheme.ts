@@ -23,9 +23,27 @@ export interface ColorScheme {
 type Fields = Omit<AppColorScheme, 'equals' | 'toString' | 'toColorScheme'>;
 
 const FIELD_ORDER: readonly (keyof Fields)[] = [
-  'brightness', 'primary', 'primaryVariant', 'onPrimary', 'secondary', 'secondaryVariant', 'onSecondary',
-  'background', 'onBackground', 'surface', 'onSurface', 'error', 'onError', 'divider', 'canvas',
-  'textHeader', 'textBody', 'textCaption', 'clipperBackground', 'disabled', 'unavailable',
+  'brightness',
+  'primary',
+  'primaryVariant',
+  'onPrimary',
+  'secondary',
+  'secondaryVariant',
+  'onSecondary',
+  'background',
+  'onBackground',
+  'surface',
+  'onSurface',
+  'error',
+  'onError',
+  'divider',
+  'canvas',
+  'textHeader',
+  'textBody',
+  'textCaption',
+  'clipperBackground',
+  'disabled',
+  'unavailable',
 ];
 
 /** The app's colour set. Colours are React Native colour strings made from the design's ARGB values. */

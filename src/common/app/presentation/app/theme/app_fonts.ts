@@ -8,9 +8,24 @@ import type { FontFace } from './font_face';
 // Each face is imported from its own entry point: the packages' index would bundle every weight.
 export const FONT_FACES: Readonly<Record<FontFamily, readonly FontFace[]>> = {
   Metropolis: [
-    { name: 'Metropolis-Regular', weight: 400, isItalic: false, source: require('../../../../../../assets/fonts/Metropolis-Regular.otf') as number },
-    { name: 'Metropolis-Medium', weight: 500, isItalic: false, source: require('../../../../../../assets/fonts/Metropolis-Medium.otf') as number },
-    { name: 'Metropolis-Bold', weight: 700, isItalic: false, source: require('../../../../../../assets/fonts/Metropolis-Bold.otf') as number },
+    {
+      name: 'Metropolis-Regular',
+      weight: 400,
+      isItalic: false,
+      source: require('../../../../../../assets/fonts/Metropolis-Regular.otf') as number,
+    },
+    {
+      name: 'Metropolis-Medium',
+      weight: 500,
+      isItalic: false,
+      source: require('../../../../../../assets/fonts/Metropolis-Medium.otf') as number,
+    },
+    {
+      name: 'Metropolis-Bold',
+      weight: 700,
+      isItalic: false,
+      source: require('../../../../../../assets/fonts/Metropolis-Bold.otf') as number,
+    },
   ],
   'Noto Sans': [
     { name: 'NotoSans_400Regular', weight: 400, isItalic: false, source: NotoSans_400Regular },

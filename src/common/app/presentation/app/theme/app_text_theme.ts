@@ -6,9 +6,21 @@ import { pickFace } from './font_face';
 import { type FontFamily, font } from './font_family';
 
 export const TEXT_ROLES = [
-  'displayLarge', 'displayMedium', 'displaySmall', 'headlineLarge', 'headlineMedium', 'headlineSmall',
-  'titleLarge', 'titleMedium', 'titleSmall', 'bodyLarge', 'bodyMedium', 'bodySmall',
-  'labelLarge', 'labelMedium', 'labelSmall',
+  'displayLarge',
+  'displayMedium',
+  'displaySmall',
+  'headlineLarge',
+  'headlineMedium',
+  'headlineSmall',
+  'titleLarge',
+  'titleMedium',
+  'titleSmall',
+  'bodyLarge',
+  'bodyMedium',
+  'bodySmall',
+  'labelLarge',
+  'labelMedium',
+  'labelSmall',
 ] as const;
 export type TextRole = (typeof TEXT_ROLES)[number];
 export type TextTheme = Readonly<Record<TextRole, TextStyle>>;
@@ -77,13 +89,28 @@ export class AppTextTheme {
 
   constructor({ family = font(), sp = (size) => size }: AppTextThemeOptions = {}) {
     this.family = family;
-    const metrics = Object.fromEntries(TEXT_ROLES.map((role) => [role, { ...BASE[role], ...FIXED[role] }])) as Record<TextRole, Metrics>;
-    this.weights = Object.fromEntries(TEXT_ROLES.map((role) => [role, metrics[role].weight])) as Record<TextRole, number>;
+    const metrics = Object.fromEntries(TEXT_ROLES.map((role) => [role, { ...BASE[role], ...FIXED[role] }])) as Record<
+      TextRole,
+      Metrics
+    >;
+    this.weights = Object.fromEntries(TEXT_ROLES.map((role) => [role, metrics[role].weight])) as Record<
+      TextRole,
+      number
+    >;
     this.base = Object.fromEntries(
       TEXT_ROLES.map((role): [TextRole, TextStyle] => {
         const { size, weight, height, letterSpacing } = metrics[role];
         const fontSize = sp(size);
-        return [role, { fontFamily: this.fontFamilyFor(weight), fontSize, lineHeight: fontSize * height, letterSpacing, color: TEXT_COLOR }];
+        return [
+          role,
+          {
+            fontFamily: this.fontFamilyFor(weight),
+            fontSize,
+            lineHeight: fontSize * height,
+            letterSpacing,
+            color: TEXT_COLOR,
+          },
+        ];
       }),
     ) as Record<TextRole, TextStyle>;
   }

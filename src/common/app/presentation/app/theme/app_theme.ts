@@ -103,7 +103,12 @@ export function buildTheme(options: BuildThemeOptions = {}): AppTheme {
         border: DIVIDER,
         notification: colorScheme.error,
       },
-      fonts: { regular: navigationFont(400), medium: navigationFont(500), bold: navigationFont(700), heavy: navigationFont(700) },
+      fonts: {
+        regular: navigationFont(400),
+        medium: navigationFont(500),
+        bold: navigationFont(700),
+        heavy: navigationFont(700),
+      },
     },
   };
 }

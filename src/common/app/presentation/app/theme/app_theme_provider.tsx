@@ -7,7 +7,13 @@ const AppThemeContext = createContext<AppTheme | null>(null);
 
 let defaultTheme: AppTheme | undefined;
 
-export function AppThemeProvider({ theme, children }: { readonly theme: AppTheme; readonly children: React.ReactNode }): React.JSX.Element {
+export function AppThemeProvider({
+  theme,
+  children,
+}: {
+  readonly theme: AppTheme;
+  readonly children: React.ReactNode;
+}): React.JSX.Element {
   return <AppThemeContext.Provider value={theme}>{children}</AppThemeContext.Provider>;
 }
 

@@ -14,14 +14,31 @@ export interface PageDotsIndicatorProps {
 }
 
 /** One dot per page, the shown page's dot in its own colour. */
-export function PageDotsIndicator({ count, activeIndex, activeColor, color, dotSize, gap, testID = 'pageDots' }: PageDotsIndicatorProps): React.JSX.Element {
+export function PageDotsIndicator({
+  count,
+  activeIndex,
+  activeColor,
+  color,
+  dotSize,
+  gap,
+  testID = 'pageDots',
+}: PageDotsIndicatorProps): React.JSX.Element {
   return (
-    <View testID={testID} accessibilityLabel={`${activeIndex + 1}/${count}`} style={{ flexDirection: 'row', justifyContent: 'center', gap }}>
+    <View
+      testID={testID}
+      accessibilityLabel={`${activeIndex + 1}/${count}`}
+      style={{ flexDirection: 'row', justifyContent: 'center', gap }}
+    >
       {Array.from({ length: count }, (_, index) => (
         <View
           key={index}
           testID={index === activeIndex ? `${testID}.active` : `${testID}.${index}`}
-          style={{ width: dotSize, height: dotSize, borderRadius: dotSize / 2, backgroundColor: index === activeIndex ? activeColor : color }}
+          style={{
+            width: dotSize,
+            height: dotSize,
+            borderRadius: dotSize / 2,
+            backgroundColor: index === activeIndex ? activeColor : color,
+          }}
         />
       ))}
     </View>

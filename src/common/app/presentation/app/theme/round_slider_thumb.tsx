@@ -17,7 +17,10 @@ export function RoundSliderThumb({ shape, position, color, testID }: RoundSlider
   return (
     <View
       testID={testID}
-      style={[styles.disc, { width: diameter, height: diameter, borderRadius: diameter, backgroundColor: color ?? 'red' }]}
+      style={[
+        styles.disc,
+        { width: diameter, height: diameter, borderRadius: diameter, backgroundColor: color ?? 'red' },
+      ]}
     >
       <Text style={[shape.labelStyle, styles.label]}>{shape.getValue(position)}</Text>
     </View>

@@ -32,10 +32,21 @@ export function StarRatingBar({
 }: StarRatingBarProps): React.JSX.Element {
   const stars = Array.from({ length: starCount }, (_, index) => index + 1);
   return (
-    <View testID={testID} role={onRatingUpdate === null ? 'img' : 'radiogroup'} style={{ flexDirection: 'row', gap, justifyContent: 'center' }}>
+    <View
+      testID={testID}
+      role={onRatingUpdate === null ? 'img' : 'radiogroup'}
+      style={{ flexDirection: 'row', gap, justifyContent: 'center' }}
+    >
       {stars.map((value) => {
-        const image = <LocalImage path={value <= rating ? fullStar : emptyStar} width={starSize} height={starSize} fit="contain" />;
-        if (onRatingUpdate === null) return <View key={value} testID={`${testID}.${value}`}>{image}</View>;
+        const image = (
+          <LocalImage path={value <= rating ? fullStar : emptyStar} width={starSize} height={starSize} fit="contain" />
+        );
+        if (onRatingUpdate === null)
+          return (
+            <View key={value} testID={`${testID}.${value}`}>
+              {image}
+            </View>
+          );
         return (
           <Pressable
             key={value}

@@ -22,7 +22,9 @@ export function useAppFonts(family: FontFamily = font()): AppFontsState {
   // after the family's faces, so the fallback never competes with what the first page draws
   useEffect(() => {
     if (FALLBACK_FACES.length === 0 || !isLoaded) return;
-    loadAsync(sourcesOf(FALLBACK_FACES)).catch((failure: unknown) => Logger.e('[useAppFonts]', 'fallback fonts not loaded', failure));
+    loadAsync(sourcesOf(FALLBACK_FACES)).catch((failure: unknown) =>
+      Logger.e('[useAppFonts]', 'fallback fonts not loaded', failure),
+    );
   }, [isLoaded]);
 
   useEffect(() => {

@@ -25,17 +25,37 @@ export interface InfoPageProps {
 }
 
 /** A full-screen message: picture, title, text and one action at the foot (error, no connection, permissions). */
-export function InfoPage({ image, title, message, buttonText, onPressed, isBackShown = false, testID = 'infoPage' }: InfoPageProps): React.JSX.Element {
+export function InfoPage({
+  image,
+  title,
+  message,
+  buttonText,
+  onPressed,
+  isBackShown = false,
+  testID = 'infoPage',
+}: InfoPageProps): React.JSX.Element {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const { h, r, sp } = useLayoutScale();
   return (
     <SafeAreaView testID={testID} style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <AppClipperBackground />
-      <ScrollExpandableColumn mainAxisAlignment="flex-end" padding={{ paddingHorizontal: r(24), paddingVertical: r(32) }}>
+      <ScrollExpandableColumn
+        mainAxisAlignment="flex-end"
+        padding={{ paddingHorizontal: r(24), paddingVertical: r(32) }}
+      >
         {isBackShown ? (
           <View style={styles.start}>
-            <RoundedImageContainer testID={`${testID}.back`} accessibilityLabel={t('accessibility.back')} boxWidth={40} boxHeight={40} imageWidth={r(20)} imageHeight={r(20)} path={Images.icon.iconBack} onTap={onPressed} />
+            <RoundedImageContainer
+              testID={`${testID}.back`}
+              accessibilityLabel={t('accessibility.back')}
+              boxWidth={40}
+              boxHeight={40}
+              imageWidth={r(20)}
+              imageHeight={r(20)}
+              path={Images.icon.iconBack}
+              onTap={onPressed}
+            />
           </View>
         ) : null}
         <View style={{ height: h(20) }} />
@@ -43,9 +63,21 @@ export function InfoPage({ image, title, message, buttonText, onPressed, isBackS
         <View style={{ height: h(20) }} />
         <Text style={[theme.textTheme.headlineMedium, styles.centred]}>{title}</Text>
         <View style={{ height: h(22) }} />
-        <Text style={[restyle(theme, theme.textTheme.titleMedium, { size: sp(18), color: argbColor(0xff436e8e) }), styles.centred]}>{message}</Text>
+        <Text
+          style={[
+            restyle(theme, theme.textTheme.titleMedium, { size: sp(18), color: argbColor(0xff436e8e) }),
+            styles.centred,
+          ]}
+        >
+          {message}
+        </Text>
         <View style={styles.flexible} />
-        <AppButton.withBackground testID={`${testID}.button`} onPressed={onPressed} text={buttonText} width={Infinity} />
+        <AppButton.withBackground
+          testID={`${testID}.button`}
+          onPressed={onPressed}
+          text={buttonText}
+          width={Infinity}
+        />
       </ScrollExpandableColumn>
     </SafeAreaView>
   );

@@ -38,7 +38,8 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     if (emit.isDone) return;
     const result = await this.userUseCase.updateNotificationLanguage();
     if (emit.isDone) return;
-    const isUnauthorized = result.type === 'failure' && result.error instanceof ApiException && result.error.statusCode === 401;
+    const isUnauthorized =
+      result.type === 'failure' && result.error instanceof ApiException && result.error.statusCode === 401;
     emit(new SplashState(isUnauthorized ? SplashStatus.welcome(true) : SplashStatus.dashboard()));
   }
 

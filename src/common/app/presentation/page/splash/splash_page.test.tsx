@@ -26,18 +26,24 @@ describe('SplashPage', () => {
     await waitFor(() => expect(rootRoutes(stack)).toEqual([expected]));
   };
 
-  it.each(['granted', 'denied'] as const)('without stored credentials goes to the welcome page (microphone %s), asking the server nothing', async (mic) => {
-    given.stack.microphone.current = mic;
-    await expectToLeaveFor(['WelcomeRoute', new WelcomeRoute({ fromUnauthorized: false }).args]);
-    expect(given.backend.control.requests()).toEqual([]);
-  });
+  it.each(['granted', 'denied'] as const)(
+    'without stored credentials goes to the welcome page (microphone %s), asking the server nothing',
+    async (mic) => {
+      given.stack.microphone.current = mic;
+      await expectToLeaveFor(['WelcomeRoute', new WelcomeRoute({ fromUnauthorized: false }).args]);
+      expect(given.backend.control.requests()).toEqual([]);
+    },
+  );
 
   it.each(['denied', 'undetermined', 'limited'] as const)(
     'with stored credentials and the microphone %s goes to the permission step without a request',
     async (mic) => {
       await given.stack.storeCredentials();
       given.stack.microphone.current = mic;
-      await expectToLeaveFor(['MicrophonePermissionsRoute', new MicrophonePermissionsRoute({ onboardingLessonRequired: false }).args]);
+      await expectToLeaveFor([
+        'MicrophonePermissionsRoute',
+        new MicrophonePermissionsRoute({ onboardingLessonRequired: false }).args,
+      ]);
       expect(given.backend.control.requests(LANGUAGE)).toEqual([]);
     },
   );
@@ -45,7 +51,9 @@ describe('SplashPage', () => {
   it('tells the server the interface language and opens the dashboard', async () => {
     const token = await given.stack.storeCredentials();
     await expectToLeaveFor(['DashboardWrapperRoute', new DashboardWrapperRoute().args]);
-    expect(given.backend.control.requests(LANGUAGE)).toEqual([expect.objectContaining({ method: 'PUT', body: { interfaceLanguage: 'EN' } })]);
+    expect(given.backend.control.requests(LANGUAGE)).toEqual([
+      expect.objectContaining({ method: 'PUT', body: { interfaceLanguage: 'EN' } }),
+    ]);
     expect(given.backend.control.requests(LANGUAGE)[0]?.headers['authorization']).toBe(token);
     // the splash leaves the gate alone; the dashboard's sign-out watch starts it
     expect(given.stack.doorKeeper.lastValue.type).toBe('authenticated');
@@ -70,7 +78,9 @@ describe('SplashPage', () => {
     given.backend.control.script(LANGUAGE, { status: 401, json: { error: 'expired' } });
     await expectToLeaveFor(['WelcomeRoute', new WelcomeRoute({ fromUnauthorized: true }).args]);
     await waitFor(() => expect(given.stack.secureStorage.entries.has(AUTH_KEY)).toBe(false));
-    expect(given.stack.analytics.crashlytics.reports.map((report) => report.reason)).toEqual(['HttpStatus.unauthorized']);
+    expect(given.stack.analytics.crashlytics.reports.map((report) => report.reason)).toEqual([
+      'HttpStatus.unauthorized',
+    ]);
   });
 
   it('decides nothing before the animation has played to its end', async () => {

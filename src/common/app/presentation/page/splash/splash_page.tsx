@@ -5,7 +5,11 @@ import { type SplashBloc } from './splash_bloc';
 import { SplashBody } from './splash_body';
 
 /** The app's first screen: its own `SplashBloc`, made when first read and closed with the page. */
-export function SplashPage({ createBloc = () => inject('splashBloc') }: { readonly createBloc?: () => SplashBloc }): React.JSX.Element {
+export function SplashPage({
+  createBloc = () => inject('splashBloc'),
+}: {
+  readonly createBloc?: () => SplashBloc;
+}): React.JSX.Element {
   return (
     <BlocProvider create={createBloc}>
       <SplashBody />

@@ -17,7 +17,12 @@ export interface AppInfoDialogProps {
 const NAVY = argbColor(0xff1e4868);
 
 /** One message with one button that closes it. */
-export function AppInfoDialog({ title, message, buttonText, testID = 'appInfoDialog' }: AppInfoDialogProps): React.JSX.Element {
+export function AppInfoDialog({
+  title,
+  message,
+  buttonText,
+  testID = 'appInfoDialog',
+}: AppInfoDialogProps): React.JSX.Element {
   const theme = useAppTheme();
   const { h, r, sp } = useLayoutScale();
   const { width, height } = useWindowDimensions();
@@ -40,9 +45,21 @@ export function AppInfoDialog({ title, message, buttonText, testID = 'appInfoDia
     >
       <Text style={restyle(theme, base, { size: sp(16), weight: 500, color: NAVY })}>{title}</Text>
       <View style={{ height: gap }} />
-      <Text style={[restyle(theme, base, { size: sp(14), weight: 400, color: NAVY }), { lineHeight: sp(14) * 1.2 * h(1), textAlign: 'left' }]}>{message}</Text>
+      <Text
+        style={[
+          restyle(theme, base, { size: sp(14), weight: 400, color: NAVY }),
+          { lineHeight: sp(14) * 1.2 * h(1), textAlign: 'left' },
+        ]}
+      >
+        {message}
+      </Text>
       <View style={{ height: gap }} />
-      <Pressable testID={`${testID}.button`} role="button" style={{ alignSelf: 'center', padding: 8 }} onPress={() => void close()}>
+      <Pressable
+        testID={`${testID}.button`}
+        role="button"
+        style={{ alignSelf: 'center', padding: 8 }}
+        onPress={() => void close()}
+      >
         <Text style={restyle(theme, base, { size: sp(14), weight: 500, color: NAVY })}>{buttonText.toUpperCase()}</Text>
       </Pressable>
     </View>

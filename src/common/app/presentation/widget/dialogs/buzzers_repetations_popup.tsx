@@ -23,22 +23,56 @@ interface StatusProps {
 
 const DARK_BLUE = argbColor(0xff0a2d47);
 
-function StatusCard({ title, message, image, primaryText, onPrimary, secondaryText, onSecondary, testID }: StatusProps): React.JSX.Element {
+function StatusCard({
+  title,
+  message,
+  image,
+  primaryText,
+  onPrimary,
+  secondaryText,
+  onSecondary,
+  testID,
+}: StatusProps): React.JSX.Element {
   const theme = useAppTheme();
   const { w, h, r } = useLayoutScale();
   const [size, setSize] = useState({ width: 0, height: 0 });
   const label = theme.textTheme.labelLarge;
   return (
     <View testID={testID} style={styles.page}>
-      <View style={StyleSheet.absoluteFill} onLayout={(event) => setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })}>
-        <LocalImage path={Images.signUpForTests.signedUpForTestsBackground} width={size.width} height={size.height} fit="cover" />
+      <View
+        style={StyleSheet.absoluteFill}
+        onLayout={(event) =>
+          setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })
+        }
+      >
+        <LocalImage
+          path={Images.signUpForTests.signedUpForTestsBackground}
+          width={size.width}
+          height={size.height}
+          fit="cover"
+        />
       </View>
-      <View style={[styles.card, { borderRadius: r(16), marginHorizontal: w(16), marginVertical: h(16), paddingHorizontal: w(8), paddingVertical: h(16) }]}>
+      <View
+        style={[
+          styles.card,
+          {
+            borderRadius: r(16),
+            marginHorizontal: w(16),
+            marginVertical: h(16),
+            paddingHorizontal: w(8),
+            paddingVertical: h(16),
+          },
+        ]}
+      >
         <LocalImage path={image} width={w(80)} height={h(80)} />
         <View style={{ height: h(8) }} />
-        <Text style={[restyle(theme, theme.textTheme.titleMedium, { weight: 700, color: DARK_BLUE }), styles.centred]}>{title}</Text>
+        <Text style={[restyle(theme, theme.textTheme.titleMedium, { weight: 700, color: DARK_BLUE }), styles.centred]}>
+          {title}
+        </Text>
         <View style={{ height: h(4) }} />
-        <Text style={[restyle(theme, theme.textTheme.bodyMedium, { weight: 400, color: DARK_BLUE }), styles.centred]}>{message}</Text>
+        <Text style={[restyle(theme, theme.textTheme.bodyMedium, { weight: 400, color: DARK_BLUE }), styles.centred]}>
+          {message}
+        </Text>
         <View style={{ height: h(16) }} />
         <AppButton.withBackground
           testID={`${testID}.primary`}
@@ -94,7 +128,11 @@ export const BuzzersRepetationsStatus = {
       />
     );
   },
-  stillHasSomeRepitations: function StillHasSomeRepetitions({ onPrimary, count, onSecondary }: TwoActions & { readonly count: number }): React.JSX.Element {
+  stillHasSomeRepitations: function StillHasSomeRepetitions({
+    onPrimary,
+    count,
+    onSecondary,
+  }: TwoActions & { readonly count: number }): React.JSX.Element {
     const { t } = useTranslation();
     return (
       <StatusCard
@@ -124,7 +162,11 @@ export const BuzzersRepetationsStatus = {
       />
     );
   },
-  available: function Available({ onPrimary, count, onSecondary }: TwoActions & { readonly count: number }): React.JSX.Element {
+  available: function Available({
+    onPrimary,
+    count,
+    onSecondary,
+  }: TwoActions & { readonly count: number }): React.JSX.Element {
     const { t } = useTranslation();
     return (
       <StatusCard

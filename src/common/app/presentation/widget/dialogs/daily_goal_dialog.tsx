@@ -34,9 +34,23 @@ export function DailyGoalDialog(): React.JSX.Element {
     >
       <LocalImage path={Images.other.dailyGoalDialog} width={r(208)} height={r(208)} />
       <View style={{ height: h(24) }} />
-      <Text style={[restyle(theme, title, { size: sp(20), weight: 600, color: argbColor(0xff1e4868) }), { textAlign: 'center' }]}>{t('screen.profile.dailyGoalDialog.title')}</Text>
+      <Text
+        style={[
+          restyle(theme, title, { size: sp(20), weight: 600, color: argbColor(0xff1e4868) }),
+          { textAlign: 'center' },
+        ]}
+      >
+        {t('screen.profile.dailyGoalDialog.title')}
+      </Text>
       <View style={{ height: h(8) }} />
-      <Text style={[restyle(theme, title, { size: sp(16), weight: 500, color: argbColor(0xff436e8e) }), { textAlign: 'center' }]}>{t('screen.profile.dailyGoalDialog.body')}</Text>
+      <Text
+        style={[
+          restyle(theme, title, { size: sp(16), weight: 500, color: argbColor(0xff436e8e) }),
+          { textAlign: 'center' },
+        ]}
+      >
+        {t('screen.profile.dailyGoalDialog.body')}
+      </Text>
       <View style={{ height: h(24) }} />
       <AppButton.withBackground
         testID="dailyGoalDialog.button"

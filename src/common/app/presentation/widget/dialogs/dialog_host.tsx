@@ -54,31 +54,34 @@ export function DialogHostProvider({ children }: { readonly children: ReactNode 
     }
   }, [dialogs]);
 
-  const show = useCallback(<T,>(build: (close: CloseDialog<T>) => ReactNode, options: DialogOptions = {}): Promise<T | undefined> => {
-    return new Promise<T | undefined>((resolve) => {
-      const id = ++nextId.current;
-      let closed: Promise<void> | null = null;
-      const close = (result?: unknown): Promise<void> => {
-        closed ??= new Promise<void>((done) => {
-          closing.current.set(id, () => {
-            resolve(result as T | undefined);
-            done();
+  const show = useCallback(
+    <T,>(build: (close: CloseDialog<T>) => ReactNode, options: DialogOptions = {}): Promise<T | undefined> => {
+      return new Promise<T | undefined>((resolve) => {
+        const id = ++nextId.current;
+        let closed: Promise<void> | null = null;
+        const close = (result?: unknown): Promise<void> => {
+          closed ??= new Promise<void>((done) => {
+            closing.current.set(id, () => {
+              resolve(result as T | undefined);
+              done();
+            });
+            setDialogs((current) => current.filter((dialog) => dialog.id !== id));
           });
-          setDialogs((current) => current.filter((dialog) => dialog.id !== id));
-        });
-        return closed;
-      };
-      const dialog: OpenDialog = {
-        id,
-        content: build(close),
-        isDismissible: options.isDismissible ?? true,
-        closesOnBack: options.closesOnBack ?? options.isDismissible ?? true,
-        barrierColor: options.barrierColor ?? DEFAULT_BARRIER,
-        close,
-      };
-      setDialogs((current) => [...current, dialog]);
-    });
-  }, []);
+          return closed;
+        };
+        const dialog: OpenDialog = {
+          id,
+          content: build(close),
+          isDismissible: options.isDismissible ?? true,
+          closesOnBack: options.closesOnBack ?? options.isDismissible ?? true,
+          barrierColor: options.barrierColor ?? DEFAULT_BARRIER,
+          close,
+        };
+        setDialogs((current) => [...current, dialog]);
+      });
+    },
+    [],
+  );
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -128,5 +131,13 @@ export function useCloseDialog<T = void>(): CloseDialog<T> {
 }
 
 const styles = StyleSheet.create({
-  centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

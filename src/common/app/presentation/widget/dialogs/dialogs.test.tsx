@@ -9,7 +9,13 @@ import { DailyGoalDialog } from './daily_goal_dialog';
 import { SimpleAlertDialog } from './simple_alert_dialog';
 
 const alert = (onConfirm: () => void): React.JSX.Element => (
-  <SimpleAlertDialog title="Information" message="Remove?" confirmText="Remove" cancelText="Cancel" onConfirm={onConfirm} />
+  <SimpleAlertDialog
+    title="Information"
+    message="Remove?"
+    confirmText="Remove"
+    cancelText="Cancel"
+    onConfirm={onConfirm}
+  />
 );
 
 describe('the dialog host with SimpleAlertDialog', () => {
@@ -32,7 +38,10 @@ describe('the dialog host with SimpleAlertDialog', () => {
     let shown!: Promise<boolean | undefined>;
     let isShownAtConfirm: boolean | null = null;
     act(() => {
-      shown = host().show<boolean>(() => alert(() => (isShownAtConfirm = screen.queryByTestId('dialog.layer') !== null)), { isDismissible: false });
+      shown = host().show<boolean>(
+        () => alert(() => (isShownAtConfirm = screen.queryByTestId('dialog.layer') !== null)),
+        { isDismissible: false },
+      );
     });
     await act(async () => fireEvent.press(screen.getByTestId('simpleAlertDialog.confirm')));
     await expect(shown).resolves.toBe(true);
@@ -52,7 +61,9 @@ describe('the dialog host with SimpleAlertDialog', () => {
 
     let loose!: Promise<void>;
     act(() => {
-      loose = host().show(() => <DailyGoalDialog />).then(() => undefined);
+      loose = host()
+        .show(() => <DailyGoalDialog />)
+        .then(() => undefined);
     });
     fireEvent.press(screen.getByTestId('dialog.barrier'));
     await expect(loose).resolves.toBeUndefined();
@@ -63,8 +74,12 @@ describe('the dialog host with SimpleAlertDialog', () => {
     const host = renderDialogHost();
     let first!: Promise<void | undefined>;
     act(() => {
-      first = host().show(() => <AppInfoDialog title="One" message="First" buttonText="ok" testID="first" />, { isDismissible: false });
-      void host().show(() => <AppInfoDialog title="Two" message="Second" buttonText="ok" testID="second" />, { isDismissible: false });
+      first = host().show(() => <AppInfoDialog title="One" message="First" buttonText="ok" testID="first" />, {
+        isDismissible: false,
+      });
+      void host().show(() => <AppInfoDialog title="Two" message="Second" buttonText="ok" testID="second" />, {
+        isDismissible: false,
+      });
     });
     fireEvent.press(screen.getByTestId('second.button'));
     expect(screen.queryByTestId('second')).toBeNull();
@@ -79,7 +94,14 @@ describe('InfoPage', () => {
   it('without the back flag has no back icon; with it, the icon and the button do the same', () => {
     const onPressed = jest.fn();
     const page = (isBackShown: boolean): React.JSX.Element => (
-      <InfoPage image="assets/images/error.png" title="Oops" message="No connection" buttonText="Try again" onPressed={onPressed} isBackShown={isBackShown} />
+      <InfoPage
+        image="assets/images/error.png"
+        title="Oops"
+        message="No connection"
+        buttonText="Try again"
+        onPressed={onPressed}
+        isBackShown={isBackShown}
+      />
     );
     const { rerender } = render(page(false), { wrapper: WidgetTestScope });
     expect(screen.queryByTestId('infoPage.back')).toBeNull();
@@ -92,22 +114,30 @@ describe('InfoPage', () => {
 
 describe('BuzzersRepetationsStatus', () => {
   it('empty shows a single button; the others show two', () => {
-    const { rerender } = render(<BuzzersRepetationsStatus.empty onPrimary={() => undefined} />, { wrapper: WidgetTestScope });
+    const { rerender } = render(<BuzzersRepetationsStatus.empty onPrimary={() => undefined} />, {
+      wrapper: WidgetTestScope,
+    });
     expect(screen.getAllByRole('button')).toHaveLength(1);
     rerender(<BuzzersRepetationsStatus.allLearned onPrimary={() => undefined} onSecondary={() => undefined} />);
     expect(screen.getAllByRole('button')).toHaveLength(2);
   });
 
   it('hands the count to the translation as its argument', () => {
-    render(<BuzzersRepetationsStatus.available onPrimary={() => undefined} count={3} onSecondary={() => undefined} />, { wrapper: WidgetTestScope });
+    render(<BuzzersRepetationsStatus.available onPrimary={() => undefined} count={3} onSecondary={() => undefined} />, {
+      wrapper: WidgetTestScope,
+    });
     const texts = screen.UNSAFE_getAllByType(Text).map((node) => String(propsOf(node)['children']));
     expect(texts.some((text) => /\b3\b/.test(text))).toBe(true);
   });
 
   it('a secondary text with no callback shows a disabled outlined button; the primary calls back', () => {
     const onPrimary = jest.fn();
-    render(<BuzzersRepetationsStatus.stillHasSomeRepitations onPrimary={onPrimary} count={2} onSecondary={null} />, { wrapper: WidgetTestScope });
-    expect(propsOf(screen.getByTestId('repetitionsStatus.stillHasSomeRepitations.secondary'))['accessibilityState']).toMatchObject({ disabled: true });
+    render(<BuzzersRepetationsStatus.stillHasSomeRepitations onPrimary={onPrimary} count={2} onSecondary={null} />, {
+      wrapper: WidgetTestScope,
+    });
+    expect(
+      propsOf(screen.getByTestId('repetitionsStatus.stillHasSomeRepitations.secondary'))['accessibilityState'],
+    ).toMatchObject({ disabled: true });
     fireEvent.press(screen.getByTestId('repetitionsStatus.stillHasSomeRepitations.primary'));
     expect(onPrimary).toHaveBeenCalledTimes(1);
   });

@@ -41,7 +41,15 @@ export function SimpleAlertDialog({
     <View
       testID={testID}
       role="alertdialog"
-      style={{ width: width - 2 * r(16), maxWidth: 560, backgroundColor, borderRadius: r(16), paddingTop: 24, paddingHorizontal: 24, paddingBottom: 8 }}
+      style={{
+        width: width - 2 * r(16),
+        maxWidth: 560,
+        backgroundColor,
+        borderRadius: r(16),
+        paddingTop: 24,
+        paddingHorizontal: 24,
+        paddingBottom: 8,
+      }}
     >
       <Text style={restyle(theme, theme.textTheme.bodyLarge, { weight: 600 })}>{title}</Text>
       <Text style={[theme.textTheme.bodyMedium, { marginTop: 16, alignSelf: 'stretch' }]}>{message}</Text>

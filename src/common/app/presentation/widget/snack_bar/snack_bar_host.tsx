@@ -32,7 +32,10 @@ export function SnackBarHostProvider({ children }: { readonly children: ReactNod
   const current = queue[0];
   useEffect(() => {
     if (current === undefined) return undefined;
-    const timer = setTimeout(() => setQueue((messages) => messages.filter((message) => message.id !== current.id)), SNACK_BAR_DURATION_MS);
+    const timer = setTimeout(
+      () => setQueue((messages) => messages.filter((message) => message.id !== current.id)),
+      SNACK_BAR_DURATION_MS,
+    );
     return () => clearTimeout(timer);
   }, [current]);
   return (
@@ -49,7 +52,12 @@ function SnackBar({ text }: { readonly text: string }): React.JSX.Element {
   const theme = useAppTheme();
   const { w, h, r } = useLayoutScale();
   return (
-    <View pointerEvents="none" role="status" style={[styles.bar, { left: w(16), right: w(16), bottom: h(24), padding: r(14), borderRadius: r(8) }]} testID="snackBar">
+    <View
+      pointerEvents="none"
+      role="status"
+      style={[styles.bar, { left: w(16), right: w(16), bottom: h(24), padding: r(14), borderRadius: r(8) }]}
+      testID="snackBar"
+    >
       <Text testID="snackBar.text" style={[theme.textTheme.bodyMedium, styles.text]}>
         {text}
       </Text>

@@ -52,6 +52,11 @@ describe('VideoPlayerSubtitlesBuilder', () => {
     await act(() => player.updateSubtitles([]));
     expect(screen.getByText('no cue')).toBeTruthy();
 
-    expect(received.filter((text, i) => text !== received[i - 1])).toEqual([null, 'Guten Morgen', 'Wie geht es?', null]);
+    expect(received.filter((text, i) => text !== received[i - 1])).toEqual([
+      null,
+      'Guten Morgen',
+      'Wie geht es?',
+      null,
+    ]);
   });
 });

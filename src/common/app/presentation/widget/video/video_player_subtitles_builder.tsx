@@ -10,7 +10,13 @@ export interface VideoPlayerSubtitlesBuilderProps {
   readonly builder: (cue: VideoSubtitles | null) => React.ReactNode;
 }
 
-function ActiveCue({ player, builder }: { readonly player: VideoPlayer<unknown>; readonly builder: VideoPlayerSubtitlesBuilderProps['builder'] }): React.ReactNode {
+function ActiveCue({
+  player,
+  builder,
+}: {
+  readonly player: VideoPlayer<unknown>;
+  readonly builder: VideoPlayerSubtitlesBuilderProps['builder'];
+}): React.ReactNode {
   const subscribe = useCallback(
     (changed: () => void) => {
       const subscription = player.activeSubtitles.subscribe(changed);

@@ -4,7 +4,10 @@ import { type VideoPlayer as ExpoVideoPlayer } from 'expo-video';
 import { Dimensions, Text } from 'react-native';
 
 import { VideoControllerImpl } from '@/feature/buzzers/player/platform/video_player/video_controller_impl';
-import { VideoPlayerImpl, type VideoPlayerDependencies } from '@/feature/buzzers/player/platform/video_player/video_player_impl';
+import {
+  VideoPlayerImpl,
+  type VideoPlayerDependencies,
+} from '@/feature/buzzers/player/platform/video_player/video_player_impl';
 import { VideoSource } from '@/feature/buzzers/player/platform/video_player/video_source';
 import { SharedPrefs } from '@/common/preferences/shared_prefs';
 import { LocalFile } from '@/platform/file_cache/domain/entities/local_file';
@@ -26,7 +29,13 @@ describe('VideoPlayerWidget', () => {
     made = [];
     dependencies = {
       // the platform controller over the Jest stub of expo-video, so the picture branch is reached
-      controllers: { file: (uri) => { const controller = new VideoControllerImpl(uri); made.push(controller); return controller; } },
+      controllers: {
+        file: (uri) => {
+          const controller = new VideoControllerImpl(uri);
+          made.push(controller);
+          return controller;
+        },
+      },
       preferences: await SharedPrefs.newInstance(),
       audioSession: new FakePlatformAudioSession(),
     };
@@ -44,7 +53,14 @@ describe('VideoPlayerWidget', () => {
     const done = player.init(source);
     return async (width: number, height: number) => {
       const stub = (made[made.length - 1] as unknown as { player: StubPlayer }).player;
-      Object.assign(stub, { status: 'readyToPlay', duration: 4, currentTime: 0, playing: false, videoTrack: { size: { width, height } }, availableVideoTracks: [] });
+      Object.assign(stub, {
+        status: 'readyToPlay',
+        duration: 4,
+        currentTime: 0,
+        playing: false,
+        videoTrack: { size: { width, height } },
+        availableVideoTracks: [],
+      });
       await act(async () => {
         stub.emit('statusChange', { status: 'readyToPlay' });
         await done;
@@ -84,13 +100,23 @@ describe('VideoPlayerWidget', () => {
     await ready(videoWidth, videoHeight);
 
     expect(screen.getByTestId('video.picture')).toHaveStyle({ aspectRatio: videoWidth / videoHeight });
-    expect([screen.queryByTestId('video.band.top') !== null, screen.queryByTestId('video.band.bottom') !== null]).toEqual([hasBands, hasBands]);
+    expect([
+      screen.queryByTestId('video.band.top') !== null,
+      screen.queryByTestId('video.band.bottom') !== null,
+    ]).toEqual([hasBands, hasBands]);
   });
 
   it('shows the error view when the controller is not the platform one', async () => {
     const player = new VideoPlayerImpl([], { ...dependencies, controllers: new FakeVideoControllerFactory() });
     await player.init(source);
-    render(<VideoPlayerWidget player={player} loadingBuilder={loading} errorBuilder={() => <Text>no picture</Text>} bottomOffset={0} />);
+    render(
+      <VideoPlayerWidget
+        player={player}
+        loadingBuilder={loading}
+        errorBuilder={() => <Text>no picture</Text>}
+        bottomOffset={0}
+      />,
+    );
     expect(screen.getByText('no picture')).toBeTruthy();
   });
 });

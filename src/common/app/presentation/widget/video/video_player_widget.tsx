@@ -1,7 +1,10 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { type VideoPlayer } from '@/feature/buzzers/player/platform/video_player/video_player';
-import { canShowVideo, VideoControllerView } from '@/feature/buzzers/player/platform/video_player/video_controller_view';
+import {
+  canShowVideo,
+  VideoControllerView,
+} from '@/feature/buzzers/player/platform/video_player/video_controller_view';
 import { useVideoController } from './use_video_controller';
 
 export interface VideoPlayerWidgetProps<C> {
@@ -23,7 +26,12 @@ function orEmpty(view: React.ReactNode): React.ReactNode {
  * shows it between two equal black bands; otherwise the video alone, centred, its top and bottom
  * edges cut evenly rather than narrowed between side bands.
  */
-export function VideoPlayerWidget<C>({ player, loadingBuilder, errorBuilder, bottomOffset }: VideoPlayerWidgetProps<C>): React.ReactNode {
+export function VideoPlayerWidget<C>({
+  player,
+  loadingBuilder,
+  errorBuilder,
+  bottomOffset,
+}: VideoPlayerWidgetProps<C>): React.ReactNode {
   const controller = useVideoController(player);
   const { width, height } = useWindowDimensions();
 

@@ -10,7 +10,8 @@ function readOnly(name: string): never {
 
 /** "transcription_response" is the final result, "error" a failure; anything else, or nothing, a partial one. */
 export const AnswerTypeConverter = Object.freeze({
-  fromJson: (text: string | null): AnswerType => (text === 'transcription_response' ? 'transcriptionResponse' : text === 'error' ? 'error' : 'partial'),
+  fromJson: (text: string | null): AnswerType =>
+    text === 'transcription_response' ? 'transcriptionResponse' : text === 'error' ? 'error' : 'partial',
   toJson: (_value: AnswerType): never => readOnly('AnswerTypeConverter'),
 });
 
@@ -21,7 +22,8 @@ export const AnswerMessageConverter = Object.freeze({
 });
 
 export const ScoreLevelConverter = Object.freeze({
-  fromJson: (text: string | null): ScoreLevel => (text === 'SUCCESS' ? 'success' : text === 'FAILURE' ? 'failure' : 'neutral'),
+  fromJson: (text: string | null): ScoreLevel =>
+    text === 'SUCCESS' ? 'success' : text === 'FAILURE' ? 'failure' : 'neutral',
   toJson: (_value: ScoreLevel): never => readOnly('ScoreLevelConverter'),
 });
 

@@ -5,7 +5,12 @@ import { BareWebSocketServer } from '@/test_support/bare_web_socket_server';
 import { nodeWebSocketConnector } from '@/test_support/node_web_socket_connector';
 import { type AnswerResult } from '../../domain/entities/answer_result';
 import { AnswerResultMapper } from './answer_result_mapper';
-import { type AnswerFrame, AnswerSocketNetworkException, AnswerWebSocket, MAX_ANSWER_MESSAGE_CHARS } from './answer_web_socket';
+import {
+  type AnswerFrame,
+  AnswerSocketNetworkException,
+  AnswerWebSocket,
+  MAX_ANSWER_MESSAGE_CHARS,
+} from './answer_web_socket';
 
 const FINAL = { type: 'transcription_response', message: 'success', correctWords: 3, scoreLevel: 'SUCCESS' };
 
@@ -21,14 +26,22 @@ describe('AnswerWebSocket', () => {
     loggers = new DebugViewLoggerStore({ developerLog: () => undefined });
   });
 
-  function openSocket(url = server.url): { socket: AnswerWebSocket; input: Subject<AnswerFrame>; result: Promise<AnswerResult | null> } {
+  function openSocket(url = server.url): {
+    socket: AnswerWebSocket;
+    input: Subject<AnswerFrame>;
+    result: Promise<AnswerResult | null>;
+  } {
     const socket = new AnswerWebSocket(url, 'access-1', new AnswerResultMapper(), nodeWebSocketConnector(), loggers);
     const input = new Subject<AnswerFrame>();
     const result = socket.open(4, 'session-1', input);
     return { socket, input, result };
   }
 
-  const logText = () => loggers.filterLogs('AnswerWebSocket').map((entry) => String(entry.message)).join('\n');
+  const logText = () =>
+    loggers
+      .filterLogs('AnswerWebSocket')
+      .map((entry) => String(entry.message))
+      .join('\n');
 
   it('sends the hello first, then the frames queued before the open in order, and closes with 1001 when the input ends', async () => {
     const { input, result } = openSocket();
@@ -62,11 +75,22 @@ describe('AnswerWebSocket', () => {
     socket.partialResults.subscribe((partial) => partials.push(partial));
     const connection = await server.nextConnection();
     await connection.waitForFrames(1);
-    connection.socket.send(JSON.stringify({ type: 'partial', liveFeedback: 'Listening', assessmentResult: [{ answerTextChunk: 'I', status: 'VALID' }] }));
+    connection.socket.send(
+      JSON.stringify({
+        type: 'partial',
+        liveFeedback: 'Listening',
+        assessmentResult: [{ answerTextChunk: 'I', status: 'VALID' }],
+      }),
+    );
     connection.socket.send(JSON.stringify(FINAL));
     connection.socket.send(JSON.stringify({ ...FINAL, correctWords: 9 }));
     const final = await result;
-    expect(final).toMatchObject({ type: 'transcriptionResponse', message: 'correct', correctWords: 3, scoreLevel: 'success' });
+    expect(final).toMatchObject({
+      type: 'transcriptionResponse',
+      message: 'correct',
+      correctWords: 3,
+      scoreLevel: 'success',
+    });
     expect(partials).toHaveLength(1);
     expect(partials[0]).toMatchObject({ type: 'partial', liveFeedback: 'Listening' });
     await expect(connection.closed).resolves.toBe(1001);
@@ -95,7 +119,14 @@ describe('AnswerWebSocket', () => {
       const { result } = openSocket();
       const connection = await server.nextConnection();
       await connection.waitForFrames(1);
-      for (const text of ['not json', '[1, 2]', 'null', '{"score": "high"}', '{"assessmentResult": [{"status": "VALID"}]}', '{"correctWords": 2.5}']) {
+      for (const text of [
+        'not json',
+        '[1, 2]',
+        'null',
+        '{"score": "high"}',
+        '{"assessmentResult": [{"status": "VALID"}]}',
+        '{"correctWords": 2.5}',
+      ]) {
         connection.socket.send(text);
       }
       connection.socket.send(new Uint8Array([7, 7]));
@@ -123,8 +154,12 @@ describe('AnswerWebSocket', () => {
       connection.socket.send(partial('y'.repeat(MAX_ANSWER_MESSAGE_CHARS - partial('').length)));
       connection.socket.send(JSON.stringify(FINAL));
       await expect(result).resolves.toMatchObject({ correctWords: 3 });
-      expect(partials.map((each) => each.liveFeedback?.length)).toEqual([MAX_ANSWER_MESSAGE_CHARS - partial('').length]);
-      expect(unreadable.map(String)).toEqual([`AnswerSocketMessageException: a message of ${partial('x'.repeat(10 * 1024 * 1024)).length} characters`]);
+      expect(partials.map((each) => each.liveFeedback?.length)).toEqual([
+        MAX_ANSWER_MESSAGE_CHARS - partial('').length,
+      ]);
+      expect(unreadable.map(String)).toEqual([
+        `AnswerSocketMessageException: a message of ${partial('x'.repeat(10 * 1024 * 1024)).length} characters`,
+      ]);
     } finally {
       removeSink();
     }

@@ -45,7 +45,8 @@ function completer<T>(): Completer<T> {
 }
 
 // a PCM chunk is logged by its size: its bytes say nothing to a reader and would flood the log
-const frameText = (frame: AnswerFrame): string => (typeof frame === 'string' ? frame : `Uint8Array(${frame.byteLength} bytes)`);
+const frameText = (frame: AnswerFrame): string =>
+  typeof frame === 'string' ? frame : `Uint8Array(${frame.byteLength} bytes)`;
 
 const stackText = (stackTrace: string | null | undefined): string => stackTrace ?? 'null';
 
@@ -92,7 +93,10 @@ export class AnswerWebSocket {
     if (channel.closeCode === null) channel.send(hello);
     this.inputSubscription = input.subscribe({
       next: (frame) => {
-        this.log(lazyText(() => `Sending to socket: ${frameText(frame)}`), DebugLogLevel.info);
+        this.log(
+          lazyText(() => `Sending to socket: ${frameText(frame)}`),
+          DebugLogLevel.info,
+        );
         if (this.channel === null || this.channel.closeCode !== null) return;
         this.channel.send(frame);
       },
@@ -108,7 +112,10 @@ export class AnswerWebSocket {
 
   /** Ends the answer with `result`; later calls only close what is left. */
   async close(result: AnswerResult | null): Promise<void> {
-    this.log(lazyText(() => `Close: ${textOf(result)}`), DebugLogLevel.debug);
+    this.log(
+      lazyText(() => `Close: ${textOf(result)}`),
+      DebugLogLevel.debug,
+    );
     this.pending?.resolve(result);
     this.pending = null;
     // the result reaches the caller before the socket is torn down, which takes longer than the way there
@@ -118,7 +125,10 @@ export class AnswerWebSocket {
 
   /** Ends the answer with an error; later calls only close what is left. */
   async error(error: unknown, stackTrace: string | null): Promise<void> {
-    this.log(lazyText(() => `Error: ex=${textOf(error)}, st=${stackText(stackTrace)}`), DebugLogLevel.error);
+    this.log(
+      lazyText(() => `Error: ex=${textOf(error)}, st=${stackText(stackTrace)}`),
+      DebugLogLevel.error,
+    );
     this.pending?.reject(error);
     this.pending = null;
     await this.closeChannel();
@@ -128,14 +138,18 @@ export class AnswerWebSocket {
     let result: AnswerResult;
     try {
       if (typeof data !== 'string') throw new AnswerSocketMessageException('a binary frame');
-      if (data.length > MAX_ANSWER_MESSAGE_CHARS) throw new AnswerSocketMessageException(`a message of ${data.length} characters`);
+      if (data.length > MAX_ANSWER_MESSAGE_CHARS)
+        throw new AnswerSocketMessageException(`a message of ${data.length} characters`);
       result = this.mapper.mapTo(AnswerWebSocketResponse.fromText(data));
     } catch (error) {
       // an unreadable message is dropped; the answer goes on
       Logger.e(ANSWER_WEB_SOCKET_LOGGER, 'An answer socket message could not be read', error);
       return;
     }
-    this.log(lazyText(() => `Received from socket: ${textOf(result)}`), DebugLogLevel.info);
+    this.log(
+      lazyText(() => `Received from socket: ${textOf(result)}`),
+      DebugLogLevel.info,
+    );
     switch (result.type) {
       case 'partial':
         this.partialResults.next(result);
@@ -152,7 +166,8 @@ export class AnswerWebSocket {
   // a connection lost before the answer ended fails it at once rather than leaving it to the time-out
   private onClosed(code: number): void {
     this.log('close', DebugLogLevel.debug);
-    if (this.pending !== null) void this.error(new AnswerSocketNetworkException(`WebSocket network error: closed with ${code}`), null);
+    if (this.pending !== null)
+      void this.error(new AnswerSocketNetworkException(`WebSocket network error: closed with ${code}`), null);
   }
 
   private async closeChannel(): Promise<void> {

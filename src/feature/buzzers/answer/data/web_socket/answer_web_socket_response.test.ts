@@ -30,7 +30,11 @@ describe('AnswerWebSocketResponse', () => {
     ['a lower-case score level as neutral', { scoreLevel: 'success' }, { scoreLevel: 'neutral' }],
     ['"FAILURE" as failure', { scoreLevel: 'FAILURE' }, { scoreLevel: 'failure' }],
     ['an integer score as a double', { score: 3, starsResult: 2.5 }, { score: 3, starsResult: 2.5 }],
-    ['nulls as defaults', { score: null, correctWords: null, assessmentResult: null, goToNextQuestion: null }, { score: 0, correctWords: 0, assessmentResult: [] }],
+    [
+      'nulls as defaults',
+      { score: null, correctWords: null, assessmentResult: null, goToNextQuestion: null },
+      { score: 0, correctWords: 0, assessmentResult: [] },
+    ],
     ['the go-on flag', { goToNextQuestion: false }, { goToNextQuestion: false }],
   ])('reads %s', (_label, json, expected) => {
     expect(read(json)).toMatchObject(expected);
@@ -44,7 +48,11 @@ describe('AnswerWebSocketResponse', () => {
         { answerTextChunk: 'here' },
       ],
     });
-    expect(result.assessmentResult.map((chunk) => `${chunk.answerTextChunk}:${chunk.status}`)).toEqual(['I:invalid', 'am:valid', 'here:valid']);
+    expect(result.assessmentResult.map((chunk) => `${chunk.answerTextChunk}:${chunk.status}`)).toEqual([
+      'I:invalid',
+      'am:valid',
+      'here:valid',
+    ]);
   });
 
   it.each([

@@ -21,7 +21,11 @@ export type AnswerWebSocketResponseFields = AnswerResultFields;
 const AssessmentResultSchema = z
   .object({ answerTextChunk: z.string(), status: orNull(z.string()) })
   .transform(
-    (json) => new AssessmentResultDto({ answerTextChunk: json.answerTextChunk, status: AssessmentResultStatusConverter.fromJson(json.status) }),
+    (json) =>
+      new AssessmentResultDto({
+        answerTextChunk: json.answerTextChunk,
+        status: AssessmentResultStatusConverter.fromJson(json.status),
+      }),
   );
 
 /** One message of the answer server, as it arrives. */
@@ -59,7 +63,12 @@ export class AnswerWebSocketResponse extends valueRecord<AnswerWebSocketResponse
    * phone) happens at start and not between the server's verdict and the learner.
    */
   static compile(): void {
-    AnswerWebSocketResponse.schema.safeParse({ type: 'transcription_response', message: 'success', correctWords: 0, scoreLevel: 'SUCCESS' });
+    AnswerWebSocketResponse.schema.safeParse({
+      type: 'transcription_response',
+      message: 'success',
+      correctWords: 0,
+      scoreLevel: 'SUCCESS',
+    });
   }
 
   /** Reads one text frame; throws `DeserializationException` for anything but a JSON object of this record. */
@@ -68,7 +77,9 @@ export class AnswerWebSocketResponse extends valueRecord<AnswerWebSocketResponse
     try {
       json = JSON.parse(text);
     } catch (error) {
-      throw new DeserializationException(error, { message: `AnswerWebSocketResponse: not JSON (${text.length} characters)` });
+      throw new DeserializationException(error, {
+        message: `AnswerWebSocketResponse: not JSON (${text.length} characters)`,
+      });
     }
     return JsonReader.read(AnswerWebSocketResponse.schema, json, 'AnswerWebSocketResponse');
   }

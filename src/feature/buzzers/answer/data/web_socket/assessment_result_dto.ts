@@ -7,6 +7,10 @@ export type AssessmentResultDtoFields = Readonly<{
 }>;
 
 /** One assessed stretch of the learner's answer. */
-export class AssessmentResultDto extends valueRecord<AssessmentResultDtoFields>('AssessmentResultDto', ['answerTextChunk', 'status'], {
-  status: AssessmentResultStatus.textOf,
-}) {}
+export class AssessmentResultDto extends valueRecord<AssessmentResultDtoFields>(
+  'AssessmentResultDto',
+  ['answerTextChunk', 'status'],
+  {
+    status: AssessmentResultStatus.textOf,
+  },
+) {}

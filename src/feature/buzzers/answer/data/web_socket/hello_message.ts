@@ -29,7 +29,15 @@ export class HelloMessage extends jsonRecord<HelloMessageFields>(
 ) {
   /** The server always hears 16 kHz mono PCM described as US English, whatever the lesson's language. */
   static of(questionOrder: number, accessToken: string, sessionToken: string): HelloMessage {
-    return new HelloMessage({ rate: 16000, format: 1, language: 'en-US', channels: 1, questionOrder, accessToken, sessionToken });
+    return new HelloMessage({
+      rate: 16000,
+      format: 1,
+      language: 'en-US',
+      channels: 1,
+      questionOrder,
+      accessToken,
+      sessionToken,
+    });
   }
 
   toEncodedJson(): string {

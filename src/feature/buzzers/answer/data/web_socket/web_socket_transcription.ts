@@ -8,7 +8,10 @@ export type WebSocketTranscriptionFields = Readonly<{
 }>;
 
 /** One transcript alternative sent to the live-feedback endpoint. */
-export class WebSocketTranscription extends valueRecord<WebSocketTranscriptionFields>('WebSocketTranscription', ['text', 'confidence']) {
+export class WebSocketTranscription extends valueRecord<WebSocketTranscriptionFields>('WebSocketTranscription', [
+  'text',
+  'confidence',
+]) {
   static fromSpeechToTextResult(result: SpeechToTextResult): WebSocketTranscription {
     return new WebSocketTranscription({ text: result.text, confidence: result.confidence });
   }

@@ -11,12 +11,10 @@ export type WebSocketTranscriptionsListFields = Readonly<{
 }>;
 
 /** A text frame the app sends after the hello: transcripts in text mode, the keep-alive ping in both. */
-export class WebSocketTranscriptionsList extends valueRecord<WebSocketTranscriptionsListFields>('WebSocketTranscriptionsList', [
-  'transcriptions',
-  'isPartial',
-  'ping',
-  'sttInstanceNumber',
-]) {
+export class WebSocketTranscriptionsList extends valueRecord<WebSocketTranscriptionsListFields>(
+  'WebSocketTranscriptionsList',
+  ['transcriptions', 'isPartial', 'ping', 'sttInstanceNumber'],
+) {
   static readonly ping: WebSocketTranscriptionsList = new WebSocketTranscriptionsList({
     transcriptions: [],
     isPartial: false,
@@ -29,7 +27,9 @@ export class WebSocketTranscriptionsList extends valueRecord<WebSocketTranscript
     return new WebSocketTranscriptionsList({
       transcriptions: [
         WebSocketTranscription.fromSpeechToTextResult(result),
-        ...result.alternates.map((alternate) => new WebSocketTranscription({ text: alternate.text, confidence: alternate.confidence })),
+        ...result.alternates.map(
+          (alternate) => new WebSocketTranscription({ text: alternate.text, confidence: alternate.confidence }),
+        ),
       ],
       isPartial: result.isPartial,
       ping: false,

@@ -19,7 +19,11 @@ export class AnswerListenerData implements Equatable {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof AnswerListenerData && equals(other.answerResult, this.answerResult) && equals(other.barValues, this.barValues);
+    return (
+      other instanceof AnswerListenerData &&
+      equals(other.answerResult, this.answerResult) &&
+      equals(other.barValues, this.barValues)
+    );
   }
 
   toString(): string {

@@ -3,7 +3,12 @@ import { type SocketRecord } from '@backend/socket_record';
 import { startTestBackend, type TestBackend } from '@backend/test_backend';
 import { type Result } from '@/common/app/core/result';
 import { type ConnectivityResult } from '@/platform/connectivity/connectivity_repository';
-import { AUDIO_LESSON, createAnswerTestStack, TEXT_LESSON, type AnswerTestStack } from '@/test_support/answer_test_stack';
+import {
+  AUDIO_LESSON,
+  createAnswerTestStack,
+  TEXT_LESSON,
+  type AnswerTestStack,
+} from '@/test_support/answer_test_stack';
 import { ANSWER_WAV_DIR, pcmChunks, readWavPcm, silencePcm } from '@/test_support/wav_pcm';
 import { type AnswerResult } from '../entities/answer_result';
 import { type AnswerListenerData } from './answer_listener_data';
@@ -32,7 +37,8 @@ function settled(promise: Promise<Outcome>): () => Outcome | undefined {
   return () => outcome;
 }
 
-const textFrames = (socket: SocketRecord) => socket.frames.flatMap((frame) => (frame.kind === 'text' ? [JSON.parse(frame.text) as Record<string, unknown>] : []));
+const textFrames = (socket: SocketRecord) =>
+  socket.frames.flatMap((frame) => (frame.kind === 'text' ? [JSON.parse(frame.text) as Record<string, unknown>] : []));
 
 describe('AnswerProcessorImpl against the local backend', () => {
   let backend: TestBackend;
@@ -93,14 +99,30 @@ describe('AnswerProcessorImpl against the local backend', () => {
 
     const outcome = await answer;
     expect(outcome.type).toBe('success');
-    expect(outcome.type === 'success' && outcome.data).toMatchObject({ message: 'correct', scoreLevel: 'success', correctWords: 4, goToNextQuestion: true });
+    expect(outcome.type === 'success' && outcome.data).toMatchObject({
+      message: 'correct',
+      scoreLevel: 'success',
+      correctWords: 4,
+      goToNextQuestion: true,
+    });
     expect(onProcessing).toHaveBeenCalledTimes(1);
-    expect(JSON.parse((socket.frames[0] as { text: string }).text)).toMatchObject({ question_order: 2, session_token: sessionToken, access_token: stack.accessToken });
+    expect(JSON.parse((socket.frames[0] as { text: string }).text)).toMatchObject({
+      question_order: 2,
+      session_token: sessionToken,
+      access_token: stack.accessToken,
+    });
     const kinds = socket.frames.map((frame) => (frame.kind === 'binary' ? 'pcm' : 'text'));
     expect(kinds[0]).toBe('text');
     expect(kinds.slice(1, -1).every((kind) => kind === 'pcm')).toBe(true);
-    expect(textFrames(socket).at(-1)).toEqual({ transcriptions: [], is_partial: false, ping: true, sttInstanceNumber: null });
-    expect(Buffer.concat(socket.frames.flatMap((frame) => (frame.kind === 'binary' ? [frame.data] : [])))).toEqual(Buffer.from(SPEECH));
+    expect(textFrames(socket).at(-1)).toEqual({
+      transcriptions: [],
+      is_partial: false,
+      ping: true,
+      sttInstanceNumber: null,
+    });
+    expect(Buffer.concat(socket.frames.flatMap((frame) => (frame.kind === 'binary' ? [frame.data] : [])))).toEqual(
+      Buffer.from(SPEECH),
+    );
     await expect(socket.waitForClose()).resolves.toBe(1001);
     expect(stack.recorders.last.isStopped).toBe(true);
     expect(data.some((item) => item.barValues !== null)).toBe(true);
@@ -115,8 +137,14 @@ describe('AnswerProcessorImpl against the local backend', () => {
       await until(() => textFrames(socket).filter((frame) => frame['ping'] === true).length === ping);
     }
     const outcome = await answer;
-    expect(outcome.type === 'success' && outcome.data).toMatchObject({ message: 'incorrect', scoreLevel: 'failure', correctWords: 0 });
-    const pingTimes = socket.timedFrames.filter(({ frame }) => frame.kind === 'text' && frame.text.includes('"ping":true')).map(({ atMs }) => atMs);
+    expect(outcome.type === 'success' && outcome.data).toMatchObject({
+      message: 'incorrect',
+      scoreLevel: 'failure',
+      correctWords: 0,
+    });
+    const pingTimes = socket.timedFrames
+      .filter(({ frame }) => frame.kind === 'text' && frame.text.includes('"ping":true'))
+      .map(({ atMs }) => atMs);
     expect(pingTimes.slice(1).map((time, i) => time - (pingTimes[i] ?? 0))).toEqual([1000, 1000]);
     expect(data.some((item) => item.answerResult?.liveFeedback === 'Listening…')).toBe(true);
   });
@@ -131,7 +159,11 @@ describe('AnswerProcessorImpl against the local backend', () => {
     stack.recognizer.result('See you tomorrow', true, 1);
 
     const outcome = await answer;
-    expect(outcome.type === 'success' && outcome.data).toMatchObject({ message: 'correct', scoreLevel: 'success', correctWords: 3 });
+    expect(outcome.type === 'success' && outcome.data).toMatchObject({
+      message: 'correct',
+      scoreLevel: 'success',
+      correctWords: 3,
+    });
     expect(onProcessing).toHaveBeenCalled();
     const partial = data.find((item) => item.answerResult !== null)?.answerResult;
     expect(partial?.assessmentResult.map((chunk) => chunk.answerTextChunk)).toEqual(['see ', 'you']);
@@ -142,7 +174,7 @@ describe('AnswerProcessorImpl against the local backend', () => {
     await expect(socket.waitForClose()).resolves.toBe(1001);
   });
 
-  it('adds the correct words to the learner\'s words of today', async () => {
+  it("adds the correct words to the learner's words of today", async () => {
     const first = await record('text');
     await socketOf(TEXT_PATH, first.socketIndex);
     await until(() => stack.recognizer.sessions.length >= 1);
@@ -153,14 +185,19 @@ describe('AnswerProcessorImpl against the local backend', () => {
     await until(() => stack.recognizer.sessions.length >= 2);
     stack.recognizer.result('See you tomorrow', true, 1);
     const secondOutcome = await second.answer;
-    const totals = [firstOutcome, secondOutcome].map((outcome) => (outcome.type === 'success' ? outcome.data.currentDailyWordsChallenge : null));
+    const totals = [firstOutcome, secondOutcome].map((outcome) =>
+      outcome.type === 'success' ? outcome.data.currentDailyWordsChallenge : null,
+    );
     expect(totals).toEqual([123, 126]);
   });
 
   it.each([
     ['without any partial', { kind: 'silent' as const }],
-    ['after partials', { kind: 'partials' as const, partials: [{ type: 'partial', liveFeedback: 'Almost' }], isSilentAfter: true }],
-  ])('times out after the part\'s time-out %s, and closes the socket', async (_label, script) => {
+    [
+      'after partials',
+      { kind: 'partials' as const, partials: [{ type: 'partial', liveFeedback: 'Almost' }], isSilentAfter: true },
+    ],
+  ])("times out after the part's time-out %s, and closes the socket", async (_label, script) => {
     backend.control.scriptAnswer(script);
     const { outcome, data } = await record('audio', { timeout: 5000 });
     const socket = await socketOf(AUDIO_PATH, 0);
@@ -173,7 +210,9 @@ describe('AnswerProcessorImpl against the local backend', () => {
     expect(outcome()).toMatchObject({ error: AnswerStreamException.timeout() });
     await expect(socket.waitForClose()).resolves.toBe(1001);
     expect(data.some((item) => item.answerResult?.liveFeedback === 'Almost')).toBe(script.kind === 'partials');
-    const repeats = stack.loggers.filterLogs('AnswerProcessor').filter((entry) => String(entry.message).includes('already completed'));
+    const repeats = stack.loggers
+      .filterLogs('AnswerProcessor')
+      .filter((entry) => String(entry.message).includes('already completed'));
     expect(repeats).toHaveLength(0);
   });
 
@@ -192,12 +231,18 @@ describe('AnswerProcessorImpl against the local backend', () => {
   });
 
   it('fails with unknown on an error message, even after a successful partial, and reports it', async () => {
-    backend.control.scriptAnswer({ kind: 'partials', partials: [{ type: 'partial', message: 'success', scoreLevel: 'SUCCESS' }], final: { type: 'error' } });
+    backend.control.scriptAnswer({
+      kind: 'partials',
+      partials: [{ type: 'partial', message: 'success', scoreLevel: 'SUCCESS' }],
+      final: { type: 'error' },
+    });
     const { answer } = await record('audio');
     const outcome = await answer;
     expect(outcome.type).toBe('failure');
     expect(outcome.type === 'failure' && outcome.error.kind).toBe('unknown');
-    expect(String(outcome.type === 'failure' ? outcome.error : '')).toBe('AnswerStreamException.unknown(originalException: AnswerResult)');
+    expect(String(outcome.type === 'failure' ? outcome.error : '')).toBe(
+      'AnswerStreamException.unknown(originalException: AnswerResult)',
+    );
     expect(stack.crashlytics.reports.map((report) => report.reason)).toContain('AnswerResult');
   });
 
@@ -251,13 +296,17 @@ describe('AnswerProcessorImpl against the local backend', () => {
     expect(stack.crashlytics.reports[0]?.reason).toContain('error_busy');
   });
 
-  it('fails with initialization when the recogniser cannot start, and logs the socket\'s later end as a repeat', async () => {
+  it("fails with initialization when the recogniser cannot start, and logs the socket's later end as a repeat", async () => {
     stack.recognizer.initializeAnswer = false;
     const { answer, onProcessing } = await record('text');
     const outcome = await answer;
     expect(outcome.type === 'failure' && outcome.error).toEqual(AnswerStreamException.initialization());
     expect(onProcessing).not.toHaveBeenCalled();
-    await until(() => stack.loggers.filterLogs('AnswerProcessor').some((entry) => String(entry.message).includes('Trying to complete already completed method')));
+    await until(() =>
+      stack.loggers
+        .filterLogs('AnswerProcessor')
+        .some((entry) => String(entry.message).includes('Trying to complete already completed method')),
+    );
     expect(stack.crashlytics.reports).toHaveLength(0);
   });
 
@@ -267,7 +316,9 @@ describe('AnswerProcessorImpl against the local backend', () => {
     const firstSocket = await socketOf(AUDIO_PATH, 0);
     const second = await record('audio');
     const firstOutcome = await first.answer;
-    expect(firstOutcome.type === 'failure' && String(firstOutcome.error)).toBe('AnswerStreamException.unknown(originalException: Error: Nullable result)');
+    expect(firstOutcome.type === 'failure' && String(firstOutcome.error)).toBe(
+      'AnswerStreamException.unknown(originalException: Error: Nullable result)',
+    );
     await expect(firstSocket.waitForClose()).resolves.toBe(1001);
     const secondSocket = await socketOf(AUDIO_PATH, 1);
     const before = firstSocket.frames.length;
@@ -281,7 +332,11 @@ describe('AnswerProcessorImpl against the local backend', () => {
     stack = await createAnswerTestStack(backend, { isSignedIn: false });
     const { answer } = await record('audio');
     const outcome = await answer;
-    expect(outcome.type === 'success' && outcome.data).toMatchObject({ type: 'transcriptionResponse', message: 'incorrect', scoreLevel: 'failure' });
+    expect(outcome.type === 'success' && outcome.data).toMatchObject({
+      type: 'transcriptionResponse',
+      message: 'incorrect',
+      scoreLevel: 'failure',
+    });
     expect(backend.control.sockets()).toHaveLength(0);
   });
 });

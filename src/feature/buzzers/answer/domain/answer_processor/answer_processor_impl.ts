@@ -138,14 +138,23 @@ export class AnswerProcessorImpl implements AnswerProcessor {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof AnswerProcessorImpl && equals(other.audioService, this.audioService) && equals(other.speechToText, this.speechToText);
+    return (
+      other instanceof AnswerProcessorImpl &&
+      equals(other.audioService, this.audioService) &&
+      equals(other.speechToText, this.speechToText)
+    );
   }
 
   toString(): string {
     return 'AnswerProcessorImpl';
   }
 
-  private async recordAnswerAsync(set: AnswerSet, previous: AnswerSet, args: RecordAnswerArguments, logger: DebugViewLogger): Promise<AnswerOutcome> {
+  private async recordAnswerAsync(
+    set: AnswerSet,
+    previous: AnswerSet,
+    args: RecordAnswerArguments,
+    logger: DebugViewLogger,
+  ): Promise<AnswerOutcome> {
     const backend = args.preferredWebsocketBackend;
     logger.log(`Backend: ${PreferredWebsocketBackend.textOf(backend)}`, DebugLogLevel.debug);
     const callOnProcessing = () => {
@@ -187,7 +196,9 @@ export class AnswerProcessorImpl implements AnswerProcessor {
     const frames = merge(set.pings, set.input);
     const useCase = backend === 'audio' ? this.streamAudioAnswerUseCase : this.streamTextAnswerUseCase;
     // the caller hears the outcome as soon as it is known; releasing the devices follows
-    void this.withTimeout(useCase.stream(frames, args.questionOrder, args.sessionToken), args.timeout).then((outcome) => this.complete(set, outcome, logger));
+    void this.withTimeout(useCase.stream(frames, args.questionOrder, args.sessionToken), args.timeout).then((outcome) =>
+      this.complete(set, outcome, logger),
+    );
     return set.outcome;
   }
 
@@ -209,7 +220,8 @@ export class AnswerProcessorImpl implements AnswerProcessor {
   private async onRecognizerError(set: AnswerSet, error: unknown, logger: DebugViewLogger): Promise<void> {
     const outcome = await this.resolveError(error, stackOf(error));
     const kind = outcome.type === 'failure' ? outcome.error.kind : null;
-    if (kind === 'initialization' || kind === 'unavailable' || kind === 'permissionsNotGranted' || kind === 'network') await this.complete(set, outcome, logger);
+    if (kind === 'initialization' || kind === 'unavailable' || kind === 'permissionsNotGranted' || kind === 'network')
+      await this.complete(set, outcome, logger);
   }
 
   private async onRecognizerFailure(set: AnswerSet, error: unknown, logger: DebugViewLogger): Promise<void> {
@@ -217,9 +229,7 @@ export class AnswerProcessorImpl implements AnswerProcessor {
   }
 
   private addAnswerDataSubscription(set: AnswerSet): void {
-    const bars = new WaveGenerator(set.input)
-      .stream()
-      .pipe(map((values) => AnswerListenerData.bars(values)));
+    const bars = new WaveGenerator(set.input).stream().pipe(map((values) => AnswerListenerData.bars(values)));
     const partials = this.partialResultsStream.stream.pipe(map((result) => AnswerListenerData.partial(result)));
     const feed = merge(bars, partials).subscribe((data) => {
       if (!set.isCompleted && !isClosed(set.answerData)) set.answerData.next(data);
@@ -230,15 +240,29 @@ export class AnswerProcessorImpl implements AnswerProcessor {
   private withTimeout(result: Promise<AnswerResult | null>, timeoutMs: number): Promise<AnswerOutcome> {
     return new Promise<AnswerOutcome>((resolve) => {
       // Silence until the time-out on a device known to be offline is the network's fault, not a wrong answer.
-      const timer = setTimeout(() => resolve(Result.failure(this.connectivity === 'none' ? AnswerStreamException.network() : AnswerStreamException.timeout())), timeoutMs);
+      const timer = setTimeout(
+        () =>
+          resolve(
+            Result.failure(
+              this.connectivity === 'none' ? AnswerStreamException.network() : AnswerStreamException.timeout(),
+            ),
+          ),
+        timeoutMs,
+      );
       result.then(
         (answer) => {
           clearTimeout(timer);
-          resolve(answer === null ? Result.failure(AnswerStreamException.unknown(new Error('Nullable result'))) : Result.success(answer));
+          resolve(
+            answer === null
+              ? Result.failure(AnswerStreamException.unknown(new Error('Nullable result')))
+              : Result.success(answer),
+          );
         },
         (error: unknown) => {
           clearTimeout(timer);
-          this.resolveError(error, stackOf(error)).then(resolve, () => resolve(Result.failure(AnswerStreamException.unknown(error))));
+          this.resolveError(error, stackOf(error)).then(resolve, () =>
+            resolve(Result.failure(AnswerStreamException.unknown(error))),
+          );
         },
       );
     });
@@ -252,10 +276,18 @@ export class AnswerProcessorImpl implements AnswerProcessor {
     const isCorrect = outcome.type === 'success' && outcome.data.message === 'correct';
     const level = isCorrect ? DebugLogLevel.success : DebugLogLevel.error;
     if (!isFirst) {
-      logger.log(lazyText(() => `Method complete: Result=${textOf(outcome)}, Trying to complete already completed method. Returning`), level);
+      logger.log(
+        lazyText(
+          () => `Method complete: Result=${textOf(outcome)}, Trying to complete already completed method. Returning`,
+        ),
+        level,
+      );
       return;
     }
-    logger.log(lazyText(() => `Method complete: Result=${textOf(outcome)}`), level);
+    logger.log(
+      lazyText(() => `Method complete: Result=${textOf(outcome)}`),
+      level,
+    );
     // a newer answer owns the recogniser and the microphone now
     if (set === this.current) await this.stop({ reason: 'from method complete' });
   }
@@ -264,7 +296,9 @@ export class AnswerProcessorImpl implements AnswerProcessor {
     const { kind, isReported } = classifyAnswerError(textOf(error));
     if (isReported) {
       try {
-        await this.loggerService.logCrashlyticsEvent(new Error('Speech_To_Text_Error'), stackTrace, { reason: textOf(error) });
+        await this.loggerService.logCrashlyticsEvent(new Error('Speech_To_Text_Error'), stackTrace, {
+          reason: textOf(error),
+        });
       } catch {
         // a crash-report client that is not set up must not change the answer's outcome
       }
@@ -277,7 +311,8 @@ export class AnswerProcessorImpl implements AnswerProcessor {
     this.connectivityWatch = this.connectivityRepository().onConnectivityChanged.subscribe({
       next: (result) => (this.connectivity = result),
       // without a watch the time-out stays a time-out
-      error: (error: unknown) => this.logger().log('Connectivity watch failed', DebugLogLevel.error, { exception: error }),
+      error: (error: unknown) =>
+        this.logger().log('Connectivity watch failed', DebugLogLevel.error, { exception: error }),
     });
   }
 

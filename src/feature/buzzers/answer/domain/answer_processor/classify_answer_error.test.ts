@@ -10,7 +10,12 @@ describe('classifyAnswerError', () => {
     ['error_network', new SpeechRecognizerError('network', 'error_network'), 'network', true],
     ['error_busy', new SpeechRecognizerError('busy', 'error_busy'), 'busy', true],
     ['error_permission', new SpeechRecognizerError('permissions', 'error_permission'), 'permissionsNotGranted', true],
-    ['an initialisation failure', new SpeechRecognizerError('initialization', new Error('Initialization error')), 'initialization', false],
+    [
+      'an initialisation failure',
+      new SpeechRecognizerError('initialization', new Error('Initialization error')),
+      'initialization',
+      false,
+    ],
     [
       'a platform without a recogniser',
       new SpeechRecognizerError('initialization', new Error(`Initialization error: ${NO_RECOGNIZER}`)),

@@ -14,7 +14,10 @@ const RULES: readonly (readonly [string, AnswerStreamExceptionKind, boolean])[] 
 ];
 
 /** The kind of an answer failure from its error's text, and whether it is sent as a crash report. */
-export function classifyAnswerError(text: string): { readonly kind: AnswerStreamExceptionKind; readonly isReported: boolean } {
+export function classifyAnswerError(text: string): {
+  readonly kind: AnswerStreamExceptionKind;
+  readonly isReported: boolean;
+} {
   for (const [needle, kind, isReported] of RULES) if (text.includes(needle)) return { kind, isReported };
   return { kind: 'unknown', isReported: true };
 }

@@ -44,11 +44,17 @@ describe('BuzzersAudioService', () => {
     );
   });
 
-  const played = () => players.opened.flatMap((player) => player.started.map((source) => (source.kind === 'bytes' ? source.bytes[0] : source.uri)));
+  const played = () =>
+    players.opened.flatMap((player) =>
+      player.started.map((source) => (source.kind === 'bytes' ? source.bytes[0] : source.uri)),
+    );
   const logLines = () => loggers.filterLogs('BuzzersAudioService').map((entry) => String(entry.message));
 
   it('reads a sound once and plays it from memory after, also for plays started together', async () => {
-    await expect(Promise.all([service.playAssetAudio(CORRECT), service.playAssetAudio(CORRECT)])).resolves.toEqual([true, true]);
+    await expect(Promise.all([service.playAssetAudio(CORRECT), service.playAssetAudio(CORRECT)])).resolves.toEqual([
+      true,
+      true,
+    ]);
     await expect(service.playAssetAudio(CORRECT)).resolves.toBe(true);
     expect(assets.loads).toEqual([CORRECT]);
     expect(played()).toEqual([1, 1, 1]);

@@ -117,7 +117,12 @@ export class BuzzersAudioService implements AudioService {
   disposeResource(): Promise<void> {
     const recorder = this.recorder;
     const player = this.player;
-    const releases = [this.recordingSession.deactivate(), this.playbackSession.deactivate(), recorder.dispose(), player.dispose()];
+    const releases = [
+      this.recordingSession.deactivate(),
+      this.playbackSession.deactivate(),
+      recorder.dispose(),
+      player.dispose(),
+    ];
     // a copy: cancelling a running load removes its entry
     for (const load of [...this.audioCache.values()]) load.cancel();
     void Promise.allSettled(releases);
@@ -125,7 +130,9 @@ export class BuzzersAudioService implements AudioService {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof BuzzersAudioService && equals(other.recorder, this.recorder) && equals(other.player, this.player);
+    return (
+      other instanceof BuzzersAudioService && equals(other.recorder, this.recorder) && equals(other.player, this.player)
+    );
   }
 
   toString(): string {

@@ -37,7 +37,11 @@ export const ANSWER_RESULT_FIELDS = [
 ] as const;
 
 /** One server message about an answer, partial or final. Its text form is its type name alone. */
-export class AnswerResult extends valueRecordWithText<AnswerResultFields>('AnswerResult', ANSWER_RESULT_FIELDS, (className) => className) {
+export class AnswerResult extends valueRecordWithText<AnswerResultFields>(
+  'AnswerResult',
+  ANSWER_RESULT_FIELDS,
+  (className) => className,
+) {
   /** What an answer without stored credentials gets: a final, wrong result. */
   static readonly signedOut: AnswerResult = new AnswerResult({
     type: 'transcriptionResponse',

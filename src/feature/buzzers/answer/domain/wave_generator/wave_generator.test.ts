@@ -12,7 +12,9 @@ describe('WaveGenerator', () => {
       expect(idle).toHaveLength(5);
       expect(idle.every((bar) => bar >= 0.2 && bar < 0.4)).toBe(true);
       expect(speaking).toHaveLength(5);
-      expect([speaking[1], speaking[2], speaking[3]].every((bar) => bar !== undefined && bar >= 0.9 && bar < 1)).toBe(true);
+      expect([speaking[1], speaking[2], speaking[3]].every((bar) => bar !== undefined && bar >= 0.9 && bar < 1)).toBe(
+        true,
+      );
       expect([speaking[0], speaking[4]].every((bar) => bar !== undefined && bar >= 0 && bar < 0.1)).toBe(true);
     }
   });

@@ -21,7 +21,8 @@ import { DailyGoalChallangeEvent } from './daily_goal_challange_event';
 import { type DailyGoalChallangeState } from './daily_goal_challange_state';
 
 const PROFILE = '/client-api/user/profile';
-const goal = (goal: number, currentPoints: number, previousPoints: number): DailyGoal => new DailyGoal({ goal, currentPoints, previousPoints });
+const goal = (goal: number, currentPoints: number, previousPoints: number): DailyGoal =>
+  new DailyGoal({ goal, currentPoints, previousPoints });
 
 describe('DailyGoalChallangeBloc against the local backend', () => {
   let stack: LessonBackendStack;
@@ -58,7 +59,9 @@ describe('DailyGoalChallangeBloc against the local backend', () => {
     firstValueFrom(bloc.stream.pipe(startWith(bloc.state), filter(done)));
 
   it('shows a goal of 0 until the profile arrives, then adds each answer on the device', async () => {
-    stack.backend.control.script(PROFILE, { json: userJson({ dailyWordsChallenge: 50, currentDailyWordsChallenge: 10 }) });
+    stack.backend.control.script(PROFILE, {
+      json: userJson({ dailyWordsChallenge: 50, currentDailyWordsChallenge: 10 }),
+    });
     const bloc = newBloc();
     expect(bloc.state.dailyGoal).toEqual(goal(0, 0, 0));
     bloc.add(DailyGoalChallangeEvent.started());
@@ -82,7 +85,9 @@ describe('DailyGoalChallangeBloc against the local backend', () => {
     for (let turn = 0; turn < 20; turn += 1) await new Promise((resolve) => setImmediate(resolve));
     expect(bloc.state.dailyGoal).toEqual(goal(0, 0, 0));
 
-    stack.backend.control.script(PROFILE, { json: userJson({ dailyWordsChallenge: 30, currentDailyWordsChallenge: 5 }) });
+    stack.backend.control.script(PROFILE, {
+      json: userJson({ dailyWordsChallenge: 30, currentDailyWordsChallenge: 5 }),
+    });
     bloc.add(DailyGoalChallangeEvent.incrementedPoints(4));
     await until(bloc, (state) => state.dailyGoal.goal === 30);
     // The points of the answer given while the goal was unknown are in the server's count already.

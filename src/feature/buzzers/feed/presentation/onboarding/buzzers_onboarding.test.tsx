@@ -50,7 +50,8 @@ describe('the lesson walkthrough', () => {
     return position;
   }
 
-  const next = (): void => fireEvent.press(within(screen.getByTestId(STEP_ID, VISIBLE)).getByTestId('onboardingStep.button'));
+  const next = (): void =>
+    fireEvent.press(within(screen.getByTestId(STEP_ID, VISIBLE)).getByTestId('onboardingStep.button'));
 
   it('shows one step at a time from the first, each button moving on, with the progress growing to full', async () => {
     await walkthrough();
@@ -97,7 +98,14 @@ describe('the lesson walkthrough', () => {
     await walkthrough();
     for (let press = 0; press < 4; press += 1) next();
     const card = within(screen.getByTestId('lessonBuzzerPlaceholder'));
-    for (const text of ['Your answer', '+10 points', 'Green words were right, red ones need practice.', 'Restart', 'Next']) expect(card.getByText(text)).toBeTruthy();
+    for (const text of [
+      'Your answer',
+      '+10 points',
+      'Green words were right, red ones need practice.',
+      'Restart',
+      'Next',
+    ])
+      expect(card.getByText(text)).toBeTruthy();
     expect(card.getByText('My mother')).toHaveStyle({ color: '#78AF40' });
     expect(card.getByText(' is')).toHaveStyle({ color: '#A74545' });
     expect(card.getByText(' very tall.')).toHaveStyle({ color: '#78AF40' });

@@ -6,7 +6,12 @@ import { Images } from '@/common/app/core/const/assets/images';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { argbColor } from '@/common/app/presentation/app/theme/argb_color';
 import { LocalImage } from '@/common/app/presentation/widget/local_image';
-import { InstructionOption, PlaybackSpeedOption, ReportProblemOption, SubtitlesOption } from '@/feature/buzzers/widgets/presentation/paused/modal_top_sheet_widget';
+import {
+  InstructionOption,
+  PlaybackSpeedOption,
+  ReportProblemOption,
+  SubtitlesOption,
+} from '@/feature/buzzers/widgets/presentation/paused/modal_top_sheet_widget';
 import { LessonNavigationStep } from './steps/lesson_navigation_step';
 import { LessonBuzzerPlaceholder } from './lesson_buzzer_placeholder';
 import { OnboardingStep } from './onboarding_step';
@@ -69,7 +74,13 @@ export function BuzzersOnboarding({ onDone }: { readonly onDone: () => void }): 
       position="fifth"
       title={t('screen.shorts.onboarding.info_title_5')}
       description={t('screen.shorts.onboarding.info_subtitle_5')}
-      content={<LessonBuzzerPlaceholder title={t('onboardingLesson.title_step5')} subtitle={t('onboardingLesson.subtitle')} variant="answered" />}
+      content={
+        <LessonBuzzerPlaceholder
+          title={t('onboardingLesson.title_step5')}
+          subtitle={t('onboardingLesson.subtitle')}
+          variant="answered"
+        />
+      }
       buttonLabel={next}
       onButton={advance}
     />,
@@ -77,7 +88,11 @@ export function BuzzersOnboarding({ onDone }: { readonly onDone: () => void }): 
   return (
     <View testID="buzzersOnboarding" style={StyleSheet.absoluteFill}>
       {steps.map((step, index) => (
-        <View key={index} style={[StyleSheet.absoluteFill, index === stepIndex ? null : styles.hidden]} pointerEvents={index === stepIndex ? 'box-none' : 'none'}>
+        <View
+          key={index}
+          style={[StyleSheet.absoluteFill, index === stepIndex ? null : styles.hidden]}
+          pointerEvents={index === stepIndex ? 'box-none' : 'none'}
+        >
           {step}
         </View>
       ))}

@@ -33,9 +33,18 @@ export function LessonBuzzerPlaceholder({ title, subtitle }: LessonBuzzerPlaceho
   const label = restyle(theme, theme.textTheme.labelLarge, { color: WHITE });
   const sentence = restyle(theme, theme.textTheme.bodyMedium, { size: sp(20) });
   const good = { ...theme.text.withWeight(sentence, 600), color: GOOD, letterSpacing: 0.08 };
-  const iconLabel = restyle(theme, theme.textTheme.bodyMedium, { size: sp(12), weight: 500, color: WHITE, height: 1.5 });
+  const iconLabel = restyle(theme, theme.textTheme.bodyMedium, {
+    size: sp(12),
+    weight: 500,
+    color: WHITE,
+    height: 1.5,
+  });
   return (
-    <View testID="lessonBuzzerPlaceholder" pointerEvents="none" style={{ width: w(340), borderRadius: r(32), backgroundColor: WHITE, alignSelf: 'center', overflow: 'hidden' }}>
+    <View
+      testID="lessonBuzzerPlaceholder"
+      pointerEvents="none"
+      style={{ width: w(340), borderRadius: r(32), backgroundColor: WHITE, alignSelf: 'center', overflow: 'hidden' }}
+    >
       <View style={[styles.row, { height: h(57), backgroundColor: HEADER_GREEN, padding: r(16) }]}>
         <Text style={[label, styles.title]} numberOfLines={1}>
           {title}
@@ -53,10 +62,23 @@ export function LessonBuzzerPlaceholder({ title, subtitle }: LessonBuzzerPlaceho
           <Text style={good}> very tall.</Text>
         </Text>
         <View style={{ height: h(8) }} />
-        <Text style={restyle(theme, theme.textTheme.bodyMedium, { size: sp(14), weight: 400, color: SECONDARY })}>{subtitle}</Text>
+        <Text style={restyle(theme, theme.textTheme.bodyMedium, { size: sp(14), weight: 400, color: SECONDARY })}>
+          {subtitle}
+        </Text>
         <View style={{ height: h(8) }} />
       </View>
-      <View style={[styles.row, { backgroundColor: '#000000', borderBottomLeftRadius: r(32), borderBottomRightRadius: r(32), paddingHorizontal: r(16), paddingVertical: h(24) }]}>
+      <View
+        style={[
+          styles.row,
+          {
+            backgroundColor: '#000000',
+            borderBottomLeftRadius: r(32),
+            borderBottomRightRadius: r(32),
+            paddingHorizontal: r(16),
+            paddingVertical: h(24),
+          },
+        ]}
+      >
         <View style={{ width: w(50), alignItems: 'center' }}>
           <LocalImage path={Images.icon.iconPlayAgain} width={r(24)} height={r(24)} iconColor={WHITE} />
           <Text style={iconLabel}>{t('screen.shorts.controls.restart')}</Text>

@@ -23,10 +23,23 @@ const WHITE = argbColor(0xffffffff);
 const BLACK = argbColor(0xff000000);
 const TRACK = argbColor(0xffe0e0e0);
 // How far the step's picture keeps from the screen's sides.
-const CONTENT_PADDING: Readonly<Record<OnboardingStepEnum, number>> = { first: 0, second: 0, third: 64, fourth: 16, fifth: 16 };
+const CONTENT_PADDING: Readonly<Record<OnboardingStepEnum, number>> = {
+  first: 0,
+  second: 0,
+  third: 64,
+  fourth: 16,
+  fifth: 16,
+};
 
 /** One full-screen step of the lesson walkthrough, over the blurred lesson. */
-export function OnboardingStep({ title, description, content, buttonLabel, onButton, position }: OnboardingStepProps): React.JSX.Element {
+export function OnboardingStep({
+  title,
+  description,
+  content,
+  buttonLabel,
+  onButton,
+  position,
+}: OnboardingStepProps): React.JSX.Element {
   const theme = useAppTheme();
   const { primary } = useAppColorScheme();
   const { w, h, r, sp } = useLayoutScale();
@@ -42,7 +55,14 @@ export function OnboardingStep({ title, description, content, buttonLabel, onBut
         aria-valuemin={0}
         aria-valuemax={1}
         aria-valuenow={stepProgress(position)}
-        style={{ marginTop: h(60), marginHorizontal: w(24), height: h(12), borderRadius: r(8), backgroundColor: TRACK, overflow: 'hidden' }}
+        style={{
+          marginTop: h(60),
+          marginHorizontal: w(24),
+          height: h(12),
+          borderRadius: r(8),
+          backgroundColor: TRACK,
+          overflow: 'hidden',
+        }}
       >
         <View style={{ width: `${stepProgress(position) * 100}%`, height: '100%', backgroundColor: primary }} />
       </View>
@@ -61,15 +81,35 @@ export function OnboardingStep({ title, description, content, buttonLabel, onBut
             boxShadow: `0px 0px ${r(26)}px ${primary}`,
           }}
         >
-          <View style={{ width: r(48), height: r(48), borderRadius: r(24), backgroundColor: argbColor(0x66000000), alignItems: 'center', justifyContent: 'center' }}>
+          <View
+            style={{
+              width: r(48),
+              height: r(48),
+              borderRadius: r(24),
+              backgroundColor: argbColor(0x66000000),
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
             <LocalImage path={Images.icon.moreHorizontal} width={r(32)} height={r(32)} iconColor={WHITE} />
           </View>
         </View>
       ) : null}
 
-      <View testID="onboardingStep.content" style={[styles.content, { paddingHorizontal: w(CONTENT_PADDING[position]), paddingVertical: h(16) }]} pointerEvents="box-none">
+      <View
+        testID="onboardingStep.content"
+        style={[styles.content, { paddingHorizontal: w(CONTENT_PADDING[position]), paddingVertical: h(16) }]}
+        pointerEvents="box-none"
+      >
         {position === 'first' ? (
-          <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', paddingHorizontal: w(44) }}>
+          <View
+            style={{
+              flexDirection: 'row',
+              justifyContent: 'space-between',
+              alignSelf: 'stretch',
+              paddingHorizontal: w(44),
+            }}
+          >
             <View style={{ alignItems: 'flex-end' }}>
               <LocalImage path={Images.buzzers.buzzersOnboardingHandThumbLeft} height={h(120)} />
               <Text style={twoX}>2x</Text>
@@ -86,9 +126,13 @@ export function OnboardingStep({ title, description, content, buttonLabel, onBut
       </View>
 
       <View style={{ paddingHorizontal: w(12), paddingBottom: h(16) }}>
-        <Text style={[restyle(theme, body, { size: sp(24), weight: 600, color: WHITE, height: 1.4 }), styles.centred]}>{title}</Text>
+        <Text style={[restyle(theme, body, { size: sp(24), weight: 600, color: WHITE, height: 1.4 }), styles.centred]}>
+          {title}
+        </Text>
         <View style={{ height: h(8) }} />
-        <Text style={[restyle(theme, body, { size: sp(16), weight: 500, color: WHITE, height: 1.2 }), styles.centred]}>{description}</Text>
+        <Text style={[restyle(theme, body, { size: sp(16), weight: 500, color: WHITE, height: 1.2 }), styles.centred]}>
+          {description}
+        </Text>
       </View>
 
       <View style={{ marginBottom: h(25), height: h(94), backgroundColor: BLACK, justifyContent: 'flex-end' }}>

@@ -1,4 +1,12 @@
-import { linearOffset, nextPage, pageAfterDrag, pageAfterKey, pageAfterWheel, pageAtOffset, pageMove } from './pager_math';
+import {
+  linearOffset,
+  nextPage,
+  pageAfterDrag,
+  pageAfterKey,
+  pageAfterWheel,
+  pageAtOffset,
+  pageMove,
+} from './pager_math';
 
 describe('pager math', () => {
   it.each([

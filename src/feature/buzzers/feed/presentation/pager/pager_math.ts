@@ -27,7 +27,13 @@ const DRAG_SHARE = 0.2;
 const FLING_SPEED = 0.5; // points per millisecond
 
 /** Where a finished drag settles: the page before or after `fromPage`, or `fromPage` again. `dy` is the finger's travel, up negative. */
-export function pageAfterDrag(fromPage: number, dy: number, velocity: number, pageHeight: number, pageCount: number): number {
+export function pageAfterDrag(
+  fromPage: number,
+  dy: number,
+  velocity: number,
+  pageHeight: number,
+  pageCount: number,
+): number {
   const isFar = Math.abs(dy) > pageHeight * DRAG_SHARE;
   const isFlung = Math.abs(velocity) > FLING_SPEED;
   if (!isFar && !isFlung) return fromPage;

@@ -2,7 +2,12 @@ import type React from 'react';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { clampPage, pageAfterDrag, pageAfterKey, pageAfterWheel } from './pager_math';
-import { builtPages, PROGRAMMATIC_MOVE_MS, type VerticalPagerHandle, type VerticalPagerProps } from './vertical_pager_props';
+import {
+  builtPages,
+  PROGRAMMATIC_MOVE_MS,
+  type VerticalPagerHandle,
+  type VerticalPagerProps,
+} from './vertical_pager_props';
 
 // A swipe or a wheel settles quicker than the programmatic move.
 const SETTLE_MS = 250;
@@ -71,7 +76,11 @@ export function VerticalPager({
         {height === 0
           ? null
           : builtPages(current, pageCount).map((index) => (
-              <View key={index} testID={`${testID ?? 'pager'}.page.${index}`} style={[styles.page, { top: index * height, height }]}>
+              <View
+                key={index}
+                testID={`${testID ?? 'pager'}.page.${index}`}
+                style={[styles.page, { top: index * height, height }]}
+              >
                 {renderPage(index)}
               </View>
             ))}
@@ -94,7 +103,11 @@ class PagerMachine {
       this.scrollEnabled && !this.isMoving && Math.abs(gesture.dy) > 8 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
     onPanResponderMove: (_event, gesture) => this.offset.setValue(-this.page * this.height + gesture.dy),
     onPanResponderRelease: (_event, gesture) =>
-      this.moveTo(pageAfterDrag(this.page, gesture.dy, gesture.vy, this.height, this.pageCount), SETTLE_MS, Easing.out(Easing.quad)),
+      this.moveTo(
+        pageAfterDrag(this.page, gesture.dy, gesture.vy, this.height, this.pageCount),
+        SETTLE_MS,
+        Easing.out(Easing.quad),
+      ),
     onPanResponderTerminate: () => this.moveTo(this.page, SETTLE_MS, Easing.out(Easing.quad)),
   });
 
@@ -114,13 +127,15 @@ class PagerMachine {
   moveTo(target: number, duration: number, easing: (value: number) => number): void {
     const page = clampPage(target, this.pageCount);
     this.isMoving = true;
-    Animated.timing(this.offset, { toValue: -page * this.height, duration, easing, useNativeDriver: false }).start(() => {
-      this.isMoving = false;
-      const isChanged = page !== this.page;
-      this.page = page;
-      this.onRest(page);
-      if (isChanged) this.onPageSelected(page);
-    });
+    Animated.timing(this.offset, { toValue: -page * this.height, duration, easing, useNativeDriver: false }).start(
+      () => {
+        this.isMoving = false;
+        const isChanged = page !== this.page;
+        this.page = page;
+        this.onRest(page);
+        if (isChanged) this.onPageSelected(page);
+      },
+    );
   }
 }
 

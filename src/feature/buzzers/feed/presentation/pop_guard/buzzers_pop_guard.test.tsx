@@ -37,7 +37,8 @@ describe('the feed back guard', () => {
     const logged: { name: string; properties: unknown }[] = [];
     const host = renderDialogHost();
     const loggerService = {
-      log: async (name: string, options?: { eventProperties?: unknown }) => void logged.push({ name, properties: options?.eventProperties }),
+      log: async (name: string, options?: { eventProperties?: unknown }) =>
+        void logged.push({ name, properties: options?.eventProperties }),
     };
     const guard = new BuzzersPopGuardState(feed, new NestedRouter(stack, tabs), host(), loggerService);
     return { feed, guard, stack, tabs, logged };
@@ -59,13 +60,18 @@ describe('the feed back guard', () => {
 
     await act(async () => fireEvent.press(screen.getByTestId('confirmDialog.ok')));
     expect(done).toBe(true);
-    expect(logged).toEqual([{ name: LESSON_FORCE_QUIT, properties: { id: active?.lessonId, name: active?.state.buzzerView.buzzer.name } }]);
+    expect(logged).toEqual([
+      { name: LESSON_FORCE_QUIT, properties: { id: active?.lessonId, name: active?.state.buzzerView.buzzer.name } },
+    ]);
     expect(stack.pops).toBe(1);
     expect(tabs.events).toEqual([]);
   });
 
   it.each([
-    ['the cancel button', (_guard: BuzzersPopGuardState) => fireEvent.press(screen.getByTestId('confirmDialog.cancel'))],
+    [
+      'the cancel button',
+      (_guard: BuzzersPopGuardState) => fireEvent.press(screen.getByTestId('confirmDialog.cancel')),
+    ],
     ['back again while asked', (guard: BuzzersPopGuardState) => guard.onBack()],
   ])('answers no with %s: the current part plays again from its start and the feed stays', async (_label, answerNo) => {
     const { guard, stack, logged } = await guardOver(true);

@@ -54,7 +54,9 @@ export class BuzzersPopGuardState {
       return;
     }
     const { buzzer } = active.state.buzzerView;
-    void this.loggerService.log(LESSON_FORCE_QUIT, { eventProperties: { id: buzzer.id, name: buzzer.name } }).catch(() => undefined);
+    void this.loggerService
+      .log(LESSON_FORCE_QUIT, { eventProperties: { id: buzzer.id, name: buzzer.name } })
+      .catch(() => undefined);
     this.justExit();
   }
 
@@ -87,7 +89,10 @@ export function BuzzersPopGuard({ children, loggerService }: BuzzersPopGuardProp
   const buzzersListBloc = useBloc(BuzzersListBloc);
   const homeRouter = useNestedRouter();
   const dialogs = useDialogHost();
-  const guard = useMemo(() => new BuzzersPopGuardState(buzzersListBloc, homeRouter, dialogs, loggerService), [buzzersListBloc, homeRouter, dialogs, loggerService]);
+  const guard = useMemo(
+    () => new BuzzersPopGuardState(buzzersListBloc, homeRouter, dialogs, loggerService),
+    [buzzersListBloc, homeRouter, dialogs, loggerService],
+  );
   const navigation = useNavigation();
   useEffect(
     () =>
@@ -102,7 +107,13 @@ export function BuzzersPopGuard({ children, loggerService }: BuzzersPopGuardProp
 }
 
 /** Puts a guard above the lesson screens. */
-export function BuzzersPopGuardScope({ guard, children }: { readonly guard: BuzzersPopGuardState; readonly children?: ReactNode }): React.JSX.Element {
+export function BuzzersPopGuardScope({
+  guard,
+  children,
+}: {
+  readonly guard: BuzzersPopGuardState;
+  readonly children?: ReactNode;
+}): React.JSX.Element {
   return <GuardContext.Provider value={guard}>{children}</GuardContext.Provider>;
 }
 

@@ -22,15 +22,27 @@ export function ConfirmDialog(): React.JSX.Element {
     <View
       testID="confirmDialog"
       role="dialog"
-      style={[styles.card, { marginHorizontal: r(24), borderRadius: r(16), paddingHorizontal: w(24), paddingVertical: h(32) }]}
+      style={[
+        styles.card,
+        { marginHorizontal: r(24), borderRadius: r(16), paddingHorizontal: w(24), paddingVertical: h(32) },
+      ]}
     >
-      <Text style={[restyle(theme, text, { size: sp(20), weight: 600 }), styles.centred]}>{t('screen.lesson.endLessonDialogTitle')}</Text>
+      <Text style={[restyle(theme, text, { size: sp(20), weight: 600 }), styles.centred]}>
+        {t('screen.lesson.endLessonDialogTitle')}
+      </Text>
       <View style={{ height: h(20) }} />
-      <Text style={[restyle(theme, text, { size: sp(14), weight: 400 }), styles.centred]}>{t('screen.lesson.endLessonDialogMessage')}</Text>
+      <Text style={[restyle(theme, text, { size: sp(14), weight: 400 }), styles.centred]}>
+        {t('screen.lesson.endLessonDialogMessage')}
+      </Text>
       <View style={{ height: h(20) }} />
       <View style={styles.row}>
         <View style={styles.cell}>
-          <AppButton.outlined testID="confirmDialog.cancel" onPressed={() => void close(false)} text={t('screen.lesson.cancel')} width={Infinity} />
+          <AppButton.outlined
+            testID="confirmDialog.cancel"
+            onPressed={() => void close(false)}
+            text={t('screen.lesson.cancel')}
+            width={Infinity}
+          />
         </View>
         <View style={{ width: w(10) }} />
         <View style={styles.cell}>

@@ -40,7 +40,10 @@ export class _LessonApi implements LessonApi {
   }
 
   getChallengeSummary(sessionToken: string): Promise<ChallengesSummariesDto> {
-    return this.rest.get('/lessons/session/summary-challenge/list', { query: { sessionToken }, read: ChallengesSummariesDto.schema });
+    return this.rest.get('/lessons/session/summary-challenge/list', {
+      query: { sessionToken },
+      read: ChallengesSummariesDto.schema,
+    });
   }
 
   saveFeedback(shortId: number, body: ShortFeedbackBody): Promise<void> {

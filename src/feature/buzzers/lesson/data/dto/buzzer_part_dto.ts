@@ -82,7 +82,12 @@ export class BuzzerPartDto extends jsonRecord<BuzzerPartDtoFields>('BuzzerPartDt
     .check((context) => {
       const { videoStartMs, videoEndMs } = context.value;
       if (videoStartMs !== null && videoEndMs !== null && videoEndMs < videoStartMs) {
-        context.issues.push({ code: 'custom', input: undefined, path: ['videoEndMs'], message: `a part that ends (${videoEndMs}) before it starts (${videoStartMs})` });
+        context.issues.push({
+          code: 'custom',
+          input: undefined,
+          path: ['videoEndMs'],
+          message: `a part that ends (${videoEndMs}) before it starts (${videoStartMs})`,
+        });
       }
     })
     .transform((fields) => new BuzzerPartDto(fields));

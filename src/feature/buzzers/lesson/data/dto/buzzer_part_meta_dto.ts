@@ -46,7 +46,10 @@ export class BuzzerPartMetaDto extends jsonRecord<BuzzerPartMetaDtoFields>(
       metaType: orNull(z.string()).transform((text) => MetaTypeConverter.fromJson(text)),
       translation_TEXT_MESSAGE_PREFIX: orNull(z.string()),
     })
-    .transform(({ translation_TEXT_MESSAGE_PREFIX, ...fields }) => new BuzzerPartMetaDto({ ...fields, translationTextPrefix: translation_TEXT_MESSAGE_PREFIX }));
+    .transform(
+      ({ translation_TEXT_MESSAGE_PREFIX, ...fields }) =>
+        new BuzzerPartMetaDto({ ...fields, translationTextPrefix: translation_TEXT_MESSAGE_PREFIX }),
+    );
 
   static fromJson(json: unknown): BuzzerPartMetaDto {
     return JsonReader.read(BuzzerPartMetaDto.schema, json, 'BuzzerPartMetaDto');

@@ -5,10 +5,9 @@ import { ChallengeSummaryDto } from './challenge_summary_dto';
 import { JsonReader } from '@/common/data/model/json_reader';
 
 /** The answer of the challenge-summary list: "content", empty when missing or null. */
-export class ChallengesSummariesDto extends valueRecord<Readonly<{ challengesSummaries: readonly ChallengeSummaryDto[] }>>(
-  'ChallengesSummariesDto',
-  ['challengesSummaries'],
-) {
+export class ChallengesSummariesDto extends valueRecord<
+  Readonly<{ challengesSummaries: readonly ChallengeSummaryDto[] }>
+>('ChallengesSummariesDto', ['challengesSummaries']) {
   static readonly schema = z
     .object({ content: orDefault(frozenList(ChallengeSummaryDto.schema), []) })
     .transform(({ content }) => new ChallengesSummariesDto({ challengesSummaries: content }));

@@ -6,11 +6,9 @@ import { SummaryType } from '../../domain/entities/summary_type';
 import { SummaryTypeConverter } from '../mapper/summary_type_converter';
 
 /** One lesson summary as the server sends it; every key defaults when missing or null. */
-export class LessonSummaryDto extends valueRecord<LessonSummaryFields>(
-  'LessonSummaryDto',
-  LESSON_SUMMARY_FIELDS,
-  { summaryType: SummaryType.textOf },
-) {
+export class LessonSummaryDto extends valueRecord<LessonSummaryFields>('LessonSummaryDto', LESSON_SUMMARY_FIELDS, {
+  summaryType: SummaryType.textOf,
+}) {
   static readonly schema = z
     .object({
       totalInModule: orDefault(jsonInt, 0),

@@ -7,6 +7,8 @@ export class BuzzerListMapper {
 
   /** An answer without content gives a list whose `buzzers` is null. */
   mapFrom(dto: BuzzerListDto): BuzzerList {
-    return new BuzzerList({ buzzers: dto.content === null ? null : dto.content.map((buzzer) => this.buzzerMapper.mapFrom(buzzer)) });
+    return new BuzzerList({
+      buzzers: dto.content === null ? null : dto.content.map((buzzer) => this.buzzerMapper.mapFrom(buzzer)),
+    });
   }
 }

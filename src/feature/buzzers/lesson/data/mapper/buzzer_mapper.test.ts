@@ -24,22 +24,39 @@ const partJson = (overrides: Record<string, unknown> = {}): Record<string, unkno
   ...overrides,
 });
 
-const lessonJson = (overrides: Record<string, unknown> = {}) => lessonJsonFixture({ parts: [partJson()], ...overrides });
+const lessonJson = (overrides: Record<string, unknown> = {}) =>
+  lessonJsonFixture({ parts: [partJson()], ...overrides });
 
 const mapLesson = (json: unknown) => buzzerMapper.mapFrom(BuzzerDto.fromJson(json));
 
 describe('lesson readers and mappers', () => {
   it('fills the defaults of a minimal lesson and moves cue times onto the lesson video', () => {
     const lesson = mapLesson(lessonJson());
-    expect(lesson).toMatchObject({ demo: false, challenge: false, source: 'video', preferredWebsocketBackend: 'audio', introductionText: null, language: null });
+    expect(lesson).toMatchObject({
+      demo: false,
+      challenge: false,
+      source: 'video',
+      preferredWebsocketBackend: 'audio',
+      introductionText: null,
+      language: null,
+    });
     const [part] = lesson.parts;
-    expect(part).toMatchObject({ type: 'question', order: 2, videoStart: 5000, videoEnd: 7000, questionType: 'answer' });
+    expect(part).toMatchObject({
+      type: 'question',
+      order: 2,
+      videoStart: 5000,
+      videoEnd: 7000,
+      questionType: 'answer',
+    });
     expect(part?.subtitles.map((cue) => [cue.start, cue.end])).toEqual([[5200, 6800]]);
     expect(part?.meta).toMatchObject({ metaType: 'listening', playbackSpeed: 1, showCorrectAnswer: null });
   });
 
   it.each([
-    ['the backend\'s own media paths', { videoUrl: '/fixtures/lessons/videos/101.mp4', lectorAvatarUrl: '/fixtures/lessons/avatars/lector_1.png' }],
+    [
+      "the backend's own media paths",
+      { videoUrl: '/fixtures/lessons/videos/101.mp4', lectorAvatarUrl: '/fixtures/lessons/avatars/lector_1.png' },
+    ],
     ['a part that ends where it starts', { parts: [partJson({ videoStartMs: 5000, videoEndMs: 5000 })] }],
     ['a part with only an end', { parts: [partJson({ videoStartMs: null, videoEndMs: 300 })] }],
   ])('reads a lesson with %s', (_label, json) => {
@@ -65,7 +82,10 @@ describe('lesson readers and mappers', () => {
     [{ mediaType: 'mixed' }, { source: 'video' }],
     [{ introductionText: 'Hallo', introductionTextTranslation: 'Hello' }, { introductionText: 'Hello' }],
     [{ introductionText: 'Hallo' }, { introductionText: 'Hallo' }],
-    [{ demo: true, challenge: true, language: 'de' }, { demo: true, challenge: true, language: 'de' }],
+    [
+      { demo: true, challenge: true, language: 'de' },
+      { demo: true, challenge: true, language: 'de' },
+    ],
   ])('reads %j as %j', (json, expected) => {
     expect(mapLesson(lessonJson(json))).toMatchObject(expected);
   });
@@ -74,14 +94,19 @@ describe('lesson readers and mappers', () => {
     [{ questionType: 'QUIZ' }, { questionType: null }],
     [{ questionType: 'STATIC' }, { questionType: 'static' }],
     [{ progressInNode: 1 }, { progressInNode: 1 }],
-    [{ progressInNode: 0.25, answerTimeout: 8000 }, { progressInNode: 0.25, answerTimeout: 8000 }],
+    [
+      { progressInNode: 0.25, answerTimeout: 8000 },
+      { progressInNode: 0.25, answerTimeout: 8000 },
+    ],
     [{ meta: null }, { meta: null }],
   ])('reads a part with %j as %j', (json, expected) => {
     expect(mapLesson(lessonJson({ parts: [partJson(json)] })).parts[0]).toMatchObject(expected);
   });
 
   it('reads a meta type only by its exact wire text', () => {
-    expect(mapLesson(lessonJson({ parts: [partJson({ meta: { metaType: 'listening' } })] })).parts[0]?.meta?.metaType).toBeNull();
+    expect(
+      mapLesson(lessonJson({ parts: [partJson({ meta: { metaType: 'listening' } })] })).parts[0]?.meta?.metaType,
+    ).toBeNull();
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -94,23 +119,44 @@ describe('lesson readers and mappers', () => {
     ['a part that is not an object', lessonJson({ parts: ['QUESTION'] })],
     ['a cue without an end', lessonJson({ parts: [partJson({ subtitles: [{ subtitle: 'a', timeStart: 0 }] })] })],
     ['a real playback speed as text', lessonJson({ parts: [partJson({ meta: { playbackSpeed: '1.5' } })] })],
-    ['a part whose video ends before it starts', lessonJson({ parts: [partJson({ videoStartMs: 5000, videoEndMs: -1 })] })],
+    [
+      'a part whose video ends before it starts',
+      lessonJson({ parts: [partJson({ videoStartMs: 5000, videoEndMs: -1 })] }),
+    ],
     ['a script as the video', lessonJson({ videoUrl: 'javascript:alert(1)' })],
     ['a local file as the video', lessonJson({ videoUrl: 'file:///sdcard/Download/x.mp4' })],
     ['an inline document as the lector picture', lessonJson({ lectorAvatarUrl: 'data:image/png;base64,AAAA' })],
-    ['another app\'s content as the lector picture', lessonJson({ lectorAvatarUrl: 'content://media/external/images/1' })],
+    [
+      "another app's content as the lector picture",
+      lessonJson({ lectorAvatarUrl: 'content://media/external/images/1' }),
+    ],
     ['a link-local host as the video', lessonJson({ videoUrl: 'http://169.254.169.254/v.mp4' })],
     ['a video address of 1 MB', lessonJson({ videoUrl: `https://cdn.example.com/${'a'.repeat(1024 * 1024)}` })],
-    ['a sound address of 1 MB', lessonJson({ parts: [partJson({ audioUrl: `https://cdn.example.com/${'a'.repeat(1024 * 1024)}` })] })],
+    [
+      'a sound address of 1 MB',
+      lessonJson({ parts: [partJson({ audioUrl: `https://cdn.example.com/${'a'.repeat(1024 * 1024)}` })] }),
+    ],
   ])('fails to read %s', (_label, json) => {
     expect(() => BuzzerDto.fromJson(json)).toThrow(DeserializationException);
   });
 
   it.each<[string, Record<string, unknown>, RegExp]>([
-    ['an unknown part type', lessonJson({ parts: [partJson({ type: 'question' })] }), /^Unsupported part type: question$/],
+    [
+      'an unknown part type',
+      lessonJson({ parts: [partJson({ type: 'question' })] }),
+      /^Unsupported part type: question$/,
+    ],
     ['a lesson without a lector id', lessonJson({ lectorId: null }), /has no lectorId/],
-    ['a video address with a space in its host', lessonJson({ videoUrl: 'https://cdn.exa mple.com/v.mp4' }), /not a media address/],
-    ['an avatar address with a bad escape', lessonJson({ lectorAvatarUrl: 'https://cdn.example.com/%zz.png' }), /Invalid URI/],
+    [
+      'a video address with a space in its host',
+      lessonJson({ videoUrl: 'https://cdn.exa mple.com/v.mp4' }),
+      /not a media address/,
+    ],
+    [
+      'an avatar address with a bad escape',
+      lessonJson({ lectorAvatarUrl: 'https://cdn.example.com/%zz.png' }),
+      /Invalid URI/,
+    ],
   ])('fails to map %s', (_label, json, message) => {
     expect(() => mapLesson(json)).toThrow(message);
   });
@@ -118,7 +164,11 @@ describe('lesson readers and mappers', () => {
   it('tells a list without content from an empty one; a repeat counter defaults to 0', () => {
     expect(listMapper.mapFrom(BuzzerListDto.fromJson({ content: null })).buzzers).toBeNull();
     expect(listMapper.mapFrom(BuzzerListDto.fromJson({})).buzzers).toBeNull();
-    expect(listMapper.mapFrom(BuzzerListDto.fromJson({ content: [lessonJson(), lessonJson({ id: 8 })] })).buzzers?.map((b) => b.id)).toEqual([7, 8]);
+    expect(
+      listMapper
+        .mapFrom(BuzzerListDto.fromJson({ content: [lessonJson(), lessonJson({ id: 8 })] }))
+        .buzzers?.map((b) => b.id),
+    ).toEqual([7, 8]);
     expect(RepeatsList.fromJson({ repeatLessonsCounter: 2 })).toMatchObject({ content: null, repeatLessonsCounter: 2 });
     expect(RepeatsList.fromJson({}).repeatLessonsCounter).toBe(0);
     expect(RepeatLessonsCountersDto.fromJson({}).counter).toBe(0);
@@ -127,8 +177,21 @@ describe('lesson readers and mappers', () => {
   it('writes a lesson back under its wire keys, absent values as null', () => {
     const json = BuzzerDto.fromJson(lessonJson({ mediaType: 'MIXED' })).toJson();
     expect(Object.keys(json)).toEqual([
-      'id', 'lectorName', 'videoUrl', 'parts', 'name', 'lectorAvatarUrl', 'lectorId', 'introductionText',
-      'introductionTextTranslation', 'language', 'demo', 'preferredWebsocketBackend', 'challenge', 'mediaType', 'userAvatarUrl',
+      'id',
+      'lectorName',
+      'videoUrl',
+      'parts',
+      'name',
+      'lectorAvatarUrl',
+      'lectorId',
+      'introductionText',
+      'introductionTextTranslation',
+      'language',
+      'demo',
+      'preferredWebsocketBackend',
+      'challenge',
+      'mediaType',
+      'userAvatarUrl',
     ]);
     expect(json).toMatchObject({ preferredWebsocketBackend: 'WS_AUDIO', mediaType: 'MIXED', language: null });
     expect(BuzzerDto.fromJson(json).toJson()).toEqual(json);

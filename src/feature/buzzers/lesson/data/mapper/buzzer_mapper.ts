@@ -10,7 +10,8 @@ export class BuzzerMapper {
   /** Throws for a lesson without "lectorId", a URL that is not a URI, or a part that cannot be mapped. */
   mapFrom(dto: BuzzerDto): Buzzer {
     const parts = dto.parts.map((part) => this.partMapper.mapTo(part));
-    if (dto.lectorId === null) throw new DeserializationException(null, { message: `Buzzer ${dto.id} has no lectorId` });
+    if (dto.lectorId === null)
+      throw new DeserializationException(null, { message: `Buzzer ${dto.id} has no lectorId` });
     return new Buzzer({
       id: dto.id,
       name: dto.name,

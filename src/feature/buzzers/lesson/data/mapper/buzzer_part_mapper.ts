@@ -17,7 +17,10 @@ export class BuzzerPartMapper {
   mapTo(dto: BuzzerPartDto): BuzzerPart {
     const type = BuzzerPartType.byWireName(dto.type);
     // outside text, so only a bounded prefix goes into the message
-    if (type === null) throw new UnsupportedError(`Unsupported part type: ${dto.type.length > 40 ? `${dto.type.slice(0, 40)}…` : dto.type}`);
+    if (type === null)
+      throw new UnsupportedError(
+        `Unsupported part type: ${dto.type.length > 40 ? `${dto.type.slice(0, 40)}…` : dto.type}`,
+      );
     const partStart = dto.videoStartMs ?? 0;
     return new BuzzerPart({
       type,
@@ -25,7 +28,9 @@ export class BuzzerPartMapper {
       videoStart: dto.videoStartMs,
       videoEnd: dto.videoEndMs,
       subtitles: dto.subtitles.map((subtitle) =>
-        this.subtitleMapper.mapTo(copyWith(subtitle, { timeStart: subtitle.timeStart + partStart, timeEnd: subtitle.timeEnd + partStart })),
+        this.subtitleMapper.mapTo(
+          copyWith(subtitle, { timeStart: subtitle.timeStart + partStart, timeEnd: subtitle.timeEnd + partStart }),
+        ),
       ),
       id: dto.id,
       text: dto.text,

@@ -22,7 +22,9 @@ export class BuzzerSessionRepositoryImpl implements BuzzerSessionRepository {
 
   private async request(lessonType: LessonType, lessonId: number, nodeId: number | null): Promise<string> {
     const session =
-      lessonType === 'buzzers' ? await this.api.getInfiniteBuzzersSession(lessonId, nodeId) : await this.api.getLessonSession(lessonId, nodeId);
+      lessonType === 'buzzers'
+        ? await this.api.getInfiniteBuzzersSession(lessonId, nodeId)
+        : await this.api.getLessonSession(lessonId, nodeId);
     return session.token;
   }
 }

@@ -23,7 +23,9 @@ export type BuzzersLoggerDependencies = Readonly<{
   loggerService: Pick<LoggerService, 'log' | 'logFirebaseEvent' | 'logTenjinEvent'>;
   userService: Pick<
     UserService,
-    'updateNumberOfLessonPartFinishedTotal' | 'updateNumberOfLessonPartFinishedWithPoints' | 'updateNumberOfLessonFinished'
+    | 'updateNumberOfLessonPartFinishedTotal'
+    | 'updateNumberOfLessonPartFinishedWithPoints'
+    | 'updateNumberOfLessonFinished'
   >;
   deviceService: DeviceService;
   /** The speech recogniser's availability. */
@@ -41,7 +43,10 @@ function timeOf(date: Date): string {
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}.${String(date.getMilliseconds()).padStart(3, '0')}`;
 }
 
-const lessonProperties = (buzzer: Buzzer | null | undefined): EventProperties => ({ id: buzzer?.id ?? null, name: buzzer?.name ?? null });
+const lessonProperties = (buzzer: Buzzer | null | undefined): EventProperties => ({
+  id: buzzer?.id ?? null,
+  name: buzzer?.name ?? null,
+});
 
 export class BuzzersLoggerImpl implements BuzzersLogger {
   constructor(private readonly deps: BuzzersLoggerDependencies) {}
@@ -56,17 +61,29 @@ export class BuzzersLoggerImpl implements BuzzersLogger {
     await this.analytics.logTenjinEvent('LESSON_START');
   }
 
-  logLessonPartStart(buzzer: Buzzer, lessonType: LessonType, categoryName: string | null, partTypeName: string | null): void {
+  logLessonPartStart(
+    buzzer: Buzzer,
+    lessonType: LessonType,
+    categoryName: string | null,
+    partTypeName: string | null,
+  ): void {
     const eventProperties = { ...lessonProperties(buzzer), lessonType, categoryName, type: partTypeName };
     this.analytics.log('LESSONS_PART_START', { eventProperties }).catch(() => undefined);
   }
 
   logLessonPartNext(options: Readonly<{ buzzer?: Buzzer | null; type?: SummaryType | null }> = {}): Promise<void> {
     const type = options.type == null ? null : SummaryType.wireNameOf(options.type);
-    return this.analytics.log('LESSON_PART_NEXT', { eventProperties: { ...lessonProperties(options.buzzer), type, categoryName: null } });
+    return this.analytics.log('LESSON_PART_NEXT', {
+      eventProperties: { ...lessonProperties(options.buzzer), type, categoryName: null },
+    });
   }
 
-  async logLessonPartFinished(buzzer: Buzzer, points: number, lessonType: LessonType, categoryName: string | null): Promise<void> {
+  async logLessonPartFinished(
+    buzzer: Buzzer,
+    points: number,
+    lessonType: LessonType,
+    categoryName: string | null,
+  ): Promise<void> {
     await this.deps.userService.updateNumberOfLessonPartFinishedTotal();
     if (points > 0) await this.deps.userService.updateNumberOfLessonPartFinishedWithPoints();
     const eventProperties = { ...lessonProperties(buzzer), points, lessonType, categoryName };
@@ -74,7 +91,12 @@ export class BuzzersLoggerImpl implements BuzzersLogger {
     this.analytics.logFirebaseEvent('LESSONS_PART_FINISH').catch(() => undefined);
   }
 
-  async logLessonFinished(buzzer: Buzzer, points: number, lessonType: LessonType, categoryName: string | null): Promise<void> {
+  async logLessonFinished(
+    buzzer: Buzzer,
+    points: number,
+    lessonType: LessonType,
+    categoryName: string | null,
+  ): Promise<void> {
     await this.deps.userService.updateNumberOfLessonFinished();
     const eventProperties = { ...lessonProperties(buzzer), points, lessonType, categoryName };
     this.analytics.log('LESSON_FINISH', { eventProperties }).catch(() => undefined);
@@ -83,7 +105,9 @@ export class BuzzersLoggerImpl implements BuzzersLogger {
   }
 
   logAnswerIncorrect(buzzer: Buzzer, categoryName: string | null): Promise<void> {
-    return this.analytics.log('LESSON_ANS_INCORRECT', { eventProperties: { ...lessonProperties(buzzer), categoryName } });
+    return this.analytics.log('LESSON_ANS_INCORRECT', {
+      eventProperties: { ...lessonProperties(buzzer), categoryName },
+    });
   }
 
   async sendLogs(lessonName: string, lessonId: number): Promise<Result<void, Exception>> {
@@ -94,7 +118,8 @@ export class BuzzersLoggerImpl implements BuzzersLogger {
       made.push(file);
       await this.writeDeviceData(file);
       await file.writeAsString('Speech to text: \n \n', { append: true });
-      for (const name of [...LOG_SECTIONS, `BuzzerBloc ${lessonName}`]) await this.writeSection(file, name, store.filterLogs(name));
+      for (const name of [...LOG_SECTIONS, `BuzzerBloc ${lessonName}`])
+        await this.writeSection(file, name, store.filterLogs(name));
       await this.deps.lessonApi.sendLogs(lessonId, lessonId, file);
     });
     // sent or not, the file goes: a failed report is not retried, so a kept file would only pile up
@@ -109,7 +134,8 @@ export class BuzzersLoggerImpl implements BuzzersLogger {
     await file.writeAsString(`Version: ${info.version} ${info.buildNumber} \n`, { append: true });
     await file.writeAsString(`Speech to text isAvailable: ${String(isAvailable)} \n`, { append: true });
     if (device !== null) {
-      for (const [key, value] of Object.entries(device)) await file.writeAsString(`${key} : ${textOf(value)} \n`, { append: true });
+      for (const [key, value] of Object.entries(device))
+        await file.writeAsString(`${key} : ${textOf(value)} \n`, { append: true });
     }
   }
 

@@ -16,13 +16,21 @@ import { type BuzzersRxRepositoryImpl } from './buzzers_rx_repository_impl';
 
 /** The first result of the query that is not a loading or refreshing state. */
 const settled = (repository: BuzzersRxRepositoryImpl, query: BuzzersRxQuery): Promise<RxResult<readonly Buzzer[]>> =>
-  firstValueFrom(repository.observeResult(query).pipe(skipWhile((result) => result.type === 'loading' || result.type === 'refreshing')));
+  firstValueFrom(
+    repository
+      .observeResult(query)
+      .pipe(skipWhile((result) => result.type === 'loading' || result.type === 'refreshing')),
+  );
 
 /** The paths of the lesson requests that reached the backend (the sign-in left out). */
 const lessonRequests = (stack: LessonBackendStack): string[] =>
-  stack.backend.control.requests().map((request) => request.path).filter((path) => path !== '/client-api/login');
+  stack.backend.control
+    .requests()
+    .map((request) => request.path)
+    .filter((path) => path !== '/client-api/login');
 
-const idsOf = (result: RxResult<readonly Buzzer[]>): number[] => (result.type === 'loaded' ? result.data.map((buzzer) => buzzer.id) : []);
+const idsOf = (result: RxResult<readonly Buzzer[]>): number[] =>
+  result.type === 'loaded' ? result.data.map((buzzer) => buzzer.id) : [];
 
 const lessonJson = lessonJsonFixture;
 
@@ -69,7 +77,9 @@ describe('BuzzersRxRepositoryImpl against the local backend', () => {
       });
     });
     await firstLoad;
-    expect(repository.getSyncOrNull(new BuzzersRxQuery({ lessonType: 'course', nodeId: 1002 }))?.map((b) => b.id)).toEqual([103]);
+    expect(
+      repository.getSyncOrNull(new BuzzersRxQuery({ lessonType: 'course', nodeId: 1002 }))?.map((b) => b.id),
+    ).toEqual([103]);
     await settled(repository, query);
     expect(states).toEqual(['loading', 'loaded', 'refreshing', 'loaded']);
   });
@@ -93,44 +103,78 @@ describe('BuzzersRxRepositoryImpl against the local backend', () => {
   ])('ends a %s query without its id in a plain error, asking nothing', async (lessonType, message) => {
     const result = await settled(stack.newBuzzersRxRepository(), new BuzzersRxQuery({ lessonType }));
     expect(result.type === 'error' ? result.exception : null).toEqual(new Error(message));
-    expect(result.type === 'error' && (result.exception instanceof ApiException || result.exception instanceof DeserializationException)).toBe(false);
+    expect(
+      result.type === 'error' &&
+        (result.exception instanceof ApiException || result.exception instanceof DeserializationException),
+    ).toBe(false);
     expect(lessonRequests(stack)).toEqual([]);
   });
 
   it.each<[string, unknown]>([
     ['a lesson without a required key', { content: [lessonJson({ name: undefined })] }],
-    ['a real where an integer belongs', { content: [lessonJson({ parts: [{ type: 'QUESTION', order: 1.5, subtitles: [] }] })] }],
+    [
+      'a real where an integer belongs',
+      { content: [lessonJson({ parts: [{ type: 'QUESTION', order: 1.5, subtitles: [] }] })] },
+    ],
     ['an unknown part type', { content: [lessonJson({ parts: [{ type: 'QUIZ', order: 1, subtitles: [] }] })] }],
-    ['a video address that is not a URI', { content: [lessonJson({ videoUrl: 'https://cdn.example.com/my video.mp4' })] }],
+    [
+      'a video address that is not a URI',
+      { content: [lessonJson({ videoUrl: 'https://cdn.example.com/my video.mp4' })] },
+    ],
     ['a lesson without a lector id', { content: [lessonJson({ lectorId: null })] }],
     ['an answer without content', {}],
     ['an answer that is a list', [lessonJson()]],
   ])('turns %s in a course answer into a DeserializationException, the good lessons with it', async (_label, json) => {
     stack.backend.control.script('/client-api/shorts/node/:nodeId/v2', { json: json === null ? null : json });
-    const result = await settled(stack.newBuzzersRxRepository(), new BuzzersRxQuery({ lessonType: 'course', nodeId: 1001 }));
+    const result = await settled(
+      stack.newBuzzersRxRepository(),
+      new BuzzersRxQuery({ lessonType: 'course', nodeId: 1001 }),
+    );
     expect(result.type === 'error' ? result.exception : null).toBeInstanceOf(DeserializationException);
   });
 
   it('reads repetitions without content as no lessons, and a refused request as ApiException', async () => {
     stack.backend.control.script('/client-api/shorts/repeat', { json: { repeatLessonsCounter: 2 } });
-    expect(await settled(stack.newBuzzersRxRepository(), new BuzzersRxQuery({ lessonType: 'repeat' }))).toMatchObject({ type: 'loaded', data: [] });
+    expect(await settled(stack.newBuzzersRxRepository(), new BuzzersRxQuery({ lessonType: 'repeat' }))).toMatchObject({
+      type: 'loaded',
+      data: [],
+    });
     stack.backend.control.script('/client-api/shorts/repeat', { status: 503, json: { error: 'down' } });
     const refused = await settled(stack.newBuzzersRxRepository(), new BuzzersRxQuery({ lessonType: 'repeat' }));
-    expect(refused.type === 'error' ? refused.exception : null).toMatchObject({ name: 'ApiException', statusCode: 503 });
+    expect(refused.type === 'error' ? refused.exception : null).toMatchObject({
+      name: 'ApiException',
+      statusCode: 503,
+    });
   });
 
   it('serves lessons whose parts cover every part, question and meta type over the sample videos', async () => {
-    const lessons = (await Promise.all([1001, 1002, 1003, 1004, 2001, 2002].map((nodeId) =>
-      settled(stack.newBuzzersRxRepository(), new BuzzersRxQuery({ lessonType: 'course', nodeId }))))).flatMap((result) =>
-      result.type === 'loaded' ? result.data : []);
+    const lessons = (
+      await Promise.all(
+        [1001, 1002, 1003, 1004, 2001, 2002].map((nodeId) =>
+          settled(stack.newBuzzersRxRepository(), new BuzzersRxQuery({ lessonType: 'course', nodeId })),
+        ),
+      )
+    ).flatMap((result) => (result.type === 'loaded' ? result.data : []));
     const parts = lessons.flatMap((lesson) => lesson.parts);
     expect(new Set(parts.map((part) => part.type))).toEqual(new Set(['intro', 'question', 'mistake', 'congrats']));
-    expect(new Set(parts.flatMap((part) => (part.questionType === null ? [] : [part.questionType])))).toEqual(new Set(['answer', 'repeat', 'survey', 'translate', 'static']));
+    expect(new Set(parts.flatMap((part) => (part.questionType === null ? [] : [part.questionType])))).toEqual(
+      new Set(['answer', 'repeat', 'survey', 'translate', 'static']),
+    );
     expect(new Set(parts.flatMap((part) => (part.meta?.metaType == null ? [] : [part.meta.metaType])))).toEqual(
-      new Set(['basicRepeat', 'basicQuestion', 'translateRepeat', 'translateQuestion', 'translateOther', 'listening', 'anyAnswer']),
+      new Set([
+        'basicRepeat',
+        'basicQuestion',
+        'translateRepeat',
+        'translateQuestion',
+        'translateOther',
+        'listening',
+        'anyAnswer',
+      ]),
     );
     expect(new Set(lessons.map((lesson) => lesson.preferredWebsocketBackend))).toEqual(new Set(['audio', 'text']));
-    expect(lessons.every((lesson) => lesson.videoUrl.startsWith(`${stack.backend.url}/fixtures/lessons/videos/`))).toBe(true);
+    expect(lessons.every((lesson) => lesson.videoUrl.startsWith(`${stack.backend.url}/fixtures/lessons/videos/`))).toBe(
+      true,
+    );
   });
 });
 
@@ -147,7 +191,11 @@ describe('BuzzersRepositoryImpl against the local backend', () => {
     await stack.signIn();
     const repetitions = new BuzzersRepositoryImpl(stack.buzzersApi);
     const result = await repetitions.retrieveLessonRepetitions();
-    expect(result.type === 'success' ? [result.data.repeatLessonsCounter, result.data.content?.map((lesson) => lesson.id)] : null).toEqual([2, [101, 103]]);
+    expect(
+      result.type === 'success'
+        ? [result.data.repeatLessonsCounter, result.data.content?.map((lesson) => lesson.id)]
+        : null,
+    ).toEqual([2, [101, 103]]);
     stack.backend.control.script('/client-api/shorts/repeat', { json: { content: 'none' } });
     const failed = await repetitions.retrieveLessonRepetitions();
     expect([failed.type, failed.type === 'failure' ? failed.error : 'not a failure']).toEqual(['failure', undefined]);
@@ -156,7 +204,10 @@ describe('BuzzersRepositoryImpl against the local backend', () => {
 
 describe('BuzzersRepositoryImpl with a broken client', () => {
   it('lets a programming error through to the global handler instead of reporting a failure', async () => {
-    const broken = { getBuzzersRepetitions: () => Promise.reject(new TypeError("Cannot read properties of undefined (reading 'content')")) };
+    const broken = {
+      getBuzzersRepetitions: () =>
+        Promise.reject(new TypeError("Cannot read properties of undefined (reading 'content')")),
+    };
     const repetitions = new BuzzersRepositoryImpl(broken as Pick<BuzzersApi, 'getBuzzersRepetitions'> as BuzzersApi);
     await expect(repetitions.retrieveLessonRepetitions()).rejects.toThrow(TypeError);
   });

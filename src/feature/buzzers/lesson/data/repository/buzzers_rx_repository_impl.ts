@@ -48,7 +48,8 @@ export class BuzzersRxRepositoryImpl extends BuzzersRxRepository {
 
   private listOf(dto: BuzzerListDto): readonly Buzzer[] {
     const { buzzers } = this.listMapper.mapFrom(dto);
-    if (buzzers === null) throw new DeserializationException(null, { message: 'the lesson list answer has no content' });
+    if (buzzers === null)
+      throw new DeserializationException(null, { message: 'the lesson list answer has no content' });
     return buzzers;
   }
 

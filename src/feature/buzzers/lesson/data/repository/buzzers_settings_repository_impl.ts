@@ -5,7 +5,10 @@ import { BuzzersSettingsRepository } from '../../domain/repository/buzzers_setti
 
 export class BuzzersSettingsRepositoryImpl extends BuzzersSettingsRepository {
   constructor(
-    private readonly appSettings: Pick<AppSettingsUseCase, 'read' | 'autoPlayBuzzers' | 'playbackSpeed' | 'showSubtitles' | 'showCorrectAnswer' | 'sync'>,
+    private readonly appSettings: Pick<
+      AppSettingsUseCase,
+      'read' | 'autoPlayBuzzers' | 'playbackSpeed' | 'showSubtitles' | 'showCorrectAnswer' | 'sync'
+    >,
   ) {
     super('BuzzersSettingsModel');
   }

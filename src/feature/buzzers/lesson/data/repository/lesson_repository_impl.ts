@@ -9,7 +9,11 @@ import { AnswerResult } from '@/feature/buzzers/answer/domain/entities/answer_re
 import { type ChallengeSummary } from '../../domain/entities/challenge_summary';
 import { type LessonAnswerFormat } from '../../domain/entities/lesson_answer_format';
 import { type LessonSummary } from '../../domain/entities/lesson_summary';
-import { type AnswerFrame, type LessonRepository, type SaveFeedbackRequest } from '../../domain/repository/lesson_repository';
+import {
+  type AnswerFrame,
+  type LessonRepository,
+  type SaveFeedbackRequest,
+} from '../../domain/repository/lesson_repository';
 import { ShortFeedbackBody } from '../api/dto/short_feedback_body';
 import { type LessonApi } from '../api/lesson_api';
 import { type ChallengesSummariesMapper } from '../mapper/challenges_summaries_mapper';
@@ -46,7 +50,12 @@ export class LessonRepositoryImpl implements LessonRepository {
     return this.partials;
   }
 
-  async streamAnswer(input: Observable<AnswerFrame>, format: LessonAnswerFormat, questionOrder: number, sessionToken: string): Promise<AnswerResult | null> {
+  async streamAnswer(
+    input: Observable<AnswerFrame>,
+    format: LessonAnswerFormat,
+    questionOrder: number,
+    sessionToken: string,
+  ): Promise<AnswerResult | null> {
     const { environment, credentialsStore, answerResultMapper, webSocketConnector, loggers } = this.answerSockets;
     const credentials = await credentialsStore.read();
     if (credentials === null) return AnswerResult.signedOut;
@@ -57,17 +66,27 @@ export class LessonRepositoryImpl implements LessonRepository {
   }
 
   getLessonSummary(sessionToken: string): Promise<Result<readonly LessonSummary[], Exception>> {
-    return Result.guard(async () => this.lessonSummariesMapper.mapFrom(await this.api.getLessonSummary(sessionToken)), SUMMARIES);
+    return Result.guard(
+      async () => this.lessonSummariesMapper.mapFrom(await this.api.getLessonSummary(sessionToken)),
+      SUMMARIES,
+    );
   }
 
   getChallengeSummary(sessionToken: string): Promise<Result<readonly ChallengeSummary[], Exception>> {
-    return Result.guard(async () => this.challengesSummariesMapper.mapFrom(await this.api.getChallengeSummary(sessionToken)), CHALLENGE_SUMMARIES);
+    return Result.guard(
+      async () => this.challengesSummariesMapper.mapFrom(await this.api.getChallengeSummary(sessionToken)),
+      CHALLENGE_SUMMARIES,
+    );
   }
 
   async saveFeedback({ message, partId, reason, shortId }: SaveFeedbackRequest): Promise<Result<void, Exception>> {
-    const result = await Result.guard(() => this.api.saveFeedback(shortId, new ShortFeedbackBody({ partId, message, reason })));
+    const result = await Result.guard(() =>
+      this.api.saveFeedback(shortId, new ShortFeedbackBody({ partId, message, reason })),
+    );
     if (result.type === 'failure') {
-      await this.loggerService.logCrashlyticsEvent(result.error, null, { reason: 'save_feedback_error' }).catch(() => undefined);
+      await this.loggerService
+        .logCrashlyticsEvent(result.error, null, { reason: 'save_feedback_error' })
+        .catch(() => undefined);
     }
     return result;
   }

@@ -36,8 +36,17 @@ describe('lesson sessions, summaries and problem reports against the local backe
     stack.backend.control.reset();
     await stack.signIn();
     crashReports = [];
-    const crashlytics = { logCrashlyticsEvent: async (error: unknown, _stack: string | null, options?: { reason?: string }) => void crashReports.push({ error, reason: options?.reason }) };
-    lessons = new LessonRepositoryImpl(stack.lessonApi, new LessonSummariesMapper(new LessonSummaryMapper()), new ChallengesSummariesMapper(new ChallengeSummaryMapper()), crashlytics, noAnswerSockets);
+    const crashlytics = {
+      logCrashlyticsEvent: async (error: unknown, _stack: string | null, options?: { reason?: string }) =>
+        void crashReports.push({ error, reason: options?.reason }),
+    };
+    lessons = new LessonRepositoryImpl(
+      stack.lessonApi,
+      new LessonSummariesMapper(new LessonSummaryMapper()),
+      new ChallengesSummariesMapper(new ChallengeSummaryMapper()),
+      crashlytics,
+      noAnswerSockets,
+    );
   });
   afterAll(() => stack.stop());
 
@@ -53,7 +62,9 @@ describe('lesson sessions, summaries and problem reports against the local backe
       const token = await first;
       expect(await second).toBe(token);
       expect(await sessions.open('buzzers', 101)).toBe(token);
-      expect(sessionRequests().map((request) => [request.path, request.query])).toEqual([['/client-api/lessons/101/session', { nodeId: '1001' }]]);
+      expect(sessionRequests().map((request) => [request.path, request.query])).toEqual([
+        ['/client-api/lessons/101/session', { nodeId: '1001' }],
+      ]);
     });
 
     it('opens an endless-feed lesson on its time-limited endpoint, with no query without a node', async () => {
@@ -79,7 +90,9 @@ describe('lesson sessions, summaries and problem reports against the local backe
 
     it('fails an answer without a text token', async () => {
       stack.backend.control.script('/client-api/lessons/:lessonId/session', { json: { token: 5 } });
-      await expect(new BuzzerSessionRepositoryImpl(stack.lessonApi).open('course', 101)).rejects.toMatchObject({ name: 'DeserializationException' });
+      await expect(new BuzzerSessionRepositoryImpl(stack.lessonApi).open('course', 101)).rejects.toMatchObject({
+        name: 'DeserializationException',
+      });
     });
   });
 
@@ -98,26 +111,66 @@ describe('lesson sessions, summaries and problem reports against the local backe
       for (const other of finishedBefore) await lessons.getLessonSummary(await sessions.open('course', other));
       const token = await sessions.open('course', lessonId);
       const result = await lessons.getLessonSummary(token);
-      expect(result.type === 'success' ? result.data.map((summary) => summary.summaryType) : result.error).toEqual([summaryType]);
+      expect(result.type === 'success' ? result.data.map((summary) => summary.summaryType) : result.error).toEqual([
+        summaryType,
+      ]);
       expect(stack.backend.control.lastRequest()?.query).toEqual({ sessionToken: token });
     });
 
     it('reads a challenge summary, and one with only a score with its defaults', async () => {
       const token = await new BuzzerSessionRepositoryImpl(stack.lessonApi).open('course', 104);
       const passed = await lessons.getChallengeSummary(token);
-      expect(passed.type === 'success' ? passed.data[0] : null).toMatchObject({ challengePassed: true, score: 92.5, newTrophy: true, messageButton: 'Continue' });
-      stack.backend.control.script('/client-api/lessons/session/summary-challenge/list', { json: { content: [{ score: 7 }] } });
+      expect(passed.type === 'success' ? passed.data[0] : null).toMatchObject({
+        challengePassed: true,
+        score: 92.5,
+        newTrophy: true,
+        messageButton: 'Continue',
+      });
+      stack.backend.control.script('/client-api/lessons/session/summary-challenge/list', {
+        json: { content: [{ score: 7 }] },
+      });
       const bare = await lessons.getChallengeSummary(token);
-      expect(bare.type === 'success' ? bare.data[0] : null).toMatchObject({ score: 7, challengePassed: false, newTrophy: false, messagePrimary: null, iconUrl: null });
+      expect(bare.type === 'success' ? bare.data[0] : null).toMatchObject({
+        score: 7,
+        challengePassed: false,
+        newTrophy: false,
+        messagePrimary: null,
+        iconUrl: null,
+      });
     });
 
     it.each<[string, unknown, unknown]>([
-      ['an empty summary', { content: [{}] }, [{ totalInModule: 0, todayWordsCount: 0, proFeedbackRequired: false, messagePrimary: '', iconUrl: null, summaryType: 'dailyWordsUpdated' }]],
+      [
+        'an empty summary',
+        { content: [{}] },
+        [
+          {
+            totalInModule: 0,
+            todayWordsCount: 0,
+            proFeedbackRequired: false,
+            messagePrimary: '',
+            iconUrl: null,
+            summaryType: 'dailyWordsUpdated',
+          },
+        ],
+      ],
       ['no content', {}, []],
       ['null content', { content: null }, []],
-      ['a type in lower case', { content: [{ summaryType: 'module_finished' }] }, [{ summaryType: 'dailyWordsUpdated' }]],
-      ['a streak just started', { content: [{ summaryType: 'DAYS_STREAK_ACTIVATED' }] }, [{ summaryType: 'daysStreakActivated' }]],
-      ['two summaries', { content: [{ indexInModule: 1 }, { indexInModule: 2 }] }, [{ indexInModule: 1 }, { indexInModule: 2 }]],
+      [
+        'a type in lower case',
+        { content: [{ summaryType: 'module_finished' }] },
+        [{ summaryType: 'dailyWordsUpdated' }],
+      ],
+      [
+        'a streak just started',
+        { content: [{ summaryType: 'DAYS_STREAK_ACTIVATED' }] },
+        [{ summaryType: 'daysStreakActivated' }],
+      ],
+      [
+        'two summaries',
+        { content: [{ indexInModule: 1 }, { indexInModule: 2 }] },
+        [{ indexInModule: 1 }, { indexInModule: 2 }],
+      ],
     ])('reads %s', async (_label, json, expected) => {
       stack.backend.control.script('/client-api/lessons/session/summary/list', { json });
       const result = await lessons.getLessonSummary('any');
@@ -143,10 +196,19 @@ describe('lesson sessions, summaries and problem reports against the local backe
 
   describe('saveFeedback', () => {
     it('sends the report as the server reads it and answers success', async () => {
-      const result = await lessons.saveFeedback({ message: 'The video stops', partId: 10102, reason: 'VIDEO', shortId: 101 });
+      const result = await lessons.saveFeedback({
+        message: 'The video stops',
+        partId: 10102,
+        reason: 'VIDEO',
+        shortId: 101,
+      });
       expect(result.type).toBe('success');
       const sent = stack.backend.control.lastRequest();
-      expect([sent?.method, sent?.path, sent?.body]).toEqual(['POST', '/client-api/lessons/101/feedback', { partId: 10102, message: 'The video stops', reason: 'VIDEO' }]);
+      expect([sent?.method, sent?.path, sent?.body]).toEqual([
+        'POST',
+        '/client-api/lessons/101/feedback',
+        { partId: 10102, message: 'The video stops', reason: 'VIDEO' },
+      ]);
       expect(crashReports).toEqual([]);
     });
 

@@ -27,7 +27,11 @@ describe('BuzzersOnboardingRepositoryImpl', () => {
   });
 
   it('has every onboarding due on a fresh install', async () => {
-    expect([await onboarding.shouldShowOnboarding(), await onboarding.shouldShowBuzzersOnboarding(), await onboarding.shouldShowBadAnswerOnboarding()]).toEqual([true, true, true]);
+    expect([
+      await onboarding.shouldShowOnboarding(),
+      await onboarding.shouldShowBuzzersOnboarding(),
+      await onboarding.shouldShowBadAnswerOnboarding(),
+    ]).toEqual([true, true, true]);
   });
 
   it('shows the first-lesson onboarding until it was shown once', async () => {
@@ -36,7 +40,13 @@ describe('BuzzersOnboardingRepositoryImpl', () => {
     expect(await onboarding.shouldShowOnboarding()).toBe(false);
   });
 
-  it.each<[string, (r: BuzzersOnboardingRepositoryImpl) => Promise<void>, (r: BuzzersOnboardingRepositoryImpl) => Promise<boolean>]>([
+  it.each<
+    [
+      string,
+      (r: BuzzersOnboardingRepositoryImpl) => Promise<void>,
+      (r: BuzzersOnboardingRepositoryImpl) => Promise<boolean>,
+    ]
+  >([
     ['buzzers_onboarding_shown_times', (r) => r.setBuzzersOnboardingShown(), (r) => r.shouldShowBuzzersOnboarding()],
     ['buzzers_bad_answer_onboarding', (r) => r.setBadAnswerOnboardingShown(), (r) => r.shouldShowBadAnswerOnboarding()],
   ])('counts "%s" up and stops at 3', async (key, raise, isDue) => {
@@ -63,31 +73,55 @@ describe('BuzzersSettingsRepositoryImpl over the app settings and the local back
     await stack.signIn();
     await AsyncStorage.clear();
     preferences = await SharedPrefs.newInstance();
-    repository = new BuzzersSettingsRepositoryImpl(new AppSettingsUseCaseImpl(new SettingsRepositoryImpl(preferences, stack.userApi), stack.userRepository));
+    repository = new BuzzersSettingsRepositoryImpl(
+      new AppSettingsUseCaseImpl(new SettingsRepositoryImpl(preferences, stack.userApi), stack.userRepository),
+    );
   });
 
-  const syncRequests = () => stack.backend.control.requests().filter((request) => request.path.startsWith('/client-api/user/'));
+  const syncRequests = () =>
+    stack.backend.control.requests().filter((request) => request.path.startsWith('/client-api/user/'));
 
   it('stores a new speed, tells every observer and sends the whole set to the server', async () => {
     const observed = firstValueFrom(new ObserveSettingsUseCaseImpl(repository).observe().pipe(take(2), toArray()));
     await eventually(() => repository.getSyncOrNull(BuzzersSettingsQuery.instance) !== null, 'the settings to be read');
-    await new UpdateSettingsUseCaseImpl(repository).update(new BuzzersSettingsModel({ showSubtitles: true, playbackSpeed: 1.25, showCorrectAnswer: true }));
+    await new UpdateSettingsUseCaseImpl(repository).update(
+      new BuzzersSettingsModel({ showSubtitles: true, playbackSpeed: 1.25, showCorrectAnswer: true }),
+    );
 
-    expect([await preferences.getBoolean('buzzers_auto_play'), await preferences.getDouble('buzzers_playback_speed')]).toEqual([true, 1.25]);
-    expect([await preferences.getBoolean('buzzers_show_subtitles'), await preferences.getBoolean('showCorrectAnswer')]).toEqual([true, true]);
+    expect([
+      await preferences.getBoolean('buzzers_auto_play'),
+      await preferences.getDouble('buzzers_playback_speed'),
+    ]).toEqual([true, 1.25]);
+    expect([
+      await preferences.getBoolean('buzzers_show_subtitles'),
+      await preferences.getBoolean('showCorrectAnswer'),
+    ]).toEqual([true, true]);
     expect((await observed).map((settings) => settings.playbackSpeed)).toEqual([1, 1.25]);
     await eventually(() => syncRequests().length === 2, 'the sync');
-    expect(syncRequests().map((request) => request.path)).toEqual(['/client-api/user/profile/settings', '/client-api/user/settings/buzzers']);
-    expect(syncRequests()[1]?.body).toEqual({ autoPlay: true, showSubtitles: true, playbackSpeed: 1.25, showCorrectAnswer: true });
+    expect(syncRequests().map((request) => request.path)).toEqual([
+      '/client-api/user/profile/settings',
+      '/client-api/user/settings/buzzers',
+    ]);
+    expect(syncRequests()[1]?.body).toEqual({
+      autoPlay: true,
+      showSubtitles: true,
+      playbackSpeed: 1.25,
+      showCorrectAnswer: true,
+    });
   });
 
   it('completes an update the server refuses, with the settings kept on the device', async () => {
     stack.backend.control.script('/client-api/user/profile/settings', { status: 503, json: { error: 'down' } });
     const next = firstValueFrom(new ObserveSettingsUseCaseImpl(repository).observe().pipe(skip(1)));
     await eventually(() => repository.getSyncOrNull(BuzzersSettingsQuery.instance) !== null, 'the settings to be read');
-    await expect(new UpdateSettingsUseCaseImpl(repository).update(new BuzzersSettingsModel({ showSubtitles: false, playbackSpeed: 1, showCorrectAnswer: false }))).resolves.toBeUndefined();
-    expect(await next).toEqual(new BuzzersSettingsModel({ showSubtitles: false, playbackSpeed: 1, showCorrectAnswer: false }));
+    await expect(
+      new UpdateSettingsUseCaseImpl(repository).update(
+        new BuzzersSettingsModel({ showSubtitles: false, playbackSpeed: 1, showCorrectAnswer: false }),
+      ),
+    ).resolves.toBeUndefined();
+    expect(await next).toEqual(
+      new BuzzersSettingsModel({ showSubtitles: false, playbackSpeed: 1, showCorrectAnswer: false }),
+    );
     await eventually(() => syncRequests().length === 1, 'the refused sync');
   });
 });
-

@@ -13,13 +13,18 @@ import { BuzzersLoggerImpl } from './buzzers_logger_impl';
 import { QuestionsRepositoryImpl } from './questions_repository_impl';
 
 /** The one file part of a multipart body as the server received it. */
-function filePartOf(contentType: string | undefined, body: unknown): { name: string; fileName: string; type: string; content: string } | null {
+function filePartOf(
+  contentType: string | undefined,
+  body: unknown,
+): { name: string; fileName: string; type: string; content: string } | null {
   const boundary = /boundary=(.+)$/.exec(contentType ?? '')?.[1];
   if (boundary === undefined || !Buffer.isBuffer(body)) return null;
   const match = new RegExp(
     `^--${boundary}\\r\\nContent-Disposition: form-data; name="([^"]+)"; filename="([^"]+)"\\r\\nContent-Type: ([^\\r]+)\\r\\n\\r\\n([\\s\\S]*)\\r\\n--${boundary}--\\r\\n$`,
   ).exec(body.toString('latin1'));
-  return match === null ? null : { name: match[1] ?? '', fileName: match[2] ?? '', type: match[3] ?? '', content: match[4] ?? '' };
+  return match === null
+    ? null
+    : { name: match[1] ?? '', fileName: match[2] ?? '', type: match[3] ?? '', content: match[4] ?? '' };
 }
 
 describe('uploads against the local backend', () => {
@@ -49,8 +54,16 @@ describe('uploads against the local backend', () => {
       await new QuestionsRepositoryImpl(stack.questionsApi).sendSurvey(3, token, file);
       const sent = stack.backend.control.lastRequest();
       expect(sent?.path).toBe('/client-api/questions/survey');
-      expect(Object.entries(sent?.query ?? {})).toEqual([['sessionToken', token], ['order', '3']]);
-      expect(filePartOf(sent?.headers['content-type'], sent?.body)).toEqual({ name: 'audio', fileName: '5b1c.wav', type: 'audio/wav', content: 'RIFF\xff' });
+      expect(Object.entries(sent?.query ?? {})).toEqual([
+        ['sessionToken', token],
+        ['order', '3'],
+      ]);
+      expect(filePartOf(sent?.headers['content-type'], sent?.body)).toEqual({
+        name: 'audio',
+        fileName: '5b1c.wav',
+        type: 'audio/wav',
+        content: 'RIFF\xff',
+      });
       expect(await file.exists()).toBe(false);
     });
 
@@ -68,7 +81,9 @@ describe('uploads against the local backend', () => {
     it('fails a refused upload with its status and keeps the recording', async () => {
       stack.backend.control.script('/client-api/questions/survey', { status: 500, json: { error: 'down' } });
       const file = await recording('b');
-      await expect(new QuestionsRepositoryImpl(stack.questionsApi).sendSurvey(1, 't', file)).rejects.toThrow(/^Cannot send survey. HTTP status code 500$/);
+      await expect(new QuestionsRepositoryImpl(stack.questionsApi).sendSurvey(1, 't', file)).rejects.toThrow(
+        /^Cannot send survey. HTTP status code 500$/,
+      );
       expect(await file.exists()).toBe(true);
     });
 
@@ -78,14 +93,18 @@ describe('uploads against the local backend', () => {
       expect(score).toMatchObject({ score: 0, starsResult: null });
       expect(stack.backend.control.lastRequest()?.body).toEqual({ order: 2, sessionToken: token });
       stack.backend.control.script('/client-api/questions/skip', { json: { score: 3, starsResult: null } });
-      expect(await new QuestionsRepositoryImpl(stack.questionsApi).skipQuestion(2, token)).toMatchObject({ score: 3, starsResult: null });
+      expect(await new QuestionsRepositoryImpl(stack.questionsApi).skipQuestion(2, token)).toMatchObject({
+        score: 3,
+        starsResult: null,
+      });
     });
   });
 
   describe('BuzzersLoggerImpl.sendLogs', () => {
     const events: string[] = [];
     const analytics = {
-      log: async (name: string, options?: { eventProperties?: Readonly<Record<string, unknown>> }) => void events.push(`${name} ${JSON.stringify(options?.eventProperties ?? null)}`),
+      log: async (name: string, options?: { eventProperties?: Readonly<Record<string, unknown>> }) =>
+        void events.push(`${name} ${JSON.stringify(options?.eventProperties ?? null)}`),
       logFirebaseEvent: async (name: string) => void events.push(`firebase ${name}`),
       logTenjinEvent: async (name: string) => void events.push(`tenjin ${name}`),
     };
@@ -109,7 +128,10 @@ describe('uploads against the local backend', () => {
       });
 
     it('uploads the device data and the lesson logs as "logFile", then removes the file', async () => {
-      const store = new DebugViewLoggerStore({ now: () => new Date(2024, 4, 1, 9, 3, 7, 120), developerLog: () => undefined });
+      const store = new DebugViewLoggerStore({
+        now: () => new Date(2024, 4, 1, 9, 3, 7, 120),
+        developerLog: () => undefined,
+      });
       store.getLogger('AnswerWebSocket').log('hello sent', DebugLogLevel.info);
       store.getLogger('BuzzerBloc Hello there').log('playing', DebugLogLevel.info);
       const device = new FakeDeviceService();
@@ -121,7 +143,11 @@ describe('uploads against the local backend', () => {
       const sent = stack.backend.control.lastRequest();
       expect([sent?.path, sent?.query]).toEqual(['/client-api/lessons/101/feedback/log', { lessonId: '101' }]);
       const part = filePartOf(sent?.headers['content-type'], sent?.body);
-      expect(part).toMatchObject({ name: 'logFile', type: 'text/plain', fileName: expect.stringMatching(/^[0-9a-f-]{36}\.txt$/) as unknown });
+      expect(part).toMatchObject({
+        name: 'logFile',
+        type: 'text/plain',
+        fileName: expect.stringMatching(/^[0-9a-f-]{36}\.txt$/) as unknown,
+      });
       expect(part?.content).toBe(
         'Version: 1.4.0 140 \nSpeech to text isAvailable: false \nmodel : Pixel 8 \nsdkInt : 34 \nSpeech to text: \n \n' +
           'VideoDownloader: \n\nAnswerProcessor: \n\nDRVSpeechToText: \n\nAnswerWebSocket: \n\n2024-05-01 09:03:07.120 hello sent \n' +
@@ -133,7 +159,10 @@ describe('uploads against the local backend', () => {
     // failed reports left their files behind, one per tap, for good
     it('answers a failed upload with a failure and leaves no file behind', async () => {
       stack.backend.control.script('/client-api/lessons/:id/feedback/log', { status: 500, json: { error: 'down' } });
-      const result = await loggerWith(new DebugViewLoggerStore({ developerLog: () => undefined })).sendLogs('Hello there', 101);
+      const result = await loggerWith(new DebugViewLoggerStore({ developerLog: () => undefined })).sendLogs(
+        'Hello there',
+        101,
+      );
       expect(result.type === 'failure' ? result.error : null).toMatchObject({ name: 'ApiException', statusCode: 500 });
       expect(files.files()).toEqual([]);
     });

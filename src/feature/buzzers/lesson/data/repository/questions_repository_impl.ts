@@ -20,7 +20,8 @@ export class QuestionsRepositoryImpl implements QuestionsRepository {
     try {
       await this.api.sendSurvey(audioFile, order, sessionToken);
     } catch (error) {
-      if (error instanceof ApiException) throw new Error(`${SURVEY_FAILED}${error.statusCode ?? 'null'}`, { cause: error });
+      if (error instanceof ApiException)
+        throw new Error(`${SURVEY_FAILED}${error.statusCode ?? 'null'}`, { cause: error });
       throw error;
     }
     await audioFile.delete();

@@ -45,6 +45,9 @@ export class BuzzerPartMeta {
   }
 
   toString(): string {
-    return describe('BuzzerPartMeta', { ...(this as object), metaType: this.metaType === null ? null : MetaType.textOf(this.metaType) });
+    return describe('BuzzerPartMeta', {
+      ...(this as object),
+      metaType: this.metaType === null ? null : MetaType.textOf(this.metaType),
+    });
   }
 }

@@ -25,24 +25,22 @@ export type LessonSummaryFields = Readonly<{
 
 /** The fields in their wire order. */
 export const LESSON_SUMMARY_FIELDS: readonly (keyof LessonSummaryFields)[] = [
-    'totalInModule',
-    'todayWordsCount',
-    'todayChallenge',
-    'indexInModule',
-    'feedbackRequestNeeded',
-    'proFeedbackRequired',
-    'proExtendedFeedbackRequired',
-    'messagePrimary',
-    'messageSecondary',
-    'moduleEncouragementText',
-    'summaryType',
-    'iconUrl',
-    'newPrizeAvailable',
-  ];
+  'totalInModule',
+  'todayWordsCount',
+  'todayChallenge',
+  'indexInModule',
+  'feedbackRequestNeeded',
+  'proFeedbackRequired',
+  'proExtendedFeedbackRequired',
+  'messagePrimary',
+  'messageSecondary',
+  'moduleEncouragementText',
+  'summaryType',
+  'iconUrl',
+  'newPrizeAvailable',
+];
 
 /** What the server says about a finished ordinary lesson. */
-export class LessonSummary extends valueRecord<LessonSummaryFields>(
-  'LessonSummary',
-  LESSON_SUMMARY_FIELDS,
-  { summaryType: SummaryType.textOf },
-) {}
+export class LessonSummary extends valueRecord<LessonSummaryFields>('LessonSummary', LESSON_SUMMARY_FIELDS, {
+  summaryType: SummaryType.textOf,
+}) {}

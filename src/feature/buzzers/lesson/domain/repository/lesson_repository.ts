@@ -26,7 +26,12 @@ export interface LessonRepository {
    * of `input` or a network failure. Without stored credentials it resolves at once with a wrong
    * final result and sends nothing.
    */
-  streamAnswer(input: Observable<AnswerFrame>, format: LessonAnswerFormat, questionOrder: number, sessionToken: string): Promise<AnswerResult | null>;
+  streamAnswer(
+    input: Observable<AnswerFrame>,
+    format: LessonAnswerFormat,
+    questionOrder: number,
+    sessionToken: string,
+  ): Promise<AnswerResult | null>;
   /** The partial results of every answer socket of the run; never ends. */
   readonly partialResults: Observable<AnswerResult | null>;
   /** A failure for any failed request or unreadable answer; an empty list when the server has none. */

@@ -13,8 +13,11 @@ import { PLAYBACK_SPEED_KEY, type VideoPlayerDependencies } from './video_player
 import { VideoPlayerSettings } from './video_player_settings';
 import { VideoSource } from './video_source';
 
-const view = new BuzzerView({ buzzer: buzzerFixture({ id: 3, name: 'At the bakery', videoUrl: 'https://cdn.example.com/v/3.mp4' }) });
-const part = (playbackSpeed: number | null, id = 17) => buzzerPartFixture({ id, meta: new BuzzerPartMeta({ playbackSpeed }) });
+const view = new BuzzerView({
+  buzzer: buzzerFixture({ id: 3, name: 'At the bakery', videoUrl: 'https://cdn.example.com/v/3.mp4' }),
+});
+const part = (playbackSpeed: number | null, id = 17) =>
+  buzzerPartFixture({ id, meta: new BuzzerPartMeta({ playbackSpeed }) });
 const source = VideoSource.file(new LocalFile('/cache/files/3.mp4', 'file:///cache/files/3.mp4', 100));
 
 describe('BuzzerVideoPlayer', () => {
@@ -24,7 +27,11 @@ describe('BuzzerVideoPlayer', () => {
   beforeEach(async () => {
     await AsyncStorage.clear();
     controllers = new FakeVideoControllerFactory();
-    dependencies = { controllers, preferences: await SharedPrefs.newInstance(), audioSession: new FakePlatformAudioSession() };
+    dependencies = {
+      controllers,
+      preferences: await SharedPrefs.newInstance(),
+      audioSession: new FakePlatformAudioSession(),
+    };
     await dependencies.preferences.setDouble(PLAYBACK_SPEED_KEY, 1.5);
   });
 

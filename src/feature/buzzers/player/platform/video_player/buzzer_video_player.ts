@@ -39,7 +39,8 @@ export class BuzzerVideoPlayer extends VideoPlayerImpl {
     if (settings === null) return;
     const partSpeed = this.part.meta?.playbackSpeed ?? null;
     const isNormalSpeed = this.settingsController.settings.playbackSpeed === 1.0;
-    const applied = partSpeed !== null && isNormalSpeed && partSpeed !== 1.0 ? new VideoPlayerSettings(partSpeed) : settings;
+    const applied =
+      partSpeed !== null && isNormalSpeed && partSpeed !== 1.0 ? new VideoPlayerSettings(partSpeed) : settings;
     await super.updateSettings(applied);
   }
 

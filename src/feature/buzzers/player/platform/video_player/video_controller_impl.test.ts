@@ -7,7 +7,8 @@ import { VideoControllerImpl } from './video_controller_impl';
 type StubPlayer = VideoPlayer & { emit(event: string, payload?: unknown): void };
 
 // the web typecheck resolves the controller to its browser sibling, which has no `player`
-const playerOf = (controller: VideoControllerImpl): VideoPlayer | null => (controller as unknown as { player: VideoPlayer | null }).player;
+const playerOf = (controller: VideoControllerImpl): VideoPlayer | null =>
+  (controller as unknown as { player: VideoPlayer | null }).player;
 const stubOf = (controller: VideoControllerImpl): StubPlayer => playerOf(controller) as StubPlayer;
 const set = (player: StubPlayer, fields: Record<string, unknown>): void => {
   Object.assign(player, fields);
@@ -26,10 +27,24 @@ describe('VideoControllerImpl over expo-video', () => {
     await Promise.resolve();
     expect([isOpen, controller.value.isInitialized]).toEqual([false, false]);
 
-    set(player, { status: 'readyToPlay', duration: 4, currentTime: 0, playing: false, videoTrack: { size: { width: 360, height: 640 } }, availableVideoTracks: [] });
+    set(player, {
+      status: 'readyToPlay',
+      duration: 4,
+      currentTime: 0,
+      playing: false,
+      videoTrack: { size: { width: 360, height: 640 } },
+      availableVideoTracks: [],
+    });
     player.emit('statusChange', { status: 'readyToPlay' });
     await opening;
-    expect(controller.value).toEqual({ isInitialized: true, isPlaying: false, isBuffering: false, duration: 4000, position: 0, aspectRatio: 0.5625 });
+    expect(controller.value).toEqual({
+      isInitialized: true,
+      isPlaying: false,
+      isBuffering: false,
+      duration: 4000,
+      position: 0,
+      aspectRatio: 0.5625,
+    });
   });
 
   it('rejects when the player reports an error before it was ready', async () => {
@@ -43,11 +58,20 @@ describe('VideoControllerImpl over expo-video', () => {
     const controller = new VideoControllerImpl('file:///cache/files/a.mp4');
     const opening = controller.initialize();
     const player = stubOf(controller);
-    set(player, { status: 'readyToPlay', duration: 4, currentTime: 0, playing: false, videoTrack: null, availableVideoTracks: [] });
+    set(player, {
+      status: 'readyToPlay',
+      duration: 4,
+      currentTime: 0,
+      playing: false,
+      videoTrack: null,
+      availableVideoTracks: [],
+    });
     player.emit('statusChange', { status: 'readyToPlay' });
     await opening;
     const seen: unknown[] = [];
-    controller.addListener(() => seen.push([controller.value.position, controller.value.isPlaying, controller.value.isBuffering]));
+    controller.addListener(() =>
+      seen.push([controller.value.position, controller.value.isPlaying, controller.value.isBuffering]),
+    );
 
     set(player, { playing: true, currentTime: 1.5 });
     player.emit('timeUpdate', { currentTime: 1.5 });

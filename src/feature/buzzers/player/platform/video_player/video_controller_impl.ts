@@ -1,10 +1,14 @@
 import { type VideoPlayer, createVideoPlayer } from 'expo-video';
 
-import { UNINITIALIZED_VIDEO_VALUE, type VideoController, type VideoControllerFactory, type VideoControllerValue } from './video_controller';
+import {
+  UNINITIALIZED_VIDEO_VALUE,
+  type VideoController,
+  type VideoControllerFactory,
+  type VideoControllerValue,
+} from './video_controller';
 
 // How often the player reports its position while playing; subtitle cues follow it.
 const POSITION_INTERVAL_S = 0.1;
-
 
 /** A controller over expo-video's native player. */
 export class VideoControllerImpl implements VideoController {
@@ -58,7 +62,9 @@ export class VideoControllerImpl implements VideoController {
         }
         this.notify();
       };
-      this.subscriptions.push(player.addListener('statusChange', ({ status, error }) => settle(status, error?.message)));
+      this.subscriptions.push(
+        player.addListener('statusChange', ({ status, error }) => settle(status, error?.message)),
+      );
       settle(player.status);
     });
   }

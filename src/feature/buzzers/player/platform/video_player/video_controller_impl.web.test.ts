@@ -57,7 +57,14 @@ describe('VideoControllerImpl in the browser', () => {
     Object.assign(element, { duration: 4, videoWidth: 360, videoHeight: 640, readyState: 3 });
     element.fire('canplay');
     await opening;
-    expect(controller.value).toEqual({ isInitialized: true, isPlaying: false, isBuffering: false, duration: 4000, position: 0, aspectRatio: 0.5625 });
+    expect(controller.value).toEqual({
+      isInitialized: true,
+      isPlaying: false,
+      isBuffering: false,
+      duration: 4000,
+      position: 0,
+      aspectRatio: 0.5625,
+    });
   });
 
   it('rejects with the media error when the file cannot be decoded', async () => {
@@ -74,14 +81,20 @@ describe('VideoControllerImpl in the browser', () => {
     element.fire('canplay');
     await opening;
     const seen: string[] = [];
-    controller.addListener(() => seen.push(`${controller.value.isPlaying ? 'playing' : 'paused'}${controller.value.isBuffering ? '+buffering' : ''}`));
+    controller.addListener(() =>
+      seen.push(
+        `${controller.value.isPlaying ? 'playing' : 'paused'}${controller.value.isBuffering ? '+buffering' : ''}`,
+      ),
+    );
 
     await controller.play();
     element.fire('waiting');
     element.fire('timeupdate');
     element.fire('playing');
     await controller.pause();
-    element.playRefusal = Object.assign(new Error('play() can only be initiated by a user gesture'), { name: 'NotAllowedError' });
+    element.playRefusal = Object.assign(new Error('play() can only be initiated by a user gesture'), {
+      name: 'NotAllowedError',
+    });
     await expect(controller.play()).resolves.toBeUndefined();
 
     expect(seen).toEqual(['playing', 'playing+buffering', 'playing+buffering', 'playing', 'paused']);

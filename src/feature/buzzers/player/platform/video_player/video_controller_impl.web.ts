@@ -1,8 +1,24 @@
 import { Logger } from '@/common/app/core/logger';
-import { UNINITIALIZED_VIDEO_VALUE, type VideoController, type VideoControllerFactory, type VideoControllerValue } from './video_controller';
+import {
+  UNINITIALIZED_VIDEO_VALUE,
+  type VideoController,
+  type VideoControllerFactory,
+  type VideoControllerValue,
+} from './video_controller';
 
-
-const CHANGES = ['timeupdate', 'play', 'playing', 'pause', 'waiting', 'canplay', 'seeked', 'ratechange', 'durationchange', 'loadedmetadata', 'ended'];
+const CHANGES = [
+  'timeupdate',
+  'play',
+  'playing',
+  'pause',
+  'waiting',
+  'canplay',
+  'seeked',
+  'ratechange',
+  'durationchange',
+  'loadedmetadata',
+  'ended',
+];
 // HTMLMediaElement.HAVE_FUTURE_DATA: enough to start playing
 const HAVE_FUTURE_DATA = 3;
 

@@ -26,5 +26,13 @@ export function VideoControllerView({ controller, testID }: VideoControllerViewP
   if (player === null) return null;
   // the web typecheck also sees the browser player's type in VideoView's props
   const viewPlayer = player as React.ComponentProps<typeof VideoView>['player'];
-  return <VideoView player={viewPlayer} nativeControls={false} contentFit="contain" style={StyleSheet.absoluteFill} testID={testID} />;
+  return (
+    <VideoView
+      player={viewPlayer}
+      nativeControls={false}
+      contentFit="contain"
+      style={StyleSheet.absoluteFill}
+      testID={testID}
+    />
+  );
 }

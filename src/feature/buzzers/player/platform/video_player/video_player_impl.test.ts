@@ -67,7 +67,11 @@ describe('VideoPlayerImpl', () => {
   it('shares one opening between callers that ask at the same time, and dispose releases it', async () => {
     controllers.holdNext();
     const player = new VideoPlayerImpl([], dependencies);
-    const asked = [player.ensureInitialized(source), player.ensureInitialized(source), player.ensureInitialized(source)];
+    const asked = [
+      player.ensureInitialized(source),
+      player.ensureInitialized(source),
+      player.ensureInitialized(source),
+    ];
     await Promise.resolve();
     controllers.last.open();
     await Promise.all(asked);
@@ -110,7 +114,12 @@ describe('VideoPlayerImpl', () => {
       controllers.holdNext();
       const player = new VideoPlayerImpl([], dependencies);
       const opening = player.init(source);
-      const waiting = [player.play(), player.pause(), player.seekTo(500), player.updateSettings(new VideoPlayerSettings(2))];
+      const waiting = [
+        player.play(),
+        player.pause(),
+        player.seekTo(500),
+        player.updateSettings(new VideoPlayerSettings(2)),
+      ];
       const promise = player.controllerPromise;
       controllers.last.fail(new Error('file is gone'));
 
@@ -131,9 +140,19 @@ describe('VideoPlayerImpl', () => {
 
   describe('subtitle cues', () => {
     it.each<[string, readonly VideoSubtitles[], readonly number[], readonly (string | null)[]]>([
-      ['a cue stays through a gap until the next begins', [A, B], [1000, 2200, 2499, 2500, 4100], ['A', 'A', 'A', 'B', 'B']],
+      [
+        'a cue stays through a gap until the next begins',
+        [A, B],
+        [1000, 2200, 2499, 2500, 4100],
+        ['A', 'A', 'A', 'B', 'B'],
+      ],
       ['positions before any cue show none', [B], [100, 2500], [null, 'B']],
-      ['overlapping cues: the first in list order, once the active one no longer covers', [cue('X', 0, 3000), cue('Y', 1000, 4000)], [500, 1500, 3001], ['X', 'X', 'Y']],
+      [
+        'overlapping cues: the first in list order, once the active one no longer covers',
+        [cue('X', 0, 3000), cue('Y', 1000, 4000)],
+        [500, 1500, 3001],
+        ['X', 'X', 'Y'],
+      ],
       ['times compare in whole milliseconds', [cue('Z', 1000.9, 2000.2)], [999.9, 1000.1], [null, 'Z']],
     ])('%s', async (_label, cues, positions, shown) => {
       const { player, controller } = await opened(cues);

@@ -106,10 +106,12 @@ export class VideoPlayerImpl extends VideoPlayer<VideoController> {
       opening.resolve(controller);
       isFulfilled = true;
       controller.addListener(this.controllerListener);
-      this.settingsSubscription = this.settingsSubject.pipe(debounceTime(SETTINGS_DEBOUNCE_MS)).subscribe((settings) => {
-        // a failed speed change must not end the subscription: the next settings still apply
-        this.updateSettings(settings).catch((error: unknown) => Logger.e(TAG, 'Playback speed not applied', error));
-      });
+      this.settingsSubscription = this.settingsSubject
+        .pipe(debounceTime(SETTINGS_DEBOUNCE_MS))
+        .subscribe((settings) => {
+          // a failed speed change must not end the subscription: the next settings still apply
+          this.updateSettings(settings).catch((error: unknown) => Logger.e(TAG, 'Playback speed not applied', error));
+        });
       this.settingsController.addListener(this.settingsListener);
     } catch (error) {
       this.source = null;
@@ -195,7 +197,11 @@ export class VideoPlayerImpl extends VideoPlayer<VideoController> {
 
   /** Two plain players are the same when they open the same source through the same opening. */
   equals(other: unknown): boolean {
-    return other instanceof VideoPlayerImpl && other.controllerPromise === this.controllerPromise && other.source === this.source;
+    return (
+      other instanceof VideoPlayerImpl &&
+      other.controllerPromise === this.controllerPromise &&
+      other.source === this.source
+    );
   }
 
   /** A controller that is no longer open is let go before a new one takes its place. */
@@ -221,7 +227,9 @@ export class VideoPlayerImpl extends VideoPlayer<VideoController> {
   }
 
   private waitForController(): Promise<VideoController | null> {
-    return this.currentController !== null ? Promise.resolve(this.currentController) : (this.opening?.promise ?? Promise.resolve(null));
+    return this.currentController !== null
+      ? Promise.resolve(this.currentController)
+      : (this.opening?.promise ?? Promise.resolve(null));
   }
 
   private audioSession(): PlayVideoSession {

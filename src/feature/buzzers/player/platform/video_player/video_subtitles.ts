@@ -8,7 +8,12 @@ export class VideoSubtitles {
   readonly start: number;
   readonly end: number;
 
-  constructor(fields: { readonly text: string; readonly translation?: string; readonly start: number; readonly end: number }) {
+  constructor(fields: {
+    readonly text: string;
+    readonly translation?: string;
+    readonly start: number;
+    readonly end: number;
+  }) {
     this.text = fields.text;
     this.translation = fields.translation ?? '';
     this.start = fields.start;
@@ -17,6 +22,11 @@ export class VideoSubtitles {
   }
 
   toString(): string {
-    return describe('VideoSubtitles', { text: this.text, translation: this.translation, start: this.start, end: this.end });
+    return describe('VideoSubtitles', {
+      text: this.text,
+      translation: this.translation,
+      start: this.start,
+      end: this.end,
+    });
   }
 }

@@ -18,7 +18,10 @@ const flush = (): Promise<void> => new Promise((resolve) => setImmediate(resolve
 
 async function stateOf(promise: Promise<unknown>): Promise<'done' | 'pending'> {
   let isDone = false;
-  promise.then(() => (isDone = true), () => (isDone = true));
+  promise.then(
+    () => (isDone = true),
+    () => (isDone = true),
+  );
   for (let i = 0; i < 5; i += 1) await flush();
   return isDone ? 'done' : 'pending';
 }
@@ -31,8 +34,14 @@ describe('BuzzerPartPlayer', () => {
     kit = await partPlayerTestKit();
   });
 
-  const playerOf = (part: Partial<BuzzerPartFields>, options: { source?: 'video' | 'mixed'; withFile?: boolean } = {}): BuzzerPartPlayer => {
-    const view = new BuzzerView({ buzzer: buzzerFixture({ source: options.source ?? 'video' }), videoFile: options.withFile === false ? null : file });
+  const playerOf = (
+    part: Partial<BuzzerPartFields>,
+    options: { source?: 'video' | 'mixed'; withFile?: boolean } = {},
+  ): BuzzerPartPlayer => {
+    const view = new BuzzerView({
+      buzzer: buzzerFixture({ source: options.source ?? 'video' }),
+      videoFile: options.withFile === false ? null : file,
+    });
     const made = buzzerPartFixture({ videoStart: 1_000, videoEnd: 3_000, ...part });
     return new BuzzerPartPlayer(view, made, [], view.videoFile, kit.environment);
   };
@@ -200,14 +209,24 @@ describe('BuzzerPartsPlaylist', () => {
         order: index + 1,
         videoStart: index * 1_000,
         videoEnd: index * 1_000 + 900,
-        subtitles: [new BuzzerPartSubtitle({ subtitle: `line ${index + 1}`, start: index * 1_000, end: index * 1_000 + 500 })],
+        subtitles: [
+          new BuzzerPartSubtitle({ subtitle: `line ${index + 1}`, start: index * 1_000, end: index * 1_000 + 500 }),
+        ],
       }),
     );
-    return BuzzerPartsPlaylist.questions(new BuzzerView({ buzzer: buzzerFixture({ parts }), videoFile }), mapper, kit.environment);
+    return BuzzerPartsPlaylist.questions(
+      new BuzzerView({ buzzer: buzzerFixture({ parts }), videoFile }),
+      mapper,
+      kit.environment,
+    );
   };
 
   it.each<[string, BuzzerPartFields['type'][], number[]]>([
-    ['questions and intros in order, then the first congrats part', ['intro', 'question', 'mistake', 'question', 'congrats', 'congrats'], [1, 2, 4, 5]],
+    [
+      'questions and intros in order, then the first congrats part',
+      ['intro', 'question', 'mistake', 'question', 'congrats', 'congrats'],
+      [1, 2, 4, 5],
+    ],
     ['a lone congrats part', ['mistake', 'congrats'], [2]],
     ['nothing for mistakes', ['mistake', 'mistake'], []],
   ])('gives players to %s', (_label, types, orders) => {
@@ -218,7 +237,9 @@ describe('BuzzerPartsPlaylist', () => {
 
   it("hands each player its part's cues", () => {
     const [player] = playlistOf(['question']).items;
-    expect(player?.subtitles.map((cue) => [cue.text, cue.translation, cue.start, cue.end])).toEqual([['line 1', '', 0, 500]]);
+    expect(player?.subtitles.map((cue) => [cue.text, cue.translation, cue.start, cue.end])).toEqual([
+      ['line 1', '', 0, 500],
+    ]);
   });
 
   it('prepares the first player, opens the second and releases the rest', async () => {
@@ -229,17 +250,26 @@ describe('BuzzerPartsPlaylist', () => {
     await flush();
     expect(first).toBe(playlist.items[0]);
     expect(playlist.activeIndex).toBe(0);
-    const opened = kit.controllers.made.filter((controller) => controller.value.isInitialized && !controller.isDisposed);
+    const opened = kit.controllers.made.filter(
+      (controller) => controller.value.isInitialized && !controller.isDisposed,
+    );
     expect(opened.map((controller) => controller.uri)).toHaveLength(2);
     expect(fourth.isDisposed).toBe(true);
-    expect(await BuzzerPartsPlaylist.questions(new BuzzerView({ buzzer: buzzerFixture({ parts: [] }) }), mapper, kit.environment).prepare()).toBeNull();
+    expect(
+      await BuzzerPartsPlaylist.questions(
+        new BuzzerView({ buzzer: buzzerFixture({ parts: [] }) }),
+        mapper,
+        kit.environment,
+      ).prepare(),
+    ).toBeNull();
   });
 
   it('moves on keeping the active player and its neighbours open', async () => {
     const playlist = playlistOf(['question', 'question', 'question', 'question']);
     await playlist.prepare();
     await flush();
-    const controllerOf = (index: number) => playlist.items[index]?.videoPlayer?.controller as FakeVideoController | null | undefined;
+    const controllerOf = (index: number) =>
+      playlist.items[index]?.videoPlayer?.controller as FakeVideoController | null | undefined;
     const firstController = controllerOf(0);
     expect(playlist.next()).toBe(playlist.items[1]);
     expect(playlist.next()).toBe(playlist.items[2]);
@@ -254,7 +284,9 @@ describe('BuzzerPartsPlaylist', () => {
     await flush();
     expect(playlist.activeIndex).toBe(3);
     expect(third?.isDisposed).toBe(true);
-    expect(callsOf(controllerOf(3) as FakeVideoController).filter((call) => call === 'pause')).toHaveLength(pausesBefore + 1);
+    expect(callsOf(controllerOf(3) as FakeVideoController).filter((call) => call === 'pause')).toHaveLength(
+      pausesBefore + 1,
+    );
   });
 
   it('moves back releasing the player after the active one', async () => {

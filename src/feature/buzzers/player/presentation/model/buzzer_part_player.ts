@@ -131,7 +131,9 @@ export class BuzzerPartPlayer {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof BuzzerPartPlayer && equals(other.part, this.part) && equals(other.videoFile, this.videoFile);
+    return (
+      other instanceof BuzzerPartPlayer && equals(other.part, this.part) && equals(other.videoFile, this.videoFile)
+    );
   }
 
   toString(): string {

@@ -18,9 +18,19 @@ const ignore = (work: Promise<unknown> | undefined): void => {
  */
 export class BuzzerPartsPlaylist extends Playlist<BuzzerPartPlayer> {
   /** The lesson's question and intro parts, then its first congrats part; mistakes get no player. Nothing is active. */
-  static questions(view: BuzzerView, mapper: VideoSubtitlesMapper, environment: BuzzerPartPlayerEnvironment): BuzzerPartsPlaylist {
+  static questions(
+    view: BuzzerView,
+    mapper: VideoSubtitlesMapper,
+    environment: BuzzerPartPlayerEnvironment,
+  ): BuzzerPartsPlaylist {
     const make = (part: BuzzerView['buzzer']['parts'][number]): BuzzerPartPlayer =>
-      new BuzzerPartPlayer(view, part, part.subtitles.map((subtitle) => mapper.mapFrom(subtitle)), view.videoFile, environment);
+      new BuzzerPartPlayer(
+        view,
+        part,
+        part.subtitles.map((subtitle) => mapper.mapFrom(subtitle)),
+        view.videoFile,
+        environment,
+      );
     const parts = view.buzzer.parts;
     const players = parts.filter((part) => partsFreeToPlayByUser.includes(part.type)).map(make);
     const congrats = parts.find((part) => part.type === 'congrats');

@@ -12,7 +12,12 @@ const CREAM = '#FDF5E3';
 
 function Avatar({ url }: { readonly url: string }): React.JSX.Element {
   const { r } = useLayoutScale();
-  return <Image source={{ uri: url }} style={{ width: r(40), height: r(40), borderRadius: r(20), backgroundColor: '#99B1C2' }} />;
+  return (
+    <Image
+      source={{ uri: url }}
+      style={{ width: r(40), height: r(40), borderRadius: r(20), backgroundColor: '#99B1C2' }}
+    />
+  );
 }
 
 /** The lector's question; the current one has a speaker that plays it again. */
@@ -37,21 +42,50 @@ export function LectorBubble({
     <View testID="lectorBubble" style={{ flexDirection: 'row', alignItems: 'flex-end' }}>
       <Avatar url={avatarUrl} />
       <View style={{ width: w(8) }} />
-      <View style={{ maxWidth: w(280), backgroundColor: NAVY, borderRadius: r(16), borderBottomLeftRadius: 0, paddingHorizontal: w(16), paddingVertical: h(8) }}>
-        <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(14), weight: 600 }), color: '#FFFFFF' }}>{question}</Text>
-        {showTranslation ? <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(14), weight: 400 }), color: '#FFFFFF' }}>{translation}</Text> : null}
+      <View
+        style={{
+          maxWidth: w(280),
+          backgroundColor: NAVY,
+          borderRadius: r(16),
+          borderBottomLeftRadius: 0,
+          paddingHorizontal: w(16),
+          paddingVertical: h(8),
+        }}
+      >
+        <Text
+          style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(14), weight: 600 }), color: '#FFFFFF' }}
+        >
+          {question}
+        </Text>
+        {showTranslation ? (
+          <Text
+            style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(14), weight: 400 }), color: '#FFFFFF' }}
+          >
+            {translation}
+          </Text>
+        ) : null}
         <View style={{ height: h(8) }} />
         <View style={{ flexDirection: 'row' }}>
           {isCurrent ? (
             <>
-              <Pressable testID="lectorBubble.speaker" role="button" accessibilityLabel={t('screen.shorts.chat.listenAgain')} onPress={onSpeaker}>
+              <Pressable
+                testID="lectorBubble.speaker"
+                role="button"
+                accessibilityLabel={t('screen.shorts.chat.listenAgain')}
+                onPress={onSpeaker}
+              >
                 <LocalImage path="assets/images/icon_speaker.svg" width={r(24)} height={r(24)} iconColor="#FFFFFF" />
               </Pressable>
               <View style={{ width: w(16) }} />
             </>
           ) : null}
           {showTranslation ? null : (
-            <Pressable testID="lectorBubble.translate" role="button" accessibilityLabel={t('screen.shorts.chat.showTranslation')} onPress={() => setShowTranslation(true)}>
+            <Pressable
+              testID="lectorBubble.translate"
+              role="button"
+              accessibilityLabel={t('screen.shorts.chat.showTranslation')}
+              onPress={() => setShowTranslation(true)}
+            >
               <LocalImage path="assets/images/icon_translations.svg" width={r(24)} height={r(24)} iconColor="#FFFFFF" />
             </Pressable>
           )}
@@ -62,17 +96,38 @@ export function LectorBubble({
 }
 
 /** The expected answer on the learner's side. */
-export function UserBubble({ answer, translation, avatarUrl }: { readonly answer: string; readonly translation: string; readonly avatarUrl: string }): React.JSX.Element {
+export function UserBubble({
+  answer,
+  translation,
+  avatarUrl,
+}: {
+  readonly answer: string;
+  readonly translation: string;
+  readonly avatarUrl: string;
+}): React.JSX.Element {
   const { w, h, r, sp } = useLayoutScale();
   const theme = useAppTheme();
   const [showTranslation, setShowTranslation] = useState(false);
   return (
     <View testID="userBubble" style={{ flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'flex-end' }}>
-      <View style={{ maxWidth: w(280), backgroundColor: CREAM, borderRadius: r(16), borderBottomRightRadius: 0, paddingHorizontal: w(16), paddingVertical: h(8) }}>
-        <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(14), weight: 600 }), color: NAVY }}>{answer}</Text>
+      <View
+        style={{
+          maxWidth: w(280),
+          backgroundColor: CREAM,
+          borderRadius: r(16),
+          borderBottomRightRadius: 0,
+          paddingHorizontal: w(16),
+          paddingVertical: h(8),
+        }}
+      >
+        <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(14), weight: 600 }), color: NAVY }}>
+          {answer}
+        </Text>
         <View style={{ height: h(8) }} />
         {showTranslation ? (
-          <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(14), weight: 400 }), color: NAVY }}>{translation}</Text>
+          <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(14), weight: 400 }), color: NAVY }}>
+            {translation}
+          </Text>
         ) : (
           <Pressable testID="userBubble.translate" onPress={() => setShowTranslation(true)}>
             <LocalImage path="assets/images/icon_translations.svg" width={r(24)} height={r(24)} iconColor={NAVY} />

@@ -19,12 +19,30 @@ export function ChatHeader({ lectorName }: { readonly lectorName: string }): Rea
   const { popGuard } = useBuzzerFeedElements();
   return (
     <View style={{ flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: w(16) }}>
-      <Pressable testID="chatHeader.close" role="button" accessibilityLabel={t('screen.shorts.exit')} onPress={() => void popGuard.exitWithConfirm()}>
+      <Pressable
+        testID="chatHeader.close"
+        role="button"
+        accessibilityLabel={t('screen.shorts.exit')}
+        onPress={() => void popGuard.exitWithConfirm()}
+      >
         <LocalImage path="assets/images/close.svg" width={w(32)} height={h(32)} iconColor="#FFFFFF" />
       </Pressable>
       <View style={{ width: w(32) }} />
-      <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(16), weight: 600 }), flex: 1, color: '#FFFFFF' }}>{t('chat.header', { lectorName, 0: lectorName })}</Text>
-      <Pressable testID="chatHeader.more" role="button" accessibilityLabel={t('screen.shorts.paused.options')} onPress={() => bloc.add(BuzzerEvent.paused(true))}>
+      <Text
+        style={{
+          ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(16), weight: 600 }),
+          flex: 1,
+          color: '#FFFFFF',
+        }}
+      >
+        {t('chat.header', { lectorName, 0: lectorName })}
+      </Text>
+      <Pressable
+        testID="chatHeader.more"
+        role="button"
+        accessibilityLabel={t('screen.shorts.paused.options')}
+        onPress={() => bloc.add(BuzzerEvent.paused(true))}
+      >
         <LocalImage path="assets/images/more-horizontal.svg" width={w(32)} height={h(32)} iconColor="#FFFFFF" />
       </Pressable>
     </View>

@@ -17,12 +17,21 @@ export function ChatWidget(): React.JSX.Element {
   const { buzzer } = state.buzzerView;
   const questions = state.questionList;
   const activePart = state.playlist.active?.part ?? null;
-  const found = activePart === null ? -1 : questions.findIndex((part) => part === activePart || (part.id !== null && part.id === activePart.id));
+  const found =
+    activePart === null
+      ? -1
+      : questions.findIndex((part) => part === activePart || (part.id !== null && part.id === activePart.id));
   const active = Math.max(0, found);
   const scrollDown = (): void => scroll.current?.scrollToEnd({ animated: true });
   return (
     <View style={{ height: h(400) }}>
-      <ScrollView ref={scroll} scrollEnabled={false} onContentSizeChange={scrollDown} onScroll={scrollDown} contentContainerStyle={{ paddingHorizontal: w(8) }}>
+      <ScrollView
+        ref={scroll}
+        scrollEnabled={false}
+        onContentSizeChange={scrollDown}
+        onScroll={scrollDown}
+        contentContainerStyle={{ paddingHorizontal: w(8) }}
+      >
         {questions.map((part, i) => (
           <View key={`${part.id ?? 'part'}-${part.order}`} testID={`chat.row.${i}`} style={{ marginBottom: h(16) }}>
             <CrossFade durationMs={500} contentKey={i <= active ? 'shown' : 'hidden'}>
@@ -38,7 +47,13 @@ export function ChatWidget(): React.JSX.Element {
             </CrossFade>
             <View style={{ height: h(16) }} />
             <CrossFade durationMs={500} contentKey={i < active ? 'shown' : 'hidden'}>
-              {i < active ? <UserBubble answer={part.textAnswer ?? ''} translation={part.textAnswerTranslation ?? ''} avatarUrl={buzzer.userAvatarUrl} /> : null}
+              {i < active ? (
+                <UserBubble
+                  answer={part.textAnswer ?? ''}
+                  translation={part.textAnswerTranslation ?? ''}
+                  avatarUrl={buzzer.userAvatarUrl}
+                />
+              ) : null}
             </CrossFade>
           </View>
         ))}

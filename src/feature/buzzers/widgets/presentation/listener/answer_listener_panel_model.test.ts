@@ -20,7 +20,8 @@ import {
 } from './answer_listener_panel_model';
 
 const S = AnswerListenerStatus;
-const chunk = (answerTextChunk: string, status: 'valid' | 'invalid'): AssessmentResultDto => new AssessmentResultDto({ answerTextChunk, status });
+const chunk = (answerTextChunk: string, status: 'valid' | 'invalid'): AssessmentResultDto =>
+  new AssessmentResultDto({ answerTextChunk, status });
 
 describe('answer panel visibility', () => {
   const answered = BuzzerLessonState.answered({ answer: QuestionAnswer.correct({ points: 3, timesTried: 0 }) });
@@ -28,10 +29,31 @@ describe('answer panel visibility', () => {
     ['answered, not on the last part', answered, false, S.goodAnswer({ points: 3 }), 0, true],
     ['answered on the last part', answered, true, S.goodAnswer({ points: 3 }), 0, false],
     ['answered on the last part after a wrong try', answered, true, S.goodAnswer({ points: 3 }), 1, true],
-    ['waiting for the answer', BuzzerLessonState.waitingForAnswer({ timesTried: 0, isReady: true }), true, S.notReady, 0, true],
+    [
+      'waiting for the answer',
+      BuzzerLessonState.waitingForAnswer({ timesTried: 0, isReady: true }),
+      true,
+      S.notReady,
+      0,
+      true,
+    ],
     ['learning, not ready', BuzzerLessonState.learning({ resumed: false }), false, S.notReady, 0, false],
-    ['learning, good answer shown', BuzzerLessonState.learning({ resumed: false }), false, S.goodAnswerDisplayed, 0, false],
-    ['learning, listening to the lector', BuzzerLessonState.learning({ resumed: false }), false, S.listenToLector, 0, true],
+    [
+      'learning, good answer shown',
+      BuzzerLessonState.learning({ resumed: false }),
+      false,
+      S.goodAnswerDisplayed,
+      0,
+      false,
+    ],
+    [
+      'learning, listening to the lector',
+      BuzzerLessonState.learning({ resumed: false }),
+      false,
+      S.listenToLector,
+      0,
+      true,
+    ],
     ['paused after a wrong try', BuzzerLessonState.paused({ showReportIssueButton: true }), false, S.notReady, 2, true],
     ['intro played', BuzzerLessonState.introPlayed, false, S.notReady, 0, false],
   ])('%s', (_label, lessonState, isPlaylistOnTail, status, timesTried, visible) => {
@@ -40,12 +62,21 @@ describe('answer panel visibility', () => {
 });
 
 describe('text area inputs', () => {
-  const noMeta = buzzerPartFixture({ type: 'question', textAnswer: 'Good morning', textAnswerTranslation: 'Guten Morgen', meta: null });
+  const noMeta = buzzerPartFixture({
+    type: 'question',
+    textAnswer: 'Good morning',
+    textAnswerTranslation: 'Guten Morgen',
+    meta: null,
+  });
   const withMeta = (fields: ConstructorParameters<typeof BuzzerPartMeta>[0], questionType: 'translate' | null = null) =>
     buzzerPartFixture({ type: 'question', textAnswer: 'own', questionType, meta: new BuzzerPartMeta(fields) });
 
   it('without meta, follows the settings for the expected answer and always gives the part translation', () => {
-    expect(listenerTextModel(noMeta, true, S.ready, null)).toMatchObject({ expectedAnswer: 'Good morning', translation: 'Guten Morgen', masking: false });
+    expect(listenerTextModel(noMeta, true, S.ready, null)).toMatchObject({
+      expectedAnswer: 'Good morning',
+      translation: 'Guten Morgen',
+      masking: false,
+    });
     expect(listenerTextModel(noMeta, false, S.ready, null).expectedAnswer).toBeNull();
   });
 
@@ -78,7 +109,9 @@ describe('text area inputs', () => {
 
   it('reads the chunks of the result and treats both bad statuses alike', () => {
     const result = wrongAnswerFixture({ assessmentResult: [chunk('Hi', 'valid')] });
-    expect(listenerTextModel(noMeta, true, S.badAnswerLimitReached({ descriptionsRequired: true }), result)).toMatchObject({
+    expect(
+      listenerTextModel(noMeta, true, S.badAnswerLimitReached({ descriptionsRequired: true }), result),
+    ).toMatchObject({
       chunks: [chunk('Hi', 'valid')],
       badAnswer: true,
       notReady: false,
@@ -96,7 +129,9 @@ describe('masking and the colourised answer', () => {
 
   const base = { translateLayout: false, badAnswer: false, expectedAnswer: 'expected', masking: false };
   it('shows the expected answer in dark blue without chunks, and nothing in the translate layout', () => {
-    expect(colorizedAnswer({ ...base, chunks: [] })).toEqual([{ text: 'expected', color: 0xff1e4868, underlined: false }]);
+    expect(colorizedAnswer({ ...base, chunks: [] })).toEqual([
+      { text: 'expected', color: 0xff1e4868, underlined: false },
+    ]);
     expect(colorizedAnswer({ ...base, chunks: [], translateLayout: true })).toEqual([]);
   });
 
@@ -106,7 +141,11 @@ describe('masking and the colourised answer', () => {
       { text: 'Good ', color: 0xff78af40, underlined: false },
       { text: '_____, _____', color: 0xff1e4868, underlined: false },
     ]);
-    expect(colorizedAnswer({ ...base, chunks, badAnswer: true })[1]).toEqual({ text: 'Hello, world', color: 0xffdb523b, underlined: true });
+    expect(colorizedAnswer({ ...base, chunks, badAnswer: true })[1]).toEqual({
+      text: 'Hello, world',
+      color: 0xffdb523b,
+      underlined: true,
+    });
   });
 });
 
@@ -122,7 +161,12 @@ describe('hint', () => {
   ])('%j gives %j', (translation, hint) => expect(hintText(translation)).toBe(hint));
 
   it('reveals nothing, the hint, then the whole translation', () => {
-    expect([0, 1, 2, 3].map((step) => revealedTranslation('Good morning', step))).toEqual([null, 'Good m...', 'Good morning', 'Good morning']);
+    expect([0, 1, 2, 3].map((step) => revealedTranslation('Good morning', step))).toEqual([
+      null,
+      'Good m...',
+      'Good morning',
+      'Good morning',
+    ]);
   });
 });
 
@@ -145,10 +189,15 @@ describe('status strip', () => {
     ['basicRepeat', 'screen.shorts.speakNow', 'assets/images/icon_answer_listener_mic.png'],
     ['anyAnswer', 'screen.shorts.speakNow', 'assets/images/icon_answer_listener_mic.png'],
     [null, 'screen.shorts.speakNow', 'assets/images/icon_answer_listener_mic.png'],
-  ] as const)('meta type %s is labelled %s', (metaType, label, icon) => expect(metaTypeLabel(metaType)).toEqual({ label, icon }));
+  ] as const)('meta type %s is labelled %s', (metaType, label, icon) =>
+    expect(metaTypeLabel(metaType)).toEqual({ label, icon }),
+  );
 
   it('shows the live feedback instead of the label while ready', () => {
-    expect(stripContent(S.ready, answerResultFixture({ liveFeedback: 'Keep going' }), null)).toMatchObject({ text: 'Keep going', isKey: false });
+    expect(stripContent(S.ready, answerResultFixture({ liveFeedback: 'Keep going' }), null)).toMatchObject({
+      text: 'Keep going',
+      isKey: false,
+    });
     expect(stripContent(S.ready, null, 'listening')).toMatchObject({ text: 'screen.shorts.repeatByEar', isKey: true });
   });
 
@@ -167,7 +216,10 @@ describe('status strip', () => {
       color: null,
       points: null,
     });
-    expect(stripContent(S.badAnswer({ descriptionsRequired: false }), wrongAnswerFixture(), null)).toMatchObject({ kind: 'bad', color: 0xff1e4868 });
+    expect(stripContent(S.badAnswer({ descriptionsRequired: false }), wrongAnswerFixture(), null)).toMatchObject({
+      kind: 'bad',
+      color: 0xff1e4868,
+    });
   });
 });
 
@@ -181,7 +233,9 @@ describe('microphone slot', () => {
     [S.listenToLector, true, 'notReady'],
     [S.badAnswer({ descriptionsRequired: false }), true, 'microphone'],
     [S.badAnswerLimitReached({ descriptionsRequired: false }), false, 'microphone'],
-  ])('%s (mixed question %s) shows %s', (status, mixed, element) => expect(microphoneElement(status, mixed)).toBe(element));
+  ])('%s (mixed question %s) shows %s', (status, mixed, element) =>
+    expect(microphoneElement(status, mixed)).toBe(element),
+  );
 });
 
 describe('time-out bar', () => {
@@ -189,9 +243,25 @@ describe('time-out bar', () => {
     ['not ready to ready restarts', false, S.notReady, S.ready, false, ['restart'], true],
     ['ready again keeps running', false, S.ready, S.ready, true, [], true],
     ['a bad answer stops it', false, S.ready, S.badAnswer({ descriptionsRequired: false }), true, ['stop'], false],
-    ['listening to the lector keeps it stopped', false, S.badAnswer({ descriptionsRequired: false }), S.listenToLector, false, ['stop'], false],
+    [
+      'listening to the lector keeps it stopped',
+      false,
+      S.badAnswer({ descriptionsRequired: false }),
+      S.listenToLector,
+      false,
+      ['stop'],
+      false,
+    ],
     ['a mixed question resumes when ready', true, S.listenToLector, S.ready, false, ['resume'], true],
-    ['a mixed question first ready resumes, then restarts', true, S.notReady, S.ready, false, ['resume', 'restart'], true],
+    [
+      'a mixed question first ready resumes, then restarts',
+      true,
+      S.notReady,
+      S.ready,
+      false,
+      ['resume', 'restart'],
+      true,
+    ],
   ] as const)('%s', (_label, isMixedQuestion, previousStatus, status, running, actions, after) => {
     expect(timerActions({ isMixedQuestion, previousStatus, status, running })).toEqual({ actions, running: after });
   });

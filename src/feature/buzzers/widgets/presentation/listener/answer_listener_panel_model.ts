@@ -27,7 +27,8 @@ export function isListenerVisible(input: {
   const { lessonState, status } = input;
   if (lessonState.type === 'answered' && !input.isPlaylistOnTail) return true;
   if (lessonState.type === 'waitingForAnswer') return true;
-  if (lessonState.type === 'learning' && status.type !== 'notReady' && status.type !== 'goodAnswerDisplayed') return true;
+  if (lessonState.type === 'learning' && status.type !== 'notReady' && status.type !== 'goodAnswerDisplayed')
+    return true;
   return input.timesTried >= 1;
 }
 
@@ -52,9 +53,19 @@ export function listenerTextModel(
   const { meta } = part;
   const isTranslateOrListening = part.questionType === 'translate' || meta?.metaType === 'listening';
   const expectedAnswer =
-    meta !== null ? (meta.showCorrectAnswer === true ? meta.correctAnswer : null) : showCorrectAnswerSetting ? part.textAnswer : null;
+    meta !== null
+      ? meta.showCorrectAnswer === true
+        ? meta.correctAnswer
+        : null
+      : showCorrectAnswerSetting
+        ? part.textAnswer
+        : null;
   const translation =
-    meta !== null ? (isTranslateOrListening || meta.showTranslationText === true ? meta.translationText : null) : part.textAnswerTranslation;
+    meta !== null
+      ? isTranslateOrListening || meta.showTranslationText === true
+        ? meta.translationText
+        : null
+      : part.textAnswerTranslation;
   const maskingStatus = status.type === 'ready' || status.type === 'notReady';
   return {
     expectedAnswer,
@@ -89,10 +100,13 @@ export function colorizedAnswer(input: {
   readonly masking: boolean;
 }): readonly ColorizedChunk[] {
   if (input.chunks.length === 0) {
-    return input.translateLayout ? [] : [{ text: input.expectedAnswer, color: ListenerColors.darkBlue, underlined: false }];
+    return input.translateLayout
+      ? []
+      : [{ text: input.expectedAnswer, color: ListenerColors.darkBlue, underlined: false }];
   }
   return input.chunks.map((chunk) => {
-    if (chunk.status === 'valid') return { text: chunk.answerTextChunk, color: ListenerColors.valid, underlined: false };
+    if (chunk.status === 'valid')
+      return { text: chunk.answerTextChunk, color: ListenerColors.valid, underlined: false };
     const text = input.masking ? maskText(chunk.answerTextChunk) : chunk.answerTextChunk;
     return input.badAnswer
       ? { text, color: ListenerColors.invalid, underlined: true }
@@ -159,10 +173,20 @@ export function stripColor(status: AnswerListenerStatus, answerResult: AnswerRes
 export type StripContent =
   | { readonly kind: 'label'; readonly key: string }
   | { readonly kind: 'ready'; readonly icon: string; readonly text: string; readonly isKey: boolean }
-  | { readonly kind: 'good'; readonly message: string; readonly isKey: boolean; readonly color: number | null; readonly points: number | null }
+  | {
+      readonly kind: 'good';
+      readonly message: string;
+      readonly isKey: boolean;
+      readonly color: number | null;
+      readonly points: number | null;
+    }
   | { readonly kind: 'bad'; readonly message: string; readonly isKey: boolean; readonly color: number | null };
 
-export function stripContent(status: AnswerListenerStatus, answerResult: AnswerResult | null, metaType: MetaType | null): StripContent {
+export function stripContent(
+  status: AnswerListenerStatus,
+  answerResult: AnswerResult | null,
+  metaType: MetaType | null,
+): StripContent {
   const textColor = answerResult === null ? null : ScoreLevel.textColor(answerResult.scoreLevel);
   const summary = answerResult?.summary ?? null;
   switch (status.type) {
@@ -173,7 +197,9 @@ export function stripContent(status: AnswerListenerStatus, answerResult: AnswerR
     case 'ready': {
       const { icon, label } = metaTypeLabel(metaType);
       const feedback = answerResult?.liveFeedback ?? null;
-      return feedback === null ? { kind: 'ready', icon, text: label, isKey: true } : { kind: 'ready', icon, text: feedback, isKey: false };
+      return feedback === null
+        ? { kind: 'ready', icon, text: label, isKey: true }
+        : { kind: 'ready', icon, text: feedback, isKey: false };
     }
     case 'goodAnswer':
     case 'goodAnswerDisplayed':
@@ -186,7 +212,12 @@ export function stripContent(status: AnswerListenerStatus, answerResult: AnswerR
       };
     case 'badAnswer':
     case 'badAnswerLimitReached':
-      return { kind: 'bad', message: summary ?? 'screen.answer_listener.label.badAnswer', isKey: summary === null, color: textColor };
+      return {
+        kind: 'bad',
+        message: summary ?? 'screen.answer_listener.label.badAnswer',
+        isKey: summary === null,
+        color: textColor,
+      };
   }
 }
 

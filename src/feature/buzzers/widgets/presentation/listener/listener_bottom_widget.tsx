@@ -23,30 +23,64 @@ export function ListenerBottomWidget({ height }: { readonly height: number }): R
   const { w, h } = useLayoutScale();
   const bloc = useBloc(BuzzerBloc);
   const visible = useBlocState(BuzzerBloc, (s) =>
-    isListenerVisible({ lessonState: s.lessonState, isPlaylistOnTail: s.playlist.isOnTail, status: s.answerListenerState.status, timesTried: s.timesTried }),
+    isListenerVisible({
+      lessonState: s.lessonState,
+      isPlaylistOnTail: s.playlist.isOnTail,
+      status: s.answerListenerState.status,
+      timesTried: s.timesTried,
+    }),
   );
   return (
-    <View testID="listenerBottomWidget" style={{ height, backgroundColor: '#000000', paddingHorizontal: w(20), paddingVertical: h(16) }}>
+    <View
+      testID="listenerBottomWidget"
+      style={{ height, backgroundColor: '#000000', paddingHorizontal: w(20), paddingVertical: h(16) }}
+    >
       {visible ? (
         <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}>
-          <BarButton testID="listener.restart" icon="assets/images/icon_play_again.svg" label={t('screen.shorts.controls.restart')} onPress={() => bloc.add(BuzzerEvent.partRepeated({ autoPlay: true, fromButton: true }))} />
+          <BarButton
+            testID="listener.restart"
+            icon="assets/images/icon_play_again.svg"
+            label={t('screen.shorts.controls.restart')}
+            onPress={() => bloc.add(BuzzerEvent.partRepeated({ autoPlay: true, fromButton: true }))}
+          />
           <View style={{ flex: 1, alignItems: 'center' }}>
             <MicrophoneComponent />
           </View>
-          <BarButton testID="listener.next" icon="assets/images/icon_next.svg" label={t('screen.shorts.controls.next')} onPress={() => bloc.add(BuzzerEvent.nextPart())} />
+          <BarButton
+            testID="listener.next"
+            icon="assets/images/icon_next.svg"
+            label={t('screen.shorts.controls.next')}
+            onPress={() => bloc.add(BuzzerEvent.nextPart())}
+          />
         </View>
       ) : null}
     </View>
   );
 }
 
-function BarButton({ testID, icon, label, onPress }: { readonly testID: string; readonly icon: string; readonly label: string; readonly onPress: () => void }): React.JSX.Element {
+function BarButton({
+  testID,
+  icon,
+  label,
+  onPress,
+}: {
+  readonly testID: string;
+  readonly icon: string;
+  readonly label: string;
+  readonly onPress: () => void;
+}): React.JSX.Element {
   const { w, sp } = useLayoutScale();
   const theme = useAppTheme();
   return (
-    <Pressable testID={testID} onPress={onPress} style={({ pressed }) => ({ width: w(50), alignItems: 'center', opacity: pressed ? 0.6 : 1 })}>
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      style={({ pressed }) => ({ width: w(50), alignItems: 'center', opacity: pressed ? 0.6 : 1 })}
+    >
       <LocalImage path={icon} width={w(24)} height={w(24)} iconColor="#FFFFFF" />
-      <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(12), weight: 400 }), color: '#FFFFFF' }}>{label}</Text>
+      <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(12), weight: 400 }), color: '#FFFFFF' }}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -55,7 +89,10 @@ function BarButton({ testID, icon, label, onPress }: { readonly testID: string; 
 export function MicrophoneComponent(): React.JSX.Element {
   const bloc = useBloc(BuzzerBloc);
   const element = useBlocState(BuzzerBloc, (s) =>
-    microphoneElement(s.answerListenerState.status, s.buzzerView.buzzer.source === 'mixed' && s.partPlayer.part.type === 'question'),
+    microphoneElement(
+      s.answerListenerState.status,
+      s.buzzerView.buzzer.source === 'mixed' && s.partPlayer.part.type === 'question',
+    ),
   );
   const barValues = useBlocState(BuzzerBloc, (s) => s.answerListenerState.barValues);
   return (
@@ -71,7 +108,13 @@ export function MicrophoneComponent(): React.JSX.Element {
 // the dark pills sit on the black bar: a light rim keeps them visible
 const DARK_PILL = { backgroundColor: '#454A4E', borderWidth: 1, borderColor: '#9AA0A6' } as const;
 
-function usePill(): { readonly width: number; readonly height: number; readonly borderRadius: number; readonly alignItems: 'center'; readonly justifyContent: 'center' } {
+function usePill(): {
+  readonly width: number;
+  readonly height: number;
+  readonly borderRadius: number;
+  readonly alignItems: 'center';
+  readonly justifyContent: 'center';
+} {
   const { w, h, r } = useLayoutScale();
   return { width: w(120), height: h(54), borderRadius: r(32), alignItems: 'center', justifyContent: 'center' };
 }
@@ -100,7 +143,11 @@ export function MicrophoneWidget({ onTap }: { readonly onTap: () => void }): Rea
   const pill = usePill();
   const { r } = useLayoutScale();
   return (
-    <Pressable testID="microphoneButton" onPress={onTap} style={({ pressed }) => [pill, { backgroundColor: '#FFC24C', opacity: pressed ? 0.7 : 1 }]}>
+    <Pressable
+      testID="microphoneButton"
+      onPress={onTap}
+      style={({ pressed }) => [pill, { backgroundColor: '#FFC24C', opacity: pressed ? 0.7 : 1 }]}
+    >
       <LocalImage path="assets/images/icon_mic.svg" width={r(24)} height={r(24)} iconColor="#000000" />
     </Pressable>
   );
@@ -110,7 +157,10 @@ export function MicrophoneWidget({ onTap }: { readonly onTap: () => void }): Rea
 export function SpeakingAnimation({ data }: { readonly data: readonly number[] }): React.JSX.Element {
   const pill = usePill();
   return (
-    <View testID="speakingAnimation" style={[pill, DARK_PILL, { flexDirection: 'row', shadowColor: '#000000', shadowOpacity: 0.2, shadowRadius: 4 }]}>
+    <View
+      testID="speakingAnimation"
+      style={[pill, DARK_PILL, { flexDirection: 'row', shadowColor: '#000000', shadowOpacity: 0.2, shadowRadius: 4 }]}
+    >
       {data.map((value, index) => (
         <Bar key={index} index={index} value={value} />
       ))}
@@ -122,7 +172,17 @@ function Bar({ index, value }: { readonly index: number; readonly value: number 
   const { w, h, r } = useLayoutScale();
   const [height] = useState(() => new Animated.Value(h(46) * value));
   useEffect(() => {
-    Animated.timing(height, { toValue: h(46) * value, duration: 500, easing: Easing.linear, useNativeDriver: false }).start();
+    Animated.timing(height, {
+      toValue: h(46) * value,
+      duration: 500,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start();
   }, [value, h, height]);
-  return <Animated.View testID={`Bar ${index}`} style={{ width: w(5), height, borderRadius: r(16), marginHorizontal: w(2), backgroundColor: '#FFFFFF' }} />;
+  return (
+    <Animated.View
+      testID={`Bar ${index}`}
+      style={{ width: w(5), height, borderRadius: r(16), marginHorizontal: w(2), backgroundColor: '#FFFFFF' }}
+    />
+  );
 }

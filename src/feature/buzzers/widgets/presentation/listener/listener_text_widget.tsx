@@ -24,22 +24,54 @@ export function ListenerTextWidget({ model }: { readonly model: ListenerTextMode
     masking: model.masking,
   });
   return (
-    <Pressable testID="listenerTextWidget" onPress={() => setRevealStep((step) => (step < 2 ? step + 1 : step))} style={{ minHeight: h(60), backgroundColor: '#FFFFFF', padding: w(16) }}>
+    <Pressable
+      testID="listenerTextWidget"
+      onPress={() => setRevealStep((step) => (step < 2 ? step + 1 : step))}
+      style={{ minHeight: h(60), backgroundColor: '#FFFFFF', padding: w(16) }}
+    >
       <ScrollView contentContainerStyle={{ alignItems: 'center' }}>
         {model.notReady ? (
-          <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(16), weight: 400 }), color: '#0A2D47', textAlign: 'center' }}>{t('screen.answer_listener.label.taskLoading')}</Text>
+          <Text
+            style={{
+              ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(16), weight: 400 }),
+              color: '#0A2D47',
+              textAlign: 'center',
+            }}
+          >
+            {t('screen.answer_listener.label.taskLoading')}
+          </Text>
         ) : (
           <>
             {model.translateLayout && model.expectedAnswer !== null ? (
               <>
-                <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(20), weight: 700 }), color: '#1E4868', textAlign: 'center' }}>{model.expectedAnswer}</Text>
+                <Text
+                  style={{
+                    ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(20), weight: 700 }),
+                    color: '#1E4868',
+                    textAlign: 'center',
+                  }}
+                >
+                  {model.expectedAnswer}
+                </Text>
                 <View style={{ height: h(8) }} />
               </>
             ) : null}
             <CrossFade durationMs={300} contentKey={chunks.map((chunk) => chunk.text).join('|')}>
-              <Text testID="answerResultColorized" style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(20), weight: 600 }), textAlign: 'center' }}>
+              <Text
+                testID="answerResultColorized"
+                style={{
+                  ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(20), weight: 600 }),
+                  textAlign: 'center',
+                }}
+              >
                 {chunks.map((chunk, index) => (
-                  <Text key={index} style={{ color: argbColor(chunk.color), textDecorationLine: chunk.underlined ? 'underline' : 'none' }}>
+                  <Text
+                    key={index}
+                    style={{
+                      color: argbColor(chunk.color),
+                      textDecorationLine: chunk.underlined ? 'underline' : 'none',
+                    }}
+                  >
                     {chunk.text}
                   </Text>
                 ))}
@@ -47,13 +79,27 @@ export function ListenerTextWidget({ model }: { readonly model: ListenerTextMode
             </CrossFade>
             <View style={{ height: h(8) }} />
             {model.badAnswer ? (
-              <View testID="listenerText.clickMicrophone" style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
+              <View
+                testID="listenerText.clickMicrophone"
+                style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}
+              >
                 <LocalImage path="assets/images/icon_arrow.svg" width={w(24)} height={w(24)} />
-                <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(14), weight: 400 }), color: '#0A2D47' }}>{t('screen.answer_listener.label.clickMicrophoneOrRestartTask')}</Text>
+                <Text
+                  style={{
+                    ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(14), weight: 400 }),
+                    color: '#0A2D47',
+                  }}
+                >
+                  {t('screen.answer_listener.label.clickMicrophoneOrRestartTask')}
+                </Text>
               </View>
             ) : null}
             {model.translation !== null && !model.badAnswer ? (
-              <AnswerListenerSubtitle translation={model.translation} revealStep={revealStep} hintMode={model.isTranslateOrListening} />
+              <AnswerListenerSubtitle
+                translation={model.translation}
+                revealStep={revealStep}
+                hintMode={model.isTranslateOrListening}
+              />
             ) : null}
           </>
         )}
@@ -63,18 +109,47 @@ export function ListenerTextWidget({ model }: { readonly model: ListenerTextMode
 }
 
 /** The translation, or in hint mode a row that reveals it in steps. */
-export function AnswerListenerSubtitle({ translation, revealStep, hintMode }: { readonly translation: string; readonly revealStep: number; readonly hintMode: boolean }): React.JSX.Element {
+export function AnswerListenerSubtitle({
+  translation,
+  revealStep,
+  hintMode,
+}: {
+  readonly translation: string;
+  readonly revealStep: number;
+  readonly hintMode: boolean;
+}): React.JSX.Element {
   const { t } = useTranslation();
   const { w, h, sp } = useLayoutScale();
   const theme = useAppTheme();
-  if (!hintMode) return <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(14), weight: 400 }), color: '#436E8E', textAlign: 'center' }}>{translation}</Text>;
+  if (!hintMode)
+    return (
+      <Text
+        style={{
+          ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(14), weight: 400 }),
+          color: '#436E8E',
+          textAlign: 'center',
+        }}
+      >
+        {translation}
+      </Text>
+    );
   const revealed = revealedTranslation(translation, revealStep);
   const whole = revealStep !== 0 && revealStep !== 1;
   return (
-    <View testID="answerListenerSubtitle" style={{ minHeight: h(24), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
+    <View
+      testID="answerListenerSubtitle"
+      style={{ minHeight: h(24), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}
+    >
       <LocalImage path="assets/images/icon_hint.svg" width={w(20)} height={w(20)} />
       {whole ? null : <View style={{ width: w(8) }} />}
-      <Text testID="answerListenerSubtitle.text" style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(14), weight: 400 }), color: '#436E8E', textDecorationLine: revealed === null ? 'underline' : 'none' }}>
+      <Text
+        testID="answerListenerSubtitle.text"
+        style={{
+          ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(14), weight: 400 }),
+          color: '#436E8E',
+          textDecorationLine: revealed === null ? 'underline' : 'none',
+        }}
+      >
         {revealed ?? t('screen.shorts.tapToShow')}
       </Text>
     </View>

@@ -6,7 +6,13 @@ import { DEFAULT_ANSWER_TIMEOUT_MS, type BuzzerPart } from '@/feature/buzzers/le
 import { BuzzersSettingsBloc } from '@/feature/buzzers/settings/presentation/buzzers_settings_bloc';
 import { type AnswerListenerStatus } from '@/feature/buzzers/player/presentation/answer_listener_status';
 import { BuzzerBloc } from '@/feature/buzzers/player/presentation/buzzer_bloc';
-import { isListenerVisible, listenerTextModel, stripColor, stripContent, timerActions } from './answer_listener_panel_model';
+import {
+  isListenerVisible,
+  listenerTextModel,
+  stripColor,
+  stripContent,
+  timerActions,
+} from './answer_listener_panel_model';
 import { ListenerTextWidget } from './listener_text_widget';
 import { ListenerTopWidget } from './listener_top_widget';
 import { type TimeoutController, TimeoutIndicator } from './timeout_indicator';
@@ -17,11 +23,21 @@ export function ListenerWidget({ part }: { readonly part: BuzzerPart }): React.J
   const state = useBlocState(BuzzerBloc, (s) => s);
   const showCorrectAnswer = useBlocState(BuzzersSettingsBloc, (s) => s.settings.showCorrectAnswer);
   const { status, answerResult } = state.answerListenerState;
-  const visible = isListenerVisible({ lessonState: state.lessonState, isPlaylistOnTail: state.playlist.isOnTail, status, timesTried: state.timesTried });
+  const visible = isListenerVisible({
+    lessonState: state.lessonState,
+    isPlaylistOnTail: state.playlist.isOnTail,
+    status,
+    timesTried: state.timesTried,
+  });
   const hiddenOffset = height * 0.5;
   const [offset] = useState(() => new Animated.Value(visible ? 0 : hiddenOffset));
   useEffect(() => {
-    Animated.timing(offset, { toValue: visible ? 0 : hiddenOffset, duration: 500, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
+    Animated.timing(offset, {
+      toValue: visible ? 0 : hiddenOffset,
+      duration: 500,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start();
   }, [visible, hiddenOffset, offset]);
 
   const timer = useRef<TimeoutController>(null);
@@ -29,7 +45,12 @@ export function ListenerWidget({ part }: { readonly part: BuzzerPart }): React.J
   const previousStatus = useRef<AnswerListenerStatus | null>(null);
   const isMixedQuestion = state.buzzerView.buzzer.source === 'mixed' && state.partPlayer.part.type === 'question';
   useEffect(() => {
-    const next = timerActions({ isMixedQuestion, previousStatus: previousStatus.current, status, running: running.current });
+    const next = timerActions({
+      isMixedQuestion,
+      previousStatus: previousStatus.current,
+      status,
+      running: running.current,
+    });
     previousStatus.current = status;
     running.current = next.running;
     if (next.actions.length === 0) return;
@@ -41,8 +62,15 @@ export function ListenerWidget({ part }: { readonly part: BuzzerPart }): React.J
   }, [status, isMixedQuestion]);
 
   return (
-    <Animated.View testID="listenerWidget" accessibilityState={{ expanded: visible }} style={{ width: '100%', transform: [{ translateY: offset }] }}>
-      <ListenerTopWidget content={stripContent(status, answerResult, part.meta?.metaType ?? null)} color={stripColor(status, answerResult)} />
+    <Animated.View
+      testID="listenerWidget"
+      accessibilityState={{ expanded: visible }}
+      style={{ width: '100%', transform: [{ translateY: offset }] }}
+    >
+      <ListenerTopWidget
+        content={stripContent(status, answerResult, part.meta?.metaType ?? null)}
+        color={stripColor(status, answerResult)}
+      />
       <TimeoutIndicator timeoutMs={part.answerTimeout ?? DEFAULT_ANSWER_TIMEOUT_MS} controller={timer} />
       <ListenerTextWidget model={listenerTextModel(part, showCorrectAnswer, status, answerResult)} />
     </Animated.View>

@@ -11,14 +11,25 @@ export interface TimeoutController {
 }
 
 /** A bar that fills over the answer time-out; it moves only when its controller says so. */
-export function TimeoutIndicator({ timeoutMs, controller }: { readonly timeoutMs: number; readonly controller: Ref<TimeoutController> }): React.JSX.Element {
+export function TimeoutIndicator({
+  timeoutMs,
+  controller,
+}: {
+  readonly timeoutMs: number;
+  readonly controller: Ref<TimeoutController>;
+}): React.JSX.Element {
   const { h } = useLayoutScale();
   const [fill] = useState(() => new Animated.Value(0));
   const value = useRef(0);
   const [width, setWidth] = useState(0);
   const run = (): void => {
     const left = Math.max(0, 1 - value.current);
-    Animated.timing(fill, { toValue: 1, duration: left * timeoutMs, easing: Easing.linear, useNativeDriver: false }).start();
+    Animated.timing(fill, {
+      toValue: 1,
+      duration: left * timeoutMs,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start();
   };
   useImperativeHandle(controller, () => ({
     restart: () => {
@@ -34,8 +45,18 @@ export function TimeoutIndicator({ timeoutMs, controller }: { readonly timeoutMs
       }),
   }));
   return (
-    <View testID="timeoutIndicator" style={{ height: h(6), backgroundColor: '#F4F4F4' }} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
-      <Animated.View style={{ height: h(6), backgroundColor: '#1E4868', width: fill.interpolate({ inputRange: [0, 1], outputRange: [0, width] }) }} />
+    <View
+      testID="timeoutIndicator"
+      style={{ height: h(6), backgroundColor: '#F4F4F4' }}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+    >
+      <Animated.View
+        style={{
+          height: h(6),
+          backgroundColor: '#1E4868',
+          width: fill.interpolate({ inputRange: [0, 1], outputRange: [0, width] }),
+        }}
+      />
     </View>
   );
 }

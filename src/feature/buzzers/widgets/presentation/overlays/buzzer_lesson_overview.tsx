@@ -19,15 +19,24 @@ import { type DownloadProgress, useBuzzerFeedElements } from '../buzzer_feed_ele
 
 const NAVY = '#0A2D47';
 
-const facesOf = (family: string): string[] => family.split(',').map((face) => face.trim().replace(/^["']|["']$/g, '')).filter((face) => face !== '');
+const facesOf = (family: string): string[] =>
+  family
+    .split(',')
+    .map((face) => face.trim().replace(/^["']|["']$/g, ''))
+    .filter((face) => face !== '');
 
 // a tapped link goes through the app's own link check, not straight to the platform
 const LINKS = { a: { onPress: (_event: unknown, href: string) => void inject('urlLauncher').openUrl(href) } };
 
 /** The loading button's text: the percentage while it is known and below 100. */
-export function loadingLessonText(progress: DownloadProgress, t: (key: string, options?: Record<string, unknown>) => string): string {
+export function loadingLessonText(
+  progress: DownloadProgress,
+  t: (key: string, options?: Record<string, unknown>) => string,
+): string {
   const { current, currentText } = progress;
-  return current !== null && current < 100 && currentText !== null ? t('screen.shorts.loadingLesson', { percent: currentText }) : t('screen.shorts.loadingLessonWithoutPercent');
+  return current !== null && current < 100 && currentText !== null
+    ? t('screen.shorts.loadingLesson', { percent: currentText })
+    : t('screen.shorts.loadingLessonWithoutPercent');
 }
 
 /** The lesson's introduction before it starts; "go to lesson" waits for the video and then closes it. */
@@ -70,16 +79,41 @@ export function BuzzerLessonOverview(): React.JSX.Element {
             alignItems: 'center',
           }}
         >
-          <View style={{ width: r(60), height: r(60), borderRadius: r(30), backgroundColor: '#99B1C2', alignItems: 'center', justifyContent: 'center' }}>
-            <Image source={{ uri: overview?.lectorAvatarUrl ?? '' }} style={{ width: r(52), height: r(52), borderRadius: r(26) }} />
+          <View
+            style={{
+              width: r(60),
+              height: r(60),
+              borderRadius: r(30),
+              backgroundColor: '#99B1C2',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <Image
+              source={{ uri: overview?.lectorAvatarUrl ?? '' }}
+              style={{ width: r(52), height: r(52), borderRadius: r(26) }}
+            />
           </View>
-          <ScrollView testID="buzzerLessonOverview.text" style={{ maxHeight: h(300), marginVertical: h(8), alignSelf: 'stretch' }} persistentScrollbar>
+          <ScrollView
+            testID="buzzerLessonOverview.text"
+            style={{ maxHeight: h(300), marginVertical: h(8), alignSelf: 'stretch' }}
+            persistentScrollbar
+          >
             <HtmlView
               contentWidth={width - w(64)}
               source={{ html: boundedHtml(overview?.introductionText ?? '') }}
-              baseStyle={{ fontFamily: body.fontFamily, fontSize: body.fontSize, lineHeight: body.lineHeight, color: NAVY, fontWeight: 'normal' }}
+              baseStyle={{
+                fontFamily: body.fontFamily,
+                fontSize: body.fontSize,
+                lineHeight: body.lineHeight,
+                color: NAVY,
+                fontWeight: 'normal',
+              }}
               systemFonts={[...facesOf(body.fontFamily ?? ''), ...facesOf(bold)]}
-              tagsStyles={{ b: { fontFamily: bold, fontWeight: 'normal' }, strong: { fontFamily: bold, fontWeight: 'normal' } }}
+              tagsStyles={{
+                b: { fontFamily: bold, fontWeight: 'normal' },
+                strong: { fontFamily: bold, fontWeight: 'normal' },
+              }}
               renderersProps={LINKS}
             />
           </ScrollView>
@@ -97,10 +131,22 @@ export function BuzzerLessonOverview(): React.JSX.Element {
               )}
             />
           ) : (
-            <AppButton.withBackground testID="buzzerLessonOverview.goToLesson" onPressed={() => setGoToLessonIfLoaded(true)} text={t('screen.shorts.goToLesson')} width={Infinity} textStyle={buttonText} />
+            <AppButton.withBackground
+              testID="buzzerLessonOverview.goToLesson"
+              onPressed={() => setGoToLessonIfLoaded(true)}
+              text={t('screen.shorts.goToLesson')}
+              width={Infinity}
+              textStyle={buttonText}
+            />
           )}
           <View style={{ height: h(8) }} />
-          <AppButton.outlined testID="buzzerLessonOverview.backToCourses" onPressed={() => nestedRouter.popToRootOrPopBottomBar('course')} text={t('screen.shorts.backToCourses')} width={Infinity} textStyle={buttonText} />
+          <AppButton.outlined
+            testID="buzzerLessonOverview.backToCourses"
+            onPressed={() => nestedRouter.popToRootOrPopBottomBar('course')}
+            text={t('screen.shorts.backToCourses')}
+            width={Infinity}
+            textStyle={buttonText}
+          />
         </View>
       </View>
     </View>

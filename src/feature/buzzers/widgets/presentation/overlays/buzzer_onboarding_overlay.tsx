@@ -4,7 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { useBuzzerFeedElements } from '../buzzer_feed_elements';
 
 /** The feed's first-lesson walkthrough over the blurred lesson. */
-export function BuzzerOnboardingOverlay({ content, onDone }: { readonly content: ReactNode; readonly onDone: () => void }): React.JSX.Element {
+export function BuzzerOnboardingOverlay({
+  content,
+  onDone,
+}: {
+  readonly content: ReactNode;
+  readonly onDone: () => void;
+}): React.JSX.Element {
   const { BuzzersOnboarding } = useBuzzerFeedElements();
   return (
     <View style={styles.fill}>

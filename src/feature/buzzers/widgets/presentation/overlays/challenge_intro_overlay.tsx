@@ -16,7 +16,15 @@ const RED = 0xfff08080;
 export const trophyFor = (challengeColor: number): string =>
   challengeColor === RED ? 'assets/images/trophy_red.png' : 'assets/images/trophy_violet.png';
 
-export function ChallengeIntroOverlay({ content, challengeColor, onStart }: { readonly content: ReactNode; readonly challengeColor: number; readonly onStart: () => void }): React.JSX.Element {
+export function ChallengeIntroOverlay({
+  content,
+  challengeColor,
+  onStart,
+}: {
+  readonly content: ReactNode;
+  readonly challengeColor: number;
+  readonly onStart: () => void;
+}): React.JSX.Element {
   const { t } = useTranslation();
   return (
     <OverlayFrame content={content}>
@@ -43,18 +51,42 @@ export function ChallengeIntroDialog(props: {
   const { w, h, r, sp } = useLayoutScale();
   const theme = useAppTheme();
   return (
-    <OverlayCard testID="challengeIntroDialog" style={{ marginHorizontal: w(16), borderRadius: r(16), backgroundColor: argbColor(props.color) }}>
+    <OverlayCard
+      testID="challengeIntroDialog"
+      style={{ marginHorizontal: w(16), borderRadius: r(16), backgroundColor: argbColor(props.color) }}
+    >
       <View style={StyleSheet.absoluteFill}>
         <LocalImage path="assets/images/challenge_intro_background.png" fit="fill" iconColor="#FFFFFF" />
       </View>
       <View style={{ paddingTop: h(24), paddingHorizontal: w(16), paddingBottom: h(16), alignItems: 'center' }}>
         <LocalImage testID="challengeIntroDialog.trophy" path={props.trophy} width={r(130)} height={r(130)} />
         <View style={{ height: h(40) }} />
-        <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(18), weight: 700 }), color: '#FFFFFF', textAlign: 'center' }}>{props.title}</Text>
+        <Text
+          style={{
+            ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(18), weight: 700 }),
+            color: '#FFFFFF',
+            textAlign: 'center',
+          }}
+        >
+          {props.title}
+        </Text>
         <View style={{ height: h(8) }} />
-        <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(12), weight: 500 }), color: '#FFFFFF', textAlign: 'center' }}>{props.body}</Text>
+        <Text
+          style={{
+            ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(12), weight: 500 }),
+            color: '#FFFFFF',
+            textAlign: 'center',
+          }}
+        >
+          {props.body}
+        </Text>
         <View style={{ height: h(40) }} />
-        <AppButton.withBackground testID="challengeIntroDialog.start" onPressed={props.onStart} text={props.buttonText} width={Infinity} />
+        <AppButton.withBackground
+          testID="challengeIntroDialog.start"
+          onPressed={props.onStart}
+          text={props.buttonText}
+          width={Infinity}
+        />
       </View>
     </OverlayCard>
   );

@@ -9,7 +9,13 @@ import { AppButton } from '@/common/app/presentation/widget/app_button';
 import { LocalImage } from '@/common/app/presentation/widget/local_image';
 import { OverlayCard, OverlayFrame } from './overlay_card';
 
-export function InfiniteBuzzerOnboardingOverlay({ content, onDone }: { readonly content: ReactNode; readonly onDone: () => void }): React.JSX.Element {
+export function InfiniteBuzzerOnboardingOverlay({
+  content,
+  onDone,
+}: {
+  readonly content: ReactNode;
+  readonly onDone: () => void;
+}): React.JSX.Element {
   return (
     <OverlayFrame content={content}>
       <InfiniteBuzzersOnboarding onDone={onDone} />
@@ -22,13 +28,28 @@ export function InfiniteBuzzersOnboarding({ onDone }: { readonly onDone: () => v
   const { t } = useTranslation();
   const { w, h, r, sp } = useLayoutScale();
   const theme = useAppTheme();
-  const body = { ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(16), weight: 400 }), color: '#0A2D47', textAlign: 'center' as const };
+  const body = {
+    ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(16), weight: 400 }),
+    color: '#0A2D47',
+    textAlign: 'center' as const,
+  };
   return (
-    <OverlayCard testID="infiniteBuzzersOnboarding" style={{ marginHorizontal: w(16), borderRadius: r(16), backgroundColor: '#FFFFFF' }}>
+    <OverlayCard
+      testID="infiniteBuzzersOnboarding"
+      style={{ marginHorizontal: w(16), borderRadius: r(16), backgroundColor: '#FFFFFF' }}
+    >
       <View style={{ padding: r(16), alignItems: 'center' }}>
         <LocalImage path="assets/images/lesson_resultGood.png" width={r(60)} height={r(60)} />
         <View style={{ height: h(8) }} />
-        <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(20), weight: 600 }), color: '#0A2D47', textAlign: 'center' }}>{t('screen.buzzers_onboarding.title')}</Text>
+        <Text
+          style={{
+            ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(20), weight: 600 }),
+            color: '#0A2D47',
+            textAlign: 'center',
+          }}
+        >
+          {t('screen.buzzers_onboarding.title')}
+        </Text>
         <View style={{ height: h(8) }} />
         <Text style={body}>{t('screen.buzzers_onboarding.body1')}</Text>
         <View style={{ height: h(8) }} />

@@ -3,7 +3,13 @@ import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 /** The content view with a centred card over it. */
-export function OverlayFrame({ content, children }: { readonly content: ReactNode; readonly children: ReactNode }): React.JSX.Element {
+export function OverlayFrame({
+  content,
+  children,
+}: {
+  readonly content: ReactNode;
+  readonly children: ReactNode;
+}): React.JSX.Element {
   return (
     <View style={styles.fill}>
       {content}
@@ -15,7 +21,15 @@ export function OverlayFrame({ content, children }: { readonly content: ReactNod
 }
 
 /** A scrollable card with its content centred. */
-export function OverlayCard({ style, testID, children }: { readonly style: ViewStyle; readonly testID: string; readonly children: ReactNode }): React.JSX.Element {
+export function OverlayCard({
+  style,
+  testID,
+  children,
+}: {
+  readonly style: ViewStyle;
+  readonly testID: string;
+  readonly children: ReactNode;
+}): React.JSX.Element {
   return (
     <View testID={testID} style={[styles.card, style]}>
       <ScrollView contentContainerStyle={styles.column}>{children}</ScrollView>

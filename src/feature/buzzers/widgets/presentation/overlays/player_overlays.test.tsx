@@ -30,17 +30,25 @@ describe('player overlays', () => {
     ['unavailable', null],
     ['busy', null],
   ] as const)('the %s error has its own texts and FAQ button %s', (kind, faq) => {
-    expect(sttErrorTexts(kind)).toEqual({ title: `screen.shorts.speechToTextErrors.${kind}.title`, body: `screen.shorts.speechToTextErrors.${kind}.body`, faq });
+    expect(sttErrorTexts(kind)).toEqual({
+      title: `screen.shorts.speechToTextErrors.${kind}.title`,
+      body: `screen.shorts.speechToTextErrors.${kind}.body`,
+      faq,
+    });
   });
 
-  it('gives an unknown error empty texts', () => expect(sttErrorTexts('timeout')).toEqual({ title: '', body: '', faq: null }));
+  it('gives an unknown error empty texts', () =>
+    expect(sttErrorTexts('timeout')).toEqual({ title: '', body: '', faq: null }));
 
   it('opens the help from a permission error and plays the part again from its exit', async () => {
     kit = await BuzzerScreenKit.start(buzzerFixture());
     kit.show({ lessonState: BuzzerLessonState.sttError({ e: AnswerStreamException.permissionsNotGranted() }) });
     fireEvent.press(screen.getByTestId('sttErrorDialog.faq'));
     fireEvent.press(screen.getByTestId('sttErrorDialog.exit'));
-    expect(kit.buzzerEvents).toEqual([BuzzerEvent.launchedFAQ(), BuzzerEvent.partRepeated({ autoPlay: true, fromButton: true })]);
+    expect(kit.buzzerEvents).toEqual([
+      BuzzerEvent.launchedFAQ(),
+      BuzzerEvent.partRepeated({ autoPlay: true, fromButton: true }),
+    ]);
   });
 
   it('leaves a network error without the FAQ button, with the wider gap', async () => {
@@ -62,7 +70,10 @@ describe('player overlays', () => {
           },
         },
       });
-      started.show({ lessonState: BuzzerLessonState.overview, overview: new BuzzerOverview({ introductionText, lectorAvatarUrl: '', videoUrl: '' }) });
+      started.show({
+        lessonState: BuzzerLessonState.overview,
+        overview: new BuzzerOverview({ introductionText, lectorAvatarUrl: '', videoUrl: '' }),
+      });
       return started;
     }
 
@@ -91,7 +102,7 @@ describe('player overlays', () => {
       ['data:text/html,<b>x</b>', null],
       ['intent://scan/#Intent;scheme=zxing;end', null],
       ['https://example.com/help', 'https://example.com/help'],
-    ])('hands a tapped link %j only through the app\'s link check', async (href, opened) => {
+    ])("hands a tapped link %j only through the app's link check", async (href, opened) => {
       const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
       jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
       kit = await overview(`<p><a href="${href}">read more</a></p>`);

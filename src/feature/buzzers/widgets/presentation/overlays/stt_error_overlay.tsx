@@ -8,20 +8,31 @@ import { useBloc } from '@/common/app/core/bloc';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { AppButton } from '@/common/app/presentation/widget/app_button';
 import { LocalImage } from '@/common/app/presentation/widget/local_image';
-import { type AnswerStreamException, type AnswerStreamExceptionKind } from '@/feature/buzzers/answer/domain/answer_processor/answer_stream_exception';
+import {
+  type AnswerStreamException,
+  type AnswerStreamExceptionKind,
+} from '@/feature/buzzers/answer/domain/answer_processor/answer_stream_exception';
 import { BuzzerBloc } from '@/feature/buzzers/player/presentation/buzzer_bloc';
 import { BuzzerEvent } from '@/feature/buzzers/player/presentation/buzzer_event';
 import { OverlayCard, OverlayFrame } from './overlay_card';
 
 /** The dialog's texts for a recogniser error; empty texts for a kind the dialog does not know. */
-export function sttErrorTexts(kind: AnswerStreamExceptionKind): { readonly title: string; readonly body: string; readonly faq: string | null } {
+export function sttErrorTexts(kind: AnswerStreamExceptionKind): {
+  readonly title: string;
+  readonly body: string;
+  readonly faq: string | null;
+} {
   switch (kind) {
     case 'unavailable':
     case 'permissionsNotGranted':
     case 'network':
     case 'busy': {
       const base = `screen.shorts.speechToTextErrors.${kind}`;
-      return { title: `${base}.title`, body: `${base}.body`, faq: kind === 'permissionsNotGranted' ? `${base}.faqButton` : null };
+      return {
+        title: `${base}.title`,
+        body: `${base}.body`,
+        faq: kind === 'permissionsNotGranted' ? `${base}.faqButton` : null,
+      };
     }
     case 'initialization':
     case 'timeout':
@@ -31,7 +42,13 @@ export function sttErrorTexts(kind: AnswerStreamExceptionKind): { readonly title
   }
 }
 
-export function STTErrorOverlay({ content, error }: { readonly content: ReactNode; readonly error: AnswerStreamException }): React.JSX.Element {
+export function STTErrorOverlay({
+  content,
+  error,
+}: {
+  readonly content: ReactNode;
+  readonly error: AnswerStreamException;
+}): React.JSX.Element {
   const { t } = useTranslation();
   const bloc = useBloc(BuzzerBloc);
   const texts = sttErrorTexts(error.kind);
@@ -64,21 +81,53 @@ export function STTErrorDialog(props: {
   const theme = useAppTheme();
   const buttonText = { ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(14), weight: 600 }) };
   return (
-    <OverlayCard testID="sttErrorDialog" style={{ marginHorizontal: w(18), borderRadius: r(16), backgroundColor: '#FFFFFF' }}>
+    <OverlayCard
+      testID="sttErrorDialog"
+      style={{ marginHorizontal: w(18), borderRadius: r(16), backgroundColor: '#FFFFFF' }}
+    >
       <View style={{ paddingTop: h(24), paddingHorizontal: w(16), paddingBottom: h(16), alignItems: 'center' }}>
         <LocalImage path="assets/images/lesson_resultFailure.png" width={r(60)} height={r(60)} />
         <View style={{ height: h(12) }} />
-        <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(18), weight: 700 }), textAlign: 'center', color: '#0A2D47' }}>{props.title}</Text>
+        <Text
+          style={{
+            ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(18), weight: 700 }),
+            textAlign: 'center',
+            color: '#0A2D47',
+          }}
+        >
+          {props.title}
+        </Text>
         <View style={{ height: h(8) }} />
-        <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(12), weight: 500 }), textAlign: 'center', color: '#0A2D47' }}>{props.body}</Text>
+        <Text
+          style={{
+            ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(12), weight: 500 }),
+            textAlign: 'center',
+            color: '#0A2D47',
+          }}
+        >
+          {props.body}
+        </Text>
         {props.faqText === null ? null : (
           <>
             <View style={{ height: h(24) }} />
-            <AppButton.withBackground testID="sttErrorDialog.faq" onPressed={props.onFaq} text={props.faqText} width={Infinity} backgroundColor="#1E4868" textStyle={{ ...buttonText, color: '#FFFFFF' }} />
+            <AppButton.withBackground
+              testID="sttErrorDialog.faq"
+              onPressed={props.onFaq}
+              text={props.faqText}
+              width={Infinity}
+              backgroundColor="#1E4868"
+              textStyle={{ ...buttonText, color: '#FFFFFF' }}
+            />
           </>
         )}
         <View testID="sttErrorDialog.gap" style={{ height: h(props.faqText === null ? 32 : 8) }} />
-        <AppButton.outlined testID="sttErrorDialog.exit" onPressed={props.onExit} text={props.exitText} width={Infinity} textStyle={buttonText} />
+        <AppButton.outlined
+          testID="sttErrorDialog.exit"
+          onPressed={props.onExit}
+          text={props.exitText}
+          width={Infinity}
+          textStyle={buttonText}
+        />
       </View>
     </OverlayCard>
   );

@@ -4,7 +4,8 @@ import { BuzzerScreenKit } from '@/test_support/buzzer_screen_test_kit';
 import { BuzzerLessonState } from '@/feature/buzzers/player/presentation/buzzer_lesson_state';
 
 const survey = () => buzzerFixture({ parts: [buzzerPartFixture({ id: 5, type: 'question', questionType: 'survey' })] });
-const sentFiles = (kit: BuzzerScreenKit) => kit.buzzerEvents.flatMap((event) => (event.type === 'sendSurvey' ? [event.audioFile] : []));
+const sentFiles = (kit: BuzzerScreenKit) =>
+  kit.buzzerEvents.flatMap((event) => (event.type === 'sendSurvey' ? [event.audioFile] : []));
 
 describe('SurveyWidget', () => {
   let kit: BuzzerScreenKit;

@@ -46,11 +46,19 @@ export function SurveyWidget({ content }: { readonly content: ReactNode }): Reac
       {/* in the answer bar under the lesson, which is empty meanwhile: the subtitles above stay readable */}
       <View style={[styles.bottom, { height: h(80) }]}>
         {recordingFailed ? (
-          <Text testID="survey.recordingFailed" style={[restyle(theme, theme.textTheme.bodyMedium, { size: sp(14), weight: 500 }), styles.failed]}>
+          <Text
+            testID="survey.recordingFailed"
+            style={[restyle(theme, theme.textTheme.bodyMedium, { size: sp(14), weight: 500 }), styles.failed]}
+          >
             {t('screen.survey.recordingFailed')}
           </Text>
         ) : null}
-        <AppButton.withBackground testID="survey.done" onPressed={onDone} text={t(recordingFailed ? 'common.tryAgain' : 'screen.survey.buttonDone')} width={Infinity} />
+        <AppButton.withBackground
+          testID="survey.done"
+          onPressed={onDone}
+          text={t(recordingFailed ? 'common.tryAgain' : 'screen.survey.buttonDone')}
+          width={Infinity}
+        />
       </View>
     </View>
   );

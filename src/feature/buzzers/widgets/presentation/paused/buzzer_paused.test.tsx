@@ -8,16 +8,24 @@ import { BuzzerLessonState } from '@/feature/buzzers/player/presentation/buzzer_
 import { BuzzersSettingsEvent } from '@/feature/buzzers/settings/presentation/buzzers_settings_event';
 import { InstructionOption, PlaybackSpeedOption, ReportProblemOption, SubtitlesOption } from './modal_top_sheet_widget';
 
-const settings = (showSubtitles: boolean, playbackSpeed: number) => new BuzzersSettingsModel({ showSubtitles, playbackSpeed, showCorrectAnswer: true });
+const settings = (showSubtitles: boolean, playbackSpeed: number) =>
+  new BuzzersSettingsModel({ showSubtitles, playbackSpeed, showCorrectAnswer: true });
 
 describe('the paused lesson', () => {
   let kit: BuzzerScreenKit;
   let sent: BuzzersSettingsEvent[];
 
   async function paused(options: { speed?: number; partId?: number | null } = {}): Promise<void> {
-    kit = await BuzzerScreenKit.start(buzzerFixture({ id: 42, name: 'Greetings', parts: [buzzerPartFixture({ id: options.partId === undefined ? 7 : options.partId, type: 'question' })] }), {
-      settings: settings(true, options.speed ?? 1),
-    });
+    kit = await BuzzerScreenKit.start(
+      buzzerFixture({
+        id: 42,
+        name: 'Greetings',
+        parts: [buzzerPartFixture({ id: options.partId === undefined ? 7 : options.partId, type: 'question' })],
+      }),
+      {
+        settings: settings(true, options.speed ?? 1),
+      },
+    );
     sent = [];
     const add = kit.settingsBloc.add.bind(kit.settingsBloc);
     jest.spyOn(kit.settingsBloc, 'add').mockImplementation((event) => {
@@ -46,7 +54,10 @@ describe('the paused lesson', () => {
     await paused({ speed: 1.25 });
     fireEvent.press(screen.getByTestId('option.subtitles'));
     fireEvent(screen.getByTestId('option.subtitles.switch'), 'valueChange', true);
-    expect(sent).toEqual([BuzzersSettingsEvent.updated(settings(false, 1.25)), BuzzersSettingsEvent.updated(settings(true, 1.25))]);
+    expect(sent).toEqual([
+      BuzzersSettingsEvent.updated(settings(false, 1.25)),
+      BuzzersSettingsEvent.updated(settings(true, 1.25)),
+    ]);
   });
 
   it.each([
@@ -67,7 +78,12 @@ describe('the paused lesson', () => {
     fireEvent.press(screen.getByTestId('option.playbackSpeed'));
     fireEvent.press(await screen.findByTestId('playbackSpeedDialog.1'));
     fireEvent.press(screen.getByTestId('playbackSpeedDialog.save'));
-    await waitFor(() => expect(sent).toEqual([BuzzersSettingsEvent.updatedPlaybackSpeed(2), BuzzersSettingsEvent.updatedPlaybackSpeed(1)]));
+    await waitFor(() =>
+      expect(sent).toEqual([
+        BuzzersSettingsEvent.updatedPlaybackSpeed(2),
+        BuzzersSettingsEvent.updatedPlaybackSpeed(1),
+      ]),
+    );
     fireEvent.press(screen.getByTestId('option.playbackSpeed'));
     fireEvent.press(await screen.findByTestId('playbackSpeedDialog.cancel'));
     fireEvent.press(screen.getByTestId('option.playbackSpeed'));
@@ -99,7 +115,8 @@ describe('the inert options of the walkthrough', () => {
       </>,
       { wrapper: WidgetTestScope },
     );
-    for (const id of ['option.subtitles', 'option.playbackSpeed', 'option.report', 'option.instruction']) fireEvent.press(screen.getByTestId(id));
+    for (const id of ['option.subtitles', 'option.playbackSpeed', 'option.report', 'option.instruction'])
+      fireEvent.press(screen.getByTestId(id));
     expect(screen.queryByTestId('option.subtitles.switch')).toBeNull();
     expect(screen.queryByTestId('dialog.layer')).toBeNull();
     expect(await screen.findByText('1x')).toBeTruthy();

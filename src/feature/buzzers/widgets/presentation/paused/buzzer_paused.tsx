@@ -10,7 +10,13 @@ import { LocalImage } from '@/common/app/presentation/widget/local_image';
 import { ModalTopSheetWidget } from './modal_top_sheet_widget';
 
 /** The paused lesson: its content underneath, the options sheet on top, the dimmed rest resumes on a tap. */
-export function BuzzerPaused({ content, onResume }: { readonly content: ReactNode; readonly onResume: () => void }): React.JSX.Element {
+export function BuzzerPaused({
+  content,
+  onResume,
+}: {
+  readonly content: ReactNode;
+  readonly onResume: () => void;
+}): React.JSX.Element {
   const { t } = useTranslation();
   return (
     <View testID="buzzerPaused" style={styles.fill}>
@@ -34,7 +40,16 @@ export function BuzzersPausedOverlay({ onTap }: { readonly onTap: () => void }):
         <View style={{ alignItems: 'center', paddingTop: h(24) }}>
           <LocalImage path="assets/images/lesson_play.png" width={r(32)} height={r(32)} />
           <View style={{ height: h(12) }} />
-          <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(20), weight: 600 }), color: '#FFFFFF', lineHeight: sp(30), textAlign: 'center' }}>{t('pause.text')}</Text>
+          <Text
+            style={{
+              ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(20), weight: 600 }),
+              color: '#FFFFFF',
+              lineHeight: sp(30),
+              textAlign: 'center',
+            }}
+          >
+            {t('pause.text')}
+          </Text>
           <View style={{ height: h(12) }} />
         </View>
       </Pressable>

@@ -28,12 +28,24 @@ export function ModalRow({
   const { w, h, sp } = useLayoutScale();
   const theme = useAppTheme();
   return (
-    <Pressable testID={testID} onPress={onTap} style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: h(16), paddingHorizontal: w(16) }}>
+    <Pressable
+      testID={testID}
+      onPress={onTap}
+      style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: h(16), paddingHorizontal: w(16) }}
+    >
       <LocalImage path={icon} width={w(20)} height={w(20)} />
       <View style={{ width: w(14) }} />
-      <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(15), weight: 500 }), flex: 1, color: labelColor ?? DEEP_BLUE }}>
+      <Text
+        style={{
+          ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(15), weight: 500 }),
+          flex: 1,
+          color: labelColor ?? DEEP_BLUE,
+        }}
+      >
         {label}
-        {value === null ? null : <Text style={{ fontFamily: theme.text.fontFamilyFor(700), color: DEEP_BLUE }}>{value}</Text>}
+        {value === null ? null : (
+          <Text style={{ fontFamily: theme.text.fontFamilyFor(700), color: DEEP_BLUE }}>{value}</Text>
+        )}
       </Text>
       {trailing}
     </Pressable>

@@ -35,7 +35,9 @@ export function ModalHeader(): React.JSX.Element {
   const theme = useAppTheme();
   return (
     <View style={{ height: h(52), backgroundColor: DEEP_BLUE, justifyContent: 'center', paddingLeft: w(16) }}>
-      <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(17), weight: 400 }), color: '#FFFFFF' }}>{t('screen.shorts.paused.options')}</Text>
+      <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(17), weight: 400 }), color: '#FFFFFF' }}>
+        {t('screen.shorts.paused.options')}
+      </Text>
     </View>
   );
 }
@@ -81,14 +83,22 @@ function LiveSubtitlesOption(): React.JSX.Element {
   return <SubtitlesRow showSubtitles={showSubtitles} onTap={updateSettings} />;
 }
 
-function SubtitlesRow({ showSubtitles, onTap }: { readonly showSubtitles: boolean; readonly onTap: (() => void) | null }): React.JSX.Element {
+function SubtitlesRow({
+  showSubtitles,
+  onTap,
+}: {
+  readonly showSubtitles: boolean;
+  readonly onTap: (() => void) | null;
+}): React.JSX.Element {
   const { t } = useTranslation();
   return (
     <ModalRow
       testID="option.subtitles"
       icon="assets/images/icon_settings_cc.svg"
       label={`${t('screen.shorts.paused.subtitles.title')}: `}
-      value={t(showSubtitles ? 'screen.shorts.paused.subtitles.turned_on' : 'screen.shorts.paused.subtitles.turned_off')}
+      value={t(
+        showSubtitles ? 'screen.shorts.paused.subtitles.turned_on' : 'screen.shorts.paused.subtitles.turned_off',
+      )}
       onTap={onTap ?? ignore}
       trailing={onTap === null ? null : <SubtitlesSwitch value={showSubtitles} onChanged={onTap} />}
     />
@@ -96,9 +106,22 @@ function SubtitlesRow({ showSubtitles, onTap }: { readonly showSubtitles: boolea
 }
 
 /** Shows the subtitles setting; any change runs `onChanged`. */
-export function SubtitlesSwitch({ value, onChanged }: { readonly value: boolean; readonly onChanged: () => void }): React.JSX.Element {
+export function SubtitlesSwitch({
+  value,
+  onChanged,
+}: {
+  readonly value: boolean;
+  readonly onChanged: () => void;
+}): React.JSX.Element {
   const { t } = useTranslation();
-  return <AppSwitch testID="option.subtitles.switch" accessibilityLabel={t('screen.shorts.paused.subtitles.title')} value={value} onChanged={() => onChanged()} />;
+  return (
+    <AppSwitch
+      testID="option.subtitles.switch"
+      accessibilityLabel={t('screen.shorts.paused.subtitles.title')}
+      value={value}
+      onChanged={() => onChanged()}
+    />
+  );
 }
 
 export function PlaybackSpeedOption({ inert = false }: OptionProps): React.JSX.Element {
@@ -110,7 +133,9 @@ function LivePlaybackSpeedOption(): React.JSX.Element {
   const bloc = useBloc(BuzzersSettingsBloc);
   const speed = useBlocState(BuzzersSettingsBloc, (s) => s.settings.playbackSpeed);
   const updateSettings = async (): Promise<void> => {
-    const chosen = await dialogs.show<number>((close) => <PlaybackSpeedDialog initialSpeed={bloc.state.settings.playbackSpeed} close={close} />);
+    const chosen = await dialogs.show<number>((close) => (
+      <PlaybackSpeedDialog initialSpeed={bloc.state.settings.playbackSpeed} close={close} />
+    ));
     if (chosen !== undefined) bloc.add(BuzzersSettingsEvent.updatedPlaybackSpeed(chosen));
   };
   return <PlaybackSpeedRow speed={speed} onTap={() => void updateSettings()} />;
@@ -148,7 +173,14 @@ function LiveReportProblemOption(): React.JSX.Element {
 
 function ReportProblemRow({ onTap }: { readonly onTap: () => void }): React.JSX.Element {
   const { t } = useTranslation();
-  return <ModalRow testID="option.report" icon="assets/images/icon_warning.svg" label={t('screen.shorts.report')} onTap={onTap} />;
+  return (
+    <ModalRow
+      testID="option.report"
+      icon="assets/images/icon_warning.svg"
+      label={t('screen.shorts.report')}
+      onTap={onTap}
+    />
+  );
 }
 
 export function InstructionOption({ inert = false }: OptionProps): React.JSX.Element {
@@ -162,5 +194,12 @@ function LiveInstructionOption(): React.JSX.Element {
 
 function InstructionRow({ onTap }: { readonly onTap: () => void }): React.JSX.Element {
   const { t } = useTranslation();
-  return <ModalRow testID="option.instruction" icon="assets/images/icon_circled_question_mark.svg" label={t('screen.shorts.paused.instruction')} onTap={onTap} />;
+  return (
+    <ModalRow
+      testID="option.instruction"
+      icon="assets/images/icon_circled_question_mark.svg"
+      label={t('screen.shorts.paused.instruction')}
+      onTap={onTap}
+    />
+  );
 }

@@ -12,26 +12,67 @@ import { DEEP_BLUE } from './modal_row';
 import { PLAYBACK_SPEEDS, speedChoiceLabel } from './playback_speed';
 
 /** Picks a speed; saving hands it back, cancelling hands back nothing. */
-export function PlaybackSpeedDialog({ initialSpeed, close }: { readonly initialSpeed: number; readonly close: CloseDialog<number> }): React.JSX.Element {
+export function PlaybackSpeedDialog({
+  initialSpeed,
+  close,
+}: {
+  readonly initialSpeed: number;
+  readonly close: CloseDialog<number>;
+}): React.JSX.Element {
   const { t } = useTranslation();
   const { w, h, r, sp } = useLayoutScale();
   const theme = useAppTheme();
   const [selected, setSelected] = useState(initialSpeed);
   return (
-    <View testID="playbackSpeedDialog" style={{ backgroundColor: '#FFFFFF', borderRadius: r(16), marginHorizontal: w(24), padding: r(16), maxHeight: '90%' }}>
+    <View
+      testID="playbackSpeedDialog"
+      style={{
+        backgroundColor: '#FFFFFF',
+        borderRadius: r(16),
+        marginHorizontal: w(24),
+        padding: r(16),
+        maxHeight: '90%',
+      }}
+    >
       <ScrollView>
-        <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(20), weight: 600 }), textAlign: 'center', color: '#0A2D47' }}>{t('screen.shorts.paused.playback_speed_dialog.title')}</Text>
+        <Text
+          style={{
+            ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(20), weight: 600 }),
+            textAlign: 'center',
+            color: '#0A2D47',
+          }}
+        >
+          {t('screen.shorts.paused.playback_speed_dialog.title')}
+        </Text>
         <View style={{ height: h(8) }} />
-        <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(14), weight: 400 }), textAlign: 'center', color: '#436E8E' }}>{t('screen.shorts.paused.playback_speed_dialog.body')}</Text>
+        <Text
+          style={{
+            ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(14), weight: 400 }),
+            textAlign: 'center',
+            color: '#436E8E',
+          }}
+        >
+          {t('screen.shorts.paused.playback_speed_dialog.body')}
+        </Text>
         {PLAYBACK_SPEEDS.map((speed) => (
           <View key={speed} style={{ marginTop: h(8) }}>
-            <CustomListTile testID={`playbackSpeedDialog.${speed}`} text={speedChoiceLabel(speed)} isSelected={selected === speed} onTap={() => setSelected(speed)} />
+            <CustomListTile
+              testID={`playbackSpeedDialog.${speed}`}
+              text={speedChoiceLabel(speed)}
+              isSelected={selected === speed}
+              onTap={() => setSelected(speed)}
+            />
           </View>
         ))}
         <View style={{ height: h(16) }} />
         <View style={{ flexDirection: 'row', gap: w(8) }}>
           <View style={{ flex: 1 }}>
-            <AppButton.outlined testID="playbackSpeedDialog.cancel" onPressed={() => void close()} text={t('screen.lesson.cancel')} width={Infinity} />
+            <AppButton.outlined
+              testID="playbackSpeedDialog.cancel"
+              onPressed={() => void close()}
+              text={t('screen.lesson.cancel')}
+              width={Infinity}
+            />
           </View>
           <View style={{ flex: 1 }}>
             <AppButton.withBackground

@@ -22,7 +22,15 @@ export function ChallengeResultDialog(props: ChallengeResultDialogProps): React.
   const theme = useAppTheme();
   return (
     <ResultCard testID="challengeResultDialog">
-      <Text style={{ ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(24), weight: 600 }), color: YELLOW, textAlign: 'center' }}>{props.moduleEncouragementText}</Text>
+      <Text
+        style={{
+          ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(24), weight: 600 }),
+          color: YELLOW,
+          textAlign: 'center',
+        }}
+      >
+        {props.moduleEncouragementText}
+      </Text>
       <View style={{ height: h(16) }} />
       <View style={{ margin: r(20), alignItems: 'center' }}>
         <TrophyWidget score={props.score} iconUrl={props.iconUrl} />

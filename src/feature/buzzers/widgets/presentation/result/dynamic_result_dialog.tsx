@@ -3,7 +3,14 @@ import { View } from 'react-native';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { type SummaryType } from '@/feature/buzzers/lesson/domain/entities/summary_type';
 import { ProgressIndicatorWidget } from '@/feature/progress/presentation/widgets/progress_indicator_widget';
-import { CirclePicture, PrimaryMessage, ResultCard, ResultHeader, ResultNextButton, SecondaryMessage } from './result_parts';
+import {
+  CirclePicture,
+  PrimaryMessage,
+  ResultCard,
+  ResultHeader,
+  ResultNextButton,
+  SecondaryMessage,
+} from './result_parts';
 
 export interface DynamicResultDialogProps {
   readonly onNext: () => void;
@@ -25,7 +32,12 @@ export function DynamicResultDialog(props: DynamicResultDialogProps): React.JSX.
   return (
     <ResultCard testID="dynamicResultDialog">
       {props.isCategories ? null : (
-        <ResultHeader encouragement={props.moduleEncouragementText} indexInModule={props.indexInModule} totalInModule={props.totalInModule} summaryType={props.summaryType} />
+        <ResultHeader
+          encouragement={props.moduleEncouragementText}
+          indexInModule={props.indexInModule}
+          totalInModule={props.totalInModule}
+          summaryType={props.summaryType}
+        />
       )}
       <View style={{ height: h(16) }} />
       <View style={{ margin: r(20), alignItems: 'center' }}>
@@ -35,7 +47,10 @@ export function DynamicResultDialog(props: DynamicResultDialogProps): React.JSX.
           <CirclePicture testID="dynamicResultDialog.picture" url={props.iconUrl} size={r(120)} />
         )}
         <View style={{ height: h(16) }} />
-        <PrimaryMessage text={props.messagePrimary} withStreakIcon={props.summaryType === 'moduleFinishedAlternative'} />
+        <PrimaryMessage
+          text={props.messagePrimary}
+          withStreakIcon={props.summaryType === 'moduleFinishedAlternative'}
+        />
         <View style={{ height: h(8) }} />
         <SecondaryMessage text={props.messageSecondary} />
       </View>

@@ -23,11 +23,36 @@ const has = (testID: string): boolean => screen.queryByTestId(testID) !== null;
 
 describe('result dialogs', () => {
   it.each<[string, Partial<DynamicResultDialogProps>, readonly string[], readonly string[]]>([
-    ['a common result', {}, ['resultHeaderCommon', 'moduleProgress', 'dynamicResultDialog.picture'], ['resultHeaderModuleFinished', 'result.streakIcon']],
-    ['a finished module', { summaryType: 'moduleFinished' }, ['resultHeaderModuleFinished'], ['resultHeaderCommon', 'moduleProgress']],
-    ['the alternative finished module', { summaryType: 'moduleFinishedAlternative' }, ['resultHeader.encouragement', 'result.streakIcon'], ['resultHeaderCommon']],
-    ['daily words', { summaryType: 'dailyWordsUpdated' }, ['progressIndicator.result', 'resultHeaderCommon'], ['dynamicResultDialog.picture']],
-    ['a category run', { isCategories: true }, ['dynamicResultDialog.picture'], ['resultHeaderCommon', 'moduleProgress']],
+    [
+      'a common result',
+      {},
+      ['resultHeaderCommon', 'moduleProgress', 'dynamicResultDialog.picture'],
+      ['resultHeaderModuleFinished', 'result.streakIcon'],
+    ],
+    [
+      'a finished module',
+      { summaryType: 'moduleFinished' },
+      ['resultHeaderModuleFinished'],
+      ['resultHeaderCommon', 'moduleProgress'],
+    ],
+    [
+      'the alternative finished module',
+      { summaryType: 'moduleFinishedAlternative' },
+      ['resultHeader.encouragement', 'result.streakIcon'],
+      ['resultHeaderCommon'],
+    ],
+    [
+      'daily words',
+      { summaryType: 'dailyWordsUpdated' },
+      ['progressIndicator.result', 'resultHeaderCommon'],
+      ['dynamicResultDialog.picture'],
+    ],
+    [
+      'a category run',
+      { isCategories: true },
+      ['dynamicResultDialog.picture'],
+      ['resultHeaderCommon', 'moduleProgress'],
+    ],
   ])('%s', (_label, changes, shown, absent) => {
     render(<DynamicResultDialog {...lesson(changes)} />, { wrapper: WidgetTestScope });
     for (const id of shown) expect([id, has(id)]).toEqual([id, true]);
@@ -44,8 +69,17 @@ describe('result dialogs', () => {
     [12, 10, 100],
     [5, 10, 50],
   ])('the daily-words ring for %s words of %s is %s %% full', (words, goal, percent) => {
-    render(<DynamicResultDialog {...lesson({ summaryType: 'dailyWordsUpdated', todayWordsCount: words, todayChallenge: goal })} />, { wrapper: WidgetTestScope });
-    expect(screen.getByTestId('progressIndicator.result')).toHaveProp('accessibilityValue', { min: 0, max: 100, now: percent });
+    render(
+      <DynamicResultDialog
+        {...lesson({ summaryType: 'dailyWordsUpdated', todayWordsCount: words, todayChallenge: goal })}
+      />,
+      { wrapper: WidgetTestScope },
+    );
+    expect(screen.getByTestId('progressIndicator.result')).toHaveProp('accessibilityValue', {
+      min: 0,
+      max: 100,
+      now: percent,
+    });
     expect(screen.getByText(`of ${goal} words`)).toBeTruthy();
   });
 
@@ -53,9 +87,20 @@ describe('result dialogs', () => {
     [100, true],
     [99.5, false],
   ])('a challenge score of %s shows the streak icon: %s', (score, icon) => {
-    render(<ChallengeResultDialog onNext={() => undefined} messageButton="" messagePrimary="P" messageSecondary="S" moduleEncouragementText="E" iconUrl="" score={score} />, {
-      wrapper: WidgetTestScope,
-    });
+    render(
+      <ChallengeResultDialog
+        onNext={() => undefined}
+        messageButton=""
+        messagePrimary="P"
+        messageSecondary="S"
+        moduleEncouragementText="E"
+        iconUrl=""
+        score={score}
+      />,
+      {
+        wrapper: WidgetTestScope,
+      },
+    );
     expect(has('result.streakIcon')).toBe(icon);
   });
 

@@ -8,7 +8,13 @@ import { CirclePicture } from './result_parts';
 export const trophyFill = (score: number): number => Math.max(0, Math.min(1, score));
 
 /** The challenge score as a ring about the trophy picture. */
-export function TrophyWidget({ score, iconUrl }: { readonly score: number; readonly iconUrl: string }): React.JSX.Element {
+export function TrophyWidget({
+  score,
+  iconUrl,
+}: {
+  readonly score: number;
+  readonly iconUrl: string;
+}): React.JSX.Element {
   const { r } = useLayoutScale();
   const size = r(110);
   const fill = trophyFill(score);
@@ -16,9 +22,27 @@ export function TrophyWidget({ score, iconUrl }: { readonly score: number; reado
     <View
       testID="trophyWidget"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100) }}
-      style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: '#FDF5E3', elevation: 10, shadowColor: '#000000', shadowOpacity: 0.3, shadowRadius: 10, alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+        backgroundColor: '#FDF5E3',
+        elevation: 10,
+        shadowColor: '#000000',
+        shadowOpacity: 0.3,
+        shadowRadius: 10,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
-      <CircularProgressRing size={size} stroke={r(8)} color="#FFC24C" trackColor="#FFFFFF" fill={fill} durationMs={500} />
+      <CircularProgressRing
+        size={size}
+        stroke={r(8)}
+        color="#FFC24C"
+        trackColor="#FFFFFF"
+        fill={fill}
+        durationMs={500}
+      />
       <CirclePicture url={iconUrl} size={r(105)} />
     </View>
   );

@@ -17,7 +17,10 @@ const NO_CATEGORIES: readonly CategoryDto[] = Object.freeze([]);
 export class CategoriesListDto extends jsonRecord<CategoriesListDtoFields>(
   'CategoriesListDto',
   { content: 'content', defaultLanguage: 'defaultLanguage' },
-  { content: (list) => list.map((category) => category.toJson()), defaultLanguage: (language) => languages.toJson(language) },
+  {
+    content: (list) => list.map((category) => category.toJson()),
+    defaultLanguage: (language) => languages.toJson(language),
+  },
   { defaultLanguage: (language) => `Language.${language}` },
 ) {
   static readonly schema = z

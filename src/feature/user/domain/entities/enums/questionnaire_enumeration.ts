@@ -1,7 +1,8 @@
 import { type WireEnumeration, wireEnumeration } from '@/common/app/core/enumeration';
 
 /** A choice of the extended feedback questionnaire: its wire value and the text key that labels it. */
-export type QuestionnaireEnumeration<M extends string> = WireEnumeration<M> & Readonly<{ textKeyOf(member: M): string }>;
+export type QuestionnaireEnumeration<M extends string> = WireEnumeration<M> &
+  Readonly<{ textKeyOf(member: M): string }>;
 
 /** Members are answered in order as "questionaire.question<n>.answer1", "...answer2", ... */
 export function questionnaireEnumeration<const M extends string>(

@@ -20,7 +20,10 @@ type Name = keyof typeof DISPLAY_NAMES;
 export const VobbType = Object.freeze({
   ...wireEnumeration(
     'VobbType',
-    Object.fromEntries(Object.keys(DISPLAY_NAMES).map((name, index) => [name, `VOBB_${index}`])) as Record<Name, string>,
+    Object.fromEntries(Object.keys(DISPLAY_NAMES).map((name, index) => [name, `VOBB_${index}`])) as Record<
+      Name,
+      string
+    >,
   ),
   displayNameOf: (type: Name): string => DISPLAY_NAMES[type],
 });

@@ -8,4 +8,7 @@ export type AvailableChallengeFields = Readonly<{
 }>;
 
 /** One streak challenge. */
-export class AvailableChallenge extends jsonRecord<AvailableChallengeFields>('AvailableChallenge', { days: 'days', coinsReward: 'coinsReward' }) {}
+export class AvailableChallenge extends jsonRecord<AvailableChallengeFields>('AvailableChallenge', {
+  days: 'days',
+  coinsReward: 'coinsReward',
+}) {}

@@ -9,4 +9,8 @@ export type FieldErrorFields = Readonly<{
 }>;
 
 /** One error of the server's validation. */
-export class FieldError extends jsonRecord<FieldErrorFields>('FieldError', { message: 'message', parameters: 'parameters', field: 'field' }) {}
+export class FieldError extends jsonRecord<FieldErrorFields>('FieldError', {
+  message: 'message',
+  parameters: 'parameters',
+  field: 'field',
+}) {}

@@ -20,12 +20,19 @@ export function ErrorPage({ onRetry }: { readonly onRetry: () => void }): React.
       <View style={[styles.column, { paddingHorizontal: r(24), paddingBottom: r(32) }]}>
         <View style={styles.flex} />
         <LocalImage path={Images.other.error} width={r(240)} height={r(240)} fit="contain" />
-        <Text style={[theme.textTheme.headlineMedium, styles.centred, { marginTop: h(20) }]}>{t('common.errorTitle')}</Text>
+        <Text style={[theme.textTheme.headlineMedium, styles.centred, { marginTop: h(20) }]}>
+          {t('common.errorTitle')}
+        </Text>
         <Text style={[theme.textTheme.titleMedium, styles.centred, { marginTop: h(22), color: argbColor(0xff436e8e) }]}>
           {t('common.errorNoInternetConnection')}
         </Text>
         <View style={styles.flex} />
-        <AppButton.withBackground testID="selectContentLanguage.retry" onPressed={onRetry} text={t('common.tryAgain')} width={Infinity} />
+        <AppButton.withBackground
+          testID="selectContentLanguage.retry"
+          onPressed={onRetry}
+          text={t('common.tryAgain')}
+          width={Infinity}
+        />
       </View>
     </View>
   );

@@ -13,7 +13,13 @@ export function FlagBadge({ courseLanguage }: { readonly courseLanguage: Languag
   const theme = useAppTheme();
   const { w, h, r } = useLayoutScale();
   return (
-    <View testID="flagBadge" style={[styles.card, { marginTop: h(15), borderRadius: r(8), paddingHorizontal: w(12), paddingVertical: h(6), gap: w(8) }]}>
+    <View
+      testID="flagBadge"
+      style={[
+        styles.card,
+        { marginTop: h(15), borderRadius: r(8), paddingHorizontal: w(12), paddingVertical: h(6), gap: w(8) },
+      ]}
+    >
       <Text style={theme.textTheme.bodyMedium}>{t('screen.selectContentLanguage.your_course')}</Text>
       <Flag language={courseLanguage} height={23} width={30} fit="contain" />
     </View>

@@ -34,16 +34,20 @@ export function SelectLanguageLevelPage({ level, onChanged, onNext }: SelectLang
   const theme = useAppTheme();
   const { w, h, r } = useLayoutScale();
   const [errorOpacity] = useState(() => new Animated.Value(0));
-  const fade = (toValue: number): void => Animated.timing(errorOpacity, { toValue, duration: FADE_MS, useNativeDriver: false }).start();
+  const fade = (toValue: number): void =>
+    Animated.timing(errorOpacity, { toValue, duration: FADE_MS, useNativeDriver: false }).start();
   useEffect(() => {
-    if (level !== null) Animated.timing(errorOpacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start();
+    if (level !== null)
+      Animated.timing(errorOpacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start();
   }, [level, errorOpacity]);
   useEffect(() => () => errorOpacity.stopAnimation(), [errorOpacity]);
   const images = LEVEL_IMAGES();
   return (
     <View testID="selectLevel.step" style={[styles.step, { paddingHorizontal: w(24), paddingBottom: h(24) }]}>
       <Text style={[theme.textTheme.headlineSmall, styles.centred]}>{t('screen.onboarding.level.title')}</Text>
-      <Text style={[theme.textTheme.bodyMedium, styles.centred, { marginTop: h(8), marginBottom: h(16) }]}>{t('screen.onboarding.level.subtitle')}</Text>
+      <Text style={[theme.textTheme.bodyMedium, styles.centred, { marginTop: h(8), marginBottom: h(16) }]}>
+        {t('screen.onboarding.level.subtitle')}
+      </Text>
       <ScrollView style={styles.list} contentContainerStyle={{ gap: h(10) }}>
         {LEVELS.map((value) => (
           <Pressable
@@ -62,7 +66,14 @@ export function SelectLanguageLevelPage({ level, onChanged, onNext }: SelectLang
           </Pressable>
         ))}
       </ScrollView>
-      <Animated.Text testID="selectLevel.error" style={[theme.textTheme.bodyMedium, styles.centred, { color: ERROR_COLOR, opacity: errorOpacity, marginVertical: h(8) }]}>
+      <Animated.Text
+        testID="selectLevel.error"
+        style={[
+          theme.textTheme.bodyMedium,
+          styles.centred,
+          { color: ERROR_COLOR, opacity: errorOpacity, marginVertical: h(8) },
+        ]}
+      >
         {t('screen.onboarding.level.error')}
       </Animated.Text>
       {level === null ? (
@@ -75,7 +86,12 @@ export function SelectLanguageLevelPage({ level, onChanged, onNext }: SelectLang
           textStyle={{ color: GREYED_TEXT }}
         />
       ) : (
-        <AppButton.withBackground testID="selectLevel.next" onPressed={onNext} text={t('screen.selectContentLanguage.next')} width={Infinity} />
+        <AppButton.withBackground
+          testID="selectLevel.next"
+          onPressed={onNext}
+          text={t('screen.selectContentLanguage.next')}
+          width={Infinity}
+        />
       )}
     </View>
   );

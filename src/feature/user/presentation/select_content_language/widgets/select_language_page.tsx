@@ -47,13 +47,20 @@ export interface SelectLanguagePageProps {
 }
 
 /** The course-language step. */
-export function SelectLanguagePage({ courseLanguage, availableLanguages, onChanged, onNext }: SelectLanguagePageProps): React.JSX.Element {
+export function SelectLanguagePage({
+  courseLanguage,
+  availableLanguages,
+  onChanged,
+  onNext,
+}: SelectLanguagePageProps): React.JSX.Element {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const { w, h } = useLayoutScale();
   return (
     <View testID="selectLanguage.step" style={[styles.step, { paddingHorizontal: w(24), paddingBottom: h(24) }]}>
-      <Text style={[theme.textTheme.headlineSmall, styles.centred, { marginBottom: h(16) }]}>{t('screen.selectContentLanguage.header')}</Text>
+      <Text style={[theme.textTheme.headlineSmall, styles.centred, { marginBottom: h(16) }]}>
+        {t('screen.selectContentLanguage.header')}
+      </Text>
       <ScrollView style={styles.list}>
         {selectableLanguages(availableLanguages).map((language) => (
           <RadioRow
@@ -66,7 +73,12 @@ export function SelectLanguagePage({ courseLanguage, availableLanguages, onChang
           />
         ))}
       </ScrollView>
-      <AppButton.withBackground testID="selectLanguage.next" onPressed={onNext} text={t('screen.selectContentLanguage.next')} width={Infinity} />
+      <AppButton.withBackground
+        testID="selectLanguage.next"
+        onPressed={onNext}
+        text={t('screen.selectContentLanguage.next')}
+        width={Infinity}
+      />
     </View>
   );
 }

@@ -32,7 +32,9 @@ export function SelectSubtitleLanguagePage(props: SelectSubtitleLanguagePageProp
   );
   return (
     <View testID="selectSubtitle.step" style={[styles.step, { paddingHorizontal: w(24), paddingBottom: h(24) }]}>
-      <Text style={[theme.textTheme.headlineSmall, styles.centred]}>{t('screen.selectContentLanguage.translationTitle')}</Text>
+      <Text style={[theme.textTheme.headlineSmall, styles.centred]}>
+        {t('screen.selectContentLanguage.translationTitle')}
+      </Text>
       <Text style={[theme.textTheme.bodyMedium, styles.centred, { marginTop: h(8), marginBottom: h(16) }]}>
         {t('screen.selectContentLanguage.translationSubtitle')}
       </Text>
@@ -42,14 +44,23 @@ export function SelectSubtitleLanguagePage(props: SelectSubtitleLanguagePageProp
             key={language}
             testID={`selectSubtitle.option.${language}`}
             isChecked={language === subtitleLanguage}
-            title={language === courseLanguage ? t('screen.selectContentLanguage.no_transcriptions') : Language.nativeNameOf(language)}
+            title={
+              language === courseLanguage
+                ? t('screen.selectContentLanguage.no_transcriptions')
+                : Language.nativeNameOf(language)
+            }
             titleStyle={language !== courseLanguage && NOTO_SANS_LANGUAGES.includes(language) ? NOTO_SANS : undefined}
             trailing={<Flag language={language} border height={20} width={28} fit="fill" />}
             onTap={() => onChanged(language)}
           />
         ))}
       </ScrollView>
-      <AppButton.withBackground testID="selectSubtitle.next" onPressed={onNext} text={t('screen.selectContentLanguage.next')} width={Infinity} />
+      <AppButton.withBackground
+        testID="selectSubtitle.next"
+        onPressed={onNext}
+        text={t('screen.selectContentLanguage.next')}
+        width={Infinity}
+      />
     </View>
   );
 }

@@ -10,6 +10,10 @@ export class PrefetchVideoResponse extends jsonRecord<Readonly<{ content: readon
   { content: (content) => content.map((video) => ({ buzzerId: video.buzzerId, videoUrl: video.videoUrl })) },
 ) {
   static readonly schema = z
-    .object({ content: frozenList(z.object({ buzzerId: jsonInt, videoUrl: z.string() }).transform((fields) => new PrefetchVideo(fields))) })
+    .object({
+      content: frozenList(
+        z.object({ buzzerId: jsonInt, videoUrl: z.string() }).transform((fields) => new PrefetchVideo(fields)),
+      ),
+    })
     .transform((fields) => new PrefetchVideoResponse(fields));
 }

@@ -9,11 +9,21 @@ export interface BuzzersLogger {
   /** "LESSON_START" with the started course node's id. */
   logLessonStart(id: number | null): Promise<void>;
   /** "LESSONS_PART_START"; sent without waiting. `partTypeName` is the active part's type name, or null. */
-  logLessonPartStart(buzzer: Buzzer, lessonType: LessonType, categoryName: string | null, partTypeName: string | null): void;
+  logLessonPartStart(
+    buzzer: Buzzer,
+    lessonType: LessonType,
+    categoryName: string | null,
+    partTypeName: string | null,
+  ): void;
   /** "LESSON_PART_NEXT" from the result dialog. */
   logLessonPartNext(options?: Readonly<{ buzzer?: Buzzer | null; type?: SummaryType | null }>): Promise<void>;
   /** "LESSONS_PART_FINISH", after bumping the part counters. */
-  logLessonPartFinished(buzzer: Buzzer, points: number, lessonType: LessonType, categoryName: string | null): Promise<void>;
+  logLessonPartFinished(
+    buzzer: Buzzer,
+    points: number,
+    lessonType: LessonType,
+    categoryName: string | null,
+  ): Promise<void>;
   /** "LESSON_FINISH", after bumping the lessons-finished counter. */
   logLessonFinished(buzzer: Buzzer, points: number, lessonType: LessonType, categoryName: string | null): Promise<void>;
   /** "LESSON_ANS_INCORRECT". */
