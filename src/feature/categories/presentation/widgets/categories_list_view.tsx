@@ -1,6 +1,6 @@
 import type React from 'react';
 import { useCallback } from 'react';
-import { ScrollView, View } from 'react-native';
+import { FlatList, type ListRenderItem, View } from 'react-native';
 import { useBloc } from '@/common/app/core/bloc';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { type Language } from '@/feature/user/domain/entities/enums/language';
@@ -26,24 +26,42 @@ export function CategoriesListView({ categories, language, hasFailed }: Categori
     (categoryKey: string) => bloc.add(CategoriesPageEvent.categoryCardPressed(categoryKey)),
     [bloc],
   );
+  const renderItem: ListRenderItem<CategoryData> = useCallback(
+    ({ item }) => (
+      <CategoriesCard
+        categoryKey={item.categoryKey}
+        name={item.name}
+        iconUrl={item.iconUrl}
+        progress={item.progress}
+        availableLessons={item.availableLessons}
+        onPressed={onPressed}
+      />
+    ),
+    [onPressed],
+  );
+  const gap = h(16);
+  // drawn as it scrolls: the server may list many categories
   return (
-    <ScrollView testID="categories.list" contentContainerStyle={{ padding: w(16), gap: h(16) }}>
-      <CategoriesListViewHeader language={language} />
-      {categories.map((category) => (
-        <CategoriesCard
-          key={category.categoryKey}
-          categoryKey={category.categoryKey}
-          name={category.name}
-          iconUrl={category.iconUrl}
-          progress={category.progress}
-          availableLessons={category.availableLessons}
-          onPressed={onPressed}
-        />
-      ))}
-      {hasFailed ? (
-        <ErrorCard testID="categories.listError" onRetry={() => bloc.add(CategoriesPageEvent.started())} />
-      ) : null}
-      <View />
-    </ScrollView>
+    <FlatList
+      testID="categories.list"
+      data={categories}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      contentContainerStyle={{ padding: w(16) }}
+      ItemSeparatorComponent={() => <View style={{ height: gap }} />}
+      ListHeaderComponent={
+        <View style={{ paddingBottom: gap }}>
+          <CategoriesListViewHeader language={language} />
+        </View>
+      }
+      ListFooterComponent={
+        hasFailed ? (
+          <ErrorCard testID="categories.listError" onRetry={() => bloc.add(CategoriesPageEvent.started())} />
+        ) : null
+      }
+    />
   );
 }
+
+// two categories may share a key (or have none): the place in the list keeps them apart
+const keyOf = (category: CategoryData, index: number): string => `${index}.${category.categoryKey}`;

@@ -1,6 +1,6 @@
 import type React from 'react';
 import { useCallback } from 'react';
-import { ScrollView } from 'react-native';
+import { FlatList, type ListRenderItem, View } from 'react-native';
 import { useBloc } from '@/common/app/core/bloc';
 import { BuzzersListRoute } from '@/common/app/navigation/app_routes';
 import { useAppRouter } from '@/common/app/navigation/app_router_context';
@@ -29,19 +29,34 @@ export function CategoryDetailsPage({
       ),
     [router, name],
   );
+  const renderItem: ListRenderItem<CategoryBuzzer> = useCallback(
+    ({ item, index }) => <CategoryBuzzerCard buzzer={item} index={index} onPressed={onPressed} />,
+    [onPressed],
+  );
+  const gap = h(16);
+  // drawn as it scrolls: a category may hold many batches
   return (
-    <ScrollView testID="categories.details" contentContainerStyle={{ padding: w(16), gap: h(16) }}>
-      <CategoryDetailsHeader
-        name={name}
-        progress={categoryDetails.progress}
-        availableLessons={categoryDetails.availableLessons}
-        iconUrl={categoryDetails.iconUrl}
-        onBack={() => bloc.add(CategoriesPageEvent.backPressed())}
-      />
-      {categoryDetails.buzzers.map((buzzer, index) => (
-        // the server's order is the batches' identity here: two batches may share an id or have none
-        <CategoryBuzzerCard key={index} buzzer={buzzer} index={index} onPressed={onPressed} />
-      ))}
-    </ScrollView>
+    <FlatList
+      testID="categories.details"
+      data={categoryDetails.buzzers}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      contentContainerStyle={{ padding: w(16) }}
+      ItemSeparatorComponent={() => <View style={{ height: gap }} />}
+      ListHeaderComponent={
+        <View style={{ paddingBottom: gap }}>
+          <CategoryDetailsHeader
+            name={name}
+            progress={categoryDetails.progress}
+            availableLessons={categoryDetails.availableLessons}
+            iconUrl={categoryDetails.iconUrl}
+            onBack={() => bloc.add(CategoriesPageEvent.backPressed())}
+          />
+        </View>
+      }
+    />
   );
 }
+
+// the server's order is the batches' identity here: two batches may share an id or have none
+const keyOf = (_buzzer: CategoryBuzzer, index: number): string => String(index);
