@@ -1,12 +1,12 @@
 import type React from 'react';
 import { useCallback } from 'react';
-import { FlatList, type ListRenderItem, View } from 'react-native';
+import { type ListRenderItem } from 'react-native';
 import { useBloc } from '@/common/app/core/bloc';
-import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { type Language } from '@/feature/user/domain/entities/enums/language';
 import { type CategoryData } from '../../domain/entities/category_data';
 import { CategoriesPageBloc } from '../categories_page_bloc';
 import { CategoriesPageEvent } from '../categories_page_event';
+import { CardList } from './card_list';
 import { CategoriesCard } from './categories_card';
 import { CategoriesListViewHeader } from './categories_list_view_header';
 import { ErrorCard } from '@/common/app/presentation/widget/error_card';
@@ -20,7 +20,6 @@ export interface CategoriesListViewProps {
 
 /** The header, then one card per category in the server's order. */
 export function CategoriesListView({ categories, language, hasFailed }: CategoriesListViewProps): React.JSX.Element {
-  const { w, h } = useLayoutScale();
   const bloc = useBloc(CategoriesPageBloc);
   const onPressed = useCallback(
     (categoryKey: string) => bloc.add(CategoriesPageEvent.categoryCardPressed(categoryKey)),
@@ -39,22 +38,13 @@ export function CategoriesListView({ categories, language, hasFailed }: Categori
     ),
     [onPressed],
   );
-  const gap = h(16);
-  // drawn as it scrolls: the server may list many categories
   return (
-    <FlatList
+    <CardList
       testID="categories.list"
-      data={categories}
-      keyExtractor={keyOf}
+      items={categories}
       renderItem={renderItem}
-      contentContainerStyle={{ padding: w(16) }}
-      ItemSeparatorComponent={() => <View style={{ height: gap }} />}
-      ListHeaderComponent={
-        <View style={{ paddingBottom: gap }}>
-          <CategoriesListViewHeader language={language} />
-        </View>
-      }
-      ListFooterComponent={
+      header={<CategoriesListViewHeader language={language} />}
+      footer={
         hasFailed ? (
           <ErrorCard testID="categories.listError" onRetry={() => bloc.add(CategoriesPageEvent.started())} />
         ) : null
@@ -62,6 +52,3 @@ export function CategoriesListView({ categories, language, hasFailed }: Categori
     />
   );
 }
-
-// two categories may share a key (or have none): the place in the list keeps them apart
-const keyOf = (category: CategoryData, index: number): string => `${index}.${category.categoryKey}`;
