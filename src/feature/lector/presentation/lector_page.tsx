@@ -128,7 +128,13 @@ function LectorCard({ lector, onFollow, onUnfollow }: LectorCardProps): React.JS
   );
 }
 
-function LectorDescription({ description, width }: { readonly description: string; readonly width: number }) {
+function LectorDescription({
+  description,
+  width,
+}: {
+  readonly description: string;
+  readonly width: number;
+}): React.JSX.Element {
   const theme = useAppTheme();
   const { sp } = useLayoutScale();
   const { fontFamily, fontSize, lineHeight } = restyle(theme, theme.text.base.bodyMedium, {

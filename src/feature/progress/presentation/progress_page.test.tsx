@@ -38,13 +38,13 @@ const STATISTICS = {
   weeklyRankingLanguage: 'DE',
 };
 
-type DrawnNode = Readonly<{ props?: { testID?: unknown }; children?: readonly (DrawnNode | string)[] | null }>;
-const testIdsInOrder = (node: DrawnNode | readonly DrawnNode[] | string | null): string[] => {
-  if (node === null || typeof node === 'string') return [];
-  if (Array.isArray(node)) return (node as readonly DrawnNode[]).flatMap(testIdsInOrder);
-  const one = node as DrawnNode;
-  const own = typeof one.props?.testID === 'string' ? [one.props.testID] : [];
-  return [...own, ...(one.children ?? []).flatMap(testIdsInOrder)];
+// a drawn tree as Testing Library gives it: nodes with props and children, texts as strings
+const testIdsInOrder = (node: unknown): string[] => {
+  if (Array.isArray(node)) return node.flatMap(testIdsInOrder);
+  if (node === null || typeof node !== 'object') return [];
+  const { props, children } = node as { props?: { testID?: unknown }; children?: unknown };
+  const own = typeof props?.testID === 'string' ? [props.testID] : [];
+  return [...own, ...testIdsInOrder(children ?? null)];
 };
 
 describe('the progress tab', () => {
