@@ -174,6 +174,84 @@ const house = { rules: { 'alias-across-areas': aliasAcrossAreas } };
 const LOG_CALL =
   'CallExpression:matches([callee.property.name=/^(log\\w*|debug|info|warn|warning|error|verbose|[diwev])$/], [callee.name=/^(log\\w*|debug)$/])';
 
+// One way in for each kind of server content (self-contained: its own plugin, its own block).
+// HTML is drawn only by the app's one HTML view, which bounds it and sends its links through the
+// link rules; a picture address from the server is read only by the media-address readers.
+const HTML_VIEW_DIR = path.join(__dirname, 'src/common/app/presentation/widget');
+const isRendererModule = (file) =>
+  path.dirname(file) === HTML_VIEW_DIR && /^html_renderer(\.web)?\.tsx$/.test(path.basename(file));
+const isHtmlView = (file) => file === path.join(HTML_VIEW_DIR, 'html_view.tsx');
+const htmlRendererOneWayIn = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      renderer:
+        "Draw server HTML with HtmlView ('@/common/app/presentation/widget/html_view'): it bounds the text and checks its links.",
+    },
+  },
+  create(context) {
+    const file = context.filename;
+    const check = (node) => {
+      const source = node?.type === 'Literal' && typeof node.value === 'string' ? node.value : null;
+      if (source === null) return;
+      const isRenderer = /^react-native-render-html(\/|$)/.test(source) && !isRendererModule(file);
+      const isRendererFile =
+        /(^|\/)html_renderer(\.web)?$/.test(source) && !isHtmlView(file) && !isRendererModule(file);
+      if (isRenderer || isRendererFile) context.report({ node, messageId: 'renderer' });
+    };
+    return {
+      ImportDeclaration: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source),
+      'CallExpression[callee.name="require"]': (node) => check(node.arguments[0]),
+    };
+  },
+};
+// the names server records give their pictures: avatar, iconUrl, nodeAvatarUrl, currentTrophyUrl, …
+const PICTURE_KEY =
+  /(^|[a-z])(avatar|icon|picture|image|photo|thumbnail|trophy)url$|^(avatar|icon|picture|image|photo)$/i;
+const isZodString = (node) =>
+  node.type === 'CallExpression' &&
+  node.callee.type === 'MemberExpression' &&
+  node.callee.object.type === 'Identifier' &&
+  node.callee.object.name === 'z' &&
+  node.callee.property.type === 'Identifier' &&
+  node.callee.property.name === 'string';
+const containsZodString = (node) => {
+  if (node === null || typeof node !== 'object') return false;
+  if (isZodString(node)) return true;
+  return Object.entries(node).some(([key, value]) =>
+    key === 'parent'
+      ? false
+      : Array.isArray(value)
+        ? value.some(containsZodString)
+        : typeof value?.type === 'string' && containsZodString(value),
+  );
+};
+const pictureAddressOneWayIn = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      picture:
+        "'{{key}}' is a picture from the server: read it with jsonPictureAddress, optionalPictureAddress or pictureAddressOrEmpty ('@/common/app/core/json_address'), never as plain text.",
+    },
+  },
+  create(context) {
+    return {
+      Property(node) {
+        const key =
+          node.key.type === 'Identifier' ? node.key.name : node.key.type === 'Literal' ? String(node.key.value) : null;
+        if (key !== null && PICTURE_KEY.test(key) && containsZodString(node.value))
+          context.report({ node, messageId: 'picture', data: { key } });
+      },
+    };
+  },
+};
+const oneWayIn = { rules: { 'html-renderer': htmlRendererOneWayIn, 'picture-address': pictureAddressOneWayIn } };
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -289,6 +367,19 @@ module.exports = defineConfig([
       'jest/expect-expect': ['error', { assertFunctionNames: ['expect', 'expect*'] }],
       '@typescript-eslint/unbound-method': 'off',
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    // the one test of the renderer itself draws it bare
+    ignores: ['src/common/app/presentation/widget/render_html.web.test.tsx'],
+    plugins: { 'one-way-in': oneWayIn },
+    rules: { 'one-way-in/html-renderer': 'error' },
+  },
+  {
+    files: ['src/**/data/**/*.ts'],
+    ignores: TEST_FILES,
+    plugins: { 'one-way-in': oneWayIn },
+    rules: { 'one-way-in/picture-address': 'error' },
   },
   // layout is Prettier's (checked in npm test); no lint rule argues with it
   prettierConfig,

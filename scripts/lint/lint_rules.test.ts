@@ -109,3 +109,68 @@ describe('the layer rules', () => {
     120_000,
   );
 });
+
+describe('one way in for server content', () => {
+  it.each<[string, string, string, string, RegExp]>([
+    [
+      'a screen importing the HTML renderer',
+      'src/feature/lector/presentation/probe.ts',
+      "import RenderHTML from 'react-native-render-html';\nexport const made = RenderHTML;\n",
+      'one-way-in/html-renderer',
+      /Draw server HTML with HtmlView/,
+    ],
+    [
+      'a screen loading the HTML renderer on first use',
+      'src/feature/home/presentation/dialogs/probe.ts',
+      "export const load = () => import('react-native-render-html');\n",
+      'one-way-in/html-renderer',
+      /Draw server HTML with HtmlView/,
+    ],
+    [
+      'a screen drawing with the renderer module behind the HTML view',
+      'src/feature/buzzers/widgets/presentation/overlays/probe.ts',
+      "import { HtmlRenderer } from '@/common/app/presentation/widget/html_renderer';\nexport const made = HtmlRenderer;\n",
+      'one-way-in/html-renderer',
+      /Draw server HTML with HtmlView/,
+    ],
+    [
+      'a server record reading a picture address as plain text',
+      'src/feature/home/data/dto/probe.ts',
+      "import { z } from 'zod';\nexport const record = z.object({ avatarUrl: z.string(), name: z.string() });\n",
+      'one-way-in/picture-address',
+      /'avatarUrl' is a picture from the server/,
+    ],
+    [
+      "a server record reading a node's picture as optional text",
+      'src/feature/course/data/dto/probe.ts',
+      "import { z } from 'zod';\nexport const node = z.object({ nodeAvatarUrl: z.string().nullish() });\n",
+      'one-way-in/picture-address',
+      /'nodeAvatarUrl' is a picture from the server/,
+    ],
+  ])(
+    'catch %s',
+    async (_label, file, code, ruleId, message) => {
+      expect(ofRule(await lint(file, code), ruleId)).toEqual([expect.stringMatching(message)]);
+    },
+    120_000,
+  );
+
+  it.each<[string, string, string]>([
+    [
+      'a screen drawing server HTML with the HTML view',
+      'src/feature/lector/presentation/probe.ts',
+      "import { HtmlView } from '@/common/app/presentation/widget/html_view';\nexport const made = HtmlView;\n",
+    ],
+    [
+      'a server record reading its picture with the picture reader, and its link as text',
+      'src/feature/home/data/dto/probe.ts',
+      "import { z } from 'zod';\nimport { optionalPictureAddress } from '@/common/app/core/json_address';\nexport const record = z.object({ avatarUrl: optionalPictureAddress, invitationButtonUrl: z.string() });\n",
+    ],
+  ])(
+    'let %s pass',
+    async (_label, file, code) => {
+      expect(await lint(file, code)).toEqual([]);
+    },
+    120_000,
+  );
+});

@@ -1,4 +1,11 @@
-import { jsonAddress, jsonMediaAddress, MAX_ADDRESS_LENGTH } from './json_address';
+import {
+  jsonAddress,
+  jsonMediaAddress,
+  jsonPictureAddress,
+  MAX_ADDRESS_LENGTH,
+  optionalPictureAddress,
+  pictureAddressOrEmpty,
+} from './json_address';
 
 describe('address fields', () => {
   it.each([
@@ -36,5 +43,33 @@ describe('address fields', () => {
       `an address of ${huge.length} characters (at most ${MAX_ADDRESS_LENGTH})`,
     ]);
     expect(field.safeParse(`https://cdn.example.com/${'a'.repeat(MAX_ADDRESS_LENGTH - 30)}`).success).toBe(true);
+  });
+});
+
+describe('picture address fields', () => {
+  const bad = [
+    'javascript:alert(1)',
+    'file:///etc/passwd',
+    'data:image/svg+xml,<svg onload="alert(1)"/>',
+    '//evil.example.com/a.png',
+    `https://cdn.example.com/${'a'.repeat(MAX_ADDRESS_LENGTH)}.png`,
+  ];
+
+  it.each([
+    ['required text', jsonPictureAddress, ''],
+    ['optional, as null', optionalPictureAddress, null],
+    ['optional, as the empty text', pictureAddressOrEmpty, ''],
+  ] as const)('reads a bad address as no picture (%s), a good one as it is', (_case, field, none) => {
+    expect(bad.map((text) => field.parse(text))).toEqual(bad.map(() => none));
+    expect(field.parse('https://cdn.example.com/a.png')).toBe('https://cdn.example.com/a.png');
+    expect(field.parse('/fixtures/a.png')).toBe('/fixtures/a.png');
+  });
+
+  it('still fails the read for a value that is not text, and takes a missing optional one as none', () => {
+    expect(jsonPictureAddress.safeParse(7).success).toBe(false);
+    expect(optionalPictureAddress.safeParse(7).success).toBe(false);
+    expect(jsonPictureAddress.safeParse(undefined).success).toBe(false);
+    expect([optionalPictureAddress.parse(undefined), optionalPictureAddress.parse(null)]).toEqual([null, null]);
+    expect(pictureAddressOrEmpty.parse(null)).toBe('');
   });
 });

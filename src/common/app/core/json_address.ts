@@ -45,3 +45,23 @@ export const jsonMediaAddress = jsonAddress.check((context) => {
     });
   }
 });
+
+/** Whether `text` may be drawn as a picture: a media address within the length bound. */
+function isPictureAddress(text: string): boolean {
+  return text.length <= MAX_ADDRESS_LENGTH && isMediaAddress(text);
+}
+
+/**
+ * A picture's address, required text: anything but a media address reads as '' (no picture, the
+ * screen's placeholder), since a missing picture is no reason to lose the whole answer.
+ */
+export const jsonPictureAddress = z.string().transform((text) => (isPictureAddress(text) ? text : ''));
+
+/** A picture's address that may be missing or null: that, and anything but a media address, read as null. */
+export const optionalPictureAddress = z
+  .string()
+  .nullish()
+  .transform((text): string | null => (text != null && isPictureAddress(text) ? text : null));
+
+/** A picture's address that may be missing or null: that, and anything but a media address, read as ''. */
+export const pictureAddressOrEmpty = optionalPictureAddress.transform((text): string => text ?? '');

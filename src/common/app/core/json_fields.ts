@@ -8,6 +8,13 @@ import { shortTextOf } from './short_text';
 
 export const jsonInt = z.int();
 
+/** A count (lessons, words, days, a rank, an id): a whole number, 0 or more; -5 fails the read as 7.5 does. */
+export const jsonCount = z.int().check((context) => {
+  if (context.value < 0) {
+    context.issues.push({ code: 'custom', input: undefined, message: `a count below 0: ${context.value}` });
+  }
+});
+
 /** A key that must be present and of its type, but whose null or absence gives `fallback`. */
 export function orDefault<T extends z.ZodType, const D extends z.output<T>>(schema: T, fallback: D) {
   return schema.nullish().transform((value): z.output<T> => value ?? fallback);
@@ -31,6 +38,17 @@ export const isoDateTime = z.string().transform((text, context) => {
 /** A JSON list read element by element, exposed read-only. */
 export function frozenList<T extends z.ZodType>(element: T) {
   return z.array(element).transform((items): readonly z.output<T>[] => Object.freeze(items));
+}
+
+/**
+ * A JSON list of which only the first `max` items are read and kept: a screen shows no more, and an
+ * answer of 100 000 rows would hold the thread for seconds. Items past the bound are not looked at.
+ */
+export function boundedList<T extends z.ZodType>(element: T, max: number) {
+  return z
+    .array(z.unknown())
+    .transform((items) => (items.length > max ? items.slice(0, max) : items))
+    .pipe(frozenList(element));
 }
 
 /** A member given by its name ("ptBr"); any other value fails the read. */

@@ -26,9 +26,10 @@ function booleanParam(name: string, value: string | undefined): boolean {
 }
 
 /** The number itself, else the text as a whole number, else none. */
+// an id: a whole number, 0 or more, as the readers of the server's ids take it
 function wholeNumberParam(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
-  if (typeof value !== 'string' || !/^[+-]?\d+$/.test(value.trim())) return null;
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : null;
+  if (typeof value !== 'string' || !/^\+?\d+$/.test(value.trim())) return null;
   const parsed = Number(value.trim());
   return Number.isSafeInteger(parsed) ? parsed : null;
 }

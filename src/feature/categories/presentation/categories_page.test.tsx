@@ -42,6 +42,23 @@ describe('the categories tab', () => {
   };
   const detailsAsked = () => given.backend.control.requests(DETAILS).length;
 
+  it('draws a long list and a long category as they scroll, not whole', async () => {
+    const categories = Array.from({ length: 200 }, (_, i) => ({
+      categoryKey: i === 0 ? 'TRAVEL' : `C${i}`,
+      name: `Topic ${i}`,
+    }));
+    given.backend.control.script(LIST, { json: { content: categories } });
+    given.backend.control.script(DETAILS, {
+      json: { name: 'Travel', buzzers: Array.from({ length: 200 }, (_, i) => batch({ buzzerBatchId: i })) },
+    });
+    await open();
+    expect(screen.getByTestId('categories.card.C1')).toBeTruthy();
+    expect(screen.queryByTestId('categories.card.C199')).toBeNull();
+    fireEvent.press(screen.getByTestId('categories.card.TRAVEL'));
+    expect(await screen.findByTestId('categories.batch.0')).toBeTruthy();
+    expect(screen.queryByTestId('categories.batch.199')).toBeNull();
+  });
+
   it('lists the categories with their completed counts, and a card opens the batches with their marks', async () => {
     await open();
     expect(screen.getByText('What would you like to talk about?')).toBeTruthy();

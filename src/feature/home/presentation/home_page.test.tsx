@@ -243,6 +243,18 @@ describe('the home tab', () => {
       expect(opened).toEqual(['https://example.com/ok']);
     });
 
+    it.each([
+      ['5 000 nested blocks', `<p>Ten new lessons</p>${'<div>'.repeat(5000)}deep${'</div>'.repeat(5000)}`],
+      ['5 000 unclosed bold tags', `<p>Ten new lessons</p>${'<b>x'.repeat(5000)}`],
+    ])('draws a text of %s as far as it is bounded, above a home tab that stays', async (_label, popupText) => {
+      popup({ popupText });
+      await open();
+      expect(await dialog().findByText(/Ten new lessons/)).toBeTruthy();
+      fireEvent.press(dialog().getByTestId('home.announcement.close'));
+      await waitFor(() => expect(screen.queryByTestId('home.announcement')).toBeNull());
+      expect(screen.getByTestId('home.header.greeting')).toBeTruthy();
+    });
+
     it('closed by a tap outside sends no answer', async () => {
       popup({ url: 'https://example.com/news' });
       await open();

@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { jsonInt } from '@/common/app/core/json_fields';
+import { jsonPictureAddress } from '@/common/app/core/json_address';
+import { jsonCount } from '@/common/app/core/json_fields';
 import { jsonRecord } from '@/common/app/core/value_record';
 import { JsonReader } from '@/common/data/model/json_reader';
 
@@ -20,7 +21,13 @@ export class LectorDto extends jsonRecord<LectorDtoFields>('LectorDto', {
   name: 'name',
 }) {
   static readonly schema = z
-    .object({ avatarUrl: z.string(), description: z.string(), followed: z.boolean(), id: jsonInt, name: z.string() })
+    .object({
+      avatarUrl: jsonPictureAddress,
+      description: z.string(),
+      followed: z.boolean(),
+      id: jsonCount,
+      name: z.string(),
+    })
     .transform((fields) => new LectorDto(fields));
 
   static fromJson(json: unknown): LectorDto {

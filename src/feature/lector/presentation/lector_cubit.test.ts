@@ -7,6 +7,7 @@ import { useCourseTestBloc } from '@/test_support/course_test_stack';
 import { lectorLayerOver } from '@/test_support/lector_test_stack';
 import { Lector } from '../domain/lector';
 import { type LectorState } from './lector_state';
+import { BAD_COUNTS, BAD_PICTURES } from '@/test_support/hostile_server_values';
 
 const LECTOR = '/client-api/lectors/:id';
 const FOLLOW = '/client-api/lectors/:id/follow';
@@ -56,6 +57,33 @@ describe('LectorCubit', () => {
     await given.bloc.initialize(id);
     expect(given.bloc.state.type).toBe('error');
     expect(paths()).toHaveLength(id === null ? 0 : 1);
+  });
+
+  const lectorJson = (fields: object) => ({
+    avatarUrl: '/fixtures/lessons/avatars/lector_1.png',
+    description: '',
+    followed: false,
+    id: 1,
+    name: 'Anna',
+    ...fields,
+  });
+
+  it.each(BAD_COUNTS)('shows the error for %s as the id', async (_label, id) => {
+    given.backend.control.script(LECTOR, { json: lectorJson({ id }) });
+    await given.bloc.initialize(1);
+    expect(given.bloc.state.type).toBe('error');
+  });
+
+  it.each(BAD_PICTURES)('shows the lector without a picture for %s as its picture', async (_label, avatarUrl) => {
+    given.backend.control.script(LECTOR, { json: lectorJson({ avatarUrl }) });
+    await given.bloc.initialize(1);
+    expect(given.bloc.state).toEqual(expect.objectContaining({ type: 'content', name: 'Anna', avatarUrl: '' }));
+  });
+
+  it('asks for no lector of a negative id', async () => {
+    await given.bloc.initialize(-5);
+    expect(given.bloc.state.type).toBe('error');
+    expect(paths()).toEqual([]);
   });
 
   it('reads the lector again when asked after an error', async () => {

@@ -24,8 +24,10 @@ export class LectorCubit extends Cubit<LectorState> {
 
   /** Resolves once the lector or the error is shown; a missing id is an error at once. Called again, it reads the lector again. */
   async initialize(lectorId: number | null): Promise<void> {
-    this.id = lectorId;
-    if (lectorId === null) {
+    // ids are whole numbers from 0: another one names no lector, and is not sent
+    const isId = lectorId !== null && Number.isSafeInteger(lectorId) && lectorId >= 0;
+    this.id = isId ? lectorId : null;
+    if (!isId) {
       this.show(LectorState.error());
       return;
     }

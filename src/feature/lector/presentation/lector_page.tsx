@@ -1,7 +1,6 @@
 import type React from 'react';
-import { memo, useMemo, useState } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import RenderHTML from 'react-native-render-html';
 import { useTranslation } from 'react-i18next';
 import { BlocProvider, useBloc, useBlocState } from '@/common/app/core/bloc';
 import { Images } from '@/common/app/core/const/assets/images';
@@ -12,6 +11,7 @@ import { restyle } from '@/common/app/presentation/app/theme/restyle';
 import { AppButton } from '@/common/app/presentation/widget/app_button';
 import { CustomAppBar } from '@/common/app/presentation/widget/custom_app_bar';
 import { ErrorCard } from '@/common/app/presentation/widget/error_card';
+import { HtmlView } from '@/common/app/presentation/widget/html_view';
 import { LoadingView } from '@/common/app/presentation/widget/loading_view';
 import { LocalImage } from '@/common/app/presentation/widget/local_image';
 import { inject } from '@/di/container';
@@ -128,8 +128,7 @@ function LectorCard({ lector, onFollow, onUnfollow }: LectorCardProps): React.JS
   );
 }
 
-// The renderer redraws its whole tree on any new prop, so it is drawn again only for a new text or width.
-const LectorDescription = memo(function LectorDescription({
+function LectorDescription({
   description,
   width,
 }: {
@@ -142,18 +141,15 @@ const LectorDescription = memo(function LectorDescription({
     size: sp(14),
     color: TEXT,
   });
-  const html = useMemo(() => ({ html: description }), [description]);
-  const baseStyle = useMemo(
-    () => ({ color: TEXT, fontFamily, fontSize, lineHeight }),
-    [fontFamily, fontSize, lineHeight],
+  return (
+    <HtmlView
+      html={description}
+      contentWidth={width}
+      baseStyle={{ color: TEXT, fontFamily, fontSize, lineHeight }}
+      boldFontFamily={theme.text.fontFamilyFor(700)}
+    />
   );
-  // the renderer keeps a family only when it knows it, and it reads a stack name by name
-  const systemFonts = useMemo(
-    () => (fontFamily === undefined ? [] : fontFamily.split(',').map((name) => name.trim())),
-    [fontFamily],
-  );
-  return <RenderHTML contentWidth={width} source={html} baseStyle={baseStyle} systemFonts={systemFonts} />;
-});
+}
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

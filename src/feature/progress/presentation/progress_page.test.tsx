@@ -38,6 +38,15 @@ const STATISTICS = {
   weeklyRankingLanguage: 'DE',
 };
 
+// a drawn tree as Testing Library gives it: nodes with props and children, texts as strings
+const testIdsInOrder = (node: unknown): string[] => {
+  if (Array.isArray(node)) return node.flatMap(testIdsInOrder);
+  if (node === null || typeof node !== 'object') return [];
+  const { props, children } = node as { props?: { testID?: unknown }; children?: unknown };
+  const own = typeof props?.testID === 'string' ? [props.testID] : [];
+  return [...own, ...testIdsInOrder(children ?? null)];
+};
+
 describe('the progress tab', () => {
   const given = useNavigationTestStack();
 
@@ -66,10 +75,12 @@ describe('the progress tab', () => {
     expect(await screen.findByTestId('progress.content')).toBeTruthy();
     expect(screen.getByText('Your progress')).toBeTruthy();
     const order = ['progress.words', 'progress.streak', 'progress.trophies', 'progress.ranking'];
-    const tree = JSON.stringify(screen.toJSON());
-    expect(order.map((id) => tree.indexOf(`"${id}"`))).toEqual(
-      [...order.map((id) => tree.indexOf(`"${id}"`))].sort((a, b) => a - b),
+    // the tab is a list: its props hold objects that refer to each other, so the tree is walked, not printed
+    const drawn = testIdsInOrder(screen.toJSON());
+    expect(order.map((id) => drawn.indexOf(id))).toEqual(
+      [...order.map((id) => drawn.indexOf(id))].sort((a, b) => a - b),
     );
+    expect(order.every((id) => drawn.includes(id))).toBe(true);
     expect(screen.getByTestId('flag.de')).toBeTruthy();
     // the numbers count up for 1.3 s
     await waitFor(() => expect(within(screen.getByTestId('progressIndicator.weekly')).getByText('120')).toBeTruthy(), {
@@ -99,6 +110,17 @@ describe('the progress tab', () => {
     expect(screen.getAllByText(/\(You\)/)).toHaveLength(1);
     expect(screen.queryByTestId('progress.ranking.gap')).toBeNull();
     expect(screen.getAllByTestId(/^progress\.ranking\.row\.\d\.(common|highlighted)$/)).toHaveLength(3);
+  });
+
+  it('draws a long ranking as the tab scrolls, not whole', async () => {
+    answer({
+      ...STATISTICS,
+      weeklyRankingTop: Array.from({ length: 100 }, (_, i) => ({ name: `L${i}`, rank: i + 1, wordsCounter: 500 - i })),
+    });
+    await open();
+    expect(await screen.findByTestId('progress.ranking')).toBeTruthy();
+    expect(screen.queryByTestId('progress.ranking.row.100.common')).toBeNull();
+    expect(screen.queryByTestId('progress.ranking.row.102.common')).toBeNull();
   });
 
   it('lists the learner after a gap row when outside the top, and still shows every card with empty lists', async () => {

@@ -1,5 +1,6 @@
 import type React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useOptionalBloc } from '@/common/app/core/bloc';
@@ -15,7 +16,8 @@ import { VobbType } from '@/feature/user/domain/entities/enums/vobb_type';
 import { ProgressHeader } from './progress_header';
 import { ProgressPageBloc } from './progress_page_bloc';
 import { ProgressPageEvent } from './progress_page_event';
-import { RankingCard } from './widgets/ranking_card';
+import { RankingCardHead, RankingRowView } from './widgets/ranking_card';
+import { type RankingRow, rankingRowsOf } from './widgets/ranking_rows';
 import { StreakCard } from './widgets/streak_card';
 import { TrophiesCard } from './widgets/trophies_card';
 import { WordsCard } from './widgets/words_card';
@@ -38,50 +40,66 @@ export function ProgressPageContent({ statistics }: ProgressPageContentProps): R
     if (dashboard !== null) dashboard.add(DashboardPageEvent.destinationChanged('home'));
     else void router.replaceAll([new DashboardWrapperRoute({ currentDestination: 'home' })]);
   };
+  const rows = useMemo(
+    () => rankingRowsOf(statistics.weeklyRankingTop, statistics.weeklyRankingUserRow),
+    [statistics.weeklyRankingTop, statistics.weeklyRankingUserRow],
+  );
+  const renderRow: ListRenderItem<RankingRow> = useCallback(
+    ({ item, index }) => <RankingRowView row={item} index={index} isLast={index === rows.length - 1} />,
+    [rows.length],
+  );
+  // The cards come first; the ranking's rows are the list's own rows, drawn as the tab scrolls.
   return (
     <View testID="progress.content" style={{ flex: 1 }}>
       <View style={StyleSheet.absoluteFill}>
         <LocalImage path={Images.progress.progressBackground} width={null} height={null} fit="fill" />
       </View>
       <SafeAreaView edges={['top', 'left', 'right']} style={{ flex: 1 }}>
-        <ScrollView testID="progress.scroll" contentContainerStyle={{ paddingHorizontal: w(8), paddingBottom: h(24) }}>
-          <ProgressHeader
-            language={statistics.weeklyRankingLanguage}
-            title={t('screen.progress.title')}
-            onBack={onBack}
-            onLanguageSaved={() => bloc.add(ProgressPageEvent.started())}
-          />
-          <View style={{ height: h(20) }} />
-          <WordsCard
-            todayWordsCount={statistics.todayWordsCount}
-            weekWordsCount={statistics.weekWordsCount}
-            totalWordsCount={statistics.totalWordsCount}
-            todayChallenge={statistics.todayChallenge}
-            language={statistics.weeklyRankingLanguage}
-          />
-          <View style={{ height: h(24) }} />
-          <StreakCard
-            daysCounter={statistics.daysCounter}
-            currentAvatarName={VobbType.displayNameOf(statistics.currentAvatar)}
-            avatars={statistics.availableAvatars}
-            daysToNextAvatar={statistics.daysToNextAvatar}
-            daysCounterAchievedToday={statistics.daysCounterAchievedToday}
-          />
-          <View style={{ height: h(24) }} />
-          <TrophiesCard
-            currentTrophyName={statistics.currentTrophyName}
-            trophies={statistics.availableTrophies}
-            challengesRequiredToNextTrophy={statistics.challengesRequiredToNextTrophy}
-          />
-          <View style={{ height: h(24) }} />
-          <RankingCard
-            items={statistics.weeklyRankingTop}
-            userRow={statistics.weeklyRankingUserRow}
-            hintText={statistics.hintText}
-            language={statistics.weeklyRankingLanguage}
-          />
-        </ScrollView>
+        <FlatList
+          testID="progress.scroll"
+          data={rows}
+          keyExtractor={keyOf}
+          renderItem={renderRow}
+          contentContainerStyle={{ paddingHorizontal: w(8), paddingBottom: h(24) }}
+          ListHeaderComponent={
+            <>
+              <ProgressHeader
+                language={statistics.weeklyRankingLanguage}
+                title={t('screen.progress.title')}
+                onBack={onBack}
+                onLanguageSaved={() => bloc.add(ProgressPageEvent.started())}
+              />
+              <View style={{ height: h(20) }} />
+              <WordsCard
+                todayWordsCount={statistics.todayWordsCount}
+                weekWordsCount={statistics.weekWordsCount}
+                totalWordsCount={statistics.totalWordsCount}
+                todayChallenge={statistics.todayChallenge}
+                language={statistics.weeklyRankingLanguage}
+              />
+              <View style={{ height: h(24) }} />
+              <StreakCard
+                daysCounter={statistics.daysCounter}
+                currentAvatarName={VobbType.displayNameOf(statistics.currentAvatar)}
+                avatars={statistics.availableAvatars}
+                daysToNextAvatar={statistics.daysToNextAvatar}
+                daysCounterAchievedToday={statistics.daysCounterAchievedToday}
+              />
+              <View style={{ height: h(24) }} />
+              <TrophiesCard
+                currentTrophyName={statistics.currentTrophyName}
+                trophies={statistics.availableTrophies}
+                challengesRequiredToNextTrophy={statistics.challengesRequiredToNextTrophy}
+              />
+              <View style={{ height: h(24) }} />
+              <RankingCardHead hintText={statistics.hintText} language={statistics.weeklyRankingLanguage} />
+            </>
+          }
+        />
       </SafeAreaView>
     </View>
   );
 }
+
+// rows are told apart by their place: the learner may be listed twice, and names repeat
+const keyOf = (_row: RankingRow, index: number): string => String(index);

@@ -1,3 +1,4 @@
+import { optionalPictureAddress } from '@/common/app/core/json_address';
 import { z } from 'zod';
 import { FormatException } from '@/common/app/core/format_exception';
 import { DeserializationException } from '@/common/data/model/exception/deserialization_exception';
@@ -48,7 +49,7 @@ const localShape = {
   fcmTokenUpdateNeeded: orNull(z.boolean()),
   signedUpForTesting: orNull(z.boolean()),
   firstName: orNull(z.string()),
-  avatarUrl: orNull(z.string()),
+  avatarUrl: optionalPictureAddress,
   profileButtonType: orNull(memberByName(ProfileButtonType)),
   profileHintText: orNull(z.string()),
   profileSurveyUrl: orNull(z.string()),

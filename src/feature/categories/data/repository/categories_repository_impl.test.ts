@@ -13,6 +13,9 @@ import { CategoryDataMapper } from '../mappers/category_data_mapper';
 import { CategoryDetailsMapper } from '../mappers/category_details_mapper';
 import { CategoryListMapper } from '../mappers/category_list_mapper';
 import { CategoriesRepositoryImpl } from './categories_repository_impl';
+import { MAX_CATEGORIES } from '../dto/categories_list_dto/categories_list_dto';
+import { MAX_CATEGORY_BATCHES } from '../dto/category_details_dto/category_details_dto';
+import { BAD_COUNTS, BAD_PICTURES, GOOD_PICTURES, manyOf } from '@/test_support/hostile_server_values';
 
 describe('CategoriesRepositoryImpl over _CategoriesApi', () => {
   let stack: RestBackendStack;
@@ -84,6 +87,56 @@ describe('CategoriesRepositoryImpl over _CategoriesApi', () => {
     const result =
       path === '/categories' ? await repository.getCategoriesList() : await repository.getCategoriesDetails('X');
     expect(result.type === 'failure' && result.error).toBeInstanceOf(DeserializationException);
+  });
+
+  const readList = async (json: unknown) => {
+    script('/categories', json);
+    return repository.getCategoriesList();
+  };
+  const readDetails = async (json: unknown) => {
+    script('/categories/details', json);
+    return repository.getCategoriesDetails('X');
+  };
+  const pictures = async (address: string) => {
+    const list = await readList({ content: [{ iconUrl: address }] });
+    const details = await readDetails({ iconUrl: address, buzzers: [{ avatarUrl: address }] });
+    if (list.type === 'failure' || details.type === 'failure') throw new Error('the categories could not be read');
+    return [list.data.categories[0]?.iconUrl, details.data.iconUrl, details.data.buzzers[0]?.avatarUrl];
+  };
+
+  it.each(BAD_PICTURES)('reads %s as the icon and batch picture as no picture', async (_label, address) => {
+    expect(await pictures(address)).toEqual(['', '', '']);
+  });
+
+  it.each(GOOD_PICTURES)('reads the picture address %j as it is', async (address) => {
+    expect(await pictures(address)).toEqual([address, address, address]);
+  });
+
+  it.each(
+    ['availableLessons', 'progress'].flatMap((key) =>
+      BAD_COUNTS.flatMap(([label, count]): [string, string, boolean, object][] => [
+        [`a category's ${key}`, label, true, { content: [{ [key]: count }] }],
+        [`the details' ${key}`, label, false, { [key]: count }],
+      ]),
+    ),
+  )('gives a failure for %s as %s', async (_field, _label, isList, json) => {
+    const result = isList ? await readList(json) : await readDetails(json);
+    expect(result.type === 'failure' && result.error).toBeInstanceOf(DeserializationException);
+  });
+
+  it.each([
+    ['of 10 000', manyOf(10_000, (i) => ({ categoryKey: `C${i}` }))],
+    ['with malformed rows past the bound', [...manyOf(MAX_CATEGORIES, () => ({})), 'x', null]],
+  ])('keeps the first categories of a long list %s up to the bound', async (_label, content) => {
+    const result = await readList({ content });
+    expect(result.type === 'success' && result.data.categories.length).toBe(MAX_CATEGORIES);
+  });
+
+  it('keeps the first batches of a long category up to the bound', async () => {
+    const result = await readDetails({ buzzers: manyOf(5_000, (i) => ({ buzzerBatchId: i })) });
+    expect(result.type === 'success' && result.data.buzzers.map((buzzer) => buzzer.buzzerBatchId)).toEqual(
+      manyOf(MAX_CATEGORY_BATCHES, (i) => i),
+    );
   });
 
   it('asks for the batch after a batch by its id in the path', async () => {

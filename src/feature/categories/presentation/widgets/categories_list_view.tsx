@@ -1,12 +1,12 @@
 import type React from 'react';
 import { useCallback } from 'react';
-import { ScrollView, View } from 'react-native';
+import { type ListRenderItem } from 'react-native';
 import { useBloc } from '@/common/app/core/bloc';
-import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { type Language } from '@/feature/user/domain/entities/enums/language';
 import { type CategoryData } from '../../domain/entities/category_data';
 import { CategoriesPageBloc } from '../categories_page_bloc';
 import { CategoriesPageEvent } from '../categories_page_event';
+import { CardList } from './card_list';
 import { CategoriesCard } from './categories_card';
 import { CategoriesListViewHeader } from './categories_list_view_header';
 import { ErrorCard } from '@/common/app/presentation/widget/error_card';
@@ -20,30 +20,35 @@ export interface CategoriesListViewProps {
 
 /** The header, then one card per category in the server's order. */
 export function CategoriesListView({ categories, language, hasFailed }: CategoriesListViewProps): React.JSX.Element {
-  const { w, h } = useLayoutScale();
   const bloc = useBloc(CategoriesPageBloc);
   const onPressed = useCallback(
     (categoryKey: string) => bloc.add(CategoriesPageEvent.categoryCardPressed(categoryKey)),
     [bloc],
   );
+  const renderItem: ListRenderItem<CategoryData> = useCallback(
+    ({ item }) => (
+      <CategoriesCard
+        categoryKey={item.categoryKey}
+        name={item.name}
+        iconUrl={item.iconUrl}
+        progress={item.progress}
+        availableLessons={item.availableLessons}
+        onPressed={onPressed}
+      />
+    ),
+    [onPressed],
+  );
   return (
-    <ScrollView testID="categories.list" contentContainerStyle={{ padding: w(16), gap: h(16) }}>
-      <CategoriesListViewHeader language={language} />
-      {categories.map((category) => (
-        <CategoriesCard
-          key={category.categoryKey}
-          categoryKey={category.categoryKey}
-          name={category.name}
-          iconUrl={category.iconUrl}
-          progress={category.progress}
-          availableLessons={category.availableLessons}
-          onPressed={onPressed}
-        />
-      ))}
-      {hasFailed ? (
-        <ErrorCard testID="categories.listError" onRetry={() => bloc.add(CategoriesPageEvent.started())} />
-      ) : null}
-      <View />
-    </ScrollView>
+    <CardList
+      testID="categories.list"
+      items={categories}
+      renderItem={renderItem}
+      header={<CategoriesListViewHeader language={language} />}
+      footer={
+        hasFailed ? (
+          <ErrorCard testID="categories.listError" onRetry={() => bloc.add(CategoriesPageEvent.started())} />
+        ) : null
+      }
+    />
   );
 }

@@ -1,14 +1,14 @@
 import type React from 'react';
 import { useCallback } from 'react';
-import { ScrollView } from 'react-native';
+import { type ListRenderItem } from 'react-native';
 import { useBloc } from '@/common/app/core/bloc';
 import { BuzzersListRoute } from '@/common/app/navigation/app_routes';
 import { useAppRouter } from '@/common/app/navigation/app_router_context';
-import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { type CategoryBuzzer } from '../../domain/entities/category_buzzer';
 import { type CategoryDetails } from '../../domain/entities/category_details';
 import { CategoriesPageBloc } from '../categories_page_bloc';
 import { CategoriesPageEvent } from '../categories_page_event';
+import { CardList } from './card_list';
 import { CategoryBuzzerCard } from './category_buzzer_card';
 import { CategoryDetailsHeader } from './category_details_header';
 
@@ -18,7 +18,6 @@ export function CategoryDetailsPage({
 }: {
   readonly categoryDetails: CategoryDetails;
 }): React.JSX.Element {
-  const { w, h } = useLayoutScale();
   const bloc = useBloc(CategoriesPageBloc);
   const router = useAppRouter();
   const { name } = categoryDetails;
@@ -29,19 +28,24 @@ export function CategoryDetailsPage({
       ),
     [router, name],
   );
+  const renderItem: ListRenderItem<CategoryBuzzer> = useCallback(
+    ({ item, index }) => <CategoryBuzzerCard buzzer={item} index={index} onPressed={onPressed} />,
+    [onPressed],
+  );
   return (
-    <ScrollView testID="categories.details" contentContainerStyle={{ padding: w(16), gap: h(16) }}>
-      <CategoryDetailsHeader
-        name={name}
-        progress={categoryDetails.progress}
-        availableLessons={categoryDetails.availableLessons}
-        iconUrl={categoryDetails.iconUrl}
-        onBack={() => bloc.add(CategoriesPageEvent.backPressed())}
-      />
-      {categoryDetails.buzzers.map((buzzer, index) => (
-        // the server's order is the batches' identity here: two batches may share an id or have none
-        <CategoryBuzzerCard key={index} buzzer={buzzer} index={index} onPressed={onPressed} />
-      ))}
-    </ScrollView>
+    <CardList
+      testID="categories.details"
+      items={categoryDetails.buzzers}
+      renderItem={renderItem}
+      header={
+        <CategoryDetailsHeader
+          name={name}
+          progress={categoryDetails.progress}
+          availableLessons={categoryDetails.availableLessons}
+          iconUrl={categoryDetails.iconUrl}
+          onBack={() => bloc.add(CategoriesPageEvent.backPressed())}
+        />
+      }
+    />
   );
 }

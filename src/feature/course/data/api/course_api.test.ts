@@ -9,6 +9,7 @@ import { AccessedContentInfoResponse } from '../../domain/entities/accessed_cont
 import { NextNode } from '../../domain/entities/next_node';
 import { MissingLessonsFeedbackRequestBody } from '../dto/missing_lessons_feedback_request_body';
 import { _CourseApi, type CourseApi } from './course_api';
+import { BAD_COUNTS, BAD_PICTURES } from '@/test_support/hostile_server_values';
 
 const node = (overrides: Record<string, unknown> = {}) => ({
   id: 41,
@@ -154,6 +155,26 @@ describe('_CourseApi', () => {
     stack.backend.control.script('/client-api/courses/repeat-lessons-counter', { json });
     await expect(api.getRepeatNumber()).resolves.toMatchObject({ counter });
   });
+
+  it.each(BAD_PICTURES)("reads %s as the learner's and a node's picture as no picture", async (_label, address) => {
+    stack.backend.control.script('/client-api/courses/single', {
+      json: course({ nodeAvatarUrl: address }, { userAvatarUrl: address }),
+    });
+    const answer = await api.getCoursesList('ALL');
+    expect([answer.userAvatarUrl, answer.modules[0]?.groups[0]?.nodes[0]?.nodeAvatarUrl]).toEqual(['', null]);
+  });
+
+  it.each(BAD_COUNTS)(
+    'rejects %s as the count of lessons to repeat, in the course and on its own',
+    async (_label, count) => {
+      stack.backend.control.script('/client-api/courses/single', { json: course({}, { repeatLessonsCounter: count }) });
+      await expect(api.getCoursesList('ALL')).rejects.toBeInstanceOf(DeserializationException);
+      stack.backend.control.script('/client-api/courses/repeat-lessons-counter', {
+        json: { repeatLessonsCounter: count },
+      });
+      await expect(api.getRepeatNumber()).rejects.toBeInstanceOf(DeserializationException);
+    },
+  );
 
   it('posts the missing-lesson wish with exactly the course id and the message as typed', async () => {
     await api.sendMissingLessonsFeedback(

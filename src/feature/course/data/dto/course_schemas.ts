@@ -1,5 +1,14 @@
 import { z } from 'zod';
-import { frozenList, isoDateTime, jsonInt, memberByWireName, orDefault, orNull } from '@/common/app/core/json_fields';
+import { optionalPictureAddress, pictureAddressOrEmpty } from '@/common/app/core/json_address';
+import {
+  frozenList,
+  isoDateTime,
+  jsonCount,
+  jsonInt,
+  memberByWireName,
+  orDefault,
+  orNull,
+} from '@/common/app/core/json_fields';
 import { AccessedContentInfoResponse } from '../../domain/entities/accessed_content_info_response';
 import { ContentType } from '../../domain/entities/content_type';
 import { CoursesResponse } from '../../domain/entities/courses_response';
@@ -31,7 +40,7 @@ const node = z
     // an unknown node type makes the whole course unreadable
     type: contentType,
     shorts: orNull(frozenList(nodeShort)),
-    nodeAvatarUrl: orNull(z.string()),
+    nodeAvatarUrl: optionalPictureAddress,
     challenge: z.boolean(),
   })
   .transform((fields) => new NodeResponse(fields));
@@ -63,8 +72,8 @@ const coursesResponse = z
     order: jsonInt,
     createdAt: isoDateTime,
     testInvitation: orNull(testInvitation),
-    repeatLessonsCounter: jsonInt,
-    userAvatarUrl: orDefault(z.string(), ''),
+    repeatLessonsCounter: jsonCount,
+    userAvatarUrl: pictureAddressOrEmpty,
     isInitial: orDefault(z.boolean(), false),
   })
   .transform((fields) => new CoursesResponse(fields));

@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { jsonInt, orDefault, orNull } from '@/common/app/core/json_fields';
+import { optionalPictureAddress } from '@/common/app/core/json_address';
+import { jsonCount, orDefault, orNull } from '@/common/app/core/json_fields';
 import { jsonRecord } from '@/common/app/core/value_record';
 import { type NodeResponse } from '@/feature/course/domain/entities/node_response';
 import { CourseSchemas } from '@/feature/course/data/dto/course_schemas';
@@ -19,7 +20,7 @@ const language = orNull(z.string()).transform((code): Language => (code === null
 const avatarType = orNull(z.string()).transform((text): VobbType =>
   text === null ? 'vobb0' : VobbTypeConverter.fromJson(text),
 );
-const count = orDefault(jsonInt, 0);
+const count = orDefault(jsonCount, 0);
 const text = orNull(z.string());
 
 const JSON_KEYS = {
@@ -61,11 +62,11 @@ export class HomeDto extends jsonRecord<HomeDtoFields>('HomeDto', JSON_KEYS, {
   static readonly schema = z
     .object({
       avatarType,
-      avatarUrl: text,
+      avatarUrl: optionalPictureAddress,
       buzzersCounter: count,
       courseStarted: orNull(z.boolean()),
       currentTrophyName: text,
-      currentTrophyUrl: text,
+      currentTrophyUrl: optionalPictureAddress,
       daysCounter: count,
       defaultLanguage: language,
       nextNodeInCourse: orNull(CourseSchemas.node),

@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { jsonInt, orDefault } from '@/common/app/core/json_fields';
+import { pictureAddressOrEmpty } from '@/common/app/core/json_address';
+import { jsonCount, orDefault } from '@/common/app/core/json_fields';
 import { jsonRecord } from '@/common/app/core/value_record';
 import { type PersonalizedCategoryFields } from '../../domain/entities/personalized_category';
 
@@ -16,9 +17,9 @@ export class PersonalizedCategoryDto extends jsonRecord<PersonalizedCategoryFiel
     .object({
       categoryKey: orDefault(z.string(), ''),
       name: orDefault(z.string(), ''),
-      iconUrl: orDefault(z.string(), ''),
-      progress: orDefault(jsonInt, 0),
-      availableLessons: orDefault(jsonInt, 0),
+      iconUrl: pictureAddressOrEmpty,
+      progress: orDefault(jsonCount, 0),
+      availableLessons: orDefault(jsonCount, 0),
       // any JSON number: 42 and 42.0 read alike
       progressPercentage: orDefault(z.number(), 0),
     })

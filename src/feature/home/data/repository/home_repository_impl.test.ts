@@ -11,6 +11,7 @@ import { _HomeApi } from '../api/home_api';
 import { HomeDataMapper } from '../mappers/home_data_mapper';
 import { HomeRepositoryImpl } from './home_repository_impl';
 import { ANNOUNCEMENT_SETTING } from '@backend/routes/home';
+import { BAD_COUNTS, BAD_PICTURES, GOOD_PICTURES } from '@/test_support/hostile_server_values';
 
 describe('HomeRepositoryImpl over _HomeApi', () => {
   let stack: RestBackendStack;
@@ -121,6 +122,56 @@ describe('HomeRepositoryImpl over _HomeApi', () => {
     ['a body that is not JSON', { raw: '{"daysCounter": 3', headers: { 'content-type': 'application/json' } }],
   ])('returns a DeserializationException failure for %s, without throwing', async (_label, reply) => {
     stack.backend.control.script('/client-api/dashboard', reply);
+    const result = await repository.getHomeData();
+    expect(result.type === 'failure' && result.error).toBeInstanceOf(DeserializationException);
+  });
+
+  const nodeJson = (nodeAvatarUrl: string) => ({
+    id: 1001,
+    order: 0,
+    createdAt: '2024-01-01T00:00:00Z',
+    nodeProgress: 0,
+    type: 'SHORTS',
+    challenge: false,
+    nodeAvatarUrl,
+  });
+  const picturesJson = (address: string) => ({
+    avatarUrl: address,
+    currentTrophyUrl: address,
+    nextNodeInCourse: nodeJson(address),
+    personalizedCategory: { categoryKey: 'FOOD', iconUrl: address },
+  });
+  const pictures = async () => {
+    const data = await home();
+    return [
+      data.avatarUrl,
+      data.currentTrophyUrl,
+      data.nextNodeInCourse?.nodeAvatarUrl,
+      data.personalizedCategory?.iconUrl,
+    ];
+  };
+
+  it.each(BAD_PICTURES)('reads %s as every picture of the home record as no picture', async (_label, address) => {
+    scriptHome(picturesJson(address));
+    expect(await pictures()).toEqual([null, null, null, '']);
+  });
+
+  it.each(GOOD_PICTURES)('reads the picture address %j as it is', async (address) => {
+    scriptHome(picturesJson(address));
+    expect(await pictures()).toEqual([address, address, address, address]);
+  });
+
+  const COUNT_FIELDS: readonly [string, (count: unknown) => unknown][] = [
+    ...['buzzersCounter', 'daysCounter', 'repeatLessonsCounter', 'todayChallenge', 'todayWordsCount'].map(
+      (key): [string, (count: unknown) => unknown] => [key, (count) => ({ [key]: count })],
+    ),
+    ['personalizedCategory.progress', (count) => ({ personalizedCategory: { progress: count } })],
+    ['personalizedCategory.availableLessons', (count) => ({ personalizedCategory: { availableLessons: count } })],
+  ];
+  it.each(
+    COUNT_FIELDS.flatMap(([field, body]) => BAD_COUNTS.map(([label, count]) => [field, label, body(count)] as const)),
+  )('returns a DeserializationException failure for %s as %s', async (_field, _label, json) => {
+    scriptHome(json);
     const result = await repository.getHomeData();
     expect(result.type === 'failure' && result.error).toBeInstanceOf(DeserializationException);
   });

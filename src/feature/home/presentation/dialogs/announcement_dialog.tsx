@@ -22,13 +22,6 @@ export interface AnnouncementDialogProps {
   readonly urlLauncher: UrlLauncher;
 }
 
-// The renderer keeps only fonts it is told of, by single name: the web's stacks ("Face, sans-serif") are split.
-const facesOf = (family: string): string[] =>
-  family
-    .split(',')
-    .map((face) => face.trim().replace(/^["']|["']$/g, ''))
-    .filter((face) => face !== '');
-
 /** The server's announcement: its HTML, a confirm button when it leads somewhere, and close. */
 export function AnnouncementDialog({ text, nodeId, url, urlLauncher }: AnnouncementDialogProps): React.JSX.Element {
   const { t } = useTranslation();
@@ -63,9 +56,10 @@ export function AnnouncementDialog({ text, nodeId, url, urlLauncher }: Announcem
       }}
     >
       <ScrollView testID="home.announcement.text" style={{ flexShrink: 1 }}>
+        {/* bounded, and its links go through the same rules as the button's address */}
         <HtmlView
           contentWidth={dialogWidth - 2 * r(16)}
-          source={{ html: text }}
+          html={text}
           baseStyle={{
             fontFamily: body.fontFamily,
             fontSize: body.fontSize,
@@ -73,14 +67,8 @@ export function AnnouncementDialog({ text, nodeId, url, urlLauncher }: Announcem
             color: HomeColors.text,
             fontWeight: 'normal',
           }}
-          systemFonts={[...facesOf(body.fontFamily ?? ''), ...facesOf(bold)]}
-          tagsStyles={{
-            b: { fontFamily: bold, fontWeight: 'normal' },
-            strong: { fontFamily: bold, fontWeight: 'normal' },
-            h3: { fontFamily: bold, fontWeight: 'normal', fontSize: sp(18) },
-          }}
-          // a link in the text goes through the same rules as the button's address
-          renderersProps={{ a: { onPress: (_event: unknown, href: string) => void urlLauncher.openUrl(href) } }}
+          boldFontFamily={bold}
+          tagsStyles={{ h3: { fontFamily: bold, fontWeight: 'normal', fontSize: sp(18) } }}
         />
       </ScrollView>
       <View style={{ height: h(12) }} />

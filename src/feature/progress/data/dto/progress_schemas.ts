@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { frozenList, jsonInt, orDefault, orNull } from '@/common/app/core/json_fields';
+import { optionalPictureAddress } from '@/common/app/core/json_address';
+import { boundedList, jsonCount, orDefault, orNull } from '@/common/app/core/json_fields';
 import { LanguageConverter } from '@/feature/user/data/mapper/language_converter';
 import { TrophyTypeConverter } from '../mapper/trophy_type_converter';
 import { VobbTypeConverter } from '@/feature/user/data/mapper/vobb_type_converter';
@@ -8,22 +9,28 @@ import { AvatarDto, RankingDto, StatisticsDto, TrophyDto } from './statistics_dt
 // Strict readers: a wrong JSON type anywhere, or a missing required key, fails the whole answer,
 // which the repository returns as a failure so the tab can offer a retry.
 const languages = new LanguageConverter();
-const list = <T extends z.ZodType>(element: T) => orDefault(frozenList(element), []);
+const list = <T extends z.ZodType>(element: T, max: number) => orDefault(boundedList(element, max), []);
+
+// What the tab can show: the top of the week (the learner's own row comes apart from it), one
+// avatar per level and the trophies of a long year of challenges; rows past them are not read.
+export const MAX_RANKING_ROWS = 100;
+export const MAX_AVATARS = 50;
+export const MAX_TROPHIES = 100;
 
 const ranking = z
   .object({
-    avatar: orNull(z.string()),
+    avatar: optionalPictureAddress,
     name: orNull(z.string()),
-    rank: orNull(jsonInt),
-    wordsCounter: orNull(jsonInt),
+    rank: orNull(jsonCount),
+    wordsCounter: orNull(jsonCount),
   })
   .transform((fields) => new RankingDto(fields));
 
 const avatar = z
   .object({
     achieved: orDefault(z.boolean(), false),
-    availableAtDay: orDefault(jsonInt, 0),
-    avatarUrl: orNull(z.string()),
+    availableAtDay: orDefault(jsonCount, 0),
+    avatarUrl: optionalPictureAddress,
     progress: orNull(z.number()),
     type: z.string().transform(VobbTypeConverter.fromJson),
     visible: orDefault(z.boolean(), false),
@@ -33,8 +40,8 @@ const avatar = z
 const trophy = z
   .object({
     achieved: orDefault(z.boolean(), false),
-    requiredChallenges: orDefault(jsonInt, 0),
-    iconUrl: orNull(z.string()),
+    requiredChallenges: orDefault(jsonCount, 0),
+    iconUrl: optionalPictureAddress,
     progress: orNull(z.number()),
     type: orNull(z.string()).transform((text) => (text === null ? null : TrophyTypeConverter.fromJson(text))),
     visible: orDefault(z.boolean(), false),
@@ -43,20 +50,20 @@ const trophy = z
 
 const statistics = z
   .object({
-    daysCounter: orNull(jsonInt),
-    todayChallenge: orNull(jsonInt),
-    todayWordsCount: orNull(jsonInt),
-    totalWordsCount: orNull(jsonInt),
-    weekWordsCount: orNull(jsonInt),
-    weeklyRankingTop: list(ranking),
+    daysCounter: orNull(jsonCount),
+    todayChallenge: orNull(jsonCount),
+    todayWordsCount: orNull(jsonCount),
+    totalWordsCount: orNull(jsonCount),
+    weekWordsCount: orNull(jsonCount),
+    weeklyRankingTop: list(ranking, MAX_RANKING_ROWS),
     weeklyRankingUserRow: ranking,
-    availableAvatars: list(avatar),
-    availableTrophies: list(trophy),
+    availableAvatars: list(avatar, MAX_AVATARS),
+    availableTrophies: list(trophy, MAX_TROPHIES),
     currentAvatar: z.string().transform(VobbTypeConverter.fromJson),
     currentTrophyName: orDefault(z.string(), ''),
     daysCounterAchievedToday: orDefault(z.boolean(), false),
-    daysToNextAvatar: orDefault(jsonInt, 0),
-    challengesRequiredToNextTrophy: orDefault(jsonInt, 0),
+    daysToNextAvatar: orDefault(jsonCount, 0),
+    challengesRequiredToNextTrophy: orDefault(jsonCount, 0),
     hintText: orDefault(z.string(), ''),
     weeklyRankingLanguage: z.string().transform((code) => languages.fromJson(code)),
   })

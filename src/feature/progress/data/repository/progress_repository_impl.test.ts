@@ -12,7 +12,8 @@ import { RankingItem } from '../../domain/entities/ranking_item';
 import { Statistics } from '../../domain/entities/statistics';
 import { Trophy } from '../../domain/entities/trophy';
 import { _ProgressApi } from '../api/progress_api';
-import { ProgressSchemas } from '../dto/progress_schemas';
+import { MAX_AVATARS, MAX_RANKING_ROWS, MAX_TROPHIES, ProgressSchemas } from '../dto/progress_schemas';
+import { BAD_COUNTS, BAD_PICTURES, GOOD_PICTURES, manyOf } from '@/test_support/hostile_server_values';
 import { AvatarMapper } from '../mapper/avatar_mapper';
 import { RankingMapper } from '../mapper/ranking_mapper';
 import { StatisticsMapper } from '../mapper/statistics_mapper';
@@ -23,7 +24,7 @@ const PATH = '/client-api/user/statistics/dashboard';
 const REQUIRED = {
   currentAvatar: 'VOBB_2',
   weeklyRankingLanguage: 'DE',
-  weeklyRankingUserRow: { avatar: 'a.png', name: 'Sam', rank: 4, wordsCounter: 30 },
+  weeklyRankingUserRow: { avatar: '/fixtures/a.png', name: 'Sam', rank: 4, wordsCounter: 30 },
 };
 
 describe('ProgressRepositoryImpl', () => {
@@ -64,7 +65,7 @@ describe('ProgressRepositoryImpl', () => {
         totalWordsCount: 0,
         weekWordsCount: 0,
         weeklyRankingTop: [],
-        weeklyRankingUserRow: new RankingItem({ avatar: 'a.png', name: 'Sam', rank: 4, wordsCounter: 30 }),
+        weeklyRankingUserRow: new RankingItem({ avatar: '/fixtures/a.png', name: 'Sam', rank: 4, wordsCounter: 30 }),
         availableAvatars: [],
         availableTrophies: [],
         currentAvatar: 'vobb2',
@@ -82,15 +83,15 @@ describe('ProgressRepositoryImpl', () => {
     const result = await answered({
       ...REQUIRED,
       daysCounter: null,
-      weeklyRankingTop: [{}, { avatar: 'b.png', name: 'Ana', rank: 1, wordsCounter: 90 }],
+      weeklyRankingTop: [{}, { avatar: '/fixtures/b.png', name: 'Ana', rank: 1, wordsCounter: 90 }],
       availableAvatars: [
         { type: 'VOBB_10', progress: 1 },
-        { type: 'vobb_1', achieved: true, visible: true, availableAtDay: 3, avatarUrl: 'v.png' },
+        { type: 'vobb_1', achieved: true, visible: true, availableAtDay: 3, avatarUrl: '/fixtures/v.png' },
       ],
       availableTrophies: [
         { type: null, progress: 0.4 },
         { type: 'TROPHY_9', requiredChallenges: 5 },
-        { type: 'TROPHY_8', iconUrl: 't.png', visible: true },
+        { type: 'TROPHY_8', iconUrl: '/fixtures/t.png', visible: true },
       ],
       unknownKey: { anything: true },
     });
@@ -98,14 +99,14 @@ describe('ProgressRepositoryImpl', () => {
     expect(statistics?.daysCounter).toBe(0);
     expect(statistics?.weeklyRankingTop).toEqual([
       new RankingItem({ avatar: '', name: '', rank: 0, wordsCounter: 0 }),
-      new RankingItem({ avatar: 'b.png', name: 'Ana', rank: 1, wordsCounter: 90 }),
+      new RankingItem({ avatar: '/fixtures/b.png', name: 'Ana', rank: 1, wordsCounter: 90 }),
     ]);
     expect(statistics?.availableAvatars).toEqual([
       new Avatar({ achieved: false, availableAtDay: 0, avatarUrl: null, progress: 1, type: 'vobb10', visible: false }),
       new Avatar({
         achieved: true,
         availableAtDay: 3,
-        avatarUrl: 'v.png',
+        avatarUrl: '/fixtures/v.png',
         progress: null,
         type: 'vobb0',
         visible: true,
@@ -144,6 +145,80 @@ describe('ProgressRepositoryImpl', () => {
     const result = await answered(json);
     expect(result.type).toBe('failure');
     expect(errorOf(result)).toBeInstanceOf(DeserializationException);
+  });
+
+  const picturesOf = async (address: string) => {
+    const result = await answered({
+      ...REQUIRED,
+      weeklyRankingTop: [{ avatar: address }],
+      weeklyRankingUserRow: { ...REQUIRED.weeklyRankingUserRow, avatar: address },
+      availableAvatars: [{ type: 'VOBB_1', avatarUrl: address }],
+      availableTrophies: [{ type: 'TROPHY_1', iconUrl: address }],
+    });
+    if (result.type === 'failure') throw errorOf(result) as Error;
+    const { weeklyRankingTop, weeklyRankingUserRow, availableAvatars, availableTrophies } = result.data;
+    return [
+      weeklyRankingTop[0]?.avatar,
+      weeklyRankingUserRow.avatar,
+      availableAvatars[0]?.avatarUrl,
+      availableTrophies[0]?.iconUrl,
+    ];
+  };
+
+  // the ranking's rows hold '' for no picture, as for a row the server sent without one
+  it.each(BAD_PICTURES)(
+    'reads %s as the ranking, avatar and trophy pictures as no picture',
+    async (_label, address) => {
+      expect(await picturesOf(address)).toEqual(['', '', null, null]);
+    },
+  );
+
+  it.each(GOOD_PICTURES)('reads the picture address %j as it is', async (address) => {
+    expect(await picturesOf(address)).toEqual([address, address, address, address]);
+  });
+
+  const COUNTS: readonly [string, (count: unknown) => object][] = [
+    ...(
+      [
+        'daysCounter',
+        'todayChallenge',
+        'todayWordsCount',
+        'totalWordsCount',
+        'weekWordsCount',
+        'daysToNextAvatar',
+      ] as const
+    ).map((key): [string, (count: unknown) => object] => [key, (count) => ({ [key]: count })]),
+    ['challengesRequiredToNextTrophy', (count) => ({ challengesRequiredToNextTrophy: count })],
+    ["a top row's rank", (count) => ({ weeklyRankingTop: [{ rank: count }] })],
+    [
+      "the learner's words",
+      (count) => ({ weeklyRankingUserRow: { ...REQUIRED.weeklyRankingUserRow, wordsCounter: count } }),
+    ],
+    ["an avatar's day", (count) => ({ availableAvatars: [{ type: 'VOBB_1', availableAtDay: count }] })],
+    ["a trophy's challenges", (count) => ({ availableTrophies: [{ requiredChallenges: count }] })],
+  ];
+  it.each(COUNTS.flatMap(([field, body]) => BAD_COUNTS.map(([label, count]) => [field, label, body(count)] as const)))(
+    'returns a failure for %s as %s',
+    async (_field, _label, json) => {
+      const result = await answered({ ...REQUIRED, ...json });
+      expect(errorOf(result)).toBeInstanceOf(DeserializationException);
+    },
+  );
+
+  it('keeps the top of a long ranking, the own row apart from it, and the avatars and trophies up to their bounds', async () => {
+    const result = await answered({
+      ...REQUIRED,
+      weeklyRankingTop: manyOf(20_000, (i) => ({ name: `L${i}`, rank: i + 1, wordsCounter: 1 })),
+      weeklyRankingUserRow: { name: 'Sam', rank: 15_000, wordsCounter: 1 },
+      availableAvatars: manyOf(2_000, () => ({ type: 'VOBB_1' })),
+      availableTrophies: manyOf(2_000, () => ({ type: 'TROPHY_1' })),
+    });
+    if (result.type === 'failure') throw errorOf(result) as Error;
+    const { weeklyRankingTop, weeklyRankingUserRow, availableAvatars, availableTrophies } = result.data;
+    expect(weeklyRankingTop).toHaveLength(MAX_RANKING_ROWS);
+    expect(weeklyRankingTop.at(-1)?.rank).toBe(MAX_RANKING_ROWS);
+    expect(weeklyRankingUserRow.rank).toBe(15_000);
+    expect([availableAvatars.length, availableTrophies.length]).toEqual([MAX_AVATARS, MAX_TROPHIES]);
   });
 
   it.each([500, 404])('returns the client exception for the status %s', async (status) => {

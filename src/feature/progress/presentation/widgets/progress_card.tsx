@@ -12,14 +12,19 @@ export interface ProgressCardProps {
   /** Runs on the question icon in the top-right corner. */
   readonly onInfo: () => void;
   readonly children: ReactNode;
+  /** The card goes on below, in rows of its own (a long list): no bottom corners, no bottom padding. */
+  readonly isOpenBelow?: boolean;
 }
 
 /** A rounded white card of the progress tab with its question icon over the top-right corner. */
-export function ProgressCard({ testID, onInfo, children }: ProgressCardProps): React.JSX.Element {
+export function ProgressCard({ testID, onInfo, children, isOpenBelow = false }: ProgressCardProps): React.JSX.Element {
   const { t } = useTranslation();
   const { r } = useLayoutScale();
+  const shape = isOpenBelow
+    ? { borderTopLeftRadius: r(15), borderTopRightRadius: r(15), padding: r(16), paddingBottom: 0 }
+    : { borderRadius: r(15), padding: r(16) };
   return (
-    <View testID={testID} style={{ backgroundColor: ProgressColors.card, borderRadius: r(15), padding: r(16) }}>
+    <View testID={testID} style={[{ backgroundColor: ProgressColors.card }, shape]}>
       {children}
       <Pressable
         testID={`${testID}.info`}

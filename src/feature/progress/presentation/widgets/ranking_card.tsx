@@ -1,4 +1,5 @@
 import type React from 'react';
+import { memo } from 'react';
 import { Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
@@ -6,29 +7,29 @@ import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provi
 import { restyle } from '@/common/app/presentation/app/theme/restyle';
 import { type Language } from '@/feature/user/domain/entities/enums/language';
 import { Flag } from '@/feature/user/presentation/widget/flag';
-import { type RankingItem } from '../../domain/entities/ranking_item';
 import { type RankingListTileType } from '../../domain/entities/ranking_list_tile_type';
 import { useProgressInfoDialog } from '../dialogs/progress_info_dialog';
 import { CardText, CardTitle } from './card_texts';
 import { NetworkCircleImage } from './network_circle_image';
 import { ProgressCard } from './progress_card';
 import { ProgressColors } from './progress_colors';
-import { isUserInTop, rankingRowsOf } from './ranking_rows';
+import { type RankingRow } from './ranking_rows';
 
-export interface RankingCardProps {
-  readonly items: readonly RankingItem[];
-  readonly userRow: RankingItem;
+export interface RankingCardHeadProps {
   readonly hintText: string;
   readonly language: Language;
 }
 
-/** The weekly ranking by words spoken, with the learner's own row. */
-export function RankingCard({ items, userRow, hintText, language }: RankingCardProps): React.JSX.Element {
+/**
+ * The top of the weekly ranking card: its title, flag and hint. The card's rows follow as rows of
+ * the page's own list (`RankingRowView`), so that a long ranking is drawn as it scrolls.
+ */
+export function RankingCardHead({ hintText, language }: RankingCardHeadProps): React.JSX.Element {
   const { t } = useTranslation();
   const { w, h, r } = useLayoutScale();
   const openInfo = useProgressInfoDialog();
   return (
-    <ProgressCard testID="progress.ranking" onInfo={() => openInfo('ranking')}>
+    <ProgressCard testID="progress.ranking" onInfo={() => openInfo('ranking')} isOpenBelow>
       <View style={{ flexDirection: 'row', alignItems: 'center', paddingRight: w(40) }}>
         <View style={{ flex: 5 }}>
           <CardTitle text={t('screen.progress.ranking.title')} />
@@ -45,51 +46,53 @@ export function RankingCard({ items, userRow, hintText, language }: RankingCardP
         <CardText text={hintText} style={{ textAlign: 'justify' }} />
       </View>
       <View style={{ height: h(12) }} />
-      <RankingList items={items} userRow={userRow} isUserInTop={isUserInTop(items, userRow)} />
     </ProgressCard>
   );
 }
 
-export function RankingList({
-  items,
-  userRow,
-}: {
-  readonly items: readonly RankingItem[];
-  readonly userRow: RankingItem;
-  readonly isUserInTop: boolean;
-}): React.JSX.Element {
-  const { h } = useLayoutScale();
-  const rows = rankingRowsOf(items, userRow);
+export interface RankingRowViewProps {
+  readonly row: RankingRow;
+  /** The row's place in the list: 0 is the header. */
+  readonly index: number;
+  /** The card's last row closes it. */
+  readonly isLast: boolean;
+}
+
+/** One row of the ranking card (header, tile or gap), on the card's background, a divider above all but the first. */
+export const RankingRowView = memo(function RankingRowView({
+  row,
+  index,
+  isLast,
+}: RankingRowViewProps): React.JSX.Element {
+  const { h, r } = useLayoutScale();
   return (
-    <View testID="progress.ranking.list">
-      {rows.map((row, index) => (
-        <View key={index}>
-          {index === 0 ? null : <View style={{ height: 1, backgroundColor: ProgressColors.divider }} />}
-          {row.kind === 'header' ? <RankingListHeader /> : null}
-          {row.kind === 'gap' ? (
-            <View
-              testID="progress.ranking.gap"
-              style={{ height: h(40), justifyContent: 'center', alignItems: 'center' }}
-            >
-              <CardText text="•••" isGrey size={16} />
-            </View>
-          ) : null}
-          {row.kind === 'tile' ? (
-            <RankingListTile
-              testID={`progress.ranking.row.${index}`}
-              rank={row.item.rank}
-              wordsCounter={row.item.wordsCounter}
-              name={row.item.name}
-              avatar={row.item.avatar}
-              type={row.type}
-              isUser={row.isUser}
-            />
-          ) : null}
+    <View
+      style={[
+        { backgroundColor: ProgressColors.card, paddingHorizontal: r(16) },
+        isLast ? { borderBottomLeftRadius: r(15), borderBottomRightRadius: r(15), paddingBottom: r(16) } : null,
+      ]}
+    >
+      {index === 0 ? null : <View style={{ height: 1, backgroundColor: ProgressColors.divider }} />}
+      {row.kind === 'header' ? <RankingListHeader /> : null}
+      {row.kind === 'gap' ? (
+        <View testID="progress.ranking.gap" style={{ height: h(40), justifyContent: 'center', alignItems: 'center' }}>
+          <CardText text="•••" isGrey size={16} />
         </View>
-      ))}
+      ) : null}
+      {row.kind === 'tile' ? (
+        <RankingListTile
+          testID={`progress.ranking.row.${index}`}
+          rank={row.item.rank}
+          wordsCounter={row.item.wordsCounter}
+          name={row.item.name}
+          avatar={row.item.avatar}
+          type={row.type}
+          isUser={row.isUser}
+        />
+      ) : null}
     </View>
   );
-}
+});
 
 export function RankingListHeader(): React.JSX.Element {
   const { t } = useTranslation();

@@ -1,3 +1,4 @@
+import { optionalPictureAddress } from '@/common/app/core/json_address';
 import { z } from 'zod';
 import { JsonReader } from '@/common/data/model/json_reader';
 import { type DateTime } from '@/common/app/core/date_time';
@@ -112,7 +113,7 @@ const JSON_KEYS = {
 const serverShape = {
   id: jsonInt,
   firstName: orNull(z.string()),
-  avatarUrl: orNull(z.string()),
+  avatarUrl: optionalPictureAddress,
   email: orNull(z.string()),
   avatarUploaded: orDefault(z.boolean(), false),
   createdAt: isoDateTime,

@@ -1,3 +1,4 @@
+import { optionalPictureAddress } from '@/common/app/core/json_address';
 import { z } from 'zod';
 import { orDefault, orNull } from '@/common/app/core/json_fields';
 import { valueRecord } from '@/common/app/core/value_record';
@@ -11,7 +12,7 @@ export class ChallengeSummaryDto extends valueRecord<ChallengeSummaryFields>(
   static readonly schema = z
     .object({
       challengePassed: orDefault(z.boolean(), false),
-      iconUrl: orNull(z.string()),
+      iconUrl: optionalPictureAddress,
       messageButton: orNull(z.string()),
       messagePrimary: orNull(z.string()),
       messageSecondary: orNull(z.string()),

@@ -1,3 +1,4 @@
+import { optionalPictureAddress } from '@/common/app/core/json_address';
 import { z } from 'zod';
 import { jsonInt, orDefault, orNull } from '@/common/app/core/json_fields';
 import { valueRecord } from '@/common/app/core/value_record';
@@ -22,7 +23,7 @@ export class LessonSummaryDto extends valueRecord<LessonSummaryFields>('LessonSu
       messageSecondary: orDefault(z.string(), ''),
       moduleEncouragementText: orDefault(z.string(), ''),
       summaryType: orNull(z.string()).transform((text) => SummaryTypeConverter.fromJson(text)),
-      iconUrl: orNull(z.string()),
+      iconUrl: optionalPictureAddress,
       newPrizeAvailable: orDefault(z.boolean(), false),
     })
     .transform((fields) => new LessonSummaryDto(fields));

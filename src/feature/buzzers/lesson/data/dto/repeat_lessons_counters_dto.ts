@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { jsonInt, orDefault } from '@/common/app/core/json_fields';
+import { jsonCount, orDefault } from '@/common/app/core/json_fields';
 import { jsonRecord } from '@/common/app/core/value_record';
 import { JsonReader } from '@/common/data/model/json_reader';
 
@@ -8,7 +8,7 @@ export class RepeatLessonsCountersDto extends jsonRecord<Readonly<{ counter: num
   counter: 'repeatLessonsCounter',
 }) {
   static readonly schema = z
-    .object({ repeatLessonsCounter: orDefault(jsonInt, 0) })
+    .object({ repeatLessonsCounter: orDefault(jsonCount, 0) })
     .transform(({ repeatLessonsCounter }) => new RepeatLessonsCountersDto({ counter: repeatLessonsCounter }));
 
   static fromJson(json: unknown): RepeatLessonsCountersDto {

@@ -2,9 +2,7 @@ import type React from 'react';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { inject } from '@/di/container';
 import { useBloc, useBlocState } from '@/common/app/core/bloc';
-import { boundedHtml } from '@/common/app/core/html/bounded_html';
 import { useNestedRouter } from '@/common/app/navigation/nested_router_scope';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
@@ -18,15 +16,6 @@ import { BuzzerEvent } from '@/feature/buzzers/player/presentation/buzzer_event'
 import { type DownloadProgress, useBuzzerFeedElements } from '../buzzer_feed_elements';
 
 const NAVY = '#0A2D47';
-
-const facesOf = (family: string): string[] =>
-  family
-    .split(',')
-    .map((face) => face.trim().replace(/^["']|["']$/g, ''))
-    .filter((face) => face !== '');
-
-// a tapped link goes through the app's own link check, not straight to the platform
-const LINKS = { a: { onPress: (_event: unknown, href: string) => void inject('urlLauncher').openUrl(href) } };
 
 /** The loading button's text: the percentage while it is known and below 100. */
 export function loadingLessonText(
@@ -55,7 +44,6 @@ export function BuzzerLessonOverview(): React.JSX.Element {
   }, [goToLessonIfLoaded, downloaded, bloc]);
   const buttonText = { color: NAVY };
   const theme = useAppTheme();
-  // the renderer drops a font it is not told of: the app's faces are named to it
   const body = restyle(theme, theme.textTheme.bodyMedium, { size: sp(16), weight: 400 });
   const bold = theme.text.fontFamilyFor(700);
   return (
@@ -101,7 +89,7 @@ export function BuzzerLessonOverview(): React.JSX.Element {
           >
             <HtmlView
               contentWidth={width - w(64)}
-              source={{ html: boundedHtml(overview?.introductionText ?? '') }}
+              html={overview?.introductionText ?? ''}
               baseStyle={{
                 fontFamily: body.fontFamily,
                 fontSize: body.fontSize,
@@ -109,12 +97,7 @@ export function BuzzerLessonOverview(): React.JSX.Element {
                 color: NAVY,
                 fontWeight: 'normal',
               }}
-              systemFonts={[...facesOf(body.fontFamily ?? ''), ...facesOf(bold)]}
-              tagsStyles={{
-                b: { fontFamily: bold, fontWeight: 'normal' },
-                strong: { fontFamily: bold, fontWeight: 'normal' },
-              }}
-              renderersProps={LINKS}
+              boldFontFamily={bold}
             />
           </ScrollView>
           {goToLessonIfLoaded ? (

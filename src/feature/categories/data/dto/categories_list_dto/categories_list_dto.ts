@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { frozenList, orDefault } from '@/common/app/core/json_fields';
+import { boundedList, orDefault } from '@/common/app/core/json_fields';
 import { jsonRecord } from '@/common/app/core/value_record';
 import { type Language } from '@/feature/user/domain/entities/enums/language';
 import { LanguageConverter } from '@/feature/user/data/mapper/language_converter';
@@ -12,6 +12,8 @@ export type CategoriesListDtoFields = Readonly<{
 
 const languages = new LanguageConverter();
 const NO_CATEGORIES: readonly CategoryDto[] = Object.freeze([]);
+/** The most categories kept; the server offers a few dozen. */
+export const MAX_CATEGORIES = 200;
 
 /** The list answer; an unknown language code reads as English. */
 export class CategoriesListDto extends jsonRecord<CategoriesListDtoFields>(
@@ -25,7 +27,7 @@ export class CategoriesListDto extends jsonRecord<CategoriesListDtoFields>(
 ) {
   static readonly schema = z
     .object({
-      content: orDefault(frozenList(CategoryDto.schema), NO_CATEGORIES),
+      content: orDefault(boundedList(CategoryDto.schema, MAX_CATEGORIES), NO_CATEGORIES),
       defaultLanguage: orDefault(z.string(), 'EN').transform((code): Language => languages.fromJson(code)),
     })
     .transform((fields) => new CategoriesListDto(fields));

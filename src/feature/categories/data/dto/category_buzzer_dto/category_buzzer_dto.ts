@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { pictureAddressOrEmpty } from '@/common/app/core/json_address';
 import { jsonInt, orDefault, orNull } from '@/common/app/core/json_fields';
 import { jsonRecord } from '@/common/app/core/value_record';
 import { type CategoryBuzzerFields } from '@/feature/categories/domain/entities/category_buzzer';
@@ -13,7 +14,7 @@ export class CategoryBuzzerDto extends jsonRecord<CategoryBuzzerFields>('Categor
 }) {
   static readonly schema = z
     .object({
-      avatarUrl: orDefault(z.string(), ''),
+      avatarUrl: pictureAddressOrEmpty,
       buzzerBatchId: orNull(jsonInt),
       description: orDefault(z.string(), ''),
       progress: orDefault(z.number(), 0),

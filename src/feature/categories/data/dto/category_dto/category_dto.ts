@@ -1,15 +1,16 @@
 import { z } from 'zod';
-import { jsonInt, orDefault } from '@/common/app/core/json_fields';
+import { pictureAddressOrEmpty } from '@/common/app/core/json_address';
+import { jsonCount, orDefault } from '@/common/app/core/json_fields';
 import { jsonRecord } from '@/common/app/core/value_record';
 import { type CategoryDataFields } from '@/feature/categories/domain/entities/category_data';
 
 /** The keys a category and a category's details share, with their defaults for a missing or null key. */
 export const categoryShape = {
-  availableLessons: orDefault(jsonInt, 0),
+  availableLessons: orDefault(jsonCount, 0),
   categoryKey: orDefault(z.string(), ''),
-  iconUrl: orDefault(z.string(), ''),
+  iconUrl: pictureAddressOrEmpty,
   name: orDefault(z.string(), ''),
-  progress: orDefault(jsonInt, 0),
+  progress: orDefault(jsonCount, 0),
   progressPercentage: orDefault(z.number(), 0),
 };
 
