@@ -16,7 +16,7 @@
  * "currentDailyWordsChallenge" counts as words spoken today and its "challenges.currentDaysProgress"
  * as a streak that ends today. A learner made by a sign-up starts from nothing.
  */
-import type { BackendState } from '../state';
+import { type BackendState, storeKind } from '../state';
 import { lessonById, sessionOf } from './lesson_catalog';
 import { type CourseNodeRecord, lessonFixturesOf } from './lesson_store';
 import { isSeededLearner, type Learner } from './user_store';
@@ -61,17 +61,9 @@ interface ActivityStore {
   clock: () => number;
 }
 
-// Keyed by the seeded users section, which a reset replaces, so activity goes with it.
-const stores = new WeakMap<object, ActivityStore>();
+const ACTIVITY = storeKind<ActivityStore>('activity', () => ({ learners: new Map(), clock: Date.now }));
 
-function storeOf(state: BackendState): ActivityStore {
-  let store = stores.get(state.users);
-  if (store === undefined) {
-    store = { learners: new Map(), clock: Date.now };
-    stores.set(state.users, store);
-  }
-  return store;
-}
+const storeOf = (state: BackendState): ActivityStore => state.storeOf(ACTIVITY);
 
 const DAY_MS = 86_400_000;
 const dayKey = (at: number): string => new Date(at).toISOString().slice(0, 10);
@@ -287,6 +279,19 @@ export function wronglyAnsweredLessons(state: BackendState, learner: Learner): n
     lastByQuestion.set(`${answer.lessonId}:${answer.questionOrder}`, answer);
   const wrong = [...lastByQuestion.values()].filter((answer) => !answer.isCorrect).sort((a, b) => b.at - a.at);
   return [...new Set(wrong.map((answer) => answer.lessonId))];
+}
+
+/**
+ * The lessons the learner has to repeat, the most recently missed first: every lesson whose last
+ * answer to one of its questions was wrong. A seeded learner also starts with the fixtures' list,
+ * each lesson of it until the learner finished it.
+ */
+export function repetitionsOf(state: BackendState, learner: Learner): number[] {
+  const missed = wronglyAnsweredLessons(state, learner);
+  if (!isSeededLearner(state, learner)) return missed;
+  const finished = new Set(finishedLessonsOf(state, learner).map((lesson) => lesson.lessonId));
+  const seeded = lessonFixturesOf(state).lists.repetitions.lessonIds.filter((id) => !finished.has(id));
+  return [...new Set([...missed, ...seeded])];
 }
 
 type ModuleShape = {

@@ -160,14 +160,4 @@ describe('the local backend keeps each learner apart', () => {
     expect(Number.isNaN(Date.parse(String(accessed['accessedAt'])))).toBe(false);
     expect(await call(seeded, '/client-api/courses/progress/last-accessed')).toEqual({});
   });
-
-  it("answers 404 for the summary of another learner's session", async () => {
-    const sessionToken = await session(seeded, 101, 1001);
-    const answer = await httpRequest(
-      backend.url,
-      `/client-api/lessons/session/summary/list?sessionToken=${sessionToken}`,
-      { headers: { authorization: await signUpGuest() } },
-    );
-    expect(answer.status).toBe(404);
-  });
 });

@@ -7,7 +7,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { z } from 'zod';
-import type { BackendState } from '../state';
+import { type BackendState, storeKind } from '../state';
 import { activityNow, answersOf, finishedLessonsOf, streakDays, wordsPerDay, wordsToday } from './learner_activity';
 import { type Learner, replaceLearner } from './user_store';
 
@@ -36,17 +36,12 @@ const RankingFixture = z.strictObject({
 });
 type SeededRanker = z.infer<typeof RankingFixture>['learners'][number];
 
-const rankers = new WeakMap<BackendState, readonly SeededRanker[]>();
+const RANKERS = storeKind<readonly SeededRanker[]>('seeded rankers', (state) => {
+  const file = path.join(state.fixturesDir, 'progress', 'ranking.json');
+  return RankingFixture.parse(JSON.parse(readFileSync(file, 'utf8'))).learners;
+});
 
-function seededRankers(state: BackendState): readonly SeededRanker[] {
-  let known = rankers.get(state);
-  if (known === undefined) {
-    const file = path.join(state.fixturesDir, 'progress', 'ranking.json');
-    known = RankingFixture.parse(JSON.parse(readFileSync(file, 'utf8'))).learners;
-    rankers.set(state, known);
-  }
-  return known;
-}
+const seededRankers = (state: BackendState): readonly SeededRanker[] => state.storeOf(RANKERS);
 
 /** Days of the current week so far, Monday first (UTC), today included. */
 function daysOfWeek(now: number): number {
