@@ -7,7 +7,9 @@ import { idOf, signedIn, withBody } from './auth_accounts';
 import { noteAccessedNode } from './course_store';
 import { feedbackPromptsOf } from './feedback';
 import {
+  challengeScoreOf,
   finishedLessonsOfModule,
+  isChallengePassed,
   moduleFinishedBy,
   moduleOfLesson,
   recordFinishedLesson,
@@ -27,7 +29,7 @@ import {
 } from './lesson_catalog';
 import { type SampleLesson, lessonFixturesOf } from './lesson_store';
 import { readMultipartForm } from './multipart_form';
-import { prizeUnlockedBy } from './progress_statistics';
+import { prizeUnlockedBy, TROPHY_PICTURE } from './progress_statistics';
 import { checkBody } from './user_body';
 import { courseLanguageOf, type Learner } from './user_store';
 
@@ -83,9 +85,11 @@ const summaryText = (type: string): readonly [string, string] => SUMMARY_TEXTS[t
 
 /**
  * The sample's summary type where it still holds: "Module finished!" only for the lesson that
- * finished its module (any lesson that does gets it), a streak started only on its first day.
+ * finished its module (any lesson that does gets it), a streak started only on its first day, a
+ * new prize only when a trophy was won.
  */
-function summaryTypeOf(fixtureType: string, finishedModule: boolean, streak: number): string {
+function summaryTypeOf(fixtureType: string, finishedModule: boolean, streak: number, wonTrophy: boolean): string {
+  if (fixtureType === 'PRIZE_UNLOCKED' && !wonTrophy) return 'DAILY_WORDS_UPDATED';
   const isModuleType = fixtureType === 'MODULE_FINISHED' || fixtureType === 'MODULE_FINISHED_ALTERNATIVE';
   if (finishedModule) return isModuleType ? fixtureType : 'MODULE_FINISHED';
   if (isModuleType) return 'DAILY_WORDS_UPDATED';
@@ -100,10 +104,12 @@ function lessonSummary(
   learner: Learner,
   session: LessonSessionRecord,
 ): Record<string, unknown> {
+  const wonTrophy = prizeUnlockedBy(state, learner, session.token);
   const summaryType = summaryTypeOf(
     lesson.summaryType,
     moduleFinishedBy(state, learner, session.token) !== null,
     streakDays(state, learner),
+    wonTrophy,
   );
   const [messagePrimary, messageSecondary] = summaryText(summaryType);
   const moduleId = moduleOfLesson(state, session.lessonId, session.nodeId);
@@ -123,17 +129,40 @@ function lessonSummary(
     moduleEncouragementText: 'Keep going!',
     summaryType,
     iconUrl: '/fixtures/lessons/avatars/lector_1.png',
-    newPrizeAvailable: summaryType === 'PRIZE_UNLOCKED' || prizeUnlockedBy(state, learner, session.token),
+    newPrizeAvailable: wonTrophy,
   };
 }
 
+const PASSED_CHALLENGE = {
+  messagePrimary: 'Challenge passed!',
+  messageSecondary: 'You answered every question.',
+  messageButton: 'Continue',
+};
 const FAILED_CHALLENGE = {
-  challengePassed: false,
-  score: 40,
   messagePrimary: 'Almost there',
   messageSecondary: 'Try the challenge again.',
-  newTrophy: false,
 };
+
+/**
+ * The challenge's result as the learner earned it: passed when every question was answered right
+ * (the lesson's own texts then), the share answered right as its score, and the trophy's picture
+ * either way.
+ */
+function challengeSummary(
+  state: BackendState,
+  lesson: SampleLesson,
+  learner: Learner,
+  session: LessonSessionRecord,
+): Record<string, unknown> {
+  const isPassed = isChallengePassed(state, learner, session.token);
+  return {
+    ...(isPassed ? (lesson.challengeSummary ?? PASSED_CHALLENGE) : FAILED_CHALLENGE),
+    challengePassed: isPassed,
+    score: challengeScoreOf(state, learner, session.token),
+    iconUrl: TROPHY_PICTURE,
+    newTrophy: prizeUnlockedBy(state, learner, session.token),
+  };
+}
 
 export const lessonRoutes: RouteModule = ({ router, state }) => {
   const fixtures = () => lessonFixturesOf(state);
@@ -214,7 +243,7 @@ export const lessonRoutes: RouteModule = ({ router, state }) => {
   );
   router.get(
     `${API}/lessons/session/summary-challenge/list`,
-    summaries((lesson) => lesson.challengeSummary ?? FAILED_CHALLENGE),
+    summaries((lesson, learner, session) => challengeSummary(state, lesson, learner, session)),
   );
 
   router.post(
