@@ -71,6 +71,22 @@ export async function closeOverview(app: E2EApp): Promise<void> {
   }
 }
 
+/**
+ * A challenge lesson's start: a new learner's walkthrough if it comes first, then the intro dialog's
+ * button (screenshot `shotName`), then the lesson's introduction.
+ */
+export async function startChallenge(app: E2EApp, shotName: string): Promise<void> {
+  const start = app.page.getByTestId('challengeIntroDialog.start');
+  const walkthrough = app.page.getByTestId('buzzersOnboarding');
+  await start.or(walkthrough).first().waitFor(TIMEOUT);
+  if ((await walkthrough.count()) > 0) await closeOverview(app);
+  await start.waitFor(TIMEOUT);
+  await app.screenshot(shotName);
+  await start.click();
+  await start.waitFor({ state: 'detached', ...TIMEOUT });
+  await closeOverview(app);
+}
+
 /** Waits until `condition` holds of what the backend has seen, checking as its requests come in. */
 export async function untilBackend(condition: () => boolean, what: string): Promise<void> {
   const deadline = Date.now() + TIMEOUT.timeout;

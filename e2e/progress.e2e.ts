@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { storeGuestCredentials } from './credentials';
 import { fakeMicrophoneArgs, spokenWav } from './fake_microphone';
-import { closeOverview, LONG, pathOf, TIMEOUT } from './feed_steps';
+import { closeOverview, LONG, pathOf, startChallenge, TIMEOUT } from './feed_steps';
 import { closeBrowser, type E2EApp, journey } from './harness';
 
 after(closeBrowser);
@@ -80,14 +80,7 @@ async function answerLesson(app: E2EApp): Promise<void> {
 async function passChallenge(app: E2EApp): Promise<void> {
   const { page } = app;
   await openNode(app, CHALLENGE_NODE);
-  const intro = page.getByTestId('challengeIntroDialog.start');
-  const overview = page.getByTestId('buzzerLessonOverview.goToLesson');
-  await intro.or(overview).first().waitFor(TIMEOUT);
-  if ((await intro.count()) > 0) {
-    await app.screenshot('progress-04-challenge-intro');
-    await intro.click();
-  }
-  await closeOverview(app);
+  await startChallenge(app, 'progress-04-challenge-intro');
   const result = page.getByTestId('challengeResultDialog');
   await result.waitFor(LONG);
   // the trophy's picture is drawn inside the score ring, not an empty circle
@@ -127,6 +120,7 @@ void test('a guest answers a lesson and wins no trophy; the passed challenge win
       ['', 1, false],
     );
     assert.equal(await page.getByTestId('progress.trophies.current').textContent(), '');
+    await page.getByTestId('progress.trophies').scrollIntoViewIfNeeded();
     await app.screenshot('progress-03-no-trophy-yet');
 
     await page.getByTestId('dashboard.tab.course').click();
@@ -154,6 +148,8 @@ void test('a guest answers a lesson and wins no trophy; the passed challenge win
     assert.equal(await page.getByTestId('progress.trophies.current').textContent(), 'First step');
     assert.equal(statistics.challengesRequiredToNextTrophy, 2);
     await app.screenshot('progress-07-words-and-streak');
+    await page.getByTestId('progress.trophies').scrollIntoViewIfNeeded();
+    await app.screenshot('progress-07b-first-trophy');
 
     const { rank, wordsCounter } = statistics.weeklyRankingUserRow;
     const own = page.locator('[data-testid^="progress.ranking.row."][data-testid$=".you"]');

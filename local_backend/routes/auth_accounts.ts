@@ -26,7 +26,7 @@ interface AuthStore {
   isNextTokenRefused: boolean;
 }
 
-export type TokenCheck =
+type TokenCheck =
   | { readonly ok: true; readonly learner: Learner; readonly token: string }
   | { readonly ok: false; readonly reply: Reply };
 
@@ -118,7 +118,7 @@ const refused = (): Reply => errorReply(401, 'invalid or missing token');
  * The learner whose access token the request carries in "Authorization" (the token itself, no
  * scheme word), or the 401 answer for a missing, unknown or revoked token.
  */
-export function requireToken(request: BackendRequest, state: BackendState): TokenCheck {
+function requireToken(request: BackendRequest, state: BackendState): TokenCheck {
   const store = storeOf(state);
   if (store.isNextTokenRefused) {
     store.isNextTokenRefused = false;
