@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { storeGuestCredentials } from './credentials';
 import { fakeMicrophoneArgs, silentWav, spokenWav } from './fake_microphone';
-import { closeOverview, LONG, pathOf, startChallenge, TIMEOUT } from './feed_steps';
+import { closeOverview, leaveFeed, LONG, pathOf, startChallenge, TIMEOUT } from './feed_steps';
 import { closeBrowser, journey, type E2EApp } from './harness';
 
 after(closeBrowser);
@@ -219,17 +219,7 @@ void test("categories: a lesson finished in a category's batch raises the catego
     await result.first().waitFor({ state: 'detached', ...TIMEOUT });
 
     // back on the category, read again: one of three done, the batch marked done
-    const feed = page.getByTestId('route.BuzzersListRoute');
-    const confirm = page.getByTestId('confirmDialog.ok');
-    await page.goBack();
-    // the loser of the race times out later, unheard
-    await Promise.race(
-      [feed.waitFor({ state: 'detached', ...TIMEOUT }), confirm.waitFor(TIMEOUT)].map((wait) =>
-        wait.catch(() => undefined),
-      ),
-    );
-    if ((await confirm.count()) > 0) await confirm.click();
-    await feed.waitFor({ state: 'detached', ...TIMEOUT });
+    await leaveFeed(app);
     await waitForRequest(app, DETAILS, detailsLoads + 1);
     await page.getByTestId('categories.batch.0.mark.done').waitFor(TIMEOUT);
     assert.equal(await page.getByTestId('categories.details.completed').innerText(), '1/3');

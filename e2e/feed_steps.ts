@@ -87,6 +87,22 @@ export async function startChallenge(app: E2EApp, shotName: string): Promise<voi
   await closeOverview(app);
 }
 
+/** Leaves the feed for the page below it by going back, confirming when asked during a lesson. */
+export async function leaveFeed(app: E2EApp): Promise<void> {
+  const { page } = app;
+  const feed = page.getByTestId('route.BuzzersListRoute');
+  const confirm = page.getByTestId('confirmDialog.ok');
+  await page.goBack();
+  // the loser of the race times out later, unheard
+  await Promise.race(
+    [feed.waitFor({ state: 'detached', ...TIMEOUT }), confirm.waitFor(TIMEOUT)].map((wait) =>
+      wait.catch(() => undefined),
+    ),
+  );
+  if ((await confirm.count()) > 0) await confirm.click();
+  await feed.waitFor({ state: 'detached', ...TIMEOUT });
+}
+
 /** Waits until `condition` holds of what the backend has seen, checking as its requests come in. */
 export async function untilBackend(condition: () => boolean, what: string): Promise<void> {
   const deadline = Date.now() + TIMEOUT.timeout;

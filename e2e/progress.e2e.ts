@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { storeGuestCredentials } from './credentials';
 import { fakeMicrophoneArgs, spokenWav } from './fake_microphone';
-import { closeOverview, LONG, pathOf, startChallenge, TIMEOUT } from './feed_steps';
+import { closeOverview, leaveFeed, LONG, pathOf, startChallenge, TIMEOUT } from './feed_steps';
 import { closeBrowser, type E2EApp, journey } from './harness';
 
 after(closeBrowser);
@@ -37,22 +37,6 @@ async function openNode(app: E2EApp, node: number): Promise<void> {
     node,
   );
   await app.page.getByTestId('buzzersList').waitFor(TIMEOUT);
-}
-
-/** Leaves the feed for the dashboard by going back, confirming when asked during a lesson. */
-async function leaveFeed(app: E2EApp): Promise<void> {
-  const { page } = app;
-  const feed = page.getByTestId('route.BuzzersListRoute');
-  const confirm = page.getByTestId('confirmDialog.ok');
-  await page.goBack();
-  // the loser of the race times out later, unheard
-  await Promise.race(
-    [feed.waitFor({ state: 'detached', ...TIMEOUT }), confirm.waitFor(TIMEOUT)].map((wait) =>
-      wait.catch(() => undefined),
-    ),
-  );
-  if ((await confirm.count()) > 0) await confirm.click();
-  await feed.waitFor({ state: 'detached', ...TIMEOUT });
 }
 
 /** Plays the node's lesson through both answers to its result dialog. */

@@ -1,11 +1,10 @@
-import { helloFrame, openAnswerSocket, transcriptFrame, until } from '../answer_client';
+import { answerByTranscript } from '../answer_client';
 import { httpRequest } from '../http_request';
-import { issueTestToken, startTestBackend, type TestBackend } from '../test_backend';
+import { issueTestToken, signUpTestGuest, startTestBackend, type TestBackend } from '../test_backend';
 
 // The figures every tab shows, derived from what the learner did, so they agree with each other:
 // categories and batches, the repetitions count, trophies and the challenge result.
 
-const GUEST_BODY = { registrationId: '', deviceModel: 'test', storeType: '' };
 const TRAVEL_CHALLENGE = { lessonId: 104, nodeId: 1003, answers: ['The station is over there', 'A ticket please'] };
 
 type Category = { categoryKey: string; availableLessons: number; progress: number; progressPercentage: number };
@@ -26,22 +25,11 @@ describe("the local backend's figures follow what the learner did", () => {
     if (answer.status !== 200) throw new Error(`${path} answered ${answer.status}: ${answer.text}`);
     return answer.text === '' ? null : answer.json();
   };
-  const signUpGuest = async (): Promise<string> =>
-    (
-      (
-        await httpRequest(backend.url, '/client-api/user/signup/guest', { method: 'POST', body: GUEST_BODY })
-      ).json() as { accessToken: string }
-    ).accessToken;
+  const signUpGuest = (): Promise<string> => signUpTestGuest(backend);
   const session = async (token: string, lessonId: number, nodeId: number): Promise<string> =>
     ((await call(token, `/client-api/lessons/${lessonId}/session?nodeId=${nodeId}`)) as { token: string }).token;
-  /** Answers one question over the transcript socket and waits for its verdict. */
-  const answer = async (token: string, sessionToken: string, order: number, text: string) => {
-    const client = await openAnswerSocket(`${backend.wsUrl}/client-ws/live-feedback`);
-    client.socket.send(helloFrame(sessionToken, order, token));
-    client.socket.send(transcriptFrame(text, false));
-    await until(() => client.messages.some((message) => message['type'] === 'transcription_response'));
-    client.socket.close();
-  };
+  const answer = (token: string, sessionToken: string, order: number, text: string) =>
+    answerByTranscript(backend.wsUrl, token, sessionToken, order, text);
   const categories = async (token: string) =>
     Object.fromEntries(
       ((await call(token, '/client-api/categories')) as { content: Category[] }).content.map((category) => [

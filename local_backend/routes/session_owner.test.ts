@@ -1,11 +1,10 @@
-import { helloFrame, openAnswerSocket, transcriptFrame, until } from '../answer_client';
+import { answerByTranscript, helloFrame, openAnswerSocket, transcriptFrame } from '../answer_client';
 import { httpRequest, type HttpAnswer } from '../http_request';
-import { issueTestToken, startTestBackend, type TestBackend } from '../test_backend';
+import { issueTestToken, signUpTestGuest, startTestBackend, type TestBackend } from '../test_backend';
 
 // A lesson session belongs to the learner who opened it: no other learner's token may finish it,
 // skip or record in it, or answer in it over the socket.
 
-const GUEST_BODY = { registrationId: '', deviceModel: 'test', storeType: '' };
 const BOUNDARY = 'owner-test';
 const SURVEY_FORM = Buffer.from(
   `--${BOUNDARY}\r\nContent-Disposition: form-data; name="audio"; filename="answer.m4a"\r\n` +
@@ -62,12 +61,7 @@ describe("a lesson session is its learner's own", () => {
   afterEach(() => backend.control.reset());
   afterAll(() => backend.stop());
 
-  const signUpGuest = async (): Promise<string> =>
-    (
-      (
-        await httpRequest(backend.url, '/client-api/user/signup/guest', { method: 'POST', body: GUEST_BODY })
-      ).json() as { accessToken: string }
-    ).accessToken;
+  const signUpGuest = (): Promise<string> => signUpTestGuest(backend);
   const openSession = async (token: string): Promise<string> =>
     (
       (
@@ -121,11 +115,7 @@ describe("a lesson session is its learner's own", () => {
     expect([await statistics(guest), await statistics(seeded)]).toEqual([guestBefore, seededBefore]);
 
     // the same hello with the guest's own session is scored, and credited to the guest
-    const own = await openAnswerSocket(`${backend.wsUrl}/client-ws/live-feedback`);
-    own.socket.send(helloFrame(await openSession(guest), 2, guest));
-    own.socket.send(transcriptFrame('My name is Sam', false));
-    await until(() => own.messages.some((message) => message['type'] === 'transcription_response'));
-    own.socket.close();
+    await answerByTranscript(backend.wsUrl, guest, await openSession(guest), 2, 'My name is Sam');
     expect((await statistics(guest)).todayWordsCount).toBeGreaterThan(guestBefore.todayWordsCount);
     expect(await statistics(seeded)).toEqual(seededBefore);
   });

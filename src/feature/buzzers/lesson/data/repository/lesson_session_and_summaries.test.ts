@@ -1,7 +1,7 @@
 /**
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
-import { helloFrame, openAnswerSocket, transcriptFrame, until } from '../../../../../../local_backend/answer_client';
+import { answerByTranscript } from '../../../../../../local_backend/answer_client';
 import { issueTestToken } from '../../../../../../local_backend/test_backend';
 import { AnswerResultMapper } from '@/feature/buzzers/answer/data/web_socket/answer_result_mapper';
 import { type AnswerSocketSettings } from './lesson_repository_impl';
@@ -35,13 +35,8 @@ describe('lesson sessions, summaries and problem reports against the local backe
     for (const [order, text] of [
       [1, 'The station is over there'],
       [2, 'A ticket please'],
-    ] as const) {
-      const client = await openAnswerSocket(`${stack.backend.wsUrl}/client-ws/live-feedback`);
-      client.socket.send(helloFrame(sessionToken, order, accessToken));
-      client.socket.send(transcriptFrame(text, false));
-      await until(() => client.messages.some((message) => message['type'] === 'transcription_response'));
-      client.socket.close();
-    }
+    ] as const)
+      await answerByTranscript(stack.backend.wsUrl, accessToken, sessionToken, order, text);
   }
   let crashReports: CrashReport[];
   let lessons: LessonRepositoryImpl;
