@@ -2,14 +2,16 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { storeGuestCredentials } from './credentials';
-import { fakeMicrophoneArgs, silentWav } from './fake_microphone';
-import { closeOverview, LONG, pathOf, TIMEOUT } from './feed_steps';
+import { fakeMicrophoneArgs, silentWav, spokenWav } from './fake_microphone';
+import { closeOverview, leaveFeed, LONG, pathOf, startChallenge, TIMEOUT } from './feed_steps';
 import { closeBrowser, journey, type E2EApp } from './harness';
 
 after(closeBrowser);
 
 const REPEAT = '/client-api/shorts/repeat';
 const FOLLOW = '/client-api/lectors/2/follow';
+const DETAILS = '/client-api/categories/details';
+const CATEGORIES = '/client-api/categories';
 
 /** Visible texts that overlap one another, and texts not drawn in the app's typefaces. */
 async function layoutProblems(page: Page): Promise<string[]> {
@@ -98,7 +100,8 @@ void test('categories: a category feed plays, a wrong answer comes back on the r
     await page.getByTestId('dashboard.tab.categories').click();
     await page.getByTestId('categories.card.TRAVEL').waitFor(TIMEOUT);
     assert.equal(await page.getByTestId('categories.card.FOOD').getByText('Food and drink').count(), 1);
-    assert.equal(await page.getByTestId('categories.card.TRAVEL.completed').innerText(), 'Completed: 1/3');
+    // a new learner has finished none of its lessons
+    assert.equal(await page.getByTestId('categories.card.TRAVEL.completed').innerText(), 'Completed: 0/3');
     await shot(app, 'categories-01-list');
 
     // a category shows its batches; a batch opens the feed, whose first lesson plays
@@ -179,6 +182,59 @@ void test('categories: a category feed plays, a wrong answer comes back on the r
     await page.getByTestId('route.DashboardRoute').waitFor(TIMEOUT);
     assert.equal(pathOf(app), '/dashboardWrapper');
     await shot(app, 'categories-11-left-repetitions');
+    assert.deepEqual(
+      app.pageErrors.filter((error) => !error.includes('ERR_BLOCKED_BY_CLIENT')),
+      [],
+    );
+  });
+});
+
+void test("categories: a lesson finished in a category's batch raises the category's and the batch's figures", async () => {
+  const wav = spokenWav('answer', 'I am here and I am ready');
+  await journey('categories-progress', { args: fakeMicrophoneArgs(wav), permissions: ['microphone'] }, async (app) => {
+    await storeGuestCredentials(app);
+    const { page } = app;
+    await page.goto(app.url);
+    await page.getByTestId('route.DashboardRoute').waitFor(TIMEOUT);
+    await page.getByTestId('dashboard.tab.categories').click();
+    const travel = page.getByTestId('categories.card.TRAVEL.completed');
+    await travel.waitFor(TIMEOUT);
+    assert.equal(await travel.innerText(), 'Completed: 0/3');
+
+    // Travel's first batch holds one lesson of two spoken questions
+    await page.getByTestId('categories.card.TRAVEL').click();
+    await page.getByTestId('categories.batch.0.mark.ring').waitFor(TIMEOUT);
+    assert.equal(await page.getByTestId('categories.details.completed').innerText(), '0/3');
+    await shot(app, 'categories-12-travel-before');
+    const detailsLoads = app.backend.control.requests(DETAILS).length;
+    await page.getByTestId('categories.batch.0').click();
+    await page.getByTestId('route.BuzzersListRoute').waitFor(TIMEOUT);
+    await waitForRequest(app, '/client-api/shorts/category/502');
+    // the Travel challenge, played from its category
+    await startChallenge(app, 'categories-13-challenge-intro');
+    const result = page.getByTestId('dynamicResultDialog').or(page.getByTestId('challengeResultDialog'));
+    await result.first().waitFor(LONG);
+    await app.screenshot('categories-14-lesson-finished');
+    await page.getByTestId('result.next').click();
+    await result.first().waitFor({ state: 'detached', ...TIMEOUT });
+
+    // back on the category, read again: one of three done, the batch marked done
+    await leaveFeed(app);
+    await waitForRequest(app, DETAILS, detailsLoads + 1);
+    await page.getByTestId('categories.batch.0.mark.done').waitFor(TIMEOUT);
+    assert.equal(await page.getByTestId('categories.details.completed').innerText(), '1/3');
+    await shot(app, 'categories-15-travel-after');
+
+    // the list, read again when the tab is opened once more
+    await page.getByTestId('categories.details.header').click();
+    await page.getByTestId('categories.list').waitFor(TIMEOUT);
+    const listLoads = app.backend.control.requests(CATEGORIES).length;
+    await page.getByTestId('dashboard.tab.home').click();
+    await page.getByTestId('dashboard.tab.categories').click();
+    await waitForRequest(app, CATEGORIES, listLoads + 1);
+    await travel.getByText('Completed: 1/3').waitFor(TIMEOUT);
+    assert.equal(await page.getByTestId('categories.card.FOOD.completed').innerText(), 'Completed: 0/1');
+    await shot(app, 'categories-16-list-after');
     assert.deepEqual(
       app.pageErrors.filter((error) => !error.includes('ERR_BLOCKED_BY_CLIENT')),
       [],

@@ -71,6 +71,38 @@ export async function closeOverview(app: E2EApp): Promise<void> {
   }
 }
 
+/**
+ * A challenge lesson's start: a new learner's walkthrough if it comes first, then the intro dialog's
+ * button (screenshot `shotName`), then the lesson's introduction.
+ */
+export async function startChallenge(app: E2EApp, shotName: string): Promise<void> {
+  const start = app.page.getByTestId('challengeIntroDialog.start');
+  const walkthrough = app.page.getByTestId('buzzersOnboarding');
+  await start.or(walkthrough).first().waitFor(TIMEOUT);
+  if ((await walkthrough.count()) > 0) await closeOverview(app);
+  await start.waitFor(TIMEOUT);
+  await app.screenshot(shotName);
+  await start.click();
+  await start.waitFor({ state: 'detached', ...TIMEOUT });
+  await closeOverview(app);
+}
+
+/** Leaves the feed for the page below it by going back, confirming when asked during a lesson. */
+export async function leaveFeed(app: E2EApp): Promise<void> {
+  const { page } = app;
+  const feed = page.getByTestId('route.BuzzersListRoute');
+  const confirm = page.getByTestId('confirmDialog.ok');
+  await page.goBack();
+  // the loser of the race times out later, unheard
+  await Promise.race(
+    [feed.waitFor({ state: 'detached', ...TIMEOUT }), confirm.waitFor(TIMEOUT)].map((wait) =>
+      wait.catch(() => undefined),
+    ),
+  );
+  if ((await confirm.count()) > 0) await confirm.click();
+  await feed.waitFor({ state: 'detached', ...TIMEOUT });
+}
+
 /** Waits until `condition` holds of what the backend has seen, checking as its requests come in. */
 export async function untilBackend(condition: () => boolean, what: string): Promise<void> {
   const deadline = Date.now() + TIMEOUT.timeout;

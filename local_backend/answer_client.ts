@@ -53,3 +53,21 @@ export const PING_FRAME = JSON.stringify({
   ping: true,
   sttInstanceNumber: null,
 });
+
+/** Answers one question of a lesson session with a final transcript and waits for the verdict. */
+export async function answerByTranscript(
+  wsUrl: string,
+  accessToken: string,
+  sessionToken: string,
+  order: number,
+  text: string,
+): Promise<Record<string, unknown>> {
+  const client = await openAnswerSocket(`${wsUrl}/client-ws/live-feedback`);
+  client.socket.send(helloFrame(sessionToken, order, accessToken));
+  client.socket.send(transcriptFrame(text, false));
+  await until(() => client.messages.some((message) => message['type'] === 'transcription_response'));
+  client.socket.close();
+  const verdict = client.messages.find((message) => message['type'] === 'transcription_response');
+  if (verdict === undefined) throw new Error('no verdict');
+  return verdict;
+}

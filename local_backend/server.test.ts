@@ -161,6 +161,31 @@ describe('startBackend', () => {
     expect(backend.control.requests('/client-api/items')).toHaveLength(0);
   });
 
+  // Node's own limit would hold the connection for 60 s; the jest time-out below ends the test long before
+  it('answers 408 and closes a connection whose client trickles its headers past a few seconds', async () => {
+    const socket = connect(backend.port, '127.0.0.1');
+    await new Promise<void>((resolve) => socket.once('connect', resolve));
+    const received: Buffer[] = [];
+    socket.on('data', (chunk: Buffer) => received.push(chunk));
+    // a header line may still be on its way when the server hangs up
+    const writeErrors: Error[] = [];
+    socket.on('error', (error) => writeErrors.push(error));
+    const isClosed = new Promise<void>((resolve) => socket.once('close', () => resolve()));
+    socket.write(`GET /health HTTP/1.1\r\nHost: 127.0.0.1:${backend.port}\r\n`);
+    let line = 0;
+    const trickle = setInterval(() => {
+      line += 1;
+      if (!socket.destroyed) socket.write(`X-Slow-${line}: ${line}\r\n`);
+    }, 250);
+    try {
+      await isClosed;
+    } finally {
+      clearInterval(trickle);
+    }
+    expect(Buffer.concat(received).toString('latin1')).toMatch(/^HTTP\/1\.1 408 Request Timeout\r\n/);
+    expect((await httpRequest(backend.url, '/health')).status).toBe(200);
+  }, 15_000);
+
   it('turns a failing handler into a 500 and reports it', async () => {
     const answer = await httpRequest(backend.url, '/client-api/broken');
     expect(answer.status).toBe(500);

@@ -17,6 +17,16 @@ import { errorReply, writeReply, type Reply } from './write_reply';
 
 export const DEFAULT_FIXTURES_DIR = path.join(__dirname, 'fixtures');
 
+/**
+ * How long a client may take to send a request's headers, and the whole request. Node's own 60 s
+ * and 300 s let a client that trickles its headers hold a connection for a minute.
+ */
+export const HEADERS_TIMEOUT_MS = 5_000;
+export const REQUEST_TIMEOUT_MS = 10_000;
+// how often Node looks for connections past those limits (its default is every 30 s)
+const TIMEOUT_CHECK_MS = 500;
+const REQUEST_TIMEOUT = 'HTTP/1.1 408 Request Timeout\r\nConnection: close\r\nContent-Length: 0\r\n\r\n';
+
 export interface BackendOptions {
   /** 0 (the default) picks a free port. */
   readonly port?: number;
@@ -159,12 +169,19 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
 
   // set once listening, when the port is known; nothing is answered before
   let gate: RequestGate | null = null;
-  const server = createServer((message, response) => {
-    handle(message, response).catch((error: unknown) => {
-      log(`request failed: ${error instanceof Error ? error.message : String(error)}`);
-      response.destroy();
-    });
-  });
+  const server = createServer(
+    {
+      headersTimeout: HEADERS_TIMEOUT_MS,
+      requestTimeout: REQUEST_TIMEOUT_MS,
+      connectionsCheckingInterval: TIMEOUT_CHECK_MS,
+    },
+    (message, response) => {
+      handle(message, response).catch((error: unknown) => {
+        log(`request failed: ${error instanceof Error ? error.message : String(error)}`);
+        response.destroy();
+      });
+    },
+  );
   server.on('upgrade', (message: IncomingMessage, socket, head: Buffer) => {
     if (gate?.isOwnOrigin(message) === true) {
       sockets.upgrade(message, socket, head);
@@ -173,7 +190,10 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     socket.on('error', () => undefined);
     socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
   });
-  server.on('clientError', (_error, socket) => socket.destroy());
+  server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
+    if (error.code === 'ERR_HTTP_REQUEST_TIMEOUT' && socket.writable) socket.end(REQUEST_TIMEOUT);
+    else socket.destroy();
+  });
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

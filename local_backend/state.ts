@@ -3,6 +3,17 @@ import path from 'node:path';
 
 export type SeedSection = Record<string, unknown>;
 
+/**
+ * A store an area keeps in the backend's state (accounts, sessions, activity, follows, ...): made
+ * by `create` on first use, forgotten by `reset()`. The area holds the kind; the state holds the store.
+ */
+export interface StoreKind<T> {
+  readonly name: string;
+  readonly create: (state: BackendState) => T;
+}
+
+export const storeKind = <T>(name: string, create: (state: BackendState) => T): StoreKind<T> => ({ name, create });
+
 const SECTIONS = ['users', 'courses', 'categories', 'buzzers'] as const;
 type SectionName = (typeof SECTIONS)[number];
 
@@ -17,6 +28,7 @@ export class BackendState {
   buzzers: SeedSection = {};
   // kept as text: parsing it again is the deep copy that makes each reset independent
   private readonly seedText: string;
+  private readonly stores = new Map<StoreKind<unknown>, unknown>();
 
   /**
    * `lessonOverlay`: a file of fixtures/lessons/ laid over the sample lessons (see lesson_store.ts), so
@@ -40,6 +52,15 @@ export class BackendState {
   reset(): void {
     const seed = parseSeed(this.seedText);
     for (const name of SECTIONS) this[name] = seed[name];
+    this.stores.clear();
+  }
+
+  /** The store of that kind for this run of the state, made on first use. */
+  storeOf<T>(kind: StoreKind<T>): T {
+    if (this.stores.has(kind)) return this.stores.get(kind) as T;
+    const store = kind.create(this);
+    this.stores.set(kind, store);
+    return store;
   }
 }
 

@@ -46,3 +46,14 @@ export async function issueTestToken(backend: Pick<TestBackend, 'url'>): Promise
     throw new Error(`signing in the seeded learner failed with ${answer.status}: ${answer.text}`);
   return token;
 }
+
+/** Signs a new guest up over HTTP and returns its access token. */
+export async function signUpTestGuest(backend: Pick<TestBackend, 'url'>): Promise<string> {
+  const answer = await httpRequest(backend.url, '/client-api/user/signup/guest', {
+    method: 'POST',
+    body: { registrationId: '', deviceModel: 'test', storeType: '' },
+  });
+  const token = answer.status === 200 ? (answer.json() as { accessToken?: unknown }).accessToken : undefined;
+  if (typeof token !== 'string') throw new Error(`the guest sign-up failed with ${answer.status}: ${answer.text}`);
+  return token;
+}

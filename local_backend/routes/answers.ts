@@ -12,7 +12,7 @@ import {
   type AssessedChunk,
   type Verdict,
 } from './answer_scoring';
-import { learnerOfToken } from './auth_accounts';
+import { idOf, learnerOfToken } from './auth_accounts';
 import { recordAnswer, wordsToday } from './learner_activity';
 import { findQuestion } from './lesson_catalog';
 
@@ -23,6 +23,8 @@ export interface AnsweredPart {
   /** The lesson and part ids the learner's activity records; null when unknown. */
   readonly lessonId?: number | null;
   readonly partId?: number | null;
+  /** The learner who opened the lesson session; only that learner may answer in it. Absent when unknown. */
+  readonly sessionLearnerId?: number | null;
 }
 
 /** The part that a lesson session's question order names, or null when there is none. */
@@ -128,9 +130,13 @@ class ScoredAnswer {
     const parsed = frame.kind === 'text' ? Hello.safeParse(safeJson(frame.text)) : null;
     if (parsed?.success !== true) return this.refuse('the first frame must be the hello');
     const hello = parsed.data;
-    if (learnerOfToken(this.state, hello.access_token) === null) return this.refuse('unauthorised');
+    const learner = learnerOfToken(this.state, hello.access_token);
+    if (learner === null) return this.refuse('unauthorised');
     const part = this.lookup(this.state, hello.session_token, hello.question_order);
     if (part === null) return this.refuse('no such question in this lesson session');
+    // a hello with one learner's token and another's session would score into the other's lesson
+    if (part.sessionLearnerId != null && part.sessionLearnerId !== idOf(learner))
+      return this.refuse('forbidden: the lesson session is not yours');
     this.learnerToken = hello.access_token;
     this.part = part;
     this.questionOrder = hello.question_order;
@@ -287,5 +293,6 @@ export const answerRoutes: RouteModule = answerRoutesWith((state, sessionToken, 
     expectedAnswer: found.part.textAnswer ?? null,
     lessonId: found.lesson.id,
     partId: typeof partId === 'number' ? partId : null,
+    sessionLearnerId: found.session?.learnerId ?? null,
   };
 });

@@ -12,7 +12,8 @@ import {
   nextLearnerId,
   revokeToken,
   updateAccount,
-  withSignedIn,
+  signedIn,
+  withBody,
 } from './auth_accounts';
 import { servedProfile } from './learner_activity';
 import { checkBody } from './user_body';
@@ -90,7 +91,7 @@ function passwordHoldsEmailErrors(email: string, password: string): FieldError[]
 }
 
 /** The answer to a sign-in or sign-up: a new token for the learner, with the learner's profile. */
-function signedIn(state: BackendState, learner: Learner, accountExisted: boolean): Reply {
+function signInReply(state: BackendState, learner: Learner, accountExisted: boolean): Reply {
   return jsonReply({ accessToken: issueToken(state, learner), user: servedProfile(state, learner), accountExisted });
 }
 
@@ -165,7 +166,10 @@ function authorized<T>(
   schema: z.ZodType<T>,
   answer: (learner: Learner, account: Account, body: T, token: string) => Reply,
 ) {
-  return withSignedIn(state, schema, (learner, body, token) => answer(learner, accountOf(state, learner), body, token));
+  return signedIn(
+    state,
+    withBody(schema, (learner, body, request) => answer(learner, accountOf(state, learner), body, request.token)),
+  );
 }
 
 function open<T>(schema: z.ZodType<T>, answer: (body: T) => Reply) {
@@ -186,13 +190,13 @@ export const authRoutes: RouteModule = ({ router, state }) => {
           account.email.toLowerCase() === email.toLowerCase() &&
           account.password === password,
       );
-      return learner === null ? badCredentials() : signedIn(state, learner, true);
+      return learner === null ? badCredentials() : signInReply(state, learner, true);
     }),
   );
 
   router.post(
     `${API}/user/signup/guest`,
-    open(GuestBody, () => signedIn(state, newLearner(state, GUEST_PROFILE_CARD), false)),
+    open(GuestBody, () => signInReply(state, newLearner(state, GUEST_PROFILE_CARD), false)),
   );
 
   router.post(
@@ -218,14 +222,14 @@ export const authRoutes: RouteModule = ({ router, state }) => {
       // No provider is asked here: any token that is not empty stands for one provider account.
       if (token.trim() === '') return errorReply(400, 'the provider refused the token');
       const existing = findAccount(state, (account) => account.socials.get(type) === token);
-      if (existing !== null) return signedIn(state, existing, true);
+      if (existing !== null) return signInReply(state, existing, true);
       const learner = newLearner(state, {
         registrationCompleted: true,
         registrationCompletedAt: new Date().toISOString(),
         profileButtonType: 'NONE',
       });
       accountOf(state, learner).socials.set(type, token);
-      return signedIn(state, learner, false);
+      return signInReply(state, learner, false);
     }),
   );
 

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { z } from 'zod';
 import type { BackendRequest } from '../read_request';
 import type { RouteHandler } from '../router';
-import type { BackendState } from '../state';
+import { type BackendState, storeKind } from '../state';
 import { errorReply, type Reply } from '../write_reply';
 import { checkBody } from './user_body';
 import { type Learner, learnersOf, replaceLearner } from './user_store';
@@ -26,24 +26,21 @@ interface AuthStore {
   isNextTokenRefused: boolean;
 }
 
-export type TokenCheck =
+type TokenCheck =
   | { readonly ok: true; readonly learner: Learner; readonly token: string }
   | { readonly ok: false; readonly reply: Reply };
 
-// Keyed by the seeded users section, which a reset of the state replaces, so issued tokens and
-// accounts made since go with it.
-const stores = new WeakMap<object, AuthStore>();
-
 const FIRST_ID_AFTER = 1000;
 
-function storeOf(state: BackendState): AuthStore {
-  let store = stores.get(state.users);
-  if (store === undefined) {
-    store = { accounts: new Map(), tokens: new Map(), highestId: FIRST_ID_AFTER, isNextTokenRefused: false };
-    stores.set(state.users, store);
-  }
-  return store;
-}
+// a reset of the state forgets issued tokens and the accounts made since
+const AUTH = storeKind<AuthStore>('auth', () => ({
+  accounts: new Map(),
+  tokens: new Map(),
+  highestId: FIRST_ID_AFTER,
+  isNextTokenRefused: false,
+}));
+
+const storeOf = (state: BackendState): AuthStore => state.storeOf(AUTH);
 
 export function idOf(learner: Learner): number {
   const id = learner.profile['id'];
@@ -121,7 +118,7 @@ const refused = (): Reply => errorReply(401, 'invalid or missing token');
  * The learner whose access token the request carries in "Authorization" (the token itself, no
  * scheme word), or the 401 answer for a missing, unknown or revoked token.
  */
-export function requireToken(request: BackendRequest, state: BackendState): TokenCheck {
+function requireToken(request: BackendRequest, state: BackendState): TokenCheck {
   const store = storeOf(state);
   if (store.isNextTokenRefused) {
     store.isNextTokenRefused = false;
@@ -133,20 +130,30 @@ export function requireToken(request: BackendRequest, state: BackendState): Toke
   return learner === null ? { ok: false, reply: refused() } : { ok: true, learner, token };
 }
 
-/**
- * A handler for a request that needs a signed-in learner: 401 without a valid token, then 400 for
- * a body `schema` refuses, else `answer` with the token's learner.
- */
-export function withSignedIn<T>(
+/** A request a signed-in learner made, with the access token it carried. */
+export interface SignedInRequest extends BackendRequest {
+  readonly token: string;
+}
+
+/** The one handler for a request that needs a signed-in learner: 401 without a valid token, else `answer` with the token's learner. */
+export function signedIn(
   state: BackendState,
-  schema: z.ZodType<T>,
-  answer: (learner: Learner, body: T, token: string) => Reply,
+  answer: (learner: Learner, request: SignedInRequest) => Reply,
 ): RouteHandler {
   return (request) => {
     const checked = requireToken(request, state);
-    if (!checked.ok) return checked.reply;
+    return checked.ok ? answer(checked.learner, { ...request, token: checked.token }) : checked.reply;
+  };
+}
+
+/** A signed-in answer that first reads the body by `schema`: 400 for a body it refuses. */
+export function withBody<T>(
+  schema: z.ZodType<T>,
+  answer: (learner: Learner, body: T, request: SignedInRequest) => Reply,
+): (learner: Learner, request: SignedInRequest) => Reply {
+  return (learner, request) => {
     const body = checkBody(request, schema);
-    return body.ok ? answer(checked.learner, body.body, checked.token) : body.reply;
+    return body.ok ? answer(learner, body.body, request) : body.reply;
   };
 }
 

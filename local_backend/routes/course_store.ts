@@ -1,5 +1,5 @@
-import type { BackendState } from '../state';
-import { finishedLessonsOfNode } from './learner_activity';
+import { type BackendState, storeKind } from '../state';
+import { finishedLessonsOfNode, repetitionsOf } from './learner_activity';
 import { type CourseNodeRecord, lessonFixturesOf } from './lesson_store';
 import { isSeededLearner, type Learner } from './user_store';
 
@@ -21,15 +21,11 @@ interface Progress {
   readonly missingLessonWishes: { readonly courseId: number; readonly message: string }[];
 }
 
-// Keyed by the seeded courses section, which a reset replaces, so progress made since goes with it.
-const stores = new WeakMap<object, Map<number, Progress>>();
+// Learner id -> place in the course.
+const PROGRESS = storeKind<Map<number, Progress>>('course progress', () => new Map());
 
 function progressOf(state: BackendState, learnerId: number): Progress {
-  let learners = stores.get(state.courses);
-  if (learners === undefined) {
-    learners = new Map();
-    stores.set(state.courses, learners);
-  }
+  const learners = state.storeOf(PROGRESS);
   let progress = learners.get(learnerId);
   if (progress === undefined) {
     progress = { lastAccessed: {}, missingLessonWishes: [] };
@@ -100,7 +96,7 @@ export function courseFor(state: BackendState, learner: Learner, filter: FilterT
   const modules = course.modules
     .filter((_module, index) => level === null || index % LEVELS.length === level)
     .map((module) => moduleFor(state, learner, module));
-  return { ...course, modules };
+  return { ...course, repeatLessonsCounter: repetitionsOf(state, learner).length, modules };
 }
 
 /** The first node of the learner's course that is not done; null when every node is. */
@@ -127,10 +123,6 @@ export function noteAccessedNode(state: BackendState, learner: Learner, nodeId: 
 
 export function lastAccessedOf(state: BackendState, learner: Learner): Json {
   return progressOf(state, learnerIdOf(learner)).lastAccessed;
-}
-
-export function repeatCounterOf(state: BackendState, learner: Learner): number {
-  return courseOf(state, learner)?.repeatLessonsCounter ?? 0;
 }
 
 export function isCourseId(state: BackendState, courseId: number): boolean {

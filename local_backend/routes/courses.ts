@@ -1,9 +1,7 @@
 import { z } from 'zod';
-import type { BackendRequest } from '../read_request';
 import type { RouteModule } from '../route_module';
-import type { BackendState } from '../state';
-import { errorReply, jsonReply, type Reply } from '../write_reply';
-import { requireToken, withSignedIn } from './auth_accounts';
+import { errorReply, jsonReply } from '../write_reply';
+import { signedIn, withBody } from './auth_accounts';
 import {
   FILTER_TYPES,
   type FilterText,
@@ -14,25 +12,17 @@ import {
   lastAccessedOf,
 } from './course_store';
 import { originOf, withOrigin } from './lessons';
-import type { Learner } from './user_store';
 
 const API = '/client-api';
 
 const MissingLessonBody = z.strictObject({ courseId: z.int(), message: z.string() });
-
-function reading(state: BackendState, read: (learner: Learner, request: BackendRequest) => Reply) {
-  return (request: BackendRequest): Reply => {
-    const checked = requireToken(request, state);
-    return checked.ok ? read(checked.learner, request) : checked.reply;
-  };
-}
 
 const isFilterText = (text: string): text is FilterText => (FILTER_TYPES as readonly string[]).includes(text);
 
 export const courseRoutes: RouteModule = ({ router, state }) => {
   router.get(
     `${API}/courses/single`,
-    reading(state, (learner, request) => {
+    signedIn(state, (learner, request) => {
       const filter = request.query['filterType'] ?? 'ALL';
       if (!isFilterText(filter)) return errorReply(400, 'unknown filterType');
       const course = courseFor(state, learner, filter);
@@ -42,12 +32,12 @@ export const courseRoutes: RouteModule = ({ router, state }) => {
 
   router.get(
     `${API}/courses/progress/last-accessed`,
-    reading(state, (learner) => jsonReply(lastAccessedOf(state, learner))),
+    signedIn(state, (learner) => jsonReply(lastAccessedOf(state, learner))),
   );
 
   router.get(
     `${API}/courses/progress/node-continuation`,
-    reading(state, (learner) => {
+    signedIn(state, (learner) => {
       const node = continuationFor(state, learner);
       // a finished course has nowhere to go on: an answer without a node
       return jsonReply(node === null ? {} : { nodeId: node.id, lessonId: node.lessonId, type: node.type });
@@ -56,10 +46,13 @@ export const courseRoutes: RouteModule = ({ router, state }) => {
 
   router.post(
     `${API}/courses/feedback/missing-lesson`,
-    withSignedIn(state, MissingLessonBody, (learner, body) => {
-      if (!isCourseId(state, body.courseId)) return errorReply(404, 'unknown course');
-      addMissingLessonWish(state, learner, body);
-      return { status: 200 };
-    }),
+    signedIn(
+      state,
+      withBody(MissingLessonBody, (learner, body) => {
+        if (!isCourseId(state, body.courseId)) return errorReply(404, 'unknown course');
+        addMissingLessonWish(state, learner, body);
+        return { status: 200 };
+      }),
+    ),
   );
 };

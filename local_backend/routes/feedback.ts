@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import type { RecordedRequest } from '../read_request';
-import type { BackendState } from '../state';
+import { type BackendState, storeKind } from '../state';
 import { errorReply, jsonReply, type Reply } from '../write_reply';
 import { accountOf, idOf } from './auth_accounts';
 import { purchaseSurveyRecordsOf } from './home';
@@ -19,17 +19,17 @@ export interface FeedbackPrompts {
 
 const NO_PROMPTS: FeedbackPrompts = { rating: false, questionnaire: false };
 
-// Keyed by the seeded section a reset replaces, so a reset turns the prompts off.
-const prompts = new WeakMap<object, FeedbackPrompts>();
+// a reset turns the prompts off
+const PROMPTS = storeKind<{ current: FeedbackPrompts }>('feedback prompts', () => ({ current: NO_PROMPTS }));
 
 export function feedbackPromptsOf(state: BackendState): FeedbackPrompts {
-  return prompts.get(state.users) ?? NO_PROMPTS;
+  return state.storeOf(PROMPTS).current;
 }
 
 export function setFeedbackPrompts(state: BackendState, changes: Partial<FeedbackPrompts>): FeedbackPrompts {
-  const next = { ...feedbackPromptsOf(state), ...changes };
-  prompts.set(state.users, next);
-  return next;
+  const store = state.storeOf(PROMPTS);
+  store.current = { ...store.current, ...changes };
+  return store.current;
 }
 
 /** Every account that sent something, with its ratings, questionnaires, purchase surveys and tester sign-up. */

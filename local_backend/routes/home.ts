@@ -1,10 +1,11 @@
 import { z } from 'zod';
 import type { RouteModule } from '../route_module';
-import type { BackendState } from '../state';
+import { type BackendState, storeKind } from '../state';
 import { jsonReply, type Reply } from '../write_reply';
-import { idOf, requireToken, withSignedIn } from './auth_accounts';
+import { idOf, signedIn, withBody } from './auth_accounts';
+import { categoriesFor } from './categories';
 import { courseFor } from './course_store';
-import { streakDays, wordsToday, wronglyAnsweredLessons } from './learner_activity';
+import { repetitionsOf, streakDays, wordsToday } from './learner_activity';
 import { lessonFixturesOf } from './lesson_store';
 import { originOf, withOrigin } from './lessons';
 import type { Learner } from './user_store';
@@ -42,17 +43,9 @@ interface HomeStore {
   readonly purchaseSurveys: { readonly learnerId: number; readonly body: Readonly<Record<string, unknown>> }[];
 }
 
-// Keyed by the seeded users section, which a reset replaces, so answers given since go with it.
-const stores = new WeakMap<object, HomeStore>();
+const HOME = storeKind<HomeStore>('home', () => ({ popupAnswers: new Map(), purchaseSurveys: [] }));
 
-function storeOf(state: BackendState): HomeStore {
-  let store = stores.get(state.users);
-  if (store === undefined) {
-    store = { popupAnswers: new Map(), purchaseSurveys: [] };
-    stores.set(state.users, store);
-  }
-  return store;
-}
+const storeOf = (state: BackendState): HomeStore => state.storeOf(HOME);
 
 /** The purchase surveys sent since the last reset, in order, each with the learner who sent it. */
 export function purchaseSurveyRecordsOf(
@@ -91,14 +84,9 @@ function nextNodeOf(state: BackendState, learner: Learner): Json | null {
   return courseNodesOf(state, learner).find((node) => numberOr(node['nodeProgress'], 0) < 100) ?? null;
 }
 
-/** The category offered as the learner's own: the first of the catalogue. */
-function personalizedCategoryOf(state: BackendState): Json | null {
-  const content = lessonFixturesOf(state).categories['content'];
-  const first = Array.isArray(content) ? (content[0] as Json | undefined) : undefined;
-  if (first === undefined) return null;
-  const { buzzers: _buzzers, ...category } = first;
-  return category;
-}
+/** The category offered as the learner's own: the first of the catalogue, with the learner's figures. */
+const personalizedCategoryOf = (state: BackendState, learner: Learner): Json | null =>
+  categoriesFor(state, learner)[0] ?? null;
 
 function endlessFeedCountOf(state: BackendState, learner: Learner): number {
   const { endlessFeed } = lessonFixturesOf(state).lists;
@@ -125,8 +113,7 @@ export function homeRecordOf(state: BackendState, learner: Learner): Json {
     daysCounter: streakDays(state, learner),
     defaultLanguage: textOr(profile['defaultLanguage'], 'EN'),
     nextNodeInCourse: nextNodeOf(state, learner),
-    // lessons with a question last answered wrong wait for repetition
-    repeatLessonsCounter: wronglyAnsweredLessons(state, learner).length,
+    repeatLessonsCounter: repetitionsOf(state, learner).length,
     subtitlesLanguage: textOr(profile['subtitleLanguage'], 'EN'),
     todayChallenge: numberOr(profile['dailyWordsChallenge'], 0),
     todayWordsCount: wordsToday(state, learner),
@@ -135,35 +122,39 @@ export function homeRecordOf(state: BackendState, learner: Learner): Json {
     invitationButtonLabel: null,
     invitationButtonUrl: null,
     popupMessage: popupOf(state, learner),
-    personalizedCategory: personalizedCategoryOf(state),
+    personalizedCategory: personalizedCategoryOf(state, learner),
     purchaseSurveyRequired: false,
   };
 }
 
 export const homeRoutes: RouteModule = ({ router, state }) => {
-  router.get(`${API}/dashboard`, (request) => {
-    const checked = requireToken(request, state);
-    if (!checked.ok) return checked.reply;
-    const origin = originOf(request);
-    return jsonReply(withOrigin(homeRecordOf(state, checked.learner), origin));
-  });
+  router.get(
+    `${API}/dashboard`,
+    signedIn(state, (learner, request) => jsonReply(withOrigin(homeRecordOf(state, learner), originOf(request)))),
+  );
 
   router.post(
     `${API}/popups/answer`,
-    withSignedIn(state, PopupAnswerBody, (learner, body) => {
-      const { popupAnswers } = storeOf(state);
-      const answers = popupAnswers.get(idOf(learner)) ?? new Map<number, string>();
-      answers.set(ANNOUNCEMENT_ID, body.value);
-      popupAnswers.set(idOf(learner), answers);
-      return OK;
-    }),
+    signedIn(
+      state,
+      withBody(PopupAnswerBody, (learner, body) => {
+        const { popupAnswers } = storeOf(state);
+        const answers = popupAnswers.get(idOf(learner)) ?? new Map<number, string>();
+        answers.set(ANNOUNCEMENT_ID, body.value);
+        popupAnswers.set(idOf(learner), answers);
+        return OK;
+      }),
+    ),
   );
 
   router.post(
     `${API}/feedback/purchase`,
-    withSignedIn(state, PurchaseSurveyBody, (learner, body) => {
-      storeOf(state).purchaseSurveys.push({ learnerId: idOf(learner), body });
-      return OK;
-    }),
+    signedIn(
+      state,
+      withBody(PurchaseSurveyBody, (learner, body) => {
+        storeOf(state).purchaseSurveys.push({ learnerId: idOf(learner), body });
+        return OK;
+      }),
+    ),
   );
 };

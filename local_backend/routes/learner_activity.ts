@@ -16,8 +16,8 @@
  * "currentDailyWordsChallenge" counts as words spoken today and its "challenges.currentDaysProgress"
  * as a streak that ends today. A learner made by a sign-up starts from nothing.
  */
-import type { BackendState } from '../state';
-import { lessonById, sessionOf } from './lesson_catalog';
+import { type BackendState, storeKind } from '../state';
+import { FEED_ID_STEP, lessonById, sessionOf } from './lesson_catalog';
 import { type CourseNodeRecord, lessonFixturesOf } from './lesson_store';
 import { isSeededLearner, type Learner } from './user_store';
 
@@ -61,17 +61,9 @@ interface ActivityStore {
   clock: () => number;
 }
 
-// Keyed by the seeded users section, which a reset replaces, so activity goes with it.
-const stores = new WeakMap<object, ActivityStore>();
+const ACTIVITY = storeKind<ActivityStore>('activity', () => ({ learners: new Map(), clock: Date.now }));
 
-function storeOf(state: BackendState): ActivityStore {
-  let store = stores.get(state.users);
-  if (store === undefined) {
-    store = { learners: new Map(), clock: Date.now };
-    stores.set(state.users, store);
-  }
-  return store;
-}
+const storeOf = (state: BackendState): ActivityStore => state.storeOf(ACTIVITY);
 
 const DAY_MS = 86_400_000;
 const dayKey = (at: number): string => new Date(at).toISOString().slice(0, 10);
@@ -147,17 +139,68 @@ export function recordFinishedLesson(
   return entry;
 }
 
-function finishIfAllAnswered(state: BackendState, learner: Learner, sessionToken: string): void {
+/** The orders of the questions of the session's lesson; empty for an unknown session. */
+function questionOrdersOf(state: BackendState, sessionToken: string): number[] {
   const session = sessionOf(state, sessionToken);
   const lesson = session === null ? null : lessonById(state, session.lessonId);
-  if (lesson === null) return;
-  const activity = activityOf(state, learner);
-  const done = new Set(activity.skipped.get(sessionToken));
+  if (lesson === null) return [];
+  return lesson.record.parts
+    .filter((part) => part.type === 'QUESTION' || part.textAnswer !== undefined)
+    .map((part) => part.order);
+}
+
+/** The questions of the session the learner answered right at least once. */
+function rightlyAnsweredIn(activity: Activity, sessionToken: string): Set<number> {
+  const right = new Set<number>();
   for (const answer of activity.answers)
-    if (answer.sessionToken === sessionToken && answer.isCorrect) done.add(answer.questionOrder);
-  const questions = lesson.record.parts.filter((part) => part.type === 'QUESTION' || part.textAnswer !== undefined);
-  if (questions.length > 0 && questions.every((part) => done.has(part.order)))
+    if (answer.sessionToken === sessionToken && answer.isCorrect) right.add(answer.questionOrder);
+  return right;
+}
+
+function finishIfAllAnswered(state: BackendState, learner: Learner, sessionToken: string): void {
+  const activity = activityOf(state, learner);
+  const done = rightlyAnsweredIn(activity, sessionToken);
+  for (const order of activity.skipped.get(sessionToken) ?? []) done.add(order);
+  const questions = questionOrdersOf(state, sessionToken);
+  if (questions.length > 0 && questions.every((order) => done.has(order)))
     recordFinishedLesson(state, learner, sessionToken);
+}
+
+/** Whether the lesson is a course challenge: one that a node marked "challenge" holds. */
+export function isChallengeLesson(state: BackendState, lessonId: number): boolean {
+  const sample = lessonId % FEED_ID_STEP;
+  return [...lessonFixturesOf(state).nodesByLanguage.values()].some((nodes) =>
+    nodes.some(
+      (node) =>
+        node['challenge'] === true &&
+        (node.lessonId === sample || node.shorts.some((short) => short.shortId === sample)),
+    ),
+  );
+}
+
+/** The share (0 to 100) of the session's questions the learner answered right; a skipped one is not. */
+export function challengeScoreOf(state: BackendState, learner: Learner, sessionToken: string): number {
+  const questions = questionOrdersOf(state, sessionToken);
+  if (questions.length === 0) return 0;
+  const right = rightlyAnsweredIn(activityOf(state, learner), sessionToken);
+  return Math.round((questions.filter((order) => right.has(order)).length / questions.length) * 1000) / 10;
+}
+
+/** A challenge is passed in a session where every one of its questions was answered right. */
+export function isChallengePassed(state: BackendState, learner: Learner, sessionToken: string): boolean {
+  const session = sessionOf(state, sessionToken);
+  return (
+    session !== null &&
+    isChallengeLesson(state, session.lessonId) &&
+    challengeScoreOf(state, learner, sessionToken) === 100
+  );
+}
+
+/** The finished challenge sessions the learner passed, in the order they were finished: what trophies count. */
+export function passedChallengesOf(state: BackendState, learner: Learner): readonly FinishedLesson[] {
+  return finishedLessonsOf(state, learner).filter(
+    (lesson) => lesson.sessionToken !== null && isChallengePassed(state, learner, lesson.sessionToken),
+  );
 }
 
 export function answersOf(state: BackendState, learner: Learner): readonly ScoredAnswer[] {
@@ -287,6 +330,19 @@ export function wronglyAnsweredLessons(state: BackendState, learner: Learner): n
     lastByQuestion.set(`${answer.lessonId}:${answer.questionOrder}`, answer);
   const wrong = [...lastByQuestion.values()].filter((answer) => !answer.isCorrect).sort((a, b) => b.at - a.at);
   return [...new Set(wrong.map((answer) => answer.lessonId))];
+}
+
+/**
+ * The lessons the learner has to repeat, the most recently missed first: every lesson whose last
+ * answer to one of its questions was wrong. A seeded learner also starts with the fixtures' list,
+ * each lesson of it until the learner finished it.
+ */
+export function repetitionsOf(state: BackendState, learner: Learner): number[] {
+  const missed = wronglyAnsweredLessons(state, learner);
+  if (!isSeededLearner(state, learner)) return missed;
+  const finished = new Set(finishedLessonsOf(state, learner).map((lesson) => lesson.lessonId));
+  const seeded = lessonFixturesOf(state).lists.repetitions.lessonIds.filter((id) => !finished.has(id));
+  return [...new Set([...missed, ...seeded])];
 }
 
 type ModuleShape = {

@@ -1,11 +1,9 @@
 import { helloFrame, openAnswerSocket, transcriptFrame, until } from '../answer_client';
 import { httpRequest } from '../http_request';
-import { issueTestToken, startTestBackend, type TestBackend } from '../test_backend';
+import { issueTestToken, signUpTestGuest, startTestBackend, type TestBackend } from '../test_backend';
 
 // The backend as one server for many learners: each account's onboarding, course progress, words,
 // streak and summaries follow what that account did.
-
-const GUEST_BODY = { registrationId: '', deviceModel: 'test', storeType: '' };
 
 type Node = { id: number; nodeProgress: number };
 type Module = { id: number; progress: number; groups: { nodes: Node[] }[] };
@@ -39,12 +37,7 @@ describe('the local backend keeps each learner apart', () => {
     if (answer.status !== 200) throw new Error(`${path} answered ${answer.status}: ${answer.text}`);
     return answer.text === '' ? null : answer.json();
   };
-  const signUpGuest = async (): Promise<string> =>
-    (
-      (
-        await httpRequest(backend.url, '/client-api/user/signup/guest', { method: 'POST', body: GUEST_BODY })
-      ).json() as { accessToken: string }
-    ).accessToken;
+  const signUpGuest = (): Promise<string> => signUpTestGuest(backend);
   const onboarded = async (token: string, language: string): Promise<boolean | undefined> => {
     const offered = (await call(token, '/client-api/user/settings/language/lessons/available')) as {
       content: { language: string; onboardingCompleted: boolean }[];
@@ -159,15 +152,5 @@ describe('the local backend keeps each learner apart', () => {
     expect(accessed).toMatchObject({ courseId: 1, moduleId: 12, nodeId: 1003 });
     expect(Number.isNaN(Date.parse(String(accessed['accessedAt'])))).toBe(false);
     expect(await call(seeded, '/client-api/courses/progress/last-accessed')).toEqual({});
-  });
-
-  it("answers 404 for the summary of another learner's session", async () => {
-    const sessionToken = await session(seeded, 101, 1001);
-    const answer = await httpRequest(
-      backend.url,
-      `/client-api/lessons/session/summary/list?sessionToken=${sessionToken}`,
-      { headers: { authorization: await signUpGuest() } },
-    );
-    expect(answer.status).toBe(404);
   });
 });

@@ -1,11 +1,10 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { z } from 'zod';
-import type { BackendRequest } from '../read_request';
 import type { RouteModule } from '../route_module';
-import type { BackendState } from '../state';
+import { type BackendState, storeKind } from '../state';
 import { errorReply, jsonReply, type Reply } from '../write_reply';
-import { idOf, requireToken } from './auth_accounts';
+import { idOf, signedIn } from './auth_accounts';
 import { originOf, withOrigin } from './lessons';
 
 const API = '/client-api';
@@ -29,15 +28,11 @@ function lectorsOf(state: BackendState): ReadonlyMap<number, LectorRecord> {
   return lectors;
 }
 
-// Learner id -> the lectors followed. Keyed by the seeded users section, so a reset of the state forgets them.
-const follows = new WeakMap<object, Map<number, Set<number>>>();
+// Learner id -> the lectors followed.
+const FOLLOWS = storeKind<Map<number, Set<number>>>('follows', () => new Map());
 
 function followedBy(state: BackendState, learnerId: number): Set<number> {
-  let byLearner = follows.get(state.users);
-  if (byLearner === undefined) {
-    byLearner = new Map();
-    follows.set(state.users, byLearner);
-  }
+  const byLearner = state.storeOf(FOLLOWS);
   let followed = byLearner.get(learnerId);
   if (followed === undefined) {
     followed = new Set();
@@ -51,16 +46,13 @@ const idFrom = (text: string | undefined): number | null =>
 
 export const lectorRoutes: RouteModule = ({ router, state }) => {
   /** The lector of the path for a signed-in learner: 401 without a token, 404 for an unknown lector. */
-  const withLector =
-    (answer: (lector: LectorRecord, followed: Set<number>, origin: string) => Reply) =>
-    (request: BackendRequest): Reply => {
-      const checked = requireToken(request, state);
-      if (!checked.ok) return checked.reply;
+  const withLector = (answer: (lector: LectorRecord, followed: Set<number>, origin: string) => Reply) =>
+    signedIn(state, (learner, request) => {
       const id = idFrom(request.params['lectorId']);
       const lector = id === null ? undefined : lectorsOf(state).get(id);
       if (lector === undefined) return errorReply(404, 'no such lector');
-      return answer(lector, followedBy(state, idOf(checked.learner)), originOf(request));
-    };
+      return answer(lector, followedBy(state, idOf(learner)), originOf(request));
+    });
 
   router.get(
     `${API}/lectors/:lectorId`,

@@ -1,7 +1,10 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { DEFAULT_FIXTURES_DIR } from '../server';
 import { NODE_TEST_LESSONS } from '../test_backend';
 import { BackendState } from '../state';
 import { FEED_ID_STEP, findQuestion, lessonById, openSession } from './lesson_catalog';
+import { lessonFixturesOf } from './lesson_store';
 import { readMultipartForm } from './multipart_form';
 
 describe('the lesson catalogue', () => {
@@ -103,4 +106,28 @@ describe('readMultipartForm', () => {
   ])('gives null for %s', (_label, contentType, content) => {
     expect(readMultipartForm(contentType, content)).toBeNull();
   });
+});
+
+describe("the sample lessons' introductions", () => {
+  const script = JSON.parse(
+    readFileSync(path.join(__dirname, '../../scripts/make_lessons/lesson_script.json'), 'utf8'),
+  ) as { lessons: { id: number; introductionText?: string; introductionTextTranslation?: string }[] };
+  const lessons = [...lessonFixturesOf(new BackendState(DEFAULT_FIXTURES_DIR)).lessons.values()];
+
+  // the app shows the translation where there is one, so a lesson without would show the course language
+  it.each(lessons.map((lesson) => [lesson.record.id, lesson.record] as const))(
+    'lesson %i has both an introduction and its translation, or neither, as its script says',
+    (id, record) => {
+      const text = record['introductionText'] ?? null;
+      const translation = record['introductionTextTranslation'] ?? null;
+      expect(text === null).toBe(translation === null);
+      // a translation that repeats the text is none
+      expect(text !== null && translation === text).toBe(false);
+      const written = script.lessons.find((lesson) => lesson.id === id);
+      expect([written?.introductionText ?? null, written?.introductionTextTranslation ?? null]).toEqual([
+        text,
+        translation,
+      ]);
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
-import type { BackendState } from '../state';
+import { type BackendState, storeKind } from '../state';
+import { errorReply, type Reply } from '../write_reply';
 import { type LessonPartRecord, type LessonRecord, lessonFixturesOf, type SampleLesson } from './lesson_store';
 
 // The lessons the backend knows and the sessions it has opened for them. Other areas (the answer
@@ -37,23 +38,27 @@ interface RunState {
   readonly uploads: LessonUploads;
 }
 
-// Keyed by the seeded section that a reset replaces, so sessions and uploads go with a reset.
-const runs = new WeakMap<object, RunState>();
+const RUN = storeKind<RunState>('lesson sessions', () => ({
+  sessions: new Map(),
+  feedBatches: new Map(),
+  uploads: { feedback: [], logs: [], surveys: [], skips: [] },
+}));
 
-function runOf(state: BackendState): RunState {
-  let run = runs.get(state.buzzers);
-  if (run === undefined) {
-    run = { sessions: new Map(), feedBatches: new Map(), uploads: { feedback: [], logs: [], surveys: [], skips: [] } };
-    runs.set(state.buzzers, run);
-  }
-  return run;
-}
+const runOf = (state: BackendState): RunState => state.storeOf(RUN);
 
 /** The lesson with that id (a feed copy under its own id included), or null. */
 export function lessonById(state: BackendState, id: number): SampleLesson | null {
   const sample = lessonFixturesOf(state).lessons.get(id % FEED_ID_STEP);
   if (sample === undefined) return null;
   return id === sample.record.id ? sample : { ...sample, record: { ...sample.record, id } };
+}
+
+/** The lessons of `lessonIds` in the course language `language` ("EN"), in their order. */
+export function lessonsInLanguage(state: BackendState, lessonIds: readonly number[], language: string): number[] {
+  return lessonIds.filter((id) => {
+    const lessonLanguage = lessonById(state, id)?.record['language'];
+    return typeof lessonLanguage === 'string' && lessonLanguage.toLowerCase() === language.toLowerCase();
+  });
 }
 
 export function openSession(
@@ -67,6 +72,17 @@ export function openSession(
 
 export function sessionOf(state: BackendState, token: string): LessonSessionRecord | null {
   return runOf(state).sessions.get(token) ?? null;
+}
+
+export type SessionCheck =
+  { readonly ok: true; readonly session: LessonSessionRecord } | { readonly ok: false; readonly reply: Reply };
+
+/** The session of that token if the learner opened it: 404 for an unknown token, 403 for another learner's. */
+export function ownSession(state: BackendState, learnerId: number, token: string): SessionCheck {
+  const session = sessionOf(state, token);
+  if (session === null) return { ok: false, reply: errorReply(404, 'no such session') };
+  if (session.learnerId !== learnerId) return { ok: false, reply: errorReply(403, 'the session is not yours') };
+  return { ok: true, session };
 }
 
 /** Counts an endless-feed batch for the learner and returns its number, from 1. */

@@ -43,7 +43,7 @@ const CategoriesSchema = z.looseObject({
 });
 
 const ListsSchema = z.object({
-  repetitions: z.object({ lessonIds: z.array(z.int()), repeatLessonsCounter: z.int() }),
+  repetitions: z.object({ lessonIds: z.array(z.int()) }),
   endlessFeed: z.record(z.string(), z.array(z.int())),
   prefetch: z.object({ initial: z.array(z.int()), onboarding: z.array(z.int()) }),
 });

@@ -3,11 +3,13 @@ import type { BackendRequest } from '../read_request';
 import type { RouteModule } from '../route_module';
 import type { BackendState } from '../state';
 import { errorReply, jsonReply, type Reply } from '../write_reply';
-import { idOf, requireToken } from './auth_accounts';
+import { idOf, signedIn, withBody } from './auth_accounts';
 import { noteAccessedNode } from './course_store';
 import { feedbackPromptsOf } from './feedback';
 import {
+  challengeScoreOf,
   finishedLessonsOfModule,
+  isChallengePassed,
   moduleFinishedBy,
   moduleOfLesson,
   recordFinishedLesson,
@@ -20,15 +22,16 @@ import {
   type LessonSessionRecord,
   lessonById,
   lessonUploadsOf,
+  lessonsInLanguage,
   nextFeedBatch,
   openSession,
-  sessionOf,
+  ownSession,
 } from './lesson_catalog';
 import { type SampleLesson, lessonFixturesOf } from './lesson_store';
 import { readMultipartForm } from './multipart_form';
-import { prizeUnlockedBy } from './progress_statistics';
+import { prizeUnlockedBy, TROPHY_PICTURE } from './progress_statistics';
 import { checkBody } from './user_body';
-import type { Learner } from './user_store';
+import { courseLanguageOf, type Learner } from './user_store';
 
 const API = '/client-api';
 const OK: Reply = { status: 200 };
@@ -51,22 +54,6 @@ export const originOf = (request: BackendRequest): string => `http://${request.h
 /** A whole number from a path or query text, or null. */
 function wholeNumber(text: string | undefined): number | null {
   return text !== undefined && /^-?\d+$/.test(text) ? Number(text) : null;
-}
-
-const courseLanguageOf = (learner: Learner): string => {
-  const language = learner.profile['defaultLanguage'];
-  return typeof language === 'string' ? language : 'EN';
-};
-
-/** A request of a signed-in learner: 401 without a valid token. */
-function signedIn(
-  state: BackendState,
-  answer: (request: BackendRequest, learner: Learner) => Reply,
-): (request: BackendRequest) => Reply {
-  return (request) => {
-    const checked = requireToken(request, state);
-    return checked.ok ? answer(request, checked.learner) : checked.reply;
-  };
 }
 
 function lessonList(
@@ -98,9 +85,11 @@ const summaryText = (type: string): readonly [string, string] => SUMMARY_TEXTS[t
 
 /**
  * The sample's summary type where it still holds: "Module finished!" only for the lesson that
- * finished its module (any lesson that does gets it), a streak started only on its first day.
+ * finished its module (any lesson that does gets it), a streak started only on its first day, a
+ * new prize only when a trophy was won.
  */
-function summaryTypeOf(fixtureType: string, finishedModule: boolean, streak: number): string {
+function summaryTypeOf(fixtureType: string, finishedModule: boolean, streak: number, wonTrophy: boolean): string {
+  if (fixtureType === 'PRIZE_UNLOCKED' && !wonTrophy) return 'DAILY_WORDS_UPDATED';
   const isModuleType = fixtureType === 'MODULE_FINISHED' || fixtureType === 'MODULE_FINISHED_ALTERNATIVE';
   if (finishedModule) return isModuleType ? fixtureType : 'MODULE_FINISHED';
   if (isModuleType) return 'DAILY_WORDS_UPDATED';
@@ -115,10 +104,12 @@ function lessonSummary(
   learner: Learner,
   session: LessonSessionRecord,
 ): Record<string, unknown> {
+  const wonTrophy = prizeUnlockedBy(state, learner, session.token);
   const summaryType = summaryTypeOf(
     lesson.summaryType,
     moduleFinishedBy(state, learner, session.token) !== null,
     streakDays(state, learner),
+    wonTrophy,
   );
   const [messagePrimary, messageSecondary] = summaryText(summaryType);
   const moduleId = moduleOfLesson(state, session.lessonId, session.nodeId);
@@ -138,24 +129,47 @@ function lessonSummary(
     moduleEncouragementText: 'Keep going!',
     summaryType,
     iconUrl: '/fixtures/lessons/avatars/lector_1.png',
-    newPrizeAvailable: summaryType === 'PRIZE_UNLOCKED' || prizeUnlockedBy(state, learner, session.token),
+    newPrizeAvailable: wonTrophy,
   };
 }
 
+const PASSED_CHALLENGE = {
+  messagePrimary: 'Challenge passed!',
+  messageSecondary: 'You answered every question.',
+  messageButton: 'Continue',
+};
 const FAILED_CHALLENGE = {
-  challengePassed: false,
-  score: 40,
   messagePrimary: 'Almost there',
   messageSecondary: 'Try the challenge again.',
-  newTrophy: false,
 };
+
+/**
+ * The challenge's result as the learner earned it: passed when every question was answered right
+ * (the lesson's own texts then), the share answered right as its score, and the trophy's picture
+ * either way.
+ */
+function challengeSummary(
+  state: BackendState,
+  lesson: SampleLesson,
+  learner: Learner,
+  session: LessonSessionRecord,
+): Record<string, unknown> {
+  const isPassed = isChallengePassed(state, learner, session.token);
+  return {
+    ...(isPassed ? (lesson.challengeSummary ?? PASSED_CHALLENGE) : FAILED_CHALLENGE),
+    challengePassed: isPassed,
+    score: challengeScoreOf(state, learner, session.token),
+    iconUrl: TROPHY_PICTURE,
+    newTrophy: prizeUnlockedBy(state, learner, session.token),
+  };
+}
 
 export const lessonRoutes: RouteModule = ({ router, state }) => {
   const fixtures = () => lessonFixturesOf(state);
 
   router.get(
     `${API}/shorts/node/:nodeId/v2`,
-    signedIn(state, (request) => {
+    signedIn(state, (_learner, request) => {
       const nodeId = wholeNumber(request.params['nodeId']);
       const node = [...fixtures().nodesByLanguage.values()].flat().find((candidate) => candidate.id === nodeId);
       if (node === undefined) return errorReply(404, 'no such node');
@@ -172,7 +186,7 @@ export const lessonRoutes: RouteModule = ({ router, state }) => {
   // every batch brings the course language's samples again under ids not served before
   router.get(
     `${API}/shorts/batch`,
-    signedIn(state, (request, learner) => {
+    signedIn(state, (learner, request) => {
       const samples =
         fixtures().lists.endlessFeed[courseLanguageOf(learner)] ?? fixtures().lists.endlessFeed['EN'] ?? [];
       const batch = nextFeedBatch(state, idOf(learner));
@@ -188,16 +202,16 @@ export const lessonRoutes: RouteModule = ({ router, state }) => {
 
   router.get(
     `${API}/shorts/category/:buzzerId`,
-    signedIn(state, (request) => {
+    signedIn(state, (learner, request) => {
       const lessonIds = fixtures().batches.get(wholeNumber(request.params['buzzerId']) ?? Number.NaN);
       return lessonIds === undefined
         ? errorReply(404, 'no such category batch')
-        : lessonList(request, lessonsOf(state, lessonIds));
+        : lessonList(request, lessonsOf(state, lessonsInLanguage(state, lessonIds, courseLanguageOf(learner))));
     }),
   );
 
   const session = (isTimeLimited: boolean) =>
-    signedIn(state, (request, learner) => {
+    signedIn(state, (learner, request) => {
       const lessonId = wholeNumber(request.params['lessonId']);
       if (lessonId === null || lessonById(state, lessonId) === null) return errorReply(404, 'no such lesson');
       const nodeId = request.query['nodeId'] === undefined ? null : wholeNumber(request.query['nodeId']);
@@ -214,10 +228,12 @@ export const lessonRoutes: RouteModule = ({ router, state }) => {
   const summaries = (
     summaryOf: (lesson: SampleLesson, learner: Learner, session: LessonSessionRecord) => Record<string, unknown>,
   ) =>
-    signedIn(state, (request, learner) => {
-      const opened = sessionOf(state, request.query['sessionToken'] ?? '');
-      const lesson = opened === null || opened.learnerId !== idOf(learner) ? null : lessonById(state, opened.lessonId);
-      if (opened === null || lesson === null) return errorReply(404, 'no such session');
+    signedIn(state, (learner, request) => {
+      const own = ownSession(state, idOf(learner), request.query['sessionToken'] ?? '');
+      if (!own.ok) return own.reply;
+      const opened = own.session;
+      const lesson = lessonById(state, opened.lessonId);
+      if (lesson === null) return errorReply(404, 'no such session');
       recordFinishedLesson(state, learner, opened.token);
       return jsonReply({ content: [withOrigin(summaryOf(lesson, learner, opened), originOf(request))] });
     });
@@ -227,12 +243,12 @@ export const lessonRoutes: RouteModule = ({ router, state }) => {
   );
   router.get(
     `${API}/lessons/session/summary-challenge/list`,
-    summaries((lesson) => lesson.challengeSummary ?? FAILED_CHALLENGE),
+    summaries((lesson, learner, session) => challengeSummary(state, lesson, learner, session)),
   );
 
   router.post(
     `${API}/lessons/:shortId/feedback`,
-    signedIn(state, (request) => {
+    signedIn(state, (_learner, request) => {
       const lessonId = wholeNumber(request.params['shortId']);
       if (lessonId === null || lessonById(state, lessonId) === null) return errorReply(404, 'no such lesson');
       const body = checkBody(request, FeedbackBody);
@@ -244,7 +260,7 @@ export const lessonRoutes: RouteModule = ({ router, state }) => {
 
   router.post(
     `${API}/lessons/:id/feedback/log`,
-    signedIn(state, (request) => {
+    signedIn(state, (_learner, request) => {
       const lessonId = wholeNumber(request.params['id']);
       if (lessonId === null || lessonById(state, lessonId) === null) return errorReply(404, 'no such lesson');
       if (wholeNumber(request.query['lessonId']) !== lessonId)
@@ -258,22 +274,25 @@ export const lessonRoutes: RouteModule = ({ router, state }) => {
 
   router.post(
     `${API}/questions/skip`,
-    signedIn(state, (request, learner) => {
-      const body = checkBody(request, SkipBody);
-      if (!body.ok) return body.reply;
-      if (sessionOf(state, body.body.sessionToken) === null) return errorReply(404, 'no such session');
-      lessonUploadsOf(state).skips.push(body.body);
-      recordSkippedQuestion(state, learner, body.body.sessionToken, body.body.order);
-      return jsonReply({ score: 0, starsResult: null });
-    }),
+    signedIn(
+      state,
+      withBody(SkipBody, (learner, body) => {
+        const own = ownSession(state, idOf(learner), body.sessionToken);
+        if (!own.ok) return own.reply;
+        lessonUploadsOf(state).skips.push(body);
+        recordSkippedQuestion(state, learner, body.sessionToken, body.order);
+        return jsonReply({ score: 0, starsResult: null });
+      }),
+    ),
   );
 
   router.post(
     `${API}/questions/survey`,
-    signedIn(state, (request) => {
+    signedIn(state, (learner, request) => {
       const sessionToken = request.query['sessionToken'] ?? '';
       const order = wholeNumber(request.query['order']);
-      if (sessionOf(state, sessionToken) === null) return errorReply(404, 'no such session');
+      const own = ownSession(state, idOf(learner), sessionToken);
+      if (!own.ok) return own.reply;
       if (order === null) return errorReply(400, '"order" must be a whole number');
       const file = fileOf(request, 'audio');
       if (!file.ok) return file.reply;
@@ -284,7 +303,7 @@ export const lessonRoutes: RouteModule = ({ router, state }) => {
 
   router.get(
     `${API}/video/prefetch`,
-    signedIn(state, (request) => {
+    signedIn(state, (_learner, request) => {
       const initial = request.query['initial'];
       if (initial !== 'true' && initial !== 'false') return errorReply(400, '"initial" must be true or false');
       const { prefetch } = fixtures().lists;
@@ -296,7 +315,7 @@ export const lessonRoutes: RouteModule = ({ router, state }) => {
 
   router.get(
     `${API}/courses/progress/next-node`,
-    signedIn(state, (request) => {
+    signedIn(state, (_learner, request) => {
       const nodeId = wholeNumber(request.query['nodeId']);
       if (nodeId === null) return errorReply(400, '"nodeId" must be a whole number');
       for (const nodes of fixtures().nodesByLanguage.values()) {

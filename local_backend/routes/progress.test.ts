@@ -3,7 +3,7 @@ import { DEFAULT_FIXTURES_DIR } from '../server';
 import { BackendState } from '../state';
 import { issueTestToken, startTestBackend, type TestBackend } from '../test_backend';
 import { openSession } from './lesson_catalog';
-import { recordAnswer, recordFinishedLesson, setActivityClock } from './learner_activity';
+import { recordAnswer, recordFinishedLesson, recordSkippedQuestion, setActivityClock } from './learner_activity';
 import { avatarsFor, prizeUnlockedBy, rankingFor, statisticsOf, trophiesFor } from './progress_statistics';
 import { addLearner, type Learner, learnersOf } from './user_store';
 
@@ -149,17 +149,39 @@ describe('the statistics dashboard', () => {
     },
   );
 
-  it('raises a prize notice for the lesson that unlocks a trophy, on the profile until the statistics are read', () => {
-    const first = finish();
-    expect(prizeUnlockedBy(state, learner(), first)).toBe(true);
+  /** The Travel challenge (lesson 104 of node 1003): its two questions answered right, or the second one wrong and skipped. */
+  const challenge = (isPassed: boolean) => {
+    const { token } = openSession(state, { lessonId: 104, learnerId: 5000, nodeId: 1003, isTimeLimited: false });
+    const scored = { lessonId: 104, partId: null, sessionToken: token, words: 2, points: 2 };
+    recordAnswer(state, learner(), { ...scored, questionOrder: 1, isCorrect: true });
+    recordAnswer(state, learner(), { ...scored, questionOrder: 2, isCorrect: isPassed });
+    if (!isPassed) recordSkippedQuestion(state, learner(), token, 2);
+    return token;
+  };
+  const trophyFigures = () => {
+    const { currentTrophyName, challengesRequiredToNextTrophy, availableTrophies } = statisticsOf(state, learner()) as {
+      currentTrophyName: string;
+      challengesRequiredToNextTrophy: number;
+      availableTrophies: { achieved: boolean }[];
+    };
+    return [currentTrophyName, challengesRequiredToNextTrophy, availableTrophies[0]?.achieved];
+  };
+
+  it('counts passed challenges only: finished lessons and a failed challenge win no trophy', () => {
+    expect(prizeUnlockedBy(state, learner(), finish())).toBe(false);
+    expect(prizeUnlockedBy(state, learner(), finish())).toBe(false);
+    expect(prizeUnlockedBy(state, learner(), challenge(false))).toBe(false);
+    expect(trophyFigures()).toEqual(['', 1, false]);
+    expect(learner().profile['newPrizeAvailable']).not.toBe(true);
+
+    const passed = challenge(true);
+    expect(prizeUnlockedBy(state, learner(), passed)).toBe(true);
     expect(learner().profile['newPrizeAvailable']).toBe(true);
-    const second = finish();
-    expect(prizeUnlockedBy(state, learner(), second)).toBe(false);
+    // the second trophy needs three challenges: two more after the first
+    expect(trophyFigures()).toEqual(['First step', 2, true]);
+    expect(prizeUnlockedBy(state, learner(), challenge(true))).toBe(false);
     expect(prizeUnlockedBy(state, learner(), 'no such session')).toBe(false);
-    expect(statisticsOf(state, learner())).toMatchObject({
-      currentTrophyName: 'First step',
-      challengesRequiredToNextTrophy: 1,
-    });
+    expect(trophyFigures()).toEqual(['First step', 1, true]);
   });
 });
 

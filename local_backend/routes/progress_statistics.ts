@@ -1,24 +1,32 @@
 /**
  * The learner's statistics dashboard, computed from what the backend scored and the lessons the
  * learner finished (`learner_activity.ts`): words today, this week and in all, the streak with its
- * avatar levels, the trophies (one challenge passed per finished lesson) and the weekly ranking
+ * avatar levels, the trophies (by the course challenges passed) and the weekly ranking
  * against the seeded learners of `fixtures/progress/ranking.json`.
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { z } from 'zod';
-import type { BackendState } from '../state';
-import { activityNow, answersOf, finishedLessonsOf, streakDays, wordsPerDay, wordsToday } from './learner_activity';
+import { type BackendState, storeKind } from '../state';
+import {
+  activityNow,
+  answersOf,
+  finishedLessonsOf,
+  passedChallengesOf,
+  streakDays,
+  wordsPerDay,
+  wordsToday,
+} from './learner_activity';
 import { type Learner, replaceLearner } from './user_store';
 
 const RANKING_TOP = 5;
 const AVATAR_PICTURE = '/fixtures/progress/vobb.png';
-const TROPHY_PICTURE = '/fixtures/progress/trophy.png';
+export const TROPHY_PICTURE = '/fixtures/progress/trophy.png';
 const LEARNER_PICTURE = '/fixtures/lessons/avatars/learner.png';
 
 /** The streak day each avatar level is reached at, "VOBB_0" first. */
 export const AVATAR_DAYS = [0, 3, 7, 14, 30, 60, 90, 120, 180, 270, 365] as const;
-/** The challenges (finished lessons) each trophy needs, "TROPHY_0" first, with its name. */
+/** The challenges passed that each trophy needs, "TROPHY_0" first, with its name. */
 export const TROPHIES = [
   [1, 'First step'],
   [3, 'Warming up'],
@@ -36,17 +44,12 @@ const RankingFixture = z.strictObject({
 });
 type SeededRanker = z.infer<typeof RankingFixture>['learners'][number];
 
-const rankers = new WeakMap<BackendState, readonly SeededRanker[]>();
+const RANKERS = storeKind<readonly SeededRanker[]>('seeded rankers', (state) => {
+  const file = path.join(state.fixturesDir, 'progress', 'ranking.json');
+  return RankingFixture.parse(JSON.parse(readFileSync(file, 'utf8'))).learners;
+});
 
-function seededRankers(state: BackendState): readonly SeededRanker[] {
-  let known = rankers.get(state);
-  if (known === undefined) {
-    const file = path.join(state.fixturesDir, 'progress', 'ranking.json');
-    known = RankingFixture.parse(JSON.parse(readFileSync(file, 'utf8'))).learners;
-    rankers.set(state, known);
-  }
-  return known;
-}
+const seededRankers = (state: BackendState): readonly SeededRanker[] => state.storeOf(RANKERS);
 
 /** Days of the current week so far, Monday first (UTC), today included. */
 function daysOfWeek(now: number): number {
@@ -164,7 +167,7 @@ export function statisticsOf(state: BackendState, learner: Learner): Record<stri
   const goal = learner.profile['dailyWordsChallenge'];
   const { avatars, currentAvatar, daysToNextAvatar } = avatarsFor(streak);
   const { trophies, currentTrophyName, challengesRequiredToNextTrophy } = trophiesFor(
-    finishedLessonsOf(state, learner).length,
+    passedChallengesOf(state, learner).length,
   );
   const ranking = rankingFor(seededRankers(state), {
     name: textOr(learner.profile['firstName'], 'Guest'),
@@ -198,12 +201,12 @@ export function setPrizeNotice(state: BackendState, learner: Learner, isPending:
 }
 
 /**
- * Whether finishing the lesson of this session unlocked a trophy. If so, the learner's profile
+ * Whether the challenge passed in this session unlocked a trophy. If so, the learner's profile
  * carries the prize notice until the learner's statistics are read.
  */
 export function prizeUnlockedBy(state: BackendState, learner: Learner, sessionToken: string): boolean {
-  const finished = finishedLessonsOf(state, learner);
-  const index = finished.findIndex((lesson) => lesson.sessionToken === sessionToken);
+  const passed = passedChallengesOf(state, learner);
+  const index = passed.findIndex((lesson) => lesson.sessionToken === sessionToken);
   if (index < 0 || trophiesReached(index + 1) === trophiesReached(index)) return false;
   setPrizeNotice(state, learner, true);
   return true;

@@ -1,8 +1,7 @@
 import { DEFAULT_FIXTURES_DIR } from '../server';
 import { BackendState } from '../state';
 import { openSession } from './lesson_catalog';
-import { recordAnswer, recordFinishedLesson } from './learner_activity';
-import { repetitionsOf } from './repetitions';
+import { recordAnswer, recordFinishedLesson, repetitionsOf } from './learner_activity';
 import { addLearner, type Learner, learnersOf } from './user_store';
 
 describe('repetitions of a learner', () => {

@@ -1,9 +1,8 @@
 import { z } from 'zod';
-import type { BackendRequest } from '../read_request';
 import type { RouteModule } from '../route_module';
 import type { BackendState } from '../state';
 import { jsonReply, type Reply } from '../write_reply';
-import { removeAccount, requireToken, withSignedIn } from './auth_accounts';
+import { removeAccount, signedIn, withBody } from './auth_accounts';
 import { profileWithAppVersions } from './home';
 import { servedProfile } from './learner_activity';
 import { availableLanguagesFor, completeOnboardingOf, type Learner, replaceLearner } from './user_store';
@@ -50,20 +49,15 @@ const FeedbackProBody = z.strictObject({
 });
 const EmptyBody = z.strictObject({});
 
-/** A read: `read` of the learner the request's token belongs to; 401 without a valid token. */
-function reading(state: BackendState, read: (learner: Learner) => Reply) {
-  return (request: BackendRequest): Reply => {
-    const checked = requireToken(request, state);
-    return checked.ok ? read(checked.learner) : checked.reply;
-  };
-}
-
 /** A write: the token's learner replaced by `change` of the body that `schema` accepted. */
 function write<T>(state: BackendState, schema: z.ZodType<T>, change: (learner: Learner, body: T) => Learner) {
-  return withSignedIn(state, schema, (learner, body) => {
-    replaceLearner(state, learner, change(learner, body));
-    return NO_CONTENT;
-  });
+  return signedIn(
+    state,
+    withBody(schema, (learner, body) => {
+      replaceLearner(state, learner, change(learner, body));
+      return NO_CONTENT;
+    }),
+  );
 }
 
 /** The keys whose value is not null; a null key leaves the stored value as it was. */
@@ -84,7 +78,7 @@ function preferenceOf(profile: Readonly<Record<string, unknown>>): Record<string
 export const userRoutes: RouteModule = ({ router, state }) => {
   router.get(
     `${API}/user/profile`,
-    reading(state, (learner) => jsonReply(profileWithAppVersions(servedProfile(state, learner)))),
+    signedIn(state, (learner) => jsonReply(profileWithAppVersions(servedProfile(state, learner)))),
   );
 
   router.post(
@@ -112,7 +106,7 @@ export const userRoutes: RouteModule = ({ router, state }) => {
 
   router.get(
     `${API}/user/settings/buzzers`,
-    reading(state, (learner) => jsonReply(learner.buzzersSettings)),
+    signedIn(state, (learner) => jsonReply(learner.buzzersSettings)),
   );
 
   router.post(
@@ -148,7 +142,7 @@ export const userRoutes: RouteModule = ({ router, state }) => {
 
   router.get(
     `${API}/user/settings/language/lessons/available`,
-    reading(state, (learner) => jsonReply(availableLanguagesFor(state, learner))),
+    signedIn(state, (learner) => jsonReply(availableLanguagesFor(state, learner))),
   );
 
   router.put(
@@ -183,9 +177,12 @@ export const userRoutes: RouteModule = ({ router, state }) => {
 
   router.delete(
     `${API}/user/account`,
-    withSignedIn(state, EmptyBody, (learner) => {
-      removeAccount(state, learner);
-      return NO_CONTENT;
-    }),
+    signedIn(
+      state,
+      withBody(EmptyBody, (learner) => {
+        removeAccount(state, learner);
+        return NO_CONTENT;
+      }),
+    ),
   );
 };

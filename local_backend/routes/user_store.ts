@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import type { BackendState } from '../state';
+import { type BackendState, storeKind } from '../state';
 
 // The "users" section of seed.json: the learners with their server-side records, and the course
 // languages on offer. Records are kept as the wire JSON, so what the app writes reads back as sent.
@@ -21,15 +21,16 @@ const UsersSchema = z.object({
 });
 type Users = z.infer<typeof UsersSchema>;
 
-// Parsed once per seeding: `state.reset()` replaces `state.users`, which drops this entry.
-const parsed = new WeakMap<object, Users>();
-// The learners as seed.json gave them, by seeding; sign-ups come later.
-const seeded = new WeakMap<object, ReadonlySet<unknown>>();
+interface UserStore {
+  readonly users: Users;
+  /** The learners' ids as seed.json gave them; sign-ups come later. */
+  readonly seeded: ReadonlySet<unknown>;
+  /** Learner id -> course languages whose onboarding the learner completed since the last seeding. */
+  readonly onboarded: Map<unknown, Set<string>>;
+}
 
-/** The users section, checked; a malformed seed is a clear error naming the bad key. */
-function usersOf(state: BackendState): Users {
-  const cached = parsed.get(state.users);
-  if (cached !== undefined) return cached;
+// Parsed once per seeding; a malformed seed is a clear error naming the bad key.
+const USERS = storeKind<UserStore>('users', (state) => {
   const result = UsersSchema.safeParse(state.users);
   if (!result.success) {
     const issue = result.error.issues[0];
@@ -37,15 +38,24 @@ function usersOf(state: BackendState): Users {
       `local backend: seed.json "users.${issue?.path.join('.') ?? ''}": ${issue?.message ?? 'malformed'}`,
     );
   }
-  parsed.set(state.users, result.data);
-  seeded.set(state.users, new Set(result.data.learners.map((learner) => learner.profile['id'])));
-  return result.data;
+  return {
+    users: result.data,
+    seeded: new Set(result.data.learners.map((learner) => learner.profile['id'])),
+    onboarded: new Map(),
+  };
+});
+
+const usersOf = (state: BackendState): Users => state.storeOf(USERS).users;
+
+/** The learner's course language ("EN" when the profile names none). */
+export function courseLanguageOf(learner: Learner): string {
+  const language = learner.profile['defaultLanguage'];
+  return typeof language === 'string' ? language : 'EN';
 }
 
 /** Whether the learner came with seed.json (rather than from a sign-up since the last reset). */
 export function isSeededLearner(state: BackendState, learner: Learner): boolean {
-  usersOf(state);
-  return seeded.get(state.users)?.has(learner.profile['id']) === true;
+  return state.storeOf(USERS).seeded.has(learner.profile['id']);
 }
 
 /**
@@ -76,15 +86,8 @@ export function replaceLearner(state: BackendState, learner: Learner, next: Lear
   else learners.splice(index, 1, next);
 }
 
-// Learner id -> course languages whose onboarding the learner completed since the last seeding.
-const onboarded = new WeakMap<object, Map<unknown, Set<string>>>();
-
 function onboardedOf(state: BackendState, learner: Learner): Set<string> {
-  let learners = onboarded.get(state.users);
-  if (learners === undefined) {
-    learners = new Map();
-    onboarded.set(state.users, learners);
-  }
+  const learners = state.storeOf(USERS).onboarded;
   const id = learner.profile['id'];
   let languages = learners.get(id);
   if (languages === undefined) {

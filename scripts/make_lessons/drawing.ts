@@ -312,6 +312,24 @@ export function avatar(look: LectorLook, color: string, size: number): Canvas {
   return canvas;
 }
 
+/**
+ * A lector's head and shoulders for their profile page, `width` × `height`: the figure centred and
+ * cut at the chest on a soft backdrop of their colour, so a wide box shows a whole picture.
+ */
+export function portrait(look: LectorLook, color: string, width: number, height: number): Canvas {
+  const canvas = new Canvas(width, height);
+  const shirt = rgb(color);
+  const wall = shade(shirt, 0.62);
+  canvas.fill(wall);
+  canvas.ellipse(width / 2, height * 0.55, width * 0.36, height * 0.52, shade(wall, 0.35));
+  const figure = { cx: width / 2, cy: height * 0.42, scale: height / 420 };
+  drawBody(canvas, look, shirt, figure);
+  drawHead(canvas, look, figure);
+  drawEyes(canvas, look, figure, false);
+  drawMouth(canvas, figure, 0);
+  return canvas;
+}
+
 /** The learner: a plain figure without a face, in the app's green. */
 export function learnerAvatar(size: number): Canvas {
   const canvas = new Canvas(size, size);

@@ -2,7 +2,7 @@
 // line, sox strings the lines together with pauses, drawing.ts draws the lector in the lesson's room
 // with the mouth following the speech's loudness (no text in the picture: the app shows the
 // subtitles), and ffmpeg encodes portrait H.264 baseline + AAC. Writes the videos, the lector
-// avatars, the lesson tiles, the stills behind mixed-lesson audio parts, their audio and
+// avatars and their pictures for the lector page, the lesson tiles, the stills behind mixed-lesson audio parts, their audio and
 // local_backend/fixtures/lessons/lessons.json, whose parts are stretches of each lesson's one video
 // with subtitles timed to the speech. The outputs are committed; rerun
 // (`npm run make:lessons`) only to change them. Needs ffmpeg, espeak-ng and sox.
@@ -22,6 +22,7 @@ import {
   type LessonLook,
   type Scene,
 } from './drawing';
+import { makeLectorPictures } from './make_lector_pictures';
 import type { Canvas } from './raster';
 
 type Line = { readonly say: string; readonly translation: string };
@@ -116,31 +117,7 @@ function silence(dir: string, s: number): string {
 }
 
 function writePng(picture: Canvas, file: string): void {
-  execFileSync(
-    'ffmpeg',
-    [
-      '-hide_banner',
-      '-loglevel',
-      'error',
-      '-y',
-      '-f',
-      'rawvideo',
-      '-pix_fmt',
-      'rgb24',
-      '-s',
-      `${picture.width}x${picture.height}`,
-      '-i',
-      'pipe:0',
-      '-frames:v',
-      '1',
-      '-fflags',
-      '+bitexact',
-      '-flags:v',
-      '+bitexact',
-      file,
-    ],
-    { input: picture.pixels, stdio: ['pipe', 'ignore', 'inherit'] },
-  );
+  writeFileSync(file, picture.png());
 }
 
 /** How far the mouth is open in each video frame: the speech's loudness in that frame, in four steps. */
@@ -350,6 +327,7 @@ async function main(): Promise<void> {
         path.join(OUT, 'avatars', `lector_${lector.id}.png`),
       );
     writePng(learnerAvatar(AVATAR_SIZE), path.join(OUT, 'avatars', 'learner.png'));
+    makeLectorPictures();
     const lessons: Record<string, unknown>[] = [];
     for (const lesson of script.lessons) lessons.push(await makeLesson(dir, lesson));
     writeFileSync(path.join(OUT, 'lessons.json'), `${JSON.stringify({ lessons }, null, 2)}\n`);

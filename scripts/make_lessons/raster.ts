@@ -1,3 +1,5 @@
+import { deflateSync } from 'node:zlib';
+
 // A tiny RGB canvas with anti-aliased fills, enough to draw the lectors and their rooms without a
 // graphics library. Each shape knows its signed distance to a pixel centre; half a pixel either side
 // of the edge blends.
@@ -29,6 +31,24 @@ export class Canvas {
     pixels?: Buffer,
   ) {
     this.pixels = pixels === undefined ? Buffer.alloc(width * height * 3) : Buffer.from(pixels);
+  }
+
+  /** The picture as a PNG file (8-bit RGB, no filter). */
+  png(): Buffer {
+    const stride = this.width * 3;
+    const raw = Buffer.alloc((stride + 1) * this.height);
+    for (let y = 0; y < this.height; y += 1) this.pixels.copy(raw, y * (stride + 1) + 1, y * stride, (y + 1) * stride);
+    const header = Buffer.alloc(13);
+    header.writeUInt32BE(this.width, 0);
+    header.writeUInt32BE(this.height, 4);
+    header[8] = 8; // bits per channel
+    header[9] = 2; // RGB
+    return Buffer.concat([
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+      pngChunk('IHDR', header),
+      pngChunk('IDAT', deflateSync(raw, { level: 9 })),
+      pngChunk('IEND', Buffer.alloc(0)),
+    ]);
   }
 
   copy(): Canvas {
@@ -133,4 +153,25 @@ function ellipseDistance(cx: number, cy: number, rx: number, ry: number): Distan
     const gradient = 2 * Math.hypot(dx / (rx * rx), dy / (ry * ry));
     return gradient === 0 ? -Infinity : f / gradient;
   };
+}
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = (CRC_TABLE[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
 }

@@ -62,8 +62,9 @@ describe('the categories tab', () => {
   it('lists the categories with their completed counts, and a card opens the batches with their marks', async () => {
     await open();
     expect(screen.getByText('What would you like to talk about?')).toBeTruthy();
-    expect(within(screen.getByTestId('categories.card.TRAVEL.completed')).getByText(/^Completed: 1/)).toBeTruthy();
-    expect(screen.getByTestId('categories.card.TRAVEL.completed')).toHaveTextContent('Completed: 1/3');
+    // the learner has finished none of Travel's three lessons yet
+    expect(within(screen.getByTestId('categories.card.TRAVEL.completed')).getByText(/^Completed: 0/)).toBeTruthy();
+    expect(screen.getByTestId('categories.card.TRAVEL.completed')).toHaveTextContent('Completed: 0/3');
     given.backend.control.script(DETAILS, {
       json: {
         name: 'Travel',

@@ -4,6 +4,7 @@
  */
 import { type AddressInfo, createServer } from 'node:net';
 import { filter, firstValueFrom, startWith, take, toArray } from 'rxjs';
+import { httpRequest } from '../../../../local_backend/http_request';
 import { useCourseTestBloc } from '@/test_support/course_test_stack';
 import { userJson } from '@/test_support/user_fixtures';
 import { createRestClient } from '@/common/data/rest/rest_client';
@@ -47,6 +48,14 @@ describe('CoursePageBloc', () => {
 
   it('loads the tree with the profile filter, then where the learner last was, and passes the repeat counter on', async () => {
     given.backend.control.script('/client-api/user/profile', { json: userJson({ currentCourseFilter: 'LEVEL_1' }) });
+    // a new guest has nothing to repeat; the course as served with two lessons waiting
+    const served = await httpRequest(given.backend.url, '/client-api/courses/single?filterType=LEVEL_1', {
+      headers: { authorization: given.stack.storedToken() ?? '' },
+    });
+    expect((served.json() as { repeatLessonsCounter: number }).repeatLessonsCounter).toBe(0);
+    given.backend.control.script('/client-api/courses/single', {
+      json: { ...(served.json() as Record<string, unknown>), repeatLessonsCounter: 2 },
+    });
     const counts: number[] = [];
     given.stack.repetitionsService.numberOfRepetitions.subscribe((count) => counts.push(count));
     const state = await start();

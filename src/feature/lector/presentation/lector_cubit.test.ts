@@ -38,7 +38,7 @@ describe('LectorCubit', () => {
       }),
     );
     expect(given.bloc.state.type === 'content' && given.bloc.state.avatarUrl).toMatch(
-      /^http:\/\/127\.0\.0\.1:\d+\/fixtures\/lessons\/avatars\/lector_1\.png$/,
+      /^http:\/\/127\.0\.0\.1:\d+\/fixtures\/lectors\/lector_1\.png$/,
     );
     expect(paths()).toEqual(['GET /client-api/lectors/1']);
   });

@@ -41,7 +41,8 @@ describe('HomeRepositoryImpl over _HomeApi', () => {
     expect(data.avatarType).toBe('vobb2');
     expect(data.nextNodeInCourse?.id).toBe(1001);
     expect(data.todayChallenge).toBe(300);
-    expect([data.todayWordsCount, data.daysCounter, data.repeatLessonsCounter]).toEqual([120, 4, 0]);
+    // the seeded learner starts with two lessons to repeat, as its course and repetitions list say
+    expect([data.todayWordsCount, data.daysCounter, data.repeatLessonsCounter]).toEqual([120, 4, 2]);
     expect(data.personalizedCategory?.categoryKey).toBe('FOOD');
     expect(data.popupMessage).toEqual(InfoDialog.empty());
   });

@@ -50,7 +50,7 @@ describe('BuzzersRxRepositoryImpl against the local backend', () => {
     ['a course node', { lessonType: 'course', nodeId: 1001 }, '/client-api/shorts/node/1001/v2', [101, 102]],
     ['the repetitions', { lessonType: 'repeat' }, '/client-api/shorts/repeat', [101, 103]],
     ['the endless feed', { lessonType: 'buzzers' }, '/client-api/shorts/batch', [100101, 100102, 100104]],
-    ['a category batch', { lessonType: 'categories', buzzerId: 501 }, '/client-api/shorts/category/501', [102, 202]],
+    ['a category batch', { lessonType: 'categories', buzzerId: 501 }, '/client-api/shorts/category/501', [102]],
   ])('fetches %s from its endpoint', async (_label, fields, path, ids) => {
     const result = await settled(stack.newBuzzersRxRepository(), new BuzzersRxQuery(fields));
     expect(idsOf(result)).toEqual(ids);

@@ -1,6 +1,8 @@
 /**
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
+import { answerByTranscript } from '../../../../../../local_backend/answer_client';
+import { issueTestToken } from '../../../../../../local_backend/test_backend';
 import { AnswerResultMapper } from '@/feature/buzzers/answer/data/web_socket/answer_result_mapper';
 import { type AnswerSocketSettings } from './lesson_repository_impl';
 import { ApiException } from '@/common/data/model/exception/api_exception';
@@ -26,6 +28,16 @@ const noAnswerSockets = {
 
 describe('lesson sessions, summaries and problem reports against the local backend', () => {
   let stack: LessonBackendStack;
+
+  /** Answers the Travel challenge's two questions right in the session, as its learner. */
+  async function passTravelChallenge(sessionToken: string): Promise<void> {
+    const accessToken = await issueTestToken(stack.backend);
+    for (const [order, text] of [
+      [1, 'The station is over there'],
+      [2, 'A ticket please'],
+    ] as const)
+      await answerByTranscript(stack.backend.wsUrl, accessToken, sessionToken, order, text);
+  }
   let crashReports: CrashReport[];
   let lessons: LessonRepositoryImpl;
 
@@ -97,19 +109,22 @@ describe('lesson sessions, summaries and problem reports against the local backe
   });
 
   describe('summaries', () => {
-    // the module's other lessons finished first, so that this one finishes the module
-    it.each<[number, string, number[]]>([
-      [101, 'dailyWordsUpdated', []],
-      [102, 'moduleFinished', [101, 103]],
-      [103, 'daysStreakUpdated', []],
-      [104, 'prizeUnlocked', []],
-      [105, 'rankingChanged', []],
-      [201, 'daysStreakUpdated', []],
-      [202, 'moduleFinishedAlternative', [201]],
-    ])('reads the summary of lesson %i as %s', async (lessonId, summaryType, finishedBefore) => {
+    // the module's other lessons finished first, so that this one finishes the module; a prize comes
+    // with the Travel challenge passed
+    it.each<[number, string, number[], boolean]>([
+      [101, 'dailyWordsUpdated', [], false],
+      [102, 'moduleFinished', [101, 103], false],
+      [103, 'daysStreakUpdated', [], false],
+      [104, 'prizeUnlocked', [], true],
+      [104, 'dailyWordsUpdated', [], false],
+      [105, 'rankingChanged', [], false],
+      [201, 'daysStreakUpdated', [], false],
+      [202, 'moduleFinishedAlternative', [201], false],
+    ])('reads the summary of lesson %i as %s', async (lessonId, summaryType, finishedBefore, isChallengePassed) => {
       const sessions = new BuzzerSessionRepositoryImpl(stack.lessonApi);
       for (const other of finishedBefore) await lessons.getLessonSummary(await sessions.open('course', other));
       const token = await sessions.open('course', lessonId);
+      if (isChallengePassed) await passTravelChallenge(token);
       const result = await lessons.getLessonSummary(token);
       expect(result.type === 'success' ? result.data.map((summary) => summary.summaryType) : result.error).toEqual([
         summaryType,
@@ -117,14 +132,24 @@ describe('lesson sessions, summaries and problem reports against the local backe
       expect(stack.backend.control.lastRequest()?.query).toEqual({ sessionToken: token });
     });
 
-    it('reads a challenge summary, and one with only a score with its defaults', async () => {
-      const token = await new BuzzerSessionRepositoryImpl(stack.lessonApi).open('course', 104);
+    it('reads a failed and a passed challenge summary with the trophy picture, and one with only a score with its defaults', async () => {
+      const sessions = new BuzzerSessionRepositoryImpl(stack.lessonApi);
+      const failed = await lessons.getChallengeSummary(await sessions.open('course', 104));
+      expect(failed.type === 'success' ? failed.data[0] : null).toMatchObject({
+        challengePassed: false,
+        score: 0,
+        newTrophy: false,
+        iconUrl: `${stack.backend.url}/fixtures/progress/trophy.png`,
+      });
+      const token = await sessions.open('course', 104);
+      await passTravelChallenge(token);
       const passed = await lessons.getChallengeSummary(token);
       expect(passed.type === 'success' ? passed.data[0] : null).toMatchObject({
         challengePassed: true,
-        score: 92.5,
+        score: 100,
         newTrophy: true,
         messageButton: 'Continue',
+        iconUrl: `${stack.backend.url}/fixtures/progress/trophy.png`,
       });
       stack.backend.control.script('/client-api/lessons/session/summary-challenge/list', {
         json: { content: [{ score: 7 }] },
