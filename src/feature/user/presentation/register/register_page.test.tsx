@@ -14,6 +14,7 @@ import { SNACK_BAR_DURATION_MS, SnackBarHostProvider } from '@/common/app/presen
 import { type LoggerService } from '@/common/app/domain/analytics/logger_service';
 import { UserLoggerImpl } from '@/feature/user/domain/use_case/user_logger';
 import { createRegistrationProviders } from '@/test_support/registration_test_providers';
+import { shownSnackBarTexts } from '@/test_support/shown_snack_bars';
 import { eventually } from '@/test_support/stream_recording';
 import { useAuthTestStack } from '@/test_support/use_auth_test_stack';
 import { RecordingRouter, WidgetTestScope } from '@/test_support/widget_test_scope';
@@ -137,6 +138,42 @@ describe('RegisterPage', () => {
       expect(await screen.findByText(t('screen.register.snackbar.passwordTooWeak'))).toBeTruthy();
       expect(screen.getByTestId('register.email.input')).toHaveDisplayValue('ada@example.com');
       expect(screen.getByTestId('register.createAccount')).toBeEnabled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each<[string, readonly string[], readonly string[]]>([
+    ['100 000 repeats of one error', Array<string>(100_000).fill('INVALID_EMAIL'), ['invalidEmail']],
+    [
+      'every known error, twice over',
+      [
+        'INVALID_TEXT_LENGTH',
+        'INVALID_EMAIL',
+        'INVALID_TEXT_LENGTH',
+        'PASSWORD_TOO_WEAK',
+        'INVALID_UNIQUE_EMAIL',
+        'UNKNOWN',
+        'INVALID_EMAIL',
+      ],
+      ['invalidTextLength', 'invalidEmail', 'passwordTooWeak'],
+    ],
+  ])('shows a refusal with %s as a few snack bars, each once', async (_label, messages, expectedKeys) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      draw();
+      given.backend.control.script('/client-api/user/signup/finalize', {
+        status: 400,
+        json: {
+          code: 400,
+          fieldErrors: messages.map((message) => ({ message, parameters: [], field: 'email' })),
+          globalErrors: [],
+        },
+      });
+      type('ada@example.com', 'Lovelace1815');
+      fireEvent.press(screen.getByTestId('register.createAccount'));
+      await screen.findByTestId('snackBar.text');
+      expect(shownSnackBarTexts()).toEqual(expectedKeys.map((key) => t(`screen.register.snackbar.${key}`)));
     } finally {
       jest.useRealTimers();
     }
