@@ -1,10 +1,10 @@
 import { Bloc, type Emitter } from '@/common/app/core/bloc';
-import { isFirstNameValid } from '@/common/app/core/validators';
+import { isFirstNameValid, trimmedFirstName } from '@/common/app/core/validators';
 import { type UserUseCase } from '@/feature/user/domain/use_case/user_use_case';
 import { type ChangeNameEvent } from './change_name_event';
 import { ChangeNamePageState } from './change_name_page_state';
 
-/** Loads the learner's first name, checks the edited one and sends it as typed. */
+/** Loads the learner's first name, checks the edited one and sends it trimmed. */
 export class ChangeNamePageBloc extends Bloc<ChangeNameEvent, ChangeNamePageState> {
   constructor(private readonly userUseCase: Pick<UserUseCase, 'getUser' | 'updateFirstName'>) {
     super(ChangeNamePageState.initial());
@@ -40,7 +40,7 @@ export class ChangeNamePageBloc extends Bloc<ChangeNameEvent, ChangeNamePageStat
   }
 
   private async onSubmitted(emit: Emitter<ChangeNamePageState>): Promise<void> {
-    const result = await this.userUseCase.updateFirstName(this.state.firstName);
+    const result = await this.userUseCase.updateFirstName(trimmedFirstName(this.state.firstName));
     if (emit.isDone || result.type === 'failure') return;
     emit(this.state.copyWith({ nameWasChanged: true }));
   }

@@ -1,26 +1,14 @@
 import { Bloc, type Emitter } from '@/common/app/core/bloc';
-import { type Exception } from '@/common/app/core/exception';
-import { hasCapitalLetter, hasNumber } from '@/common/app/core/validators';
-import { ApiException } from '@/common/data/model/exception/api_exception';
 import { type ChangePasswordUseCase } from '@/feature/auth/domain/use_case/change_password_use_case';
 import {
   PasswordValidation,
   type PasswordValidationFields,
 } from '@/feature/user/domain/entities/model/password_validation';
 import { type ChangePasswordEvent } from './change_password_event';
+import { refusedPasswordFieldOf } from './change_password_refusal';
 import { ChangePasswordState } from './change_password_state';
 
-const MIN_PASSWORD_LENGTH = 8;
-
 type On<K extends ChangePasswordEvent['type']> = Extract<ChangePasswordEvent, { type: K }>;
-
-/** The server answered and refused: the current password (or the new one) was not accepted. */
-const isRefused = (error: Exception): boolean =>
-  error instanceof ApiException &&
-  error.statusCode !== null &&
-  error.statusCode >= 400 &&
-  error.statusCode < 500 &&
-  error.statusCode !== 401;
 
 /** Checks the new password as it is typed and asks the server to change it. */
 export class ChangePasswordPageBloc extends Bloc<ChangePasswordEvent, ChangePasswordState> {
@@ -37,16 +25,11 @@ export class ChangePasswordPageBloc extends Bloc<ChangePasswordEvent, ChangePass
   private onEditedNewPassword(event: On<'editedNewPassword'>, emit: Emitter<ChangePasswordState>): void {
     const text = event.password;
     const { repeatNewPassword } = this.state;
-    const validation = new PasswordValidation({
-      hasLength: text.length >= MIN_PASSWORD_LENGTH,
-      hasNumber: hasNumber(text),
-      hasCapital: hasCapitalLetter(text),
-      isMatching: text === repeatNewPassword,
-    });
+    const validation = PasswordValidation.of(text, text === repeatNewPassword);
     emit(
       this.state.copyWith({
         newPassword: text,
-        newPasswordStatus: validation.hasLength && validation.hasNumber && validation.hasCapital ? 'valid' : 'invalid',
+        newPasswordStatus: PasswordValidation.isAccepted(text) ? 'valid' : 'invalid',
         repeatNewPasswordStatus:
           repeatNewPassword === '' ? 'none' : validation.isMatching === true ? 'valid' : 'invalid',
         passwordValidation: validation,
@@ -74,9 +57,20 @@ export class ChangePasswordPageBloc extends Bloc<ChangePasswordEvent, ChangePass
     const { currentPassword, newPassword } = this.state;
     const result = await this.changePasswordUseCase.change(currentPassword, newPassword);
     if (emit.isDone) return;
-    if (result.type === 'success') emit(this.state.copyWith({ status: 'changed' }));
-    // only a refusal marks the current password; a lost connection or a server fault is told apart
-    else if (isRefused(result.error)) emit(this.state.copyWith({ status: 'none', currentPasswordStatus: 'invalid' }));
-    else emit(this.state.copyWith({ status: 'notChanged' }));
+    if (result.type === 'success') {
+      emit(this.state.copyWith({ status: 'changed' }));
+      return;
+    }
+    // a refusal marks the field the server named; a lost connection or a server fault is told apart
+    switch (refusedPasswordFieldOf(result.error)) {
+      case 'currentPassword':
+        emit(this.state.copyWith({ status: 'none', currentPasswordStatus: 'invalid' }));
+        return;
+      case 'newPassword':
+        emit(this.state.copyWith({ status: 'none', newPasswordStatus: 'invalid' }));
+        return;
+      case null:
+        emit(this.state.copyWith({ status: 'notChanged' }));
+    }
   }
 }

@@ -86,6 +86,21 @@ describe('RegisterPage', () => {
   });
 
   it.each([
+    ['65 characters, more than the server takes', `Lovelace1815${'a'.repeat(53)}`, 'unsatisfied', false],
+    ['a NUL', 'Lovelace1815\u0000', 'satisfied', true],
+    ['a line break', 'Love\r\nlace1815', 'satisfied', true],
+  ])('keeps the button off for a password of %s', (_label, password, lengthRule, isCharacterTold) => {
+    draw();
+    type('ada@example.com', password);
+    expect(screen.getByTestId(`register.rule.length.${lengthRule}`)).toBeTruthy();
+    expect(screen.getByTestId('register.createAccount')).toBeDisabled();
+    expect(screen.queryByText(t('screen.register.invalidPasswordCharacter')) !== null).toBe(isCharacterTold);
+    type('ada@example.com', 'Lovelace1815');
+    expect(screen.getByTestId('register.createAccount')).toBeEnabled();
+    expect(screen.queryByText(t('screen.register.invalidPasswordCharacter'))).toBeNull();
+  });
+
+  it.each([
     [
       'during the onboarding, the microphone step on top of the page',
       true,

@@ -1,6 +1,6 @@
 import { type Emitter } from '@/common/app/core/bloc';
 import { InjectedBloc } from '@/common/app/core/injected_bloc';
-import { hasCapitalLetter, hasNumber, isEmailValid } from '@/common/app/core/validators';
+import { isEmailValid } from '@/common/app/core/validators';
 import { type FinalizeSocialSignUpUseCase } from '@/feature/auth/domain/use_case/finalize_social_sign_up_use_case';
 import { type SignUpUseCase } from '@/feature/auth/domain/use_case/sign_up_use_case';
 import { PasswordValidation } from '@/feature/user/domain/entities/model/password_validation';
@@ -18,8 +18,6 @@ import {
 
 type On<K extends RegisterPageEvent['type']> = Extract<RegisterPageEvent, { type: K }>;
 
-const MIN_PASSWORD_LENGTH = 8;
-
 export type RegisterPageBlocDependencies = ProviderUseCases &
   Readonly<{
     signUpUseCase: Pick<SignUpUseCase, 'signUp'>;
@@ -28,16 +26,6 @@ export type RegisterPageBlocDependencies = ProviderUseCases &
     /** The interface language's text of a key: the refusals are kept as the texts to show. */
     translate: Translate;
   }>;
-
-/** The password rules the page shows as it is typed. */
-export function passwordValidationOf(password: string): PasswordValidation {
-  return new PasswordValidation({
-    hasLength: password.length >= MIN_PASSWORD_LENGTH,
-    hasNumber: hasNumber(password),
-    hasCapital: hasCapitalLetter(password),
-    isMatching: null,
-  });
-}
 
 /** Completes the signed-in guest account by e-mail or through a provider; every handler runs concurrently. */
 export class RegisterPageBloc extends InjectedBloc<RegisterPageEvent, RegisterPageState> {
@@ -71,8 +59,8 @@ export class RegisterPageBloc extends InjectedBloc<RegisterPageEvent, RegisterPa
   }
 
   private onUpdatePass(event: On<'updatePass'>, emit: Emitter<RegisterPageState>): void {
-    const passwordValidation = passwordValidationOf(event.password);
-    const isValid = passwordValidation.hasLength && passwordValidation.hasNumber && passwordValidation.hasCapital;
+    const passwordValidation = PasswordValidation.of(event.password, null);
+    const isValid = PasswordValidation.isAccepted(event.password);
     emit(
       this.state.copyWith({
         status: RegisterStatus.content(),
