@@ -64,6 +64,17 @@ describe('RegisterPage', () => {
     return { router, providers };
   }
 
+  /** The next sign-up is refused with these field messages, all on "email". */
+  const refuseSignUp = (messages: readonly string[]): void =>
+    given.backend.control.script('/client-api/user/signup/finalize', {
+      status: 400,
+      json: {
+        code: 400,
+        fieldErrors: messages.map((message) => ({ message, parameters: [], field: 'email' })),
+        globalErrors: [],
+      },
+    });
+
   const type = (email: string, password: string): void => {
     fireEvent.changeText(screen.getByTestId('register.email.input'), email);
     fireEvent.changeText(screen.getByTestId('register.password.input'), password);
@@ -134,18 +145,7 @@ describe('RegisterPage', () => {
     try {
       draw();
       // the button would stay off for these; the server's refusals come from its own rules
-      given.backend.control.script('/client-api/user/signup/finalize', {
-        status: 400,
-        json: {
-          code: 400,
-          fieldErrors: ['INVALID_EMAIL', 'NEW_RULE', 'PASSWORD_TOO_WEAK'].map((message) => ({
-            message,
-            parameters: [],
-            field: 'email',
-          })),
-          globalErrors: [],
-        },
-      });
+      refuseSignUp(['INVALID_EMAIL', 'NEW_RULE', 'PASSWORD_TOO_WEAK']);
       type('ada@example.com', 'Lovelace1815');
       fireEvent.press(screen.getByTestId('register.createAccount'));
       expect(await screen.findByText(t('screen.register.snackbar.invalidEmail'))).toBeTruthy();
@@ -177,14 +177,7 @@ describe('RegisterPage', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     try {
       draw();
-      given.backend.control.script('/client-api/user/signup/finalize', {
-        status: 400,
-        json: {
-          code: 400,
-          fieldErrors: messages.map((message) => ({ message, parameters: [], field: 'email' })),
-          globalErrors: [],
-        },
-      });
+      refuseSignUp(messages);
       type('ada@example.com', 'Lovelace1815');
       fireEvent.press(screen.getByTestId('register.createAccount'));
       await screen.findByTestId('snackBar.text');
