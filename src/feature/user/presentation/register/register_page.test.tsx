@@ -159,7 +159,8 @@ describe('RegisterPage', () => {
   });
 
   it.each<[string, readonly string[], readonly string[]]>([
-    ['100 000 repeats of one error', Array<string>(100_000).fill('INVALID_EMAIL'), ['invalidEmail']],
+    // the host's own test takes 100 000; here the reader and the page take a body of 10 000
+    ['10 000 repeats of one error', Array<string>(10_000).fill('INVALID_EMAIL'), ['invalidEmail']],
     [
       'every known error, twice over',
       [
