@@ -1,3 +1,4 @@
+import { copyWith } from '@/common/app/core/value';
 import { Bloc, type Emitter } from '@/common/app/core/bloc';
 import { type ChangePasswordUseCase } from '@/feature/auth/domain/use_case/change_password_use_case';
 import {
@@ -15,7 +16,7 @@ export class ChangePasswordPageBloc extends Bloc<ChangePasswordEvent, ChangePass
   constructor(private readonly changePasswordUseCase: Pick<ChangePasswordUseCase, 'change'>) {
     super(ChangePasswordState.initial());
     this.on('editedCurrentPassword', (event, emit) =>
-      emit(this.state.copyWith({ currentPassword: event.password, currentPasswordStatus: 'valid' })),
+      emit(copyWith(this.state, { currentPassword: event.password, currentPasswordStatus: 'valid' })),
     );
     this.on('editedNewPassword', (event, emit) => this.onEditedNewPassword(event, emit));
     this.on('editedRepeatNewPassword', (event, emit) => this.onEditedRepeatNewPassword(event, emit));
@@ -27,7 +28,7 @@ export class ChangePasswordPageBloc extends Bloc<ChangePasswordEvent, ChangePass
     const { repeatNewPassword } = this.state;
     const validation = PasswordValidation.of(text, text === repeatNewPassword);
     emit(
-      this.state.copyWith({
+      copyWith(this.state, {
         newPassword: text,
         newPasswordStatus: PasswordValidation.isAccepted(text) ? 'valid' : 'invalid',
         repeatNewPasswordStatus:
@@ -40,7 +41,7 @@ export class ChangePasswordPageBloc extends Bloc<ChangePasswordEvent, ChangePass
   private onEditedRepeatNewPassword(event: On<'editedRepeatNewPassword'>, emit: Emitter<ChangePasswordState>): void {
     const isMatching = event.password === this.state.newPassword;
     emit(
-      this.state.copyWith({
+      copyWith(this.state, {
         repeatNewPassword: event.password,
         repeatNewPasswordStatus: isMatching ? 'valid' : 'invalid',
         passwordValidation: new PasswordValidation({ ...this.fieldsOf(this.state.passwordValidation), isMatching }),
@@ -53,24 +54,24 @@ export class ChangePasswordPageBloc extends Bloc<ChangePasswordEvent, ChangePass
   }
 
   private async onSubmitted(emit: Emitter<ChangePasswordState>): Promise<void> {
-    emit(this.state.copyWith({ status: 'loading' }));
+    emit(copyWith(this.state, { status: 'loading' }));
     const { currentPassword, newPassword } = this.state;
     const result = await this.changePasswordUseCase.change(currentPassword, newPassword);
     if (emit.isDone) return;
     if (result.type === 'success') {
-      emit(this.state.copyWith({ status: 'changed' }));
+      emit(copyWith(this.state, { status: 'changed' }));
       return;
     }
     // a refusal marks the field the server named; a lost connection or a server fault is told apart
     switch (refusedPasswordFieldOf(result.error)) {
       case 'currentPassword':
-        emit(this.state.copyWith({ status: 'none', currentPasswordStatus: 'invalid' }));
+        emit(copyWith(this.state, { status: 'none', currentPasswordStatus: 'invalid' }));
         return;
       case 'newPassword':
-        emit(this.state.copyWith({ status: 'none', newPasswordStatus: 'invalid' }));
+        emit(copyWith(this.state, { status: 'none', newPasswordStatus: 'invalid' }));
         return;
       case null:
-        emit(this.state.copyWith({ status: 'notChanged' }));
+        emit(copyWith(this.state, { status: 'notChanged' }));
     }
   }
 }

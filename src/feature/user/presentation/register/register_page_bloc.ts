@@ -1,3 +1,4 @@
+import { copyWith } from '@/common/app/core/value';
 import { type Emitter } from '@/common/app/core/bloc';
 import { InjectedBloc } from '@/common/app/core/injected_bloc';
 import { isEmailValid } from '@/common/app/core/validators';
@@ -50,7 +51,7 @@ export class RegisterPageBloc extends InjectedBloc<RegisterPageEvent, RegisterPa
 
   private onUpdateEmail(event: On<'updateEmail'>, emit: Emitter<RegisterPageState>): void {
     emit(
-      this.state.copyWith({
+      copyWith(this.state, {
         status: RegisterStatus.content(),
         email: event.email,
         emailStatus: isEmailValid(event.email) ? 'valid' : 'invalid',
@@ -62,7 +63,7 @@ export class RegisterPageBloc extends InjectedBloc<RegisterPageEvent, RegisterPa
     const passwordValidation = PasswordValidation.of(event.password, null);
     const isValid = PasswordValidation.isAccepted(event.password);
     emit(
-      this.state.copyWith({
+      copyWith(this.state, {
         status: RegisterStatus.content(),
         password: event.password,
         passwordValidation,
@@ -72,7 +73,7 @@ export class RegisterPageBloc extends InjectedBloc<RegisterPageEvent, RegisterPa
   }
 
   private async onSummited(emit: Emitter<RegisterPageState>): Promise<void> {
-    emit(this.state.copyWith({ status: RegisterStatus.loading() }));
+    emit(copyWith(this.state, { status: RegisterStatus.loading() }));
     const { email, password } = this.state;
     const result = await this.d.signUpUseCase.signUp(email, password);
     if (emit.isDone) return;
@@ -80,11 +81,11 @@ export class RegisterPageBloc extends InjectedBloc<RegisterPageEvent, RegisterPa
       result.type === 'success'
         ? RegisterStatus.signedUp()
         : RegisterStatus.formValidationFailed(signUpErrorTexts(result.error, this.d.translate));
-    emit(this.state.copyWith({ status }));
+    emit(copyWith(this.state, { status }));
   }
 
   private async onSocial(member: ProviderName, emit: Emitter<RegisterPageState>): Promise<void> {
-    emit(this.state.copyWith({ status: RegisterStatus.loading() }));
+    emit(copyWith(this.state, { status: RegisterStatus.loading() }));
     // a lost analytics event must not keep the learner from signing up
     await this.d.userLogger.buttonClicked(member).catch(() => undefined);
     if (emit.isDone) return;
@@ -96,6 +97,6 @@ export class RegisterPageBloc extends InjectedBloc<RegisterPageEvent, RegisterPa
     if (emit.isDone) return;
     const status =
       outcome.type === 'signedUp' ? RegisterStatus.signedUp() : RegisterStatus.formValidationFailed(outcome.errors);
-    emit(this.state.copyWith({ status }));
+    emit(copyWith(this.state, { status }));
   }
 }
