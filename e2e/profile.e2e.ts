@@ -61,7 +61,15 @@ void test('profile tab: change the name, change the password, sign out and sign 
       'true',
       'one letter is too short',
     );
-    await page.getByTestId('changeName.name.input').fill('Nora');
+    // a name of zero-width spaces only is refused with its reason
+    await page.getByTestId('changeName.name.input').fill('\u200b\u200b');
+    await page
+      .getByTestId('changeName.name.error')
+      .getByText('Your name needs at least one visible letter')
+      .waitFor(TIMEOUT);
+    assert.equal(await page.getByTestId('changeName.save').getAttribute('aria-disabled'), 'true');
+    await app.screenshot('profile-02-change-name-invisible');
+    await page.getByTestId('changeName.name.input').fill('  Nora ');
     await page.getByTestId('changeName.save').click();
     await page.getByTestId('profile.card').waitFor(TIMEOUT);
     await page.getByTestId('profile.name').getByText('Nora').waitFor(TIMEOUT);
@@ -75,6 +83,12 @@ void test('profile tab: change the name, change the password, sign out and sign 
     assert.equal(pathOf(app), '/changePassword');
     assert.equal(await page.getByTestId('changePassword.save').getAttribute('aria-disabled'), 'true');
     await app.screenshot('profile-04-change-password-empty');
+
+    // a new password longer than the server takes is held back before it is sent
+    await page.getByTestId('changePassword.new.input').fill(`${NEW_PASSWORD}${'a'.repeat(64)}`);
+    await page.getByTestId('changePassword.rule.length.unsatisfied').waitFor(TIMEOUT);
+    await page.getByTestId('changePassword.new.error').waitFor(TIMEOUT);
+    await app.screenshot('profile-04-change-password-too-long');
 
     // a wrong current password marks its field
     await page.getByTestId('changePassword.current.input').fill('not-the-password');

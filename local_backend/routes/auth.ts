@@ -16,6 +16,7 @@ import {
   withBody,
 } from './auth_accounts';
 import { servedProfile } from './learner_activity';
+import { hasControlCharacter } from './name_rule';
 import { checkBody } from './user_body';
 import { addLearner, type Learner, replaceLearner, templateLearner } from './user_store';
 
@@ -75,6 +76,7 @@ function emailErrors(state: BackendState, email: string, self: Learner): FieldEr
 
 function passwordErrors(password: string): FieldError[] {
   if (password.length > MAX_PASSWORD_LENGTH) return [fieldError('INVALID_TEXT_LENGTH', 'password')];
+  if (hasControlCharacter(password)) return [fieldError('PASSWORD_TOO_WEAK', 'password')];
   const isWeak = password.length < MIN_PASSWORD_LENGTH || !/[A-Za-z]/.test(password) || !/\d/.test(password);
   return isWeak ? [fieldError('PASSWORD_TOO_WEAK', 'password')] : [];
 }

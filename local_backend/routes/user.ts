@@ -4,6 +4,7 @@ import type { BackendState } from '../state';
 import { jsonReply, type Reply } from '../write_reply';
 import { removeAccount, signedIn, withBody } from './auth_accounts';
 import { profileWithAppVersions } from './home';
+import { FirstNameText } from './name_rule';
 import { servedProfile } from './learner_activity';
 import { availableLanguagesFor, completeOnboardingOf, type Learner, replaceLearner } from './user_store';
 
@@ -14,7 +15,7 @@ const nullableBoolean = z.boolean().nullable();
 const nullableString = z.string().nullable();
 
 // One strict schema per body the app sends: every key present, nothing else.
-const ProfileBody = z.strictObject({ firstName: z.string() });
+const ProfileBody = z.strictObject({ firstName: FirstNameText });
 const ProfileSettingsBody = z.strictObject({
   settingsNotificationsDailyReminder: nullableBoolean,
   settingsNotificationsNewLessons: nullableBoolean,

@@ -1,4 +1,12 @@
-import { hasCapitalLetter, hasNumber, isEmailValid, isFirstNameValid } from './validators';
+import {
+  type FirstNameProblem,
+  firstNameProblem,
+  hasCapitalLetter,
+  hasNumber,
+  hasPasswordLength,
+  isEmailValid,
+  isFirstNameValid,
+} from './validators';
 
 describe('isEmailValid', () => {
   it.each([
@@ -38,16 +46,40 @@ describe('password rules', () => {
   });
 });
 
-describe('isFirstNameValid', () => {
+describe('firstNameProblem', () => {
+  const family = '\u{1F468}\u200d\u{1F469}\u200d\u{1F467}\u200d\u{1F466}';
+  it.each<[string, string, FirstNameProblem | null]>([
+    ['one letter', 'A', 'length'],
+    ['two letters', 'Al', null],
+    ['twenty letters', 'a'.repeat(20), null],
+    ['twenty-one letters', 'a'.repeat(21), 'length'],
+    ['900 000 letters', 'a'.repeat(900_000), 'length'],
+    ['blanks', '  ', 'empty'],
+    ['nothing', '', 'empty'],
+    ['one letter in blanks, counted trimmed', ' a ', 'length'],
+    ['a name in blanks', '  Ana  ', null],
+    ['one family emoji', family, 'length'],
+    ['two family emojis', `${family}${family}`, null],
+    ['twenty family emojis', family.repeat(20), null],
+    ['a NUL', 'An\u0000a', 'controlCharacter'],
+    ['a BEL', 'An\u0007a', 'controlCharacter'],
+    ['a newline inside', 'Ana\nBob', 'controlCharacter'],
+    ['a right-to-left override', 'Ana\u202Egnp.exe', 'controlCharacter'],
+    ['two zero-width spaces', '\u200b\u200b', 'invisible'],
+    ['HTML, shown as text', '<b>Ana</b>', null],
+  ])('%s -> %p', (_label, text, expected) => {
+    expect(firstNameProblem(text)).toBe(expected);
+    expect(isFirstNameValid(text)).toBe(expected === null);
+  });
+});
+
+describe('hasPasswordLength', () => {
   it.each([
-    ['A', false],
-    ['Al', true],
-    ['a'.repeat(20), true],
-    ['a'.repeat(21), false],
-    ['  ', false],
-    [' a ', true],
-    ['', false],
-  ])('%p -> %p', (text, expected) => {
-    expect(isFirstNameValid(text)).toBe(expected);
+    [7, false],
+    [8, true],
+    [64, true],
+    [65, false],
+  ])('%p characters -> %p', (length, expected) => {
+    expect(hasPasswordLength('a'.repeat(length))).toBe(expected);
   });
 });

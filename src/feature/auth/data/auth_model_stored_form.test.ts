@@ -23,6 +23,7 @@ describe('AuthModel stored form', () => {
     ['a list', `["${TOKEN}"]`],
     ['a numeric token', '{"accessToken": 7}'],
     ['an empty token', '{"accessToken": ""}'],
+    ['a blank token', '{"accessToken": " \\t "}'],
     ['a token with a line break', JSON.stringify({ accessToken: `${TOKEN}\r\nX-Admin: 1` })],
     ['a token with a line feed', JSON.stringify({ accessToken: `${TOKEN}\n` })],
     ['a text for accountExisted', `{"accessToken": "${TOKEN}", "accountExisted": "yes"}`],

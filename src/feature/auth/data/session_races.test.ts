@@ -139,6 +139,10 @@ describe('sessions that meet late answers', () => {
   it.each([
     ['an empty', ''],
     ['a blank', ' \t '],
+    ['a header-injecting', 'a\r\nX-Injected: 1'],
+    ['a line-feed', 'token\n'],
+    ['a NUL-holding', 'tok\u0000en'],
+    ['a DEL-holding', 'tok\u007fen'],
   ])('never opens the gate on a sign-in or sign-up answer with %s access token', async (_label, accessToken) => {
     const answer = { json: { accessToken, user: null, accountExisted: null } };
     backend.control.script('/client-api/login', answer);

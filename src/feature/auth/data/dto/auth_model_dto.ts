@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { orNull } from '@/common/app/core/json_fields';
 import { valueRecord } from '@/common/app/core/value_record';
 import { UserDto } from '@/feature/user/data/dto/user_dto';
+import { accessTokenText } from '../access_token_text';
 
 export type AuthModelDtoFields = Readonly<{
   accessToken: string;
@@ -17,10 +18,10 @@ export class AuthModelDto extends valueRecord<AuthModelDtoFields>(
     accessToken: () => '<hidden>',
   },
 ) {
-  /** A JSON object with a non-blank text "accessToken"; "user" is the server's user record or absent. */
+  /** A JSON object with a non-blank text "accessToken" that can stand in a header; "user" is the server's user record or absent. */
   static readonly schema = z
     .object({
-      accessToken: z.string().refine((token) => token.trim() !== '', 'the access token is blank'),
+      accessToken: accessTokenText,
       user: orNull(UserDto.schema),
       accountExisted: orNull(z.boolean()),
     })

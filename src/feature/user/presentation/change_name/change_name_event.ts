@@ -1,10 +1,12 @@
+import { type UnionValue, unionValue } from '@/common/app/core/union_value';
+
 export type ChangeNameEvent =
-  | Readonly<{ type: 'initialized' }>
-  | Readonly<{ type: 'editedUsername'; username: string }>
-  | Readonly<{ type: 'submitted' }>;
+  UnionValue<'initialized'> | UnionValue<'editedUsername', { readonly username: string }> | UnionValue<'submitted'>;
+
+const NAME = 'ChangeNameEvent';
 
 export const ChangeNameEvent = {
-  initialized: (): ChangeNameEvent => ({ type: 'initialized' }),
-  editedUsername: (username: string): ChangeNameEvent => ({ type: 'editedUsername', username }),
-  submitted: (): ChangeNameEvent => ({ type: 'submitted' }),
+  initialized: (): ChangeNameEvent => unionValue(NAME, 'initialized'),
+  editedUsername: (username: string): ChangeNameEvent => unionValue(NAME, 'editedUsername', { username }),
+  submitted: (): ChangeNameEvent => unionValue(NAME, 'submitted'),
 } as const;

@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/common/app/core/bloc';
+import { type FirstNameProblem, firstNameProblem } from '@/common/app/core/validators';
 import { useAppRouter } from '@/common/app/navigation/app_router_context';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
@@ -65,6 +66,13 @@ function ChangeNameBody(): React.JSX.Element {
   );
 }
 
+const NAME_PROBLEM_TEXT_KEYS: Readonly<Record<FirstNameProblem, string | null>> = {
+  empty: null,
+  length: null,
+  controlCharacter: 'screen.changeName.controlCharacter',
+  invisible: 'screen.changeName.invisible',
+};
+
 function ChangeNameContent(): React.JSX.Element {
   const { t } = useTranslation();
   const theme = useAppTheme();
@@ -72,6 +80,11 @@ function ChangeNameContent(): React.JSX.Element {
   const bloc = useBloc(ChangeNamePageBloc);
   const loadedName = useBlocState(ChangeNamePageBloc, (state) => state.firstName);
   const isValid = useBlocState(ChangeNamePageBloc, (state) => state.firstNameStatus === 'valid');
+  // the length shows in the disabled button; characters that may not stand in a name are told
+  const problem = useBlocState(ChangeNamePageBloc, (state) =>
+    state.firstNameStatus === 'invalid' ? firstNameProblem(state.firstName) : null,
+  );
+  const errorKey = problem === null ? null : NAME_PROBLEM_TEXT_KEYS[problem];
   // the field keeps what the learner types; the loaded name only fills it once
   const [text, setText] = useState(loadedName);
   const onChanged = (next: string): void => {
@@ -95,6 +108,7 @@ function ChangeNameContent(): React.JSX.Element {
             fillColor={FIELD_FILL}
             value={text}
             onChanged={onChanged}
+            errorText={errorKey === null ? null : t(errorKey)}
           />
           <View style={styles.flexible} />
           <View style={{ height: h(10) }} />

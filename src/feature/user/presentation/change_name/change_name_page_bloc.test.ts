@@ -2,6 +2,7 @@
  * Real HTTP against the local backend: axios needs its Node build for that.
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
+import { httpRequest } from '@backend/http_request';
 import { seededCredentials } from '@backend/test_backend';
 import { eventually } from '@/test_support/stream_recording';
 import { useAuthTestStack } from '@/test_support/use_auth_test_stack';
@@ -21,9 +22,17 @@ describe('ChangeNamePageBloc', () => {
   });
   afterEach(() => bloc.close());
 
+  // a name stored before today's rule, which the server would now refuse, is served as it is
   const storedName = async (name: string | null): Promise<void> => {
-    const result = await given.stack.userRepository.updateFirstName(name ?? '');
-    expect(result.type).toBe('success');
+    const answer = await httpRequest(given.backend.url, PROFILE, {
+      method: 'GET',
+      headers: { authorization: given.stack.storedToken() ?? '' },
+    });
+    given.backend.control.script(
+      PROFILE,
+      { json: { ...(answer.json() as object), firstName: name } },
+      { method: 'GET' },
+    );
   };
   const initialized = async () => {
     bloc.add(E.initialized());
@@ -52,7 +61,11 @@ describe('ChangeNamePageBloc', () => {
   });
 
   it.each([
-    ['two blanks and a letter', '  a', 'valid'],
+    ['two blanks and a letter, one letter once trimmed', '  a', 'invalid'],
+    ['a name in blanks', '  Jo  ', 'valid'],
+    ['a NUL', 'Jo\u0000', 'invalid'],
+    ['two zero-width spaces', '\u200b\u200b', 'invalid'],
+    ['two family emojis', '\u{1F468}\u200d\u{1F469}\u200d\u{1F467}'.repeat(2), 'valid'],
     ['twenty characters', 'A'.repeat(20), 'valid'],
     ['twenty-one characters', 'A'.repeat(21), 'invalid'],
     ['one character', 'a', 'invalid'],
@@ -65,9 +78,9 @@ describe('ChangeNamePageBloc', () => {
     expect(bloc.state.firstNameStatus).toBe(status);
   });
 
-  it('sends the name as typed, blanks kept, and marks it changed once the server took it', async () => {
+  it('sends the name trimmed, and marks it changed once the server took it', async () => {
     await initialized();
-    bloc.add(E.editedUsername('  Jo'));
+    bloc.add(E.editedUsername('  Jo '));
     bloc.add(E.submitted());
     await eventually(() => bloc.state.nameWasChanged, 'the change');
     expect(
@@ -75,9 +88,9 @@ describe('ChangeNamePageBloc', () => {
         .requests(PROFILE)
         .filter((request) => request.method === 'POST')
         .map((request) => request.body),
-    ).toEqual([{ firstName: '  Jo' }]);
+    ).toEqual([{ firstName: 'Jo' }]);
     const profile = await given.stack.userRepository.getUser();
-    expect(profile.type === 'success' && profile.data.firstName).toBe('  Jo');
+    expect(profile.type === 'success' && profile.data.firstName).toBe('Jo');
   });
 
   it('stays as it was after a refused save, and a second press sends again', async () => {

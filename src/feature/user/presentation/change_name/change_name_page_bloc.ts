@@ -1,17 +1,18 @@
+import { copyWith } from '@/common/app/core/value';
 import { Bloc, type Emitter } from '@/common/app/core/bloc';
-import { isFirstNameValid } from '@/common/app/core/validators';
+import { isFirstNameValid, trimmedFirstName } from '@/common/app/core/validators';
 import { type UserUseCase } from '@/feature/user/domain/use_case/user_use_case';
 import { type ChangeNameEvent } from './change_name_event';
 import { ChangeNamePageState } from './change_name_page_state';
 
-/** Loads the learner's first name, checks the edited one and sends it as typed. */
+/** Loads the learner's first name, checks the edited one and sends it trimmed. */
 export class ChangeNamePageBloc extends Bloc<ChangeNameEvent, ChangeNamePageState> {
   constructor(private readonly userUseCase: Pick<UserUseCase, 'getUser' | 'updateFirstName'>) {
     super(ChangeNamePageState.initial());
     this.on('initialized', (_event, emit) => this.onInitialized(emit));
     this.on('editedUsername', (event, emit) =>
       emit(
-        this.state.copyWith({
+        copyWith(this.state, {
           firstName: event.username,
           firstNameStatus: isFirstNameValid(event.username) ? 'valid' : 'invalid',
           status: 'content',
@@ -25,13 +26,13 @@ export class ChangeNamePageBloc extends Bloc<ChangeNameEvent, ChangeNamePageStat
     const result = await this.userUseCase.getUser();
     if (emit.isDone) return;
     if (result.type === 'failure') {
-      emit(this.state.copyWith({ status: 'error' }));
+      emit(copyWith(this.state, { status: 'error' }));
       return;
     }
     const firstName = result.data.firstName ?? '';
     // a stored name that breaks the rule is not marked as an error before the learner edits it
     emit(
-      this.state.copyWith({
+      copyWith(this.state, {
         firstName,
         firstNameStatus: isFirstNameValid(firstName) ? 'valid' : 'none',
         status: 'content',
@@ -40,8 +41,8 @@ export class ChangeNamePageBloc extends Bloc<ChangeNameEvent, ChangeNamePageStat
   }
 
   private async onSubmitted(emit: Emitter<ChangeNamePageState>): Promise<void> {
-    const result = await this.userUseCase.updateFirstName(this.state.firstName);
+    const result = await this.userUseCase.updateFirstName(trimmedFirstName(this.state.firstName));
     if (emit.isDone || result.type === 'failure') return;
-    emit(this.state.copyWith({ nameWasChanged: true }));
+    emit(copyWith(this.state, { nameWasChanged: true }));
   }
 }

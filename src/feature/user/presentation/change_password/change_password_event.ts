@@ -1,12 +1,18 @@
+import { type UnionValue, unionValue } from '@/common/app/core/union_value';
+
 export type ChangePasswordEvent =
-  | Readonly<{ type: 'editedCurrentPassword'; password: string }>
-  | Readonly<{ type: 'editedNewPassword'; password: string }>
-  | Readonly<{ type: 'editedRepeatNewPassword'; password: string }>
-  | Readonly<{ type: 'submitted' }>;
+  | UnionValue<'editedCurrentPassword', { readonly password: string }>
+  | UnionValue<'editedNewPassword', { readonly password: string }>
+  | UnionValue<'editedRepeatNewPassword', { readonly password: string }>
+  | UnionValue<'submitted'>;
+
+const NAME = 'ChangePasswordEvent';
 
 export const ChangePasswordEvent = {
-  editedCurrentPassword: (password: string): ChangePasswordEvent => ({ type: 'editedCurrentPassword', password }),
-  editedNewPassword: (password: string): ChangePasswordEvent => ({ type: 'editedNewPassword', password }),
-  editedRepeatNewPassword: (password: string): ChangePasswordEvent => ({ type: 'editedRepeatNewPassword', password }),
-  submitted: (): ChangePasswordEvent => ({ type: 'submitted' }),
+  editedCurrentPassword: (password: string): ChangePasswordEvent =>
+    unionValue(NAME, 'editedCurrentPassword', { password }),
+  editedNewPassword: (password: string): ChangePasswordEvent => unionValue(NAME, 'editedNewPassword', { password }),
+  editedRepeatNewPassword: (password: string): ChangePasswordEvent =>
+    unionValue(NAME, 'editedRepeatNewPassword', { password }),
+  submitted: (): ChangePasswordEvent => unionValue(NAME, 'submitted'),
 } as const;

@@ -59,6 +59,10 @@ describe('ChangePasswordPageBloc', () => {
     ['no capital', 'abcdefg1', 'invalid', { hasLength: true, hasNumber: true, hasCapital: false }],
     ['a capital outside A to Z only', 'Ébcdefg1', 'invalid', { hasLength: true, hasNumber: true, hasCapital: false }],
     ['no digit', 'Abcdefgh', 'invalid', { hasLength: true, hasNumber: false, hasCapital: true }],
+    ['64 characters, the most the server takes', `Abcdefg1${'a'.repeat(56)}`, 'valid', { hasLength: true }],
+    ['65 characters', `Abcdefg1${'a'.repeat(57)}`, 'invalid', { hasLength: false, hasNumber: true, hasCapital: true }],
+    ['a NUL in it', 'Abcdefg1\u0000', 'invalid', { hasLength: true, hasNumber: true, hasCapital: true }],
+    ['a line break in it', 'Abcd\r\nefg1', 'invalid', { hasLength: true, hasNumber: true, hasCapital: true }],
   ])('checks a new password of %s', async (_label, password, status, rules) => {
     typed(E.editedNewPassword(password));
     expect(bloc.state.newPasswordStatus).toBe(status);
@@ -100,6 +104,36 @@ describe('ChangePasswordPageBloc', () => {
     expect(bloc.state).toMatchObject({ currentPasswordStatus: 'invalid', isValid: false, newPassword: NEW_PASSWORD });
     typed(E.editedCurrentPassword(seededCredentials().password));
     expect(bloc.state.isValid).toBe(true);
+  });
+
+  it('marks the new password, not the current one, when the server refuses a new password too long for it', async () => {
+    const { password } = seededCredentials();
+    const tooLong = `Abcdefg1${'a'.repeat(57)}`;
+    typed(E.editedCurrentPassword(password), E.editedNewPassword(tooLong), E.editedRepeatNewPassword(tooLong));
+    // the button stays off for it; the server's own rule answers a request sent all the same
+    typed(E.submitted());
+    await eventually(() => bloc.state.status === 'none', 'the refusal');
+    expect(bloc.state).toMatchObject({ currentPasswordStatus: 'valid', newPasswordStatus: 'invalid', isValid: false });
+  });
+
+  const refusal = (field: string, message: string) => ({
+    status: 400,
+    json: { code: 400, fieldErrors: [{ message, parameters: [], field }], globalErrors: [] },
+  });
+  it.each<[string, { status: number; json?: unknown; raw?: string }, 'currentPasswordStatus' | 'newPasswordStatus']>([
+    ['a length error on "password"', refusal('password', 'INVALID_TEXT_LENGTH'), 'newPasswordStatus'],
+    ['a weak-password error on "newPassword"', refusal('newPassword', 'PASSWORD_TOO_WEAK'), 'newPasswordStatus'],
+    ['a rule the app does not know, on "newPassword"', refusal('newPassword', 'NEW_RULE'), 'newPasswordStatus'],
+    ['an error on "currentPassword"', refusal('currentPassword', 'INVALID_TEXT_LENGTH'), 'currentPasswordStatus'],
+    ['bad credentials', { status: 400, json: { resultKey: 'USER_BAD_CREDENTIALS' } }, 'currentPasswordStatus'],
+    ['a body that is not JSON', { status: 400, raw: '<html>' }, 'currentPasswordStatus'],
+  ])('marks the field a refusal with %s names', async (_label, reply, marked) => {
+    fillIn(seededCredentials().password);
+    given.backend.control.script(CHANGE, reply);
+    typed(E.submitted());
+    await eventually(() => bloc.state.status === 'none', 'the refusal');
+    const other = marked === 'newPasswordStatus' ? 'currentPasswordStatus' : 'newPasswordStatus';
+    expect(bloc.state).toMatchObject({ [marked]: 'invalid', [other]: 'valid' });
   });
 
   it.each([

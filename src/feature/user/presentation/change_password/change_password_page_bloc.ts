@@ -1,33 +1,22 @@
+import { copyWith } from '@/common/app/core/value';
 import { Bloc, type Emitter } from '@/common/app/core/bloc';
-import { type Exception } from '@/common/app/core/exception';
-import { hasCapitalLetter, hasNumber } from '@/common/app/core/validators';
-import { ApiException } from '@/common/data/model/exception/api_exception';
 import { type ChangePasswordUseCase } from '@/feature/auth/domain/use_case/change_password_use_case';
 import {
   PasswordValidation,
   type PasswordValidationFields,
 } from '@/feature/user/domain/entities/model/password_validation';
 import { type ChangePasswordEvent } from './change_password_event';
+import { refusedPasswordFieldOf } from './change_password_refusal';
 import { ChangePasswordState } from './change_password_state';
 
-const MIN_PASSWORD_LENGTH = 8;
-
 type On<K extends ChangePasswordEvent['type']> = Extract<ChangePasswordEvent, { type: K }>;
-
-/** The server answered and refused: the current password (or the new one) was not accepted. */
-const isRefused = (error: Exception): boolean =>
-  error instanceof ApiException &&
-  error.statusCode !== null &&
-  error.statusCode >= 400 &&
-  error.statusCode < 500 &&
-  error.statusCode !== 401;
 
 /** Checks the new password as it is typed and asks the server to change it. */
 export class ChangePasswordPageBloc extends Bloc<ChangePasswordEvent, ChangePasswordState> {
   constructor(private readonly changePasswordUseCase: Pick<ChangePasswordUseCase, 'change'>) {
     super(ChangePasswordState.initial());
     this.on('editedCurrentPassword', (event, emit) =>
-      emit(this.state.copyWith({ currentPassword: event.password, currentPasswordStatus: 'valid' })),
+      emit(copyWith(this.state, { currentPassword: event.password, currentPasswordStatus: 'valid' })),
     );
     this.on('editedNewPassword', (event, emit) => this.onEditedNewPassword(event, emit));
     this.on('editedRepeatNewPassword', (event, emit) => this.onEditedRepeatNewPassword(event, emit));
@@ -37,16 +26,11 @@ export class ChangePasswordPageBloc extends Bloc<ChangePasswordEvent, ChangePass
   private onEditedNewPassword(event: On<'editedNewPassword'>, emit: Emitter<ChangePasswordState>): void {
     const text = event.password;
     const { repeatNewPassword } = this.state;
-    const validation = new PasswordValidation({
-      hasLength: text.length >= MIN_PASSWORD_LENGTH,
-      hasNumber: hasNumber(text),
-      hasCapital: hasCapitalLetter(text),
-      isMatching: text === repeatNewPassword,
-    });
+    const validation = PasswordValidation.of(text, text === repeatNewPassword);
     emit(
-      this.state.copyWith({
+      copyWith(this.state, {
         newPassword: text,
-        newPasswordStatus: validation.hasLength && validation.hasNumber && validation.hasCapital ? 'valid' : 'invalid',
+        newPasswordStatus: PasswordValidation.isAccepted(text) ? 'valid' : 'invalid',
         repeatNewPasswordStatus:
           repeatNewPassword === '' ? 'none' : validation.isMatching === true ? 'valid' : 'invalid',
         passwordValidation: validation,
@@ -57,7 +41,7 @@ export class ChangePasswordPageBloc extends Bloc<ChangePasswordEvent, ChangePass
   private onEditedRepeatNewPassword(event: On<'editedRepeatNewPassword'>, emit: Emitter<ChangePasswordState>): void {
     const isMatching = event.password === this.state.newPassword;
     emit(
-      this.state.copyWith({
+      copyWith(this.state, {
         repeatNewPassword: event.password,
         repeatNewPasswordStatus: isMatching ? 'valid' : 'invalid',
         passwordValidation: new PasswordValidation({ ...this.fieldsOf(this.state.passwordValidation), isMatching }),
@@ -70,13 +54,24 @@ export class ChangePasswordPageBloc extends Bloc<ChangePasswordEvent, ChangePass
   }
 
   private async onSubmitted(emit: Emitter<ChangePasswordState>): Promise<void> {
-    emit(this.state.copyWith({ status: 'loading' }));
+    emit(copyWith(this.state, { status: 'loading' }));
     const { currentPassword, newPassword } = this.state;
     const result = await this.changePasswordUseCase.change(currentPassword, newPassword);
     if (emit.isDone) return;
-    if (result.type === 'success') emit(this.state.copyWith({ status: 'changed' }));
-    // only a refusal marks the current password; a lost connection or a server fault is told apart
-    else if (isRefused(result.error)) emit(this.state.copyWith({ status: 'none', currentPasswordStatus: 'invalid' }));
-    else emit(this.state.copyWith({ status: 'notChanged' }));
+    if (result.type === 'success') {
+      emit(copyWith(this.state, { status: 'changed' }));
+      return;
+    }
+    // a refusal marks the field the server named; a lost connection or a server fault is told apart
+    switch (refusedPasswordFieldOf(result.error)) {
+      case 'currentPassword':
+        emit(copyWith(this.state, { status: 'none', currentPasswordStatus: 'invalid' }));
+        return;
+      case 'newPassword':
+        emit(copyWith(this.state, { status: 'none', newPasswordStatus: 'invalid' }));
+        return;
+      case null:
+        emit(copyWith(this.state, { status: 'notChanged' }));
+    }
   }
 }

@@ -1,4 +1,4 @@
-import { copyWith, describe } from '@/common/app/core/value';
+import { valueRecord } from '@/common/app/core/value_record';
 import { PasswordStatus } from '@/feature/user/domain/entities/model/password_status';
 import { PasswordValidation } from '@/feature/user/domain/entities/model/password_validation';
 
@@ -16,27 +16,29 @@ export type ChangePasswordStateFields = Readonly<{
   passwordValidation: PasswordValidation;
 }>;
 
-export class ChangePasswordState implements ChangePasswordStateFields {
-  readonly status: ChangePasswordFormStatus;
-  readonly currentPassword: string;
-  readonly currentPasswordStatus: PasswordStatus;
-  readonly newPassword: string;
-  readonly newPasswordStatus: PasswordStatus;
-  readonly repeatNewPassword: string;
-  readonly repeatNewPasswordStatus: PasswordStatus;
-  readonly passwordValidation: PasswordValidation;
-
-  constructor(fields: ChangePasswordStateFields) {
-    this.status = fields.status;
-    this.currentPassword = fields.currentPassword;
-    this.currentPasswordStatus = fields.currentPasswordStatus;
-    this.newPassword = fields.newPassword;
-    this.newPasswordStatus = fields.newPasswordStatus;
-    this.repeatNewPassword = fields.repeatNewPassword;
-    this.repeatNewPasswordStatus = fields.repeatNewPasswordStatus;
-    this.passwordValidation = fields.passwordValidation;
-  }
-
+export class ChangePasswordState extends valueRecord<ChangePasswordStateFields>(
+  'ChangePasswordState',
+  [
+    'status',
+    'currentPassword',
+    'currentPasswordStatus',
+    'newPassword',
+    'newPasswordStatus',
+    'repeatNewPassword',
+    'repeatNewPasswordStatus',
+    'passwordValidation',
+  ],
+  {
+    status: (status) => `ChangePasswordFormStatus.${status}()`,
+    // the passwords themselves never reach a text form that may be logged
+    currentPassword: () => '<hidden>',
+    currentPasswordStatus: (status) => PasswordStatus.textOf(status),
+    newPassword: () => '<hidden>',
+    newPasswordStatus: (status) => PasswordStatus.textOf(status),
+    repeatNewPassword: () => '<hidden>',
+    repeatNewPasswordStatus: (status) => PasswordStatus.textOf(status),
+  },
+) {
   static initial(): ChangePasswordState {
     return new ChangePasswordState({
       status: 'none',
@@ -62,20 +64,5 @@ export class ChangePasswordState implements ChangePasswordStateFields {
       this.newPasswordStatus === 'valid' &&
       this.repeatNewPasswordStatus === 'valid'
     );
-  }
-
-  copyWith(changes: Partial<ChangePasswordStateFields>): ChangePasswordState {
-    return copyWith<ChangePasswordState>(this, changes);
-  }
-
-  // The passwords themselves never reach a text form that may be logged.
-  toString(): string {
-    return describe('ChangePasswordState', {
-      status: `ChangePasswordFormStatus.${this.status}()`,
-      currentPasswordStatus: PasswordStatus.textOf(this.currentPasswordStatus),
-      newPasswordStatus: PasswordStatus.textOf(this.newPasswordStatus),
-      repeatNewPasswordStatus: PasswordStatus.textOf(this.repeatNewPasswordStatus),
-      passwordValidation: this.passwordValidation.toString(),
-    });
   }
 }

@@ -1,14 +1,10 @@
-import { copyWith, describe } from '@/common/app/core/value';
+import { valueRecord } from '@/common/app/core/value_record';
 import { type User } from '@/feature/user/domain/entities/user';
 
-export class CurrentUserState {
-  constructor(readonly user: User | null = null) {}
+export type CurrentUserStateFields = Readonly<{ user: User | null }>;
 
-  copyWith(changes: Partial<{ user: User | null }>): CurrentUserState {
-    return copyWith<CurrentUserState>(this, changes);
-  }
-
-  toString(): string {
-    return describe('CurrentUserState', { user: this.user });
+export class CurrentUserState extends valueRecord<CurrentUserStateFields>('CurrentUserState', ['user']) {
+  static initial(): CurrentUserState {
+    return new CurrentUserState({ user: null });
   }
 }

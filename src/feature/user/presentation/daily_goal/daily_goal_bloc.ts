@@ -1,3 +1,4 @@
+import { copyWith } from '@/common/app/core/value';
 import { Bloc, type Emitter } from '@/common/app/core/bloc';
 import { type LoggerService } from '@/common/app/domain/analytics/logger_service';
 import { DailyGoalLevel } from '@/feature/user/domain/entities/enums/daily_goal_level';
@@ -20,7 +21,7 @@ export class DailyGoalBloc extends Bloc<DailyGoalEvent, DailyGoalState> {
     super(DailyGoalState.initial());
     this.on('initialized', (event, emit) => this.onInitialized(event.isInitial, emit));
     this.on('dailyGoalUpdated', (event, emit) =>
-      emit(this.state.copyWith({ dailyGoal: event.dailyGoal, status: 'loaded' })),
+      emit(copyWith(this.state, { dailyGoal: event.dailyGoal, status: 'loaded' })),
     );
     this.on('saved', (_event, emit) => this.onSaved(emit));
   }
@@ -30,7 +31,7 @@ export class DailyGoalBloc extends Bloc<DailyGoalEvent, DailyGoalState> {
     if (emit.isDone) return;
     if (isInitial) {
       emit(
-        this.state.copyWith({
+        copyWith(this.state, {
           isInitial,
           dailyGoal: this.state.dailyGoal ?? DailyGoalLevel.defaultLevel,
           status: 'loaded',
@@ -43,13 +44,13 @@ export class DailyGoalBloc extends Bloc<DailyGoalEvent, DailyGoalState> {
     // An unread goal selects nothing, so that no save can put 300 words over the goal the server keeps.
     const loaded = result.type === 'success' ? dailyGoalLevelOf(result.data.dailyWordsChallenge) : null;
     // a level tapped while the goal was loading stays
-    emit(this.state.copyWith({ isInitial, dailyGoal: this.state.dailyGoal ?? loaded, status: 'loaded' }));
+    emit(copyWith(this.state, { isInitial, dailyGoal: this.state.dailyGoal ?? loaded, status: 'loaded' }));
   }
 
   private async onSaved(emit: Emitter<DailyGoalState>): Promise<void> {
     const level = this.state.dailyGoal;
     if (level === null || this.state.status === 'loading') return;
-    emit(this.state.copyWith({ status: 'loading' }));
+    emit(copyWith(this.state, { status: 'loading' }));
     const words = DailyGoalLevel.numberOfWordsOf(level);
     const result = await this.userUseCase.setDailyWords(words);
     // the change is reported only once the server has it
@@ -60,6 +61,6 @@ export class DailyGoalBloc extends Bloc<DailyGoalEvent, DailyGoalState> {
       void this.loggerService.setUserProperties({ dailyWordsChallenge: String(words) }).catch(() => undefined);
     }
     if (emit.isDone) return;
-    emit(this.state.copyWith({ status: result.type === 'success' ? 'saved' : 'error' }));
+    emit(copyWith(this.state, { status: result.type === 'success' ? 'saved' : 'error' }));
   }
 }

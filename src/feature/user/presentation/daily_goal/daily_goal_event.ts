@@ -1,12 +1,15 @@
+import { type UnionValue, unionValue } from '@/common/app/core/union_value';
 import { type DailyGoalLevel } from '@/feature/user/domain/entities/enums/daily_goal_level';
 
 export type DailyGoalEvent =
-  | Readonly<{ type: 'initialized'; isInitial: boolean }>
-  | Readonly<{ type: 'dailyGoalUpdated'; dailyGoal: DailyGoalLevel }>
-  | Readonly<{ type: 'saved' }>;
+  | UnionValue<'initialized', { readonly isInitial: boolean }>
+  | UnionValue<'dailyGoalUpdated', { readonly dailyGoal: DailyGoalLevel }>
+  | UnionValue<'saved'>;
+
+const NAME = 'DailyGoalEvent';
 
 export const DailyGoalEvent = {
-  initialized: (isInitial: boolean): DailyGoalEvent => ({ type: 'initialized', isInitial }),
-  dailyGoalUpdated: (dailyGoal: DailyGoalLevel): DailyGoalEvent => ({ type: 'dailyGoalUpdated', dailyGoal }),
-  saved: (): DailyGoalEvent => ({ type: 'saved' }),
+  initialized: (isInitial: boolean): DailyGoalEvent => unionValue(NAME, 'initialized', { isInitial }),
+  dailyGoalUpdated: (dailyGoal: DailyGoalLevel): DailyGoalEvent => unionValue(NAME, 'dailyGoalUpdated', { dailyGoal }),
+  saved: (): DailyGoalEvent => unionValue(NAME, 'saved'),
 } as const;

@@ -1,4 +1,4 @@
-import { copyWith, describe } from '@/common/app/core/value';
+import { valueRecord } from '@/common/app/core/value_record';
 import { DailyGoalLevel } from '@/feature/user/domain/entities/enums/daily_goal_level';
 
 export type DailyGoalStatus = 'loading' | 'loaded' | 'saved' | 'error';
@@ -10,30 +10,15 @@ export type DailyGoalStateFields = Readonly<{
   status: DailyGoalStatus;
 }>;
 
-export class DailyGoalState implements DailyGoalStateFields {
-  readonly isInitial: boolean;
-  readonly dailyGoal: DailyGoalLevel | null;
-  readonly status: DailyGoalStatus;
-
-  constructor(fields: DailyGoalStateFields) {
-    this.isInitial = fields.isInitial;
-    this.dailyGoal = fields.dailyGoal;
-    this.status = fields.status;
-  }
-
+export class DailyGoalState extends valueRecord<DailyGoalStateFields>(
+  'DailyGoalState',
+  ['isInitial', 'dailyGoal', 'status'],
+  {
+    dailyGoal: (level) => DailyGoalLevel.textOf(level),
+    status: (status) => `DailyGoalStatus.${status}()`,
+  },
+) {
   static initial(): DailyGoalState {
     return new DailyGoalState({ isInitial: true, dailyGoal: null, status: 'loaded' });
-  }
-
-  copyWith(changes: Partial<DailyGoalStateFields>): DailyGoalState {
-    return copyWith<DailyGoalState>(this, changes);
-  }
-
-  toString(): string {
-    return describe('DailyGoalState', {
-      isInitial: this.isInitial,
-      dailyGoal: this.dailyGoal === null ? null : DailyGoalLevel.textOf(this.dailyGoal),
-      status: `DailyGoalStatus.${this.status}()`,
-    });
   }
 }

@@ -1,3 +1,4 @@
+import { copyWith } from '@/common/app/core/value';
 import { InjectedBloc } from '@/common/app/core/injected_bloc';
 import { type Emitter } from '@/common/app/core/bloc';
 import { type Result } from '@/common/app/core/result';
@@ -86,7 +87,7 @@ export class LoginPageBloc extends InjectedBloc<LoginPageEvent, LoginPageState> 
 
   private onUpdateEmail(event: On<'updateEmail'>, emit: Emitter<LoginPageState>): void {
     emit(
-      this.state.copyWith({
+      copyWith(this.state, {
         status: LoginStatus.content(),
         email: event.email,
         emailStatus: isEmailValid(event.email) ? 'valid' : 'invalid',
@@ -96,7 +97,7 @@ export class LoginPageBloc extends InjectedBloc<LoginPageEvent, LoginPageState> 
 
   private onUpdatePass(event: On<'updatePass'>, emit: Emitter<LoginPageState>): void {
     emit(
-      this.state.copyWith({
+      copyWith(this.state, {
         status: LoginStatus.content(),
         password: event.password,
         passwordStatus: event.password === '' ? 'invalid' : 'valid',
@@ -105,7 +106,7 @@ export class LoginPageBloc extends InjectedBloc<LoginPageEvent, LoginPageState> 
   }
 
   private async onSubmitted(emit: Emitter<LoginPageState>): Promise<void> {
-    emit(this.state.copyWith({ status: LoginStatus.loading() }));
+    emit(copyWith(this.state, { status: LoginStatus.loading() }));
     const isMicGranted = await this.isMicrophoneGranted();
     if (emit.isDone) return;
     const result = await this.d.basicSignInUseCase.signIn(this.state.email, this.state.password);
@@ -114,14 +115,14 @@ export class LoginPageBloc extends InjectedBloc<LoginPageEvent, LoginPageState> 
   }
 
   private async onSocial(provider: SocialProvider, emit: Emitter<LoginPageState>): Promise<void> {
-    emit(this.state.copyWith({ status: LoginStatus.loading() }));
+    emit(copyWith(this.state, { status: LoginStatus.loading() }));
     const account = await provider.signIn();
     if (emit.isDone) return;
     const isMicGranted = await this.isMicrophoneGranted();
     if (emit.isDone) return;
     if (account.type === 'failure') {
       await provider.signOut();
-      if (!emit.isDone) emit(this.state.copyWith({ status: LoginStatus.error(account.error) }));
+      if (!emit.isDone) emit(copyWith(this.state, { status: LoginStatus.error(account.error) }));
       return;
     }
     const result = await this.d.socialSignUpUseCase.signUp(account.data.token, provider.type);
@@ -137,11 +138,11 @@ export class LoginPageBloc extends InjectedBloc<LoginPageEvent, LoginPageState> 
     emit: Emitter<LoginPageState>,
   ): Promise<void> {
     if (result.type === 'failure') {
-      emit(this.state.copyWith({ status: LoginStatus.error(result.error) }));
+      emit(copyWith(this.state, { status: LoginStatus.error(result.error) }));
       return;
     }
     await this.d.userUseCase.updateNotificationLanguage();
-    if (!emit.isDone) emit(this.state.copyWith({ status: LoginStatus.signedIn(isMicGranted) }));
+    if (!emit.isDone) emit(copyWith(this.state, { status: LoginStatus.signedIn(isMicGranted) }));
   }
 
   // A permission that cannot be read counts as not granted: the microphone step asks again.

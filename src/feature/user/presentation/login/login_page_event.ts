@@ -1,18 +1,22 @@
+import { type UnionValue, unionValue } from '@/common/app/core/union_value';
+
 export type LoginPageEvent =
-  | Readonly<{ type: 'started'; from: string | null }>
-  | Readonly<{ type: 'updateEmail'; email: string }>
-  | Readonly<{ type: 'updatePass'; password: string }>
-  | Readonly<{ type: 'submitted' }>
-  | Readonly<{ type: 'facebook' }>
-  | Readonly<{ type: 'google' }>
-  | Readonly<{ type: 'apple' }>;
+  | UnionValue<'started', { readonly from: string | null }>
+  | UnionValue<'updateEmail', { readonly email: string }>
+  | UnionValue<'updatePass', { readonly password: string }>
+  | UnionValue<'submitted'>
+  | UnionValue<'facebook'>
+  | UnionValue<'google'>
+  | UnionValue<'apple'>;
+
+const NAME = 'LoginPageEvent';
 
 export const LoginPageEvent = {
-  started: (from: string | null): LoginPageEvent => ({ type: 'started', from }),
-  updateEmail: (email: string): LoginPageEvent => ({ type: 'updateEmail', email }),
-  updatePass: (password: string): LoginPageEvent => ({ type: 'updatePass', password }),
-  submitted: (): LoginPageEvent => ({ type: 'submitted' }),
-  facebook: (): LoginPageEvent => ({ type: 'facebook' }),
-  google: (): LoginPageEvent => ({ type: 'google' }),
-  apple: (): LoginPageEvent => ({ type: 'apple' }),
+  started: (from: string | null): LoginPageEvent => unionValue(NAME, 'started', { from }),
+  updateEmail: (email: string): LoginPageEvent => unionValue(NAME, 'updateEmail', { email }),
+  updatePass: (password: string): LoginPageEvent => unionValue(NAME, 'updatePass', { password }),
+  submitted: (): LoginPageEvent => unionValue(NAME, 'submitted'),
+  facebook: (): LoginPageEvent => unionValue(NAME, 'facebook'),
+  google: (): LoginPageEvent => unionValue(NAME, 'google'),
+  apple: (): LoginPageEvent => unionValue(NAME, 'apple'),
 } as const;

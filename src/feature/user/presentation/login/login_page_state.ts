@@ -1,4 +1,5 @@
-import { copyWith, describe, textOf } from '@/common/app/core/value';
+import { textOf } from '@/common/app/core/value';
+import { valueRecord } from '@/common/app/core/value_record';
 import { type SignInError } from '@/feature/auth/domain/sign_in_error';
 import { EmailStatus } from '@/feature/user/domain/entities/model/email_status';
 import { PasswordStatus } from '@/feature/user/domain/entities/model/password_status';
@@ -38,23 +39,16 @@ export type LoginPageStateFields = Readonly<{
   isAppleLoginEnabled: boolean;
 }>;
 
-export class LoginPageState implements LoginPageStateFields {
-  readonly status: LoginStatus;
-  readonly email: string;
-  readonly password: string;
-  readonly emailStatus: EmailStatus;
-  readonly passwordStatus: PasswordStatus;
-  readonly isAppleLoginEnabled: boolean;
-
-  constructor(fields: LoginPageStateFields) {
-    this.status = fields.status;
-    this.email = fields.email;
-    this.password = fields.password;
-    this.emailStatus = fields.emailStatus;
-    this.passwordStatus = fields.passwordStatus;
-    this.isAppleLoginEnabled = fields.isAppleLoginEnabled;
-  }
-
+export class LoginPageState extends valueRecord<LoginPageStateFields>(
+  'LoginPageState',
+  ['status', 'email', 'password', 'emailStatus', 'passwordStatus', 'isAppleLoginEnabled'],
+  {
+    status: statusText,
+    password: () => '<hidden>',
+    emailStatus: (status) => EmailStatus.textOf(status),
+    passwordStatus: (status) => PasswordStatus.textOf(status),
+  },
+) {
   static initial(isAppleLoginEnabled: boolean): LoginPageState {
     return new LoginPageState({
       status: LoginStatus.content(),
@@ -63,21 +57,6 @@ export class LoginPageState implements LoginPageStateFields {
       emailStatus: 'none',
       passwordStatus: 'none',
       isAppleLoginEnabled,
-    });
-  }
-
-  copyWith(changes: Partial<LoginPageStateFields>): LoginPageState {
-    return copyWith<LoginPageState>(this, changes);
-  }
-
-  toString(): string {
-    return describe('LoginPageState', {
-      status: { toString: () => statusText(this.status) },
-      email: this.email,
-      password: '<hidden>',
-      emailStatus: EmailStatus.textOf(this.emailStatus),
-      passwordStatus: PasswordStatus.textOf(this.passwordStatus),
-      isAppleLoginEnabled: this.isAppleLoginEnabled,
     });
   }
 }

@@ -1,3 +1,4 @@
+import { copyWith } from '@/common/app/core/value';
 import { Bloc, type Emitter } from '@/common/app/core/bloc';
 import { type LoggerService } from '@/common/app/domain/analytics/logger_service';
 import { type PermissionRequests } from '@/platform/permission/microphone/permission_requests';
@@ -25,7 +26,7 @@ export class MicrophonePermissionsPageBloc extends Bloc<MicrophonePermissionsPag
 
   private async onStarted(event: On<'started'>, emit: Emitter<State>): Promise<void> {
     await this.logEverywhere(PAGE_MICROPHONE);
-    if (!emit.isDone) emit(this.state.copyWith({ onboardingLessonRequired: event.onboardingLessonRequired }));
+    if (!emit.isDone) emit(copyWith(this.state, { onboardingLessonRequired: event.onboardingLessonRequired }));
   }
 
   private async onAskForPermissions(emit: Emitter<State>): Promise<void> {
@@ -37,11 +38,11 @@ export class MicrophonePermissionsPageBloc extends Bloc<MicrophonePermissionsPag
       await this.logEverywhere(MICROPHONE_GRANTED);
       // Only an onboarding finishes here; a learner sent by the splash or the sign-in page has long passed it.
       if (this.state.onboardingLessonRequired) await this.logEverywhere(PAGE_ONBOARDING_FINISHED);
-      if (!emit.isDone) emit(this.state.copyWith({ status: 'granted' }));
+      if (!emit.isDone) emit(copyWith(this.state, { status: 'granted' }));
       return;
     }
     if (microphone === 'permanentlyDenied') await this.permissions.openAppSettings();
-    if (!emit.isDone) emit(this.state.copyWith({ status: 'notGranted' }));
+    if (!emit.isDone) emit(copyWith(this.state, { status: 'notGranted' }));
   }
 
   private async logEverywhere(eventName: string): Promise<void> {

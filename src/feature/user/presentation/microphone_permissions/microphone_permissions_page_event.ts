@@ -1,13 +1,15 @@
+import { type UnionValue, unionValue } from '@/common/app/core/union_value';
+
 export type MicrophonePermissionsPageEvent =
-  | Readonly<{ type: 'started'; onboardingLessonRequired: boolean }>
-  | Readonly<{ type: 'askForPermissions' }>
-  | Readonly<{ type: 'openSettings' }>;
+  | UnionValue<'started', { readonly onboardingLessonRequired: boolean }>
+  | UnionValue<'askForPermissions'>
+  | UnionValue<'openSettings'>;
+
+const NAME = 'MicrophonePermissionsPageEvent';
 
 export const MicrophonePermissionsPageEvent = {
-  started: (onboardingLessonRequired: boolean): MicrophonePermissionsPageEvent => ({
-    type: 'started',
-    onboardingLessonRequired,
-  }),
-  askForPermissions: (): MicrophonePermissionsPageEvent => ({ type: 'askForPermissions' }),
-  openSettings: (): MicrophonePermissionsPageEvent => ({ type: 'openSettings' }),
+  started: (onboardingLessonRequired: boolean): MicrophonePermissionsPageEvent =>
+    unionValue(NAME, 'started', { onboardingLessonRequired }),
+  askForPermissions: (): MicrophonePermissionsPageEvent => unionValue(NAME, 'askForPermissions'),
+  openSettings: (): MicrophonePermissionsPageEvent => unionValue(NAME, 'openSettings'),
 } as const;

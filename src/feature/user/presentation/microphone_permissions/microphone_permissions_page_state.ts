@@ -1,4 +1,4 @@
-import { copyWith, describe } from '@/common/app/core/value';
+import { valueRecord } from '@/common/app/core/value_record';
 
 export type MicrophonePermissionsPageStatus = 'loaded' | 'notGranted' | 'granted';
 
@@ -9,30 +9,12 @@ export type MicrophonePermissionsPageStateFields = Readonly<{
   onboardingLessonRequired: boolean;
 }>;
 
-export class MicrophonePermissionsPageState implements MicrophonePermissionsPageStateFields {
-  readonly status: MicrophonePermissionsPageStatus;
-  readonly attemps: number;
-  readonly onboardingLessonRequired: boolean;
-
-  constructor(fields: MicrophonePermissionsPageStateFields) {
-    this.status = fields.status;
-    this.attemps = fields.attemps;
-    this.onboardingLessonRequired = fields.onboardingLessonRequired;
-  }
-
+export class MicrophonePermissionsPageState extends valueRecord<MicrophonePermissionsPageStateFields>(
+  'MicrophonePermissionsPageState',
+  ['status', 'attemps', 'onboardingLessonRequired'],
+  { status: (status) => `MicrophonePermissionsPageStatus.${status}()` },
+) {
   static initial(): MicrophonePermissionsPageState {
     return new MicrophonePermissionsPageState({ status: 'loaded', attemps: 0, onboardingLessonRequired: false });
-  }
-
-  copyWith(changes: Partial<MicrophonePermissionsPageStateFields>): MicrophonePermissionsPageState {
-    return copyWith<MicrophonePermissionsPageState>(this, changes);
-  }
-
-  toString(): string {
-    return describe('MicrophonePermissionsPageState', {
-      status: `MicrophonePermissionsPageStatus.${this.status}()`,
-      attemps: this.attemps,
-      onboardingLessonRequired: this.onboardingLessonRequired,
-    });
   }
 }

@@ -1,3 +1,4 @@
+import { copyWith } from '@/common/app/core/value';
 import { Bloc, type Emitter } from '@/common/app/core/bloc';
 import { isException } from '@/common/app/core/exception';
 import { type LoggerService } from '@/common/app/domain/analytics/logger_service';
@@ -29,7 +30,7 @@ export class NotificationOnboardingBloc extends Bloc<NotificationOnboardingEvent
     );
     this.on('started', () => this.onStarted());
     this.on('updatedNotificationTime', (event, emit) =>
-      emit(this.state.copyWith({ status: 'loaded', notificationTime: event.notificationTime, isTimeNotSaved: false })),
+      emit(copyWith(this.state, { status: 'loaded', notificationTime: event.notificationTime, isTimeNotSaved: false })),
     );
     this.on('saved', (_event, emit) => this.onSaved(emit));
   }
@@ -47,10 +48,10 @@ export class NotificationOnboardingBloc extends Bloc<NotificationOnboardingEvent
   }
 
   private async onSaved(emit: Emitter<NotificationOnboardingState>): Promise<void> {
-    emit(this.state.copyWith({ status: 'loading', isTimeNotSaved: false }));
+    emit(copyWith(this.state, { status: 'loading', isTimeNotSaved: false }));
     const time = this.state.notificationTime ?? timeOfDayOf(this.now());
     const result = await this.userUseCase.setDailyNotificationTime(true, time);
     if (emit.isDone) return;
-    emit(this.state.copyWith({ status: 'saved', isTimeNotSaved: result.type === 'failure' }));
+    emit(copyWith(this.state, { status: 'saved', isTimeNotSaved: result.type === 'failure' }));
   }
 }

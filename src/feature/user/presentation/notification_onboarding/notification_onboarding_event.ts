@@ -1,15 +1,16 @@
+import { type UnionValue, unionValue } from '@/common/app/core/union_value';
 import { type TimeOfDay } from '@/feature/user/domain/use_case/user_use_case';
 
 export type NotificationOnboardingEvent =
-  | Readonly<{ type: 'started' }>
-  | Readonly<{ type: 'updatedNotificationTime'; notificationTime: TimeOfDay }>
-  | Readonly<{ type: 'saved' }>;
+  | UnionValue<'started'>
+  | UnionValue<'updatedNotificationTime', { readonly notificationTime: TimeOfDay }>
+  | UnionValue<'saved'>;
+
+const NAME = 'NotificationOnboardingEvent';
 
 export const NotificationOnboardingEvent = {
-  started: (): NotificationOnboardingEvent => ({ type: 'started' }),
-  updatedNotificationTime: (notificationTime: TimeOfDay): NotificationOnboardingEvent => ({
-    type: 'updatedNotificationTime',
-    notificationTime,
-  }),
-  saved: (): NotificationOnboardingEvent => ({ type: 'saved' }),
+  started: (): NotificationOnboardingEvent => unionValue(NAME, 'started'),
+  updatedNotificationTime: (notificationTime: TimeOfDay): NotificationOnboardingEvent =>
+    unionValue(NAME, 'updatedNotificationTime', { notificationTime }),
+  saved: (): NotificationOnboardingEvent => unionValue(NAME, 'saved'),
 } as const;

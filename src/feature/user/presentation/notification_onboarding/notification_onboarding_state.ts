@@ -1,4 +1,4 @@
-import { copyWith, describe } from '@/common/app/core/value';
+import { valueRecord } from '@/common/app/core/value_record';
 import { type TimeOfDay } from '@/feature/user/domain/use_case/user_use_case';
 
 export type NotificationOnboardingStatus = 'loading' | 'loaded' | 'saved';
@@ -10,29 +10,13 @@ export type NotificationOnboardingStateFields = Readonly<{
   isTimeNotSaved: boolean;
 }>;
 
-export class NotificationOnboardingState implements NotificationOnboardingStateFields {
-  readonly status: NotificationOnboardingStatus;
-  readonly notificationTime: TimeOfDay | null;
-  readonly isTimeNotSaved: boolean;
-
-  constructor(fields: NotificationOnboardingStateFields) {
-    this.status = fields.status;
-    this.notificationTime = fields.notificationTime;
-    this.isTimeNotSaved = fields.isTimeNotSaved;
-  }
-
-  copyWith(changes: Partial<NotificationOnboardingStateFields>): NotificationOnboardingState {
-    return copyWith<NotificationOnboardingState>(this, changes);
-  }
-
-  toString(): string {
-    const time = this.notificationTime;
-    return describe('NotificationOnboardingState', {
-      status: `NotificationOnboardingStatus.${this.status}()`,
-      notificationTime: time === null ? null : `${time.hour}:${String(time.minute).padStart(2, '0')}`,
-      isTimeNotSaved: this.isTimeNotSaved,
-    });
-  }
-}
+export class NotificationOnboardingState extends valueRecord<NotificationOnboardingStateFields>(
+  'NotificationOnboardingState',
+  ['status', 'notificationTime', 'isTimeNotSaved'],
+  {
+    status: (status) => `NotificationOnboardingStatus.${status}()`,
+    notificationTime: (time) => `${time.hour}:${String(time.minute).padStart(2, '0')}`,
+  },
+) {}
 
 export const timeOfDayOf = (date: Date): TimeOfDay => ({ hour: date.getHours(), minute: date.getMinutes() });

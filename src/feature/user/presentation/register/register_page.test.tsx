@@ -14,6 +14,7 @@ import { SNACK_BAR_DURATION_MS, SnackBarHostProvider } from '@/common/app/presen
 import { type LoggerService } from '@/common/app/domain/analytics/logger_service';
 import { UserLoggerImpl } from '@/feature/user/domain/use_case/user_logger';
 import { createRegistrationProviders } from '@/test_support/registration_test_providers';
+import { shownSnackBarTexts } from '@/test_support/shown_snack_bars';
 import { eventually } from '@/test_support/stream_recording';
 import { useAuthTestStack } from '@/test_support/use_auth_test_stack';
 import { RecordingRouter, WidgetTestScope } from '@/test_support/widget_test_scope';
@@ -63,6 +64,17 @@ describe('RegisterPage', () => {
     return { router, providers };
   }
 
+  /** The next sign-up is refused with these field messages, all on "email". */
+  const refuseSignUp = (messages: readonly string[]): void =>
+    given.backend.control.script('/client-api/user/signup/finalize', {
+      status: 400,
+      json: {
+        code: 400,
+        fieldErrors: messages.map((message) => ({ message, parameters: [], field: 'email' })),
+        globalErrors: [],
+      },
+    });
+
   const type = (email: string, password: string): void => {
     fireEvent.changeText(screen.getByTestId('register.email.input'), email);
     fireEvent.changeText(screen.getByTestId('register.password.input'), password);
@@ -82,6 +94,21 @@ describe('RegisterPage', () => {
     type('ada@', 'Lovelace1815');
     expect(screen.getByText(t('screen.register.invalidEmail'))).toBeTruthy();
     expect(screen.getByTestId('register.createAccount')).toBeDisabled();
+  });
+
+  it.each([
+    ['65 characters, more than the server takes', `Lovelace1815${'a'.repeat(53)}`, 'unsatisfied', false],
+    ['a NUL', 'Lovelace1815\u0000', 'satisfied', true],
+    ['a line break', 'Love\r\nlace1815', 'satisfied', true],
+  ])('keeps the button off for a password of %s', (_label, password, lengthRule, isCharacterTold) => {
+    draw();
+    type('ada@example.com', password);
+    expect(screen.getByTestId(`register.rule.length.${lengthRule}`)).toBeTruthy();
+    expect(screen.getByTestId('register.createAccount')).toBeDisabled();
+    expect(screen.queryByText(t('screen.register.invalidPasswordCharacter')) !== null).toBe(isCharacterTold);
+    type('ada@example.com', 'Lovelace1815');
+    expect(screen.getByTestId('register.createAccount')).toBeEnabled();
+    expect(screen.queryByText(t('screen.register.invalidPasswordCharacter'))).toBeNull();
   });
 
   it.each([
@@ -118,18 +145,7 @@ describe('RegisterPage', () => {
     try {
       draw();
       // the button would stay off for these; the server's refusals come from its own rules
-      given.backend.control.script('/client-api/user/signup/finalize', {
-        status: 400,
-        json: {
-          code: 400,
-          fieldErrors: ['INVALID_EMAIL', 'NEW_RULE', 'PASSWORD_TOO_WEAK'].map((message) => ({
-            message,
-            parameters: [],
-            field: 'email',
-          })),
-          globalErrors: [],
-        },
-      });
+      refuseSignUp(['INVALID_EMAIL', 'NEW_RULE', 'PASSWORD_TOO_WEAK']);
       type('ada@example.com', 'Lovelace1815');
       fireEvent.press(screen.getByTestId('register.createAccount'));
       expect(await screen.findByText(t('screen.register.snackbar.invalidEmail'))).toBeTruthy();
@@ -137,6 +153,36 @@ describe('RegisterPage', () => {
       expect(await screen.findByText(t('screen.register.snackbar.passwordTooWeak'))).toBeTruthy();
       expect(screen.getByTestId('register.email.input')).toHaveDisplayValue('ada@example.com');
       expect(screen.getByTestId('register.createAccount')).toBeEnabled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each<[string, readonly string[], readonly string[]]>([
+    // the host's own test takes 100 000; here the reader and the page take a body of 10 000
+    ['10 000 repeats of one error', Array<string>(10_000).fill('INVALID_EMAIL'), ['invalidEmail']],
+    [
+      'every known error, twice over',
+      [
+        'INVALID_TEXT_LENGTH',
+        'INVALID_EMAIL',
+        'INVALID_TEXT_LENGTH',
+        'PASSWORD_TOO_WEAK',
+        'INVALID_UNIQUE_EMAIL',
+        'UNKNOWN',
+        'INVALID_EMAIL',
+      ],
+      ['invalidTextLength', 'invalidEmail', 'passwordTooWeak'],
+    ],
+  ])('shows a refusal with %s as a few snack bars, each once', async (_label, messages, expectedKeys) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      draw();
+      refuseSignUp(messages);
+      type('ada@example.com', 'Lovelace1815');
+      fireEvent.press(screen.getByTestId('register.createAccount'));
+      await screen.findByTestId('snackBar.text');
+      expect(shownSnackBarTexts()).toEqual(expectedKeys.map((key) => t(`screen.register.snackbar.${key}`)));
     } finally {
       jest.useRealTimers();
     }

@@ -11,6 +11,7 @@ import { useAppRouter } from '@/common/app/navigation/app_router_context';
 import { type PageRouteInfo } from '@/common/app/navigation/page_route_info';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { argbColor } from '@/common/app/presentation/app/theme/argb_color';
+import { hasControlCharacter } from '@/common/app/core/visible_text';
 import { CheckPasswordLabel } from '@/common/app/presentation/widget/check_password_label';
 import { SignInButton } from '@/common/app/presentation/widget/sign_in_button';
 import { useSnackBars } from '@/common/app/presentation/widget/snack_bar/snack_bar_host';
@@ -116,7 +117,7 @@ function RegisterBody({
           email={email}
           password={password}
           emailError={state.emailStatus === 'invalid' ? t('screen.register.invalidEmail') : null}
-          passwordError={null}
+          passwordError={hasControlCharacter(state.password) ? t('screen.register.invalidPasswordCharacter') : null}
           onEmailChanged={(text) => {
             setEmail(text);
             bloc.add(E.updateEmail(text.trim()));

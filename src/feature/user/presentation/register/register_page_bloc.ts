@@ -1,6 +1,7 @@
+import { copyWith } from '@/common/app/core/value';
 import { type Emitter } from '@/common/app/core/bloc';
 import { InjectedBloc } from '@/common/app/core/injected_bloc';
-import { hasCapitalLetter, hasNumber, isEmailValid } from '@/common/app/core/validators';
+import { isEmailValid } from '@/common/app/core/validators';
 import { type FinalizeSocialSignUpUseCase } from '@/feature/auth/domain/use_case/finalize_social_sign_up_use_case';
 import { type SignUpUseCase } from '@/feature/auth/domain/use_case/sign_up_use_case';
 import { PasswordValidation } from '@/feature/user/domain/entities/model/password_validation';
@@ -18,8 +19,6 @@ import {
 
 type On<K extends RegisterPageEvent['type']> = Extract<RegisterPageEvent, { type: K }>;
 
-const MIN_PASSWORD_LENGTH = 8;
-
 export type RegisterPageBlocDependencies = ProviderUseCases &
   Readonly<{
     signUpUseCase: Pick<SignUpUseCase, 'signUp'>;
@@ -28,16 +27,6 @@ export type RegisterPageBlocDependencies = ProviderUseCases &
     /** The interface language's text of a key: the refusals are kept as the texts to show. */
     translate: Translate;
   }>;
-
-/** The password rules the page shows as it is typed. */
-export function passwordValidationOf(password: string): PasswordValidation {
-  return new PasswordValidation({
-    hasLength: password.length >= MIN_PASSWORD_LENGTH,
-    hasNumber: hasNumber(password),
-    hasCapital: hasCapitalLetter(password),
-    isMatching: null,
-  });
-}
 
 /** Completes the signed-in guest account by e-mail or through a provider; every handler runs concurrently. */
 export class RegisterPageBloc extends InjectedBloc<RegisterPageEvent, RegisterPageState> {
@@ -62,7 +51,7 @@ export class RegisterPageBloc extends InjectedBloc<RegisterPageEvent, RegisterPa
 
   private onUpdateEmail(event: On<'updateEmail'>, emit: Emitter<RegisterPageState>): void {
     emit(
-      this.state.copyWith({
+      copyWith(this.state, {
         status: RegisterStatus.content(),
         email: event.email,
         emailStatus: isEmailValid(event.email) ? 'valid' : 'invalid',
@@ -71,10 +60,10 @@ export class RegisterPageBloc extends InjectedBloc<RegisterPageEvent, RegisterPa
   }
 
   private onUpdatePass(event: On<'updatePass'>, emit: Emitter<RegisterPageState>): void {
-    const passwordValidation = passwordValidationOf(event.password);
-    const isValid = passwordValidation.hasLength && passwordValidation.hasNumber && passwordValidation.hasCapital;
+    const passwordValidation = PasswordValidation.of(event.password, null);
+    const isValid = PasswordValidation.isAccepted(event.password);
     emit(
-      this.state.copyWith({
+      copyWith(this.state, {
         status: RegisterStatus.content(),
         password: event.password,
         passwordValidation,
@@ -84,7 +73,7 @@ export class RegisterPageBloc extends InjectedBloc<RegisterPageEvent, RegisterPa
   }
 
   private async onSummited(emit: Emitter<RegisterPageState>): Promise<void> {
-    emit(this.state.copyWith({ status: RegisterStatus.loading() }));
+    emit(copyWith(this.state, { status: RegisterStatus.loading() }));
     const { email, password } = this.state;
     const result = await this.d.signUpUseCase.signUp(email, password);
     if (emit.isDone) return;
@@ -92,11 +81,11 @@ export class RegisterPageBloc extends InjectedBloc<RegisterPageEvent, RegisterPa
       result.type === 'success'
         ? RegisterStatus.signedUp()
         : RegisterStatus.formValidationFailed(signUpErrorTexts(result.error, this.d.translate));
-    emit(this.state.copyWith({ status }));
+    emit(copyWith(this.state, { status }));
   }
 
   private async onSocial(member: ProviderName, emit: Emitter<RegisterPageState>): Promise<void> {
-    emit(this.state.copyWith({ status: RegisterStatus.loading() }));
+    emit(copyWith(this.state, { status: RegisterStatus.loading() }));
     // a lost analytics event must not keep the learner from signing up
     await this.d.userLogger.buttonClicked(member).catch(() => undefined);
     if (emit.isDone) return;
@@ -108,6 +97,6 @@ export class RegisterPageBloc extends InjectedBloc<RegisterPageEvent, RegisterPa
     if (emit.isDone) return;
     const status =
       outcome.type === 'signedUp' ? RegisterStatus.signedUp() : RegisterStatus.formValidationFailed(outcome.errors);
-    emit(this.state.copyWith({ status }));
+    emit(copyWith(this.state, { status }));
   }
 }

@@ -1,18 +1,22 @@
+import { type UnionValue, unionValue } from '@/common/app/core/union_value';
+
 export type RegisterPageEvent =
-  | Readonly<{ type: 'initialized' }>
-  | Readonly<{ type: 'updateEmail'; email: string }>
-  | Readonly<{ type: 'updatePass'; password: string }>
-  | Readonly<{ type: 'summited' }>
-  | Readonly<{ type: 'facebook' }>
-  | Readonly<{ type: 'google' }>
-  | Readonly<{ type: 'apple' }>;
+  | UnionValue<'initialized'>
+  | UnionValue<'updateEmail', { readonly email: string }>
+  | UnionValue<'updatePass', { readonly password: string }>
+  | UnionValue<'summited'>
+  | UnionValue<'facebook'>
+  | UnionValue<'google'>
+  | UnionValue<'apple'>;
+
+const NAME = 'RegisterPageEvent';
 
 export const RegisterPageEvent = {
-  initialized: (): RegisterPageEvent => ({ type: 'initialized' }),
-  updateEmail: (email: string): RegisterPageEvent => ({ type: 'updateEmail', email }),
-  updatePass: (password: string): RegisterPageEvent => ({ type: 'updatePass', password }),
-  summited: (): RegisterPageEvent => ({ type: 'summited' }),
-  facebook: (): RegisterPageEvent => ({ type: 'facebook' }),
-  google: (): RegisterPageEvent => ({ type: 'google' }),
-  apple: (): RegisterPageEvent => ({ type: 'apple' }),
+  initialized: (): RegisterPageEvent => unionValue(NAME, 'initialized'),
+  updateEmail: (email: string): RegisterPageEvent => unionValue(NAME, 'updateEmail', { email }),
+  updatePass: (password: string): RegisterPageEvent => unionValue(NAME, 'updatePass', { password }),
+  summited: (): RegisterPageEvent => unionValue(NAME, 'summited'),
+  facebook: (): RegisterPageEvent => unionValue(NAME, 'facebook'),
+  google: (): RegisterPageEvent => unionValue(NAME, 'google'),
+  apple: (): RegisterPageEvent => unionValue(NAME, 'apple'),
 } as const;

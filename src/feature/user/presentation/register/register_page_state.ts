@@ -1,4 +1,4 @@
-import { copyWith, describe } from '@/common/app/core/value';
+import { valueRecord } from '@/common/app/core/value_record';
 import { EmailStatus } from '@/feature/user/domain/entities/model/email_status';
 import { PasswordStatus } from '@/feature/user/domain/entities/model/password_status';
 import { PasswordValidation } from '@/feature/user/domain/entities/model/password_validation';
@@ -43,23 +43,16 @@ export type RegisterPageStateFields = Readonly<{
   passwordValidation: PasswordValidation;
 }>;
 
-export class RegisterPageState implements RegisterPageStateFields {
-  readonly status: RegisterStatus;
-  readonly email: string;
-  readonly password: string;
-  readonly emailStatus: EmailStatus;
-  readonly passwordStatus: PasswordStatus;
-  readonly passwordValidation: PasswordValidation;
-
-  constructor(fields: RegisterPageStateFields) {
-    this.status = fields.status;
-    this.email = fields.email;
-    this.password = fields.password;
-    this.emailStatus = fields.emailStatus;
-    this.passwordStatus = fields.passwordStatus;
-    this.passwordValidation = fields.passwordValidation;
-  }
-
+export class RegisterPageState extends valueRecord<RegisterPageStateFields>(
+  'RegisterPageState',
+  ['status', 'email', 'password', 'emailStatus', 'passwordStatus', 'passwordValidation'],
+  {
+    status: statusText,
+    password: () => '<hidden>',
+    emailStatus: (status) => EmailStatus.textOf(status),
+    passwordStatus: (status) => PasswordStatus.textOf(status),
+  },
+) {
   static initial(): RegisterPageState {
     return new RegisterPageState({
       status: RegisterStatus.content(),
@@ -79,20 +72,5 @@ export class RegisterPageState implements RegisterPageStateFields {
   /** The create-account button works only then. */
   get canSubmit(): boolean {
     return this.emailStatus === 'valid' && this.passwordStatus === 'valid';
-  }
-
-  copyWith(changes: Partial<RegisterPageStateFields>): RegisterPageState {
-    return copyWith<RegisterPageState>(this, changes);
-  }
-
-  toString(): string {
-    return describe('RegisterPageState', {
-      status: { toString: () => statusText(this.status) },
-      email: this.email,
-      password: '<hidden>',
-      emailStatus: EmailStatus.textOf(this.emailStatus),
-      passwordStatus: PasswordStatus.textOf(this.passwordStatus),
-      passwordValidation: this.passwordValidation,
-    });
   }
 }

@@ -1,3 +1,4 @@
+import { copyWith } from '@/common/app/core/value';
 import { type Emitter } from '@/common/app/core/bloc';
 import { InjectedBloc } from '@/common/app/core/injected_bloc';
 import { isEmailValid } from '@/common/app/core/validators';
@@ -11,7 +12,7 @@ export class ResetPasswordPageBloc extends InjectedBloc<ResetPasswordPageEvent, 
     super(ResetPasswordPageState.initial());
     this.on('updateEmail', (event, emit) =>
       emit(
-        this.state.copyWith({
+        copyWith(this.state, {
           status: 'content',
           email: event.email,
           emailStatus: isEmailValid(event.email) ? 'valid' : 'invalid',
@@ -22,9 +23,9 @@ export class ResetPasswordPageBloc extends InjectedBloc<ResetPasswordPageEvent, 
   }
 
   private async onSummited(emit: Emitter<ResetPasswordPageState>): Promise<void> {
-    emit(this.state.copyWith({ status: 'loading' }));
+    emit(copyWith(this.state, { status: 'loading' }));
     const result = await this.resetPasswordUseCase.reset(this.state.email);
     if (emit.isDone) return;
-    emit(this.state.copyWith({ status: result.type === 'success' ? 'sent' : 'failure' }));
+    emit(copyWith(this.state, { status: result.type === 'success' ? 'sent' : 'failure' }));
   }
 }

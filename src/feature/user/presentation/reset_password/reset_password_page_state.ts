@@ -1,4 +1,4 @@
-import { copyWith, describe } from '@/common/app/core/value';
+import { valueRecord } from '@/common/app/core/value_record';
 import { EmailStatus } from '@/feature/user/domain/entities/model/email_status';
 
 export type ResetPasswordStatus = 'content' | 'loading' | 'sent' | 'failure';
@@ -9,30 +9,15 @@ export type ResetPasswordPageStateFields = Readonly<{
   emailStatus: EmailStatus;
 }>;
 
-export class ResetPasswordPageState implements ResetPasswordPageStateFields {
-  readonly status: ResetPasswordStatus;
-  readonly email: string;
-  readonly emailStatus: EmailStatus;
-
-  constructor(fields: ResetPasswordPageStateFields) {
-    this.status = fields.status;
-    this.email = fields.email;
-    this.emailStatus = fields.emailStatus;
-  }
-
+export class ResetPasswordPageState extends valueRecord<ResetPasswordPageStateFields>(
+  'ResetPasswordPageState',
+  ['status', 'email', 'emailStatus'],
+  {
+    status: (status) => `ResetPasswordStatus.${status}()`,
+    emailStatus: (status) => EmailStatus.textOf(status),
+  },
+) {
   static initial(): ResetPasswordPageState {
     return new ResetPasswordPageState({ status: 'content', email: '', emailStatus: 'none' });
-  }
-
-  copyWith(changes: Partial<ResetPasswordPageStateFields>): ResetPasswordPageState {
-    return copyWith<ResetPasswordPageState>(this, changes);
-  }
-
-  toString(): string {
-    return describe('ResetPasswordPageState', {
-      status: `ResetPasswordStatus.${this.status}()`,
-      email: this.email,
-      emailStatus: EmailStatus.textOf(this.emailStatus),
-    });
   }
 }

@@ -1,31 +1,32 @@
+import { type UnionValue, unionValue } from '@/common/app/core/union_value';
 import { type Language } from '@/feature/user/domain/entities/enums/language';
 import { type SelectContentLanguagePageStatus } from './select_content_language_page_status';
 
 export type SelectContentLanguageEvent =
-  | Readonly<{ type: 'started' }>
-  | Readonly<{ type: 'changedStatus'; status: SelectContentLanguagePageStatus }>
-  | Readonly<{ type: 'changedLanguage'; language: Language }>
-  | Readonly<{ type: 'savedLanguage' }>
-  | Readonly<{ type: 'changedSubtitleLanguage'; language: Language }>
-  | Readonly<{ type: 'savedSubtitleLanguage' }>
-  | Readonly<{ type: 'changedLanguageLevel'; level: number }>
-  | Readonly<{ type: 'savedLanguageLevel' }>
-  | Readonly<{ type: 'savedChanges' }>;
+  | UnionValue<'started'>
+  | UnionValue<'changedStatus', { readonly status: SelectContentLanguagePageStatus }>
+  | UnionValue<'changedLanguage', { readonly language: Language }>
+  | UnionValue<'savedLanguage'>
+  | UnionValue<'changedSubtitleLanguage', { readonly language: Language }>
+  | UnionValue<'savedSubtitleLanguage'>
+  | UnionValue<'changedLanguageLevel', { readonly level: number }>
+  | UnionValue<'savedLanguageLevel'>
+  | UnionValue<'savedChanges'>;
+
+const NAME = 'SelectContentLanguageEvent';
 
 export const SelectContentLanguageEvent = {
-  started: (): SelectContentLanguageEvent => ({ type: 'started' }),
-  changedStatus: (status: SelectContentLanguagePageStatus): SelectContentLanguageEvent => ({
-    type: 'changedStatus',
-    status,
-  }),
-  changedLanguage: (language: Language): SelectContentLanguageEvent => ({ type: 'changedLanguage', language }),
-  savedLanguage: (): SelectContentLanguageEvent => ({ type: 'savedLanguage' }),
-  changedSubtitleLanguage: (language: Language): SelectContentLanguageEvent => ({
-    type: 'changedSubtitleLanguage',
-    language,
-  }),
-  savedSubtitleLanguage: (): SelectContentLanguageEvent => ({ type: 'savedSubtitleLanguage' }),
-  changedLanguageLevel: (level: number): SelectContentLanguageEvent => ({ type: 'changedLanguageLevel', level }),
-  savedLanguageLevel: (): SelectContentLanguageEvent => ({ type: 'savedLanguageLevel' }),
-  savedChanges: (): SelectContentLanguageEvent => ({ type: 'savedChanges' }),
+  started: (): SelectContentLanguageEvent => unionValue(NAME, 'started'),
+  changedStatus: (status: SelectContentLanguagePageStatus): SelectContentLanguageEvent =>
+    unionValue(NAME, 'changedStatus', { status }),
+  changedLanguage: (language: Language): SelectContentLanguageEvent =>
+    unionValue(NAME, 'changedLanguage', { language }),
+  savedLanguage: (): SelectContentLanguageEvent => unionValue(NAME, 'savedLanguage'),
+  changedSubtitleLanguage: (language: Language): SelectContentLanguageEvent =>
+    unionValue(NAME, 'changedSubtitleLanguage', { language }),
+  savedSubtitleLanguage: (): SelectContentLanguageEvent => unionValue(NAME, 'savedSubtitleLanguage'),
+  changedLanguageLevel: (level: number): SelectContentLanguageEvent =>
+    unionValue(NAME, 'changedLanguageLevel', { level }),
+  savedLanguageLevel: (): SelectContentLanguageEvent => unionValue(NAME, 'savedLanguageLevel'),
+  savedChanges: (): SelectContentLanguageEvent => unionValue(NAME, 'savedChanges'),
 } as const;

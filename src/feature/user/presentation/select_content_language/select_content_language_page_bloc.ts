@@ -1,3 +1,4 @@
+import { copyWith } from '@/common/app/core/value';
 import { Bloc, restartable, type Emitter } from '@/common/app/core/bloc';
 import { isException } from '@/common/app/core/exception';
 import { type LoggerService } from '@/common/app/domain/analytics/logger_service';
@@ -55,13 +56,13 @@ export class SelectContentLanguagePageBloc extends Bloc<SelectContentLanguageEve
     super(SelectContentLanguagePageState.initial());
     this.on('started', (_event, emit) => this.onStarted(emit));
     this.on('changedStatus', (event, emit) => this.onChangedStatus(event, emit));
-    this.on('changedLanguage', (event, emit) => emit(this.state.copyWith({ courseLanguage: event.language })));
+    this.on('changedLanguage', (event, emit) => emit(copyWith(this.state, { courseLanguage: event.language })));
     this.on('savedLanguage', (_event, emit) => this.onSavedLanguage(emit));
     this.on('changedSubtitleLanguage', (event, emit) =>
-      emit(this.state.copyWith({ subtitleLanguage: event.language })),
+      emit(copyWith(this.state, { subtitleLanguage: event.language })),
     );
     this.on('savedSubtitleLanguage', (_event, emit) => this.onSavedSubtitleLanguage(emit));
-    this.on('changedLanguageLevel', (event, emit) => emit(this.state.copyWith({ level: event.level })));
+    this.on('changedLanguageLevel', (event, emit) => emit(copyWith(this.state, { level: event.level })));
     this.on('savedLanguageLevel', () => this.add({ type: 'savedChanges' }));
     this.on('savedChanges', (_event, emit) => this.onSavedChanges(emit), restartable());
   }
@@ -76,13 +77,13 @@ export class SelectContentLanguagePageBloc extends Bloc<SelectContentLanguageEve
     this.userDefaultLanguage = user.type === 'success' ? user.data.defaultLanguage : null;
     this.userSubtitleLanguage = user.type === 'success' ? user.data.subtitleLanguage : null;
     if (languages.type === 'failure' || this.userDefaultLanguage === null) {
-      emit(this.state.copyWith({ status: 'error' }));
+      emit(copyWith(this.state, { status: 'error' }));
       return;
     }
     await this.d.loggerService.log(PAGE_SELECT_CONTENT_LANGUAGE);
     if (emit.isDone) return;
     emit(
-      this.state.copyWith({
+      copyWith(this.state, {
         courseLanguage: this.userDefaultLanguage,
         availableLanguages: languages.data,
         status: 'selectLanguage',
@@ -105,7 +106,7 @@ export class SelectContentLanguagePageBloc extends Bloc<SelectContentLanguageEve
   private async onChangedStatus(event: On<'changedStatus'>, emit: Emitter<State>): Promise<void> {
     const pageEvent = PAGE_EVENT_OF[event.status];
     if (pageEvent !== undefined) await this.d.loggerService.log(pageEvent);
-    if (!emit.isDone) emit(this.state.copyWith({ status: event.status }));
+    if (!emit.isDone) emit(copyWith(this.state, { status: event.status }));
   }
 
   private async onSavedLanguage(emit: Emitter<State>): Promise<void> {
@@ -117,7 +118,7 @@ export class SelectContentLanguagePageBloc extends Bloc<SelectContentLanguageEve
     await this.d.loggerService.log(PAGE_SELECT_TRANSLATION);
     if (emit.isDone) return;
     emit(
-      this.state.copyWith({ subtitleLanguage, availableSubtitleLanguages: codes, status: 'selectSubtitleLanguage' }),
+      copyWith(this.state, { subtitleLanguage, availableSubtitleLanguages: codes, status: 'selectSubtitleLanguage' }),
     );
   }
 
@@ -129,13 +130,13 @@ export class SelectContentLanguagePageBloc extends Bloc<SelectContentLanguageEve
       return;
     }
     await this.d.loggerService.log(PAGE_SELECT_LEVEL);
-    if (!emit.isDone) emit(this.state.copyWith({ status: 'selectLanguageLevel' }));
+    if (!emit.isDone) emit(copyWith(this.state, { status: 'selectLanguageLevel' }));
   }
 
   private async onSavedChanges(emit: Emitter<State>): Promise<void> {
     const { courseLanguage, subtitleLanguage, level } = this.state;
     if (courseLanguage === null || subtitleLanguage === null) return;
-    emit(this.state.copyWith({ status: 'loading' }));
+    emit(copyWith(this.state, { status: 'loading' }));
     const result = await this.d.userUseCase.updateDefaultUserLanguage(courseLanguage, subtitleLanguage);
     if (emit.isDone) return;
     const entry: LanguageInfo | null = this.state.courseEntry;
@@ -144,7 +145,7 @@ export class SelectContentLanguagePageBloc extends Bloc<SelectContentLanguageEve
       if (emit.isDone) return;
     }
     if (result.type === 'failure') {
-      emit(this.state.copyWith({ status: 'error' }));
+      emit(copyWith(this.state, { status: 'error' }));
       return;
     }
     void this.d.userService.updateUserLanguage(courseLanguage).catch(() => undefined);
@@ -154,6 +155,6 @@ export class SelectContentLanguagePageBloc extends Bloc<SelectContentLanguageEve
       const { id: _id, ...properties } = UserStoredForm.write(user.data);
       void this.d.loggerService.setUserProperties(properties).catch(() => undefined);
     }
-    emit(this.state.copyWith({ status: 'saved' }));
+    emit(copyWith(this.state, { status: 'saved' }));
   }
 }

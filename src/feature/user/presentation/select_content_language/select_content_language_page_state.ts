@@ -1,4 +1,4 @@
-import { copyWith, describe } from '@/common/app/core/value';
+import { valueRecord } from '@/common/app/core/value_record';
 import { Language } from '@/feature/user/domain/entities/enums/language';
 import { type LanguageInfo } from '@/feature/user/domain/entities/model/language_info';
 import {
@@ -18,23 +18,15 @@ export type SelectContentLanguagePageStateFields = Readonly<{
   status: SelectContentLanguagePageStatus;
 }>;
 
-export class SelectContentLanguagePageState implements SelectContentLanguagePageStateFields {
-  readonly courseLanguage: Language | null;
-  readonly subtitleLanguage: Language | null;
-  readonly level: number | null;
-  readonly availableLanguages: readonly LanguageInfo[];
-  readonly availableSubtitleLanguages: readonly string[];
-  readonly status: SelectContentLanguagePageStatus;
-
-  constructor(fields: SelectContentLanguagePageStateFields) {
-    this.courseLanguage = fields.courseLanguage;
-    this.subtitleLanguage = fields.subtitleLanguage;
-    this.level = fields.level;
-    this.availableLanguages = fields.availableLanguages;
-    this.availableSubtitleLanguages = fields.availableSubtitleLanguages;
-    this.status = fields.status;
-  }
-
+export class SelectContentLanguagePageState extends valueRecord<SelectContentLanguagePageStateFields>(
+  'SelectContentLanguagePageState',
+  ['courseLanguage', 'subtitleLanguage', 'level', 'availableLanguages', 'availableSubtitleLanguages', 'status'],
+  {
+    courseLanguage: (language) => Language.textOf(language),
+    subtitleLanguage: (language) => Language.textOf(language),
+    status: (status) => selectContentLanguagePageStatusText(status),
+  },
+) {
   static initial(): SelectContentLanguagePageState {
     return new SelectContentLanguagePageState({
       courseLanguage: null,
@@ -46,26 +38,11 @@ export class SelectContentLanguagePageState implements SelectContentLanguagePage
     });
   }
 
-  copyWith(changes: Partial<SelectContentLanguagePageStateFields>): SelectContentLanguagePageState {
-    return copyWith<SelectContentLanguagePageState>(this, changes);
-  }
-
   /** The offered entry of the chosen course language: the first whose code is the language's. */
   get courseEntry(): LanguageInfo | null {
     const { courseLanguage } = this;
     if (courseLanguage === null) return null;
     const code = Language.serverCodeOf(courseLanguage);
     return this.availableLanguages.find((entry) => entry.language === code) ?? null;
-  }
-
-  toString(): string {
-    return describe('SelectContentLanguagePageState', {
-      courseLanguage: this.courseLanguage === null ? null : Language.textOf(this.courseLanguage),
-      subtitleLanguage: this.subtitleLanguage === null ? null : Language.textOf(this.subtitleLanguage),
-      level: this.level,
-      availableLanguages: this.availableLanguages,
-      availableSubtitleLanguages: this.availableSubtitleLanguages,
-      status: selectContentLanguagePageStatusText(this.status),
-    });
   }
 }

@@ -4,11 +4,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useLayoutScale } from '../../app/layout_scale_provider';
 import { useAppTheme } from '../../app/theme/app_theme_provider';
 import { argbColor } from '../../app/theme/argb_color';
+import { type SnackBarMessage, SnackBarQueue } from './snack_bar_queue';
 
 export const SNACK_BAR_DURATION_MS = 4000;
 
 export interface SnackBars {
-  /** Queues a message; messages show one at a time, in order, above every page. */
+  /**
+   * Queues a message; messages show one at a time, in order, above every page. A text already
+   * waiting or on screen is not queued again, nor anything past the few the host holds.
+   */
   show(text: string): void;
   /** Takes the messages off the screen, for a page that opens over the one they were about. */
   clear(): void;
@@ -16,28 +20,34 @@ export interface SnackBars {
 
 const SnackBarContext = createContext<SnackBars | null>(null);
 
-interface Message {
-  readonly id: number;
-  readonly text: string;
-}
-
-let nextId = 0;
+/** On screen and waiting together; a page that floods the host shows only these. */
+export const MAX_HELD_SNACK_BARS = 4;
 
 /** Shows the app's messages after an action at the bottom of the screen; they outlive the page that sent them. */
 export function SnackBarHostProvider({ children }: { readonly children: ReactNode }): React.JSX.Element {
-  const [queue, setQueue] = useState<readonly Message[]>([]);
-  const show = useCallback((text: string) => setQueue((messages) => [...messages, { id: ++nextId, text }]), []);
-  const clear = useCallback(() => setQueue([]), []);
+  const [queue] = useState(() => new SnackBarQueue(MAX_HELD_SNACK_BARS));
+  const [current, setCurrent] = useState<SnackBarMessage | undefined>(undefined);
+  // setting the same message again renders nothing, so a dropped message costs no render
+  const sync = useCallback(() => setCurrent(queue.current), [queue]);
+  const show = useCallback(
+    (text: string) => {
+      if (queue.add(text)) sync();
+    },
+    [queue, sync],
+  );
+  const clear = useCallback(() => {
+    queue.clear();
+    sync();
+  }, [queue, sync]);
   const snackBars = useMemo<SnackBars>(() => ({ show, clear }), [show, clear]);
-  const current = queue[0];
   useEffect(() => {
     if (current === undefined) return undefined;
-    const timer = setTimeout(
-      () => setQueue((messages) => messages.filter((message) => message.id !== current.id)),
-      SNACK_BAR_DURATION_MS,
-    );
+    const timer = setTimeout(() => {
+      queue.remove(current.id);
+      sync();
+    }, SNACK_BAR_DURATION_MS);
     return () => clearTimeout(timer);
-  }, [current]);
+  }, [current, queue, sync]);
   return (
     <SnackBarContext.Provider value={snackBars}>
       <View style={styles.fill}>

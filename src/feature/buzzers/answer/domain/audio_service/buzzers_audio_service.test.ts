@@ -69,6 +69,15 @@ describe('BuzzersAudioService', () => {
     expect(logLines().some((line) => line.startsWith('playAssetAudio, cannot play'))).toBe(true);
   });
 
+  it('reads a sound again after a failed read, once the network is back', async () => {
+    assets.failNextRead(CORRECT);
+    await expect(service.playAssetAudio(CORRECT)).resolves.toBe(false);
+    await expect(service.playAssetAudio(CORRECT)).resolves.toBe(true);
+    await expect(service.playAssetAudio(CORRECT)).resolves.toBe(true);
+    expect(assets.loads).toEqual([CORRECT, CORRECT]);
+    expect(played()).toEqual([1, 1]);
+  });
+
   it('drops a running load on dispose: the waiting play gives false and the next play reads again', async () => {
     assets.hold(CORRECT);
     const waiting = service.playAssetAudio(CORRECT);

@@ -6,10 +6,14 @@ import { type AppAudioSession } from '@/audio/session/app_audio_session';
 import { DebugLogLevel } from '@/debug_view/debug_log_level';
 import { type DebugViewLogger } from '@/debug_view/debug_view_logger';
 import { type DebugViewLoggerStore } from '@/debug_view/debug_view_logger_store';
-import { type AssetBytesLoader } from '@/platform/asset/asset_bytes_loader';
+import { type AssetBytesLoader, type UnknownAssetException } from '@/platform/asset/asset_bytes_loader';
 import { type AudioService } from '@/platform/audio/audio_service';
 
 export const BUZZERS_AUDIO_SERVICE_LOGGER = 'BuzzersAudioService';
+
+// told by name: the domain knows the port's exception by its type only
+const UNBUNDLED: UnknownAssetException['name'] = 'UnknownAssetException';
+const isUnbundled = (error: unknown): boolean => error instanceof Error && error.name === UNBUNDLED;
 
 /** Makes the service's devices on first use. */
 export interface BuzzersAudioDevices {
@@ -67,7 +71,10 @@ export class BuzzersAudioService implements AudioService {
     this.logger = loggers.getLogger(BUZZERS_AUDIO_SERVICE_LOGGER);
   }
 
-  /** Every play of a path shares its one load, while it runs and after it finished or failed. */
+  /**
+   * Every play of a path shares its one load, while it runs and after it finished. A failed read
+   * (offline on the web) is tried again by the next play; a path the app does not bundle stays failed.
+   */
   prepareAudio(path: string): Promise<Uint8Array> {
     const cached = this.audioCache.get(path);
     if (cached !== undefined && !cached.isCancelled) {
@@ -75,10 +82,14 @@ export class BuzzersAudioService implements AudioService {
       return cached.bytes;
     }
     this.logger.log('prepareAudio', DebugLogLevel.debug);
-    const load: SoundLoad = new SoundLoad(this.assets.load(path), () => {
+    const forget = (): void => {
       if (this.audioCache.get(path) === load) this.audioCache.delete(path);
-    });
+    };
+    const load: SoundLoad = new SoundLoad(this.assets.load(path), forget);
     this.audioCache.set(path, load);
+    load.bytes.then(undefined, (error: unknown) => {
+      if (!isUnbundled(error)) forget();
+    });
     return load.bytes;
   }
 

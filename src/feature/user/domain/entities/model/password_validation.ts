@@ -1,7 +1,9 @@
+import { hasCapitalLetter, hasNumber, hasPasswordLength } from '@/common/app/core/validators';
 import { valueRecord } from '@/common/app/core/value_record';
+import { hasControlCharacter } from '@/common/app/core/visible_text';
 
 export type PasswordValidationFields = Readonly<{
-  /** At least 8 characters. */
+  /** 8 to 64 characters: the server refuses a longer one. */
   hasLength: boolean;
   /** Contains a digit. */
   hasNumber: boolean;
@@ -17,4 +19,23 @@ export class PasswordValidation extends valueRecord<PasswordValidationFields>('P
   'hasNumber',
   'hasCapital',
   'isMatching',
-]) {}
+]) {
+  /** The rules of a typed password; `isMatching` as the form has it. */
+  static of(password: string, isMatching: boolean | null): PasswordValidation {
+    return new PasswordValidation({
+      hasLength: hasPasswordLength(password),
+      hasNumber: hasNumber(password),
+      hasCapital: hasCapitalLetter(password),
+      isMatching,
+    });
+  }
+
+  /**
+   * The password can be sent: it meets the three rules shown and holds no control character
+   * (a NUL or line break, pasted in, that no keyboard could type again).
+   */
+  static isAccepted(password: string): boolean {
+    const rules = PasswordValidation.of(password, null);
+    return rules.hasLength && rules.hasNumber && rules.hasCapital && !hasControlCharacter(password);
+  }
+}
