@@ -175,17 +175,7 @@ export class BuzzersFeedTestKit {
       new CategoryListMapper(new CategoryDataMapper()),
       new CategoryDetailsMapper(new CategoryBuzzerMapper()),
     );
-    const userRepository = new UserRepositoryImpl(
-      new _UserApi(rest),
-      new UserMapper(new NotificationPreferenceMapper(), new FilterTypeMapper()),
-      new LanguageConverter(),
-      new _ChallangesApi(rest),
-    );
-    const dailyGoals = new DailyGoalRepositoryImpl(userRepository);
-    const dailyGoalChallangeBloc = new DailyGoalChallangeBloc({
-      updateDailyGoalUseCase: new UpdateDailyGoalUseCaseImpl(dailyGoals),
-      observeDailyGoalUseCase: new ObserveDailyGoalUseCaseImpl(dailyGoals),
-    });
+    const dailyGoalChallangeBloc = deps.dailyGoalChallangeBloc ?? this.dailyGoal();
     const downloadVideoUseCase = options.downloadVideoUseCase ?? new DownloadVideoUseCase(this.stack.queue);
     const getRepeatsCounterUseCase = new GetRepeatsCounterUseCaseImpl(courseRepository);
     const feed = new BuzzersListBloc({
@@ -232,8 +222,26 @@ export class BuzzersFeedTestKit {
       },
       ...deps,
     });
-    this.blocs.push(feed, dailyGoalChallangeBloc);
+    this.blocs.push(feed);
     return feed;
+  }
+
+  /** A daily-goal holder over the learner's real daily goal; closed after the test. */
+  dailyGoal(): DailyGoalChallangeBloc {
+    const { rest } = this.lessons;
+    const userRepository = new UserRepositoryImpl(
+      new _UserApi(rest),
+      new UserMapper(new NotificationPreferenceMapper(), new FilterTypeMapper()),
+      new LanguageConverter(),
+      new _ChallangesApi(rest),
+    );
+    const dailyGoals = new DailyGoalRepositoryImpl(userRepository);
+    const bloc = new DailyGoalChallangeBloc({
+      updateDailyGoalUseCase: new UpdateDailyGoalUseCaseImpl(dailyGoals),
+      observeDailyGoalUseCase: new ObserveDailyGoalUseCaseImpl(dailyGoals),
+    });
+    this.blocs.push(bloc);
+    return bloc;
   }
 
   /** Closes what the test made and forgets the backend's scripts. */
