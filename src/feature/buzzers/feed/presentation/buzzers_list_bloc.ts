@@ -127,24 +127,19 @@ export class BuzzersListBloc extends AppBloc<BuzzersListEvent, BuzzersListState>
     emit(this.freshState(LessonTypeState.repetations(RepetitionsState.loaded())));
     await this.closeAllBlocks(previous);
     if (emit.isDone) return;
-    try {
-      const result = await this.deps.getRepeatsCounterUseCase.getRepeatsCounter();
-      if (emit.isDone) return;
-      const count = result.when({ success: (counter) => counter, failure: () => 0 });
-      const hadPlayed = previous.length > 0;
-      const state =
-        count === 0
-          ? hadPlayed
-            ? RepetitionsState.allLearned()
-            : RepetitionsState.empty()
-          : hadPlayed
-            ? RepetitionsState.learned(count)
-            : RepetitionsState.available(count);
-      emit(copyWith(this.state, { lessonTypeState: LessonTypeState.repetations(state) }));
-    } catch (error) {
-      this.logError('repetitions count', error);
-      emit(copyWith(this.state, { lessonTypeState: LessonTypeState.error() }));
-    }
+    const result = await this.deps.getRepeatsCounterUseCase.getRepeatsCounter();
+    if (emit.isDone) return;
+    const count = result.when({ success: (counter) => counter, failure: () => 0 });
+    const hadPlayed = previous.length > 0;
+    const state =
+      count === 0
+        ? hadPlayed
+          ? RepetitionsState.allLearned()
+          : RepetitionsState.empty()
+        : hadPlayed
+          ? RepetitionsState.learned(count)
+          : RepetitionsState.available(count);
+    emit(copyWith(this.state, { lessonTypeState: LessonTypeState.repetations(state) }));
   }
 
   private async onStartedRepetitions(emit: Emit): Promise<void> {
@@ -212,13 +207,8 @@ export class BuzzersListBloc extends AppBloc<BuzzersListEvent, BuzzersListState>
   }
 
   private async onGetContinuationNodeId(emit: Emit): Promise<void> {
-    let nextNodeId: number | null = null;
-    try {
-      const result = await this.deps.getLessonContinuationUseCase.getLessonContinuation();
-      nextNodeId = result.when({ success: (node) => node.nodeId, failure: () => null });
-    } catch (error) {
-      this.logError('lesson continuation', error);
-    }
+    const result = await this.deps.getLessonContinuationUseCase.getLessonContinuation();
+    const nextNodeId = result.when({ success: (node) => node.nodeId, failure: () => null });
     if (!emit.isDone) emit(copyWith(this.state, { nextNodeId }));
   }
 
