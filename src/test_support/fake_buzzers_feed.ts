@@ -1,6 +1,6 @@
 import { type BuzzersFeed } from '@/feature/buzzers/player/presentation/buzzers_feed';
 import { type BuzzersListEvent } from '@/feature/buzzers/feed/presentation/buzzers_list_event';
-import { BuzzersPlaylist } from '@/feature/buzzers/player/presentation/model/buzzers_playlist';
+import { BuzzersPlaylist } from '@/feature/buzzers/player/presentation/players/buzzers_playlist';
 
 /** What the fake feed answers its players from; tests set it. */
 export interface FakeFeedState {

@@ -1,6 +1,6 @@
 import { copyWith } from '@/common/app/core/value';
 import { DailyGoal } from '@/feature/user/domain/entities/daily_goal';
-import { BuzzersPlaylist } from '@/feature/buzzers/player/presentation/model/buzzers_playlist';
+import { BuzzersPlaylist } from '@/feature/buzzers/player/presentation/players/buzzers_playlist';
 import { type BuzzerBloc } from '@/feature/buzzers/player/presentation/buzzer_bloc';
 import { BuzzersFeedChannel } from './buzzers_feed_channel';
 import { BuzzersListEvent } from './buzzers_list_event';
