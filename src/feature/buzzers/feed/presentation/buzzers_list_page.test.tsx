@@ -93,11 +93,8 @@ function renderFeedPage(kit: BuzzersFeedTestKit) {
         )
       }
       createDailyGoalChallangeBloc={() => kit.dailyGoal()}
-      createBuzzersListBloc={(args) => {
-        const feed = kit.feed(
-          { lessonType: 'buzzers', realPlayers: true },
-          { dailyGoalChallangeBloc: args.dailyGoalChallangeBloc },
-        );
+      createBuzzersListBloc={() => {
+        const feed = kit.feed({ lessonType: 'buzzers', realPlayers: true });
         feeds.push(feed);
         return feed;
       }}
