@@ -2,7 +2,7 @@ import { AudioRecorder } from '@/audio/record/audio_recorder';
 import { PlayAndRecordAudioSession } from '@/audio/session/play_and_record_audio_session';
 import { BuzzerView } from '@/feature/buzzers/lesson/domain/buzzer_view';
 import { BuzzerEvent } from '@/feature/buzzers/player/presentation/buzzer_event';
-import { BuzzerPartsPlaylist } from '@/feature/buzzers/player/presentation/model/buzzer_parts_playlist';
+import { BuzzerPartsPlaylist } from '@/feature/buzzers/player/presentation/players/buzzer_parts_playlist';
 import { buzzerFixture } from '@/test_support/buzzer_fixtures';
 import { FakeBuzzersFeed } from '@/test_support/fake_buzzers_feed';
 import { configureInjection } from './injection';

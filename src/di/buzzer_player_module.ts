@@ -9,9 +9,9 @@ import { VideoControllerFactoryImpl } from '@/feature/buzzers/player/platform/vi
 import { BuzzerBloc } from '@/feature/buzzers/player/presentation/buzzer_bloc';
 import { type BuzzersFeed } from '@/feature/buzzers/player/presentation/buzzers_feed';
 import { STATIC_QUESTION_PAUSE_MS } from '@/feature/buzzers/player/presentation/static_question_pause';
-import { type BuzzerPartPlayerEnvironment } from '@/feature/buzzers/player/presentation/model/buzzer_part_player_environment';
-import { type BuzzerPartsPlaylist } from '@/feature/buzzers/player/presentation/model/buzzer_parts_playlist';
-import { VideoSubtitlesMapper } from '@/feature/buzzers/player/presentation/model/video_subtitles_mapper';
+import { type BuzzerPartPlayerEnvironment } from '@/feature/buzzers/player/presentation/players/buzzer_part_player_environment';
+import { type BuzzerPartsPlaylist } from '@/feature/buzzers/player/presentation/players/buzzer_parts_playlist';
+import { VideoSubtitlesMapper } from '@/feature/buzzers/player/presentation/players/video_subtitles_mapper';
 import { PlatformAudioSessionImpl } from '@/platform/audio/platform_audio_session_impl';
 import type { AppContainer } from './container';
 import type { Cradle } from './cradle';

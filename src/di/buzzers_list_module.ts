@@ -20,7 +20,6 @@ import type { AppContainer } from './container';
 export type BuzzersListBlocArguments = Readonly<{
   lessonType: LessonType;
   categoryName: string | null;
-  dailyGoalChallangeBloc: DailyGoalChallangeBloc;
 }>;
 
 declare module './cradle' {
@@ -72,6 +71,7 @@ export function registerBuzzersListModule(c: AppContainer): void {
         wakeLockService: cradle.wakeLockService,
         screenWakeLock: cradle.screenWakeLock,
         userService: cradle.userService,
+        observeDailyGoalUseCase: cradle.observeDailyGoalUseCase,
         refreshNumberOfRepetitionsUseCase: cradle.refreshNumberOfRepetitionsUseCase,
         timers: systemTimers,
         handedOn: buzzerBlocServices(cradle),

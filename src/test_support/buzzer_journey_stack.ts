@@ -14,8 +14,8 @@ import { BuzzersAudioService } from '@/feature/buzzers/answer/domain/audio_servi
 import { BuzzerBloc } from '@/feature/buzzers/player/presentation/buzzer_bloc';
 import { BuzzerEvent } from '@/feature/buzzers/player/presentation/buzzer_event';
 import { type BuzzerState } from '@/feature/buzzers/player/presentation/buzzer_state';
-import { BuzzerPartsPlaylist } from '@/feature/buzzers/player/presentation/model/buzzer_parts_playlist';
-import { BuzzersPlaylist } from '@/feature/buzzers/player/presentation/model/buzzers_playlist';
+import { BuzzerPartsPlaylist } from '@/feature/buzzers/player/presentation/players/buzzer_parts_playlist';
+import { BuzzersPlaylist } from '@/feature/buzzers/player/presentation/players/buzzers_playlist';
 import { PlayAndRecordAudioSession } from '@/audio/session/play_and_record_audio_session';
 import { PlayVideoSession } from '@/audio/session/play_video_session';
 import { AudioRecorder } from '@/audio/record/audio_recorder';

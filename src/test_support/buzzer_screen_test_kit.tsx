@@ -30,9 +30,9 @@ import { DailyGoalChallangeBloc } from '@/feature/buzzers/feed/presentation/dail
 import { type DailyGoalChallangeEvent } from '@/feature/buzzers/feed/presentation/daily_goal/daily_goal_challange_event';
 import { BuzzersListBloc } from '@/feature/buzzers/feed/presentation/buzzers_list_bloc';
 import { type BuzzersListEvent } from '@/feature/buzzers/feed/presentation/buzzers_list_event';
-import { BuzzerPartsPlaylist } from '@/feature/buzzers/player/presentation/model/buzzer_parts_playlist';
-import { BuzzersPlaylist } from '@/feature/buzzers/player/presentation/model/buzzers_playlist';
-import { VideoSubtitlesMapper } from '@/feature/buzzers/player/presentation/model/video_subtitles_mapper';
+import { BuzzerPartsPlaylist } from '@/feature/buzzers/player/presentation/players/buzzer_parts_playlist';
+import { BuzzersPlaylist } from '@/feature/buzzers/player/presentation/players/buzzers_playlist';
+import { VideoSubtitlesMapper } from '@/feature/buzzers/player/presentation/players/video_subtitles_mapper';
 import { BuzzersSettingsBloc } from '@/feature/buzzers/settings/presentation/buzzers_settings_bloc';
 import { ReportErrorBloc } from '@/feature/buzzers/report_error/presentation/report_error_bloc';
 import { type SaveFeedbackRequest } from '@/feature/buzzers/lesson/domain/repository/lesson_repository';

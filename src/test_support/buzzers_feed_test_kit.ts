@@ -112,6 +112,7 @@ export class BuzzersFeedTestKit {
   /** The real players, in the order the feed made them. */
   readonly real: BuzzerBloc[] = [];
   private readonly blocs: { close(): Promise<void> }[] = [];
+  private goalRepository: DailyGoalRepositoryImpl | null = null;
 
   readonly buzzersLogger: BuzzersLogger;
 
@@ -153,12 +154,14 @@ export class BuzzersFeedTestKit {
     return this.stack.backend.control;
   }
 
-  /** The paths of the requests that reached the backend, the sign-in and the videos left out. */
+  /** The paths of the requests that reached the backend; the sign-in, the videos and the daily goal's reads left out. */
   requestPaths(): string[] {
     return this.control
       .requests()
       .map((request) => request.path)
-      .filter((path) => path !== '/client-api/login' && !path.startsWith('/fixtures/'));
+      .filter(
+        (path) => path !== '/client-api/login' && path !== '/client-api/user/profile' && !path.startsWith('/fixtures/'),
+      );
   }
 
   /** Publishes the learner, as the profile fetch does. */
@@ -175,23 +178,12 @@ export class BuzzersFeedTestKit {
       new CategoryListMapper(new CategoryDataMapper()),
       new CategoryDetailsMapper(new CategoryBuzzerMapper()),
     );
-    const userRepository = new UserRepositoryImpl(
-      new _UserApi(rest),
-      new UserMapper(new NotificationPreferenceMapper(), new FilterTypeMapper()),
-      new LanguageConverter(),
-      new _ChallangesApi(rest),
-    );
-    const dailyGoals = new DailyGoalRepositoryImpl(userRepository);
-    const dailyGoalChallangeBloc = new DailyGoalChallangeBloc({
-      updateDailyGoalUseCase: new UpdateDailyGoalUseCaseImpl(dailyGoals),
-      observeDailyGoalUseCase: new ObserveDailyGoalUseCaseImpl(dailyGoals),
-    });
     const downloadVideoUseCase = options.downloadVideoUseCase ?? new DownloadVideoUseCase(this.stack.queue);
     const getRepeatsCounterUseCase = new GetRepeatsCounterUseCaseImpl(courseRepository);
     const feed = new BuzzersListBloc({
       lessonType: options.lessonType,
       categoryName: options.categoryName ?? null,
-      dailyGoalChallangeBloc,
+      observeDailyGoalUseCase: this.dailyGoals(),
       buzzersRxRepository: this.lessons.newBuzzersRxRepository(),
       getNextNodeIdUseCase: new GetNextNodeIdUseCaseImpl(courseRepository),
       buzzersLogger: this.buzzersLogger,
@@ -232,13 +224,42 @@ export class BuzzersFeedTestKit {
       },
       ...deps,
     });
-    this.blocs.push(feed, dailyGoalChallangeBloc);
+    this.blocs.push(feed);
     return feed;
+  }
+
+  /** A daily-goal holder over the learner's real daily goal; closed after the test. */
+  dailyGoal(): DailyGoalChallangeBloc {
+    const bloc = new DailyGoalChallangeBloc({
+      updateDailyGoalUseCase: new UpdateDailyGoalUseCaseImpl(this.dailyGoalRepository()),
+      observeDailyGoalUseCase: this.dailyGoals(),
+    });
+    this.blocs.push(bloc);
+    return bloc;
+  }
+
+  /** The learner's daily goal, as the feed and the page's daily-goal holder observe it. */
+  dailyGoals(): ObserveDailyGoalUseCaseImpl {
+    return new ObserveDailyGoalUseCaseImpl(this.dailyGoalRepository());
+  }
+
+  // one per test, shared as the app shares its one repository
+  private dailyGoalRepository(): DailyGoalRepositoryImpl {
+    if (this.goalRepository !== null) return this.goalRepository;
+    const userRepository = new UserRepositoryImpl(
+      new _UserApi(this.lessons.rest),
+      new UserMapper(new NotificationPreferenceMapper(), new FilterTypeMapper()),
+      new LanguageConverter(),
+      new _ChallangesApi(this.lessons.rest),
+    );
+    this.goalRepository = new DailyGoalRepositoryImpl(userRepository);
+    return this.goalRepository;
   }
 
   /** Closes what the test made and forgets the backend's scripts. */
   async afterEach(): Promise<void> {
     await Promise.all(this.blocs.splice(0).map((bloc) => bloc.close()));
+    this.goalRepository = null;
     this.journal.splice(0);
     this.recorded.splice(0);
     this.real.splice(0);

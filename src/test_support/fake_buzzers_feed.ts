@@ -1,6 +1,6 @@
 import { type BuzzersFeed } from '@/feature/buzzers/player/presentation/buzzers_feed';
-import { type BuzzersListEvent } from '@/feature/buzzers/feed/presentation/buzzers_list_event';
-import { BuzzersPlaylist } from '@/feature/buzzers/player/presentation/model/buzzers_playlist';
+import { BuzzersListEvent } from '@/feature/buzzers/feed/presentation/buzzers_list_event';
+import { BuzzersPlaylist } from '@/feature/buzzers/player/presentation/players/buzzers_playlist';
 
 /** What the fake feed answers its players from; tests set it. */
 export interface FakeFeedState {
@@ -19,6 +19,7 @@ export interface FakeFeedState {
  * (scroll lock, the once-per-feed walkthrough and challenge intro); paging is left to the test.
  */
 export class FakeBuzzersFeed implements BuzzersFeed {
+  /** What the players told the feed, as the feed's events they become. */
   readonly events: BuzzersListEvent[] = [];
   state: FakeFeedState;
 
@@ -42,7 +43,7 @@ export class FakeBuzzersFeed implements BuzzersFeed {
     return this.state.playlist.isOnTail;
   }
 
-  get buzzerOnboardingShown(): boolean {
+  get isBuzzerOnboardingShown(): boolean {
     return this.state.buzzerOnboardingShown;
   }
 
@@ -62,41 +63,36 @@ export class FakeBuzzersFeed implements BuzzersFeed {
     return this.state.dailyGoal;
   }
 
-  /** The tags of the events received, in order. */
+  /** The tags of the feed events the players' calls stand for, in order. */
   get eventTypes(): BuzzersListEvent['type'][] {
     return this.events.map((event) => event.type);
   }
 
-  add(event: BuzzersListEvent): void {
-    this.events.push(event);
-    switch (event.type) {
-      case 'buzzersScrollLocked':
-      case 'buzzersScrollUnlocked':
-        this.state = { ...this.state, isBuzzersScrollBlocked: event.type === 'buzzersScrollLocked' };
-        return;
-      case 'setBuzzersOnboardingPerSessionShown':
-        this.state = { ...this.state, buzzerOnboardingShown: true };
-        return;
-      case 'setChallengeIntroShown':
-        this.state = { ...this.state, isChallengeIntroShown: true };
-        return;
-      case 'allLearned':
-      case 'movedToNextBuzzer':
-      case 'addNewBatch':
-      case 'checkedCourse':
-      case 'checkedInfiniteBuzzers':
-      case 'checkedRepetitions':
-      case 'getContinuationNodeId':
-      case 'movedToBackground':
-      case 'movedToForeground':
-      case 'movedToPreviousBuzzer':
-      case 'restored':
-      case 'startedCategory':
-      case 'startedCourse':
-      case 'startedInfiniteBuzzers':
-      case 'startedRepetitions':
-      case 'updatedPoints':
-        return;
-    }
+  allLearned(): void {
+    this.events.push(BuzzersListEvent.allLearned());
+  }
+
+  movedToNextBuzzer(): void {
+    this.events.push(BuzzersListEvent.movedToNextBuzzer());
+  }
+
+  buzzersOnboardingShown(): void {
+    this.events.push(BuzzersListEvent.setBuzzersOnboardingPerSessionShown());
+    this.state = { ...this.state, buzzerOnboardingShown: true };
+  }
+
+  challengeIntroShown(): void {
+    this.events.push(BuzzersListEvent.setChallengeIntroShown());
+    this.state = { ...this.state, isChallengeIntroShown: true };
+  }
+
+  scrollLocked(): void {
+    this.events.push(BuzzersListEvent.buzzersScrollLocked());
+    this.state = { ...this.state, isBuzzersScrollBlocked: true };
+  }
+
+  scrollUnlocked(): void {
+    this.events.push(BuzzersListEvent.buzzersScrollUnlocked());
+    this.state = { ...this.state, isBuzzersScrollBlocked: false };
   }
 }

@@ -27,9 +27,9 @@ import { type BuzzerEvent } from '@/feature/buzzers/player/presentation/buzzer_e
 import { BuzzerState, type BuzzerStateFields } from '@/feature/buzzers/player/presentation/buzzer_state';
 import { BuzzersListBloc } from '@/feature/buzzers/feed/presentation/buzzers_list_bloc';
 import { type BuzzersListEvent } from '@/feature/buzzers/feed/presentation/buzzers_list_event';
-import { BuzzerPartsPlaylist } from '@/feature/buzzers/player/presentation/model/buzzer_parts_playlist';
-import { BuzzersPlaylist } from '@/feature/buzzers/player/presentation/model/buzzers_playlist';
-import { VideoSubtitlesMapper } from '@/feature/buzzers/player/presentation/model/video_subtitles_mapper';
+import { BuzzerPartsPlaylist } from '@/feature/buzzers/player/presentation/players/buzzer_parts_playlist';
+import { BuzzersPlaylist } from '@/feature/buzzers/player/presentation/players/buzzers_playlist';
+import { VideoSubtitlesMapper } from '@/feature/buzzers/player/presentation/players/video_subtitles_mapper';
 import { BuzzersSettingsBloc } from '@/feature/buzzers/settings/presentation/buzzers_settings_bloc';
 import { BuzzersSettingsEvent } from '@/feature/buzzers/settings/presentation/buzzers_settings_event';
 import { AnimControllersProvider } from '@/feature/buzzers/widgets/presentation/anim_controllers_provider';

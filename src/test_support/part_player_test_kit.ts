@@ -3,7 +3,7 @@ import { SharedPrefs } from '@/common/preferences/shared_prefs';
 import { DebugViewLoggerStore } from '@/debug_view/debug_view_logger_store';
 import { BuzzerVideoPlayer } from '@/feature/buzzers/player/platform/video_player/buzzer_video_player';
 import { type VideoControllerFactory } from '@/feature/buzzers/player/platform/video_player/video_controller';
-import { type BuzzerPartPlayerEnvironment } from '@/feature/buzzers/player/presentation/model/buzzer_part_player_environment';
+import { type BuzzerPartPlayerEnvironment } from '@/feature/buzzers/player/presentation/players/buzzer_part_player_environment';
 import { FakePlatformAudioSession } from './fake_audio_session';
 import { type FakeVideoController, FakeVideoControllerFactory } from './fake_video_controller';
 

@@ -1,27 +1,28 @@
+import { BehaviorSubject } from 'rxjs';
+
 import { copyWith } from '@/common/app/core/value';
 import { DailyGoal } from '@/feature/user/domain/entities/daily_goal';
-import { BuzzersPlaylist } from '@/feature/buzzers/player/presentation/model/buzzers_playlist';
+import { BuzzersPlaylist } from '@/feature/buzzers/player/presentation/players/buzzers_playlist';
 import { type BuzzerBloc } from '@/feature/buzzers/player/presentation/buzzer_bloc';
 import { BuzzersFeedChannel } from './buzzers_feed_channel';
 import { BuzzersListEvent } from './buzzers_list_event';
 import { BuzzersListState } from './buzzers_list_state';
-import { DailyGoalChallangeState } from './daily_goal/daily_goal_challange_state';
 
 /** Stand-ins for players: the channel only compares them. */
 const players = [{ n: 1 }, { n: 2 }, { n: 3 }] as unknown as BuzzerBloc[];
 
 describe('BuzzersFeedChannel', () => {
-  it('answers from the feed state and the daily goal as they are when asked, and passes events on', () => {
+  it('answers from the feed state and the daily goal as they are when asked, and turns what players tell it into feed events', () => {
     const sent: BuzzersListEvent[] = [];
     const feed = {
       state: BuzzersListState.initial('s1', 'course'),
       add: (event: BuzzersListEvent) => sent.push(event),
     };
-    const dailyGoal = { state: DailyGoalChallangeState.initial() };
-    const channel = new BuzzersFeedChannel(feed, dailyGoal);
+    const dailyGoals = new BehaviorSubject(new DailyGoal({ goal: 0, currentPoints: 0, previousPoints: 0 }));
+    const channel = new BuzzersFeedChannel(feed, dailyGoals);
     expect(channel.distanceToActive(players[0] as object)).toBe(-1);
     expect([
-      channel.buzzerOnboardingShown,
+      channel.isBuzzerOnboardingShown,
       channel.isChallengeIntroShown,
       channel.isBuzzersScrollBlocked,
       channel.moduleIndex,
@@ -35,14 +36,12 @@ describe('BuzzersFeedChannel', () => {
       isBuzzersScrollBlocked: true,
       moduleIndex: 3,
     });
-    dailyGoal.state = new DailyGoalChallangeState({
-      dailyGoal: new DailyGoal({ goal: 40, currentPoints: 5, previousPoints: 0 }),
-    });
+    dailyGoals.next(new DailyGoal({ goal: 40, currentPoints: 5, previousPoints: 0 }));
     expect(players.map((player) => channel.distanceToActive(player))).toEqual([1, 0, 1]);
     expect(channel.distanceToActive({ n: 9 })).toBe(-1);
     expect(channel.isOnLastLesson).toBe(false);
     expect([
-      channel.buzzerOnboardingShown,
+      channel.isBuzzerOnboardingShown,
       channel.isChallengeIntroShown,
       channel.isBuzzersScrollBlocked,
       channel.moduleIndex,
@@ -51,7 +50,24 @@ describe('BuzzersFeedChannel', () => {
     feed.state = copyWith(feed.state, { playlist: new BuzzersPlaylist(players, players[2] ?? null) });
     expect(channel.isOnLastLesson).toBe(true);
 
-    channel.add(BuzzersListEvent.allLearned());
-    expect(sent).toEqual([BuzzersListEvent.allLearned()]);
+    channel.allLearned();
+    channel.movedToNextBuzzer();
+    channel.buzzersOnboardingShown();
+    channel.challengeIntroShown();
+    channel.scrollLocked();
+    channel.scrollUnlocked();
+    expect(sent).toEqual([
+      BuzzersListEvent.allLearned(),
+      BuzzersListEvent.movedToNextBuzzer(),
+      BuzzersListEvent.setBuzzersOnboardingPerSessionShown(),
+      BuzzersListEvent.setChallengeIntroShown(),
+      BuzzersListEvent.buzzersScrollLocked(),
+      BuzzersListEvent.buzzersScrollUnlocked(),
+    ]);
+
+    channel.close();
+    dailyGoals.next(new DailyGoal({ goal: 60, currentPoints: 0, previousPoints: 0 }));
+    expect(channel.dailyGoal).toBe(40);
+    expect(dailyGoals.observed).toBe(false);
   });
 });

@@ -7,6 +7,7 @@ import { RefreshNumberOfRepetitionsUseCaseImpl } from '@/feature/repetitions/dom
 import { BuzzersFeedTestKit, type RecordingBuzzerBloc, lessonIdsOf, until } from '@/test_support/buzzers_feed_test_kit';
 import { FakeScreenWakeLock } from '@/test_support/fake_wake_lock';
 import { eventually } from '@/test_support/stream_recording';
+import { userJson } from '@/test_support/user_fixtures';
 import { type BuzzersListBloc } from './buzzers_list_bloc';
 import { BuzzersListEvent } from './buzzers_list_event';
 import { type BuzzersListState } from './buzzers_list_state';
@@ -414,6 +415,17 @@ describe('BuzzersListBloc', () => {
     it('of any other feed leaves the repetitions count alone', async () => {
       const { order } = await closeFeedOf('course', BuzzersListEvent.startedCourse(1001, null));
       expect(order).toEqual(['cancel course', 'wake lock off', '0 closed', '1 closed']);
+    });
+  });
+
+  describe('its channel to the players', () => {
+    it("answers with the learner's daily goal as the daily-goal repository has it, without the page's holder", async () => {
+      kit.control.script('/client-api/user/profile', {
+        json: userJson({ dailyWordsChallenge: 50, currentDailyWordsChallenge: 10 }),
+      });
+      const feed = kit.feed({ lessonType: 'course' });
+      expect(feed.channel.dailyGoal).toBe(0);
+      await eventually(() => feed.channel.dailyGoal === 50, 'the daily goal');
     });
   });
 });

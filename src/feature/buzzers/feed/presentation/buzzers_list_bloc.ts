@@ -8,7 +8,6 @@ import { copyWith, textOf } from '@/common/app/core/value';
 import { type LessonType } from '@/feature/buzzers/lesson/domain/lesson_type';
 import { type BuzzerBloc } from '@/feature/buzzers/player/presentation/buzzer_bloc';
 import { BuzzerEvent } from '@/feature/buzzers/player/presentation/buzzer_event';
-import { type BuzzersFeed } from '@/feature/buzzers/player/presentation/buzzers_feed';
 import { BuzzersFeedChannel } from './buzzers_feed_channel';
 import { BuzzersFeedSession, type SessionUpdate } from './buzzers_feed_session';
 import { type BuzzersListBlocDeps } from './buzzers_list_bloc_deps';
@@ -27,7 +26,7 @@ export class BuzzersListBloc extends AppBloc<BuzzersListEvent, BuzzersListState>
   readonly lessonType: LessonType;
   readonly categoryName: string | null;
   /** The one way the feed's players reach it. */
-  readonly channel: BuzzersFeed;
+  readonly channel: BuzzersFeedChannel;
   private readonly session: BuzzersFeedSession;
   // Every session start ends the stream of the one before, whatever event started it.
   private readonly sessionEnds = new Subject<void>();
@@ -37,7 +36,7 @@ export class BuzzersListBloc extends AppBloc<BuzzersListEvent, BuzzersListState>
     super(BuzzersListState.initial(uuidV1(), deps.lessonType));
     this.lessonType = deps.lessonType;
     this.categoryName = deps.categoryName;
-    this.channel = new BuzzersFeedChannel(this, deps.dailyGoalChallangeBloc);
+    this.channel = new BuzzersFeedChannel(this, deps.observeDailyGoalUseCase.observe());
     this.session = new BuzzersFeedSession(deps, this);
     void this.ensureWakeLockEnabled();
     this.on('checkedCourse', (event) => this.onCheckedCourse(event), restartable());
@@ -85,6 +84,7 @@ export class BuzzersListBloc extends AppBloc<BuzzersListEvent, BuzzersListState>
     await this.guardedAsync('release wake lock', () => this.deps.screenWakeLock.disable());
     await this.closeAllBlocks(this.state.playlist.items);
     this.sessionEnds.complete();
+    this.channel.close();
     await super.close();
   }
 
@@ -127,24 +127,19 @@ export class BuzzersListBloc extends AppBloc<BuzzersListEvent, BuzzersListState>
     emit(this.freshState(LessonTypeState.repetations(RepetitionsState.loaded())));
     await this.closeAllBlocks(previous);
     if (emit.isDone) return;
-    try {
-      const result = await this.deps.getRepeatsCounterUseCase.getRepeatsCounter();
-      if (emit.isDone) return;
-      const count = result.when({ success: (counter) => counter, failure: () => 0 });
-      const hadPlayed = previous.length > 0;
-      const state =
-        count === 0
-          ? hadPlayed
-            ? RepetitionsState.allLearned()
-            : RepetitionsState.empty()
-          : hadPlayed
-            ? RepetitionsState.learned(count)
-            : RepetitionsState.available(count);
-      emit(copyWith(this.state, { lessonTypeState: LessonTypeState.repetations(state) }));
-    } catch (error) {
-      this.logError('repetitions count', error);
-      emit(copyWith(this.state, { lessonTypeState: LessonTypeState.error() }));
-    }
+    const result = await this.deps.getRepeatsCounterUseCase.getRepeatsCounter();
+    if (emit.isDone) return;
+    const count = result.when({ success: (counter) => counter, failure: () => 0 });
+    const hadPlayed = previous.length > 0;
+    const state =
+      count === 0
+        ? hadPlayed
+          ? RepetitionsState.allLearned()
+          : RepetitionsState.empty()
+        : hadPlayed
+          ? RepetitionsState.learned(count)
+          : RepetitionsState.available(count);
+    emit(copyWith(this.state, { lessonTypeState: LessonTypeState.repetations(state) }));
   }
 
   private async onStartedRepetitions(emit: Emit): Promise<void> {
@@ -212,13 +207,8 @@ export class BuzzersListBloc extends AppBloc<BuzzersListEvent, BuzzersListState>
   }
 
   private async onGetContinuationNodeId(emit: Emit): Promise<void> {
-    let nextNodeId: number | null = null;
-    try {
-      const result = await this.deps.getLessonContinuationUseCase.getLessonContinuation();
-      nextNodeId = result.when({ success: (node) => node.nodeId, failure: () => null });
-    } catch (error) {
-      this.logError('lesson continuation', error);
-    }
+    const result = await this.deps.getLessonContinuationUseCase.getLessonContinuation();
+    const nextNodeId = result.when({ success: (node) => node.nodeId, failure: () => null });
     if (!emit.isDone) emit(copyWith(this.state, { nextNodeId }));
   }
 

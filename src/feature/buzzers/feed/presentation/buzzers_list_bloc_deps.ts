@@ -8,6 +8,7 @@ import { type GetLessonContinuationUseCase } from '@/feature/course/domain/use_c
 import { type GetRepeatsCounterUseCase } from '@/feature/course/domain/use_case/get_repeats_counter_use_case';
 import { type RefreshNumberOfRepetitionsUseCase } from '@/feature/repetitions/domain/use_case/refresh_number_of_repetitions_use_case';
 import { type UserService } from '@/feature/user/domain/service/user_service';
+import { type ObserveDailyGoalUseCase } from '@/feature/user/domain/use_case/observe_daily_goal_use_case';
 import { type PrefetchLessonUseCase } from '@/feature/video/domain/use_case/prefetch_lesson_use_case';
 import { type CancelPrefetchUseCase } from '@/platform/file_cache/domain/use_case/cancel_prefetch_use_case';
 import { type ScreenWakeLock } from '@/platform/wake_lock/screen_wake_lock';
@@ -17,7 +18,6 @@ import {
   type BuzzerCollaborators,
   type BuzzerDependencies,
 } from '@/feature/buzzers/player/presentation/buzzer_dependencies';
-import { type DailyGoalChallangeBloc } from './daily_goal/daily_goal_challange_bloc';
 
 /** What the feed hands on to every lesson player it makes, unchanged. */
 export type HandedOnServices = Omit<BuzzerCollaborators, 'lessonType' | 'categoryName' | 'feed' | 'timers'>;
@@ -27,7 +27,8 @@ export type BuzzersListBlocDeps = Readonly<{
   lessonType: LessonType;
   /** The category the feed was opened from, handed on to every player; null elsewhere. */
   categoryName: string | null;
-  dailyGoalChallangeBloc: DailyGoalChallangeBloc;
+  /** The learner's daily goal, which the players ask about through the feed. */
+  observeDailyGoalUseCase: ObserveDailyGoalUseCase;
   buzzersRxRepository: BuzzersRxRepository;
   getNextNodeIdUseCase: GetNextNodeIdUseCase;
   buzzersLogger: BuzzersLogger;

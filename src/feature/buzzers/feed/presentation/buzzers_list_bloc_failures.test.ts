@@ -2,9 +2,12 @@
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
 import { BuzzersFeedTestKit, lessonIdsOf, until } from '@/test_support/buzzers_feed_test_kit';
+import { Logger } from '@/common/app/core/logger';
+import { Result } from '@/common/app/core/result';
+import { waitForIdle } from '@/test_support/wait_for_idle';
 import { BuzzersListEvent } from './buzzers_list_event';
 import { type BuzzersListState } from './buzzers_list_state';
-import { CourseState, LessonTypeState } from './lesson_type_state';
+import { CourseState, LessonTypeState, RepetitionsState } from './lesson_type_state';
 
 const NEXT_NODE = '/client-api/courses/progress/next-node';
 const NODE = '/client-api/shorts/node/1001/v2';
@@ -218,6 +221,35 @@ describe('BuzzersListBloc when things fail', () => {
       // Only the new session's own retry asked again.
       expect(kit.requestPaths().slice(asked)).toEqual([NEXT_NODE]);
       expect(kit.recorded.slice(0, 2).map((player) => player.heard.at(-1))).toEqual(['closed', 'closed']);
+    });
+  });
+
+  describe('a programming error', () => {
+    it('in the repetitions count reaches the error handler instead of passing for a failed answer', async () => {
+      const errors: string[] = [];
+      const stop = Logger.addSink('E', (line) => void errors.push(line.message));
+      try {
+        const feed = kit.feed(
+          { lessonType: 'repeat' },
+          { getRepeatsCounterUseCase: { getRepeatsCounter: () => Promise.reject(new TypeError('count is broken')) } },
+        );
+        feed.add(BuzzersListEvent.checkedRepetitions());
+        await waitForIdle(feed);
+        expect(errors.some((message) => message.includes('count is broken'))).toBe(true);
+        expect(feed.state.lessonTypeState).toEqual(LessonTypeState.repetations(RepetitionsState.loaded()));
+      } finally {
+        stop();
+      }
+    });
+
+    it('is told apart from a failed answer: a failed count still ends as no repetitions', async () => {
+      const feed = kit.feed(
+        { lessonType: 'repeat' },
+        { getRepeatsCounterUseCase: { getRepeatsCounter: () => Promise.resolve(Result.failure(new Error('503'))) } },
+      );
+      feed.add(BuzzersListEvent.checkedRepetitions());
+      await waitForIdle(feed);
+      expect(feed.state.lessonTypeState).toEqual(LessonTypeState.repetations(RepetitionsState.empty()));
     });
   });
 });

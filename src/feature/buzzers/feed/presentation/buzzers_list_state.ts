@@ -2,7 +2,7 @@ import { equals } from '@/common/app/core/value';
 import { valueRecord } from '@/common/app/core/value_record';
 import { type LessonType } from '@/feature/buzzers/lesson/domain/lesson_type';
 import { type Language } from '@/feature/user/domain/entities/enums/language';
-import { BuzzersPlaylist } from '@/feature/buzzers/player/presentation/model/buzzers_playlist';
+import { BuzzersPlaylist } from '@/feature/buzzers/player/presentation/players/buzzers_playlist';
 import { LessonTypeState } from './lesson_type_state';
 
 export type BuzzersListStateFields = Readonly<{

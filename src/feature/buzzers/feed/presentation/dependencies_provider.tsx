@@ -1,9 +1,9 @@
 import type React from 'react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing } from 'react-native';
-import { BlocProvider, useBloc } from '@/common/app/core/bloc';
+import { BlocProvider } from '@/common/app/core/bloc';
 import { type LessonType } from '@/feature/buzzers/lesson/domain/lesson_type';
-import { DailyGoalChallangeBloc } from './daily_goal/daily_goal_challange_bloc';
+import { type DailyGoalChallangeBloc } from './daily_goal/daily_goal_challange_bloc';
 import { DailyGoalChallangeEvent } from './daily_goal/daily_goal_challange_event';
 import { type BuzzersSettingsBloc } from '@/feature/buzzers/settings/presentation/buzzers_settings_bloc';
 import { BuzzersSettingsEvent } from '@/feature/buzzers/settings/presentation/buzzers_settings_event';
@@ -22,11 +22,7 @@ export interface FeedArguments {
 export interface FeedHolderFactories {
   readonly createSettingsBloc: () => BuzzersSettingsBloc;
   readonly createDailyGoalChallangeBloc: () => DailyGoalChallangeBloc;
-  readonly createBuzzersListBloc: (args: {
-    lessonType: LessonType;
-    categoryName: string | null;
-    dailyGoalChallangeBloc: DailyGoalChallangeBloc;
-  }) => BuzzersListBloc;
+  readonly createBuzzersListBloc: (args: { lessonType: LessonType; categoryName: string | null }) => BuzzersListBloc;
 }
 
 function useLoop(duration: number, isStarted: boolean): Animated.Value {
@@ -87,14 +83,12 @@ function FeedProvider({
   readonly factories: FeedHolderFactories;
   readonly children: ReactNode;
 }): React.JSX.Element {
-  const dailyGoalChallangeBloc = useBloc(DailyGoalChallangeBloc);
   return (
     <BlocProvider
       create={() =>
         factories.createBuzzersListBloc({
           lessonType: args.lessonType,
           categoryName: args.categoryName,
-          dailyGoalChallangeBloc,
         })
       }
       onCreated={(bloc) => bloc.add(firstFeedEvent(args))}

@@ -8,7 +8,7 @@ import { AnswerStreamException } from '@/feature/buzzers/answer/domain/answer_pr
 import { DEFAULT_ANSWER_TIMEOUT_MS } from '@/feature/buzzers/lesson/domain/entities/buzzer_part';
 import { type ScoreLevel } from '@/feature/buzzers/lesson/domain/entities/score_level';
 import { type AppFile } from '@/platform/file/app_file_system';
-import { type BuzzerPartPlayer } from './model/buzzer_part_player';
+import { type BuzzerPartPlayer } from './players/buzzer_part_player';
 import { AnswerListenerState } from './answer_listener_state';
 import { AnswerListenerStatus } from './answer_listener_status';
 import { BuzzerEvent } from './buzzer_event';

@@ -14,9 +14,9 @@ import { type AnswerProcessor } from '@/feature/buzzers/answer/domain/answer_pro
 import { type UserService } from '@/feature/user/domain/service/user_service';
 import { type AudioService } from '@/platform/audio/audio_service';
 import { type DownloadVideoUseCase } from '@/platform/file_cache/domain/use_case/download_video_use_case';
-import { type BuzzerPartPlayerEnvironment } from './model/buzzer_part_player_environment';
-import { type BuzzerPartsPlaylist } from './model/buzzer_parts_playlist';
-import { type VideoSubtitlesMapper } from './model/video_subtitles_mapper';
+import { type BuzzerPartPlayerEnvironment } from './players/buzzer_part_player_environment';
+import { type BuzzerPartsPlaylist } from './players/buzzer_parts_playlist';
+import { type VideoSubtitlesMapper } from './players/video_subtitles_mapper';
 import { type BuzzersFeed } from './buzzers_feed';
 
 /** The shared collaborators the feed hands every lesson player; the player never closes them. */

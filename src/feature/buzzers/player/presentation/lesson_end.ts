@@ -1,6 +1,5 @@
 import { type Emitter } from '@/common/app/core/bloc';
 import { copyWith } from '@/common/app/core/value';
-import { BuzzersListEvent } from '@/feature/buzzers/feed/presentation/buzzers_list_event';
 import { AnswerListenerStatus } from './answer_listener_status';
 import { type LessonFinishedOptions, type PlayPartOptions } from './answer_cycle';
 import { type BuzzerEventOf } from './buzzer_event';
@@ -118,7 +117,7 @@ export class LessonEnd {
       });
     } else {
       // after the last summary, or with none on screen, the feed goes on
-      this.ctx.deps.feed.add(BuzzersListEvent.allLearned());
+      this.ctx.deps.feed.allLearned();
     }
   }
 
@@ -135,7 +134,7 @@ export class LessonEnd {
     const summaries = result?.type === 'success' ? result.data : [];
     const first = summaries[0];
     if (first === undefined) {
-      deps.feed.add(BuzzersListEvent.allLearned());
+      deps.feed.allLearned();
       return;
     }
     if (first.newPrizeAvailable) await deps.userService.setNewPrizeAvaiable();
@@ -150,7 +149,7 @@ export class LessonEnd {
     const summaries = result?.type === 'success' ? result.data : [];
     const first = summaries[0];
     if (first === undefined) {
-      deps.feed.add(BuzzersListEvent.allLearned());
+      deps.feed.allLearned();
       return;
     }
     if (first.challengePassed) void this.playModuleFinishedAudio();

@@ -4,7 +4,7 @@
 import { buzzerFixture } from '@/test_support/buzzer_fixtures';
 import { BuzzerTestKit, lessonParts as parts, settle } from '@/test_support/buzzer_test_kit';
 import { type BuzzerFields } from '@/feature/buzzers/lesson/domain/entities/buzzer';
-import { BuzzersPlaylist } from './model/buzzers_playlist';
+import { BuzzersPlaylist } from './players/buzzers_playlist';
 import { Logger } from '@/common/app/core/logger';
 import { eventually } from '@/test_support/stream_recording';
 import { BuzzerEvent } from './buzzer_event';

@@ -3,11 +3,10 @@ import { distinctUntilChanged, map, type Observable, takeWhile } from 'rxjs';
 import { type Emitter } from '@/common/app/core/bloc';
 import { Logger } from '@/common/app/core/logger';
 import { equals } from '@/common/app/core/value';
-import { BuzzersListEvent } from '@/feature/buzzers/feed/presentation/buzzers_list_event';
 import { type BuzzerView } from '@/feature/buzzers/lesson/domain/buzzer_view';
 import { CacheFile } from '@/platform/file_cache/domain/entities/cache_file';
-import { BuzzerPartsPlaylist } from './model/buzzer_parts_playlist';
-import { BuzzerViewMapper } from './model/buzzer_view_mapper';
+import { BuzzerPartsPlaylist } from './players/buzzer_parts_playlist';
+import { BuzzerViewMapper } from './players/buzzer_view_mapper';
 import { AnswerListenerState } from './answer_listener_state';
 import { type AnswerCycle } from './answer_cycle';
 import { BuzzerEvent, type BuzzerEventOf } from './buzzer_event';
@@ -98,7 +97,7 @@ export class LessonStart {
         TAG,
         `No part of lesson ${ctx.state.buzzerView.buzzer.id} could be prepared; the feed moves on to the next lesson`,
       );
-      ctx.deps.feed.add(BuzzersListEvent.movedToNextBuzzer());
+      ctx.deps.feed.movedToNextBuzzer();
       return;
     }
     ctx.debug(`started: part ${prepared.part.order} prepared`);
@@ -144,10 +143,10 @@ export class LessonStart {
     if (
       deps.lessonType === 'buzzers' &&
       hasVideo &&
-      !feed.buzzerOnboardingShown &&
+      !feed.isBuzzerOnboardingShown &&
       (await onboarding.shouldShowBuzzersOnboarding())
     ) {
-      feed.add(BuzzersListEvent.setBuzzersOnboardingPerSessionShown());
+      feed.buzzersOnboardingShown();
       await onboarding.setBuzzersOnboardingShown();
       return BuzzerLessonState.infiniteBuzzersOnboarding;
     }
@@ -155,7 +154,7 @@ export class LessonStart {
     if (this.ctx.state.overview !== null && !this.ctx.state.isOverviewShown) return BuzzerLessonState.overview;
     if (this.ctx.state.buzzerView.buzzer.challenge && !feed.isChallengeIntroShown) {
       const { moduleIndex } = feed;
-      feed.add(BuzzersListEvent.setChallengeIntroShown());
+      feed.challengeIntroShown();
       return BuzzerLessonState.challengeIntro({ challengeColor: challengeColorOf(moduleIndex) });
     }
     return null;
@@ -165,7 +164,7 @@ export class LessonStart {
   private lockScrolling(): void {
     const { buzzer } = this.ctx.state.buzzerView;
     const { feed } = this.ctx.deps;
-    if (buzzer.challenge || buzzer.source === 'mixed') feed.add(BuzzersListEvent.buzzersScrollLocked());
-    else if (feed.isBuzzersScrollBlocked) feed.add(BuzzersListEvent.buzzersScrollUnlocked());
+    if (buzzer.challenge || buzzer.source === 'mixed') feed.scrollLocked();
+    else if (feed.isBuzzersScrollBlocked) feed.scrollUnlocked();
   }
 }

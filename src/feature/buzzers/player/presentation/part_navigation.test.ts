@@ -9,7 +9,7 @@ import { BuzzerTestKit, lessonParts, settle } from '@/test_support/buzzer_test_k
 import { answerResultFixture, wrongAnswerFixture } from '@/test_support/lesson_result_fixtures';
 import { playAt } from '@/test_support/part_player_test_kit';
 import { eventually } from '@/test_support/stream_recording';
-import { BuzzersPlaylist } from './model/buzzers_playlist';
+import { BuzzersPlaylist } from './players/buzzers_playlist';
 import { BuzzerEvent } from './buzzer_event';
 
 type Wait = 'playback' | 'recording' | 'reaction';

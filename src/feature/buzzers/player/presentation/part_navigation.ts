@@ -1,7 +1,6 @@
 import { type Emitter } from '@/common/app/core/bloc';
 import { copyWith } from '@/common/app/core/value';
 import { DebugLogLevel } from '@/debug_view/debug_log_level';
-import { BuzzersListEvent } from '@/feature/buzzers/feed/presentation/buzzers_list_event';
 import { AnswerListenerState } from './answer_listener_state';
 import { AnswerListenerStatus } from './answer_listener_status';
 import { type AnswerCycle, type FinishPart } from './answer_cycle';
@@ -36,7 +35,7 @@ export class PartNavigation {
     await this.leaveCurrentPart();
     if (emit.isDone) return;
     if (ctx.state.partPlayer.part.type === 'intro' && this.isShortLastLesson()) {
-      ctx.deps.feed.add(BuzzersListEvent.allLearned());
+      ctx.deps.feed.allLearned();
       return;
     }
     const next = ctx.state.playlist.next();
@@ -61,7 +60,7 @@ export class PartNavigation {
   }
 
   introSkipped(): void {
-    if (this.isShortLastLesson()) this.ctx.deps.feed.add(BuzzersListEvent.allLearned());
+    if (this.isShortLastLesson()) this.ctx.deps.feed.allLearned();
     else this.ctx.add(BuzzerEvent.nextPart());
   }
 

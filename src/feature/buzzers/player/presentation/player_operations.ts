@@ -3,7 +3,7 @@ import { type Result } from '@/common/app/core/result';
 import { type Timers } from '@/common/app/core/timers';
 import { type AnswerResult } from '@/feature/buzzers/answer/domain/entities/answer_result';
 import { type AnswerStreamException } from '@/feature/buzzers/answer/domain/answer_processor/answer_stream_exception';
-import { type BuzzerPartPlayer } from './model/buzzer_part_player';
+import { type BuzzerPartPlayer } from './players/buzzer_part_player';
 
 export type AnswerOutcome = Result<AnswerResult | null, AnswerStreamException>;
 

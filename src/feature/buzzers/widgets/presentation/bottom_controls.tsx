@@ -5,7 +5,7 @@ import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provi
 import { type BuzzerPartQuestionType } from '@/feature/buzzers/lesson/domain/entities/buzzer_part_question_type';
 import { BuzzerBloc } from '@/feature/buzzers/player/presentation/buzzer_bloc';
 import { BuzzerEvent } from '@/feature/buzzers/player/presentation/buzzer_event';
-import { type BuzzerPartPlayer } from '@/feature/buzzers/player/presentation/model/buzzer_part_player';
+import { type BuzzerPartPlayer } from '@/feature/buzzers/player/presentation/players/buzzer_part_player';
 import { ButtonSkip } from './button_skip';
 import { BuzzersSubtitlesWidget } from './buzzers_subtitles_widget';
 import { bottomStripMinHeight } from './controls_layout';

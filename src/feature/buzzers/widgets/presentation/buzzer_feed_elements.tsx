@@ -2,7 +2,7 @@ import type React from 'react';
 import { createContext, useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { type BuzzerPartQuestionType } from '@/feature/buzzers/lesson/domain/entities/buzzer_part_question_type';
-import { type BuzzerPartPlayer } from '@/feature/buzzers/player/presentation/model/buzzer_part_player';
+import { type BuzzerPartPlayer } from '@/feature/buzzers/player/presentation/players/buzzer_part_player';
 
 /** Percentages of the lesson download, each none until known. */
 export interface DownloadProgress {

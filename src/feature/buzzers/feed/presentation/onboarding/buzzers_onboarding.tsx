@@ -15,7 +15,7 @@ import {
 import { LessonNavigationStep } from './steps/lesson_navigation_step';
 import { LessonBuzzerPlaceholder } from './lesson_buzzer_placeholder';
 import { OnboardingStep } from './onboarding_step';
-import { ONBOARDING_STEPS } from './onboarding_step_enum';
+import { ONBOARDING_STEPS } from './onboarding_steps';
 
 const DIVIDER = argbColor(0xffe0e0e0);
 

@@ -8,7 +8,7 @@ import { argbColor } from '@/common/app/presentation/app/theme/argb_color';
 import { restyle } from '@/common/app/presentation/app/theme/restyle';
 import { AppButton } from '@/common/app/presentation/widget/app_button';
 import { LocalImage } from '@/common/app/presentation/widget/local_image';
-import { stepProgress, type OnboardingStepEnum } from './onboarding_step_enum';
+import { stepProgress, type OnboardingStepEnum } from './onboarding_steps';
 
 export interface OnboardingStepProps {
   readonly title: string;
