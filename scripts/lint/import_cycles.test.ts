@@ -8,7 +8,6 @@ import ts from 'typescript';
 // The lint rule import-x/no-cycle skips type-only imports; this check follows every import the compiler sees,
 // `import type` included, as the TypeScript resolver of tsconfig.json resolves it.
 const ROOT = path.resolve(__dirname, '../..');
-const CHECKED = ['src/feature/buzzers/', 'src/debug_view/'];
 
 function importGraph(): Map<string, string[]> {
   const parsed = ts.getParsedCommandLineOfConfigFile(
@@ -84,10 +83,7 @@ describe('import cycles, type-only imports included', () => {
     ).toEqual([['a', 'b', 'c']]);
   });
 
-  it('leaves the lesson feature and the debug log without any', () => {
-    const touching = cycles(importGraph()).filter((group) =>
-      group.some((file) => CHECKED.some((folder) => file.startsWith(folder))),
-    );
-    expect(touching).toEqual([]);
+  it('leaves src/ without any', () => {
+    expect(cycles(importGraph())).toEqual([]);
   }, 120_000);
 });

@@ -1,3 +1,4 @@
+import { settled } from '@/common/app/core/settled';
 import { BehaviorSubject, type Observable } from 'rxjs';
 import type { Exception } from '@/common/app/core/exception';
 import { Result } from '@/common/app/core/result';
@@ -47,7 +48,7 @@ export class DoorKeeperImpl implements DoorKeeper {
 
   authenticate(model: AuthModel): Promise<Result<AuthResult, Exception>> {
     const stored = this.storing.then(() => this.store(model));
-    this.storing = stored.catch(() => undefined);
+    this.storing = settled(stored);
     return Result.guard(() => stored);
   }
 

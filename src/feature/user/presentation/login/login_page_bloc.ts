@@ -1,3 +1,4 @@
+import { isException } from '@/common/app/core/exception';
 import { InjectedBloc } from '@/common/app/core/injected_bloc';
 import { type Emitter } from '@/common/app/core/bloc';
 import { type Result } from '@/common/app/core/result';
@@ -148,7 +149,8 @@ export class LoginPageBloc extends InjectedBloc<LoginPageEvent, LoginPageState> 
   private async isMicrophoneGranted(): Promise<boolean> {
     try {
       return (await this.d.microphonePermissionService.getPermissionStatus()) === 'granted';
-    } catch {
+    } catch (error) {
+      if (!isException(error)) throw error;
       return false;
     }
   }
