@@ -78,6 +78,25 @@ const domainBans = {
     },
   ],
 };
+/**
+ * Features from the bottom up: each may import those below it, never one above. The learner's account
+ * (user records and services) is the lowest, the session gate (auth) uses it, the settings use both,
+ * and every other feature sits above them. The account screens in user/presentation sit on top.
+ */
+const FEATURE_ORDER = [['user/data', 'user/domain'], ['auth'], ['settings']];
+function featureOrderZones() {
+  return FEATURE_ORDER.map((level, index) => {
+    const below = FEATURE_ORDER.slice(0, index + 1).flat();
+    return {
+      // product files: a test may wire the features above it around the code it tests
+      target: `./src/feature/${level.length > 1 ? `{${level.join(',')}}` : level.join('')}/**/!(*.test).{ts,tsx}`,
+      from: './src/feature',
+      except: below.map((folder) => `./${folder}`),
+      message: `Features depend one way: ${level.join(' and ')} may import only ${below.join(', ')} of the features.`,
+    };
+  });
+}
+
 const layerZones = [
   {
     target: './src/platform',
@@ -123,6 +142,7 @@ const layerZones = [
     from: ['./src/di', './src/common/app/presentation', './src/common/app/navigation'],
     message: 'A port never imports the container or the app screens: it is handed what it needs.',
   },
+  ...featureOrderZones(),
 ];
 // Layers by the file an import resolves to, so a relative path into another feature is caught as well as the alias.
 const domainZones = [

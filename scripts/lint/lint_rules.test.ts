@@ -237,3 +237,56 @@ describe('the rules against swallowed failures', () => {
     expect(await lint('src/feature/home/presentation/probe.ts', code)).toEqual([]);
   }, 120_000);
 });
+
+describe('the one-way order of features', () => {
+  it.each<[string, string, string]>([
+    [
+      'the user records importing the session gate',
+      'src/feature/user/domain/use_case/probe.ts',
+      "import { type DoorKeeper } from '@/feature/auth/domain/door_keeper';\nexport type Made = DoorKeeper;\n",
+    ],
+    [
+      'user data importing the settings',
+      'src/feature/user/data/probe.ts',
+      "import { type AppSettings } from '@/feature/settings/domain/app_settings';\nexport type Made = AppSettings;\n",
+    ],
+    [
+      'the session gate importing a tab',
+      'src/feature/auth/data/probe.ts',
+      "import { compareVersions } from '@/feature/home/domain/compare_versions';\nexport const made = compareVersions;\n",
+    ],
+    [
+      'the settings importing the account screens',
+      'src/feature/settings/presentation/probe.ts',
+      "import { LoginPage } from '@/feature/user/presentation/login/login_page';\nexport const made = LoginPage;\n",
+    ],
+  ])(
+    'catch %s',
+    async (_label, file, code) => {
+      const findings = await lint(file, code);
+      expect(ofRule(findings, 'import-x/no-restricted-paths')).toEqual([
+        expect.stringMatching(/Features depend one way/),
+      ]);
+    },
+    120_000,
+  );
+
+  it.each<[string, string, string]>([
+    [
+      'the session gate importing the user records',
+      'src/feature/auth/domain/probe.ts',
+      "import { type User } from '@/feature/user/domain/entities/user';\nexport type Made = User;\n",
+    ],
+    [
+      'the settings importing the session gate',
+      'src/feature/settings/presentation/probe.ts',
+      "import { type DoorKeeper } from '@/feature/auth/domain/door_keeper';\nexport type Made = DoorKeeper;\n",
+    ],
+  ])(
+    'let %s pass',
+    async (_label, file, code) => {
+      expect(await lint(file, code)).toEqual([]);
+    },
+    120_000,
+  );
+});
