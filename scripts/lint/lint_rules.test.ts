@@ -113,8 +113,31 @@ describe('the layer rules', () => {
   );
 });
 
+/** Each case: a file at a place, the rule that must refuse it and the message it must give. */
+function itCatches(cases: readonly (readonly [string, string, string, string, RegExp])[]): void {
+  it.each(cases)(
+    'catch %s',
+    async (_label, file, code, ruleId, message) => {
+      const findings = await lint(file, code);
+      expect(ofRule(findings, ruleId)).toEqual([expect.stringMatching(message)]);
+    },
+    120_000,
+  );
+}
+
+/** Each case: a file at a place that no rule refuses. */
+function itLetsPass(cases: readonly (readonly [string, string, string])[]): void {
+  it.each(cases)(
+    'let %s pass',
+    async (_label, file, code) => {
+      expect(await lint(file, code)).toEqual([]);
+    },
+    120_000,
+  );
+}
+
 describe('the fences around ports and app domain', () => {
-  it.each<[string, string, string, string, RegExp]>([
+  itCatches([
     [
       'app domain importing a feature (type-only)',
       'src/common/app/domain/analytics/probe.ts',
@@ -171,16 +194,9 @@ describe('the fences around ports and app domain', () => {
       '@typescript-eslint/no-restricted-imports',
       /loggers, levels and texts only/,
     ],
-  ])(
-    'catch %s',
-    async (_label, file, code, ruleId, message) => {
-      const findings = await lint(file, code);
-      expect(ofRule(findings, ruleId)).toEqual([expect.stringMatching(message)]);
-    },
-    120_000,
-  );
+  ]);
 
-  it.each<[string, string, string]>([
+  itLetsPass([
     [
       'feature code holding a port implementation by type',
       'src/feature/home/presentation/probe.ts',
@@ -191,13 +207,7 @@ describe('the fences around ports and app domain', () => {
       'src/common/preferences/probe.test.ts',
       "import { configureInjection } from '@/di/injection';\nexport const made = configureInjection;\n",
     ],
-  ])(
-    'let %s pass',
-    async (_label, file, code) => {
-      expect(await lint(file, code)).toEqual([]);
-    },
-    120_000,
-  );
+  ]);
 });
 
 describe('the rules against swallowed failures', () => {
@@ -239,39 +249,36 @@ describe('the rules against swallowed failures', () => {
 });
 
 describe('the one-way order of features', () => {
-  it.each<[string, string, string]>([
-    [
-      'the user records importing the session gate',
-      'src/feature/user/domain/use_case/probe.ts',
-      "import { type DoorKeeper } from '@/feature/auth/domain/door_keeper';\nexport type Made = DoorKeeper;\n",
-    ],
-    [
-      'user data importing the settings',
-      'src/feature/user/data/probe.ts',
-      "import { type AppSettings } from '@/feature/settings/domain/app_settings';\nexport type Made = AppSettings;\n",
-    ],
-    [
-      'the session gate importing a tab',
-      'src/feature/auth/data/probe.ts',
-      "import { compareVersions } from '@/feature/home/domain/compare_versions';\nexport const made = compareVersions;\n",
-    ],
-    [
-      'the settings importing the account screens',
-      'src/feature/settings/presentation/probe.ts',
-      "import { LoginPage } from '@/feature/user/presentation/login/login_page';\nexport const made = LoginPage;\n",
-    ],
-  ])(
-    'catch %s',
-    async (_label, file, code) => {
-      const findings = await lint(file, code);
-      expect(ofRule(findings, 'import-x/no-restricted-paths')).toEqual([
-        expect.stringMatching(/Features depend one way/),
-      ]);
-    },
-    120_000,
+  itCatches(
+    (
+      [
+        [
+          'the user records importing the session gate',
+          'src/feature/user/domain/use_case/probe.ts',
+          "import { type DoorKeeper } from '@/feature/auth/domain/door_keeper';\nexport type Made = DoorKeeper;\n",
+        ],
+        [
+          'user data importing the settings',
+          'src/feature/user/data/probe.ts',
+          "import { type AppSettings } from '@/feature/settings/domain/app_settings';\nexport type Made = AppSettings;\n",
+        ],
+        [
+          'the session gate importing a tab',
+          'src/feature/auth/data/probe.ts',
+          "import { compareVersions } from '@/feature/home/domain/compare_versions';\nexport const made = compareVersions;\n",
+        ],
+        [
+          'the settings importing the account screens',
+          'src/feature/settings/presentation/probe.ts',
+          "import { LoginPage } from '@/feature/user/presentation/login/login_page';\nexport const made = LoginPage;\n",
+        ],
+      ] as const
+    ).map(
+      ([label, file, code]) => [label, file, code, 'import-x/no-restricted-paths', /Features depend one way/] as const,
+    ),
   );
 
-  it.each<[string, string, string]>([
+  itLetsPass([
     [
       'the session gate importing the user records',
       'src/feature/auth/domain/probe.ts',
@@ -282,11 +289,5 @@ describe('the one-way order of features', () => {
       'src/feature/settings/presentation/probe.ts',
       "import { type DoorKeeper } from '@/feature/auth/domain/door_keeper';\nexport type Made = DoorKeeper;\n",
     ],
-  ])(
-    'let %s pass',
-    async (_label, file, code) => {
-      expect(await lint(file, code)).toEqual([]);
-    },
-    120_000,
-  );
+  ]);
 });
