@@ -70,8 +70,33 @@ const domainBans = {
       allowTypeImports: true,
       message: "domain reaches its feature's platform code through its interfaces only (import type).",
     },
+    {
+      // the debug log is a log facade to domain: its levels, texts and loggers; base classes live in core
+      regex: '^@/debug_view/(?!(debug_log_level|lazy_text|debug_view_logger|debug_view_logger_store)$)',
+      allowTypeImports: true,
+      message: 'domain takes from the debug log its loggers, levels and texts only; shared classes live in core.',
+    },
   ],
 };
+/**
+ * Features from the bottom up: each may import those below it, never one above. The learner's account
+ * (user records and services) is the lowest, the session gate (auth) uses it, the settings use both,
+ * and every other feature sits above them. The account screens in user/presentation sit on top.
+ */
+const FEATURE_ORDER = [['user/data', 'user/domain'], ['auth'], ['settings']];
+function featureOrderZones() {
+  return FEATURE_ORDER.map((level, index) => {
+    const below = FEATURE_ORDER.slice(0, index + 1).flat();
+    return {
+      // product files: a test may wire the features above it around the code it tests
+      target: `./src/feature/${level.length > 1 ? `{${level.join(',')}}` : level.join('')}/**/!(*.test).{ts,tsx}`,
+      from: './src/feature',
+      except: below.map((folder) => `./${folder}`),
+      message: `Features depend one way: ${level.join(' and ')} may import only ${below.join(', ')} of the features.`,
+    };
+  });
+}
+
 const layerZones = [
   {
     target: './src/platform',
@@ -106,6 +131,18 @@ const layerZones = [
     message: 'A port never imports a feature: move what they share into src/common/app/core.',
   },
   { target: './src/**/domain/**', from: './src/di', message: 'domain never names the container.' },
+  {
+    target: './src/common/app/domain',
+    from: './src/feature',
+    message: 'app domain imports nothing of a feature: move what it needs into src/common/app/domain or core.',
+  },
+  {
+    // product files only: a port's test may check how the container makes it
+    target: './src/{platform,audio,debug_view,common/{data,preferences,url_launcher,vibration}}/**/!(*.test).{ts,tsx}',
+    from: ['./src/di', './src/common/app/presentation', './src/common/app/navigation'],
+    message: 'A port never imports the container or the app screens: it is handed what it needs.',
+  },
+  ...featureOrderZones(),
 ];
 // Layers by the file an import resolves to, so a relative path into another feature is caught as well as the alias.
 const domainZones = [
@@ -165,10 +202,87 @@ const aliasAcrossAreas = {
     };
   },
 };
+// Every platform package that has a port; feature and screen code reaches them through it.
+const PORTED_PACKAGES = [
+  '@amplitude/*',
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
+  '@react-native-firebase/*',
+  '@react-native-google-signin/google-signin',
+  '@siteed/*',
+  'expo-apple-authentication',
+  'expo-application',
+  'expo-asset',
+  'expo-audio',
+  'expo-constants',
+  'expo-device',
+  'expo-file-system',
+  'expo-file-system/*',
+  'expo-haptics',
+  'expo-keep-awake',
+  'expo-linking',
+  'expo-notifications',
+  'expo-screen-orientation',
+  'expo-secure-store',
+  'expo-secure-store/*',
+  'expo-sharing',
+  'expo-speech',
+  'expo-speech-recognition',
+  'expo-sqlite',
+  'expo-store-review',
+  'expo-tracking-transparency',
+  'expo-web-browser',
+  'react-native-fbsdk-next',
+  'react-native-volume-manager',
+];
+const featurePortBans = {
+  patterns: [
+    { group: PORTED_PACKAGES, message: 'Call the port in src/platform/ (or its service folder) instead.' },
+    {
+      // the container names implementations; feature code holds the interface it was handed
+      regex: '^@/(platform|audio|common/(data|preferences|url_launcher|vibration))/.*_impl(\\.web)?$',
+      allowTypeImports: true,
+      message: 'Feature code names a port implementation by type only; src/di/ makes it.',
+    },
+  ],
+};
+
+/** A function that throws away what it is given: `() => undefined`, `() => {}`, `() => null`. */
+function isDiscarder(node) {
+  if (node?.type !== 'ArrowFunctionExpression' && node?.type !== 'FunctionExpression') return false;
+  const { body } = node;
+  if (body.type === 'BlockStatement') return body.body.length === 0;
+  return (body.type === 'Identifier' && body.name === 'undefined') || (body.type === 'Literal' && body.value === null);
+}
+
+/** A failure is either handled, named and rethrown, or handed to `fireAndForget`; never dropped unseen. */
+const noSwallowedErrors = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      discard: 'A failure dropped unseen: use fireAndForget (src/common/app/core) or handle it.',
+      bare: 'A catch without its error cannot tell a bug from what it expects: name the error and rethrow the rest.',
+      empty: 'An empty catch drops the failure unseen: handle it, rethrow it, or use fireAndForget.',
+    },
+  },
+  create(context) {
+    return {
+      'CallExpression[callee.property.name="catch"]': (node) => {
+        if (isDiscarder(node.arguments[0])) context.report({ node, messageId: 'discard' });
+      },
+      CatchClause: (node) => {
+        if (node.param === null) context.report({ node, messageId: 'bare' });
+        else if (node.body.body.length === 0) context.report({ node, messageId: 'empty' });
+      },
+    };
+  },
+};
+
 // Domain folders at any depth: a feature's, a sub-area's of the lesson feature, a port's.
 const DOMAIN_FILES = ['src/feature/**/domain/**', 'src/common/app/domain/**', 'src/platform/**/domain/**'];
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
-const house = { rules: { 'alias-across-areas': aliasAcrossAreas } };
+const house = { rules: { 'alias-across-areas': aliasAcrossAreas, 'no-swallowed-errors': noSwallowedErrors } };
 
 // Any call that logs: the core logger, a debug log, a logger service, a holder's own debug helper.
 const LOG_CALL =
@@ -380,6 +494,19 @@ module.exports = defineConfig([
     ignores: TEST_FILES,
     plugins: { 'one-way-in': oneWayIn },
     rules: { 'one-way-in/picture-address': 'error' },
+  },
+  {
+    // beside the bans above (another rule id, so neither replaces the other); domain files have their own list
+    files: ['src/feature/**', 'src/common/app/presentation/**', 'src/common/app/navigation/**'],
+    ignores: [...DOMAIN_FILES, ...TEST_FILES],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', featurePortBans] },
+  },
+  {
+    // product code; a test may drop the rejection it provoked
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...TEST_FILES, 'src/test_support/**'],
+    plugins: { house },
+    rules: { 'house/no-swallowed-errors': 'error' },
   },
   // layout is Prettier's (checked in npm test); no lint rule argues with it
   prettierConfig,

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { storeGuestCredentials } from './credentials';
 import { fakeMicrophoneArgs, silentWav, spokenWav } from './fake_microphone';
 import { closeOverview, leaveFeed, LONG, pathOf, startChallenge, TIMEOUT } from './feed_steps';
-import { closeBrowser, journey, type E2EApp } from './harness';
+import { closeBrowser, journey, requestsAt, type E2EApp } from './harness';
 
 after(closeBrowser);
 
@@ -65,13 +65,6 @@ async function shot(app: E2EApp, name: string): Promise<void> {
   await app.screenshot(name);
 }
 
-async function waitForRequest(app: E2EApp, path: string, count = 1): Promise<void> {
-  for (let attempt = 0; attempt < 200 && app.backend.control.requests(path).length < count; attempt += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.ok(app.backend.control.requests(path).length >= count, `${path} was asked for`);
-}
-
 const followButton = (page: Page) => page.getByTestId('lector.follow');
 
 /** Waits until the element and everything around it is drawn at full opacity (its fade-in is over). */
@@ -111,7 +104,7 @@ void test('categories: a category feed plays, a wrong answer comes back on the r
     await page.getByTestId('categories.batch.0').click();
     await page.getByTestId('route.BuzzersListRoute').waitFor(TIMEOUT);
     assert.equal(pathOf(app), '/dashboardWrapper/buzzers');
-    await waitForRequest(app, '/client-api/shorts/category/501');
+    await requestsAt(app, '/client-api/shorts/category/501');
     await closeOverview(app);
     await page.waitForFunction(
       () => [...document.querySelectorAll('video')].some((video) => video.currentTime > 0.3),

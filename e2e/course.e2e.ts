@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import { storeGuestCredentials } from './credentials';
-import { closeBrowser, journey, type E2EApp } from './harness';
+import { closeBrowser, journey, untilBackend, type E2EApp } from './harness';
 
 after(closeBrowser);
 
@@ -49,9 +49,10 @@ void test('the course tab: module list, level filter, the play button opening th
     assert.equal(pathOf(app), '/dashboardWrapper/buzzers');
     // the feed opened at the node the button named
     await app.page.getByTestId('buzzersList').waitFor(TIMEOUT);
-    for (let i = 0; i < 50 && app.backend.control.requests(NODE_LESSONS_PATH).length === 0; i += 1)
-      await app.page.waitForTimeout(100);
-    assert.ok(app.backend.control.requests(NODE_LESSONS_PATH).length > 0, 'the feed asks for the node');
+    await untilBackend(
+      () => app.backend.control.requests(NODE_LESSONS_PATH).length > 0,
+      'the feed to ask for the node',
+    );
     await app.screenshot('course-05-feed-opened');
 
     // back on the feed asks first; yes goes back to the course tab
@@ -61,9 +62,10 @@ void test('the course tab: module list, level filter, the play button opening th
     await app.page.getByTestId('course.modules').waitFor(TIMEOUT);
     assert.equal(pathOf(app), '/dashboardWrapper');
     // the course page loads again once the feed is gone
-    for (let i = 0; i < 50 && app.backend.control.requests(COURSE_PATH).length === loadsBefore; i += 1)
-      await app.page.waitForTimeout(100);
-    assert.ok(app.backend.control.requests(COURSE_PATH).length > loadsBefore, 'the course reloads after the feed');
+    await untilBackend(
+      () => app.backend.control.requests(COURSE_PATH).length > loadsBefore,
+      'the course to load again after the feed',
+    );
     await app.screenshot('course-06-back-on-course');
 
     await app.page.getByTestId('course.tile.0.0.0').click();

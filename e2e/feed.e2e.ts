@@ -9,11 +9,10 @@ import {
   passGates,
   pathOf,
   TIMEOUT,
-  untilBackend,
   untilFadedIn,
   untilInPlace,
 } from './feed_steps';
-import { closeBrowser, journey, PHONE_SIZES } from './harness';
+import { closeBrowser, journey, PHONE_SIZES, untilBackend } from './harness';
 
 after(closeBrowser);
 

@@ -103,15 +103,6 @@ export async function leaveFeed(app: E2EApp): Promise<void> {
   await feed.waitFor({ state: 'detached', ...TIMEOUT });
 }
 
-/** Waits until `condition` holds of what the backend has seen, checking as its requests come in. */
-export async function untilBackend(condition: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + TIMEOUT.timeout;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
-
 /** Waits until the element and everything around it are fully shown: no fade still running. */
 export async function untilFadedIn(app: E2EApp, testId: string): Promise<void> {
   await app.page.waitForFunction(

@@ -44,7 +44,18 @@ void test('every shared screen element draws at 375 × 812 without a page error'
     await page.getByTestId('timeButton').click();
     await page.getByText('Select time').waitFor(TIMEOUT);
     // the dialog fades in; the picture is taken once it has
-    await page.waitForTimeout(500);
+    await page.waitForFunction(
+      (text) => {
+        const label = [...document.querySelectorAll('*')].find(
+          (e) => e.childElementCount === 0 && e.textContent === text,
+        );
+        for (let at = label ?? null; at !== null; at = at.parentElement)
+          if (getComputedStyle(at).opacity !== '1') return false;
+        return label !== undefined;
+      },
+      'Select time',
+      TIMEOUT,
+    );
     // the picker is the toolkit's own dialog, drawn in its own font
     await app.screenshot('gallery-timePicker', { skip: ['fonts'] });
     await page.getByText('Cancel').click();

@@ -160,3 +160,21 @@ export async function journey(name: string, options: E2EOptions, body: (app: E2E
     await app.stop();
   }
 }
+
+// How long a journey waits for the app or the backend before it fails.
+const POLL_TIMEOUT_MS = 20_000;
+
+/** The journeys' one poller: waits until `condition` holds, checking every 20 ms, and fails naming what it waited for. */
+export async function untilBackend(condition: () => boolean, what: string): Promise<void> {
+  const deadline = Date.now() + POLL_TIMEOUT_MS;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+/** Waits until the backend got `count` requests at `path`, as the app sends them after a tap; gives their bodies. */
+export async function requestsAt(app: E2EApp, path: string, count = 1): Promise<readonly unknown[]> {
+  await untilBackend(() => app.backend.control.requests(path).length >= count, `${count} request(s) at ${path}`);
+  return app.backend.control.requests(path).map((request) => request.body);
+}

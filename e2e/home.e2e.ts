@@ -6,8 +6,8 @@ import { ANNOUNCEMENT_SETTING, NEWEST_APP_VERSION_SETTING } from '../local_backe
 import { fakeMicrophoneArgs, spokenWav } from './fake_microphone';
 import { closeOverview, pathOf } from './feed_steps';
 import { firstRunToFirstLesson } from './first_run_steps';
-import { closeBrowser, journey } from './harness';
-import { openHomeAsGuest, requestsAt, shot, TIMEOUT, withBackendSettings } from './home_steps';
+import { closeBrowser, journey, requestsAt } from './harness';
+import { openHomeAsGuest, shot, TIMEOUT, withBackendSettings } from './home_steps';
 
 after(closeBrowser);
 

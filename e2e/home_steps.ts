@@ -31,16 +31,6 @@ export async function openHomeAsGuest(app: E2EApp): Promise<void> {
   await app.page.getByTestId('home.page').waitFor(TIMEOUT);
 }
 
-/** Waits until the backend got a request at `path`, as the app sends it after a tap. */
-export async function requestsAt(app: E2EApp, path: string, count = 1): Promise<readonly unknown[]> {
-  for (let attempt = 0; attempt < 100 && app.backend.control.requests(path).length < count; attempt += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  const bodies = app.backend.control.requests(path).map((request) => request.body);
-  assert.ok(bodies.length >= count, `no request at ${path}`);
-  return bodies;
-}
-
 type TextBox = Readonly<{ text: string; font: string; left: number; top: number; right: number; bottom: number }>;
 
 /**

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { storeGuestCredentials } from './credentials';
-import { closeBrowser, journey, PHONE_SIZES, type E2EApp } from './harness';
+import { closeBrowser, journey, PHONE_SIZES, requestsAt } from './harness';
 
 after(closeBrowser);
 
@@ -18,12 +18,6 @@ async function openInApp(page: Page, path: string): Promise<void> {
 }
 
 const soundsSwitch = (page: Page) => page.getByTestId('settings.sounds.switch').locator('input');
-
-async function waitForRequest(app: E2EApp, path: string): Promise<void> {
-  for (let attempt = 0; attempt < 100 && app.backend.control.requests(path).length === 0; attempt++) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 for (const { viewport, suffix } of PHONE_SIZES) {
   void test(`the settings page keeps a switch locally, sends it when it closes, and signs out to the welcome page (${viewport.width} × ${viewport.height})`, async () => {
@@ -46,7 +40,7 @@ for (const { viewport, suffix } of PHONE_SIZES) {
       // leaving the page closes it, which sends the stored settings
       await page.goBack();
       await page.getByTestId('route.DashboardRoute').waitFor(TIMEOUT);
-      await waitForRequest(app, PROFILE_SETTINGS);
+      await requestsAt(app, PROFILE_SETTINGS);
       const synced = app.backend.control.requests(PROFILE_SETTINGS);
       assert.equal(synced.length, 1);
       assert.equal((synced[0]?.body as { settingsSounds?: unknown }).settingsSounds, false);

@@ -3,7 +3,7 @@ import type React from 'react';
 import { useSyncExternalStore, type ReactElement } from 'react';
 import { loadI18n } from '@/common/app/core/i18n/load_i18n';
 import { AppRoot } from '@/common/app/presentation/app/app_root';
-import { reportUncaught } from '@/common/app/presentation/app/global_handler';
+import { reportUncaught } from '@/common/app/core/global_handler';
 import { runStartupServices } from '@/common/app/presentation/app/startup_services';
 import type { AppContainer } from '@/di/container';
 import { configureInjection } from '@/di/injection';

@@ -20,7 +20,10 @@ beforeAll(() => {
   // the probes exist in memory only, where the type-aware rules (none of those tested) cannot follow them.
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- the config is a CommonJS file
   const config = require('../../eslint.config.js') as Linter.Config[];
-  const inMemory: Linter.Config = { ...typescriptConfigs.disableTypeChecked, files: ['**/probe.ts'] };
+  const inMemory: Linter.Config = {
+    ...typescriptConfigs.disableTypeChecked,
+    files: ['**/probe.ts', '**/probe.test.ts'],
+  };
   eslint = new ESLint({ cwd: ROOT, overrideConfigFile: true, overrideConfig: [...config, inMemory] });
 });
 
@@ -110,8 +113,187 @@ describe('the layer rules', () => {
   );
 });
 
+/** Each case: a file at a place, the rule that must refuse it and the message it must give. */
+function itCatches(cases: readonly (readonly [string, string, string, string, RegExp])[]): void {
+  it.each(cases)(
+    'catch %s',
+    async (_label, file, code, ruleId, message) => {
+      const findings = await lint(file, code);
+      expect(ofRule(findings, ruleId)).toEqual([expect.stringMatching(message)]);
+    },
+    120_000,
+  );
+}
+
+/** Each case: a file at a place that no rule refuses. */
+function itLetsPass(cases: readonly (readonly [string, string, string])[]): void {
+  it.each(cases)(
+    'let %s pass',
+    async (_label, file, code) => {
+      expect(await lint(file, code)).toEqual([]);
+    },
+    120_000,
+  );
+}
+
+describe('the fences around ports and app domain', () => {
+  itCatches([
+    [
+      'app domain importing a feature (type-only)',
+      'src/common/app/domain/analytics/probe.ts',
+      "import { type User } from '@/feature/user/domain/entities/user';\nexport type Made = User;\n",
+      'import-x/no-restricted-paths',
+      /app domain imports nothing of a feature/,
+    ],
+    [
+      'a port importing the container',
+      'src/platform/fcm/probe.ts',
+      "import { inject } from '@/di/injection';\nexport const made = inject;\n",
+      'import-x/no-restricted-paths',
+      /A port never imports the container or the app screens/,
+    ],
+    [
+      'a port importing app presentation',
+      'src/audio/play/probe.ts',
+      "import { FONT_FACES } from '@/common/app/presentation/app/theme/app_fonts';\nexport const made = FONT_FACES;\n",
+      'import-x/no-restricted-paths',
+      /A port never imports the container or the app screens/,
+    ],
+    [
+      'feature code naming a port implementation by value',
+      'src/feature/home/presentation/probe.ts',
+      "import { ShareServiceImpl } from '@/platform/share/share_service_impl';\nexport const made = new ShareServiceImpl();\n",
+      '@typescript-eslint/no-restricted-imports',
+      /names a port implementation by type only/,
+    ],
+    [
+      'feature code importing expo-haptics',
+      'src/feature/course/presentation/probe.ts',
+      "import * as Haptics from 'expo-haptics';\nexport const tap = Haptics.selectionAsync;\n",
+      '@typescript-eslint/no-restricted-imports',
+      /Call the port/,
+    ],
+    [
+      'a feature repository importing async-storage',
+      'src/feature/settings/data/probe.ts',
+      "import AsyncStorage from '@react-native-async-storage/async-storage';\nexport const store = AsyncStorage;\n",
+      '@typescript-eslint/no-restricted-imports',
+      /Call the port/,
+    ],
+    [
+      'a shared widget importing expo-asset',
+      'src/common/app/presentation/widget/probe.ts',
+      "import { Asset } from 'expo-asset';\nexport const uri = Asset.fromModule(1).uri;\n",
+      '@typescript-eslint/no-restricted-imports',
+      /Call the port/,
+    ],
+    [
+      'a domain file taking more than the log facade from the debug log',
+      'src/feature/buzzers/player/domain/probe.ts',
+      "import { developerLog } from '@/debug_view/developer_log';\nexport const made = developerLog;\n",
+      '@typescript-eslint/no-restricted-imports',
+      /loggers, levels and texts only/,
+    ],
+  ]);
+
+  itLetsPass([
+    [
+      'feature code holding a port implementation by type',
+      'src/feature/home/presentation/probe.ts',
+      "import { type ShareServiceImpl } from '@/platform/share/share_service_impl';\nexport type Made = ShareServiceImpl;\n",
+    ],
+    [
+      "a port's test making it through the container",
+      'src/common/preferences/probe.test.ts',
+      "import { configureInjection } from '@/di/injection';\nexport const made = configureInjection;\n",
+    ],
+  ]);
+});
+
+describe('the rules against swallowed failures', () => {
+  it.each<[string, string, RegExp]>([
+    [
+      'a rejection thrown away',
+      'export function send(log: () => Promise<void>): void {\n  void log().catch(() => undefined);\n}\n',
+      /use fireAndForget/,
+    ],
+    [
+      'a rejection thrown away by an empty function',
+      'export function send(log: () => Promise<void>): void {\n  void log().catch(() => {});\n}\n',
+      /use fireAndForget/,
+    ],
+    [
+      'a catch without its error',
+      'export function read(text: string): unknown {\n  try {\n    return JSON.parse(text);\n  } catch {\n    return null;\n  }\n}\n',
+      /cannot tell a bug from what it expects/,
+    ],
+    [
+      'an empty catch',
+      'export function read(text: string): unknown {\n  try {\n    return JSON.parse(text);\n  } catch (_error) {}\n  return null;\n}\n',
+      /An empty catch/,
+    ],
+  ])(
+    'catch %s',
+    async (_label, code, message) => {
+      const findings = await lint('src/feature/home/presentation/probe.ts', code);
+      expect(ofRule(findings, 'house/no-swallowed-errors')).toEqual([expect.stringMatching(message)]);
+    },
+    120_000,
+  );
+
+  it('lets a catch that names what it expects and rethrows the rest pass', async () => {
+    const code =
+      "import { fireAndForget } from '@/common/app/core/fire_and_forget';\nexport function read(text: string, log: () => Promise<void>): unknown {\n  void fireAndForget('page event', log());\n  try {\n    return JSON.parse(text);\n  } catch (error) {\n    if (!(error instanceof SyntaxError)) throw error;\n    return null;\n  }\n}\n";
+    expect(await lint('src/feature/home/presentation/probe.ts', code)).toEqual([]);
+  }, 120_000);
+});
+
+describe('the one-way order of features', () => {
+  itCatches(
+    (
+      [
+        [
+          'the user records importing the session gate',
+          'src/feature/user/domain/use_case/probe.ts',
+          "import { type DoorKeeper } from '@/feature/auth/domain/door_keeper';\nexport type Made = DoorKeeper;\n",
+        ],
+        [
+          'user data importing the settings',
+          'src/feature/user/data/probe.ts',
+          "import { type AppSettings } from '@/feature/settings/domain/app_settings';\nexport type Made = AppSettings;\n",
+        ],
+        [
+          'the session gate importing a tab',
+          'src/feature/auth/data/probe.ts',
+          "import { compareVersions } from '@/feature/home/domain/compare_versions';\nexport const made = compareVersions;\n",
+        ],
+        [
+          'the settings importing the account screens',
+          'src/feature/settings/presentation/probe.ts',
+          "import { LoginPage } from '@/feature/user/presentation/login/login_page';\nexport const made = LoginPage;\n",
+        ],
+      ] as const
+    ).map(
+      ([label, file, code]) => [label, file, code, 'import-x/no-restricted-paths', /Features depend one way/] as const,
+    ),
+  );
+
+  itLetsPass([
+    [
+      'the session gate importing the user records',
+      'src/feature/auth/domain/probe.ts',
+      "import { type User } from '@/feature/user/domain/entities/user';\nexport type Made = User;\n",
+    ],
+    [
+      'the settings importing the session gate',
+      'src/feature/settings/presentation/probe.ts',
+      "import { type DoorKeeper } from '@/feature/auth/domain/door_keeper';\nexport type Made = DoorKeeper;\n",
+    ],
+  ]);
+});
+
 describe('one way in for server content', () => {
-  it.each<[string, string, string, string, RegExp]>([
+  itCatches([
     [
       'a screen importing the HTML renderer',
       'src/feature/lector/presentation/probe.ts',
@@ -147,15 +329,9 @@ describe('one way in for server content', () => {
       'one-way-in/picture-address',
       /'nodeAvatarUrl' is a picture from the server/,
     ],
-  ])(
-    'catch %s',
-    async (_label, file, code, ruleId, message) => {
-      expect(ofRule(await lint(file, code), ruleId)).toEqual([expect.stringMatching(message)]);
-    },
-    120_000,
-  );
+  ]);
 
-  it.each<[string, string, string]>([
+  itLetsPass([
     [
       'a screen drawing server HTML with the HTML view',
       'src/feature/lector/presentation/probe.ts',
@@ -166,11 +342,5 @@ describe('one way in for server content', () => {
       'src/feature/home/data/dto/probe.ts',
       "import { z } from 'zod';\nimport { optionalPictureAddress } from '@/common/app/core/json_address';\nexport const record = z.object({ avatarUrl: optionalPictureAddress, invitationButtonUrl: z.string() });\n",
     ],
-  ])(
-    'let %s pass',
-    async (_label, file, code) => {
-      expect(await lint(file, code)).toEqual([]);
-    },
-    120_000,
-  );
+  ]);
 });

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '@/common/app/core/change_notifier';
 import { DebugLog } from './debug_log';
 import { type DebugLogLevel } from './debug_log_level';
 import { type DeveloperLog } from './developer_log';

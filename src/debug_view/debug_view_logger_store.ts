@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '@/common/app/core/change_notifier';
 import { type DebugLog } from './debug_log';
 import { DebugViewLogger } from './debug_view_logger';
 import { type DeveloperLog, developerLog, isDevelopmentBuild } from './developer_log';

@@ -1,5 +1,6 @@
 import type { LoggerService } from '@/common/app/domain/analytics/logger_service';
 import { UserStoredForm } from '@/feature/user/data/user_stored_form';
+import type { User } from '@/feature/user/domain/entities/user';
 import { LoggerServiceImpl } from '@/common/app/domain/analytics/logger_service_impl';
 import {
   DeviceResolveModelUseCaseImpl,
@@ -32,7 +33,7 @@ declare module './cradle' {
     storeResolveStoreUseCase: StoreResolveStoreUseCase;
     storeAddReviewUseCase: StoreAddReviewUseCase;
     deviceResolveModelUseCase: DeviceResolveModelUseCase;
-    loggerService: LoggerService;
+    loggerService: LoggerService<User>;
   }
 }
 
@@ -47,7 +48,7 @@ export function registerAnalyticsModule(c: AppContainer): void {
   c.lazySingleton(
     'loggerService',
     (cradle) =>
-      new LoggerServiceImpl({
+      new LoggerServiceImpl<User>({
         environment: cradle.appEnvironment,
         storeResolveStoreUseCase: cradle.storeResolveStoreUseCase,
         deviceResolveModelUseCase: cradle.deviceResolveModelUseCase,

@@ -5,6 +5,7 @@ import { LoggerServiceImpl } from '@/common/app/domain/analytics/logger_service_
 import { DeviceResolveModelUseCaseImpl } from '@/common/app/domain/device/device_resolve_model_use_case';
 import { StoreResolveStoreUseCaseImpl } from '@/common/app/domain/device/store_resolve_store_use_case';
 import { SharedPrefs } from '@/common/preferences/shared_prefs';
+import { type User } from '@/feature/user/domain/entities/user';
 import { type Clock } from '@/feature/user/domain/service/clock';
 import { UserServiceImpl } from '@/feature/user/domain/service/user_service_impl';
 import { type AnalyticsJournal } from './analytics_journal';
@@ -22,7 +23,7 @@ export const TEST_TENJIN_KEY = 'tenjin-test-key';
 
 /** The real analytics service and user service over fakes of every outside SDK, on an empty key-value store. */
 export type AnalyticsTestKit = Readonly<{
-  loggerService: LoggerServiceImpl;
+  loggerService: LoggerServiceImpl<User>;
   userService: UserServiceImpl;
   journal: AnalyticsJournal;
   amplitude: FakeAmplitudeClient;
@@ -52,7 +53,7 @@ export async function createAnalyticsTestKit(
   const store = new FakeStoreService();
   store.store = 'GOOGLE_PLAY';
   let userService: UserServiceImpl | null = null;
-  const loggerService = new LoggerServiceImpl({
+  const loggerService = new LoggerServiceImpl<User>({
     environment: { amplitudeApiKey: TEST_AMPLITUDE_KEY, tenjinApiKey: TEST_TENJIN_KEY },
     storeResolveStoreUseCase: new StoreResolveStoreUseCaseImpl(store),
     deviceResolveModelUseCase: new DeviceResolveModelUseCaseImpl(device),

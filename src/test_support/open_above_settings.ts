@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { SettingsRoute } from '@/common/app/navigation/app_routes';
-import { type PageRouteInfo } from '@/common/app/navigation/page_route_info';
+import { type PageRouteInfo } from '@/common/app/navigation/route_args_records';
 import { renderApp, type NavigationTestStack } from './navigation_test_stack';
 
 /**

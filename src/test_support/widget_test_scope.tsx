@@ -6,7 +6,7 @@ import { render } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { initI18n } from '@/common/app/core/i18n/init_i18n';
-import type { PageRouteInfo } from '@/common/app/navigation/page_route_info';
+import type { PageRouteInfo } from '@/common/app/navigation/route_args_records';
 import type { AppRouter } from '@/common/app/navigation/app_router';
 import { AppRouterContext } from '@/common/app/navigation/app_router_context';
 import {

@@ -1,3 +1,4 @@
+import { fireAndForget } from '@/common/app/core/fire_and_forget';
 import { Observable, Subject, type Subscriber, type Subscription } from 'rxjs';
 import { type AppFile } from '@/platform/file/app_file_system';
 import {
@@ -73,10 +74,8 @@ export class AudioRecorder extends AppRecorder {
   }
 
   async dispose(): Promise<void> {
-    this.platformRecorder
-      .take()
-      ?.close()
-      .catch(() => undefined);
+    const closing = this.platformRecorder.take()?.close();
+    if (closing !== undefined) void fireAndForget('recorder close', closing);
   }
 
   private get isRecording(): boolean {

@@ -1,3 +1,4 @@
+import { Logger, tagOf } from '@/common/app/core/logger';
 import { type AudioSessionConfiguration, type PlatformAudioSession } from '@/platform/audio/platform_audio_session';
 
 /**
@@ -14,7 +15,9 @@ export abstract class AppAudioSession {
     try {
       await this.platform.configure(this.configuration);
       return (await this.platform.setActive(true, this.configuration.iosSetActiveOptions)) === true;
-    } catch {
+    } catch (error) {
+      // whatever the native session throws (a TypeError of its own too) means the session is not active
+      Logger.e(tagOf(this), 'the device refused the audio session', error);
       return false;
     }
   }
@@ -23,7 +26,9 @@ export abstract class AppAudioSession {
   async deactivate(): Promise<boolean> {
     try {
       return (await this.platform.setActive(false, this.configuration.iosSetActiveOptions)) === true;
-    } catch {
+    } catch (error) {
+      // whatever the native session throws (a TypeError of its own too) means the session is not active
+      Logger.e(tagOf(this), 'the device refused to end the audio session', error);
       return false;
     }
   }

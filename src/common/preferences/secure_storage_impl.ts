@@ -1,3 +1,5 @@
+import { isErrorNamed } from '@/common/app/core/exception';
+import { settled } from '@/common/app/core/settled';
 import * as SecureStore from 'expo-secure-store';
 
 import { SecureStorageBase } from './secure_storage_base';
@@ -11,7 +13,8 @@ function parseIndex(raw: string | null): string[] {
   try {
     const keys: unknown = JSON.parse(raw);
     return Array.isArray(keys) ? keys.filter((key): key is string => typeof key === 'string') : [];
-  } catch {
+  } catch (error) {
+    if (!isErrorNamed(error, 'SyntaxError')) throw error;
     return []; // an unreadable index only means the keys written before it are not cleaned up
   }
 }
@@ -60,7 +63,7 @@ export class SecureStorageImpl extends SecureStorageBase {
 
   private serially<T>(task: () => Promise<T>): Promise<T> {
     const result = this.queue.then(task);
-    this.queue = result.catch(() => undefined);
+    this.queue = settled(result);
     return result;
   }
 }

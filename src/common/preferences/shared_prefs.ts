@@ -1,3 +1,4 @@
+import { settled } from '@/common/app/core/settled';
 import AsyncStorage, { type AsyncStorageStatic } from '@react-native-async-storage/async-storage';
 
 import { Logger } from '@/common/app/core/logger';
@@ -131,7 +132,7 @@ export class SharedPrefs implements Preferences {
       }
       setOrDelete(this.persisted, key, entry);
     });
-    this.writes = done.catch(() => undefined);
+    this.writes = settled(done);
     return done;
   }
 }

@@ -1,3 +1,5 @@
+import { isErrorNamed } from '@/common/app/core/exception';
+
 export const APPLE_AUTHORIZE_URL = 'https://appleid.apple.com/auth/authorize';
 /** What a cancelled Apple sign-in reports, as the native sign-in words it. */
 export const APPLE_CANCELLED = 'The user canceled the authorization attempt';
@@ -69,7 +71,9 @@ function nonceOf(idToken: string | null): string | null {
     const json: unknown = JSON.parse(decodeBase64Url(payload));
     const nonce = typeof json === 'object' && json !== null ? (json as Record<string, unknown>)['nonce'] : undefined;
     return typeof nonce === 'string' ? nonce : null;
-  } catch {
+  } catch (error) {
+    // not base64 (atob) or not JSON
+    if (!isErrorNamed(error, 'InvalidCharacterError', 'SyntaxError')) throw error;
     return null;
   }
 }

@@ -1,3 +1,4 @@
+import { fireAndForget } from '@/common/app/core/fire_and_forget';
 import { type AppFile, type AppFileSystem } from '@/platform/file/app_file_system';
 import { ExpoSoundPlayer, type SoundBytesStore } from './expo_sound_player';
 import { type PlatformSoundPlayer, type PlatformSoundPlayerFactory } from './platform_sound_player';
@@ -21,7 +22,7 @@ class SoundFiles implements SoundBytesStore {
   release(uri: string): void {
     const file = this.files.get(uri);
     this.files.delete(uri);
-    file?.delete().catch(() => undefined);
+    if (file !== undefined) void fireAndForget('sound file delete', file.delete());
   }
 }
 

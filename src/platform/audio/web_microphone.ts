@@ -1,3 +1,5 @@
+import { isErrorNamed } from '@/common/app/core/exception';
+import { fireAndForget } from '@/common/app/core/fire_and_forget';
 import { PCM_CAPTURE_PROCESSOR, pcmCaptureWorkletUrl } from './pcm_capture_worklet';
 
 export interface MicrophoneListener {
@@ -30,7 +32,9 @@ async function contextWithSource(
       await context.close();
       throw error;
     }
-  } catch {
+  } catch (error) {
+    // a browser that cannot record at the preferred rate refuses it with NotSupportedError; its own rate then
+    if (!isErrorNamed(error, 'NotSupportedError')) throw error;
     const context = new AudioContext();
     return { context, source: context.createMediaStreamSource(stream) };
   }
@@ -75,7 +79,7 @@ export const openBrowserMicrophone: MicrophoneOpener = async (listener) => {
     const onEnded = () => listener.onError(new Error('The microphone stopped delivering sound'));
     stream.getAudioTracks().forEach((track) => track.addEventListener('ended', onEnded));
     // Without a user gesture the context may start suspended; resume() then waits for one, so it is not awaited.
-    if (context.state === 'suspended') context.resume().catch(() => undefined);
+    if (context.state === 'suspended') void fireAndForget('audio context resume', context.resume());
 
     return {
       sampleRate: context.sampleRate,

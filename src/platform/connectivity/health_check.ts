@@ -1,3 +1,5 @@
+import { isErrorNamed, isException } from '@/common/app/core/exception';
+
 /** Asks the address once; resolves with whether it answered 2xx, rejects on a network failure. */
 export type HealthRequest = (url: string, signal: AbortSignal) => Promise<{ readonly ok: boolean }>;
 
@@ -74,7 +76,9 @@ export class HealthCheck {
     const timeout = setTimeout(() => controller.abort(), this.timeoutMs);
     try {
       return (await this.request(this.url, controller.signal)).ok;
-    } catch {
+    } catch (error) {
+      // any refused request reads as unreachable, fetch's TypeError for a network down included
+      if (!isException(error) && !isErrorNamed(error, 'TypeError')) throw error;
       return false;
     } finally {
       clearTimeout(timeout);

@@ -1,3 +1,5 @@
+import { settled } from '@/common/app/core/settled';
+import { fireAndForget } from '@/common/app/core/fire_and_forget';
 import { type Database, type DatabaseExecutor, type SqlRow, type SqlValue } from './database';
 import { type SqlConnection } from './sql_connection';
 
@@ -35,7 +37,7 @@ export class SerialDatabase implements Database {
         await this.connection.run('COMMIT', []);
         return result;
       } catch (error) {
-        await this.connection.run('ROLLBACK', []).catch(() => undefined);
+        await fireAndForget('rollback', this.connection.run('ROLLBACK', []));
         throw error;
       } finally {
         isOpen = false;
@@ -61,7 +63,7 @@ export class SerialDatabase implements Database {
       return step();
     });
     // the next statement waits for this one whatever its outcome
-    this.tail = run.catch(() => undefined);
+    this.tail = settled(run);
     return run;
   }
 }

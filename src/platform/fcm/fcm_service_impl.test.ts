@@ -2,14 +2,12 @@ import { FakeDeeplinkNavigator } from '@/test_support/fake_deeplink_navigator';
 import { FakeLocalNotificationService } from '@/test_support/fake_local_notification_service';
 import { FakeMessagingClient } from '@/test_support/fake_messaging_client';
 import { createAnalyticsTestKit } from '@/test_support/analytics_test_kit';
+import { expectNothingMoreHappens } from '@/test_support/nothing_more_happens';
+import { eventually } from '@/test_support/stream_recording';
 import { AppNotification } from './app_notification';
 import { DeeplinkBasic, DeeplinkBuzzers } from './deeplink';
 import { FCMServiceImpl } from './fcm_service_impl';
 import { FirebaseNotificationData } from './firebase_notification_data';
-
-const settle = async (): Promise<void> => {
-  for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setImmediate(resolve));
-};
 
 async function setUp() {
   const messaging = new FakeMessagingClient();
@@ -29,7 +27,10 @@ describe('FCMServiceImpl', () => {
     messaging.tap({
       data: { notification_type: 'PROGRESS', notification_id: 'n-9', amplitude_notification_type: 'amp' },
     });
-    await settle();
+    await eventually(
+      () => kit.amplitude.events.length > 0 && kit.firebaseAnalytics.events.length > 0 && navigator.opened.length > 0,
+      'the opened notification',
+    );
     expect(kit.amplitude.events.map((event) => event.eventName)).toEqual(['NOTIFICATION_OPENED']);
     expect(kit.amplitude.events[0]?.properties).toMatchObject({ id: 'n-9', type: 'progress' });
     expect(kit.firebaseAnalytics.events.map((event) => event.eventName)).toEqual(['NOTIFICATION_OPENED']);
@@ -41,7 +42,7 @@ describe('FCMServiceImpl', () => {
     const { messaging, kit, navigator, service } = await setUp();
     await service.initialize();
     messaging.tap({ data: {} });
-    await settle();
+    await eventually(() => kit.amplitude.events.length > 0 && navigator.opened.length > 0, 'the opened notification');
     expect(kit.amplitude.events[0]?.properties).toMatchObject({ id: null, type: null });
     expect(navigator.opened).toEqual([new DeeplinkBasic(null)]);
   });
@@ -50,7 +51,8 @@ describe('FCMServiceImpl', () => {
     const { messaging, kit, navigator, uncaught, service } = await setUp();
     await service.initialize();
     messaging.tap({ data: { notification_type: 'NEWS' } });
-    await settle();
+    await eventually(() => uncaught.length === 1, 'the reported failure');
+    await expectNothingMoreHappens(() => navigator.opened.length + kit.journal.length, 'the navigation and analytics');
     expect(kit.journal.filter((line) => line.includes('NOTIFICATION_OPENED'))).toEqual([]);
     expect(navigator.opened).toEqual([]);
     expect(uncaught).toHaveLength(1);
@@ -61,7 +63,7 @@ describe('FCMServiceImpl', () => {
     kit.amplitude.failure = new Error('offline');
     await service.initialize();
     messaging.tap({ data: { notification_type: 'BUZZERS_LESSON', node_id: '42' } });
-    await settle();
+    await eventually(() => navigator.opened.length > 0, 'the opened lesson');
     expect(navigator.opened).toEqual([new DeeplinkBuzzers(42)]);
   });
 
@@ -92,7 +94,7 @@ describe('FCMServiceImpl', () => {
     const { messaging, local, service } = await setUp();
     await service.initialize();
     messaging.deliver({ notification, data: { notification_type: 'PROFILE' } });
-    await settle();
+    await eventually(() => local.shown.length > 0, 'the shown notification');
     expect(local.shown).toEqual([
       new AppNotification(title, body, new FirebaseNotificationData({ notificationType: 'profile' }), imageUrl),
     ]);
@@ -102,7 +104,7 @@ describe('FCMServiceImpl', () => {
     const { messaging, local, service } = await setUp();
     await service.initialize();
     messaging.deliver({ notification: { title: 'T', body: 'B' }, data: { notification_type: 'NEWS' } });
-    await settle();
+    await eventually(() => local.shown.length > 0, 'the shown notification');
     expect(local.shown).toEqual([new AppNotification('T', 'B', null, null)]);
   });
 
@@ -116,7 +118,7 @@ describe('FCMServiceImpl', () => {
     });
     expect(() => messaging.deliver(odd)).not.toThrow();
     messaging.deliver({ notification: { title: 'Next' } });
-    await settle();
+    await eventually(() => local.shown.length > 0, 'the next notification');
     expect(uncaught).toEqual([new Error('bridged payload unreadable')]);
     expect(local.shown.map((shown) => shown.title)).toEqual(['Next']);
   });

@@ -1,5 +1,5 @@
 import { Logger } from '@/common/app/core/logger';
-import { reportUncaught } from '@/common/app/presentation/app/global_handler';
+import { reportUncaught } from '@/common/app/core/global_handler';
 import { type LocalNotificationService } from '@/platform/local_notifications/local_notification_service';
 import { AppNotification } from './app_notification';
 import { DeeplinkMapper } from './deeplink_mapper';

@@ -77,7 +77,8 @@ export class FirebaseNotificationData implements FirebaseNotificationDataFields 
   static tryFromJson(json: unknown): FirebaseNotificationData | null {
     try {
       return FirebaseNotificationData.fromJson(json);
-    } catch {
+    } catch (error) {
+      if (!(error instanceof DeserializationException)) throw error;
       return null;
     }
   }

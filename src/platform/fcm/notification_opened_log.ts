@@ -1,3 +1,4 @@
+import { fireAndForget } from '@/common/app/core/fire_and_forget';
 import { type LoggerService } from '@/common/app/domain/analytics/logger_service';
 import { type FirebaseNotificationType } from './firebase_notification_type';
 
@@ -21,11 +22,6 @@ export function logNotificationOpened(
     () => analytics.logFirebaseEvent(NOTIFICATION_OPENED),
     () => analytics.logTenjinEvent(NOTIFICATION_OPENED),
   ];
-  for (const send of sends) {
-    try {
-      send().catch(() => undefined);
-    } catch {
-      // the next service still hears of it
-    }
-  }
+  // each service is told on its own: one that fails leaves the others told
+  for (const send of sends) void fireAndForget('notification opened event', send());
 }

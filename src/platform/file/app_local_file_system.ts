@@ -1,3 +1,4 @@
+import { isErrorNamed } from '@/common/app/core/exception';
 import { File, Paths } from 'expo-file-system';
 
 import type { AppFile, AppFileSystem, AppFileWriteOptions } from './app_file_system';
@@ -25,7 +26,9 @@ function pathOf(uri: string): string {
   const path = uri.replace(/^file:\/\//, '');
   try {
     return decodeURI(path);
-  } catch {
+  } catch (error) {
+    // a path that is not valid percent-encoding is kept as it is
+    if (!isErrorNamed(error, 'URIError')) throw error;
     return path;
   }
 }

@@ -1,3 +1,5 @@
+import { settled } from '@/common/app/core/settled';
+import { fireAndForget } from '@/common/app/core/fire_and_forget';
 import { Logger } from '@/common/app/core/logger';
 import type { AppFile, AppFileSystem, AppFileWriteOptions } from './app_file_system';
 import { AppMemoryFileSystem } from './app_memory_file_system';
@@ -71,7 +73,7 @@ class OpfsAppFile implements AppFile {
 
   writeAsBytes(bytes: Uint8Array, options?: AppFileWriteOptions): Promise<void> {
     const write = this.pendingWrite.then(() => this.write(bytes, options?.append ?? false));
-    this.pendingWrite = write.catch(() => undefined);
+    this.pendingWrite = settled(write);
     return write;
   }
 
@@ -96,7 +98,7 @@ class OpfsAppFile implements AppFile {
       await writable.write(new Uint8Array(bytes));
       await writable.close();
     } catch (error) {
-      await writable.abort().catch(() => undefined);
+      await fireAndForget('file write abort', writable.abort());
       throw error;
     }
   }

@@ -1,3 +1,5 @@
+import { expectNothingMoreHappens } from '@/test_support/nothing_more_happens';
+import { eventually } from '@/test_support/stream_recording';
 import { createServer } from 'node:http';
 import { type AddressInfo } from 'node:net';
 import { startTestBackend, type TestBackend } from '@backend/test_backend';
@@ -15,9 +17,6 @@ import { NotificationImageFileImpl } from './notification_image_file_impl.web';
 import { selectNotification } from './select_notification';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
-const settle = async (): Promise<void> => {
-  for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setImmediate(resolve));
-};
 
 describe('LocalNotificationServiceImpl', () => {
   let backend: TestBackend;
@@ -72,7 +71,10 @@ describe('LocalNotificationServiceImpl', () => {
       { id: 0, title: 'Title', body: 'Body', payload: progress.serialize(), imagePath: null },
     ]);
     plugin.tap(0);
-    await settle();
+    await eventually(
+      () => kit.amplitude.events.length > 0 && kit.attribution.eventNames.length > 0 && navigator.opened.length > 0,
+      'the opened notification',
+    );
     expect(kit.amplitude.events.map((event) => event.eventName)).toEqual(['NOTIFICATION_OPENED']);
     expect(kit.amplitude.events[0]?.properties).toMatchObject({ id: 'amp-7', type: 'progress' });
     expect(kit.attribution.eventNames).toEqual(['NOTIFICATION_OPENED']);
@@ -83,7 +85,7 @@ describe('LocalNotificationServiceImpl', () => {
     await service.showNow(new AppNotification('T', 'B', null, null));
     expect(plugin.requests[0]?.payload).toBeNull();
     plugin.tap(0);
-    await settle();
+    await expectNothingMoreHappens(() => navigator.opened.length + kit.journal.length, 'the navigation and analytics');
     expect(kit.journal.filter((line) => line.includes('NOTIFICATION_OPENED'))).toEqual([]);
     expect(navigator.opened).toEqual([]);
   });
@@ -156,7 +158,7 @@ describe('LocalNotificationServiceImpl', () => {
     );
     expect(plugin.requests[0]?.imagePath).toBeNull();
     plugin.tap(0);
-    await settle();
+    await eventually(() => navigator.opened.length > 0, 'the opened lesson');
     expect(navigator.opened).toEqual([new DeeplinkBuzzers(5)]);
   });
 });

@@ -1,3 +1,4 @@
+import { fireAndForget } from '@/common/app/core/fire_and_forget';
 import { Logger } from '@/common/app/core/logger';
 import { DeeplinkMapper } from '@/platform/fcm/deeplink_mapper';
 import { type DeeplinkNavigator } from '@/platform/fcm/deeplink_navigator';
@@ -27,7 +28,7 @@ export async function selectNotification(
     const { analytics, navigator } = services();
     logNotificationOpened(analytics, data.amplitudeNotificationId, data.notificationType);
     const deeplink = await new DeeplinkMapper().mapTo(data);
-    navigator.navigateFromNotification(deeplink).catch(() => undefined);
+    void fireAndForget('notification navigation', navigator.navigateFromNotification(deeplink));
   } catch (error) {
     Logger.e(NOTIFICATION_TAP_TAG, 'error', error);
   }

@@ -1,11 +1,14 @@
 import { type Observable } from 'rxjs';
 import { FakeSpeechRecognitionPlugin } from '@/test_support/fake_speech_recognition_plugin';
+import { expectNothingMoreHappens } from '@/test_support/nothing_more_happens';
+import { eventually } from '@/test_support/stream_recording';
 import { SpeechRecognizer } from './domain/service/speech_recognizer';
 import { SpeechRecognizerError } from './domain/service/speech_recognizer_error';
 import { DRVSpeechToText, RESTART_AFTER_FAILURE_MS } from './drv_speech_to_text';
 import { type SpeechToTextEvent, type SpeechToTextResult } from './speech_to_text';
 
-const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+const sessionsStarted = (plugin: FakeSpeechRecognitionPlugin, count: number) =>
+  eventually(() => plugin.sessions.length === count, `session ${count} to start`);
 
 interface Listener {
   readonly events: SpeechToTextEvent[];
@@ -73,19 +76,19 @@ describe('DRVSpeechToText', () => {
   it('starts nothing until listened to', async () => {
     const { plugin, stt } = speechToText();
     stt.startConvertingMultipleTimes('en-US', 'dictation', () => undefined);
-    await settle();
+    await expectNothingMoreHappens(() => plugin.sessions.length, 'the sessions');
     expect(plugin.sessions).toHaveLength(0);
   });
 
   it('gives partial and final results of session 1, then of session 2 after the automatic restart', async () => {
     const { plugin, start } = speechToText();
     const listener = start();
-    await settle();
+    await sessionsStarted(plugin, 1);
     plugin.result('I', false);
     plugin.result('I am', false);
     plugin.result('I am here', true);
     plugin.endSession();
-    await settle();
+    await sessionsStarted(plugin, 2);
     plugin.result('again', false);
 
     expect(listener.results()).toEqual([
@@ -102,10 +105,10 @@ describe('DRVSpeechToText', () => {
   it('turns a session in which nothing was said into NOTHING_RECOGNIZED, and listens again', async () => {
     const { plugin, start } = speechToText();
     const listener = start();
-    await settle();
+    await sessionsStarted(plugin, 1);
     plugin.error('error_no_match');
     plugin.endSession();
-    await settle();
+    await sessionsStarted(plugin, 2);
 
     expect(listener.events).toEqual([{ type: 'result', result: NOTHING }]);
     expect(plugin.sessions).toHaveLength(2);
@@ -115,7 +118,7 @@ describe('DRVSpeechToText', () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate'] });
     const { plugin, start } = speechToText();
     const listener = start();
-    await settle();
+    await sessionsStarted(plugin, 1);
     plugin.error('error_network_timeout');
     plugin.result('still here', false);
     plugin.endSession();
@@ -138,10 +141,10 @@ describe('DRVSpeechToText', () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate'] });
     const { plugin, start } = speechToText();
     const listener = start();
-    await settle();
+    await sessionsStarted(plugin, 1);
     plugin.error('error_audio_error');
     plugin.endSession();
-    await settle();
+    await expectNothingMoreHappens(() => plugin.sessions.length, 'the sessions');
     await jest.advanceTimersByTimeAsync(RESTART_AFTER_FAILURE_MS - 1);
     expect(plugin.sessions).toHaveLength(1);
     await jest.advanceTimersByTimeAsync(1);
@@ -149,7 +152,7 @@ describe('DRVSpeechToText', () => {
 
     plugin.result('fine', true);
     plugin.endSession();
-    await settle();
+    await sessionsStarted(plugin, 3);
     expect(plugin.sessions).toHaveLength(3);
     expect(listener.events).toHaveLength(2);
   });
@@ -158,10 +161,10 @@ describe('DRVSpeechToText', () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate'] });
     const { plugin, stt, start } = speechToText();
     start();
-    await settle();
+    await sessionsStarted(plugin, 1);
     plugin.error('error_busy');
     plugin.endSession();
-    await settle();
+    await expectNothingMoreHappens(() => plugin.sessions.length, 'the sessions');
     await stt.cancel();
     await jest.advanceTimersByTimeAsync(RESTART_AFTER_FAILURE_MS);
     expect(plugin.sessions).toHaveLength(1);
@@ -170,11 +173,11 @@ describe('DRVSpeechToText', () => {
   it('calls onListen once the first session has started and each time the platform listens', async () => {
     const { plugin, start, listenCalls } = speechToText();
     start();
-    await settle();
+    await eventually(() => listenCalls() === 1, 'the first listen');
     expect(listenCalls()).toBe(1);
     plugin.status('listening');
     plugin.endSession();
-    await settle();
+    await sessionsStarted(plugin, 2);
     plugin.status('listening');
     expect(listenCalls()).toBe(3);
   });
@@ -183,7 +186,7 @@ describe('DRVSpeechToText', () => {
     const { plugin, start, listenCalls } = speechToText();
     plugin.initializeAnswer = false;
     const listener = start();
-    await settle();
+    await eventually(() => listener.failure() !== undefined, 'the failure');
 
     expect(listener.failure()).toBeInstanceOf(SpeechRecognizerError);
     expect(String(listener.failure())).toContain('initialization');
@@ -194,17 +197,17 @@ describe('DRVSpeechToText', () => {
     const { plugin, start } = speechToText();
     plugin.listenFailure = new Error('recognizer busy');
     const listener = start();
-    await settle();
+    await eventually(() => listener.failure() !== undefined, 'the failure');
     expect(listener.failure()).toEqual(new Error('recognizer busy'));
   });
 
   it('passes a failing restart on as an error, with the stream left open', async () => {
     const { plugin, start } = speechToText();
     const listener = start();
-    await settle();
+    await sessionsStarted(plugin, 1);
     plugin.listenFailure = new Error('recognizer busy');
     plugin.endSession();
-    await settle();
+    await eventually(() => listener.events.length === 1, 'the error');
     expect(listener.events).toEqual([{ type: 'error', error: new Error('recognizer busy') }]);
     expect(listener.isDone()).toBe(false);
   });
@@ -212,7 +215,7 @@ describe('DRVSpeechToText', () => {
   it('ends the stream on cancel; a later "done" does not listen again and late results are dropped', async () => {
     const { plugin, stt, start } = speechToText();
     const listener = start();
-    await settle();
+    await sessionsStarted(plugin, 1);
 
     await stt.cancel();
     expect(listener.isDone()).toBe(true);
@@ -220,7 +223,7 @@ describe('DRVSpeechToText', () => {
     plugin.result('late', true);
     plugin.error('error_network');
     plugin.endSession();
-    await settle();
+    await expectNothingMoreHappens(() => listener.events.length + plugin.sessions.length, 'the events and sessions');
 
     expect(listener.events).toEqual([]);
     expect(plugin.sessions).toHaveLength(1);
@@ -235,26 +238,26 @@ describe('DRVSpeechToText', () => {
   it('stops listening when its listener leaves without cancelling', async () => {
     const { plugin, start } = speechToText();
     const listener = start();
-    await settle();
+    await sessionsStarted(plugin, 1);
     listener.leave();
-    await settle();
+    await eventually(() => plugin.stopCalls === 1, 'the stop');
     expect(plugin.stopCalls).toBe(1);
 
     plugin.endSession();
-    await settle();
+    await expectNothingMoreHappens(() => plugin.sessions.length, 'the sessions');
     expect(plugin.sessions).toHaveLength(1);
   });
 
   it('numbers the sessions of a new stream from 1 again', async () => {
     const { plugin, stt, start } = speechToText();
     start();
-    await settle();
+    await sessionsStarted(plugin, 1);
     plugin.endSession();
-    await settle();
+    await sessionsStarted(plugin, 2);
     await stt.cancel();
 
     const second = start();
-    await settle();
+    await sessionsStarted(plugin, 3);
     plugin.result('fresh', true);
     expect(second.results()).toEqual([result('fresh', false, 1)]);
   });

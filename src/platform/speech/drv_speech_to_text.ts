@@ -1,3 +1,4 @@
+import { fireAndForget } from '@/common/app/core/fire_and_forget';
 import { Observable, Subject } from 'rxjs';
 import { type SpeechRecognizer } from './domain/service/speech_recognizer';
 import { SpeechRecognizerError } from './domain/service/speech_recognizer_error';
@@ -85,7 +86,7 @@ export class DRVSpeechToText implements SpeechToText {
       return () => {
         if (channel.isClosed) return;
         channel.close();
-        if (this.results === channel) this.recognizer.stop().catch(() => undefined);
+        if (this.results === channel) void fireAndForget('recogniser stop', this.recognizer.stop());
       };
     });
   }

@@ -92,7 +92,8 @@ export class DateTime implements Equatable {
   static tryParse(text: string): DateTime | null {
     try {
       return DateTime.parse(text);
-    } catch {
+    } catch (error) {
+      if (!(error instanceof FormatException)) throw error;
       return null;
     }
   }

@@ -35,3 +35,12 @@ export function isException(thrown: unknown): boolean {
   if (thrown === null || typeof thrown !== 'object') return true;
   return !isProgrammingError(thrown);
 }
+
+/**
+ * True when `thrown` is an error of one of these names: for a catch that expects a platform's own
+ * failure (a TypeError from an offline fetch, a DOMException's "AbortError"), whatever realm made it.
+ */
+export function isErrorNamed(thrown: unknown, ...names: readonly string[]): boolean {
+  if (thrown === null || typeof thrown !== 'object' || !('name' in thrown)) return false;
+  return typeof thrown.name === 'string' && names.includes(thrown.name);
+}

@@ -24,8 +24,7 @@ import {
 } from './app_routes';
 import { RouteArgsPage } from '@/test_support/route_args_page';
 import { PAGE_MAP } from './page_map';
-import { type PageRouteInfo } from './page_route_info';
-import { type ChangeNameRouteArgs, type DailyGoalRouteArgs } from './route_args_records';
+import { type ChangeNameRouteArgs, type DailyGoalRouteArgs, type PageRouteInfo } from './route_args_records';
 import { routeArgumentsOf } from './route_arguments';
 import { type RouteParams } from './route_params';
 import { ROUTE_TABLE } from './route_table';

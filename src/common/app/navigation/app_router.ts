@@ -17,8 +17,7 @@ import { Logger } from '@/common/app/core/logger';
 import { LINK_PREFIXES, LINKING_SCREENS, linkParamsOnly, pathOnlyState } from './app_linking';
 import { WelcomeRoute } from './app_routes';
 import { AuthGuard } from './auth_guard';
-import { type PageRouteInfo } from './page_route_info';
-import { type RouteName } from './route_args_records';
+import { type PageRouteInfo, type RouteName } from './route_args_records';
 import { type AnyRouteParams, type RootParamList } from './route_params';
 import { isGuardedRoute, parentEntryOf, ROUTE_TABLE, routeEntryOf } from './route_table';
 

@@ -1,7 +1,7 @@
 import { type LessonType } from '@/common/app/core/lesson_type';
 import { type BottomBarDestination } from './bottom_bar_destination';
-import { PageRouteInfo } from './page_route_info';
 import {
+  PageRouteInfo,
   AboutRouteArgs,
   BuzzersListRouteArgs,
   CategoriesRouteArgs,

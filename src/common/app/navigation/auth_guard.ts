@@ -1,6 +1,6 @@
 import { type DoorKeeper } from '@/feature/auth/domain/door_keeper';
 import { WelcomeRoute } from './app_routes';
-import { type PageRouteInfo } from './page_route_info';
+import { type PageRouteInfo } from './route_args_records';
 
 /** What the guard is handed for one navigation: the route it guards, and how to go on or stop. */
 export interface NavigationResolver {

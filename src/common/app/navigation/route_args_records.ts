@@ -1,7 +1,7 @@
 import { type LessonType } from '@/common/app/core/lesson_type';
 import { type BottomBarDestination } from './bottom_bar_destination';
 import { argsRecord } from './route_args';
-import { type PageRouteInfo } from './page_route_info';
+import { textOf } from '@/common/app/core/value';
 
 // The argument record of each route that takes arguments. `key` is the page element's identity key.
 
@@ -125,3 +125,22 @@ export interface RouteArgsMap {
 
 export type RouteName = keyof RouteArgsMap;
 export type ArgsOf<N extends RouteName> = RouteArgsMap[N];
+
+/**
+ * A route as handed to push or navigate: its name, argument record and path parameters. Query
+ * parameters and the fragment are always empty.
+ */
+export class PageRouteInfo<N extends RouteName = RouteName> {
+  readonly queryParams: Readonly<Record<string, string>> = {};
+  readonly fragment = '';
+
+  constructor(
+    readonly routeName: N,
+    readonly args: ArgsOf<N>,
+    readonly pathParams: Readonly<Record<string, string>> = {},
+  ) {}
+
+  toString(): string {
+    return this.args === null ? this.routeName : `${this.routeName}(${textOf(this.args)})`;
+  }
+}

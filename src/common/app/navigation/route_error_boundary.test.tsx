@@ -5,7 +5,7 @@ import { RootErrorBoundary } from '@/common/app/presentation/app/root_error_boun
 import { RecordingRouter, WidgetTestScope } from '@/test_support/widget_test_scope';
 import { RouteErrorBoundary } from './route_error_boundary';
 
-jest.mock('@/common/app/presentation/app/global_handler', () => ({ reportUncaught: jest.fn() }));
+jest.mock('@/common/app/core/global_handler', () => ({ reportUncaught: jest.fn() }));
 
 /** Fails to draw while `failures` has failures left. */
 function Flaky({ failures }: { readonly failures: { readonly take: () => boolean } }): React.JSX.Element {

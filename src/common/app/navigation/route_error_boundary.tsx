@@ -1,6 +1,6 @@
 import React, { type ErrorInfo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { reportUncaught } from '@/common/app/presentation/app/global_handler';
+import { reportUncaught } from '@/common/app/core/global_handler';
 import { FailedView } from '@/common/app/presentation/widget/failed_view';
 import { useAppRouter } from './app_router_context';
 import { DashboardRoute } from './app_routes';

@@ -1,3 +1,4 @@
+import { isException } from '@/common/app/core/exception';
 import * as Application from 'expo-application';
 import * as Linking from 'expo-linking';
 import * as StoreReview from 'expo-store-review';
@@ -64,7 +65,8 @@ export class StoreServiceImpl implements StoreService {
         const query = `details?id=${encodeURIComponent(id)}`;
         try {
           await this.plugins.openUrl(`market://${query}`);
-        } catch {
+        } catch (error) {
+          if (!isException(error)) throw error;
           // No store app on this device: the web page of the listing instead.
           await this.plugins.openUrl(`https://play.google.com/store/apps/${query}`);
         }

@@ -1,3 +1,4 @@
+import { isErrorNamed } from '@/common/app/core/exception';
 import {
   AxiosHeaders,
   create,
@@ -249,7 +250,8 @@ function clientFailureOf(error: Error): Error {
 function failureBody(response: AxiosResponse<unknown>): unknown {
   try {
     return decodedBody(response);
-  } catch {
+  } catch (error) {
+    if (!isErrorNamed(error, 'SyntaxError')) throw error;
     return textOf(response);
   }
 }

@@ -2,10 +2,10 @@
  * Real HTTP against the local backend: axios needs its Node build for that.
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
-import { createServer } from 'node:net';
 import { seededCredentials, type TestBackend } from '@backend/test_backend';
 import { equals } from '@/common/app/core/value';
 import { createAuthTestStack, startAuthTestBackend, type AuthTestStack } from '@/test_support/auth_test_stack';
+import { closedPort } from '@/test_support/closed_port';
 import { AUTH_KEY } from './credentials_store_impl';
 import type { User } from '@/feature/user/domain/entities/user';
 import { type AuthModel } from '../domain/auth_model';
@@ -242,8 +242,7 @@ describe('account use cases against the local backend', () => {
     });
 
     it('gives noInternetConnection when no connection can be made', async () => {
-      const closedPort = await freePort();
-      const offline = await createAuthTestStack({ ...backend, url: `http://127.0.0.1:${closedPort}` });
+      const offline = await createAuthTestStack({ ...backend, url: `http://127.0.0.1:${await closedPort()}` });
       const result = await offline.signIn.signIn('ada@example.com', 'lovelace1815');
       expect(equals(result.type === 'failure' ? result.error : null, SignInError.noInternetConnection())).toBe(true);
     });
@@ -343,14 +342,3 @@ describe('account use cases against the local backend', () => {
     expect((await stack.signIn.signIn('ada@example.com', 'babbage1822')).type).toBe('success');
   });
 });
-
-function freePort(): Promise<number> {
-  return new Promise((resolve) => {
-    const server = createServer();
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address !== null ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}

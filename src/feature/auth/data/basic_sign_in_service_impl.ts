@@ -119,7 +119,8 @@ export class BasicSignInServiceImpl implements BasicSignInService {
       }
       // a malformed answer is a failed call like any other, not a crash of the page
       if (error instanceof DeserializationException) return Result.failure(TesterSignUpError.unknown());
-      throw error;
+      rethrowProgrammingError(error);
+      return Result.failure(TesterSignUpError.unknown(error));
     }
   }
 

@@ -8,7 +8,7 @@ import { equals } from '@/common/app/core/value';
 import type { User } from '@/feature/user/domain/entities/user';
 import { createAuthTestStack, startAuthTestBackend, type AuthTestStack } from '@/test_support/auth_test_stack';
 import { AuthState } from '../domain/auth_state';
-import { SessionEndedException } from '../domain/session_ended_exception';
+import { SessionEndedException } from '@/feature/user/domain/session_ended_exception';
 import { SignInError } from '../domain/sign_in_error';
 
 const PROFILE = '/client-api/user/profile';

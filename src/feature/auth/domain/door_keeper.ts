@@ -4,18 +4,14 @@ import type { Result } from '@/common/app/core/result';
 import type { AuthModel } from './auth_model';
 import type { AuthResult } from './auth_result';
 import type { AuthState } from './auth_state';
+import type { UserSession } from '@/feature/user/domain/service/user_session';
 
 /** The session gate: whether the app runs for a signed-in account. */
-export interface DoorKeeper {
+export interface DoorKeeper extends UserSession {
   /** Replays the current state to each new listener, then every change. Never completes. */
   readonly state: Observable<AuthState>;
   /** The current state; `initializing()` until something else was sent. */
   readonly lastValue: AuthState;
-  /**
-   * Grows with each sign-in stored and each sign-out. Taken when a request starts, it tells whether
-   * the answer still belongs to the session of now.
-   */
-  readonly sessionGeneration: number;
   /** True when credentials are stored; sends nothing. */
   isAuthenticated(): Promise<boolean>;
   /** Sends `initializing()`, then `authenticated()` without a user or `notAuthenticated(false)`. */

@@ -1,4 +1,5 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { settled } from '@/common/app/core/settled';
+import { BehaviorSubject, map, type Observable } from 'rxjs';
 import type { Exception } from '@/common/app/core/exception';
 import { Result } from '@/common/app/core/result';
 import type { AuthModel } from './auth_model';
@@ -6,6 +7,7 @@ import type { AuthResult } from './auth_result';
 import { AuthState } from './auth_state';
 import type { CredentialsStore } from './credentials_store';
 import type { DoorKeeper } from './door_keeper';
+import type { User } from '@/feature/user/domain/entities/user';
 import type { SignOutCleanup } from './sign_out_cleanup';
 
 export class DoorKeeperImpl implements DoorKeeper {
@@ -23,6 +25,10 @@ export class DoorKeeperImpl implements DoorKeeper {
 
   get state(): Observable<AuthState> {
     return this.states.asObservable();
+  }
+
+  get signedInUser(): Observable<User | null> {
+    return this.state.pipe(map((state) => (state.type === 'authenticated' ? state.user : null)));
   }
 
   get lastValue(): AuthState {
@@ -47,7 +53,7 @@ export class DoorKeeperImpl implements DoorKeeper {
 
   authenticate(model: AuthModel): Promise<Result<AuthResult, Exception>> {
     const stored = this.storing.then(() => this.store(model));
-    this.storing = stored.catch(() => undefined);
+    this.storing = settled(stored);
     return Result.guard(() => stored);
   }
 

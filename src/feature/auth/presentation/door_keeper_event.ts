@@ -1,7 +1,9 @@
-export type DoorKeeperEvent = { readonly type: 'started' };
+import { type UnionValue, unionValue } from '@/common/app/core/union_value';
+
+export type DoorKeeperEvent = UnionValue<'started'>;
+
+const NAME = 'DoorKeeperEvent';
 
 export const DoorKeeperEvent = {
-  started: (): DoorKeeperEvent => STARTED,
+  started: (): DoorKeeperEvent => unionValue(NAME, 'started'),
 } as const;
-
-const STARTED: DoorKeeperEvent = Object.freeze({ type: 'started', toString: () => 'DoorKeeperEvent.started()' });

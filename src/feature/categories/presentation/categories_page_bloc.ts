@@ -1,3 +1,4 @@
+import { fireAndForget } from '@/common/app/core/fire_and_forget';
 import { Bloc, droppable, type Emitter, type EventOf } from '@/common/app/core/bloc';
 import { type LoggerService } from '@/common/app/domain/analytics/logger_service';
 import { copyWith } from '@/common/app/core/value';
@@ -59,11 +60,11 @@ export class CategoriesPageBloc extends Bloc<CategoriesPageEvent, CategoriesPage
     const details = await this.deps.getCategoryDetails.getDetails(event.category);
     if (emit.isDone) return;
     const name = details.type === 'success' ? details.data.name : null;
-    try {
-      await this.deps.loggerService.log(PAGE_CATEGORY_LABEL, { eventProperties: { name } });
-    } catch {
-      // analytics that fail must not keep the learner from the category
-    }
+    // analytics that fail must not keep the learner from the category
+    await fireAndForget(
+      'category page event',
+      this.deps.loggerService.log(PAGE_CATEGORY_LABEL, { eventProperties: { name } }),
+    );
     if (emit.isDone) return;
     this.showDetails(emit, event.category, details.type === 'success' ? details.data : null);
   }

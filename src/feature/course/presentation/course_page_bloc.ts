@@ -1,3 +1,4 @@
+import { fireAndForget } from '@/common/app/core/fire_and_forget';
 import { Bloc, droppable, restartable, type Emitter, type EventOf } from '@/common/app/core/bloc';
 import { type Exception } from '@/common/app/core/exception';
 import { type Result } from '@/common/app/core/result';
@@ -63,7 +64,7 @@ export class CoursePageBloc extends Bloc<CoursePageEvent, CoursePageState> {
 
   private async onFiltered(event: On<'filtered'>, emit: Emitter<CoursePageState>): Promise<void> {
     emit(copyWith(this.state, { status: CoursePageStatus.loading() }));
-    void this.deps.courseLogger.logFiltered(event.filterType).catch(() => undefined);
+    void fireAndForget('courseLogger.logFiltered', this.deps.courseLogger.logFiltered(event.filterType));
     await this.load(emit, { filter: event.filterType, keepsIsInitial: true });
   }
 
@@ -125,8 +126,10 @@ export class CoursePageBloc extends Bloc<CoursePageEvent, CoursePageState> {
     const node = module?.groups[event.groupIndex]?.nodes[event.nodeIndex];
     if (module === undefined || node === undefined) return;
     const chapter = chapterEventsOf(module, event.groupIndex, node);
-    if (chapter.isStart) void this.deps.courseLogger.logChapterStart(node).catch(() => undefined);
-    if (chapter.isCompleted) void this.deps.courseLogger.logChapterCompleted(node).catch(() => undefined);
+    if (chapter.isStart)
+      void fireAndForget('courseLogger.logChapterStart', this.deps.courseLogger.logChapterStart(node));
+    if (chapter.isCompleted)
+      void fireAndForget('courseLogger.logChapterCompleted', this.deps.courseLogger.logChapterCompleted(node));
     emit(copyWith(this.state, { status: CoursePageStatus.playBuzzer(node.id, event.moduleIndex) }));
   }
 }

@@ -1,3 +1,4 @@
+import { fireAndForget } from '@/common/app/core/fire_and_forget';
 import type { LoggerService } from '@/common/app/domain/analytics/logger_service';
 
 /** The tab analytics of the dashboard. */
@@ -15,9 +16,8 @@ export class DashboardLoggerImpl implements DashboardLogger {
     previousDestination: string,
   ): Promise<void> {
     // the product event is not waited for; the key keeps the server's spelling
-    void this.loggerService
-      .log(eventName, { eventProperties: { isNewPrizeAvaiable, previousDestination } })
-      .catch(() => undefined);
+    const properties = { eventProperties: { isNewPrizeAvaiable, previousDestination } };
+    void fireAndForget('destination event', this.loggerService.log(eventName, properties));
     await this.loggerService.logFirebaseEvent(eventName);
     await this.loggerService.logTenjinEvent(eventName);
   }

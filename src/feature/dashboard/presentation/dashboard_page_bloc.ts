@@ -1,3 +1,4 @@
+import { fireAndForget } from '@/common/app/core/fire_and_forget';
 import { AppBloc } from '@/common/app/core/app_bloc';
 import { restartable, type Emitter, type EventOf } from '@/common/app/core/bloc';
 import { copyWith } from '@/common/app/core/value';
@@ -49,13 +50,14 @@ export class DashboardPageBloc extends AppBloc<DashboardPageEvent, DashboardPage
   private onDestinationChanged(event: On<'destinationChanged'>, emit: Emitter<DashboardPageState>): void {
     const previous = this.state.activeDestination;
     const isNewPrizeAvaiable = event.destination === 'progress' ? this.state.newPrizeAvailable : null;
-    void this.dashboardLogger
-      .logNewDestination(
+    void fireAndForget(
+      'dashboardLogger.logNewDestination',
+      this.dashboardLogger.logNewDestination(
         BottomBarDestination.eventNameOf(event.destination),
         isNewPrizeAvaiable,
         BottomBarDestination.eventNameOf(previous),
-      )
-      .catch(() => undefined);
+      ),
+    );
     emit(copyWith(this.state, { activeDestination: event.destination, categoryName: null }));
   }
 }

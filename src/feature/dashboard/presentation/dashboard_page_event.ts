@@ -1,27 +1,21 @@
+import { type UnionValue, unionValue } from '@/common/app/core/union_value';
 import { type BottomBarDestination } from '@/common/app/navigation/bottom_bar_destination';
 
 export type DashboardPageEvent =
-  | {
-      readonly type: 'started';
-      readonly newDestination: BottomBarDestination;
-      readonly onboardingLessonRequired: boolean;
-    }
-  | { readonly type: 'destinationChanged'; readonly destination: BottomBarDestination }
-  | { readonly type: 'enableDarkMode'; readonly isEnabled: boolean }
-  | { readonly type: 'onboardingLessonShown' }
-  | { readonly type: 'openCategory'; readonly name: string | null };
+  | UnionValue<'started', { readonly newDestination: BottomBarDestination; readonly onboardingLessonRequired: boolean }>
+  | UnionValue<'destinationChanged', { readonly destination: BottomBarDestination }>
+  | UnionValue<'enableDarkMode', { readonly isEnabled: boolean }>
+  | UnionValue<'onboardingLessonShown'>
+  | UnionValue<'openCategory', { readonly name: string | null }>;
+
+const NAME = 'DashboardPageEvent';
 
 export const DashboardPageEvent = {
-  started: (newDestination: BottomBarDestination, onboardingLessonRequired: boolean): DashboardPageEvent => ({
-    type: 'started',
-    newDestination,
-    onboardingLessonRequired,
-  }),
-  destinationChanged: (destination: BottomBarDestination): DashboardPageEvent => ({
-    type: 'destinationChanged',
-    destination,
-  }),
-  enableDarkMode: (isEnabled: boolean): DashboardPageEvent => ({ type: 'enableDarkMode', isEnabled }),
-  onboardingLessonShown: (): DashboardPageEvent => ({ type: 'onboardingLessonShown' }),
-  openCategory: (name: string | null = null): DashboardPageEvent => ({ type: 'openCategory', name }),
+  started: (newDestination: BottomBarDestination, onboardingLessonRequired: boolean): DashboardPageEvent =>
+    unionValue(NAME, 'started', { newDestination, onboardingLessonRequired }),
+  destinationChanged: (destination: BottomBarDestination): DashboardPageEvent =>
+    unionValue(NAME, 'destinationChanged', { destination }),
+  enableDarkMode: (isEnabled: boolean): DashboardPageEvent => unionValue(NAME, 'enableDarkMode', { isEnabled }),
+  onboardingLessonShown: (): DashboardPageEvent => unionValue(NAME, 'onboardingLessonShown'),
+  openCategory: (name: string | null = null): DashboardPageEvent => unionValue(NAME, 'openCategory', { name }),
 } as const;

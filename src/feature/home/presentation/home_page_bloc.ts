@@ -1,3 +1,4 @@
+import { fireAndForget } from '@/common/app/core/fire_and_forget';
 import { Bloc, type Emitter, type EventOf } from '@/common/app/core/bloc';
 import { copyWith } from '@/common/app/core/value';
 import { type StoreResolveStoreUseCase } from '@/common/app/domain/device/store_resolve_store_use_case';
@@ -99,7 +100,7 @@ export class HomePageBloc extends Bloc<HomePageEvent, HomePageState> {
     this.lessonStarts += 1;
     emit(copyWith(this.state, { status }));
     // an analytics failure must not keep the page in its navigation status
-    await this.deps.loggerService.log(eventName, FROM_HOME).catch(() => undefined);
+    await fireAndForget('loggerService.log', this.deps.loggerService.log(eventName, FROM_HOME));
     if (emit.isDone) return;
     emit(copyWith(this.state, { status: HomePageStatus.content() }));
   }

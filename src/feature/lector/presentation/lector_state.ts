@@ -1,6 +1,8 @@
 import { type UnionValue, unionValue } from '@/common/app/core/union_value';
 
 export type LectorContentFields = Readonly<{
+  /** The lector's id, which a follow or unfollow is sent for. */
+  lectorId: number;
   avatarUrl: string;
   description: string;
   followed: boolean;

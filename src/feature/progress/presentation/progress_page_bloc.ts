@@ -1,3 +1,4 @@
+import { isException } from '@/common/app/core/exception';
 import { Bloc, type Emitter } from '@/common/app/core/bloc';
 import { copyWith } from '@/common/app/core/value';
 import { type UserService } from '@/feature/user/domain/service/user_service';
@@ -43,7 +44,8 @@ export class ProgressPageBloc extends Bloc<ProgressPageEvent, ProgressPageState>
 async function orFalse(read: () => Promise<boolean>): Promise<boolean> {
   try {
     return await read();
-  } catch {
+  } catch (error) {
+    if (!isException(error)) throw error;
     return false;
   }
 }

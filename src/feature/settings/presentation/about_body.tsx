@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Images } from '@/common/app/core/const/assets/images';
 import { WebAddresses } from '@/common/app/core/const/web_addresses';
-import { reportUncaught } from '@/common/app/presentation/app/global_handler';
+import { reportUncaught } from '@/common/app/core/global_handler';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
 import { restyle } from '@/common/app/presentation/app/theme/restyle';

@@ -1,16 +1,16 @@
-export type SettingsEvent =
-  | Readonly<{ type: 'started' }>
-  | Readonly<{ type: 'toggleSettings'; sound: boolean }>
-  | Readonly<{ type: 'signOut' }>
-  | Readonly<{ type: 'removeAccount' }>;
+import { type UnionValue, unionValue } from '@/common/app/core/union_value';
 
-const made = <E extends SettingsEvent>(event: E, text: string): E =>
-  Object.freeze({ ...event, toString: () => text }) as E;
+export type SettingsEvent =
+  | UnionValue<'started'>
+  | UnionValue<'toggleSettings', { readonly sound: boolean }>
+  | UnionValue<'signOut'>
+  | UnionValue<'removeAccount'>;
+
+const NAME = 'SettingsEvent';
 
 export const SettingsEvent = {
-  started: (): SettingsEvent => made({ type: 'started' }, 'SettingsEvent.started()'),
-  toggleSettings: (sound: boolean): SettingsEvent =>
-    made({ type: 'toggleSettings', sound }, `SettingsEvent.toggleSettings(sound: ${sound})`),
-  signOut: (): SettingsEvent => made({ type: 'signOut' }, 'SettingsEvent.signOut()'),
-  removeAccount: (): SettingsEvent => made({ type: 'removeAccount' }, 'SettingsEvent.removeAccount()'),
+  started: (): SettingsEvent => unionValue(NAME, 'started'),
+  toggleSettings: (sound: boolean): SettingsEvent => unionValue(NAME, 'toggleSettings', { sound }),
+  signOut: (): SettingsEvent => unionValue(NAME, 'signOut'),
+  removeAccount: (): SettingsEvent => unionValue(NAME, 'removeAccount'),
 } as const;

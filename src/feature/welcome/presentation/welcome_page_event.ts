@@ -1,5 +1,9 @@
-export type WelcomePageEvent = Readonly<{ type: 'signUpAsGuest' }>;
+import { type UnionValue, unionValue } from '@/common/app/core/union_value';
+
+export type WelcomePageEvent = UnionValue<'signUpAsGuest'>;
+
+const NAME = 'WelcomePageEvent';
 
 export const WelcomePageEvent = {
-  signUpAsGuest: (): WelcomePageEvent => ({ type: 'signUpAsGuest' }),
+  signUpAsGuest: (): WelcomePageEvent => unionValue(NAME, 'signUpAsGuest'),
 } as const;

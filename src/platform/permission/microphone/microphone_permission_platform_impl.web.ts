@@ -1,3 +1,4 @@
+import { isErrorNamed } from '@/common/app/core/exception';
 import { type MicrophonePermissionPlatform, type PlatformPermissionStatus } from './microphone_permission_platform';
 
 // Reading the state must not prompt the learner, so getUserMedia is left to the recorder and the
@@ -29,7 +30,9 @@ export class MicrophonePermissionPlatformImpl implements MicrophonePermissionPla
         case 'prompt':
           return 'undetermined';
       }
-    } catch {
+    } catch (error) {
+      // browsers that cannot be asked about the microphone refuse the name with a TypeError
+      if (!isErrorNamed(error, 'TypeError', 'NotSupportedError')) throw error;
       return null;
     }
   }

@@ -1,11 +1,11 @@
 import { Logger } from '@/common/app/core/logger';
 import { FakeAppLifecycle, FakeMicrophonePermissionPlatform } from '@/test_support/fake_permission';
+import { expectNothingMoreHappens } from '@/test_support/nothing_more_happens';
+import { eventually } from '@/test_support/stream_recording';
 import { type AppLifecycleState } from './app_lifecycle';
 import { MicrophonePermissionService } from './microphone_permission_service';
 import { type PlatformPermissionStatus } from './microphone_permission_platform';
 import { type AppPermissionStatus } from './permissions_service';
-
-const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 function service() {
   const platform = new FakeMicrophonePermissionPlatform();
@@ -39,7 +39,7 @@ describe('MicrophonePermissionService', () => {
     const subject = make();
     const seen = statuses(subject);
     expect(seen).toEqual(['notDetermined']);
-    await settle();
+    await eventually(() => seen.length === 2, 'the status read');
     expect(seen).toEqual(['notDetermined', 'granted']);
     expect(statuses(subject)).toEqual(['granted']);
   });
@@ -47,16 +47,16 @@ describe('MicrophonePermissionService', () => {
   it('reads the status again when the app comes back, and only then', async () => {
     const { platform, lifecycle, make } = service();
     const subject = make();
-    await settle();
+    await eventually(() => statuses(subject).includes('denied'), 'the first read');
     const seen = statuses(subject);
 
     platform.current = 'granted';
     for (const state of ['inactive', 'paused', 'detached'] as AppLifecycleState[]) lifecycle.moveTo(state);
-    await settle();
+    await expectNothingMoreHappens(() => platform.reads, 'the reads');
     expect(platform.reads).toBe(1);
 
     lifecycle.moveTo('resumed');
-    await settle();
+    await eventually(() => seen.length === 2, 'the status read again');
     expect(seen).toEqual(['denied', 'granted']);
   });
 
@@ -65,12 +65,12 @@ describe('MicrophonePermissionService', () => {
     const errors: string[] = [];
     const removeSink = Logger.addSink('E', (line) => errors.push(line.message));
     const subject = make();
-    await settle();
+    await eventually(() => statuses(subject).includes('denied'), 'the first read');
 
     platform.failure = new Error('permission service died');
     await expect(subject.getPermissionStatus()).rejects.toThrow('permission service died');
     lifecycle.moveTo('resumed');
-    await settle();
+    await eventually(() => errors.length === 1, 'the logged failure');
     removeSink();
 
     expect(statuses(subject)).toEqual(['denied']);

@@ -1,4 +1,6 @@
 import { type Observable } from 'rxjs';
+import { expectNothingMoreHappens } from '@/test_support/nothing_more_happens';
+import { eventually } from '@/test_support/stream_recording';
 import { RxQuery } from './rx_query';
 import { RxRepository } from './rx_repository';
 import { RxResult } from './rx_result';
@@ -67,9 +69,6 @@ function record<T>(source: Observable<T>): Recording<T> {
   return { values, errors, isComplete: () => isComplete, stop: () => subscription.unsubscribe() };
 }
 
-// Lets every queued microtask (fetch continuations, asynchronous delivery) run; no clock involved.
-const settle = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
-
 const texts = (results: readonly RxResult<string[]>[]): string[] => results.map(String);
 const LOADING = 'RxResult<List<String>>.loading()';
 const loaded = (...data: string[]): string => `RxResult<List<String>>.loaded(data: [${data.join(', ')}])`;
@@ -89,7 +88,7 @@ describe('RxRepository', () => {
     expect(seen.values).toEqual([]);
 
     repository.fetch(0).resolve(['a']);
-    await settle();
+    await eventually(() => seen.values.length === 2, 'the loaded list');
 
     expect(texts(seen.values)).toEqual([LOADING, loaded('a')]);
     expect(repository.getSyncOrNull(new ListQuery('course', true))).toEqual(['a']);
@@ -101,11 +100,11 @@ describe('RxRepository', () => {
   ])('on a second listener of %s, both see the new cycle from its first state', async (_label, query, restart) => {
     const first = record(repository.observeResult(query));
     repository.fetch(0).resolve(['a']);
-    await settle();
+    await eventually(() => texts(first.values).includes(loaded('a')), 'the first list');
 
     const second = record(repository.observeResult(query));
     repository.fetch(1).resolve(['b']);
-    await settle();
+    await eventually(() => texts(second.values).includes(loaded('b')), 'the second list');
 
     expect(texts(first.values)).toEqual([LOADING, loaded('a'), restart, loaded('b')]);
     expect(texts(second.values)).toEqual([restart, loaded('b')]);
@@ -116,7 +115,7 @@ describe('RxRepository', () => {
     const second = record(repository.observeResult(cached));
     repository.fetch(0).resolve(['a']);
     repository.fetch(1).resolve(['a']);
-    await settle();
+    await eventually(() => repository.getSyncOrNull(cached) !== null, 'the cached list');
 
     first.stop();
     expect(repository.getSyncOrNull(cached)).toEqual(['a']);
@@ -125,19 +124,19 @@ describe('RxRepository', () => {
     expect(repository.getSyncOrNull(cached)).toBeNull();
 
     repository.fetch(2).resolve(['late']);
-    await settle();
+    await expectNothingMoreHappens(() => (repository.getSyncOrNull(cached) === null ? 0 : 1), 'the cache');
     expect(repository.getSyncOrNull(cached)).toBeNull();
 
     const again = record(repository.observeResult(cached));
     repository.fetch(3).resolve(['fresh']);
-    await settle();
+    await eventually(() => again.values.length === 2, 'the fresh list');
     expect(texts(again.values)).toEqual([LOADING, loaded('fresh')]);
   });
 
   it('completes the listeners of a closed query', async () => {
     const seen = record(repository.observeResult(uncached));
     repository.closeQuery(uncached);
-    await settle();
+    await eventually(() => seen.isComplete(), 'the completion');
     expect(seen.isComplete()).toBe(true);
   });
 
@@ -151,7 +150,7 @@ describe('RxRepository', () => {
     const data = record(repository.observeData(cached, (error) => errors.push(error)));
     repository.fetch(0).reject(thrown);
     repository.fetch(1).reject(thrown);
-    await settle();
+    await eventually(() => results.values.at(-1)?.type === 'error' && errors.length > 0, 'the error');
 
     const error = results.values.at(-1);
     expect(error?.type === 'error' && error.exception).toBe(thrown);
@@ -159,7 +158,7 @@ describe('RxRepository', () => {
 
     repository.refresh(cached);
     repository.fetch(2).resolve(['back']);
-    await settle();
+    await eventually(() => data.values.length === 1, 'the list back');
     expect(texts(results.values).at(-1)).toBe(loaded('back'));
     expect(data.values).toEqual([['back']]);
     expect(repository.getSyncOrNull(cached)).toEqual(['back']);
@@ -169,10 +168,10 @@ describe('RxRepository', () => {
     const errors: unknown[] = [];
     const data = record(repository.observeData(cached, (error) => errors.push(error)));
     repository.fetch(0).resolve(['a']);
-    await settle();
+    await eventually(() => data.values.length === 1, 'the first list');
     repository.refresh(cached);
     repository.fetch(1).reject(new Error('offline'));
-    await settle();
+    await eventually(() => errors.length === 1, 'the error');
 
     expect(errors).toEqual([new Error('offline')]);
     expect([data.errors, data.isComplete()]).toEqual([[], false]);
@@ -180,7 +179,7 @@ describe('RxRepository', () => {
 
     repository.refresh(cached);
     repository.fetch(2).resolve(['b']);
-    await settle();
+    await eventually(() => data.values.length === 2, 'the second list');
     expect(data.values).toEqual([['a'], ['b']]);
   });
 
@@ -188,17 +187,18 @@ describe('RxRepository', () => {
     const results = record(repository.observeResult(uncached));
     const thrown = new Error('offline');
     repository.fetch(0).reject(thrown);
-    await settle();
+    await eventually(() => results.values.at(-1)?.type === 'error', 'the error');
     expect(results.values.at(-1)?.equals(RxResult.error(thrown, thrown.stack ?? null, 'List<String>'))).toBe(true);
   });
 
   it('gives data only from observeData, never its loading states', async () => {
     const data = record(repository.observeData(uncached));
     repository.fetch(0).reject(new Error('offline'));
-    await settle();
+    await eventually(() => repository.fetches.length === 1, 'the first fetch');
+    await expectNothingMoreHappens(() => data.values.length + data.errors.length, 'the data');
     repository.refresh(uncached);
     repository.fetch(1).resolve(['a']);
-    await settle();
+    await eventually(() => data.values.length === 1, 'the list');
     expect(data.values).toEqual([['a']]);
     expect(data.errors).toEqual([]);
   });
@@ -209,10 +209,10 @@ describe('RxRepository', () => {
   ])('pushes data into %s without a fetch', async (_label, query, kept) => {
     const seen = record(repository.observeResult(query));
     repository.fetch(0).resolve(['a']);
-    await settle();
+    await eventually(() => texts(seen.values).includes(loaded('a')), 'the fetched list');
 
     repository.refresh(query, ['pushed']);
-    await settle();
+    await eventually(() => texts(seen.values).at(-1) === loaded('pushed'), 'the pushed list');
 
     expect(texts(seen.values).at(-1)).toBe(loaded('pushed'));
     expect(repository.fetches).toHaveLength(1);
@@ -225,7 +225,8 @@ describe('RxRepository', () => {
     expect(repository.getSyncOrNull(cached)).toEqual(['pushed']);
 
     const seen = record(repository.observeResult(cached));
-    await settle();
+    await eventually(() => seen.values.length > 0, 'the first state');
+    await expectNothingMoreHappens(() => seen.values.length, 'the states');
     expect(texts(seen.values)).toEqual([refreshing('pushed')]);
   });
 
@@ -233,7 +234,10 @@ describe('RxRepository', () => {
     const first = record(repository.observeResult(new GoalQuery()));
     const second = record(repository.observeResult(new GoalQuery()));
     repository.refresh(new GoalQuery(), ['goal']);
-    await settle();
+    await eventually(
+      () => texts(first.values).at(-1) === loaded('goal') && texts(second.values).at(-1) === loaded('goal'),
+      'the goal on both',
+    );
     expect(texts(first.values).at(-1)).toBe(loaded('goal'));
     expect(texts(second.values).at(-1)).toBe(loaded('goal'));
     expect(repository.getSyncOrNull(new GoalQuery())).toEqual(['goal']);
@@ -250,7 +254,7 @@ describe('RxRepository', () => {
     const openWithTwoCycles = async (): Promise<Recording<RxResult<string[]>>> => {
       const seen = record(repository.observeResult(cached));
       repository.fetch(0).resolve(['first']);
-      await settle();
+      await eventually(() => texts(seen.values).includes(loaded('first')), 'the first list');
       repository.refresh(cached);
       repository.refresh(cached);
       return seen;
@@ -259,9 +263,9 @@ describe('RxRepository', () => {
     it('drops an older fetch that finishes after a newer one', async () => {
       const seen = await openWithTwoCycles();
       repository.fetch(2).resolve(['new']);
-      await settle();
+      await eventually(() => texts(seen.values).at(-1) === loaded('new'), 'the newer list');
       repository.fetch(1).resolve(['old']);
-      await settle();
+      await expectNothingMoreHappens(() => seen.values.length, 'the states');
 
       expect(texts(seen.values).at(-1)).toBe(loaded('new'));
       expect(texts(seen.values)).not.toContain(loaded('old'));
@@ -272,7 +276,8 @@ describe('RxRepository', () => {
       const seen = await openWithTwoCycles();
       repository.fetch(2).resolve(['new']);
       repository.fetch(1).reject(new Error('stale'));
-      await settle();
+      await eventually(() => texts(seen.values).at(-1) === loaded('new'), 'the newer list');
+      await expectNothingMoreHappens(() => seen.values.length, 'the states');
       expect(seen.values.map((r) => r.type)).not.toContain('error');
       expect(texts(seen.values).at(-1)).toBe(loaded('new'));
     });
@@ -280,9 +285,9 @@ describe('RxRepository', () => {
     it('still shows an older fetch that finishes first, then the newer', async () => {
       const seen = await openWithTwoCycles();
       repository.fetch(1).resolve(['old']);
-      await settle();
+      await eventually(() => texts(seen.values).at(-1) === loaded('old'), 'the older list');
       repository.fetch(2).resolve(['new']);
-      await settle();
+      await eventually(() => texts(seen.values).at(-1) === loaded('new'), 'the newer list');
       expect(texts(seen.values).slice(-2)).toEqual([loaded('old'), loaded('new')]);
     });
   });

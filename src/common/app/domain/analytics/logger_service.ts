@@ -1,5 +1,4 @@
-import type { User } from '@/feature/user/domain/entities/user';
-import type { AnalyticsUserSetUp } from '@/feature/user/domain/service/analytics_user_set_up';
+import type { AnalyticsUser } from './analytics_user';
 import type { ButtonClickedEventEnum } from './button_clicked_event_enum';
 import type { GeneralEventEnum } from './general_event_enum';
 
@@ -11,9 +10,9 @@ export type EventOptions = Readonly<{ eventProperties?: EventProperties }>;
 /**
  * The app's one door to product analytics, Firebase Analytics, install attribution and crash
  * reports. Every operation resolves once the outside service's call has completed and rejects
- * with its failure.
+ * with its failure. `U` is the learner record the app hands to `initUser`.
  */
-export interface LoggerService extends AnalyticsUserSetUp {
+export interface LoggerService<U extends AnalyticsUser = AnalyticsUser> {
   /** A product-analytics event with the common properties added. */
   log(eventName: string, options?: EventOptions): Promise<void>;
   /** A Firebase Analytics event with the common properties added. */
@@ -32,7 +31,7 @@ export interface LoggerService extends AnalyticsUserSetUp {
   buttonClicked(event: ButtonClickedEventEnum): Promise<void>;
   logGeneralEvent(event: GeneralEventEnum, options?: EventOptions): Promise<void>;
   /** Identifies the user once per session, then sends the user's properties with the usage counters. */
-  initUser(user: User): Promise<void>;
+  initUser(user: U): Promise<void>;
   /** Product-analytics user properties, as given. */
   setUserProperties(properties: EventProperties): Promise<void>;
   /** Forgets the signed-in user: user properties, user ids, and the user behind the common properties. */

@@ -1,5 +1,3 @@
-import type { User } from '@/feature/user/domain/entities/user';
-import type { UserService } from '@/feature/user/domain/service/user_service';
 import type { AmplitudeClient } from '@/platform/amplitude/amplitude_client';
 import type { FirebaseAnalytics } from '@/platform/analytics/firebase_analytics';
 import type { AttributionClient } from '@/platform/attribution/attribution_client';
@@ -12,21 +10,10 @@ import type { DeviceResolveModelUseCase } from '../device/device_resolve_model_u
 import type { StoreResolveStoreUseCase } from '../device/store_resolve_store_use_case';
 import { ButtonClickedEventEnum } from './button_clicked_event_enum';
 import { GeneralEventEnum } from './general_event_enum';
+import type { AnalyticsUser, AnalyticsUserSource } from './analytics_user';
 import type { EventOptions, EventProperties, LoggerService } from './logger_service';
 
-/** What the service reads of the user service: the held user and the usage counters. */
-export type AnalyticsUserSource = Pick<
-  UserService,
-  | 'getLastEmittedUser'
-  | 'getNumberOfDaysOfUsingKestrune'
-  | 'getNumberOfDaysFromRegistration'
-  | 'getNumberOfSessions'
-  | 'getNumberOfLessonFinished'
-  | 'getNumberOfLessonPartFinishedTotal'
-  | 'getNumberOfLessonPartFinishedWithPoints'
->;
-
-export type LoggerServiceDependencies = Readonly<{
+export type LoggerServiceDependencies<U extends AnalyticsUser> = Readonly<{
   environment: Pick<AppEnvironment, 'amplitudeApiKey' | 'tenjinApiKey'>;
   storeResolveStoreUseCase: StoreResolveStoreUseCase;
   deviceResolveModelUseCase: DeviceResolveModelUseCase;
@@ -38,9 +25,9 @@ export type LoggerServiceDependencies = Readonly<{
   crashlytics: Crashlytics;
   tracking: TrackingTransparency;
   /** Looked up once set-up starts: the user service itself reports to this service. */
-  userService: () => AnalyticsUserSource;
+  userService: () => AnalyticsUserSource<U>;
   /** The learner's fields as sent in the user properties: the stored form. */
-  userProperties: (user: User) => Record<string, unknown>;
+  userProperties: (user: U) => Record<string, unknown>;
 }>;
 
 type Counter = Readonly<{ key: string; read: (users: AnalyticsUserSource) => Promise<number> }>;
@@ -57,17 +44,17 @@ const COUNTERS: readonly Counter[] = [
 
 const TAG = '[LoggerServiceImpl]';
 
-export class LoggerServiceImpl implements LoggerService {
+export class LoggerServiceImpl<U extends AnalyticsUser> implements LoggerService<U> {
   private userIdentified = false;
   // Set by a sign-out: the user service still holds the last learner, who must not be described any more.
   private isUserCleared = false;
   private cachedDeviceModel = '';
   private cachedStoreType = '';
   private lastConnectivity: ConnectivityResult | null = null;
-  private users: AnalyticsUserSource | null = null;
+  private users: AnalyticsUserSource<U> | null = null;
   private readonly ready: Promise<void>;
 
-  constructor(private readonly deps: LoggerServiceDependencies) {
+  constructor(private readonly deps: LoggerServiceDependencies<U>) {
     this.ready = this.initialize();
     // Each operation waits for the set-up and reports its failure; this only keeps it from going unhandled.
     this.ready.catch((error: unknown) => Logger.e(TAG, 'analytics set-up failed', error));
@@ -105,7 +92,7 @@ export class LoggerServiceImpl implements LoggerService {
     return this.log(GeneralEventEnum.wireNameOf(event), options);
   }
 
-  async initUser(user: User): Promise<void> {
+  async initUser(user: U): Promise<void> {
     const users = await this.userSource();
     this.isUserCleared = false;
     if (!this.userIdentified) {
@@ -154,7 +141,7 @@ export class LoggerServiceImpl implements LoggerService {
     });
   }
 
-  private async userSource(): Promise<AnalyticsUserSource> {
+  private async userSource(): Promise<AnalyticsUserSource<U>> {
     await this.ready;
     // set by the set-up, which has completed here
     return this.users ?? this.deps.userService();

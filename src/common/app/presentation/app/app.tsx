@@ -1,3 +1,4 @@
+import { isException } from '@/common/app/core/exception';
 import type React from 'react';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -16,7 +17,8 @@ function routerOfContainer(): AppRouter | null {
   let container;
   try {
     container = appContainer();
-  } catch {
+  } catch (error) {
+    if (!isException(error)) throw error;
     return null;
   }
   return container.has('appRouter') ? container.resolve('appRouter') : null;
@@ -26,7 +28,8 @@ function routerOfContainer(): AppRouter | null {
 function resourcesOfContainer(): ResourcesStore | null {
   try {
     return appContainer().resolve('resourcesStore');
-  } catch {
+  } catch (error) {
+    if (!isException(error)) throw error;
     return null;
   }
 }

@@ -1,7 +1,7 @@
 import type { i18n } from 'i18next';
 import React, { Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { FailedView } from '../widget/failed_view';
-import { reportUncaught } from './global_handler';
+import { reportUncaught } from '@/common/app/core/global_handler';
 import { resetAddress } from './reset_address';
 
 interface Props {

@@ -2,6 +2,8 @@
  * Real HTTP against the local backend: the "node" conditions load axios's Node build.
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
+import { expectNothingMoreHappens } from '@/test_support/nothing_more_happens';
+import { eventually } from '@/test_support/stream_recording';
 import type { TestBackend } from '@backend/test_backend';
 import { SharedPrefs } from '@/common/preferences/shared_prefs';
 import { SecureStorageImpl, type WebStorage } from '@/common/preferences/secure_storage_impl.web';
@@ -72,11 +74,6 @@ async function setUp(backend: TestBackend) {
   return { auth, storage, messaging, navigator, preferences, container, fileCache };
 }
 
-// Lets started work and HTTP round trips finish without moving the clock.
-const settle = async (): Promise<void> => {
-  for (let i = 0; i < 30; i += 1) await new Promise((resolve) => setImmediate(resolve));
-};
-
 describe('runStartupServices', () => {
   let backend: TestBackend;
 
@@ -96,7 +93,10 @@ describe('runStartupServices', () => {
     messaging.initialNotification = { data: { notification_type: 'PROGRESS' } };
 
     await runStartupServices(container);
-    await settle();
+    await eventually(
+      async () => (await auth.analytics.userService.getNumberOfDaysOfUsingKestrune()) === 1,
+      'the usage counters',
+    );
     expect(storage.getItem('secure_storage.AUTH_KEY')).toBeNull();
     // the file cache's database is opened before any lesson asks for a file
     expect(fileCache.prepared).toBe(1);
@@ -132,24 +132,28 @@ describe('runStartupServices', () => {
   it('does the per-user work for every sign-in of the run, and nothing for a signed-out state', async () => {
     const { auth, preferences, container } = await setUp(backend);
     await runStartupServices(container);
-    await settle();
+    await expectNothingMoreHappens(() => backend.control.requests(BUZZERS_SETTINGS).length, 'the settings requests');
     expect(backend.control.requests(BUZZERS_SETTINGS)).toEqual([]);
 
     backend.control.script(BUZZERS_SETTINGS, {
       json: { autoPlay: true, showSubtitles: false, playbackSpeed: 1.25, showCorrectAnswer: false },
     });
     const first = await auth.guestSignUp.signUp();
-    await settle();
+    await eventually(
+      async () =>
+        auth.analytics.amplitude.userIds.length > 0 && (await preferences.getDouble('buzzers_playback_speed')) === 1.25,
+      'the per-user work',
+    );
     const firstId = first.type === 'success' ? first.data.user?.id : undefined;
     expect(auth.analytics.amplitude.userIds).toContain(String(firstId));
     await expect(preferences.getDouble('buzzers_playback_speed')).resolves.toBe(1.25);
 
     await auth.signOut.signOut();
-    await settle();
+    await expectNothingMoreHappens(() => backend.control.requests(BUZZERS_SETTINGS).length, 'the settings requests');
     expect(backend.control.requests(BUZZERS_SETTINGS)).toHaveLength(1);
 
     await auth.guestSignUp.signUp();
-    await settle();
+    await eventually(() => backend.control.requests(BUZZERS_SETTINGS).length === 2, 'the second settings request');
     expect(backend.control.requests(BUZZERS_SETTINGS)).toHaveLength(2);
   });
 });

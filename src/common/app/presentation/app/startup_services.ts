@@ -1,7 +1,7 @@
 import { filter } from 'rxjs';
 import type { AppContainer } from '@/di/container';
 import { keepOfflineAssets } from '@/platform/asset/offline_assets';
-import { reportUncaught } from './global_handler';
+import { reportUncaught } from '@/common/app/core/global_handler';
 
 /** After push messaging is set up, the app-tracking request waits this long. */
 export const APP_TRACKING_DELAY_MS = 1_000;

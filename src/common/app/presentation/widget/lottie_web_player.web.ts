@@ -1,5 +1,5 @@
 import { setWasmUrl } from '@lottiefiles/dotlottie-react';
-import { Asset } from 'expo-asset';
+import { assetUri } from '@/platform/asset/asset_uri';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- an asset, like the images; Metro bundles it only from a literal require
 const PLAYER_WASM = require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm') as number;
@@ -10,5 +10,5 @@ let isSetUp = false;
 export function setUpLottiePlayer(): void {
   if (isSetUp) return;
   isSetUp = true;
-  setWasmUrl(Asset.fromModule(PLAYER_WASM).uri);
+  setWasmUrl(assetUri(PLAYER_WASM));
 }

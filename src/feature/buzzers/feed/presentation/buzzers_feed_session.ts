@@ -1,3 +1,4 @@
+import { fireAndForget } from '@/common/app/core/fire_and_forget';
 import {
   EMPTY,
   Observable,
@@ -169,7 +170,7 @@ export class BuzzersFeedSession {
         ask: () => this.deps.getNextBuzzerIdUseCase.next(buzzerId),
         field: (id) => ({ nextBuzzerId: id }),
         prefetch: (id) =>
-          void this.deps.prefetchLessonUseCase.fetchLessonByBuzzerId(id, lessonType).catch(() => undefined),
+          void fireAndForget('lesson prefetch', this.deps.prefetchLessonUseCase.fetchLessonByBuzzerId(id, lessonType)),
       };
     }
     if (lessonType === 'course' && nodeId !== null) {
@@ -177,7 +178,7 @@ export class BuzzersFeedSession {
         ask: () => this.deps.getNextNodeIdUseCase.next(nodeId),
         field: (id) => ({ nextNodeId: id }),
         prefetch: (id) =>
-          void this.deps.prefetchLessonUseCase.fetchLessonByNodeId(id, lessonType).catch(() => undefined),
+          void fireAndForget('lesson prefetch', this.deps.prefetchLessonUseCase.fetchLessonByNodeId(id, lessonType)),
       };
     }
     return null;

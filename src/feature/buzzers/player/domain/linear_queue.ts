@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/debug_view/change_notifier';
+import { ChangeNotifier } from '@/common/app/core/change_notifier';
 import { equals } from '@/common/app/core/value';
 
 /**

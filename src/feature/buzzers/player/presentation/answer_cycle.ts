@@ -1,3 +1,4 @@
+import { fireAndForget } from '@/common/app/core/fire_and_forget';
 import { type Emitter } from '@/common/app/core/bloc';
 import { isException } from '@/common/app/core/exception';
 import { Result } from '@/common/app/core/result';
@@ -221,7 +222,7 @@ export class AnswerCycle {
       });
     } else {
       const { buzzer } = ctx.state.buzzerView;
-      ctx.deps.buzzersLogger.logAnswerIncorrect(buzzer, ctx.deps.categoryName).catch(() => undefined);
+      void fireAndForget('lesson event', ctx.deps.buzzersLogger.logAnswerIncorrect(buzzer, ctx.deps.categoryName));
       const onboarding = ctx.deps.onboardingRepository;
       const descriptionsRequired = await onboarding.shouldShowBadAnswerOnboarding();
       if (descriptionsRequired) await onboarding.setBadAnswerOnboardingShown();
@@ -302,11 +303,11 @@ export class AnswerCycle {
       const token = await this.session.token();
       if (token === null) return;
       await this.ctx.deps.sendSurveyUseCase.call(partPlayer.part.order, token, file);
-    } catch {
-      // nothing to show: the survey is not scored
+    } catch (error) {
+      if (!isException(error)) throw error; // nothing to show: the survey is not scored
     } finally {
       // nothing sends it again, so it would only fill the device
-      await file.delete().catch(() => undefined);
+      await fireAndForget('survey file delete', file.delete());
     }
   }
 }

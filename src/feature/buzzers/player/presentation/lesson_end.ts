@@ -1,3 +1,5 @@
+import { isException } from '@/common/app/core/exception';
+import { fireAndForget } from '@/common/app/core/fire_and_forget';
 import { type Emitter } from '@/common/app/core/bloc';
 import { copyWith } from '@/common/app/core/value';
 import { AnswerListenerStatus } from './answer_listener_status';
@@ -40,9 +42,10 @@ export class LessonEnd {
     if (emit.isDone) return;
     ctx.debug(`afterReaction ${isSuccess ? 'correct' : 'wrong'}, ${points} points`);
     const { buzzer } = ctx.state.buzzerView;
-    ctx.deps.buzzersLogger
-      .logLessonPartFinished(buzzer, points, ctx.deps.lessonType, ctx.deps.categoryName)
-      .catch(() => undefined);
+    void fireAndForget(
+      'lesson event',
+      ctx.deps.buzzersLogger.logLessonPartFinished(buzzer, points, ctx.deps.lessonType, ctx.deps.categoryName),
+    );
     // Only over the answer's own reaction: a lesson paused, stopped or answering again meanwhile gets no dialog
     // (it shows after a later answer), neither before the flag is read nor after.
     if (!this.isAnswered) return;
@@ -90,9 +93,10 @@ export class LessonEnd {
     if (endsWithSummaries && ctx.deps.feed.isOnLastLesson && playlist.isOnTail) {
       ctx.debug("finishPart: the feed's last lesson ended, asking for its summaries");
       const { buzzer } = ctx.state.buzzerView;
-      ctx.deps.buzzersLogger
-        .logLessonFinished(buzzer, options.points ?? 0, lessonType, ctx.deps.categoryName)
-        .catch(() => undefined);
+      void fireAndForget(
+        'lesson event',
+        ctx.deps.buzzersLogger.logLessonFinished(buzzer, options.points ?? 0, lessonType, ctx.deps.categoryName),
+      );
       const token = await this.session.token();
       if (emit.isDone) return;
       if (buzzer.challenge) await this.showChallengeResult(emit, token);
@@ -160,8 +164,8 @@ export class LessonEnd {
   private async playModuleFinishedAudio(): Promise<void> {
     try {
       await this.ctx.deps.audioService.playAssetAudio(MODULE_FINISHED_SOUND);
-    } catch {
-      // nothing to show
+    } catch (error) {
+      if (!isException(error)) throw error; // nothing to show
     }
   }
 }

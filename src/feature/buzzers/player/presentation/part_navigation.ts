@@ -1,3 +1,4 @@
+import { fireAndForget } from '@/common/app/core/fire_and_forget';
 import { type Emitter } from '@/common/app/core/bloc';
 import { copyWith } from '@/common/app/core/value';
 import { DebugLogLevel } from '@/debug_view/debug_log_level';
@@ -106,7 +107,7 @@ export class PartNavigation {
         await this.answerCycle.playPart(emit);
         return;
       }
-      void ctx.state.partPlayer.play().catch(() => undefined);
+      void fireAndForget('part play', ctx.state.partPlayer.play());
       ctx.change(emit, { lessonState: BuzzerLessonState.learning({ resumed: true }), isPlaying: true });
     } else if (before.type === 'introPlayed') {
       ctx.change(emit, { lessonState: BuzzerLessonState.introPlayed, isPlaying: true });

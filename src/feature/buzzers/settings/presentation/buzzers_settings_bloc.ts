@@ -1,3 +1,4 @@
+import { settled } from '@/common/app/core/settled';
 import { Bloc, type Emitter } from '@/common/app/core/bloc';
 import { Logger, tagOf } from '@/common/app/core/logger';
 import { copyWith, textOf } from '@/common/app/core/value';
@@ -54,7 +55,7 @@ export class BuzzersSettingsBloc extends Bloc<BuzzersSettingsEvent, BuzzersSetti
     this.lastRequested = settings;
     this.pendingWrites += 1;
     const done = this.writes.then(() => this.updateSettingsUseCase.update(settings));
-    this.writes = done.catch(() => undefined);
+    this.writes = settled(done);
     return done.then(
       () => {
         this.pendingWrites -= 1;

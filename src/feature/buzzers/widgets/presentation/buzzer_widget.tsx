@@ -1,3 +1,4 @@
+import { fireAndForget } from '@/common/app/core/fire_and_forget';
 import type React from 'react';
 import { useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
@@ -168,10 +169,7 @@ async function react(lessonState: BuzzerLessonState, context: ReactionContext): 
 
 async function showLessonResult(first: LessonSummary, context: ReactionContext): Promise<void> {
   const { elements } = context;
-  if (first.feedbackRequestNeeded)
-    await inject('storeAddReviewUseCase')
-      .addReview()
-      .catch(() => undefined);
+  if (first.feedbackRequestNeeded) await fireAndForget('store review', inject('storeAddReviewUseCase').addReview());
   if (first.proFeedbackRequired) await elements.openReviewPage();
   if (first.proExtendedFeedbackRequired) await elements.openFeedbackProPage();
   const barrierColor = first.summaryType === 'moduleFinishedAlternative' ? TRANSPARENT : RESULT_BARRIER;

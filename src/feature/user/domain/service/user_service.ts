@@ -1,3 +1,4 @@
+import type { AnalyticsUserSource } from '@/common/app/domain/analytics/analytics_user';
 import { type Observable } from 'rxjs';
 import { type Language } from '../entities/enums/language';
 import { type User } from '../entities/user';
@@ -6,10 +7,10 @@ import { type User } from '../entities/user';
  * The app-wide holder of the signed-in learner and of the usage counters and one-time flags kept
  * on the device. Asynchronous operations complete once the store is written and reject with its error.
  */
-export interface UserService {
+// The held learner and the usage counters are what analytics reads too; the rest is the account's own.
+export interface UserService extends AnalyticsUserSource<User> {
   /** Replays the latest published user to each new listener; nothing until the first or after a clear. Never completes. */
   readonly userStream: Observable<User>;
-  getLastEmittedUser(): User | null;
   /** False when no user is held. */
   isRegistrationCompleted(): boolean;
   /** The member name of the held user's course language ("ptBr"); "" when no user is held. */
@@ -28,18 +29,12 @@ export interface UserService {
   /** Reads and consumes the held user's new-prize flag; false when no user is held. */
   isNewPrizeAvaiable(): Promise<boolean>;
 
-  getNumberOfSessions(): Promise<number>;
   updateNumberOfSessions(): Promise<void>;
-  getNumberOfDaysOfUsingKestrune(): Promise<number>;
   /** Counts the day when today's local date differs from the last one recorded. */
   updateNumberOfDaysOfUsingKestrune(): Promise<void>;
-  getNumberOfDaysFromRegistration(): Promise<number>;
   updateNumberOfDaysFromRegistration(user: User): Promise<void>;
-  getNumberOfLessonFinished(): Promise<number>;
   updateNumberOfLessonFinished(): Promise<void>;
-  getNumberOfLessonPartFinishedTotal(): Promise<number>;
   updateNumberOfLessonPartFinishedTotal(): Promise<void>;
-  getNumberOfLessonPartFinishedWithPoints(): Promise<number>;
   updateNumberOfLessonPartFinishedWithPoints(): Promise<void>;
 
   didBuzzersDailyGoalDialogShown(): Promise<boolean>;

@@ -1,3 +1,5 @@
+import { expectNothingMoreHappens } from '@/test_support/nothing_more_happens';
+import { eventually } from '@/test_support/stream_recording';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { type Observable } from 'rxjs';
 import { copyWith, equals } from '@/common/app/core/value';
@@ -25,9 +27,6 @@ function listen(stream: Observable<User>): User[] {
   stream.subscribe((user) => seen.push(user));
   return seen;
 }
-
-// Lets the publication that `updateUserLanguage` does not wait for run to its end.
-const settle = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
 
 describe('UserServiceImpl', () => {
   let preferences: Preferences;
@@ -182,7 +181,7 @@ describe('UserServiceImpl', () => {
       expect(await service.isNewPrizeAvaiable()).toBe(false);
       await service.setNewPrizeAvaiable();
       await service.updateUserLanguage('de');
-      await settle();
+      await expectNothingMoreHappens(() => seen.length, 'the published users');
       expect(seen).toEqual([]);
     });
 
@@ -190,7 +189,7 @@ describe('UserServiceImpl', () => {
       const user = aUser({ defaultLanguage: 'ptBr' });
       await service.updateUserData(user);
       await service.updateUserLanguage('de');
-      await settle();
+      await eventually(() => service.getCourseLanguage() === 'de', 'the new course language');
       expect(equals(service.getLastEmittedUser(), copyWith(user, { defaultLanguage: 'de' }))).toBe(true);
       expect(service.getCourseLanguage()).toBe('de');
     });

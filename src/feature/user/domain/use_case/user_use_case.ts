@@ -1,16 +1,16 @@
-import { type Observable, map } from 'rxjs';
+import { type Observable } from 'rxjs';
 import { type Exception, isException } from '@/common/app/core/exception';
 import { Result } from '@/common/app/core/result';
 import type { FCMService } from '@/platform/fcm/fcm_service';
 import type { TextToSpeech } from '@/platform/tts/text_to_speech';
-import type { DoorKeeper } from '@/feature/auth/domain/door_keeper';
-import { SessionEndedException } from '@/feature/auth/domain/session_ended_exception';
+import { SessionEndedException } from '../session_ended_exception';
 import { Language } from '../entities/enums/language';
 import type { Challenges } from '../entities/model/challenges';
 import type { ProReviewAnswers } from '../entities/model/pro_review_answers';
 import type { User } from '../entities/user';
 import type { UserRepository } from '../repository/user_repository';
 import type { UserService } from '../service/user_service';
+import type { UserSession } from '../service/user_session';
 import type { DeviceLocale } from './device_locale';
 import { interfaceLanguageCodeOf } from './interface_language_code';
 
@@ -42,7 +42,7 @@ export interface UserUseCase {
 export class UserUseCaseImpl implements UserUseCase {
   constructor(
     private readonly userRepository: UserRepository,
-    private readonly doorKeeper: DoorKeeper,
+    private readonly session: UserSession,
     private readonly userService: UserService,
     private readonly fcmService: FCMService,
     private readonly textToSpeech: TextToSpeech,
@@ -50,20 +50,20 @@ export class UserUseCaseImpl implements UserUseCase {
   ) {}
 
   observeCurrentUser(): Observable<User | null> {
-    return this.doorKeeper.state.pipe(map((state) => (state.type === 'authenticated' ? state.user : null)));
+    return this.session.signedInUser;
   }
 
   async getUser(): Promise<Result<User, Exception>> {
-    const generation = this.doorKeeper.sessionGeneration;
+    const generation = this.session.sessionGeneration;
     const ended = () => Result.failure<Exception, User>(new SessionEndedException('the profile'));
     try {
       const result = await this.userRepository.getUser();
       if (result.type === 'failure') return result;
-      if (this.doorKeeper.sessionGeneration !== generation) return ended();
+      if (this.session.sessionGeneration !== generation) return ended();
       const user = result.data;
       await this.userService.updateUserData(user);
       // the publication is dropped by the user service itself when a sign-out came meanwhile
-      if (this.doorKeeper.sessionGeneration !== generation) return ended();
+      if (this.session.sessionGeneration !== generation) return ended();
       await this.updateTimeZone(user);
       await this.updatePushToken(user);
       await this.textToSpeech.setLanguage(Language.serverCodeOf(user.defaultLanguage));

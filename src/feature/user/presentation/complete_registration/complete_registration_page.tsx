@@ -8,7 +8,7 @@ import { Images } from '@/common/app/core/const/assets/images';
 import { equals } from '@/common/app/core/value';
 import { DashboardWrapperRoute, LoginRoute, RegisterRoute } from '@/common/app/navigation/app_routes';
 import { useAppRouter } from '@/common/app/navigation/app_router_context';
-import { type PageRouteInfo } from '@/common/app/navigation/page_route_info';
+import { type PageRouteInfo } from '@/common/app/navigation/route_args_records';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { AppColorScheme } from '@/common/app/presentation/app/theme/app_color_scheme';
 import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';

@@ -1,3 +1,4 @@
+import { fireAndForget } from '@/common/app/core/fire_and_forget';
 import { type Emitter } from '@/common/app/core/bloc';
 import { InjectedBloc } from '@/common/app/core/injected_bloc';
 import { type LoggerService } from '@/common/app/domain/analytics/logger_service';
@@ -39,13 +40,13 @@ export class CompleteRegistrationPageBloc extends InjectedBloc<
   }
 
   private async onStarted(): Promise<void> {
-    await this.d.loggerService.log(PAGE_SIGN_UP_OPTIONS_EVENT).catch(() => undefined);
+    await fireAndForget('loggerService.log', this.d.loggerService.log(PAGE_SIGN_UP_OPTIONS_EVENT));
   }
 
   private async onSocial(member: ProviderName, emit: Emitter<CompleteRegistrationPageState>): Promise<void> {
     emit(new CompleteRegistrationPageState(CompleteRegistrationPageStatus.loading()));
     // a lost analytics event must not keep the learner from signing up
-    await this.d.loggerService.buttonClicked(member).catch(() => undefined);
+    await fireAndForget('loggerService.buttonClicked', this.d.loggerService.buttonClicked(member));
     if (emit.isDone) return;
     const outcome = await registerWithProvider(
       this.providers[member],

@@ -1,4 +1,5 @@
 import { copyWith } from '@/common/app/core/value';
+import { fireAndForget } from '@/common/app/core/fire_and_forget';
 import { Bloc, type Emitter } from '@/common/app/core/bloc';
 import { type LoggerService } from '@/common/app/domain/analytics/logger_service';
 import { DailyGoalLevel } from '@/feature/user/domain/entities/enums/daily_goal_level';
@@ -27,7 +28,7 @@ export class DailyGoalBloc extends Bloc<DailyGoalEvent, DailyGoalState> {
   }
 
   private async onInitialized(isInitial: boolean, emit: Emitter<DailyGoalState>): Promise<void> {
-    await this.loggerService.log(PAGE_DAILY_GOAL).catch(() => undefined);
+    await fireAndForget('loggerService.log', this.loggerService.log(PAGE_DAILY_GOAL));
     if (emit.isDone) return;
     if (isInitial) {
       emit(
@@ -55,10 +56,12 @@ export class DailyGoalBloc extends Bloc<DailyGoalEvent, DailyGoalState> {
     const result = await this.userUseCase.setDailyWords(words);
     // the change is reported only once the server has it
     if (result.type === 'success') {
-      void this.loggerService
-        .logGeneralEvent('dailyHabitChanged', { eventProperties: { dailyWords: words } })
-        .catch(() => undefined);
-      void this.loggerService.setUserProperties({ dailyWordsChallenge: String(words) }).catch(() => undefined);
+      const habitChanged = { eventProperties: { dailyWords: words } };
+      void fireAndForget('daily habit event', this.loggerService.logGeneralEvent('dailyHabitChanged', habitChanged));
+      void fireAndForget(
+        'daily goal property',
+        this.loggerService.setUserProperties({ dailyWordsChallenge: String(words) }),
+      );
     }
     if (emit.isDone) return;
     emit(copyWith(this.state, { status: result.type === 'success' ? 'saved' : 'error' }));

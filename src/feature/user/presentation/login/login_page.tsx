@@ -1,3 +1,4 @@
+import { fireAndForget } from '@/common/app/core/fire_and_forget';
 import type React from 'react';
 import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
@@ -13,7 +14,7 @@ import {
 } from '@/common/app/navigation/app_routes';
 import { type AppRouter } from '@/common/app/navigation/app_router';
 import { useAppRouter } from '@/common/app/navigation/app_router_context';
-import { type PageRouteInfo } from '@/common/app/navigation/page_route_info';
+import { type PageRouteInfo } from '@/common/app/navigation/route_args_records';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
 import { argbColor } from '@/common/app/presentation/app/theme/argb_color';
@@ -94,7 +95,7 @@ function LoginBody({ stackWhenLoggedIn, loggerService, socialSignIns }: LoginBod
     if (message !== null) snackBars.show(message);
   };
   const social = (member: ButtonClickedEventEnum, event: E): void => {
-    void loggerService.buttonClicked(member).catch(() => undefined);
+    void fireAndForget('loggerService.buttonClicked', loggerService.buttonClicked(member));
     bloc.add(event);
   };
   const canSubmit = state.emailStatus === 'valid' && state.passwordStatus === 'valid';

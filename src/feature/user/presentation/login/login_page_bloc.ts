@@ -1,4 +1,5 @@
 import { copyWith } from '@/common/app/core/value';
+import { isException } from '@/common/app/core/exception';
 import { InjectedBloc } from '@/common/app/core/injected_bloc';
 import { type Emitter } from '@/common/app/core/bloc';
 import { type Result } from '@/common/app/core/result';
@@ -149,7 +150,8 @@ export class LoginPageBloc extends InjectedBloc<LoginPageEvent, LoginPageState> 
   private async isMicrophoneGranted(): Promise<boolean> {
     try {
       return (await this.d.microphonePermissionService.getPermissionStatus()) === 'granted';
-    } catch {
+    } catch (error) {
+      if (!isException(error)) throw error;
       return false;
     }
   }

@@ -1,4 +1,5 @@
 import { copyWith } from '@/common/app/core/value';
+import { fireAndForget } from '@/common/app/core/fire_and_forget';
 import { Bloc, type Emitter } from '@/common/app/core/bloc';
 import { isException } from '@/common/app/core/exception';
 import { type LoggerService } from '@/common/app/domain/analytics/logger_service';
@@ -41,9 +42,10 @@ export class NotificationOnboardingBloc extends Bloc<NotificationOnboardingEvent
       await this.prefetchOnboardingBatchUseCase.downloadOnboardingBatch();
     } catch (error) {
       if (!isException(error)) throw error;
-      void this.loggerService
-        .logCrashlyticsEvent(error, error instanceof Error ? (error.stack ?? null) : null)
-        .catch(() => undefined);
+      void fireAndForget(
+        'loggerService.logCrashlyticsEvent',
+        this.loggerService.logCrashlyticsEvent(error, error instanceof Error ? (error.stack ?? null) : null),
+      );
     }
   }
 

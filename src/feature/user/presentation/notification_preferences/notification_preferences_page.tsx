@@ -1,3 +1,4 @@
+import { fireAndForget } from '@/common/app/core/fire_and_forget';
 import type React from 'react';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -81,7 +82,9 @@ function NotificationPreferencesBody({
             title={t('screen.notificationPreferences.permissionsNeeded')}
             message={t('screen.notificationPreferences.errorContent')}
             buttonText={t('screen.notificationPreferences.grantPermissions')}
-            onPressed={() => void permissionRequests.openAppSettings().catch(() => undefined)}
+            onPressed={() =>
+              void fireAndForget('permissionRequests.openAppSettings', permissionRequests.openAppSettings())
+            }
           />
         );
       case 'error':

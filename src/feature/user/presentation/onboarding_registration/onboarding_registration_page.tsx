@@ -9,7 +9,7 @@ import { Logger } from '@/common/app/core/logger';
 import { type LoggerService } from '@/common/app/domain/analytics/logger_service';
 import { LoginRoute, MicrophonePermissionsRoute, RegisterRoute } from '@/common/app/navigation/app_routes';
 import { useAppRouter } from '@/common/app/navigation/app_router_context';
-import { type PageRouteInfo } from '@/common/app/navigation/page_route_info';
+import { type PageRouteInfo } from '@/common/app/navigation/route_args_records';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
 import { restyle } from '@/common/app/presentation/app/theme/restyle';

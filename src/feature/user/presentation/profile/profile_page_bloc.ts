@@ -1,3 +1,4 @@
+import { fireAndForget } from '@/common/app/core/fire_and_forget';
 import { Bloc, type Emitter } from '@/common/app/core/bloc';
 import { type UserLogger } from '@/feature/user/domain/use_case/user_logger';
 import { type UserUseCase } from '@/feature/user/domain/use_case/user_use_case';
@@ -16,7 +17,7 @@ export class ProfilePageBloc extends Bloc<ProfilePageEvent, ProfilePageState> {
 
   private async onFetched(emit: Emitter<ProfilePageState>): Promise<void> {
     emit(new ProfilePageState(ProfilePageStatus.loading()));
-    await this.userLogger.logPageProfileEvent().catch(() => undefined);
+    await fireAndForget('userLogger.logPageProfileEvent', this.userLogger.logPageProfileEvent());
     if (emit.isDone) return;
     const user = await this.userUseCase.getUser();
     if (emit.isDone) return;

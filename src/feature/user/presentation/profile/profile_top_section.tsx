@@ -1,3 +1,4 @@
+import { fireAndForget } from '@/common/app/core/fire_and_forget';
 import type React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -130,7 +131,7 @@ export function ProfileTopSectionButton({
       return (
         <AppButton.outlined
           testID="profile.survey"
-          onPressed={() => void urlLauncher.openUrl(surveyUrl).catch(() => undefined)}
+          onPressed={() => void fireAndForget('urlLauncher.openUrl', urlLauncher.openUrl(surveyUrl))}
           text={buttonLabel}
           width={123}
           height={36}

@@ -1,3 +1,4 @@
+import { fireAndForget } from '@/common/app/core/fire_and_forget';
 import type React from 'react';
 import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
@@ -8,7 +9,7 @@ import { equals } from '@/common/app/core/value';
 import { type LoggerService } from '@/common/app/domain/analytics/logger_service';
 import { DashboardWrapperRoute, LoginRoute, MicrophonePermissionsRoute } from '@/common/app/navigation/app_routes';
 import { useAppRouter } from '@/common/app/navigation/app_router_context';
-import { type PageRouteInfo } from '@/common/app/navigation/page_route_info';
+import { type PageRouteInfo } from '@/common/app/navigation/route_args_records';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { argbColor } from '@/common/app/presentation/app/theme/argb_color';
 import { hasControlCharacter } from '@/common/app/core/visible_text';
@@ -95,8 +96,8 @@ function RegisterBody({
   const createAccount = (): void => {
     Keyboard.dismiss();
     // analytics is told on the side: its failure never holds the registration up
-    void loggerService.buttonClicked('createAccount').catch(() => undefined);
-    void loggerService.logTenjinEvent(REGISTRATION_ATTRIBUTION_EVENT).catch(() => undefined);
+    void fireAndForget('loggerService.buttonClicked', loggerService.buttonClicked('createAccount'));
+    void fireAndForget('loggerService.logTenjinEvent', loggerService.logTenjinEvent(REGISTRATION_ATTRIBUTION_EVENT));
     bloc.add(E.summited());
   };
   const rules = [

@@ -1,4 +1,5 @@
 import { copyWith } from '@/common/app/core/value';
+import { fireAndForget } from '@/common/app/core/fire_and_forget';
 import { type Emitter } from '@/common/app/core/bloc';
 import { InjectedBloc } from '@/common/app/core/injected_bloc';
 import { isEmailValid } from '@/common/app/core/validators';
@@ -46,7 +47,7 @@ export class RegisterPageBloc extends InjectedBloc<RegisterPageEvent, RegisterPa
 
   private async onInitialized(): Promise<void> {
     // the page works whether or not analytics could take the event
-    await this.d.userLogger.logPageRegisterEvent().catch(() => undefined);
+    await fireAndForget('userLogger.logPageRegisterEvent', this.d.userLogger.logPageRegisterEvent());
   }
 
   private onUpdateEmail(event: On<'updateEmail'>, emit: Emitter<RegisterPageState>): void {
@@ -87,7 +88,7 @@ export class RegisterPageBloc extends InjectedBloc<RegisterPageEvent, RegisterPa
   private async onSocial(member: ProviderName, emit: Emitter<RegisterPageState>): Promise<void> {
     emit(copyWith(this.state, { status: RegisterStatus.loading() }));
     // a lost analytics event must not keep the learner from signing up
-    await this.d.userLogger.buttonClicked(member).catch(() => undefined);
+    await fireAndForget('userLogger.buttonClicked', this.d.userLogger.buttonClicked(member));
     if (emit.isDone) return;
     const outcome = await registerWithProvider(
       this.providers[member],

@@ -1,3 +1,4 @@
+import { isException } from '@/common/app/core/exception';
 import { type Result } from '@/common/app/core/result';
 import { type ButtonClickedEventEnum } from '@/common/app/domain/analytics/button_clicked_event_enum';
 import { type SignInError } from '@/feature/auth/domain/sign_in_error';
@@ -74,7 +75,8 @@ export async function registerWithProvider(
 async function signOutQuietly(provider: RegistrationProvider): Promise<void> {
   try {
     await provider.signOut?.();
-  } catch {
+  } catch (error) {
+    if (!isException(error)) throw error;
     // nothing to undo
   }
 }

@@ -1,4 +1,5 @@
 import { copyWith } from '@/common/app/core/value';
+import { fireAndForget } from '@/common/app/core/fire_and_forget';
 import { Bloc, restartable, type Emitter } from '@/common/app/core/bloc';
 import { isException } from '@/common/app/core/exception';
 import { type LoggerService } from '@/common/app/domain/analytics/logger_service';
@@ -97,9 +98,10 @@ export class SelectContentLanguagePageBloc extends Bloc<SelectContentLanguageEve
     } catch (error) {
       if (!isException(error)) throw error;
       // the page never waits on a failed prefetch; it is a non-fatal report
-      void this.d.loggerService
-        .logCrashlyticsEvent(error, error instanceof Error ? (error.stack ?? null) : null)
-        .catch(() => undefined);
+      void fireAndForget(
+        'loggerService.logCrashlyticsEvent',
+        this.d.loggerService.logCrashlyticsEvent(error, error instanceof Error ? (error.stack ?? null) : null),
+      );
     }
   }
 
@@ -148,12 +150,12 @@ export class SelectContentLanguagePageBloc extends Bloc<SelectContentLanguageEve
       emit(copyWith(this.state, { status: 'error' }));
       return;
     }
-    void this.d.userService.updateUserLanguage(courseLanguage).catch(() => undefined);
+    void fireAndForget('userService.updateUserLanguage', this.d.userService.updateUserLanguage(courseLanguage));
     const user = await this.d.userUseCase.getUser();
     if (emit.isDone) return;
     if (user.type === 'success') {
       const { id: _id, ...properties } = UserStoredForm.write(user.data);
-      void this.d.loggerService.setUserProperties(properties).catch(() => undefined);
+      void fireAndForget('loggerService.setUserProperties', this.d.loggerService.setUserProperties(properties));
     }
     emit(copyWith(this.state, { status: 'saved' }));
   }

@@ -4,6 +4,8 @@
  */
 import { TesterSignUpError } from '@/feature/auth/domain/tester_sign_up_error';
 import { TesterSignUpUseCaseImpl } from '@/feature/auth/domain/use_case/tester_sign_up_use_case';
+import { createAuthTestStack } from '@/test_support/auth_test_stack';
+import { closedPort } from '@/test_support/closed_port';
 import { useCourseTestBloc } from '@/test_support/course_test_stack';
 import { waitForIdle } from '@/test_support/wait_for_idle';
 import { SignUpForTestsPageBloc } from './sign_up_for_tests_page_bloc';
@@ -54,11 +56,11 @@ describe('SignUpForTestsPageBloc', () => {
   });
 
   it('ends its loading with a failure when the call fails without an answer of the server', async () => {
-    const offline = new Error('network down');
-    const bloc = new SignUpForTestsPageBloc({ signUp: () => Promise.reject(offline) });
+    const offline = await createAuthTestStack({ ...given.backend, url: `http://127.0.0.1:${await closedPort()}` });
+    const bloc = new SignUpForTestsPageBloc(new TesterSignUpUseCaseImpl(offline.service));
     bloc.add(SignUpForTestsPageEvent.signUp());
     await waitForIdle(bloc);
-    expect(bloc.state.status).toEqual(SignUpForTestsStatus.failure(TesterSignUpError.unknown(offline)));
+    expect(bloc.state.status).toEqual(SignUpForTestsStatus.failure(TesterSignUpError.unknown()));
     await bloc.close();
   });
 

@@ -1,7 +1,5 @@
 import { Bloc, type Emitter, type EventOf } from '@/common/app/core/bloc';
-import { Logger, tagOf } from '@/common/app/core/logger';
 import { copyWith } from '@/common/app/core/value';
-import { TesterSignUpError } from '@/feature/auth/domain/tester_sign_up_error';
 import { type TesterSignUpUseCase } from '@/feature/auth/domain/use_case/tester_sign_up_use_case';
 import { type SignUpForTestsPageEvent } from './sign_up_for_tests_page_event';
 import { SignUpForTestsPageState } from './sign_up_for_tests_page_state';
@@ -24,19 +22,12 @@ export class SignUpForTestsPageBloc extends Bloc<SignUpForTestsPageEvent, SignUp
 
   private async onSignUp(emit: Emitter<SignUpForTestsPageState>): Promise<void> {
     emit(copyWith(this.state, { status: SignUpForTestsStatus.loading() }));
-    let status: SignUpForTestsStatus;
-    try {
-      const result = await this.testerSignUpUseCase.signUp(this.state.email);
-      status =
-        result.type === 'success'
-          ? SignUpForTestsStatus.signedUp(result.data)
-          : SignUpForTestsStatus.failure(result.error);
-    } catch (error) {
-      // a failure that is not an answer of the server (no network) must not leave the page loading
-      Logger.e(tagOf(this), 'the tester sign-up failed', error);
-      status = SignUpForTestsStatus.failure(TesterSignUpError.unknown(error));
-    }
+    const result = await this.testerSignUpUseCase.signUp(this.state.email);
     if (emit.isDone) return;
+    const status =
+      result.type === 'success'
+        ? SignUpForTestsStatus.signedUp(result.data)
+        : SignUpForTestsStatus.failure(result.error);
     emit(copyWith(this.state, { status }));
   }
 }

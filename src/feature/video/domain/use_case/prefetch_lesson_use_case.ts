@@ -1,3 +1,5 @@
+import { isException } from '@/common/app/core/exception';
+import { fireAndForget } from '@/common/app/core/fire_and_forget';
 import { concat, firstValueFrom, Subscription } from 'rxjs';
 import { type Buzzer } from '@/feature/buzzers/lesson/domain/entities/buzzer';
 import { type LessonType } from '@/common/app/core/lesson_type';
@@ -31,13 +33,14 @@ export class PrefetchLessonUseCase {
     let lessons: readonly Buzzer[];
     try {
       lessons = this.repository.getSyncOrNull(query) ?? (await this.firstLessons(query));
-    } catch {
+    } catch (error) {
+      if (!isException(error)) throw error;
       lessons = [];
     }
     if (lessons.length === 0) return;
     // one request after another; a download stream never ends, so only the first lesson is asked for
     const downloads = lessons.map((lesson) => this.download.downloadVideo(lesson.videoUrl, { type: query.lessonType }));
-    await firstValueFrom(concat(...downloads)).catch(() => undefined);
+    await fireAndForget('lesson video prefetch', firstValueFrom(concat(...downloads)));
   }
 
   // The data stream goes on after a failed fetch; each failure asks again after a pause, and the

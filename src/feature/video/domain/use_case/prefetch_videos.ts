@@ -1,3 +1,4 @@
+import { fireAndForget } from '@/common/app/core/fire_and_forget';
 import { firstValueFrom } from 'rxjs';
 import { type DownloadVideoUseCase } from '@/platform/file_cache/domain/use_case/download_video_use_case';
 import { type PrefetchVideo } from '../entities/prefetch_video';
@@ -19,7 +20,7 @@ export async function prefetchServerVideos(
   void (async () => {
     for (const video of videos) {
       // the first event may be the download's error; the queue deals with it, the next video goes on
-      await firstValueFrom(download.downloadVideo(video.videoUrl, { priority })).catch(() => undefined);
+      await fireAndForget('video prefetch', firstValueFrom(download.downloadVideo(video.videoUrl, { priority })));
     }
   })();
 }

@@ -1,3 +1,4 @@
+import { isErrorNamed } from '@/common/app/core/exception';
 import { Directory, File, Paths } from 'expo-file-system';
 
 import { LocalFile } from '../../domain/entities/local_file';
@@ -33,8 +34,9 @@ function localFileOf(file: NativeFile): LocalFile {
   let decoded = path;
   try {
     decoded = decodeURI(path);
-  } catch {
+  } catch (error) {
     // a path that is not valid percent-encoding is kept as it is
+    if (!isErrorNamed(error, 'URIError')) throw error;
   }
   return new LocalFile(decoded, file.uri, file.size);
 }

@@ -1,3 +1,4 @@
+import { fireAndForget } from '@/common/app/core/fire_and_forget';
 import { LocalFile } from '../../domain/entities/local_file';
 import { type BlobStorage } from './blob_storage';
 import { type CacheStore, type DownloadProgressListener } from './cache_store';
@@ -31,7 +32,7 @@ export class CacheStoreImpl implements CacheStore {
   async download(url: string, name: string, onProgress: DownloadProgressListener): Promise<LocalFile> {
     const response = await this.fetch(url);
     if (!response.ok) {
-      await response.body?.cancel().catch(() => undefined);
+      if (response.body !== null) await fireAndForget('refused download cancel', response.body.cancel());
       throw new Error(`HTTP ${response.status} for ${url}`);
     }
     const header = response.headers.get('content-length');

@@ -1,3 +1,4 @@
+import { isException } from '@/common/app/core/exception';
 import { type SpeechPluginResult, type SpeechRecognitionPlugin } from '../../speech_recognition_plugin';
 import { SpeechRecognizerError, speechRecognizerErrorDetailsOf } from './speech_recognizer_error';
 import { type SpeechRecognizerResult } from './speech_recognizer_result';
@@ -50,7 +51,9 @@ export class SpeechRecognizer {
     let isReady: boolean;
     try {
       isReady = await this.plugin.initialize({ debugLogging: false });
-    } catch {
+    } catch (error) {
+      // the platform's refusal, whatever its kind, is reported below as an initialisation error
+      if (!isException(error)) throw error;
       isReady = false;
     }
     if (!isReady) {

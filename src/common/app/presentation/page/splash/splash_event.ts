@@ -1,5 +1,9 @@
-export type SplashEvent = Readonly<{ type: 'load' }>;
+import { type UnionValue, unionValue } from '@/common/app/core/union_value';
+
+export type SplashEvent = UnionValue<'load'>;
+
+const NAME = 'SplashEvent';
 
 export const SplashEvent = {
-  load: (): SplashEvent => ({ type: 'load', toString: () => 'SplashEvent.load()' }) as SplashEvent,
+  load: (): SplashEvent => unionValue(NAME, 'load'),
 } as const;

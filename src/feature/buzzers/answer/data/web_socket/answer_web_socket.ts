@@ -1,3 +1,4 @@
+import { settled } from '@/common/app/core/settled';
 import { type Observable, Subject, type Subscription } from 'rxjs';
 import { v1 as uuidV1 } from 'uuid';
 import { Logger } from '@/common/app/core/logger';
@@ -40,7 +41,7 @@ function completer<T>(): Completer<T> {
     reject = rej;
   });
   // an answer nobody waits for any more must not surface as an unhandled rejection
-  promise.catch(() => undefined);
+  void settled(promise);
   return { promise, resolve, reject };
 }
 

@@ -1,3 +1,4 @@
+import { isException } from '@/common/app/core/exception';
 import { interval, map, merge, ReplaySubject, Subject, type Observable, type Subscription, take } from 'rxjs';
 import { v1 as uuidV1 } from 'uuid';
 import { type LoggerService } from '@/common/app/domain/analytics/logger_service';
@@ -299,8 +300,8 @@ export class AnswerProcessorImpl implements AnswerProcessor {
         await this.loggerService.logCrashlyticsEvent(new Error('Speech_To_Text_Error'), stackTrace, {
           reason: textOf(error),
         });
-      } catch {
-        // a crash-report client that is not set up must not change the answer's outcome
+      } catch (error) {
+        if (!isException(error)) throw error; // a crash-report client that is not set up must not change the answer's outcome
       }
     }
     return Result.failure(kind === 'unknown' ? AnswerStreamException.unknown(error) : AnswerStreamException[kind]());

@@ -1,3 +1,4 @@
+import { settled as whenSettled } from '@/common/app/core/settled';
 import { type Observable } from 'rxjs';
 import { equals, textOf } from '@/common/app/core/value';
 import { type AppAudioPlayer } from '@/audio/play/app_audio_player';
@@ -42,7 +43,7 @@ class SoundLoad {
     });
     this.bytes = Promise.race([settled, cancelled]);
     // a load nobody plays any more must not surface as an unhandled rejection
-    this.bytes.catch(() => undefined);
+    void whenSettled(this.bytes);
   }
 
   /** Drops a running load; a finished one keeps its bytes. */

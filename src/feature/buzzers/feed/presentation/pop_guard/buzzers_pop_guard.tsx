@@ -1,3 +1,4 @@
+import { fireAndForget } from '@/common/app/core/fire_and_forget';
 import { useNavigation } from '@react-navigation/native';
 import type React from 'react';
 import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
@@ -54,9 +55,10 @@ export class BuzzersPopGuardState {
       return;
     }
     const { buzzer } = active.state.buzzerView;
-    void this.loggerService
-      .log(LESSON_FORCE_QUIT, { eventProperties: { id: buzzer.id, name: buzzer.name } })
-      .catch(() => undefined);
+    void fireAndForget(
+      'force quit event',
+      this.loggerService.log(LESSON_FORCE_QUIT, { eventProperties: { id: buzzer.id, name: buzzer.name } }),
+    );
     this.justExit();
   }
 

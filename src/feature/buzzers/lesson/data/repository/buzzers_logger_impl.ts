@@ -1,3 +1,4 @@
+import { fireAndForget } from '@/common/app/core/fire_and_forget';
 import { v1 as uuidV1 } from 'uuid';
 import { type Exception } from '@/common/app/core/exception';
 import { Result } from '@/common/app/core/result';
@@ -68,7 +69,7 @@ export class BuzzersLoggerImpl implements BuzzersLogger {
     partTypeName: string | null,
   ): void {
     const eventProperties = { ...lessonProperties(buzzer), lessonType, categoryName, type: partTypeName };
-    this.analytics.log('LESSONS_PART_START', { eventProperties }).catch(() => undefined);
+    void fireAndForget('lesson event', this.analytics.log('LESSONS_PART_START', { eventProperties }));
   }
 
   logLessonPartNext(options: Readonly<{ buzzer?: Buzzer | null; type?: SummaryType | null }> = {}): Promise<void> {
@@ -87,8 +88,8 @@ export class BuzzersLoggerImpl implements BuzzersLogger {
     await this.deps.userService.updateNumberOfLessonPartFinishedTotal();
     if (points > 0) await this.deps.userService.updateNumberOfLessonPartFinishedWithPoints();
     const eventProperties = { ...lessonProperties(buzzer), points, lessonType, categoryName };
-    this.analytics.log('LESSONS_PART_FINISH', { eventProperties }).catch(() => undefined);
-    this.analytics.logFirebaseEvent('LESSONS_PART_FINISH').catch(() => undefined);
+    void fireAndForget('lesson event', this.analytics.log('LESSONS_PART_FINISH', { eventProperties }));
+    void fireAndForget('lesson event', this.analytics.logFirebaseEvent('LESSONS_PART_FINISH'));
   }
 
   async logLessonFinished(
@@ -99,9 +100,9 @@ export class BuzzersLoggerImpl implements BuzzersLogger {
   ): Promise<void> {
     await this.deps.userService.updateNumberOfLessonFinished();
     const eventProperties = { ...lessonProperties(buzzer), points, lessonType, categoryName };
-    this.analytics.log('LESSON_FINISH', { eventProperties }).catch(() => undefined);
-    this.analytics.logFirebaseEvent('LESSON_FINISH').catch(() => undefined);
-    this.analytics.logTenjinEvent('LESSON_FINISH').catch(() => undefined);
+    void fireAndForget('lesson event', this.analytics.log('LESSON_FINISH', { eventProperties }));
+    void fireAndForget('lesson event', this.analytics.logFirebaseEvent('LESSON_FINISH'));
+    void fireAndForget('lesson event', this.analytics.logTenjinEvent('LESSON_FINISH'));
   }
 
   logAnswerIncorrect(buzzer: Buzzer, categoryName: string | null): Promise<void> {
@@ -123,7 +124,7 @@ export class BuzzersLoggerImpl implements BuzzersLogger {
       await this.deps.lessonApi.sendLogs(lessonId, lessonId, file);
     });
     // sent or not, the file goes: a failed report is not retried, so a kept file would only pile up
-    for (const file of made) await file.delete().catch(() => undefined);
+    for (const file of made) await fireAndForget('report file delete', file.delete());
     return result;
   }
 

@@ -1,3 +1,4 @@
+import { fireAndForget } from '@/common/app/core/fire_and_forget';
 import { type AppSettingsUseCase } from '@/feature/settings/domain/app_settings_use_case';
 import { type BuzzersSettingsModel } from '@/feature/settings/domain/buzzers_settings_model';
 import { type BuzzersSettingsQuery } from '../../domain/repository/buzzers_settings_query';
@@ -23,7 +24,7 @@ export class BuzzersSettingsRepositoryImpl extends BuzzersSettingsRepository {
     await this.appSettings.showSubtitles(settings.showSubtitles);
     await this.appSettings.showCorrectAnswer(settings.showCorrectAnswer);
     // the device copy is what counts; a failed sync is sent again by the next one
-    this.appSettings.sync().catch(() => undefined);
+    void fireAndForget('settings sync', this.appSettings.sync());
     this.refreshSubjects();
   }
 }

@@ -1,3 +1,4 @@
+import { fireAndForget } from '@/common/app/core/fire_and_forget';
 import { type Observable, Subject } from 'rxjs';
 import { type Exception } from '@/common/app/core/exception';
 import { Result } from '@/common/app/core/result';
@@ -84,9 +85,10 @@ export class LessonRepositoryImpl implements LessonRepository {
       this.api.saveFeedback(shortId, new ShortFeedbackBody({ partId, message, reason })),
     );
     if (result.type === 'failure') {
-      await this.loggerService
-        .logCrashlyticsEvent(result.error, null, { reason: 'save_feedback_error' })
-        .catch(() => undefined);
+      await fireAndForget(
+        'crash report',
+        this.loggerService.logCrashlyticsEvent(result.error, null, { reason: 'save_feedback_error' }),
+      );
     }
     return result;
   }

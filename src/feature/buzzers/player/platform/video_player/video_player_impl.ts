@@ -1,3 +1,5 @@
+import { isException } from '@/common/app/core/exception';
+import { fireAndForget } from '@/common/app/core/fire_and_forget';
 import { BehaviorSubject, type Observable, ReplaySubject, type Subscription, debounceTime } from 'rxjs';
 
 import { Logger } from '@/common/app/core/logger';
@@ -124,7 +126,7 @@ export class VideoPlayerImpl extends VideoPlayer<VideoController> {
         if (this.opening === opening) this.opening = null;
         // nobody waits forever on an opening that failed: they get no controller
         opening.resolve(null);
-        await controller?.dispose().catch(() => undefined);
+        if (controller !== null) await fireAndForget('video controller dispose', controller.dispose());
       }
       Logger.e(TAG, `Video not opened: ${source.toString()}`, error);
       this.stateSubject.next(VideoState.error(error));
@@ -187,8 +189,8 @@ export class VideoPlayerImpl extends VideoPlayer<VideoController> {
       controller?.removeListener(this.controllerListener);
       await controller?.dispose();
       await this.audioSession().deactivate();
-    } catch {
-      // disposal never fails; what could not be released is dropped
+    } catch (error) {
+      if (!isException(error)) throw error; // disposal never fails; what could not be released is dropped
     } finally {
       this.currentController = null;
       this.opening = null;
@@ -214,7 +216,7 @@ export class VideoPlayerImpl extends VideoPlayer<VideoController> {
     this.settingsSubscription?.unsubscribe();
     this.settingsSubscription = null;
     this.settingsController.removeListener(this.settingsListener);
-    stale.dispose().catch(() => undefined);
+    void fireAndForget('video controller dispose', stale.dispose());
   }
 
   private makeController(source: VideoSource): VideoController {

@@ -1,3 +1,4 @@
+import { fireAndForget } from '@/common/app/core/fire_and_forget';
 import { first, tap, type Subscription } from 'rxjs';
 
 import { equals } from '@/common/app/core/value';
@@ -156,7 +157,7 @@ export class BuzzerPartPlayer {
     this.checkRunning = true;
     const first = this.positions[0];
     if (this.positions.every((recorded) => recorded === first)) {
-      this.play().catch(() => undefined);
+      void fireAndForget('part replay', this.play());
     }
     this.clearStallRecord();
   }

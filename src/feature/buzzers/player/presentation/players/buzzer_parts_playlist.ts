@@ -1,3 +1,4 @@
+import { fireAndForget } from '@/common/app/core/fire_and_forget';
 import { type BuzzerPartType } from '@/feature/buzzers/lesson/domain/entities/buzzer_part_type';
 import { type BuzzerView } from '@/feature/buzzers/lesson/domain/buzzer_view';
 import { BuzzerPartPlayer } from './buzzer_part_player';
@@ -9,7 +10,7 @@ import { type VideoSubtitlesMapper } from './video_subtitles_mapper';
 export const partsFreeToPlayByUser: readonly BuzzerPartType[] = Object.freeze(['question', 'intro']);
 
 const ignore = (work: Promise<unknown> | undefined): void => {
-  work?.catch(() => undefined);
+  if (work !== undefined) void fireAndForget('part player', work);
 };
 
 /**

@@ -1,3 +1,5 @@
+import { isException } from '@/common/app/core/exception';
+import { fireAndForget } from '@/common/app/core/fire_and_forget';
 import type React from 'react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -120,7 +122,8 @@ class SurveySession {
       this.file = file;
       if (this.isOver) return false;
       return await this.recorder.wav(file);
-    } catch {
+    } catch (error) {
+      if (!isException(error)) throw error;
       return false;
     }
   }
@@ -128,7 +131,7 @@ class SurveySession {
   private async removeFile(): Promise<void> {
     const { file } = this;
     this.file = null;
-    if (file !== null) await file.delete().catch(() => undefined);
+    if (file !== null) await fireAndForget('survey file delete', file.delete());
   }
 
   private cancelTimer(): void {
