@@ -6,6 +6,7 @@ import { ChangePasswordUseCaseImpl } from '@/feature/auth/domain/use_case/change
 import { UpdateFcmUseCaseImpl } from '@/feature/user/domain/use_case/update_fcm_use_case';
 import { UpdateMarketingConsentUseCaseImpl } from '@/feature/user/domain/use_case/update_marketing_consent_use_case';
 import { UserLoggerImpl } from '@/feature/user/domain/use_case/user_logger';
+import { FeedbackProBloc } from '@/feature/user/presentation/feedback_pro/feedback_pro_bloc';
 import { type AuthTestStack } from './auth_test_stack';
 import { FakeAppLifecycle } from './fake_permission';
 import { FakeShareService } from './fake_share_service';
@@ -18,6 +19,8 @@ export function registerProfileTestRows(c: AppContainer, auth: AuthTestStack) {
   c.constant('appLifecycle', appLifecycle);
   c.constant('fcmService', auth.fcmService);
   c.constant('userLogger', new UserLoggerImpl(auth.analytics.loggerService));
+  // the review row's questionnaire
+  c.factory('feedbackProBloc', () => new FeedbackProBloc(auth.userUseCase, auth.analytics.loggerService));
   c.constant('changePasswordUseCase', new ChangePasswordUseCaseImpl(auth.service));
   c.constant('updateFcmUseCase', new UpdateFcmUseCaseImpl(auth.service));
   c.constant('updateMarketingConsentUseCase', new UpdateMarketingConsentUseCaseImpl(auth.userRepository));
