@@ -103,7 +103,7 @@ describe('HomePageBloc', () => {
     ['a refused request', { status: 503 }],
     ['a malformed answer', { json: { daysCounter: 'three' } }],
   ])(
-    'after %s shows the failure, keeps the last record and the repetitions count, and a retry loads again',
+    'after %s shows the failure, keeps the last record and the repetitions count, and a retry loads again without a spinner',
     async (_label, reply) => {
       script({ repeatLessonsCounter: 3 });
       const first = await start();
@@ -113,9 +113,11 @@ describe('HomePageBloc', () => {
       const failed = await until(given.bloc, (state) => state.status.type === 'failure');
       expect(failed.data).toEqual(first.data);
       expect(seen).toEqual([3]);
-      const retry = nextStates(given.bloc, 2);
+      // the kept cards stay on screen while the retry runs
+      const retry = nextStates(given.bloc, 1);
       given.bloc.add(HomePageEvent.started());
-      expect((await retry).map((state) => state.status.type)).toEqual(['loading', 'content']);
+      expect((await retry).map((state) => state.status.type)).toEqual(['content']);
+      expect(given.bloc.state.data).not.toBeNull();
     },
   );
 

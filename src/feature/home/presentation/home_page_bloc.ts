@@ -56,12 +56,14 @@ export class HomePageBloc extends Bloc<HomePageEvent, HomePageState> {
   }
 
   // No loading status on a reload: the page keeps showing what it has until the answer. Only a
-  // retry after a failure shows the spinner again, as there are no cards to keep.
+  // retry after a failure with no record shows the spinner again, as there are no cards to keep.
   private async onStarted(event: On<'started'>, emit: Emitter<HomePageState>): Promise<void> {
     // the lesson after the onboarding is about to start: loads already running open nothing over it
     if (event.onboardingLessonRequired) this.lessonStarts += 1;
     const startsBefore = this.lessonStarts;
-    if (this.state.status.type === 'failure') emit(copyWith(this.state, { status: HomePageStatus.loading() }));
+    if (this.state.status.type === 'failure' && this.state.data === null) {
+      emit(copyWith(this.state, { status: HomePageStatus.loading() }));
+    }
     const user = await this.deps.userUseCase.getUser();
     if (emit.isDone) return;
     const home = await this.deps.getHomeDataUseCase.getHomeData();
