@@ -8,14 +8,17 @@ import { UpdateMarketingConsentUseCaseImpl } from '@/feature/user/domain/use_cas
 import { UserLoggerImpl } from '@/feature/user/domain/use_case/user_logger';
 import { FeedbackProBloc } from '@/feature/user/presentation/feedback_pro/feedback_pro_bloc';
 import { type AuthTestStack } from './auth_test_stack';
+import { FakeNotificationSettings } from './fake_notification_settings';
 import { FakeAppLifecycle } from './fake_permission';
 import { FakeShareService } from './fake_share_service';
 
 export function registerProfileTestRows(c: AppContainer, auth: AuthTestStack) {
   const shareService = new FakeShareService();
   const appLifecycle = new FakeAppLifecycle();
+  const notificationSettings = new FakeNotificationSettings();
   registerProfileModule(c);
   c.constant('shareService', shareService);
+  c.constant('notificationSettings', notificationSettings);
   c.constant('appLifecycle', appLifecycle);
   c.constant('fcmService', auth.fcmService);
   c.constant('userLogger', new UserLoggerImpl(auth.analytics.loggerService));
@@ -24,5 +27,5 @@ export function registerProfileTestRows(c: AppContainer, auth: AuthTestStack) {
   c.constant('changePasswordUseCase', new ChangePasswordUseCaseImpl(auth.service));
   c.constant('updateFcmUseCase', new UpdateFcmUseCaseImpl(auth.service));
   c.constant('updateMarketingConsentUseCase', new UpdateMarketingConsentUseCaseImpl(auth.userRepository));
-  return { shareService, appLifecycle };
+  return { shareService, appLifecycle, notificationSettings };
 }
