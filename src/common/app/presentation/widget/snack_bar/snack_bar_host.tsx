@@ -1,35 +1,71 @@
 import type React from 'react';
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useLayoutScale } from '../../app/layout_scale_provider';
 import { useAppTheme } from '../../app/theme/app_theme_provider';
 import { argbColor } from '../../app/theme/argb_color';
 
 export const SNACK_BAR_DURATION_MS = 4000;
+const BAR_BOTTOM = 24;
 
 export interface SnackBars {
-  /** Queues a message; messages show one at a time, in order, above every page. */
+  /** Queues a message about the page on screen; messages show one at a time, in order, and leave with their page. */
   show(text: string): void;
+  /** Queues a message about the page that comes on screen next (after a save that closes the page); it leaves with that page. */
+  showOnNextPage(text: string): void;
   /** Takes the messages off the screen, for a page that opens over the one they were about. */
   clear(): void;
 }
 
+/** Told the key of the page on screen after every change of navigation; null while there is none. */
+export type PageChanged = (pageKey: string | null) => void;
+
 const SnackBarContext = createContext<SnackBars | null>(null);
+const PageChangedContext = createContext<PageChanged | null>(null);
+const InsetContext = createContext(0);
 
 interface Message {
   readonly id: number;
   readonly text: string;
+  /** The page it is about; null: not known (before the first page), so only its time ends it. */
+  readonly pageKey: string | null;
+  /** About the page still to come: not shown until that page is on screen. */
+  readonly isForNextPage: boolean;
 }
 
 let nextId = 0;
 
-/** Shows the app's messages after an action at the bottom of the screen; they outlive the page that sent them. */
+/** What is left of the queue once `pageKey` is on screen: the messages of the pages that went are dropped. */
+export function messagesOnPage(messages: readonly Message[], pageKey: string | null): readonly Message[] {
+  return messages
+    .filter((message) => message.isForNextPage || message.pageKey === null || message.pageKey === pageKey)
+    .map((message) => (message.isForNextPage ? { ...message, pageKey, isForNextPage: false } : message));
+}
+
+/** Shows the app's messages after an action at the bottom of the screen, each while its page is on screen. */
 export function SnackBarHostProvider({ children }: { readonly children: ReactNode }): React.JSX.Element {
   const [queue, setQueue] = useState<readonly Message[]>([]);
-  const show = useCallback((text: string) => setQueue((messages) => [...messages, { id: ++nextId, text }]), []);
+  const pageOnScreen = useRef<string | null>(null);
+  const add = useCallback(
+    (text: string, isForNextPage: boolean) =>
+      setQueue((messages) => [...messages, { id: ++nextId, text, pageKey: pageOnScreen.current, isForNextPage }]),
+    [],
+  );
   const clear = useCallback(() => setQueue([]), []);
-  const snackBars = useMemo<SnackBars>(() => ({ show, clear }), [show, clear]);
-  const current = queue[0];
+  const snackBars = useMemo<SnackBars>(
+    () => ({ show: (text) => add(text, false), showOnNextPage: (text) => add(text, true), clear }),
+    [add, clear],
+  );
+  const pageChanged = useCallback<PageChanged>((pageKey) => {
+    if (pageKey === pageOnScreen.current) return;
+    pageOnScreen.current = pageKey;
+    setQueue((messages) => messagesOnPage(messages, pageKey));
+  }, []);
+  const current = queue.find((message) => !message.isForNextPage);
+  const [barHeight, setBarHeight] = useState(0);
+  const { h } = useLayoutScale();
+  const bottom = h(BAR_BOTTOM);
+  const inset = current === undefined ? 0 : barHeight + 2 * bottom;
   useEffect(() => {
     if (current === undefined) return undefined;
     const timer = setTimeout(
@@ -40,22 +76,35 @@ export function SnackBarHostProvider({ children }: { readonly children: ReactNod
   }, [current]);
   return (
     <SnackBarContext.Provider value={snackBars}>
-      <View style={styles.fill}>
-        {children}
-        {current === undefined ? null : <SnackBar text={current.text} />}
-      </View>
+      <PageChangedContext.Provider value={pageChanged}>
+        <InsetContext.Provider value={inset}>
+          <View style={styles.fill}>
+            {children}
+            {current === undefined ? null : <SnackBar text={current.text} bottom={bottom} onHeight={setBarHeight} />}
+          </View>
+        </InsetContext.Provider>
+      </PageChangedContext.Provider>
     </SnackBarContext.Provider>
   );
 }
 
-function SnackBar({ text }: { readonly text: string }): React.JSX.Element {
+function SnackBar({
+  text,
+  bottom,
+  onHeight,
+}: {
+  readonly text: string;
+  readonly bottom: number;
+  readonly onHeight: (height: number) => void;
+}): React.JSX.Element {
   const theme = useAppTheme();
-  const { w, h, r } = useLayoutScale();
+  const { w, r } = useLayoutScale();
   return (
     <View
       pointerEvents="none"
       role="status"
-      style={[styles.bar, { left: w(16), right: w(16), bottom: h(24), padding: r(14), borderRadius: r(8) }]}
+      onLayout={(event) => onHeight(event.nativeEvent.layout.height)}
+      style={[styles.bar, { left: w(16), right: w(16), bottom, padding: r(14), borderRadius: r(8) }]}
       testID="snackBar"
     >
       <Text testID="snackBar.text" style={[theme.textTheme.bodyMedium, styles.text]}>
@@ -70,7 +119,22 @@ export function useSnackBars(): SnackBars {
   return useContext(SnackBarContext) ?? NO_SNACK_BARS;
 }
 
-const NO_SNACK_BARS: SnackBars = { show: () => undefined, clear: () => undefined };
+const NO_SNACK_BARS: SnackBars = { show: () => undefined, showOnNextPage: () => undefined, clear: () => undefined };
+
+/** Where the navigator reports the page on screen; nowhere without a host above. */
+export function useSnackBarPageChanged(): PageChanged {
+  return useContext(PageChangedContext) ?? IGNORED;
+}
+
+const IGNORED: PageChanged = () => undefined;
+
+/**
+ * The height at the foot of the screen that the message on screen takes (0 with none): a page whose
+ * links may lie there leaves that much room below its content, so the message covers none of them.
+ */
+export function useSnackBarInset(): number {
+  return useContext(InsetContext);
+}
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
