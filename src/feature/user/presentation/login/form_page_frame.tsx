@@ -5,7 +5,6 @@ import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provi
 import { AppClipperBackground } from '@/common/app/presentation/widget/app_clipper_background';
 import { CustomAppBar } from '@/common/app/presentation/widget/custom_app_bar';
 import { ScrollExpandableColumn } from '@/common/app/presentation/widget/scroll_expandable_column';
-import { useSnackBarInset } from '@/common/app/presentation/widget/snack_bar/snack_bar_host';
 
 /** The frame of the sign-in and registration forms: the wave behind, a back bar, a column that scrolls with the keyboard open. */
 export function FormPageFrame({
@@ -18,8 +17,6 @@ export function FormPageFrame({
   readonly children: ReactNode;
 }): React.JSX.Element {
   const { w, h } = useLayoutScale();
-  // a message names the links of the form ("Sign in"): the column makes room for it above them
-  const inset = useSnackBarInset();
   return (
     <KeyboardAvoidingView style={styles.page} behavior="padding">
       {/* a tap outside the fields lets the scroll view hide the keyboard */}
@@ -28,7 +25,7 @@ export function FormPageFrame({
         <CustomAppBar title={title} isBackShown />
         <ScrollExpandableColumn
           crossAxisAlignment="stretch"
-          padding={{ paddingHorizontal: w(24), paddingBottom: Math.max(h(24), inset) }}
+          padding={{ paddingHorizontal: w(24), paddingBottom: h(24) }}
         >
           {children}
         </ScrollExpandableColumn>

@@ -5,7 +5,6 @@ import {
   type PageChanged,
   type SnackBars,
   SnackBarHostProvider,
-  useSnackBarInset,
   useSnackBarPageChanged,
   useSnackBars,
 } from './snack_bar_host';
@@ -15,7 +14,7 @@ function drawHost() {
   function Probe(): React.JSX.Element {
     handles.snackBars = useSnackBars();
     handles.pageChanged = useSnackBarPageChanged();
-    return <Text testID="inset">{String(useSnackBarInset())}</Text>;
+    return <Text>page</Text>;
   }
   render(
     <SnackBarHostProvider>
@@ -55,13 +54,13 @@ describe('the snack bars', () => {
     expect(host.isShown('First')).toBe(true);
   });
 
-  it('tell the page how much room the message on screen takes at the foot', () => {
+  it('keep a strip of their own at the foot of the screen while one shows, so the page above is never covered', () => {
     const host = drawHost();
     host.pageOnScreen('signUp');
-    expect(screen.getByTestId('inset')).toHaveTextContent('0', { exact: true });
+    expect(screen.getByTestId('snackBar.above')).toHaveStyle({ paddingBottom: 0 });
     host.show('An account with this email address already exists.');
-    expect(screen.getByTestId('inset')).not.toHaveTextContent('0', { exact: true });
+    expect(screen.getByTestId('snackBar.above')).not.toHaveStyle({ paddingBottom: 0 });
     host.pageOnScreen('signIn');
-    expect(screen.getByTestId('inset')).toHaveTextContent('0', { exact: true });
+    expect(screen.getByTestId('snackBar.above')).toHaveStyle({ paddingBottom: 0 });
   });
 });

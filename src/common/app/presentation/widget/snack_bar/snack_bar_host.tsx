@@ -6,7 +6,7 @@ import { useAppTheme } from '../../app/theme/app_theme_provider';
 import { argbColor } from '../../app/theme/argb_color';
 
 export const SNACK_BAR_DURATION_MS = 4000;
-const BAR_BOTTOM = 24;
+const BAR_MARGIN = 8;
 
 export interface SnackBars {
   /** Queues a message about the page on screen; messages show one at a time, in order, and leave with their page. */
@@ -22,7 +22,6 @@ export type PageChanged = (pageKey: string | null) => void;
 
 const SnackBarContext = createContext<SnackBars | null>(null);
 const PageChangedContext = createContext<PageChanged | null>(null);
-const InsetContext = createContext(0);
 
 interface Message {
   readonly id: number;
@@ -42,7 +41,7 @@ export function messagesOnPage(messages: readonly Message[], pageKey: string | n
     .map((message) => (message.isForNextPage ? { ...message, pageKey, isForNextPage: false } : message));
 }
 
-/** Shows the app's messages after an action at the bottom of the screen, each while its page is on screen. */
+/** Shows the app's messages after an action in a strip at the foot of the screen, each while its page is on screen. */
 export function SnackBarHostProvider({ children }: { readonly children: ReactNode }): React.JSX.Element {
   const [queue, setQueue] = useState<readonly Message[]>([]);
   const pageOnScreen = useRef<string | null>(null);
@@ -64,8 +63,9 @@ export function SnackBarHostProvider({ children }: { readonly children: ReactNod
   const current = queue.find((message) => !message.isForNextPage);
   const [barHeight, setBarHeight] = useState(0);
   const { h } = useLayoutScale();
-  const bottom = h(BAR_BOTTOM);
-  const inset = current === undefined ? 0 : barHeight + 2 * bottom;
+  const margin = h(BAR_MARGIN);
+  // the message has a strip of its own at the foot of the screen, so it never covers what a page draws there
+  const strip = current === undefined ? 0 : barHeight + 2 * margin;
   useEffect(() => {
     if (current === undefined) return undefined;
     const timer = setTimeout(
@@ -77,12 +77,10 @@ export function SnackBarHostProvider({ children }: { readonly children: ReactNod
   return (
     <SnackBarContext.Provider value={snackBars}>
       <PageChangedContext.Provider value={pageChanged}>
-        <InsetContext.Provider value={inset}>
-          <View style={styles.fill}>
-            {children}
-            {current === undefined ? null : <SnackBar text={current.text} bottom={bottom} onHeight={setBarHeight} />}
-          </View>
-        </InsetContext.Provider>
+        <View testID="snackBar.above" style={[styles.fill, { paddingBottom: strip }]}>
+          {children}
+          {current === undefined ? null : <SnackBar text={current.text} bottom={margin} onHeight={setBarHeight} />}
+        </View>
       </PageChangedContext.Provider>
     </SnackBarContext.Provider>
   );
@@ -127,14 +125,6 @@ export function useSnackBarPageChanged(): PageChanged {
 }
 
 const IGNORED: PageChanged = () => undefined;
-
-/**
- * The height at the foot of the screen that the message on screen takes (0 with none): a page whose
- * links may lie there leaves that much room below its content, so the message covers none of them.
- */
-export function useSnackBarInset(): number {
-  return useContext(InsetContext);
-}
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
