@@ -224,10 +224,11 @@ describe('the home tab', () => {
     expect(screen.queryByTestId('home.loading')).toBeNull();
   });
 
-  it('opens the course lesson after the onboarding at once and tells the dashboard', async () => {
+  it('opens the course lesson after the onboarding at once, with one load, and tells the dashboard', async () => {
     script(homeJson(), Infinity);
     await act(() => given.stack.router.replaceAll([new DashboardWrapperRoute({ fromOnboarding: true })]));
     await waitFor(() => expect(feedArgs()).toMatchObject({ lessonType: 'course', nodeId: 1002 }), { timeout: 10_000 });
+    expect(given.backend.control.requests(DASHBOARD)).toHaveLength(1);
     act(() => void given.stack.router.pop());
     await screen.findByTestId('home.body');
     expect(dashboardRoutes(given.stack)).toEqual(['DashboardRoute']);

@@ -153,17 +153,17 @@ describe('HomePageBloc', () => {
     expect(state.status).toEqual(HomePageStatus.content());
   });
 
-  it('opens nothing over the lesson after the onboarding when a plain load ends after it', async () => {
+  it('leads into the lesson after the onboarding with the load already under way, loading once and opening nothing over it', async () => {
     versions('99.0.0', '99.0.0');
     const plain = given.backend.control.hold(DASHBOARD);
     given.bloc.add(HomePageEvent.started(false));
     await plain.request();
-    script({ nextNodeInCourse: nodeJson(1001) });
     given.bloc.add(HomePageEvent.started(true));
+    await plain.release({ json: { purchaseSurveyRequired: true, nextNodeInCourse: nodeJson(1001) } });
     await until(given.bloc, (state) => state.status.type === 'lessson');
-    await plain.release({ json: { purchaseSurveyRequired: true } });
     await waitForIdle(given.bloc);
-    expect(given.bloc.state.status).toEqual(HomePageStatus.content());
+    expect(given.bloc.state.status).toEqual(HomePageStatus.lessson(1001));
+    expect(given.backend.control.requests(DASHBOARD)).toHaveLength(1);
   });
 
   it('sends the answers and opens the store without changing the state', async () => {
