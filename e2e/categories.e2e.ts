@@ -202,7 +202,7 @@ void test("categories: a lesson finished in a category's batch raises the catego
     const detailsLoads = app.backend.control.requests(DETAILS).length;
     await page.getByTestId('categories.batch.0').click();
     await page.getByTestId('route.BuzzersListRoute').waitFor(TIMEOUT);
-    await waitForRequest(app, '/client-api/shorts/category/502');
+    await requestsAt(app, '/client-api/shorts/category/502');
     // the Travel challenge, played from its category
     await startChallenge(app, 'categories-13-challenge-intro');
     const result = page.getByTestId('dynamicResultDialog').or(page.getByTestId('challengeResultDialog'));
@@ -213,7 +213,7 @@ void test("categories: a lesson finished in a category's batch raises the catego
 
     // back on the category, read again: one of three done, the batch marked done
     await leaveFeed(app);
-    await waitForRequest(app, DETAILS, detailsLoads + 1);
+    await requestsAt(app, DETAILS, detailsLoads + 1);
     await page.getByTestId('categories.batch.0.mark.done').waitFor(TIMEOUT);
     assert.equal(await page.getByTestId('categories.details.completed').innerText(), '1/3');
     await shot(app, 'categories-15-travel-after');
@@ -224,7 +224,7 @@ void test("categories: a lesson finished in a category's batch raises the catego
     const listLoads = app.backend.control.requests(CATEGORIES).length;
     await page.getByTestId('dashboard.tab.home').click();
     await page.getByTestId('dashboard.tab.categories').click();
-    await waitForRequest(app, CATEGORIES, listLoads + 1);
+    await requestsAt(app, CATEGORIES, listLoads + 1);
     await travel.getByText('Completed: 1/3').waitFor(TIMEOUT);
     assert.equal(await page.getByTestId('categories.card.FOOD.completed').innerText(), 'Completed: 0/1');
     await shot(app, 'categories-16-list-after');

@@ -206,7 +206,7 @@ void test('daily goal from the settings, the reminder time on the notification p
   );
 });
 
-void test("a guest's profile card offers the registration the server asks for", async () => {
+void test("a guest's profile card offers the registration the server asks for, and the review row the questionnaire", async () => {
   await journey('profile-guest', { permissions: ['microphone'] }, async (app) => {
     await storeGuestCredentials(app);
     const { page } = app;
@@ -215,6 +215,16 @@ void test("a guest's profile card offers the registration the server asks for", 
     assert.equal(await page.getByTestId('profile.email').textContent(), '...');
     await page.getByTestId('profile.finalizeRegistration').waitFor(TIMEOUT);
     await app.screenshot('profile-16-guest-card');
+
+    // the review row opens the questionnaire, and a tap outside it closes it again
+    await page.getByTestId('profile.review').click();
+    await page.getByTestId('feedbackPro').waitFor(TIMEOUT);
+    await app.screenshot('profile-17-review-questionnaire');
+    await page.mouse.click(4, 4);
+    await page.getByTestId('feedbackPro').waitFor({ state: 'detached', ...TIMEOUT });
+    await page.getByTestId('profile.card').waitFor(TIMEOUT);
+    await app.screenshot('profile-18-review-closed');
+
     await page.getByTestId('profile.finalizeRegistration').click();
     await page.waitForURL(/\/register\/false$/, TIMEOUT);
     assert.deepEqual(app.pageErrors, []);

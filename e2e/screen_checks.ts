@@ -1,6 +1,6 @@
 // What every journey screenshot also checks, as a learner would see the screen: no two texts (or a
-// text and a button) drawn over each other, every text in the app's own fonts, and no critical
-// accessibility finding.
+// text and a button) drawn over each other, no floating button or message over what can be tapped,
+// every text in the app's own fonts, and no critical accessibility finding.
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
@@ -10,7 +10,10 @@ export const SCREEN_CHECKS: readonly ScreenCheck[] = ['overlap', 'fonts', 'a11y'
 
 const AXE = path.join(__dirname, '..', 'node_modules', 'axe-core', 'axe.min.js');
 
-/** Pairs of visible texts, or a text and a button, whose boxes intersect; each as a short description. */
+/**
+ * Pairs of visible texts, or a text and a button, whose boxes intersect; floating buttons over another
+ * button's text; messages over tappable texts. Each as a short description.
+ */
 export function overlaps(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     type Box = { left: number; top: number; right: number; bottom: number };
@@ -95,7 +98,7 @@ export function overlaps(page: Page): Promise<string[]> {
       const name =
         element.getAttribute('aria-label') ??
         element.getAttribute('data-testid') ??
-        element.textContent?.slice(0, 30) ??
+        element.textContent?.trim().slice(0, 30) ??
         '';
       items.push({ kind: 'button', element, box, label: `button "${name}"` });
     }
@@ -119,17 +122,53 @@ export function overlaps(page: Page): Promise<string[]> {
             item.box.top >= box.bottom
           ),
       );
+    // ... but never over what can be tapped: a message must not hide the link or button it may name
+    const isTappable = (element: Element): boolean =>
+      buttonOf(element) !== null || element.closest('a, [role="link"], [role="tab"]') !== null;
+    const messageElements = [...document.querySelectorAll('[role="status"], [role="alert"]')].filter(isShown);
+    const found: string[] = [];
+    const intersects = (a: Box, b: Box): boolean =>
+      Math.min(a.right, b.right) - Math.max(a.left, b.left) > MIN_OVERLAP &&
+      Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > MIN_OVERLAP;
+    for (const message of messageElements) {
+      const box = message.getBoundingClientRect();
+      const label = `message "${(message.textContent ?? '').trim().slice(0, 30)}"`;
+      for (const item of inDialog) {
+        if (message.contains(item.element) || item.kind !== 'text' || !isTappable(item.element)) continue;
+        if (intersects(item.box, box)) found.push(`${label} covers ${item.label}`);
+      }
+    }
     const reachable = inDialog.filter(
       (item) => !isUnderMessage(item) || item.element.closest('[role="status"], [role="alert"]') !== null,
     );
     const visible = reachable.filter((item) => isDrawn(item, reachable));
-    const found: string[] = [];
+    // a button laid over the page (positioned on its own, apart from what it covers) floats over it
+    const floatsOver = (upper: Element, lower: Element): boolean => {
+      for (let at: Element | null = upper; at !== null && !at.contains(lower); at = at.parentElement) {
+        const { position } = getComputedStyle(at);
+        if (position === 'absolute' || position === 'fixed') return true;
+      }
+      return false;
+    };
+    const hasText = (element: Element): boolean => (element.textContent ?? '').trim() !== '';
     for (let i = 0; i < visible.length; i += 1) {
       for (let j = i + 1; j < visible.length; j += 1) {
         const a = visible[i] as Item;
         const b = visible[j] as Item;
-        if (a.kind === 'button' && b.kind === 'button') continue;
         if (a.element.contains(b.element) || b.element.contains(a.element)) continue;
+        if (a.kind === 'button' && b.kind === 'button') {
+          // two buttons side by side may touch; a floating one must not lie over another's text
+          if (!intersects(a.box, b.box)) continue;
+          // the one drawn on top where they meet is the one that floats
+          const onTop = document.elementFromPoint(
+            (Math.max(a.box.left, b.box.left) + Math.min(a.box.right, b.box.right)) / 2,
+            (Math.max(a.box.top, b.box.top) + Math.min(a.box.bottom, b.box.bottom)) / 2,
+          );
+          const [upper, lower] = onTop !== null && b.element.contains(onTop) ? [b, a] : [a, b];
+          if (floatsOver(upper.element, lower.element) && hasText(lower.element))
+            found.push(`${upper.label} floats over ${lower.label}`);
+          continue;
+        }
         const width = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
         const height = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
         if (width > MIN_OVERLAP && height > MIN_OVERLAP) found.push(`${a.label} overlaps ${b.label}`);

@@ -81,6 +81,14 @@ function blobs(c, base, spots) {
   for (const [x, y, r, color] of spots) c.fill(circle(x * c.width, y * c.height, r * c.width), color);
 }
 
+// A picture for the foot of a page, drawn at its full width: a hill rising from the bottom edge and
+// circles wholly inside the picture, on a transparent sky.
+function bottomHill(c, hill, spots) {
+  c.fill(everywhere, '#FFFFFF00');
+  c.fill(ellipse(c.width * 0.5, c.height * 1.25, c.width * 0.8, c.height * 0.7), hill);
+  for (const [x, y, r, color] of spots) c.fill(circle(x * c.width, y * c.height, r * c.width), color);
+}
+
 const chevron = (cx, cy, s, dir, width) =>
   line(
     [
@@ -372,11 +380,11 @@ export const images = {
       }),
     ]),
   ),
-  'microphone_permissions_background.png': bg(188, 400, (c) =>
-    blobs(c, CREAM, [
-      [0.1, 0.1, 0.4, '#FFC24C55'],
-      [0.95, 0.45, 0.3, '#2D9CDB22'],
-      [0.2, 0.95, 0.35, '#FFC24C33'],
+  'microphone_permissions_background.png': bg(750, 500, (c) =>
+    bottomHill(c, CREAM, [
+      [0.8, 0.4, 0.13, '#FFC24C55'],
+      [0.16, 0.58, 0.08, '#2D9CDB22'],
+      [0.42, 0.3, 0.05, '#FFC24C33'],
     ]),
   ),
   'microphone_permissions_granted_image.png': icon((c) => {
@@ -510,10 +518,10 @@ export const images = {
     c.fill(star(90, 60, 20, 9), Y);
   }),
   'icon_vobb_locked.png': icon((c) => mascot(c, 60, 64, 46, 'locked'), 120),
-  'daily_goal_background.png': bg(188, 400, (c) =>
-    blobs(c, '#FFF3D6', [
-      [0.5, 0.12, 0.45, '#FFC24C66'],
-      [0.05, 0.8, 0.3, '#E9863333'],
+  'daily_goal_background.png': bg(750, 500, (c) =>
+    bottomHill(c, '#FFF3D6', [
+      [0.78, 0.38, 0.14, '#FFC24C66'],
+      [0.18, 0.6, 0.09, '#E9863333'],
     ]),
   ),
   'complete_onboarding_background.png': bg(188, 400, (c) =>

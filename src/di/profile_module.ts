@@ -4,6 +4,8 @@ import { DailyGoalBloc } from '@/feature/user/presentation/daily_goal/daily_goal
 import { InviteFriendPageBloc } from '@/feature/user/presentation/invite_friend/invite_friend_page_bloc';
 import { NotificationPreferencesBloc } from '@/feature/user/presentation/notification_preferences/notification_preferences_bloc';
 import { ProfilePageBloc } from '@/feature/user/presentation/profile/profile_page_bloc';
+import type { NotificationSettings } from '@/platform/permission/notifications/notification_settings';
+import { NotificationSettingsImpl } from '@/platform/permission/notifications/notification_settings_impl';
 import type { ShareService } from '@/platform/share/share_service';
 import { ShareServiceImpl } from '@/platform/share/share_service_impl';
 import type { AppContainer } from './container';
@@ -11,6 +13,7 @@ import type { AppContainer } from './container';
 declare module './cradle' {
   interface Cradle {
     shareService: ShareService;
+    notificationSettings: NotificationSettings;
     profilePageBloc: ProfilePageBloc;
     changeNamePageBloc: ChangeNamePageBloc;
     changePasswordPageBloc: ChangePasswordPageBloc;
@@ -23,6 +26,7 @@ declare module './cradle' {
 /** The profile tab and the account pages: each page takes a new state holder and closes it with itself. */
 export function registerProfileModule(c: AppContainer): void {
   c.lazySingleton('shareService', () => new ShareServiceImpl());
+  c.lazySingleton('notificationSettings', () => new NotificationSettingsImpl());
   c.factory('profilePageBloc', ({ userUseCase, userLogger }) => new ProfilePageBloc(userUseCase, userLogger));
   c.factory('changeNamePageBloc', ({ userUseCase }) => new ChangeNamePageBloc(userUseCase));
   c.factory('changePasswordPageBloc', ({ changePasswordUseCase }) => new ChangePasswordPageBloc(changePasswordUseCase));

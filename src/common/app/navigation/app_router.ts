@@ -81,6 +81,7 @@ export class AppRouter {
   private readonly guards: ReadonlyMap<string, readonly AuthGuard[]>;
   private readonly pendingResults = new Map<string, (result: unknown) => void>();
   private readonly refusedLinks = new WeakSet<object>();
+  private readonly pageListeners = new Set<(pageKey: string | null) => void>();
   private resultCount = 0;
   private isColdStart = true;
   private hasNoCredentialsAtStart = false;
@@ -134,10 +135,24 @@ export class AppRouter {
   onReady(): void {
     this.isColdStart = false;
     this.markReady();
+    this.tellPageListeners();
+  }
+
+  /** Tells `listener` the key of the page on screen whenever the navigation state changes; returns the unsubscribe. */
+  addPageListener(listener: (pageKey: string | null) => void): () => void {
+    this.pageListeners.add(listener);
+    return () => this.pageListeners.delete(listener);
+  }
+
+  private tellPageListeners(): void {
+    const root = this.rootState();
+    const pageKey = root === undefined ? null : (findFocusedRoute(root)?.key ?? null);
+    for (const listener of this.pageListeners) listener(pageKey);
   }
 
   /** Called on every change of the navigation state: callers waiting for a page that went get no result. */
   onStateChange(): void {
+    this.tellPageListeners();
     const alive = resultIdsOf(this.rootState());
     for (const [resultId, resolve] of this.pendingResults) {
       if (alive.has(resultId)) continue;

@@ -119,6 +119,27 @@ describe('the home tab', () => {
     expect(screen.getByTestId('home.card.categories')).toBeTruthy();
   });
 
+  it('draws the statistics as the streak ring without an arc and the words ring, amber at exactly the goal', async () => {
+    script(homeJson({ todayWordsCount: 300, todayChallenge: 300 }));
+    await open();
+    const card = within(screen.getByTestId('home.statistics'));
+    expect(card.getByTestId('progressIndicator.streakHome')).toHaveProp('accessibilityValue', {
+      min: 0,
+      max: 100,
+      now: 0,
+    });
+    expect(card.getByTestId('progressIndicator.dailyHome')).toHaveProp('accessibilityValue', {
+      min: 0,
+      max: 100,
+      now: 100,
+    });
+    expect(screen.UNSAFE_getAllByProps({ color: '#FFC24C' }).length).toBeGreaterThan(0);
+    expect(screen.UNSAFE_queryAllByProps({ color: '#61A650' })).toHaveLength(0);
+    for (const text of ['days in a row', 'Your streak', 'of 300 words', 'Words today']) {
+      expect(card.getByText(text)).toBeTruthy();
+    }
+  });
+
   it('draws a challenge node on its violet picture, and greets without a name', async () => {
     script(homeJson({ userFirstName: null, nextNodeInCourse: nodeJson({ challenge: true }) }));
     await open();
@@ -166,10 +187,48 @@ describe('the home tab', () => {
     expect(await screen.findByTestId('home.body')).toBeTruthy();
   });
 
-  it('opens the course lesson after the onboarding at once and tells the dashboard', async () => {
+  it.each([
+    [true, 2],
+    [false, 1],
+  ])(
+    'after the content-language page closes with %p, loads home %i times: once for the return, once more for a saved change',
+    async (result, reloads) => {
+      script(homeJson(), Infinity);
+      await open();
+      const loads = given.backend.control.requests(DASHBOARD).length;
+      fireEvent.press(screen.getByTestId('course.language'));
+      await waitFor(() => expect(rootRoutes(given.stack).at(-1)?.[0]).toBe('SelectContentLanguageRoute'));
+      act(() => void given.stack.router.pop(result));
+      await screen.findByTestId('home.body');
+      await waitFor(() => expect(given.backend.control.requests(DASHBOARD).length).toBe(loads + reloads), {
+        timeout: 10_000,
+      });
+    },
+  );
+
+  it('keeps the cards of the last record under a retry when a reload fails, and the retry brings the new record', async () => {
+    script(homeJson());
+    await open();
+    fireEvent.press(screen.getByTestId('home.card.buzzers'));
+    await waitFor(() => expect(dashboardRoutes(given.stack)).toEqual(['DashboardRoute', 'BuzzersListRoute']));
+    given.backend.control.script(DASHBOARD, { status: 503 });
+    act(() => void given.stack.router.pop());
+    await screen.findByTestId('home.reloadFailed', {}, { timeout: 10_000 });
+    expect(screen.queryByTestId('home.error')).toBeNull();
+    expect(screen.getByTestId('home.statistics')).toBeTruthy();
+    expect(screen.getByTestId('home.courseContinuation')).toBeTruthy();
+    script(homeJson({ nextNodeInCourse: null }));
+    fireEvent.press(screen.getByTestId('home.reloadFailed.retry'));
+    await waitFor(() => expect(screen.queryByTestId('home.reloadFailed')).toBeNull(), { timeout: 10_000 });
+    expect(screen.queryByTestId('home.courseContinuation')).toBeNull();
+    expect(screen.queryByTestId('home.loading')).toBeNull();
+  });
+
+  it('opens the course lesson after the onboarding at once, with one load, and tells the dashboard', async () => {
     script(homeJson(), Infinity);
     await act(() => given.stack.router.replaceAll([new DashboardWrapperRoute({ fromOnboarding: true })]));
     await waitFor(() => expect(feedArgs()).toMatchObject({ lessonType: 'course', nodeId: 1002 }), { timeout: 10_000 });
+    expect(given.backend.control.requests(DASHBOARD)).toHaveLength(1);
     act(() => void given.stack.router.pop());
     await screen.findByTestId('home.body');
     expect(dashboardRoutes(given.stack)).toEqual(['DashboardRoute']);

@@ -98,7 +98,7 @@ export function HomePage({
         <View style={StyleSheet.absoluteFill}>
           <LocalImage path={Images.home.homeBackground} fit="fill" />
         </View>
-        {status === 'failure' ? (
+        {status === 'failure' && data === null ? (
           <InfoPage
             testID="home.error"
             image={Images.other.error}
@@ -114,7 +114,12 @@ export function HomePage({
                 <ActivityIndicator size="large" color={HomeColors.navy} />
               </View>
             ) : (
-              <HomePageBody data={data} urlLauncher={urlLauncher} />
+              <HomePageBody
+                data={data}
+                urlLauncher={urlLauncher}
+                // a failed reload keeps the cards it has, with a way to try again
+                onRetry={status === 'failure' ? () => bloc.add(HomePageEvent.started()) : null}
+              />
             )}
           </SafeAreaView>
         )}

@@ -103,7 +103,7 @@ describe('HomePageBloc', () => {
     ['a refused request', { status: 503 }],
     ['a malformed answer', { json: { daysCounter: 'three' } }],
   ])(
-    'after %s shows the failure, keeps the last record and the repetitions count, and a retry loads again',
+    'after %s shows the failure, keeps the last record and the repetitions count, and a retry loads again without a spinner',
     async (_label, reply) => {
       script({ repeatLessonsCounter: 3 });
       const first = await start();
@@ -113,9 +113,11 @@ describe('HomePageBloc', () => {
       const failed = await until(given.bloc, (state) => state.status.type === 'failure');
       expect(failed.data).toEqual(first.data);
       expect(seen).toEqual([3]);
-      const retry = nextStates(given.bloc, 2);
+      // the kept cards stay on screen while the retry runs
+      const retry = nextStates(given.bloc, 1);
       given.bloc.add(HomePageEvent.started());
-      expect((await retry).map((state) => state.status.type)).toEqual(['loading', 'content']);
+      expect((await retry).map((state) => state.status.type)).toEqual(['content']);
+      expect(given.bloc.state.data).not.toBeNull();
     },
   );
 
@@ -151,17 +153,17 @@ describe('HomePageBloc', () => {
     expect(state.status).toEqual(HomePageStatus.content());
   });
 
-  it('opens nothing over the lesson after the onboarding when a plain load ends after it', async () => {
+  it('leads into the lesson after the onboarding with the load already under way, loading once and opening nothing over it', async () => {
     versions('99.0.0', '99.0.0');
     const plain = given.backend.control.hold(DASHBOARD);
     given.bloc.add(HomePageEvent.started(false));
     await plain.request();
-    script({ nextNodeInCourse: nodeJson(1001) });
     given.bloc.add(HomePageEvent.started(true));
+    await plain.release({ json: { purchaseSurveyRequired: true, nextNodeInCourse: nodeJson(1001) } });
     await until(given.bloc, (state) => state.status.type === 'lessson');
-    await plain.release({ json: { purchaseSurveyRequired: true } });
     await waitForIdle(given.bloc);
-    expect(given.bloc.state.status).toEqual(HomePageStatus.content());
+    expect(given.bloc.state.status).toEqual(HomePageStatus.lessson(1001));
+    expect(given.backend.control.requests(DASHBOARD)).toHaveLength(1);
   });
 
   it('sends the answers and opens the store without changing the state', async () => {

@@ -43,6 +43,10 @@ export class HomePageBloc extends Bloc<HomePageEvent, HomePageState> {
   // Counts the lessons started from home, so a load that was running when one started never
   // opens a dialog or the survey over that lesson.
   private lessonStarts = 0;
+  // The dashboard tells the page of the onboarding lesson just after the page's own first start: that
+  // start joins the load already under way instead of loading the same record a second time.
+  private loadsUnderWay = 0;
+  private isOnboardingLessonJoined = false;
 
   constructor(private readonly deps: HomePageBlocDeps) {
     super(HomePageState.initial());
@@ -57,28 +61,44 @@ export class HomePageBloc extends Bloc<HomePageEvent, HomePageState> {
   }
 
   // No loading status on a reload: the page keeps showing what it has until the answer. Only a
-  // retry after a failure shows the spinner again, as there are no cards to keep.
+  // retry after a failure with no record shows the spinner again, as there are no cards to keep.
   private async onStarted(event: On<'started'>, emit: Emitter<HomePageState>): Promise<void> {
     // the lesson after the onboarding is about to start: loads already running open nothing over it
     if (event.onboardingLessonRequired) this.lessonStarts += 1;
+    if (event.onboardingLessonRequired && this.loadsUnderWay > 0) {
+      this.isOnboardingLessonJoined = true;
+      return;
+    }
     const startsBefore = this.lessonStarts;
-    if (this.state.status.type === 'failure') emit(copyWith(this.state, { status: HomePageStatus.loading() }));
-    const user = await this.deps.userUseCase.getUser();
-    if (emit.isDone) return;
-    const home = await this.deps.getHomeDataUseCase.getHomeData();
-    if (emit.isDone) return;
+    if (this.state.status.type === 'failure' && this.state.data === null) {
+      emit(copyWith(this.state, { status: HomePageStatus.loading() }));
+    }
+    this.loadsUnderWay += 1;
+    let user: Awaited<ReturnType<HomePageBlocDeps['userUseCase']['getUser']>>;
+    let home: Awaited<ReturnType<GetHomeDataUseCase['getHomeData']>>;
+    try {
+      user = await this.deps.userUseCase.getUser();
+      if (emit.isDone) return;
+      home = await this.deps.getHomeDataUseCase.getHomeData();
+      if (emit.isDone) return;
+    } finally {
+      this.loadsUnderWay -= 1;
+    }
     if (home.type === 'failure') {
-      // the last count stays: a lost connection is no reason to tell the app nothing waits for repetition
+      // the last count stays: a lost connection is no reason to tell the app nothing waits for repetition;
+      // a joined onboarding lesson waits for the retry
       emit(copyWith(this.state, { status: HomePageStatus.failure() }));
       return;
     }
+    const isOnboardingLesson = event.onboardingLessonRequired || this.isOnboardingLessonJoined;
+    this.isOnboardingLessonJoined = false;
     const data = home.data;
     this.deps.repetitionsService.updateNumberOfRepetitions(data.repeatLessonsCounter);
     const infoDialog = await this.resolveDialogType(user.type === 'success' ? user.data : null, data.popupMessage);
     if (emit.isDone) return;
     const nextNodeId = data.nextNodeInCourse?.id ?? null;
     let status: HomePageStatus;
-    if (event.onboardingLessonRequired && nextNodeId !== null) {
+    if (isOnboardingLesson && nextNodeId !== null) {
       status = HomePageStatus.lessson(nextNodeId);
     } else if (this.lessonStarts !== startsBefore) {
       status = HomePageStatus.content();

@@ -9,6 +9,7 @@ import { AppNavigator } from '@/common/app/navigation/app_navigator';
 import { type AppRouter } from '@/common/app/navigation/app_router';
 import { PAGE_MAP } from '@/common/app/navigation/page_map';
 import { DialogHostProvider } from '@/common/app/presentation/widget/dialogs/dialog_host';
+import { useSnackBarPageChanged } from '@/common/app/presentation/widget/snack_bar/snack_bar_host';
 import { useAppTheme } from './theme/app_theme_provider';
 
 // The root is drawn only after the container is set up; a start-up test may draw it without one,
@@ -53,6 +54,9 @@ export function App({ router }: { readonly router?: AppRouter }): React.JSX.Elem
       isMounted = false;
     };
   }, [appRouter]);
+  // a message leaves with the page it is about
+  const pageChanged = useSnackBarPageChanged();
+  useEffect(() => appRouter?.addPageListener(pageChanged), [appRouter, pageChanged]);
   // Whatever still holds a native resource is released when the root goes.
   useEffect(() => () => resourcesOfContainer()?.cleanup(), []);
 

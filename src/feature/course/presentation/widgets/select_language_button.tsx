@@ -9,6 +9,8 @@ import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provi
 import { LocalImage } from '@/common/app/presentation/widget/local_image';
 import { CategoriesPageBloc } from '@/feature/categories/presentation/categories_page_bloc';
 import { CategoriesPageEvent } from '@/feature/categories/presentation/categories_page_event';
+import { HomePageBloc } from '@/feature/home/presentation/home_page_bloc';
+import { HomePageEvent } from '@/feature/home/presentation/home_page_event';
 import { ProgressPageBloc } from '@/feature/progress/presentation/progress_page_bloc';
 import { ProgressPageEvent } from '@/feature/progress/presentation/progress_page_event';
 import { type Language } from '@/feature/user/domain/entities/enums/language';
@@ -33,12 +35,14 @@ export function SelectLanguageButton({
   const router = useAppRouter();
   // the profile route opened on its own has no course tab to refresh
   const coursePageBloc = useOptionalBloc(CoursePageBloc);
+  const homePageBloc = useOptionalBloc(HomePageBloc);
   const categoriesPageBloc = useOptionalBloc(CategoriesPageBloc);
   const progressPageBloc = useOptionalBloc(ProgressPageBloc);
   const onPress = async (): Promise<void> => {
     const saved = await router.push<boolean>(new SelectContentLanguageRoute({ isInitial: false }));
     if (saved !== true) return;
     coursePageBloc?.add(CoursePageEvent.refreshed());
+    homePageBloc?.add(HomePageEvent.started(false));
     categoriesPageBloc?.add(CategoriesPageEvent.started());
     if (onSaved === undefined) progressPageBloc?.add(ProgressPageEvent.contentLanguageChanged());
     else onSaved();

@@ -3,6 +3,7 @@ import { ScrollView, View, useWindowDimensions } from 'react-native';
 import { HtmlView } from '@/common/app/presentation/widget/html_view';
 import { useTranslation } from 'react-i18next';
 import { BlocProvider, useBloc } from '@/common/app/core/bloc';
+import { Logger } from '@/common/app/core/logger';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
 import { restyle } from '@/common/app/presentation/app/theme/restyle';
@@ -22,6 +23,8 @@ export interface AnnouncementDialogProps {
   readonly urlLauncher: UrlLauncher;
 }
 
+const TAG = '[AnnouncementDialog]';
+
 /** The server's announcement: its HTML, a confirm button when it leads somewhere, and close. */
 export function AnnouncementDialog({ text, nodeId, url, urlLauncher }: AnnouncementDialogProps): React.JSX.Element {
   const { t } = useTranslation();
@@ -37,7 +40,13 @@ export function AnnouncementDialog({ text, nodeId, url, urlLauncher }: Announcem
     await close();
     bloc.add(HomePageEvent.answerSent('yes'));
     if (nodeId !== null) bloc.add(HomePageEvent.playLesson(nodeId));
-    if (url !== null) await urlLauncher.openUrl(url);
+    if (url === null) return;
+    try {
+      await urlLauncher.openUrl(url);
+    } catch (error) {
+      // the dialog is gone: nothing left to tell the learner, but a refused link must not go unhandled
+      Logger.e(TAG, 'the announcement link could not be opened', error);
+    }
   };
   const onClose = async (): Promise<void> => {
     bloc.add(HomePageEvent.answerSent('no'));

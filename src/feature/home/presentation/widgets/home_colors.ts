@@ -12,7 +12,4 @@ export const HomeColors = Object.freeze({
   arrowBox: '#FFF1D6',
   questionnaire: '#DCEBF7',
   statistics: '#FDF5E3',
-  ringTrack: '#FFDC98',
-  ringFill: '#FFC24C',
-  ringDone: '#61A650',
 });

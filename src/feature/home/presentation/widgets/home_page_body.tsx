@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useBloc } from '@/common/app/core/bloc';
 import { Images } from '@/common/app/core/const/assets/images';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
+import { ErrorCard } from '@/common/app/presentation/widget/error_card';
 import { ScrollExpandableColumn } from '@/common/app/presentation/widget/scroll_expandable_column';
 import { type UrlLauncher } from '@/common/url_launcher/url_launcher';
 import { DashboardPageBloc } from '@/feature/dashboard/presentation/dashboard_page_bloc';
@@ -21,12 +22,14 @@ import { StatisticsCard } from './statistics_card';
 export interface HomePageBodyProps {
   readonly data: HomeData | null;
   readonly urlLauncher: UrlLauncher;
+  /** Set when the last reload failed: the cards are the kept ones, under a retry. */
+  readonly onRetry?: (() => void) | null;
 }
 
 const CARD_GAP = 16;
 
 /** The home tab's cards for a record; every value falls back to its default without one. */
-export function HomePageBody({ data, urlLauncher }: HomePageBodyProps): React.JSX.Element {
+export function HomePageBody({ data, urlLauncher, onRetry = null }: HomePageBodyProps): React.JSX.Element {
   const { t } = useTranslation();
   const { w, h } = useLayoutScale();
   const home = useBloc(HomePageBloc);
@@ -47,6 +50,12 @@ export function HomePageBody({ data, urlLauncher }: HomePageBodyProps): React.JS
         avatarUrl={data?.avatarUrl ?? ''}
       />
       <View style={{ height: h(16) }} />
+      {onRetry === null ? null : (
+        <>
+          <ErrorCard testID="home.reloadFailed" onRetry={onRetry} />
+          {gap}
+        </>
+      )}
       {next === null ? null : (
         <CourseContinuationCard
           node={next}

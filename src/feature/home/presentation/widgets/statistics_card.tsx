@@ -5,8 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
 import { restyle } from '@/common/app/presentation/app/theme/restyle';
+import { ProgressIndicatorWidget } from '@/feature/progress/presentation/widgets/progress_indicator_widget';
 import { HomeColors } from './home_colors';
-import { StatisticRing } from './statistic_ring';
 
 export interface StatisticsCardProps {
   readonly trophyName: string;
@@ -51,13 +51,8 @@ export function StatisticsCard({
       <Text style={restyle(theme, theme.textTheme.bodyMedium, { size: sp(16), weight: 700, color: HomeColors.text })}>
         {title}
       </Text>
-      <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
-        <StatisticRing
-          testID="home.statistics.streak"
-          value={daysCounter}
-          target={null}
-          caption={t('screen.home.statistics.streak')}
-        />
+      <View style={{ flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' }}>
+        <ProgressIndicatorWidget type="streakHome" value={daysCounter} target={null} />
         <View
           testID="home.statistics.trophy"
           style={{ alignItems: 'center', gap: h(6), flex: 1, paddingHorizontal: w(4) }}
@@ -92,12 +87,7 @@ export function StatisticsCard({
             {trophyName}
           </Text>
         </View>
-        <StatisticRing
-          testID="home.statistics.daily"
-          value={todayWordsCount}
-          target={todayChallenge}
-          caption={t('screen.home.statistics.wordsTarget', { target: todayChallenge })}
-        />
+        <ProgressIndicatorWidget type="dailyHome" value={todayWordsCount} target={todayChallenge} />
       </View>
     </Pressable>
   );

@@ -1,5 +1,5 @@
 /** The looks of the progress ring. */
-export type ProgressIndicatorType = 'daily' | 'weekly' | 'allTime' | 'streak' | 'result';
+export type ProgressIndicatorType = 'daily' | 'dailyHome' | 'weekly' | 'allTime' | 'streak' | 'streakHome' | 'result';
 
 export type ProgressIndicatorLook = Readonly<{
   /** Design units, scaled by the smaller ratio. */
@@ -18,15 +18,28 @@ export type ProgressIndicatorLook = Readonly<{
 }>;
 
 const CREAM = 0xfffdf5e3;
+const WHITE = 0xffffffff;
 const LIGHT_AMBER = 0xffffdc98;
 const TARGET_KEY = 'screen.progress.words.target';
 
 const LOOKS: Readonly<Record<ProgressIndicatorType, ProgressIndicatorLook>> = {
   // the daily track has the fill's colour, so only the arc shows
   daily: look(110, 6, 24, TARGET_KEY, 12, 'screen.progress.words.description.day', true, CREAM),
+  dailyHome: look(72, 4, 24, TARGET_KEY, 8, 'screen.home.statistics.daily.description', true, LIGHT_AMBER, WHITE),
   weekly: look(70, 6, 16, null, 0, 'screen.progress.words.description.week', false),
   allTime: look(70, 6, 16, null, 0, 'screen.progress.words.description.allTime', false),
   streak: look(150, 6, 32, 'screen.progress.streak.progress_subtitle', 14, null, false),
+  streakHome: look(
+    72,
+    3,
+    24,
+    'screen.home.statistics.streak.subtitle',
+    10,
+    'screen.home.statistics.streak.description',
+    false,
+    LIGHT_AMBER,
+    WHITE,
+  ),
   result: look(110, 6, 24, TARGET_KEY, 12, null, true),
 };
 
@@ -39,6 +52,7 @@ function look(
   descriptionKey: string | null,
   showsFill: boolean,
   trackColor: number = LIGHT_AMBER,
+  fillColor: number = CREAM,
 ): ProgressIndicatorLook {
   return {
     diameter,
@@ -48,7 +62,7 @@ function look(
     subtitleSize,
     descriptionKey,
     showsFill,
-    fillColor: CREAM,
+    fillColor,
     trackColor,
   };
 }

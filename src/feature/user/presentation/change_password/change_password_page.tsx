@@ -48,7 +48,7 @@ function ChangePasswordBody(): React.JSX.Element {
   const snackBars = useSnackBars();
   const onState = (state: ChangePasswordState): void => {
     if (state.status === 'changed') {
-      snackBars.show(t('screen.changePassword.passwordChanged'));
+      snackBars.showOnNextPage(t('screen.changePassword.passwordChanged'));
       void router.pop();
     } else if (state.status === 'notChanged') {
       snackBars.show(t('screen.changePassword.notChanged'));

@@ -89,7 +89,7 @@ function DailyGoalContent({ isInitial }: { readonly isInitial: boolean }): React
   return (
     <View style={styles.page}>
       <View style={styles.background} pointerEvents="none">
-        <LocalImage path={Images.dailyGoal.dailyGoalBackground} width={width} height={width} fit="contain" />
+        <LocalImage path={Images.dailyGoal.dailyGoalBackground} width={width} fit="contain" />
       </View>
       <ScrollExpandableColumn crossAxisAlignment="stretch" padding={{ paddingHorizontal: w(24), paddingBottom: h(24) }}>
         <Text style={[theme.textTheme.headlineSmall, styles.centred]}>{t('screen.dailyGoal.title')}</Text>

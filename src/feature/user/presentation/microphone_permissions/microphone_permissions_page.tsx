@@ -47,7 +47,7 @@ function MicrophonePermissionsBody(): React.JSX.Element {
     <BlocListener bloc={MicrophonePermissionsPageBloc} listener={onState}>
       <View testID="microphonePermissions.page" style={styles.page}>
         <View style={styles.background} pointerEvents="none">
-          <LocalImage path={Images.other.microphonePermissionsBackground} width={width} height={width} fit="contain" />
+          <LocalImage path={Images.other.microphonePermissionsBackground} width={width} fit="contain" />
         </View>
         <CrossFade contentKey={status === 'loaded' ? 'loaded' : 'notGranted'}>
           {status === 'loaded' ? <MicPermsLoadedWidget /> : <MicPermsNotGrantedWidget />}

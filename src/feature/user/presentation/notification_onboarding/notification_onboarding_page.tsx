@@ -69,7 +69,8 @@ function NotificationInitialBody({
   );
   const onState = (state: NotificationOnboardingState): void => {
     if (state.status !== 'saved') return;
-    if (state.isTimeNotSaved) snackBars.show(t('screen.notificationOnboarding.timeNotSaved'));
+    // the reminder time was not kept: told on the microphone step that follows
+    if (state.isTimeNotSaved) snackBars.showOnNextPage(t('screen.notificationOnboarding.timeNotSaved'));
     void router.push(new MicrophonePermissionsRoute({ onboardingLessonRequired: true }));
   };
   return (
@@ -96,7 +97,7 @@ function NotificationOnboardingContent(): React.JSX.Element {
   return (
     <View style={styles.page}>
       <View style={styles.background} pointerEvents="none">
-        <LocalImage path={Images.dailyGoal.dailyGoalBackground} width={width} height={width} fit="contain" />
+        <LocalImage path={Images.dailyGoal.dailyGoalBackground} width={width} fit="contain" />
       </View>
       <ScrollExpandableColumn padding={{ paddingHorizontal: w(24), paddingBottom: h(24) }}>
         <Text style={[theme.textTheme.headlineSmall, styles.centred]}>

@@ -28,11 +28,26 @@ describe('NotificationPreferencesPage', () => {
     given.stack.fcmService.isPermissionGranted = false;
     await open();
     fireEvent.press(await screen.findByTestId('notificationPreferences.permissions.button', {}, TIMEOUT));
-    expect(given.stack.permissionRequests.settingsOpened).toBe(1);
+    expect(given.stack.notificationSettings.opened).toBe(1);
     given.stack.fcmService.isPermissionGranted = true;
     act(() => given.stack.appLifecycle.moveTo('resumed'));
     await screen.findByTestId('notificationPreferences.save', {}, TIMEOUT);
     expect(given.stack.fcmService.initializeCalls).toBe(1);
+  });
+
+  it('checks again at once when the browser asked on the spot, and says where to allow it when it no longer asks', async () => {
+    given.stack.fcmService.isPermissionGranted = false;
+    given.stack.notificationSettings.outcome = 'blocked';
+    await open();
+    fireEvent.press(await screen.findByTestId('notificationPreferences.permissions.button', {}, TIMEOUT));
+    expect(
+      await screen.findByText(/Allow them for this site in the browser's site settings/, {}, TIMEOUT),
+    ).toBeTruthy();
+    given.stack.notificationSettings.outcome = 'asked';
+    given.stack.fcmService.isPermissionGranted = true;
+    fireEvent.press(screen.getByTestId('notificationPreferences.permissions.button'));
+    await screen.findByTestId('notificationPreferences.save', {}, TIMEOUT);
+    expect(given.stack.notificationSettings.opened).toBe(2);
   });
 
   it('closes on cancel and on back without sending anything', async () => {

@@ -1,10 +1,10 @@
-import { fireAndForget } from '@/common/app/core/fire_and_forget';
 import type React from 'react';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/common/app/core/bloc';
+import { Logger } from '@/common/app/core/logger';
 import { Images } from '@/common/app/core/const/assets/images';
 import { DashboardWrapperRoute } from '@/common/app/navigation/app_routes';
 import { useAppRouter } from '@/common/app/navigation/app_router_context';
@@ -24,28 +24,29 @@ import { TimeButton } from '@/common/app/presentation/widget/time_button';
 import { TimeOfDay } from '@/common/app/presentation/widget/time_of_day';
 import { inject } from '@/di/container';
 import { type AppLifecycle } from '@/platform/permission/microphone/app_lifecycle';
-import { type PermissionRequests } from '@/platform/permission/microphone/permission_requests';
+import { type NotificationSettings } from '@/platform/permission/notifications/notification_settings';
 import { NotificationPreferencesBloc } from './notification_preferences_bloc';
 import { NotificationPreferencesEvent as E } from './notification_preferences_event';
 import { type NotificationPreferencesState } from './notification_preferences_state';
 
 const GREY_BLUE = argbColor(0xff436e8e);
+const TAG = '[NotificationPreferences]';
 
 export interface NotificationPreferencesPageProps {
   readonly createBloc?: () => NotificationPreferencesBloc;
   readonly appLifecycle?: AppLifecycle;
-  readonly permissionRequests?: Pick<PermissionRequests, 'openAppSettings'>;
+  readonly notificationSettings?: NotificationSettings;
 }
 
 /** The daily reminder and the marketing consent, reached from the settings page. */
 export function NotificationPreferencesPage({
   createBloc = () => inject('notificationPreferencesBloc'),
   appLifecycle = inject('appLifecycle'),
-  permissionRequests = inject('permissionRequests'),
+  notificationSettings = inject('notificationSettings'),
 }: NotificationPreferencesPageProps): React.JSX.Element {
   return (
     <BlocProvider create={createBloc} onCreated={(bloc) => bloc.add(E.started())}>
-      <NotificationPreferencesBody appLifecycle={appLifecycle} permissionRequests={permissionRequests} />
+      <NotificationPreferencesBody appLifecycle={appLifecycle} notificationSettings={notificationSettings} />
     </BlocProvider>
   );
 }
@@ -55,19 +56,31 @@ const isStatusChange = (prev: NotificationPreferencesState, next: NotificationPr
 
 function NotificationPreferencesBody({
   appLifecycle,
-  permissionRequests,
-}: Required<Pick<NotificationPreferencesPageProps, 'appLifecycle' | 'permissionRequests'>>): React.JSX.Element {
+  notificationSettings,
+}: Required<Pick<NotificationPreferencesPageProps, 'appLifecycle' | 'notificationSettings'>>): React.JSX.Element {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const router = useAppRouter();
   const snackBars = useSnackBars();
   const bloc = useBloc(NotificationPreferencesBloc);
   const state = useBlocState(NotificationPreferencesBloc, (s) => s);
+  // the browser no longer asks: the learner is told where to allow notifications for the site
+  const [isBlockedHere, setBlockedHere] = useState(false);
   // the permission may have been given in the system settings meanwhile
   useEffect(
     () => appLifecycle.addObserver((lifecycle) => lifecycle === 'resumed' && bloc.add(E.checkedPermissions())),
     [appLifecycle, bloc],
   );
+  const openSettings = async (): Promise<void> => {
+    try {
+      const outcome = await notificationSettings.open();
+      setBlockedHere(outcome === 'blocked');
+      // answered on the spot: no return to the app will tell the page
+      if (outcome === 'asked') bloc.add(E.checkedPermissions());
+    } catch (error) {
+      Logger.e(TAG, 'the notification settings could not be opened', error);
+    }
+  };
   const onState = (next: NotificationPreferencesState): void => {
     if (next.status === 'saved') void router.pop();
     if (next.status === 'notSaved') snackBars.show(t('screen.notificationPreferences.saveFailed'));
@@ -80,11 +93,13 @@ function NotificationPreferencesBody({
             testID="notificationPreferences.permissions"
             image={Images.other.error}
             title={t('screen.notificationPreferences.permissionsNeeded')}
-            message={t('screen.notificationPreferences.errorContent')}
+            message={t(
+              isBlockedHere
+                ? 'screen.notificationPreferences.blockedInBrowser'
+                : 'screen.notificationPreferences.errorContent',
+            )}
             buttonText={t('screen.notificationPreferences.grantPermissions')}
-            onPressed={() =>
-              void fireAndForget('permissionRequests.openAppSettings', permissionRequests.openAppSettings())
-            }
+            onPressed={() => void openSettings()}
           />
         );
       case 'error':

@@ -7,12 +7,14 @@ import { SettingsRoute } from '@/common/app/navigation/app_routes';
 import { useAppRouter } from '@/common/app/navigation/app_router_context';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { AppListTile } from '@/common/app/presentation/widget/app_list_tile';
+import { useDialogHost } from '@/common/app/presentation/widget/dialogs/dialog_host';
 import { LocalImage } from '@/common/app/presentation/widget/local_image';
 import { ScrollExpandableColumn } from '@/common/app/presentation/widget/scroll_expandable_column';
 import { useSnackBars } from '@/common/app/presentation/widget/snack_bar/snack_bar_host';
 import { inject } from '@/di/container';
 import { SelectLanguageButton } from '@/feature/course/presentation/widgets/select_language_button';
 import { type User } from '@/feature/user/domain/entities/user';
+import { FeedbackProPage } from '@/feature/user/presentation/feedback_pro/feedback_pro_page';
 import { type ShareService } from '@/platform/share/share_service';
 import { ProfileTopSection } from './profile_top_section';
 
@@ -21,7 +23,7 @@ export interface ProfileContentProps {
   readonly shareService?: ShareService;
 }
 
-/** The learner's card over the tab's background, with the invite and settings rows at the foot. */
+/** The learner's card over the tab's background, with the review, invite and settings rows at the foot. */
 export function ProfileContent({
   user,
   shareService = inject('shareService'),
@@ -29,6 +31,7 @@ export function ProfileContent({
   const { t } = useTranslation();
   const router = useAppRouter();
   const snackBars = useSnackBars();
+  const dialogs = useDialogHost();
   const { w, h } = useLayoutScale();
   const screen = useWindowDimensions();
   const invite = async (): Promise<void> => {
@@ -60,6 +63,15 @@ export function ProfileContent({
           <ProfileSection user={user} />
           <View style={[styles.flexible, { minHeight: h(24) }]} />
           <View style={{ gap: h(12) }}>
+            <Pressable
+              testID="profile.review"
+              accessibilityRole="button"
+              accessibilityLabel={t('screen.profile.review')}
+              // asked for here, not after a lesson: a tap outside may close it
+              onPress={() => void FeedbackProPage.show(dialogs, { isDismissible: true })}
+            >
+              <AppListTile.review />
+            </Pressable>
             <Pressable
               testID="profile.inviteFriend"
               accessibilityRole="button"

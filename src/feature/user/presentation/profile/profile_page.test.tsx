@@ -88,6 +88,15 @@ describe('ProfilePage', () => {
     ]);
   });
 
+  it('opens the questionnaire from the review row, and a tap outside closes it', async () => {
+    await openTab();
+    fireEvent.press(await screen.findByTestId('profile.review', {}, TIMEOUT));
+    expect(await screen.findByTestId('feedbackPro', {}, TIMEOUT)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialog.barrier'));
+    await waitFor(() => expect(screen.queryByTestId('feedbackPro')).toBeNull(), TIMEOUT);
+    expect(routeNames()).toEqual(['DashboardWrapperRoute']);
+  });
+
   it('opens the name page and the settings page, and shows the new name on the way back', async () => {
     await openTab();
     fireEvent.press(await screen.findByTestId('profile.changeName', {}, TIMEOUT));

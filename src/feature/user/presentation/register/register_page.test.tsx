@@ -2,7 +2,7 @@
  * Real HTTP against the local backend: axios needs its Node build for that.
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { initI18n } from '@/common/app/core/i18n/init_i18n';
 import {
   DashboardWrapperRoute,
@@ -10,7 +10,12 @@ import {
   MicrophonePermissionsRoute,
   SettingsRoute,
 } from '@/common/app/navigation/app_routes';
-import { SNACK_BAR_DURATION_MS, SnackBarHostProvider } from '@/common/app/presentation/widget/snack_bar/snack_bar_host';
+import {
+  type PageChanged,
+  SNACK_BAR_DURATION_MS,
+  SnackBarHostProvider,
+  useSnackBarPageChanged,
+} from '@/common/app/presentation/widget/snack_bar/snack_bar_host';
 import { type LoggerService } from '@/common/app/domain/analytics/logger_service';
 import { UserLoggerImpl } from '@/feature/user/domain/use_case/user_logger';
 import { createRegistrationProviders } from '@/test_support/registration_test_providers';
@@ -40,9 +45,16 @@ describe('RegisterPage', () => {
     const router = new RecordingRouter();
     const providers = createRegistrationProviders(given.stack);
     const { loggerService } = given.stack.analytics;
+    // the recording router moves to no page: the test tells the snack bars which page is on screen
+    const pages: { changed: PageChanged } = { changed: () => undefined };
+    function PageProbe(): null {
+      pages.changed = useSnackBarPageChanged();
+      return null;
+    }
     render(
       <WidgetTestScope router={router}>
         <SnackBarHostProvider>
+          <PageProbe />
           <RegisterPage
             isInitial={isInitial}
             stackWhenAuthorized={[new SettingsRoute()]}
@@ -61,7 +73,7 @@ describe('RegisterPage', () => {
         </SnackBarHostProvider>
       </WidgetTestScope>,
     );
-    return { router, providers };
+    return { router, providers, pages };
   }
 
   /** The next sign-up is refused with these field messages, all on "email". */
@@ -123,10 +135,17 @@ describe('RegisterPage', () => {
       { pushed: [], replacedAll: [[new DashboardWrapperRoute(), new SettingsRoute()]] },
     ],
   ])('registers a trimmed e-mail and then shows %s', async (_label, isInitial, expected) => {
-    const { router } = draw({ isInitial });
+    const { router, pages } = draw({ isInitial });
+    act(() => pages.changed('register'));
     type('  ada@example.com ', 'Lovelace1815');
     fireEvent.press(screen.getByTestId('register.createAccount'));
+    await waitFor(() => expect(router.pushed.length + router.replacedAll.length).toBe(1));
+    // told on the page the learner goes on to, and gone with that page
+    expect(screen.queryByText(t('screen.register.signedUp'))).toBeNull();
+    act(() => pages.changed('next'));
     expect(await screen.findByText(t('screen.register.signedUp'))).toBeTruthy();
+    act(() => pages.changed('after'));
+    expect(screen.queryByText(t('screen.register.signedUp'))).toBeNull();
     expect(given.backend.control.requests('/client-api/user/signup/finalize')[0]?.body).toMatchObject({
       email: 'ada@example.com',
     });

@@ -89,7 +89,8 @@ function RegisterBody({
     const { status } = next;
     if (status.type === 'formValidationFailed') status.errors.forEach((text) => snackBars.show(text));
     if (status.type !== 'signedUp') return;
-    snackBars.show(t('screen.register.signedUp'));
+    // about the account, told on the page the learner goes on to, and gone with it
+    snackBars.showOnNextPage(t('screen.register.signedUp'));
     if (isInitial) void router.push(new MicrophonePermissionsRoute({ onboardingLessonRequired: true }));
     else void router.replaceAll([new DashboardWrapperRoute(), ...stackWhenAuthorized]);
   };

@@ -50,7 +50,7 @@ function ResetPasswordBody({ initialEmail }: { readonly initialEmail: string }):
     if (state.status === 'sent') {
       // back to the sign-in page below when there is one, rather than a second one over it
       void router.navigate(new LoginRoute({ from: RESET_PASSWORD_FROM }));
-      snackBars.show(t('screen.resetPassword.sent'));
+      snackBars.showOnNextPage(t('screen.resetPassword.sent'));
     } else if (state.status === 'failure') {
       snackBars.show(t('screen.resetPassword.failure'));
     }

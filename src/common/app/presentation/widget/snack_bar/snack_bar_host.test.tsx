@@ -1,6 +1,15 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import type React from 'react';
 import { Profiler } from 'react';
-import { MAX_HELD_SNACK_BARS, type SnackBars, SnackBarHostProvider, useSnackBars } from './snack_bar_host';
+import { Text } from 'react-native';
+import {
+  MAX_HELD_SNACK_BARS,
+  type PageChanged,
+  type SnackBars,
+  SnackBarHostProvider,
+  useSnackBarPageChanged,
+  useSnackBars,
+} from './snack_bar_host';
 import { shownSnackBarTexts } from '@/test_support/shown_snack_bars';
 import { SnackBarQueue } from './snack_bar_queue';
 
@@ -69,7 +78,7 @@ describe('SnackBarQueue', () => {
     for (let index = 0; index < 100_000; index += 1) queue.add(`m${index % 7}`);
     expect(queue.size).toBe(3);
     const taken: string[] = [];
-    for (let message = queue.current; message !== undefined; message = queue.current) {
+    for (let message = queue.onScreen; message !== undefined; message = queue.onScreen) {
       taken.push(message.text);
       queue.remove(message.id);
     }
@@ -80,10 +89,66 @@ describe('SnackBarQueue', () => {
   it('ignores taking away a message that is no longer on screen', () => {
     const queue = new SnackBarQueue(3);
     queue.add('a');
-    const first = queue.current;
+    const first = queue.onScreen;
     queue.clear();
     queue.add('b');
     if (first !== undefined) queue.remove(first.id);
-    expect(queue.current?.text).toBe('b');
+    expect(queue.onScreen?.text).toBe('b');
+  });
+});
+
+function drawPagedHost() {
+  const handles: { snackBars?: SnackBars; pageChanged?: PageChanged } = {};
+  function Probe(): React.JSX.Element {
+    handles.snackBars = useSnackBars();
+    handles.pageChanged = useSnackBarPageChanged();
+    return <Text>page</Text>;
+  }
+  render(
+    <SnackBarHostProvider>
+      <Probe />
+    </SnackBarHostProvider>,
+  );
+  return {
+    show: (text: string) => act(() => handles.snackBars?.show(text)),
+    showOnNextPage: (text: string) => act(() => handles.snackBars?.showOnNextPage(text)),
+    pageOnScreen: (key: string) => act(() => handles.pageChanged?.(key)),
+    isShown: (text: string): boolean => screen.queryByText(text) !== null,
+    isEmpty: (): boolean => screen.queryByTestId('snackBar') === null,
+  };
+}
+
+describe('the snack bars', () => {
+  it("leave with the page they are about, and the next page's message shows once that page is on screen", () => {
+    const host = drawPagedHost();
+    host.pageOnScreen('signUp');
+    host.show('That e-mail is taken');
+    expect(host.isShown('That e-mail is taken')).toBe(true);
+    host.showOnNextPage('Your account is ready');
+    host.pageOnScreen('microphone');
+    expect(host.isShown('Your account is ready')).toBe(true);
+    host.pageOnScreen('dashboard');
+    expect(host.isEmpty()).toBe(true);
+  });
+
+  it('keep the messages of a page that stays, in order, and a message about the next page waits for it', () => {
+    const host = drawPagedHost();
+    host.pageOnScreen('settings');
+    host.showOnNextPage('Saved');
+    expect(host.isEmpty()).toBe(true);
+    host.show('First');
+    host.show('Second');
+    host.pageOnScreen('settings');
+    expect(host.isShown('First')).toBe(true);
+  });
+
+  it('keep a strip of their own at the foot of the screen while one shows, so the page above is never covered', () => {
+    const host = drawPagedHost();
+    host.pageOnScreen('signUp');
+    expect(screen.getByTestId('snackBar.above')).toHaveStyle({ paddingBottom: 0 });
+    host.show('An account with this email address already exists.');
+    expect(screen.getByTestId('snackBar.above')).not.toHaveStyle({ paddingBottom: 0 });
+    host.pageOnScreen('signIn');
+    expect(screen.getByTestId('snackBar.above')).toHaveStyle({ paddingBottom: 0 });
   });
 });
