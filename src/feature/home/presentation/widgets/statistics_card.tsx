@@ -56,7 +56,7 @@ export function StatisticsCard({
           testID="home.statistics.streak"
           value={daysCounter}
           target={null}
-          caption={t('screen.home.statistics.streak')}
+          caption={t('screen.home.statistics.streak', { count: daysCounter })}
         />
         <View
           testID="home.statistics.trophy"
@@ -96,7 +96,7 @@ export function StatisticsCard({
           testID="home.statistics.daily"
           value={todayWordsCount}
           target={todayChallenge}
-          caption={t('screen.home.statistics.wordsTarget', { target: todayChallenge })}
+          caption={t('screen.home.statistics.wordsTarget', { target: todayChallenge, count: todayChallenge })}
         />
       </View>
     </Pressable>

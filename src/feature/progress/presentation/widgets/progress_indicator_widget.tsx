@@ -91,7 +91,7 @@ export function ProgressIndicatorWidget({
               { width: size - 2 * r(look.stroke) - r(8), textAlign: 'center' },
             ]}
           >
-            {t(look.subtitleKey, { target: target ?? 0 })}
+            {t(look.subtitleKey, { target: target ?? 0, count: target ?? value })}
           </Text>
         )}
       </View>

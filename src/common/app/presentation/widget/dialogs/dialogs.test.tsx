@@ -130,6 +130,19 @@ describe('BuzzersRepetationsStatus', () => {
     expect(texts.some((text) => /\b3\b/.test(text))).toBe(true);
   });
 
+  it.each([
+    ['available', 1, '1 lesson is waiting for repetition.'],
+    ['available', 3, '3 lessons are waiting for repetition.'],
+    ['stillHasSomeRepitations', 1, 'You still have 1 lesson to repeat.'],
+    ['stillHasSomeRepitations', 2, 'You still have 2 lessons to repeat.'],
+  ] as const)('%s with %d says so in the plural form the count takes', (status, count, message) => {
+    const Status = BuzzersRepetationsStatus[status];
+    render(<Status onPrimary={() => undefined} count={count} onSecondary={() => undefined} />, {
+      wrapper: WidgetTestScope,
+    });
+    expect(screen.getByText(message)).toBeTruthy();
+  });
+
   it('a secondary text with no callback shows a disabled outlined button; the primary calls back', () => {
     const onPrimary = jest.fn();
     render(<BuzzersRepetationsStatus.stillHasSomeRepitations onPrimary={onPrimary} count={2} onSecondary={null} />, {
