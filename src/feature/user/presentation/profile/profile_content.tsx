@@ -60,18 +60,12 @@ export function ProfileContent({
           <ProfileSection user={user} />
           <View style={[styles.flexible, { minHeight: h(24) }]} />
           <View style={{ gap: h(12) }}>
-            <Pressable
-              testID="profile.inviteFriend"
-              accessibilityRole="button"
-              accessibilityLabel={t('screen.profile.inviteFriend')}
-              onPress={() => void invite()}
-            >
+            <Pressable testID="profile.inviteFriend" accessibilityRole="button" onPress={() => void invite()}>
               <AppListTile.inviteFriend />
             </Pressable>
             <Pressable
               testID="profile.settings"
               accessibilityRole="button"
-              accessibilityLabel={t('screen.profile.settings')}
               onPress={() => void router.push(new SettingsRoute())}
             >
               <AppListTile.openSettings />

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { propsOf } from '@/test_support/node_props';
 import { renderDialogHost, WidgetTestScope } from '@/test_support/widget_test_scope';
@@ -68,6 +68,15 @@ describe('the dialog host with SimpleAlertDialog', () => {
     fireEvent.press(screen.getByTestId('dialog.barrier'));
     await expect(loose).resolves.toBeUndefined();
     expect(screen.queryByTestId('dailyGoalDialog')).toBeNull();
+  });
+
+  it('names each open dialog for a screen reader by what it shows', async () => {
+    const host = renderDialogHost();
+    act(() => void host().show(() => alert(() => undefined)));
+    await screen.findByTestId('dialog.layer');
+    const labelledBy = String(propsOf(screen.getByTestId('dialog.layer'))['aria-labelledby']);
+    expect(within(screen.UNSAFE_getByProps({ nativeID: labelledBy })).getByText('Remove?')).toBeTruthy();
+    expect(propsOf(screen.getByTestId('simpleAlertDialog'))['aria-label']).toBe('Information');
   });
 
   it('stacks dialogs and closes only the top one', async () => {
