@@ -3,12 +3,41 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
+# npm ci prints nothing until it ends; its fetch lines go to a log and the console gets a running count
+# (one line in place on a terminal, a line every 15 s otherwise, so CI logs stay short)
+install_packages() {
+  mkdir -p .logs
+  local log=.logs/npm-ci.log total start fetched shown=-1 last=0 now
+  total=$(node -e 'console.log(Object.keys(require("./package-lock.json").packages ?? {}).filter(Boolean).length)')
+  start=$(date +%s)
+  npm ci --no-audit --no-fund --loglevel=http >"$log" 2>&1 &
+  local pid=$!
+  while kill -0 "$pid" 2>/dev/null; do
+    fetched=$(grep -c '^npm http fetch GET .*\.tgz' "$log" || true)
+    now=$(date +%s)
+    if [ -t 1 ]; then
+      printf '\r  %s of %s packages fetched, %ss' "$fetched" "$total" "$((now - start))"
+    elif [ "$fetched" != "$shown" ] && [ $((now - last)) -ge 15 ]; then
+      echo "  $fetched of $total packages fetched, $((now - start))s"
+      shown=$fetched last=$now
+    fi
+    sleep 1
+  done
+  if [ -t 1 ]; then echo; fi
+  if ! wait "$pid"; then
+    tail -n 40 "$log"
+    echo "npm ci failed (whole log in $log)" >&2
+    exit 1
+  fi
+  echo "npm packages installed in $(($(date +%s) - start))s (log in $log)."
+}
+
 # npm packages: reinstall when the lockfile changed since the last install
 stamp=node_modules/.kestrune-lock-hash
 want=$(sha256sum package-lock.json | cut -d' ' -f1)
 if [ ! -f "$stamp" ] || [ "$(cat "$stamp")" != "$want" ]; then
   echo "Installing npm packages (npm ci): on the first start this and the web build take a few minutes; later starts are quick..."
-  npm ci --no-audit --no-fund
+  install_packages
   echo "$want" > "$stamp"
 fi
 

@@ -31,6 +31,37 @@ build_hash() {
   } | sha256sum | cut -d' ' -f1
 }
 
+# The export prints a line per stage (bundler start, bundled, exported) and a line per file written; the
+# console gets the stages as they come, and the time so far while the bundler is quiet.
+build_web() {
+  local log=$1 start shown=0 lines last now
+  start=$(date +%s)
+  last=$start
+  EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir dist --clear >"$log" 2>&1 &
+  local pid=$!
+  stages() {
+    lines=$(wc -l <"$log")
+    now=$(date +%s)
+    if [ "$lines" -gt "$shown" ]; then
+      sed -n "$((shown + 1)),${lines}p" "$log" | grep -vE '^\s*$|\([0-9.]+ ?[kKMG]?B\)$' | sed 's/^/  /' || true
+      shown=$lines last=$now
+    elif [ $((now - last)) -ge 15 ]; then
+      echo "  still bundling, $((now - start))s so far"
+      last=$now
+    fi
+  }
+  while kill -0 "$pid" 2>/dev/null; do
+    stages
+    sleep 1
+  done
+  stages
+  if ! wait "$pid"; then
+    echo "The web build failed (whole log in $log)" >&2
+    exit 1
+  fi
+  echo "Web app built in $(($(date +%s) - start))s."
+}
+
 LOGS=.logs
 mkdir -p "$LOGS"
 # inside dist/, which every export empties, so a build made any other way is never taken for this one
@@ -40,7 +71,7 @@ if [ -f dist/index.html ] && [ -f "$stamp" ] && [ "$(cat "$stamp")" = "$want" ];
   echo "The web app in dist/ is up to date."
 else
   echo "Building the web app: a few minutes on the first start or after a change, quick otherwise (log in $LOGS/web-export.log)..."
-  EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir dist --clear >"$LOGS/web-export.log" 2>&1 || { cat "$LOGS/web-export.log"; exit 1; }
+  build_web "$LOGS/web-export.log"
   echo "$want" >"$stamp"
 fi
 # the backend prints the address once it listens

@@ -188,8 +188,8 @@ const bg = (w, h, draw) => ({ w, h, draw });
 
 export const images = {
   'icon_answer_listener_bad_answer.png': icon((c) => {
-    c.fill(circle(36, 36, 34), RED);
-    c.fill(cross(36, 36, 12, 6), W);
+    // the cross is cut out, so it still shows when the icon is drawn in one tint
+    c.fill(minus(circle(36, 36, 34), cross(36, 36, 12, 6)), RED);
   }),
   'icon_answer_listener_listen.png': icon((c) => {
     c.fill(circle(36, 36, 34), BLUE);

@@ -74,9 +74,18 @@ describe('the dashboard shell', () => {
   });
 
   it('darkens the bar while the lesson feed is on top and lightens it when the feed is popped', async () => {
+    const selectedLabel = (): unknown => {
+      const label = screen.getByTestId('dashboard.tab.course.label', { includeHiddenElements: true }) as unknown as {
+        props: { style?: object };
+      };
+      return (StyleSheet.flatten(label.props.style) as { color?: string }).color;
+    };
     await open('course');
+    // the amber is for the dark bar; on the light one the selected label takes a shade that can be read
+    await waitFor(() => expect(selectedLabel()).toBe('#8A5C00'));
     await pushFeed();
     await waitFor(() => expect(barColour().backgroundColor).toBe('#0D0D0D'));
+    expect(selectedLabel()).toBe('#FFC24C');
     act(() => void given.stack.router.pop());
     await waitFor(() => expect(barColour().backgroundColor).not.toBe('#0D0D0D'));
     expect(dashboard().state.isDarkThemeEnabled).toBe(false);

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import * as PaperDates from 'react-native-paper-dates';
 import type { TranslationsType } from 'react-native-paper-dates';
+import { useAppTheme } from '../app/theme/app_theme_provider';
 import { argbColor } from '../app/theme/argb_color';
 import type { DialogHost } from './dialogs/dialog_host';
 import { TimeOfDay } from './time_of_day';
@@ -56,6 +57,17 @@ interface TimePickerDialogProps {
 
 function TimePickerDialog({ initial, onClosed }: TimePickerDialogProps): React.JSX.Element {
   const { t, i18n } = useTranslation();
+  const { text } = useAppTheme();
+  // every text of the picker in the app's faces, each weight in its own face
+  const theme = useMemo(() => {
+    const fonts = Object.fromEntries(
+      Object.entries(MD3LightTheme.fonts).map(([variant, style]) => [
+        variant,
+        { ...style, fontFamily: text.fontFamilyFor(Number(style.fontWeight ?? 400) || 400) },
+      ]),
+    ) as unknown as typeof MD3LightTheme.fonts;
+    return { ...PICKER_THEME, fonts };
+  }, [text]);
   const locale = useMemo(() => {
     const language = i18n.language ?? 'en';
     const texts = PICKER_TEXTS[language] ?? PaperDates.en;
@@ -63,7 +75,7 @@ function TimePickerDialog({ initial, onClosed }: TimePickerDialogProps): React.J
     return language;
   }, [i18n.language]);
   return (
-    <PaperProvider theme={PICKER_THEME}>
+    <PaperProvider theme={theme}>
       <PaperDates.TimePickerModal
         visible
         locale={locale}

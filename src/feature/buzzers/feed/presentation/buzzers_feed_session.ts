@@ -293,7 +293,7 @@ export class BuzzersFeedSession {
         handedOn.partPlayerEnvironment,
       );
       if (playlist.isEmpty) {
-        Logger.e(tagOf(this), `Lesson ${lesson.id} has no part to play; the feed leaves it out`);
+        Logger.e('[BuzzersLogger]', 'Empty buzzer playlist parts');
         continue;
       }
       players.push(

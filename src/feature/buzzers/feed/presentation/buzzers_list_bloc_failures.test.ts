@@ -1,6 +1,8 @@
 /**
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
+import { Logger } from '@/common/app/core/logger';
+import samples from '../../../../../local_backend/fixtures/lessons/lessons.json';
 import { BuzzersFeedTestKit, lessonIdsOf, until } from '@/test_support/buzzers_feed_test_kit';
 import { Logger } from '@/common/app/core/logger';
 import { Result } from '@/common/app/core/result';
@@ -66,6 +68,25 @@ describe('BuzzersListBloc when things fail', () => {
       await until(feed, hasPlayers(6));
       expect(seen.some(isError)).toBe(false);
       expect(kit.requestPaths().filter((path) => path === BATCH)).toHaveLength(4);
+    });
+
+    it('leaves out a lesson with no part to play, and says so in the diagnostic log', async () => {
+      const lines: string[] = [];
+      const removeSink = Logger.addSink('E', (line) => lines.push(`${line.tag} ${line.message}`));
+      try {
+        const [sample] = samples.lessons;
+        if (sample === undefined) throw new Error('no sample lesson');
+        const lesson = (id: number, parts: unknown[]) => ({ ...sample.record, id, parts });
+        const [part] = sample.record.parts;
+        const feed = kit.feed({ lessonType: 'buzzers' });
+        kit.control.script(BATCH, { json: { content: [lesson(901, []), lesson(902, [part])] } });
+        feed.add(BuzzersListEvent.checkedInfiniteBuzzers());
+        await until(feed, hasPlayers(1));
+        expect(lessonIdsOf(feed.state)).toEqual([902]);
+        expect(lines).toContain('[BuzzersLogger] Empty buzzer playlist parts');
+      } finally {
+        removeSink();
+      }
     });
 
     it('builds no player it never closes, however many batches are asked for at once', async () => {

@@ -1,5 +1,6 @@
 import type React from 'react';
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Animated, Easing, View, type LayoutChangeEvent } from 'react-native';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { useAppColorScheme } from '@/common/app/presentation/app/theme/app_theme_provider';
@@ -17,6 +18,7 @@ const ANIMATION_MS = 500;
 
 /** The lesson's progress over its parts; a change slides over 500 ms when `animate` is set, else jumps. */
 export function BuzzersProgressBar({ value, animate }: BuzzersProgressBarProps): React.JSX.Element {
+  const { t } = useTranslation();
   const { h, r } = useLayoutScale();
   const { primary } = useAppColorScheme();
   const [width, setWidth] = useState(0);
@@ -43,6 +45,7 @@ export function BuzzersProgressBar({ value, animate }: BuzzersProgressBarProps):
       <View
         testID="buzzersProgressBar"
         role="progressbar"
+        aria-label={t('screen.progress.title')}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(value)}

@@ -34,7 +34,6 @@ export function CategoriesCard({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={name}
       onPress={() => onPressed(categoryKey)}
       style={({ pressed }) => ({
         backgroundColor: CategoriesColors.card,

@@ -23,7 +23,6 @@ export function CategoryBuzzerCard({ buzzer, index, onPressed }: CategoryBuzzerC
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={buzzer.title}
       onPress={() => onPressed(buzzer)}
       style={({ pressed }) => ({
         backgroundColor: CategoriesColors.card,

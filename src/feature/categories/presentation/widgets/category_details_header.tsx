@@ -1,6 +1,5 @@
 import type React from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import { Images } from '@/common/app/core/const/assets/images';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
@@ -26,14 +25,12 @@ export function CategoryDetailsHeader({
   iconUrl,
   onBack,
 }: CategoryDetailsHeaderProps): React.JSX.Element {
-  const { t } = useTranslation();
   const theme = useAppTheme();
   const { w, h, r, sp } = useLayoutScale();
   return (
     <Pressable
       testID="categories.details.header"
       accessibilityRole="button"
-      accessibilityLabel={t('categories.back')}
       onPress={onBack}
       style={({ pressed }) => ({
         backgroundColor: CategoriesColors.card,

@@ -5,6 +5,8 @@ import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provi
 
 export interface CourseDialogProps {
   readonly isVisible: boolean;
+  /** The dialog's name for a screen reader: its title. */
+  readonly label: string;
   /** A tap outside or the system's back; null keeps the dialog open for both. */
   readonly onDismiss: (() => void) | null;
   readonly testID?: string;
@@ -16,6 +18,7 @@ export interface CourseDialogProps {
 /** A dialog over the whole app with rounded corners and scrolling content. */
 export function CourseDialog({
   isVisible,
+  label,
   onDismiss,
   testID,
   sideInset = 24,
@@ -35,6 +38,7 @@ export function CourseDialog({
           testID={testID}
           role="dialog"
           aria-modal
+          aria-label={label}
           style={{ backgroundColor: '#FFFFFF', borderRadius: r(16), maxHeight: '100%', overflow: 'hidden' }}
         >
           <ScrollView>{children}</ScrollView>

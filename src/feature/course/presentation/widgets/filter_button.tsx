@@ -42,7 +42,12 @@ export function FilterButton({ filterType }: { readonly filterType: FilterType }
       </Pressable>
       {/* made anew at each opening, so it starts with the filter shown */}
       {isOpen ? (
-        <CourseDialog isVisible testID="course.filter.dialog" onDismiss={() => setOpen(false)}>
+        <CourseDialog
+          isVisible
+          label={t('screen.course.filterContent.title')}
+          testID="course.filter.dialog"
+          onDismiss={() => setOpen(false)}
+        >
           <FilterContent initialType={filterType} onApplied={() => setOpen(false)} />
         </CourseDialog>
       ) : null}

@@ -23,7 +23,13 @@ export function MissingModuleDialog({ onClose, onSubmit }: MissingModuleDialogPr
   const [message, setMessage] = useState('');
   const isEmpty = message === '';
   return (
-    <CourseDialog isVisible testID="course.missingDialog" sideInset={48} onDismiss={onClose}>
+    <CourseDialog
+      isVisible
+      label={t('screen.course.missingModuleDialog.header')}
+      testID="course.missingDialog"
+      sideInset={48}
+      onDismiss={onClose}
+    >
       <View style={{ padding: w(20), gap: h(12) }}>
         <Pressable
           testID="course.missingDialog.close"

@@ -42,7 +42,9 @@ export function AppBottomBar(): React.JSX.Element {
       {destinations.map((destination) => {
         const isActive = destination === active;
         const labelColor = isActive
-          ? BottomBarColors.active
+          ? isDark
+            ? BottomBarColors.active
+            : BottomBarColors.activeLabelLight
           : isDark
             ? BottomBarColors.inactiveDark
             : BottomBarColors.inactive;
@@ -69,6 +71,7 @@ export function AppBottomBar(): React.JSX.Element {
               ) : null}
             </View>
             <Text
+              testID={`dashboard.tab.${destination}.label`}
               numberOfLines={1}
               style={[theme.text.base.labelMedium, { color: labelColor, fontSize: isActive ? sp(12) : sp(11) }]}
             >

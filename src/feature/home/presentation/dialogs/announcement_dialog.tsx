@@ -56,6 +56,7 @@ export function AnnouncementDialog({ text, nodeId, url, urlLauncher }: Announcem
     <View
       testID="home.announcement"
       role="dialog"
+      aria-label={t('common.information')}
       style={{
         width: dialogWidth,
         maxHeight: height - 2 * h(48),

@@ -24,6 +24,7 @@ export function NewVersionDialog(): React.JSX.Element {
     <View
       testID="home.newVersion"
       role="dialog"
+      aria-label={t('screen.home.newVersionDialog.title')}
       style={{
         width: width - 2 * w(24),
         maxHeight: height - 2 * h(48),

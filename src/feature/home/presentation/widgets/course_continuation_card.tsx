@@ -43,7 +43,6 @@ export function CourseContinuationCard({ node, onHeader, onNode }: CourseContinu
       <Pressable
         testID="home.courseContinuation.header"
         accessibilityRole="button"
-        accessibilityLabel={title}
         onPress={onHeader}
         style={{ flexDirection: 'row', alignItems: 'center', gap: w(12) }}
       >
@@ -59,7 +58,6 @@ export function CourseContinuationCard({ node, onHeader, onNode }: CourseContinu
       <Pressable
         testID="home.courseContinuation.node"
         accessibilityRole="button"
-        accessibilityLabel={nodeName === '' ? title : nodeName}
         onPress={onNode}
         style={[
           { flexDirection: 'row', alignItems: 'center', gap: w(12), borderRadius: r(12), overflow: 'hidden' },

@@ -43,7 +43,6 @@ export function HomeCard({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={onTap}
       style={({ pressed }) => ({
         alignSelf: 'stretch',

@@ -103,7 +103,7 @@ export function HomePageBody({ data, urlLauncher, onRetry = null }: HomePageBody
         description={t('screen.home.buzzers.body')}
         cardImage={Images.home.homeBuzzersCardImage}
         trailing="play"
-        badgeText={t('screen.home.buzzers.badgeText', { number: data === null ? '' : String(buzzers) })}
+        badgeText={t('screen.home.buzzers.badgeText', { number: data === null ? '' : String(buzzers), count: buzzers })}
         isBadgeShown={data === null || buzzers !== 0}
         badgeBackground={HomeColors.buzzersBadge}
         badgeTextColor={HomeColors.buzzersBadgeText}

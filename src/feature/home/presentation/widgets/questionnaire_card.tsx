@@ -22,8 +22,8 @@ export function QuestionnaireCard({ hint, label, onOpen }: QuestionnaireCardProp
   return (
     <Pressable
       testID="home.questionnaire"
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      // the whole card opens the survey; a screen reader reaches it through the card's own button
+      accessible={false}
       onPress={onOpen}
       style={{
         alignSelf: 'stretch',

@@ -37,7 +37,6 @@ export function StatisticsCard({
     <Pressable
       testID="home.statistics"
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={onTap}
       style={{
         alignSelf: 'stretch',

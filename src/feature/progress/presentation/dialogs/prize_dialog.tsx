@@ -25,6 +25,7 @@ export function PrizeDialog(): React.JSX.Element {
     <View
       testID="prizeDialog"
       role="dialog"
+      aria-label={t('screen.progress.prize_dialog.title')}
       style={{
         width: width - 2 * r(12),
         maxWidth: 560,

@@ -56,6 +56,7 @@ export function ProgressInfoDialog({ type }: { readonly type: ProgressDialogType
     <View
       testID={`progressInfoDialog.${type}`}
       role="dialog"
+      aria-label={t(`${topic.keyPrefix}title`)}
       style={{
         width: width - 2 * w(24),
         maxWidth: 560,

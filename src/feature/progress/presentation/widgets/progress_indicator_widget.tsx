@@ -11,7 +11,8 @@ import { type ProgressIndicatorType, progressIndicatorLookOf, ringColor, ringFil
 
 const DURATION_MS = 1300;
 const TEXT = argbColor(0xff0a2d47);
-const GREY = argbColor(0xff999ba7);
+// dark enough to read on the card (4.5 : 1), still lighter than the ring's text
+const GREY = argbColor(0xff656775);
 
 /** The number counting up to `value` in a given time, from 0 again whenever `value` changes. */
 function useCountUp(value: number): number {
@@ -91,7 +92,7 @@ export function ProgressIndicatorWidget({
               { width: size - 2 * r(look.stroke) - r(8), textAlign: 'center' },
             ]}
           >
-            {t(look.subtitleKey, { target: target ?? 0 })}
+            {t(look.subtitleKey, { target: target ?? 0, count: target ?? value })}
           </Text>
         )}
       </View>

@@ -4,8 +4,8 @@ describe('the texts of the streak and trophies cards', () => {
   it.each([
     [0, { key: 'screen.progress.streak.new_avatar_day.day_0' }],
     [1, { key: 'screen.progress.streak.new_avatar_day.day_1' }],
-    [2, { key: 'screen.progress.streak.new_avatar_day.day', args: { days: '2' } }],
-    [-3, { key: 'screen.progress.streak.new_avatar_day.day', args: { days: '-3' } }],
+    [2, { key: 'screen.progress.streak.new_avatar_day.day', args: { days: '2', count: 2 } }],
+    [-3, { key: 'screen.progress.streak.new_avatar_day.day', args: { days: '-3', count: -3 } }],
   ])('%s days to the next avatar read %j', (days, text) => {
     expect(daysToNextAvatarText(days)).toEqual(text);
   });

@@ -1,5 +1,5 @@
 /** A text key with its named arguments, turned into text by the translation layer. */
-export type TextRef = Readonly<{ key: string; args?: Readonly<Record<string, string>> }>;
+export type TextRef = Readonly<{ key: string; args?: Readonly<Record<string, string | number>> }>;
 
 const DAY = 'screen.progress.streak.new_avatar_day';
 const NEXT_TROPHY = 'screen.progress.trophies.new_trophy_in_v1';
@@ -9,7 +9,7 @@ const TROPHY_NEEDS = 'screen.progress.trophies.new_trophy_in_v2';
 export function daysToNextAvatarText(days: number): TextRef {
   if (days === 0) return { key: `${DAY}.day_0` };
   if (days === 1) return { key: `${DAY}.day_1` };
-  return { key: `${DAY}.day`, args: { days: String(days) } };
+  return { key: `${DAY}.day`, args: { days: String(days), count: days } };
 }
 
 /** The label under an avatar: the day it is reached at, or the start. */

@@ -138,7 +138,8 @@ export function DailyGoalOption({ dailyGoal, isSelected, onTap }: DailyGoalOptio
   const { t } = useTranslation();
   const theme = useAppTheme();
   const { w, h, r } = useLayoutScale();
-  const words = t('screen.dailyGoal.words', { numberOfWords: String(DailyGoalLevel.numberOfWordsOf(dailyGoal)) });
+  const numberOfWords = DailyGoalLevel.numberOfWordsOf(dailyGoal);
+  const words = t('screen.dailyGoal.words', { numberOfWords: String(numberOfWords), count: numberOfWords });
   const minutes = t('screen.dailyGoal.minutes', {
     numberOfMinutes: String(DailyGoalLevel.numberOfMinutesOf(dailyGoal)),
   });

@@ -66,24 +66,17 @@ export function ProfileContent({
             <Pressable
               testID="profile.review"
               accessibilityRole="button"
-              accessibilityLabel={t('screen.profile.review')}
               // asked for here, not after a lesson: a tap outside may close it
               onPress={() => void FeedbackProPage.show(dialogs, { isDismissible: true })}
             >
               <AppListTile.review />
             </Pressable>
-            <Pressable
-              testID="profile.inviteFriend"
-              accessibilityRole="button"
-              accessibilityLabel={t('screen.profile.inviteFriend')}
-              onPress={() => void invite()}
-            >
+            <Pressable testID="profile.inviteFriend" accessibilityRole="button" onPress={() => void invite()}>
               <AppListTile.inviteFriend />
             </Pressable>
             <Pressable
               testID="profile.settings"
               accessibilityRole="button"
-              accessibilityLabel={t('screen.profile.settings')}
               onPress={() => void router.push(new SettingsRoute())}
             >
               <AppListTile.openSettings />

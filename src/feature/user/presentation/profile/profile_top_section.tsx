@@ -1,7 +1,6 @@
 import { fireAndForget } from '@/common/app/core/fire_and_forget';
 import type React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 import { Images } from '@/common/app/core/const/assets/images';
 import { ChangeNameRoute, RegisterRoute } from '@/common/app/navigation/app_routes';
 import { useAppRouter } from '@/common/app/navigation/app_router_context';
@@ -37,7 +36,6 @@ export function ProfileTopSection({
   hintText,
   buttonLabel,
 }: ProfileTopSectionProps): React.JSX.Element {
-  const { t } = useTranslation();
   const theme = useAppTheme();
   const router = useAppRouter();
   const { w, h, r, sp } = useLayoutScale();
@@ -57,7 +55,6 @@ export function ProfileTopSection({
       <Pressable
         testID="profile.changeName"
         accessibilityRole="button"
-        accessibilityLabel={t('screen.changeName.title')}
         onPress={() => void router.push(new ChangeNameRoute({ isInitial: false }))}
         style={[styles.row, { gap: w(12) }]}
       >

@@ -23,9 +23,9 @@ describe('pickFace', () => {
 });
 
 describe('web fallback stack', () => {
-  it('puts the nearest Ubuntu face behind the chosen one', () => {
-    expect(withFallback('Metropolis-Medium', 500)).toBe('Metropolis-Medium, Ubuntu_500Medium');
-    expect(withFallback('NotoSans_700Bold', 700)).toBe('NotoSans_700Bold, Ubuntu_700Bold');
+  it("puts the nearest Ubuntu face behind the chosen one, and the browser's sans face last", () => {
+    expect(withFallback('Metropolis-Medium', 500)).toBe('Metropolis-Medium, Ubuntu_500Medium, sans-serif');
+    expect(withFallback('NotoSans_700Bold', 700)).toBe('NotoSans_700Bold, Ubuntu_700Bold, sans-serif');
     expect(FALLBACK_FACES.map((face) => face.weight)).toEqual([400, 500, 700]);
   });
 });

@@ -33,6 +33,7 @@ export function AppInfoDialog({
     <View
       testID={testID}
       role="alertdialog"
+      aria-label={title}
       style={{
         width: width - 2 * r(48),
         maxHeight: height - 2 * r(32),

@@ -138,7 +138,7 @@ export const BuzzersRepetationsStatus = {
       <StatusCard
         testID="repetitionsStatus.stillHasSomeRepitations"
         title={t('common.information')}
-        message={t('screen.repeat.still_has_repetations_description', { number: String(count) })}
+        message={t('screen.repeat.still_has_repetations_description', { number: count, count })}
         image={IMAGES().veryGood}
         primaryText={t('screen.repeat.continue')}
         onPrimary={onPrimary}
@@ -172,7 +172,7 @@ export const BuzzersRepetationsStatus = {
       <StatusCard
         testID="repetitionsStatus.available"
         title={t('screen.repeat.available_title')}
-        message={t('screen.repeat.available_description', { number: String(count) })}
+        message={t('screen.repeat.available_description', { number: count, count })}
         image={IMAGES().perfect}
         primaryText={t('screen.repeat.lets_get_started')}
         onPrimary={onPrimary}

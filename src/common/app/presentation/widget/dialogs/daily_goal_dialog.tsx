@@ -22,6 +22,7 @@ export function DailyGoalDialog(): React.JSX.Element {
     <View
       testID="dailyGoalDialog"
       role="dialog"
+      aria-label={t('screen.profile.dailyGoalDialog.title')}
       style={{
         width: Math.min(width - 80, 560),
         backgroundColor: argbColor(0xfffdf5e3),

@@ -98,7 +98,14 @@ export function DialogHostProvider({ children }: { readonly children: ReactNode 
     <DialogHostContext.Provider value={host}>
       {children}
       {dialogs.map((dialog) => (
-        <View key={dialog.id} style={StyleSheet.absoluteFill} testID="dialog.layer" role="dialog">
+        <View
+          key={dialog.id}
+          style={StyleSheet.absoluteFill}
+          testID="dialog.layer"
+          role="dialog"
+          // a screen reader names the layer by the dialog it shows
+          aria-labelledby={`dialog-${dialog.id}`}
+        >
           <Pressable
             testID="dialog.barrier"
             accessible={false}
@@ -108,7 +115,7 @@ export function DialogHostProvider({ children }: { readonly children: ReactNode 
               if (dialog.isDismissible) void dialog.close();
             }}
           />
-          <View style={styles.centre} pointerEvents="box-none">
+          <View nativeID={`dialog-${dialog.id}`} style={styles.centre} pointerEvents="box-none">
             <DialogCloseContext.Provider value={dialog.close}>{dialog.content}</DialogCloseContext.Provider>
           </View>
         </View>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { propsOf } from '@/test_support/node_props';
 import { renderDialogHost, WidgetTestScope } from '@/test_support/widget_test_scope';
@@ -70,6 +70,15 @@ describe('the dialog host with SimpleAlertDialog', () => {
     expect(screen.queryByTestId('dailyGoalDialog')).toBeNull();
   });
 
+  it('names each open dialog for a screen reader by what it shows', async () => {
+    const host = renderDialogHost();
+    act(() => void host().show(() => alert(() => undefined)));
+    await screen.findByTestId('dialog.layer');
+    const labelledBy = String(propsOf(screen.getByTestId('dialog.layer'))['aria-labelledby']);
+    expect(within(screen.UNSAFE_getByProps({ nativeID: labelledBy })).getByText('Remove?')).toBeTruthy();
+    expect(propsOf(screen.getByTestId('simpleAlertDialog'))['aria-label']).toBe('Information');
+  });
+
   it('stacks dialogs and closes only the top one', async () => {
     const host = renderDialogHost();
     let first!: Promise<void | undefined>;
@@ -128,6 +137,19 @@ describe('BuzzersRepetationsStatus', () => {
     });
     const texts = screen.UNSAFE_getAllByType(Text).map((node) => String(propsOf(node)['children']));
     expect(texts.some((text) => /\b3\b/.test(text))).toBe(true);
+  });
+
+  it.each([
+    ['available', 1, '1 lesson is waiting for repetition.'],
+    ['available', 3, '3 lessons are waiting for repetition.'],
+    ['stillHasSomeRepitations', 1, 'You still have 1 lesson to repeat.'],
+    ['stillHasSomeRepitations', 2, 'You still have 2 lessons to repeat.'],
+  ] as const)('%s with %d says so in the plural form the count takes', (status, count, message) => {
+    const Status = BuzzersRepetationsStatus[status];
+    render(<Status onPrimary={() => undefined} count={count} onSecondary={() => undefined} />, {
+      wrapper: WidgetTestScope,
+    });
+    expect(screen.getByText(message)).toBeTruthy();
   });
 
   it('a secondary text with no callback shows a disabled outlined button; the primary calls back', () => {

@@ -41,6 +41,7 @@ export function SimpleAlertDialog({
     <View
       testID={testID}
       role="alertdialog"
+      aria-label={title}
       style={{
         width: width - 2 * r(16),
         maxWidth: 560,

@@ -52,6 +52,7 @@ export function OnboardingStep({
       <View
         testID="onboardingStep.progress"
         role="progressbar"
+        aria-label={title}
         aria-valuemin={0}
         aria-valuemax={1}
         aria-valuenow={stepProgress(position)}

@@ -22,6 +22,7 @@ export function ConfirmDialog(): React.JSX.Element {
     <View
       testID="confirmDialog"
       role="dialog"
+      aria-label={t('screen.lesson.endLessonDialogTitle')}
       style={[
         styles.card,
         { marginHorizontal: r(24), borderRadius: r(16), paddingHorizontal: w(24), paddingVertical: h(32) },

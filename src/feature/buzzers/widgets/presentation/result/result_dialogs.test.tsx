@@ -61,7 +61,7 @@ describe('result dialogs', () => {
 
   it('fills three eighths of the module bar for lesson 3 of 8 and names both numbers', () => {
     render(<DynamicResultDialog {...lesson({})} />, { wrapper: WidgetTestScope });
-    expect(screen.getByText('3 of 8')).toBeTruthy();
+    expect(screen.getByText('Lesson 3 of 8')).toBeTruthy();
     expect(screen.getByTestId('moduleProgress.fill')).toHaveProp('accessibilityValue', { min: 0, max: 8, now: 3 });
   });
 

@@ -4,13 +4,14 @@ import { useTranslation } from 'react-i18next';
 import { Language } from '@/feature/user/domain/entities/enums/language';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
+import { withFallback } from '@/common/app/presentation/app/theme/font_fallback';
 import { AppButton } from '@/common/app/presentation/widget/app_button';
 import { Flag } from '../../widget/flag';
 import { RadioRow } from './radio_row';
 
 // Their native names need glyphs the app's own font lacks.
 const NOTO_SANS_LANGUAGES: readonly Language[] = ['uk', 'ru', 'vi'];
-const NOTO_SANS = { fontFamily: 'NotoSans_400Regular' } as const;
+const NOTO_SANS = { fontFamily: withFallback('NotoSans_400Regular', 400) } as const;
 
 export interface SelectSubtitleLanguagePageProps {
   readonly courseLanguage: Language | null;
