@@ -30,6 +30,7 @@ export async function passGates(
       await walkthrough.waitFor(TIMEOUT);
       for (const [index, step] of ['first', 'second', 'third', 'fourth', 'fifth'].entries()) {
         await app.page.getByTestId(`onboardingStep.${step}`).waitFor(TIMEOUT);
+        await untilFadedIn(app, `onboardingStep.${step}`);
         await shot(`feed-01c-walkthrough-${index + 1}`);
         await app.page.getByTestId('onboardingStep.button').locator('visible=true').click();
       }
@@ -37,6 +38,7 @@ export async function passGates(
     } else {
       const go = app.page.getByTestId('buzzerLessonOverview.goToLesson');
       await go.waitFor(TIMEOUT);
+      await untilFadedIn(app, 'buzzerLessonOverview.goToLesson');
       await shot('feed-01b-overview');
       await go.click();
       await go.waitFor({ state: 'detached', ...TIMEOUT });
@@ -57,11 +59,13 @@ export async function closeOverview(app: E2EApp): Promise<void> {
     if ((await walkthrough.count()) > 0) {
       for (const [index, step] of ['first', 'second', 'third', 'fourth', 'fifth'].entries()) {
         await app.page.getByTestId(`onboardingStep.${step}`).waitFor(TIMEOUT);
+        await untilFadedIn(app, `onboardingStep.${step}`);
         await app.screenshot(`feed-01c-walkthrough-${index + 1}`);
         await app.page.getByTestId('onboardingStep.button').locator('visible=true').click();
       }
       await walkthrough.waitFor({ state: 'detached', ...TIMEOUT });
     } else if ((await go.count()) > 0) {
+      await untilFadedIn(app, 'buzzerLessonOverview.goToLesson');
       await app.screenshot('feed-01b-overview');
       await go.click();
       await go.waitFor({ state: 'detached', ...TIMEOUT });

@@ -1,6 +1,6 @@
 // The first run's steps from a fresh profile to the first lesson playing, shared with the browser bench.
 import assert from 'node:assert/strict';
-import { FIRST_LESSON_GATES, passGates } from './feed_steps';
+import { FIRST_LESSON_GATES, passGates, untilFadedIn } from './feed_steps';
 import { type E2EApp, type ScreenshotOptions } from './harness';
 
 const TIMEOUT = { timeout: 20_000 };
@@ -29,6 +29,7 @@ export async function firstRunToFirstLesson(
   await shot('first-run-01-welcome');
   await page.getByTestId('privacyPolicy.unfold').click();
   await page.getByTestId('privacyPolicy.expanded').waitFor(TIMEOUT);
+  await untilFadedIn(app, 'privacyPolicy.expanded');
   await shot('first-run-02-welcome-terms-unfolded');
   await page.getByTestId('privacyPolicy.fold').click();
   await page.getByTestId('privacyPolicy.unfold').waitFor(TIMEOUT);

@@ -56,8 +56,9 @@ void test('every shared screen element draws at 375 × 812 without a page error'
       'Select time',
       TIMEOUT,
     );
-    // the picker is the toolkit's own dialog, drawn in its own font
-    await app.screenshot('gallery-timePicker', { skip: ['fonts'] });
+    // the picker is the toolkit's own dialog, drawn in its own font; its dialog, its input toggle's icon and
+    // the number under its clock hand carry no name or colour of ours
+    await app.screenshot('gallery-timePicker', { skip: ['fonts', 'a11ySerious'] });
     await page.getByText('Cancel').click();
     await page.getByText('Select time').waitFor({ state: 'detached', ...TIMEOUT });
     // an en-US browser writes the time in its 12-hour form

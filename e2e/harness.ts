@@ -41,7 +41,7 @@ export interface E2EApp {
   readonly backend: Awaited<ReturnType<typeof startBackend>>;
   /**
    * Saves a screenshot under e2e/artifacts/, then fails on overlapping texts, a text outside the app's
-   * fonts or a critical accessibility finding; `skip` leaves out checks a screen does not pass yet.
+   * fonts or a critical or serious accessibility finding; `skip` leaves out checks a screen does not pass yet.
    */
   screenshot(name: string, options?: ScreenshotOptions): Promise<string>;
   stop(): Promise<void>;

@@ -1,12 +1,13 @@
 // What every journey screenshot also checks, as a learner would see the screen: no two texts (or a
 // text and a button) drawn over each other, no floating button or message over what can be tapped,
-// every text in the app's own fonts, and no critical accessibility finding.
+// every text in the app's own fonts, and no critical or serious accessibility finding.
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
-export type ScreenCheck = 'overlap' | 'fonts' | 'a11y';
+/** `a11y`: no critical accessibility finding; `a11ySerious`: no serious one either. */
+export type ScreenCheck = 'overlap' | 'fonts' | 'a11y' | 'a11ySerious';
 
-export const SCREEN_CHECKS: readonly ScreenCheck[] = ['overlap', 'fonts', 'a11y'];
+export const SCREEN_CHECKS: readonly ScreenCheck[] = ['overlap', 'fonts', 'a11y', 'a11ySerious'];
 
 const AXE = path.join(__dirname, '..', 'node_modules', 'axe-core', 'axe.min.js');
 
@@ -197,28 +198,104 @@ export function foreignFonts(page: Page): Promise<string[]> {
   });
 }
 
-type AxeFinding = { id: string; impact: string | null; help: string; nodes: { target: string[] }[] };
+type AxeFinding = { id: string; impact: string | null; help: string; nodes: { target: string[]; text: string }[] };
+
+/**
+ * Texts whose colours the design fixes exactly, left out of the colour-contrast rule only; each with why.
+ * Every other text on every screen still has to meet the contrast ratio.
+ */
+export const FIXED_COLOUR_TEXTS: readonly Readonly<{ selector: string; reason: string }>[] = [
+  { selector: '[data-testid="timeBadge"]', reason: "a module's duration: white on the badge's blue-grey at 54 %" },
+  { selector: '[data-testid="settings.signOut"]', reason: "sign-out: its red is the design's warning red" },
+  { selector: '[data-testid="selectLevel.error"]', reason: "the level step's message is in the design's error red" },
+  { selector: '[data-testid="progress.streak.label"]', reason: "the streak card's labels: the design's grey" },
+  {
+    selector: '[data-testid^="progress.avatar."][data-testid$=".label"]',
+    reason: "an avatar's day label: the design's grey",
+  },
+  {
+    selector: '[data-testid="selectLevel.next"]',
+    reason: "the level step's Next, greyed while no level is chosen: the design's greys",
+  },
+  {
+    selector: '[data-testid="simpleAlertDialog.confirmLabel"]',
+    reason: "a destructive confirm: the design's red",
+  },
+  {
+    selector: '[data-testid="answerResultColorized"]',
+    reason: "the judged answer: valid words in the design's green",
+  },
+  {
+    selector: '[data-testid="resultEncouragement"]',
+    reason: "the lesson result's encouragement: the design's yellow on blue",
+  },
+  {
+    selector: '[data-testid="goodAnswerTopWidget"]',
+    reason: "the verdict strip: white on its score level's green",
+  },
+  {
+    selector: '[data-testid="lessonBuzzerPlaceholder.header"]',
+    reason: "the walkthrough's sample lesson: white on the design's green header",
+  },
+  {
+    selector: '[data-testid="lessonBuzzerPlaceholder.answer"]',
+    reason: "the walkthrough's sample answer: the judged words in the design's green and red",
+  },
+];
 
 /** The accessibility scan's findings of the given impacts, each with where it was found. */
-export async function accessibilityFindings(page: Page, impacts: readonly string[] = ['critical']): Promise<string[]> {
+export async function accessibilityFindings(
+  page: Page,
+  impacts: readonly string[] = ['critical', 'serious'],
+): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
-  const violations = await page.evaluate(async () => {
-    const axe = (
-      window as unknown as { axe: { run(context: Document, options: object): Promise<{ violations: AxeFinding[] }> } }
-    ).axe;
-    const result = await axe.run(document, { resultTypes: ['violations'] });
-    return result.violations.map(({ id, impact, help, nodes }) => ({
-      id,
-      impact,
-      help,
-      nodes: nodes.map((node) => ({ target: node.target })),
-    }));
-  });
+  const violations = await page.evaluate(
+    async (fixedColours: readonly string[]) => {
+      type Node = {
+        target: string[];
+        element?: Element;
+        any: { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } | null }[];
+      };
+      const axe = (
+        window as unknown as {
+          axe: {
+            run(
+              context: Document,
+              options: object,
+            ): Promise<{ violations: (Omit<AxeFinding, 'nodes'> & { nodes: Node[] })[] }>;
+          };
+        }
+      ).axe;
+      const result = await axe.run(document, { resultTypes: ['violations'], elementRef: true });
+      const isFixedColour = (node: Node): boolean =>
+        node.element !== undefined && fixedColours.some((selector) => node.element?.closest(selector) != null);
+      return result.violations
+        .map(({ id, impact, help, nodes }) => ({
+          id,
+          impact,
+          help,
+          nodes: nodes
+            .filter((node) => id !== 'color-contrast' || !isFixedColour(node))
+            .map((node) => {
+              const text = (node.element?.textContent ?? '').trim().slice(0, 30);
+              const colours = node.any[0]?.data;
+              // a contrast finding says which colours it measured
+              const measured =
+                colours?.fgColor === undefined
+                  ? ''
+                  : ` ${colours.fgColor} on ${colours.bgColor ?? '?'} (${colours.contrastRatio ?? '?'})`;
+              return { target: node.target, text: `${text === '' ? '' : ` "${text}"`}${measured}` };
+            }),
+        }))
+        .filter((violation) => violation.nodes.length > 0);
+    },
+    FIXED_COLOUR_TEXTS.map(({ selector }) => selector),
+  );
   return violations
     .filter((violation) => impacts.includes(violation.impact ?? ''))
     .map(
       (violation) =>
-        `${violation.impact ?? ''} ${violation.id} (${violation.help}): ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+        `${violation.impact ?? ''} ${violation.id} (${violation.help}): ${violation.nodes.map((node) => `${node.target.join(' ')}${node.text}`).join(', ')}`,
     );
 }
 
@@ -233,7 +310,11 @@ export async function checkScreen(page: Page, name: string, checks: readonly Scr
   const findings: string[] = [];
   if (checks.includes('overlap')) findings.push(...(await overlaps(page)).map((finding) => `overlap: ${finding}`));
   if (checks.includes('fonts')) findings.push(...(await foreignFonts(page)).map((finding) => `font: ${finding}`));
-  if (checks.includes('a11y'))
-    findings.push(...(await accessibilityFindings(page)).map((finding) => `a11y: ${finding}`));
+  const impacts = [
+    ...(checks.includes('a11y') ? ['critical'] : []),
+    ...(checks.includes('a11ySerious') ? ['serious'] : []),
+  ];
+  if (impacts.length > 0)
+    findings.push(...(await accessibilityFindings(page, impacts)).map((finding) => `a11y: ${finding}`));
   if (findings.length > 0) throw new Error(`screen "${name}":\n  ${findings.join('\n  ')}`);
 }

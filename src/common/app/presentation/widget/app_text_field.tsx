@@ -61,7 +61,7 @@ export function AppTextField({
         <Text
           testID={`${testID}.error`}
           style={[
-            restyle(theme, theme.textTheme.bodySmall, { color: theme.colorScheme.error }),
+            restyle(theme, theme.textTheme.bodySmall, { color: theme.errorTextColor }),
             { marginTop: r(4), marginLeft: r(10) },
           ]}
         >

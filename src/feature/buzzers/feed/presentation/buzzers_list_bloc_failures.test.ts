@@ -4,7 +4,6 @@
 import { Logger } from '@/common/app/core/logger';
 import samples from '../../../../../local_backend/fixtures/lessons/lessons.json';
 import { BuzzersFeedTestKit, lessonIdsOf, until } from '@/test_support/buzzers_feed_test_kit';
-import { Logger } from '@/common/app/core/logger';
 import { Result } from '@/common/app/core/result';
 import { waitForIdle } from '@/test_support/wait_for_idle';
 import { BuzzersListEvent } from './buzzers_list_event';

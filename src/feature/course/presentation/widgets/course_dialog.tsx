@@ -1,6 +1,7 @@
 import type React from 'react';
 import { type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 
 export interface CourseDialogProps {
@@ -24,13 +25,15 @@ export function CourseDialog({
   sideInset = 24,
   children,
 }: CourseDialogProps): React.JSX.Element {
+  const { t } = useTranslation();
   const { w, h, r } = useLayoutScale();
   return (
-    <Modal transparent visible={isVisible} animationType="none" onRequestClose={() => onDismiss?.()}>
+    <Modal transparent visible={isVisible} animationType="none" aria-label={label} onRequestClose={() => onDismiss?.()}>
       <View style={{ flex: 1, justifyContent: 'center', paddingHorizontal: w(sideInset), paddingVertical: h(32) }}>
         <Pressable
           testID={testID === undefined ? undefined : `${testID}.outside`}
-          accessibilityLabel="close"
+          role="button"
+          aria-label={t('common.close')}
           onPress={() => onDismiss?.()}
           style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, backgroundColor: 'rgba(0,0,0,0.5)' }}
         />

@@ -13,6 +13,7 @@ export function TimeBadge({ durationInNanos }: { readonly durationInNanos: numbe
   const theme = useAppTheme();
   return (
     <View
+      testID="timeBadge"
       style={{
         flexDirection: 'row',
         alignItems: 'center',

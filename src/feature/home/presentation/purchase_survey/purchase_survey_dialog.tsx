@@ -94,7 +94,7 @@ function useTexts() {
       { textAlign: 'center' as const },
     ],
     error: [
-      restyle(theme, theme.textTheme.bodySmall, { size: sp(13), color: theme.colorScheme.error }),
+      restyle(theme, theme.textTheme.bodySmall, { size: sp(13), color: theme.errorTextColor }),
       { textAlign: 'center' as const },
     ],
     field: restyle(theme, theme.textTheme.bodyMedium, { size: sp(14), color: FeedbackColors.text }),

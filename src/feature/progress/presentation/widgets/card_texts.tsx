@@ -29,7 +29,7 @@ export function CardTitle({ text, testID, style }: CardTextProps): React.JSX.Ele
   );
 }
 
-/** Body text of a card at `size` points, weight 500, in the title colour or grey. */
+/** Body text of a card at `size` points, weight 500, in the title colour or the caption grey. */
 export function CardText({
   text,
   testID,
@@ -40,7 +40,7 @@ export function CardText({
 }: CardTextProps & Readonly<{ size?: number; isGrey?: boolean; numberOfLines?: number }>): React.JSX.Element {
   const theme = useAppTheme();
   const { sp } = useLayoutScale();
-  const color = isGrey ? ProgressColors.grey : ProgressColors.title;
+  const color = isGrey ? ProgressColors.caption : ProgressColors.title;
   return (
     <Text
       testID={testID}

@@ -20,6 +20,7 @@ export interface ProgressListEntryProps {
   readonly accessibilityLabel: string;
   readonly onPress: () => void;
   readonly testID: string;
+  readonly labelColor?: string;
 }
 
 /** One avatar or trophy: its picture (the lock while not visible, a ring when in progress) over its label. */
@@ -30,6 +31,7 @@ export function ProgressListEntry({
   accessibilityLabel,
   onPress,
   testID,
+  labelColor = ProgressColors.caption,
 }: ProgressListEntryProps): React.JSX.Element {
   const { w, h, r, sp } = useLayoutScale();
   const theme = useAppTheme();
@@ -74,12 +76,13 @@ export function ProgressListEntry({
       </Pressable>
       <View style={{ height: h(8) }} />
       <Text
+        testID={`${testID}.label`}
         numberOfLines={2}
         style={[
           restyle(theme, theme.textTheme.bodyMedium, {
             size: sp(14),
             weight: 600,
-            color: ProgressColors.grey,
+            color: labelColor,
             height: 1.3,
           }),
           { textAlign: 'center' },

@@ -15,6 +15,9 @@ import { ProgressListEntry } from './progress_list_entry';
 import { ProgressStrip } from './progress_strip';
 import { avatarDayText, daysToNextAvatarText, type TextRef } from './progress_texts';
 
+// the streak card keeps its own lighter grey
+const STREAK_GREY = { color: ProgressColors.grey };
+
 export interface StreakCardProps {
   readonly daysCounter: number;
   readonly currentAvatarName: string;
@@ -58,11 +61,15 @@ export function StreakCard({
       <View style={{ height: h(24) }} />
       <View style={{ flexDirection: 'row', gap: w(8) }}>
         <View style={{ flex: 1 }}>
-          <CardText text={t('screen.progress.streak.your_avatar')} isGrey />
+          <CardText testID="progress.streak.label" text={t('screen.progress.streak.your_avatar')} style={STREAK_GREY} />
           <CardText testID="progress.streak.avatar" text={currentAvatarName} size={16} />
         </View>
         <View style={{ flex: 1, alignItems: 'flex-end' }}>
-          <CardText text={t('screen.progress.streak.new_avatar')} isGrey style={{ textAlign: 'right' }} />
+          <CardText
+            testID="progress.streak.label"
+            text={t('screen.progress.streak.new_avatar')}
+            style={{ ...STREAK_GREY, textAlign: 'right' }}
+          />
           <CardText
             testID="progress.streak.nextAvatar"
             text={text(daysToNextAvatarText(daysToNextAvatar))}
@@ -83,7 +90,11 @@ export function StreakIndicatorDescription({ achievedToday }: { readonly achieve
   const { w, h, r } = useLayoutScale();
   return (
     <View testID={`progress.streak.today.${achievedToday ? 'success' : 'failed'}`} style={{ alignItems: 'center' }}>
-      <CardText text={t('screen.progress.streak.indicator.description')} isGrey style={{ textAlign: 'center' }} />
+      <CardText
+        testID="progress.streak.label"
+        text={t('screen.progress.streak.indicator.description')}
+        style={{ ...STREAK_GREY, textAlign: 'center' }}
+      />
       <View style={{ height: h(4) }} />
       <View style={{ flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start' }}>
         <View style={{ marginTop: h(6) }}>
@@ -133,6 +144,7 @@ export function VobbWidget({
       imageUrl={avatar.avatarUrl}
       label={text(avatarDayText(avatar.availableAtDay))}
       accessibilityLabel={VobbType.displayNameOf(avatar.type)}
+      labelColor={ProgressColors.grey}
       onPress={() => openInfo('streak')}
     />
   );

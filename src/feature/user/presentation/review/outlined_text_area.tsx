@@ -64,7 +64,7 @@ export function OutlinedTextArea({
       {hasError ? (
         <Text
           testID={`${testID}.error`}
-          style={[restyle(theme, theme.textTheme.bodySmall, { color: theme.colorScheme.error }), { marginTop: r(4) }]}
+          style={[restyle(theme, theme.textTheme.bodySmall, { color: theme.errorTextColor }), { marginTop: r(4) }]}
         >
           {errorText}
         </Text>

@@ -91,7 +91,7 @@ function useTexts() {
     ],
     caption: restyle(theme, theme.textTheme.bodySmall, { size: sp(11), color: FeedbackColors.textSecondary }),
     error: [
-      restyle(theme, theme.textTheme.bodySmall, { size: sp(13), color: theme.colorScheme.error }),
+      restyle(theme, theme.textTheme.bodySmall, { size: sp(13), color: theme.errorTextColor }),
       { textAlign: 'center' as const },
     ],
   };

@@ -9,6 +9,8 @@ const YELLOW = argbColor(0xffffc24c);
 const NAVY = argbColor(0xff1e4868);
 const WHITE = argbColor(0xffffffff);
 const DIVIDER = argbColor(0xffcecece);
+// the scheme's error red is too light for small text on white
+const ERROR_TEXT = argbColor(0xffc81e1e);
 const TRANSPARENT = argbColor(0x00000000);
 
 /** "light" draws light status-bar content (for dark backgrounds), "dark" the opposite. */
@@ -26,6 +28,8 @@ export interface AppTheme {
   readonly primaryColor: string;
   readonly indicatorColor: string;
   readonly dividerColor: string;
+  /** Error messages under fields and in dialogs. */
+  readonly errorTextColor: string;
   readonly divider: { readonly color: string; readonly space: number };
   readonly appBar: {
     readonly elevation: number;
@@ -75,6 +79,7 @@ export function buildTheme(options: BuildThemeOptions = {}): AppTheme {
     primaryColor: YELLOW,
     indicatorColor: YELLOW,
     dividerColor: DIVIDER,
+    errorTextColor: ERROR_TEXT,
     divider: { color: DIVIDER, space: 0 },
     appBar: {
       elevation: 0,

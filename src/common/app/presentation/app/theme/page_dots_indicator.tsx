@@ -26,7 +26,11 @@ export function PageDotsIndicator({
   return (
     <View
       testID={testID}
+      role="progressbar"
       accessibilityLabel={`${activeIndex + 1}/${count}`}
+      aria-valuemin={1}
+      aria-valuemax={count}
+      aria-valuenow={activeIndex + 1}
       style={{ flexDirection: 'row', justifyContent: 'center', gap }}
     >
       {Array.from({ length: count }, (_, index) => (

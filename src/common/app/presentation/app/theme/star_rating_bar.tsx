@@ -35,6 +35,8 @@ export function StarRatingBar({
     <View
       testID={testID}
       role={onRatingUpdate === null ? 'img' : 'radiogroup'}
+      // a picture of the rating is read as the rating
+      aria-label={onRatingUpdate === null ? `${rating}/${starCount}` : undefined}
       style={{ flexDirection: 'row', gap, justifyContent: 'center' }}
     >
       {stars.map((value) => {

@@ -67,7 +67,12 @@ export function SimpleAlertDialog({
             void close(true).then(onConfirm);
           }}
         >
-          <Text style={restyle(theme, label, isDestructive ? { color: RED } : {})}>{confirmText.toUpperCase()}</Text>
+          <Text
+            testID="simpleAlertDialog.confirmLabel"
+            style={restyle(theme, label, isDestructive ? { color: RED } : {})}
+          >
+            {confirmText.toUpperCase()}
+          </Text>
         </Pressable>
       </View>
     </View>

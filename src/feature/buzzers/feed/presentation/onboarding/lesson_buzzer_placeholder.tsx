@@ -45,7 +45,10 @@ export function LessonBuzzerPlaceholder({ title, subtitle }: LessonBuzzerPlaceho
       pointerEvents="none"
       style={{ width: w(340), borderRadius: r(32), backgroundColor: WHITE, alignSelf: 'center', overflow: 'hidden' }}
     >
-      <View style={[styles.row, { height: h(57), backgroundColor: HEADER_GREEN, padding: r(16) }]}>
+      <View
+        testID="lessonBuzzerPlaceholder.header"
+        style={[styles.row, { height: h(57), backgroundColor: HEADER_GREEN, padding: r(16) }]}
+      >
         <Text style={[label, styles.title]} numberOfLines={1}>
           {title}
         </Text>
@@ -56,7 +59,7 @@ export function LessonBuzzerPlaceholder({ title, subtitle }: LessonBuzzerPlaceho
       </View>
       <View style={{ padding: r(16) }}>
         <View style={{ height: h(8) }} />
-        <Text style={{ ...sentence, letterSpacing: 0.08 }}>
+        <Text testID="lessonBuzzerPlaceholder.answer" style={{ ...sentence, letterSpacing: 0.08 }}>
           <Text style={good}>My mother</Text>
           <Text style={{ ...sentence, color: BAD, letterSpacing: 0.08 }}> is</Text>
           <Text style={good}> very tall.</Text>

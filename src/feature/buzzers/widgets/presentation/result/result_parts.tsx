@@ -209,6 +209,7 @@ function StackedCards({
       >
         <View style={{ height: h(80) }} />
         <Text
+          testID="resultEncouragement"
           style={{
             ...restyle(theme, theme.textTheme.bodyMedium, { size: sp(16), weight: 700 }),
             color: YELLOW,
