@@ -11,9 +11,19 @@ import { type BenchFigure, median } from './figures';
 
 const VERDICT_RUNS = 10;
 const FIRST_RUN_RUNS = 5;
-const HEAP_FIRST_MARK = 5;
-const HEAP_LAST_MARK = 50;
+const HEAP_FIRST_MARK = 10;
+const HEAP_LAST_MARK = 100;
 const FINAL_TYPE = 'transcription_response';
+export const BROWSER_FEED_FIGURES = {
+  firstRun: { name: `first run to lesson (median of ${FIRST_RUN_RUNS})`, unit: 'ms' },
+  verdict: { name: `final frame to verdict on screen (median of ${VERDICT_RUNS})`, unit: 'ms' },
+  heap: {
+    name: `feed heap, browser (${HEAP_LAST_MARK} vs ${HEAP_FIRST_MARK} lessons)`,
+    unit: 'MiB',
+    goal: { kind: 'within', tolerance: 0.1 },
+  },
+} as const;
+
 const RIGHT_AT_ONCE: AnswerScript = {
   kind: 'partials',
   partials: [],
@@ -104,12 +114,7 @@ async function verdictFigure(webRoot: string): Promise<BenchFigure> {
     shown.push(shownMs);
   }
   // beside it the frame's own trip to the page: what is left is the app's work
-  return {
-    name: `final frame to verdict (median of ${VERDICT_RUNS})`,
-    app: median(shown),
-    baseline: median(arrived),
-    unit: 'ms',
-  };
+  return { ...BROWSER_FEED_FIGURES.verdict, app: median(shown), baseline: median(arrived) };
 }
 
 async function usedHeapMiB(cdp: CDPSession): Promise<number> {
@@ -177,12 +182,7 @@ async function endlessFeedHeapFigure(webRoot: string): Promise<BenchFigure> {
       await app.page.keyboard.press('ArrowDown');
     }
     const atLastMark = await usedHeapMiB(cdp);
-    return {
-      name: `browser feed heap (${HEAP_LAST_MARK} vs ${HEAP_FIRST_MARK})`,
-      app: atLastMark,
-      baseline: atFirstMark,
-      unit: 'MiB',
-    };
+    return { ...BROWSER_FEED_FIGURES.heap, app: atLastMark, baseline: atFirstMark };
   } catch (error) {
     await app.screenshot('bench-failed-endless-feed').catch(() => undefined);
     // what each built page shows, to tell a stuck lesson from a lost move
@@ -221,19 +221,9 @@ async function firstRunMs(webRoot: string): Promise<number> {
   return median(times);
 }
 
-/**
- * `benchWebRoot` is the export of the app with the bench's hook, a folder of the project; `blankFirstScreenMs`
- * the blank app's first screen, beside which the first run is measured.
- */
-export async function browserFeedFigures(benchWebRoot: string, blankFirstScreenMs: number): Promise<BenchFigure[]> {
-  return [
-    {
-      name: `first run to lesson (median of ${FIRST_RUN_RUNS})`,
-      app: await firstRunMs(benchWebRoot),
-      baseline: blankFirstScreenMs,
-      unit: 'ms',
-    },
-    await verdictFigure(benchWebRoot),
-    await endlessFeedHeapFigure(benchWebRoot),
-  ];
+/** The first run, from opening the page to the first lesson playing, beside the blank app's first screen. */
+export async function firstRunFigure(benchWebRoot: string, blankFirstScreenMs: number): Promise<BenchFigure> {
+  return { ...BROWSER_FEED_FIGURES.firstRun, app: await firstRunMs(benchWebRoot), baseline: blankFirstScreenMs };
 }
+
+export { verdictFigure, endlessFeedHeapFigure };

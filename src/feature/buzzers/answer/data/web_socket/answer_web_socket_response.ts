@@ -18,15 +18,13 @@ import {
 /** The server's message carries the same fields as the app's answer result. */
 export type AnswerWebSocketResponseFields = AnswerResultFields;
 
-const AssessmentResultSchema = z
-  .object({ answerTextChunk: z.string(), status: orNull(z.string()) })
-  .transform(
-    (json) =>
-      new AssessmentResultDto({
-        answerTextChunk: json.answerTextChunk,
-        status: AssessmentResultStatusConverter.fromJson(json.status),
-      }),
-  );
+const AssessmentResultSchema = z.object({ answerTextChunk: z.string(), status: orNull(z.string()) }).transform(
+  (json) =>
+    new AssessmentResultDto({
+      answerTextChunk: json.answerTextChunk,
+      status: AssessmentResultStatusConverter.fromJson(json.status),
+    }),
+);
 
 /** One message of the answer server, as it arrives. */
 export class AnswerWebSocketResponse extends valueRecord<AnswerWebSocketResponseFields>(
