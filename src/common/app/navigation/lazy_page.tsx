@@ -21,9 +21,14 @@ export type LazyPage<P extends object> = ComponentType<P> & {
 
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loading: Promise<{ default: ComponentType<P> }> | null = null;
+  // once fetched, the page is drawn at once: no suspended first render, no loading view
+  let ready: ComponentType<P> | null = null;
   const loaded = (): Promise<{ default: ComponentType<P> }> => {
     loading ??= Promise.all([load(), loadFeatureRows()]).then(
-      ([page]) => ({ default: page }),
+      ([page]) => {
+        ready = page;
+        return { default: page };
+      },
       (error: unknown) => {
         // tried again the next time the page is drawn
         loading = null;
@@ -35,6 +40,8 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   };
   let current = lazy(loaded);
   function LazyPage(props: P): React.JSX.Element {
+    const Ready = ready;
+    if (Ready !== null) return <Ready {...props} />;
     const Page = current as ComponentType<P>;
     return (
       <Suspense fallback={<PageLoading />}>
