@@ -1,6 +1,6 @@
 // The lesson feed in Chromium against the local backend: how soon a verdict shows once the server has
 // sent it, and whether the page's memory holds steady over a long run of the endless feed.
-import { type CDPSession } from 'playwright-core';
+import { type CDPSession, type Locator } from 'playwright-core';
 import { storeGuestCredentials } from '../../e2e/credentials';
 import { fakeMicrophoneArgs, silentWav, spokenWav } from '../../e2e/fake_microphone';
 import { FIRST_LESSON_GATES, LONG, openFeed, passGates, TIMEOUT } from '../../e2e/feed_steps';
@@ -142,16 +142,25 @@ function lookAt(app: E2EApp, index: number): Promise<PageLook> {
 async function untilPlaying(app: E2EApp, index: number): Promise<void> {
   const deadline = Date.now() + LONG.timeout;
   let lastMove = Date.now();
+  let lastMiss = '';
+  const page = app.page.getByTestId(`buzzers.pager.page.${index}`);
+  // a button that moves or goes while it is pressed is looked for again on the next turn, until the deadline
+  const press = async (button: Locator): Promise<void> => {
+    try {
+      await button.click({ timeout: 5_000 });
+    } catch (error) {
+      lastMiss = error instanceof Error ? (error.message.split('\n')[0] ?? '') : String(error);
+    }
+  };
   for (;;) {
     const look = await lookAt(app, index);
     if (look === 'playing') return;
-    if (Date.now() > deadline) throw new Error(`the lesson on page ${index} never played (${look})`);
-    if (look === 'walkthrough') await app.page.getByTestId('onboardingStep.button').locator('visible=true').click();
-    else if (look === 'onboarding') await app.page.getByTestId('infiniteBuzzersOnboarding.button').click();
-    else if (look === 'challenge')
-      await app.page.getByTestId(`buzzers.pager.page.${index}`).getByTestId('challengeIntroDialog.start').click();
-    else if (look === 'overview')
-      await app.page.getByTestId(`buzzers.pager.page.${index}`).getByTestId('buzzerLessonOverview.goToLesson').click();
+    if (Date.now() > deadline)
+      throw new Error(`the lesson on page ${index} never played (${look}${lastMiss === '' ? '' : `; ${lastMiss}`})`);
+    if (look === 'walkthrough') await press(app.page.getByTestId('onboardingStep.button').locator('visible=true'));
+    else if (look === 'onboarding') await press(app.page.getByTestId('infiniteBuzzersOnboarding.button'));
+    else if (look === 'challenge') await press(page.getByTestId('challengeIntroDialog.start'));
+    else if (look === 'overview') await press(page.getByTestId('buzzerLessonOverview.goToLesson'));
     else if (index > 0 && Date.now() - lastMove > 5_000) {
       await app.page.keyboard.press('ArrowDown');
       lastMove = Date.now();
