@@ -34,7 +34,16 @@ function platformProject(platform) {
     ...shared,
     displayName: platform,
     preset: `jest-expo/${platform}`,
-    transform: { [SCRIPT]: [babelJest, { ...babelOptions, caller: { ...babelOptions.caller, platform } }] },
+    transform: {
+      [SCRIPT]: [
+        babelJest,
+        {
+          ...babelOptions,
+          caller: { ...babelOptions.caller, platform },
+          plugins: [...(babelOptions.plugins ?? []), require.resolve('./jest/dynamic_import_to_require.js')],
+        },
+      ],
+    },
   };
 }
 

@@ -1,6 +1,7 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { withLazyCommonChunk } = require('./scripts/metro/lazy_common_chunk');
 
 const config = getDefaultConfig(__dirname);
 // expo-sqlite on the web ships wa-sqlite as a .wasm asset
@@ -32,6 +33,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: NO_ZOD_LOCALES };
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };
+// the code lazy pages share is fetched with the first of them, not before the first page
+config.serializer.customSerializer = withLazyCommonChunk(config.serializer.customSerializer);
 // expo-sqlite on the web needs SharedArrayBuffer, so the dev server page must be cross-origin isolated
 config.server.enhanceMiddleware = (middleware) => (req, res, next) => {
   res.setHeader('Cross-Origin-Embedder-Policy', 'credentialless');

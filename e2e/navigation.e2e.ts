@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
+import { ROUTE_TABLE } from '../src/common/app/navigation/route_table';
 import { storeGuestCredentials } from './credentials';
 import { closeBrowser, journey } from './harness';
 
@@ -52,6 +53,53 @@ void test('a guarded deep link on a first visit lands on the welcome page, which
     assert.equal(await app.page.getByTestId('signOutInfoDialog').count(), 0);
     assert.equal(await app.page.getByTestId('route.ProgressRoute').count(), 0);
     assert.equal(new URL(app.page.url()).pathname, '/welcome');
+    assert.deepEqual(app.pageErrors, []);
+  });
+});
+
+// Every address of the route table with its path parameters filled in, as a typed link or a reload opens it.
+const ADDRESS_PARAMS: Readonly<Record<string, string>> = { isInitial: 'false', lectorId: '1', fromSplash: 'false' };
+const ADDRESSES = ROUTE_TABLE.flatMap((root) => [
+  { name: root.name, path: root.path },
+  ...root.children
+    .filter((child) => child.path !== '')
+    .map((child) => ({ name: child.name, path: `${root.path}/${child.path}` })),
+]).map(({ name, path }) => ({
+  name,
+  path: path.replace(/:(\w+)/g, (_all, key: string) => ADDRESS_PARAMS[key] ?? key),
+}));
+
+void test('every route opened by its address draws its page (fetched when it opens), or leaves one it cannot rebuild', async () => {
+  await journey('every-route-by-address', { permissions: ['microphone'] }, async (app) => {
+    await storeGuestCredentials(app);
+    const seen: string[] = [];
+    for (const { name, path } of ADDRESSES) {
+      await app.page.goto(`${app.url}${path}`);
+      // the route itself, or the app moving on from it (a page its address alone cannot rebuild, or one that sends the learner on)
+      await app.page.waitForFunction(
+        ([testId, address]) =>
+          document.querySelector(`[data-testid="${testId}"]`) !== null || window.location.pathname !== address,
+        [`route.${name}`, path],
+        TIMEOUT,
+      );
+      // a lazily fetched page and the container rows it needs have arrived once nothing is loading
+      await app.page.waitForFunction(
+        () => document.querySelector('[data-testid="route.loading"]') === null,
+        null,
+        TIMEOUT,
+      );
+      assert.equal(
+        await app.page.getByTestId('route.failed').count(),
+        0,
+        `${path} failed to draw: ${app.pageErrors.join('; ').slice(0, 1500)}`,
+      );
+      seen.push(
+        `${name} ${(await app.page.getByTestId(`route.${name}`).count()) > 0 ? 'drawn' : `left for ${new URL(app.page.url()).pathname}`}`,
+      );
+    }
+    // a route opened by address draws its own page unless it needs arguments the address cannot carry
+    assert.ok(seen.filter((line) => line.endsWith('drawn')).length >= ADDRESSES.length / 2, seen.join(', '));
+    process.stdout.write(`# ${seen.join('\n# ')}\n`);
     assert.deepEqual(app.pageErrors, []);
   });
 });

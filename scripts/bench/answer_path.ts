@@ -1,6 +1,6 @@
-// The answer path over loopback: from the server sending its final frame to the AnswerResult
-// reaching the answer processor's caller, beside a bare `ws` client that sends the same frames and
-// receives the same final frame on the same kind of socket (one way), in the same run.
+// The answer path over loopback, on an open socket whose hello the server already has: from the
+// first PCM frame handed to the app to the AnswerResult at the answer processor's caller, beside a
+// bare `ws` client sending the same hello and frames and receiving the same final frame, in the same run.
 import { type AddressInfo } from 'node:net';
 import { performance } from 'node:perf_hooks';
 import { type WebSocket, WebSocket as ClientWebSocket, WebSocketServer } from 'ws';
@@ -37,7 +37,8 @@ import { FakePlatformRecorderFactory } from '@/test_support/fake_recorder';
 import { FakeConnectivityRepository } from '@/test_support/fake_connectivity_repository';
 import { FakeSpeechRecognitionPlugin } from '@/test_support/fake_speech_recognition_plugin';
 import { WebSocketTranscriptFrames } from '@/feature/buzzers/answer/data/web_socket/web_socket_transcript_frames';
-import { type BenchFigure } from './figures';
+import { HelloMessage } from '@/feature/buzzers/answer/data/web_socket/hello_message';
+import { type BenchFigure, quantile } from './figures';
 
 const RUNS = 50;
 // runs before the measured ones, so both sides are measured with their code already compiled
@@ -51,29 +52,29 @@ const FINAL = JSON.stringify({
 // 1.6 s of 16 kHz 16-bit mono in the recorder's 100 ms chunks; the server answers after the last one
 const PCM_FRAMES = 16;
 const PCM_FRAME = new Uint8Array(3200).fill(7);
-
-const quantile = (values: readonly number[], q: number): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? Number.NaN;
-};
+// the app's hello, with the bench's tokens
+const HELLO = HelloMessage.of(1, 'bench', 'bench').toEncodedJson();
 
 async function listen(server: WebSocketServer): Promise<string> {
   await new Promise<void>((resolve) => server.once('listening', () => resolve()));
   return `ws://127.0.0.1:${(server.address() as AddressInfo).port}`;
 }
 
-/** A server that answers with the final result once the hello and every PCM frame are in, noting when it sent it. */
-function answeringServer(server: WebSocketServer, onSent: (at: number) => void): void {
+/** A server that answers with the final result once the hello and every PCM frame are in; counts the hellos it got. */
+function answeringServer(server: WebSocketServer): { readonly hellos: () => number } {
+  let hellos = 0;
   server.on('connection', (socket: WebSocket) => {
     let frames = 0;
     socket.on('message', (_data, isBinary) => {
-      if (!isBinary) return;
+      if (!isBinary) {
+        hellos += 1;
+        return;
+      }
       frames += 1;
-      if (frames !== PCM_FRAMES) return;
-      onSent(performance.now());
-      socket.send(FINAL);
+      if (frames === PCM_FRAMES) socket.send(FINAL);
     });
   });
+  return { hellos: () => hellos };
 }
 
 async function until(condition: () => boolean): Promise<void> {
@@ -84,8 +85,7 @@ async function until(condition: () => boolean): Promise<void> {
 async function answerPathMs(): Promise<number[]> {
   const server = new WebSocketServer({ host: '127.0.0.1', port: 0 });
   const url = await listen(server);
-  let sentAt = 0;
-  answeringServer(server, (at) => (sentAt = at));
+  const seen = answeringServer(server);
   const loggers = new DebugViewLoggerStore({ developerLog: null });
   const loggerService = { logCrashlyticsEvent: async () => undefined } as unknown as LoggerService;
   const repository = new LessonRepositoryImpl(
@@ -132,6 +132,7 @@ async function answerPathMs(): Promise<number[]> {
   try {
     for (let run = 0; run < WARM_UP_RUNS + RUNS; run += 1) {
       const opened = recorders.opened.length;
+      const hellos = seen.hellos();
       const answered = processor.recordAnswer({
         language: 'en',
         onProcessing: () => undefined,
@@ -140,12 +141,14 @@ async function answerPathMs(): Promise<number[]> {
         sessionToken: 'bench',
         timeout: 12_000,
       });
-      await until(() => recorders.opened.length > opened && recorders.last.isRecording);
+      // the socket is open and the server has the hello: what is timed is the frames' way out and the verdict's way back
+      await until(() => recorders.opened.length > opened && recorders.last.isRecording && seen.hellos() > hellos);
+      const firstFrameAt = performance.now();
       for (let frame = 0; frame < PCM_FRAMES; frame += 1) recorders.last.emit(PCM_FRAME);
       const outcome = await answered;
       const receivedAt = performance.now();
       if (outcome.type !== 'success') throw new Error(`bench answer failed: ${String(outcome)}`);
-      if (run >= WARM_UP_RUNS) times.push(receivedAt - sentAt);
+      if (run >= WARM_UP_RUNS) times.push(receivedAt - firstFrameAt);
     }
   } finally {
     await processor.stop();
@@ -155,22 +158,24 @@ async function answerPathMs(): Promise<number[]> {
   return times;
 }
 
-/** A bare `ws` client on a socket of its own per answer: the hello and the frames out, the final frame in. */
+/** A bare `ws` client on a socket of its own per answer: the hello out, then (timed) the frames out and the final frame in. */
 async function oneWayMs(): Promise<number[]> {
   const server = new WebSocketServer({ host: '127.0.0.1', port: 0 });
   const url = await listen(server);
-  let sentAt = 0;
-  answeringServer(server, (at) => (sentAt = at));
+  const seen = answeringServer(server);
   const times: number[] = [];
   try {
     for (let run = 0; run < WARM_UP_RUNS + RUNS; run += 1) {
       const client = new ClientWebSocket(url);
       await new Promise<void>((resolve) => client.once('open', () => resolve()));
       const received = new Promise<number>((resolve) => client.once('message', () => resolve(performance.now())));
-      client.send(JSON.stringify({ type: 'hello' }));
+      const hellos = seen.hellos();
+      client.send(HELLO);
+      await until(() => seen.hellos() > hellos);
+      const firstFrameAt = performance.now();
       for (let frame = 0; frame < PCM_FRAMES; frame += 1) client.send(PCM_FRAME);
       const receivedAt = await received;
-      if (run >= WARM_UP_RUNS) times.push(receivedAt - sentAt);
+      if (run >= WARM_UP_RUNS) times.push(receivedAt - firstFrameAt);
       client.terminate();
     }
   } finally {
@@ -179,23 +184,21 @@ async function oneWayMs(): Promise<number[]> {
   return times;
 }
 
+export const ANSWER_PATH_FIGURES = [
+  {
+    name: `answer path, ${PCM_FRAMES} frames to verdict (median of ${RUNS})`,
+    unit: 'ms',
+    goal: { kind: 'ratio', atMost: 2 },
+  },
+  { name: `answer path, ${PCM_FRAMES} frames to verdict (p95 of ${RUNS})`, unit: 'ms' },
+] as const;
+
 export async function answerPathFigures(): Promise<BenchFigure[]> {
   const answer = await answerPathMs();
   const oneWay = await oneWayMs();
+  const [median, p95] = ANSWER_PATH_FIGURES;
   return [
-    {
-      name: `answer path, median of ${RUNS}`,
-      app: quantile(answer, 0.5),
-      baseline: quantile(oneWay, 0.5),
-      unit: 'ms',
-      goal: 2,
-    },
-    {
-      name: `answer path, p95 of ${RUNS}`,
-      app: quantile(answer, 0.95),
-      baseline: quantile(oneWay, 0.95),
-      unit: 'ms',
-      goal: 2,
-    },
+    { ...median, app: quantile(answer, 0.5), baseline: quantile(oneWay, 0.5) },
+    { ...p95, app: quantile(answer, 0.95), baseline: quantile(oneWay, 0.95) },
   ];
 }

@@ -1,17 +1,18 @@
-// What users feel, as ratios against a baseline measured in the same run: the JS loaded before the
-// first page and in all, the splash's first paint, the end of its animation and the first screen a
-// learner can use (for a fresh profile the welcome page), each beside a blank Expo app exported now.
+// What users feel, each figure beside a baseline measured in the same run or against an absolute goal,
+// printed as it is measured: the start-up against a blank Expo app exported now (on the page's own
+// clock), the answer path against a bare socket, the server's verdict, the download queue and the
+// lesson feed. A figure that cannot be measured is printed as failed and the rest still run.
 import { execFileSync } from 'node:child_process';
-import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
-import { startBackend } from '../../local_backend/server';
-import { chromiumPath } from '../../e2e/harness';
-import { browserFeedFigures } from './browser_figures';
-import { figureTable, median, moreFigures, type BenchFigure } from './figures';
+import { ANSWER_PATH_FIGURES } from './answer_path';
+import { BROWSER_FEED_FIGURES, endlessFeedHeapFigure, firstRunFigure, verdictFigure } from './browser_figures';
+import { FEED_FIGURES, feedFiguresInOwnProcess } from './feed_figures';
+import { FigurePrinter } from './figures';
+import { QUEUE_FIGURES, fileQueueFigures } from './file_queue_figures';
+import { STARTUP_FIGURES, startupFigures, startupRuns, type StartupRun } from './startup_figures';
+import { VERDICT_FIGURES, verdictLatencyFigures } from './verdict_latency';
 
 const ROOT = path.resolve(__dirname, '..', '..');
-const RUNS = 5;
 const BENCH_APP_DIR = path.join('dist-bench', 'bench-app');
 
 function exportWeb(projectDir: string, outDir: string, extraEnv: Readonly<Record<string, string>> = {}): void {
@@ -23,75 +24,6 @@ function exportWeb(projectDir: string, outDir: string, extraEnv: Readonly<Record
   });
 }
 
-function jsBytes(distDir: string): number {
-  const dir = path.join(distDir, '_expo', 'static', 'js', 'web');
-  return readdirSync(dir)
-    .filter((f) => f.endsWith('.js'))
-    .reduce((sum, f) => sum + statSync(path.join(dir, f)).size, 0);
-}
-
-interface StartupRun {
-  /** The page's first paint (for the app, the splash frame index.html draws). */
-  readonly firstPaintMs: number;
-  /** The splash animation played to its end (the app's "splash.animationEnd" mark); NaN where there is none. */
-  readonly splashEndMs: number;
-  /** The first screen a learner can use. */
-  readonly readyMs: number;
-  /** JS the page loaded before its first page was drawn (for the app, the splash page). */
-  readonly startupJsBytes: number;
-  /** JS the page loaded before the first screen a learner can use. */
-  readonly readyJsBytes: number;
-}
-
-// JS the page has loaded so far (same origin, so every size is known)
-const LOADED_JS = (): number =>
-  (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-    .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
-    .reduce((sum, entry) => sum + entry.decodedBodySize, 0);
-
-/**
- * Medians over fresh profiles of the start-up's marks, from navigation until the element `firstTestId`
- * (the first page) and then `readyTestId` (the first screen a learner can use) are shown.
- */
-async function startupRuns(distDir: string, firstTestId: string, readyTestId: string): Promise<StartupRun> {
-  const backend = await startBackend({ port: 0, webRoot: distDir });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
-  try {
-    const runs: StartupRun[] = [];
-    for (let i = 0; i < RUNS; i += 1) {
-      const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-      const page = await context.newPage();
-      const started = Date.now();
-      await page.goto(backend.url);
-      await page.getByTestId(firstTestId).waitFor({ timeout: 30_000 });
-      const startupJsBytes = await page.evaluate(LOADED_JS);
-      await page.getByTestId(readyTestId).waitFor({ timeout: 30_000 });
-      const readyMs = Date.now() - started;
-      const readyJsBytes = await page.evaluate(LOADED_JS);
-      const marks = await page.evaluate(() => ({
-        paint: performance.getEntriesByName('first-paint')[0]?.startTime ?? Number.NaN,
-        splashEnd: performance.getEntriesByName('splash.animationEnd')[0]?.startTime ?? Number.NaN,
-      }));
-      runs.push({ firstPaintMs: marks.paint, splashEndMs: marks.splashEnd, readyMs, startupJsBytes, readyJsBytes });
-      await context.close();
-    }
-    const med = (pick: (run: StartupRun) => number): number => median(runs.map(pick));
-    return {
-      firstPaintMs: med((r) => r.firstPaintMs),
-      splashEndMs: med((r) => r.splashEndMs),
-      readyMs: med((r) => r.readyMs),
-      startupJsBytes: med((r) => r.startupJsBytes),
-      readyJsBytes: med((r) => r.readyJsBytes),
-    };
-  } finally {
-    await browser.close();
-    await backend.stop();
-  }
-}
-
 export async function main(): Promise<void> {
   const appDist = path.join(ROOT, 'dist-bench', 'app');
   const blankDist = path.join(ROOT, 'dist-bench', 'blank');
@@ -99,41 +31,31 @@ export async function main(): Promise<void> {
   exportWeb(path.join(__dirname, 'blank_app'), blankDist);
   // the app with the bench's hook, for the figures that drive the lesson feed
   exportWeb(ROOT, path.join(ROOT, BENCH_APP_DIR), { KESTRUNE_BENCH: '1' });
-  const blank = await startupRuns(blankDist, 'app.root', 'app.root');
-  const app = await startupRuns(appDist, 'splash.page', 'route.WelcomeRoute');
-  const blankFirstScreenMs = blank.readyMs;
-  const figures: BenchFigure[] = [
-    {
-      name: 'start-up JS (before the first page)',
-      app: app.startupJsBytes / 1024,
-      baseline: blank.startupJsBytes / 1024,
-      unit: 'KiB',
-      goal: 5,
-    },
-    {
-      name: 'JS before the welcome page',
-      app: app.readyJsBytes / 1024,
-      baseline: blank.startupJsBytes / 1024,
-      unit: 'KiB',
-    },
-    { name: 'web bundle, all JS', app: jsBytes(appDist) / 1024, baseline: jsBytes(blankDist) / 1024, unit: 'KiB' },
-    {
-      name: `splash first drawn (median of ${RUNS})`,
-      app: app.firstPaintMs,
-      baseline: blankFirstScreenMs,
-      unit: 'ms',
-      goal: 1,
-    },
-    {
-      name: `splash animation end (median of ${RUNS})`,
-      app: app.splashEndMs,
-      baseline: blankFirstScreenMs,
-      unit: 'ms',
-    },
-    { name: `first page (median of ${RUNS})`, app: app.readyMs, baseline: blankFirstScreenMs, unit: 'ms' },
-  ];
-  figures.push(...(await moreFigures()), ...(await browserFeedFigures(BENCH_APP_DIR, blankFirstScreenMs)));
-  process.stdout.write(figureTable(figures));
+
+  const printer = new FigurePrinter();
+  let blank: StartupRun | null = null;
+  await printer.measure(Object.values(STARTUP_FIGURES), async () => {
+    blank = await startupRuns(blankDist, 'app.root', 'app.root');
+    // the app's first drawing is the splash animation; its first page a learner can use, for a fresh profile, the welcome page
+    const app = await startupRuns(appDist, 'splash.animation', 'welcome.page');
+    return startupFigures(app, blank, appDist, blankDist);
+  });
+  await printer.measure(QUEUE_FIGURES, fileQueueFigures);
+  await printer.measure(ANSWER_PATH_FIGURES, async () => (await import('./answer_path')).answerPathFigures());
+  await printer.measure(VERDICT_FIGURES, verdictLatencyFigures);
+  await printer.measure(FEED_FIGURES, () => Promise.resolve(feedFiguresInOwnProcess()));
+  const blankFirstScreenMs = (blank as StartupRun | null)?.readyMs ?? Number.NaN;
+  await printer.measure([BROWSER_FEED_FIGURES.firstRun], async () => [
+    await firstRunFigure(BENCH_APP_DIR, blankFirstScreenMs),
+  ]);
+  await printer.measure([BROWSER_FEED_FIGURES.verdict], async () => [await verdictFigure(BENCH_APP_DIR)]);
+  await printer.measure([BROWSER_FEED_FIGURES.heap], async () => [await endlessFeedHeapFigure(BENCH_APP_DIR)]);
+  const missed = printer.missed();
+  process.stdout.write(
+    missed.length === 0
+      ? '\nevery goal met\n'
+      : `\n${missed.length} goal(s) missed or not measured: ${missed.map((figure) => figure.name).join('; ')}\n`,
+  );
 }
 
 if (process.argv[1]?.endsWith('bench.ts'))

@@ -1,6 +1,6 @@
 // The lesson feed in Chromium against the local backend: how soon a verdict shows once the server has
 // sent it, and whether the page's memory holds steady over a long run of the endless feed.
-import { type CDPSession } from 'playwright-core';
+import { type CDPSession, type Locator } from 'playwright-core';
 import { storeGuestCredentials } from '../../e2e/credentials';
 import { fakeMicrophoneArgs, silentWav, spokenWav } from '../../e2e/fake_microphone';
 import { FIRST_LESSON_GATES, LONG, openFeed, passGates, TIMEOUT } from '../../e2e/feed_steps';
@@ -11,9 +11,19 @@ import { type BenchFigure, median } from './figures';
 
 const VERDICT_RUNS = 10;
 const FIRST_RUN_RUNS = 5;
-const HEAP_FIRST_MARK = 5;
-const HEAP_LAST_MARK = 50;
+const HEAP_FIRST_MARK = 10;
+const HEAP_LAST_MARK = 100;
 const FINAL_TYPE = 'transcription_response';
+export const BROWSER_FEED_FIGURES = {
+  firstRun: { name: `first run to lesson (median of ${FIRST_RUN_RUNS})`, unit: 'ms' },
+  verdict: { name: `final frame to verdict on screen (median of ${VERDICT_RUNS})`, unit: 'ms' },
+  heap: {
+    name: `feed heap, browser (${HEAP_LAST_MARK} vs ${HEAP_FIRST_MARK} lessons)`,
+    unit: 'MiB',
+    goal: { kind: 'within', tolerance: 0.1 },
+  },
+} as const;
+
 const RIGHT_AT_ONCE: AnswerScript = {
   kind: 'partials',
   partials: [],
@@ -104,12 +114,7 @@ async function verdictFigure(webRoot: string): Promise<BenchFigure> {
     shown.push(shownMs);
   }
   // beside it the frame's own trip to the page: what is left is the app's work
-  return {
-    name: `final frame to verdict (median of ${VERDICT_RUNS})`,
-    app: median(shown),
-    baseline: median(arrived),
-    unit: 'ms',
-  };
+  return { ...BROWSER_FEED_FIGURES.verdict, app: median(shown), baseline: median(arrived) };
 }
 
 async function usedHeapMiB(cdp: CDPSession): Promise<number> {
@@ -137,16 +142,25 @@ function lookAt(app: E2EApp, index: number): Promise<PageLook> {
 async function untilPlaying(app: E2EApp, index: number): Promise<void> {
   const deadline = Date.now() + LONG.timeout;
   let lastMove = Date.now();
+  let lastMiss = '';
+  const page = app.page.getByTestId(`buzzers.pager.page.${index}`);
+  // a button that moves or goes while it is pressed is looked for again on the next turn, until the deadline
+  const press = async (button: Locator): Promise<void> => {
+    try {
+      await button.click({ timeout: 5_000 });
+    } catch (error) {
+      lastMiss = error instanceof Error ? (error.message.split('\n')[0] ?? '') : String(error);
+    }
+  };
   for (;;) {
     const look = await lookAt(app, index);
     if (look === 'playing') return;
-    if (Date.now() > deadline) throw new Error(`the lesson on page ${index} never played (${look})`);
-    if (look === 'walkthrough') await app.page.getByTestId('onboardingStep.button').locator('visible=true').click();
-    else if (look === 'onboarding') await app.page.getByTestId('infiniteBuzzersOnboarding.button').click();
-    else if (look === 'challenge')
-      await app.page.getByTestId(`buzzers.pager.page.${index}`).getByTestId('challengeIntroDialog.start').click();
-    else if (look === 'overview')
-      await app.page.getByTestId(`buzzers.pager.page.${index}`).getByTestId('buzzerLessonOverview.goToLesson').click();
+    if (Date.now() > deadline)
+      throw new Error(`the lesson on page ${index} never played (${look}${lastMiss === '' ? '' : `; ${lastMiss}`})`);
+    if (look === 'walkthrough') await press(app.page.getByTestId('onboardingStep.button').locator('visible=true'));
+    else if (look === 'onboarding') await press(app.page.getByTestId('infiniteBuzzersOnboarding.button'));
+    else if (look === 'challenge') await press(page.getByTestId('challengeIntroDialog.start'));
+    else if (look === 'overview') await press(page.getByTestId('buzzerLessonOverview.goToLesson'));
     else if (index > 0 && Date.now() - lastMove > 5_000) {
       await app.page.keyboard.press('ArrowDown');
       lastMove = Date.now();
@@ -177,12 +191,7 @@ async function endlessFeedHeapFigure(webRoot: string): Promise<BenchFigure> {
       await app.page.keyboard.press('ArrowDown');
     }
     const atLastMark = await usedHeapMiB(cdp);
-    return {
-      name: `browser feed heap (${HEAP_LAST_MARK} vs ${HEAP_FIRST_MARK})`,
-      app: atLastMark,
-      baseline: atFirstMark,
-      unit: 'MiB',
-    };
+    return { ...BROWSER_FEED_FIGURES.heap, app: atLastMark, baseline: atFirstMark };
   } catch (error) {
     await app.screenshot('bench-failed-endless-feed').catch(() => undefined);
     // what each built page shows, to tell a stuck lesson from a lost move
@@ -221,19 +230,9 @@ async function firstRunMs(webRoot: string): Promise<number> {
   return median(times);
 }
 
-/**
- * `benchWebRoot` is the export of the app with the bench's hook, a folder of the project; `blankFirstScreenMs`
- * the blank app's first screen, beside which the first run is measured.
- */
-export async function browserFeedFigures(benchWebRoot: string, blankFirstScreenMs: number): Promise<BenchFigure[]> {
-  return [
-    {
-      name: `first run to lesson (median of ${FIRST_RUN_RUNS})`,
-      app: await firstRunMs(benchWebRoot),
-      baseline: blankFirstScreenMs,
-      unit: 'ms',
-    },
-    await verdictFigure(benchWebRoot),
-    await endlessFeedHeapFigure(benchWebRoot),
-  ];
+/** The first run, from opening the page to the first lesson playing, beside the blank app's first screen. */
+export async function firstRunFigure(benchWebRoot: string, blankFirstScreenMs: number): Promise<BenchFigure> {
+  return { ...BROWSER_FEED_FIGURES.firstRun, app: await firstRunMs(benchWebRoot), baseline: blankFirstScreenMs };
 }
+
+export { verdictFigure, endlessFeedHeapFigure };

@@ -1,5 +1,8 @@
 // The lesson feed over a long session: page through the endless feed in Node against the local backend,
 // with the real feed, lesson players and download stack, and the video player's platform controller faked.
+// Run in a process of its own (the bench starts this file), so its heap holds nothing else.
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { Observable, filter, firstValueFrom, race, startWith, timer } from 'rxjs';
@@ -15,8 +18,9 @@ import { type BenchFigure } from './figures';
 
 const LESSONS = 100;
 const FIRST_MARK = 10;
-// a lesson that never gets ready must not stall the run
-const LESSON_WAIT_MS = 5_000;
+// a lesson that never plays must not stall the run: it counts as not seen playing
+const LESSON_WAIT_MS = 10_000;
+const FIGURES_LINE = 'BENCH_FIGURES ';
 
 interface Sample {
   readonly livePlayers: number;
@@ -70,23 +74,43 @@ class SubscriptionCounter {
 
 const isDone = (state: BuzzerState): boolean => state.lessonState.type === 'disposed';
 
-async function untilStarted(player: BuzzerBloc | null): Promise<void> {
-  if (player === null) return;
-  const shown = await firstValueFrom(
-    race(
-      player.stream.pipe(
-        startWith(player.state),
-        filter(
-          (state) => state.isPlaying || state.lessonState.type === 'overview' || state.lessonState.type === 'error',
+/** Closes the lesson's overview when it shows one, and waits until the lesson plays; false when it never does. */
+async function untilPlaying(player: BuzzerBloc | null): Promise<boolean> {
+  if (player === null) return false;
+  const deadline = timer(LESSON_WAIT_MS);
+  for (;;) {
+    const shown = await firstValueFrom(
+      race(
+        player.stream.pipe(
+          startWith(player.state),
+          filter(
+            (state) => state.isPlaying || state.lessonState.type === 'overview' || state.lessonState.type === 'error',
+          ),
         ),
+        deadline,
       ),
-      timer(LESSON_WAIT_MS),
-    ),
-  );
-  if (typeof shown !== 'number' && shown.lessonState.type === 'overview') player.add(BuzzerEvent.overviewClosed());
+    );
+    if (typeof shown === 'number' || shown.lessonState.type === 'error') return false;
+    if (shown.isPlaying) return true;
+    player.add(BuzzerEvent.overviewClosed());
+    // the overview stays in the state until the player has moved on
+    await firstValueFrom(race(player.stream.pipe(filter((state) => state.lessonState.type !== 'overview')), deadline));
+  }
 }
 
-export async function feedFigures(): Promise<BenchFigure[]> {
+export const FEED_FIGURES = [
+  { name: `feed lessons seen playing (of ${LESSONS})`, unit: '', goal: { kind: 'atLeast', atLeast: LESSONS } },
+  { name: `feed live players (${LESSONS} vs ${FIRST_MARK} lessons)`, unit: '', goal: { kind: 'value', atMost: 3 } },
+  { name: `feed video players (${LESSONS} vs ${FIRST_MARK} lessons)`, unit: '' },
+  { name: `feed subscriptions (${LESSONS} vs ${FIRST_MARK} lessons)`, unit: '' },
+  {
+    name: `feed heap, Node (${LESSONS} vs ${FIRST_MARK} lessons)`,
+    unit: 'MiB',
+    goal: { kind: 'within', tolerance: 0.1 },
+  },
+] as const;
+
+async function feedFigures(): Promise<BenchFigure[]> {
   installMemoryStorage();
   const gc = collectGarbage();
   const mute = Logger.addSink('E', () => undefined);
@@ -109,7 +133,7 @@ export async function feedFigures(): Promise<BenchFigure[]> {
     );
     feed.add(BuzzersListEvent.checkedInfiniteBuzzers());
     await until(feed, (state) => state.playlist.items.length > 0);
-    await untilStarted(feed.state.playlist.active);
+    let seenPlaying = (await untilPlaying(feed.state.playlist.active)) ? 1 : 0;
 
     const sample = (): Sample => {
       gc();
@@ -125,37 +149,19 @@ export async function feedFigures(): Promise<BenchFigure[]> {
       const ahead = feed.state.playlist.distanceToTail;
       if (ahead === 0) await until(feed, (state) => state.playlist.distanceToTail > 0);
       feed.add(BuzzersListEvent.movedToNextBuzzer());
-      await untilStarted(feed.state.playlist.active);
+      if (await untilPlaying(feed.state.playlist.active)) seenPlaying += 1;
       if (lesson + 1 === FIRST_MARK) atFirstMark = sample();
     }
     const atLast = sample();
     await feed.close();
     const first = atFirstMark ?? atLast;
+    const [seen, live, videos, subscriptions, heap] = FEED_FIGURES;
     return [
-      {
-        name: `feed live players (${LESSONS} vs ${FIRST_MARK})`,
-        app: atLast.livePlayers,
-        baseline: first.livePlayers,
-        unit: '',
-      },
-      {
-        name: `feed video players (${LESSONS} vs ${FIRST_MARK})`,
-        app: atLast.liveVideos,
-        baseline: first.liveVideos,
-        unit: '',
-      },
-      {
-        name: `feed subscriptions (${LESSONS} vs ${FIRST_MARK})`,
-        app: atLast.subscriptions,
-        baseline: first.subscriptions,
-        unit: '',
-      },
-      {
-        name: `feed heap used (${LESSONS} vs ${FIRST_MARK})`,
-        app: atLast.heapMiB,
-        baseline: first.heapMiB,
-        unit: 'MiB',
-      },
+      { ...seen, app: seenPlaying },
+      { ...live, app: atLast.livePlayers, baseline: first.livePlayers },
+      { ...videos, app: atLast.liveVideos, baseline: first.liveVideos },
+      { ...subscriptions, app: atLast.subscriptions, baseline: first.subscriptions },
+      { ...heap, app: atLast.heapMiB, baseline: first.heapMiB },
     ];
   } finally {
     await kit.afterEach();
@@ -163,3 +169,28 @@ export async function feedFigures(): Promise<BenchFigure[]> {
     mute();
   }
 }
+
+/** The feed figures, measured in a Node process of their own. */
+export function feedFiguresInOwnProcess(): BenchFigure[] {
+  const output = execFileSync(process.execPath, ['--import', 'tsx', __filename], {
+    cwd: path.resolve(__dirname, '..', '..'),
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const line = output.split('\n').find((each) => each.startsWith(FIGURES_LINE));
+  if (line === undefined) throw new Error('the feed process gave no figures');
+  return JSON.parse(line.slice(FIGURES_LINE.length)) as BenchFigure[];
+}
+
+if (process.argv[1]?.endsWith('feed_figures.ts'))
+  feedFigures().then(
+    (figures) => {
+      process.stdout.write(`\n${FIGURES_LINE}${JSON.stringify(figures)}\n`);
+      process.exit(0);
+    },
+    (error: unknown) => {
+      process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
+      process.exit(1);
+    },
+  );

@@ -1,134 +1,150 @@
-// Figures that later work adds: each returns its value beside a baseline measured in the same run.
-import { performance } from 'node:perf_hooks';
-import { Subject, type Observable, of, type Subscription } from 'rxjs';
+// One figure of the bench: a value measured now, with the baseline it is compared with (measured in
+// the same run) or an absolute goal; each row is printed as soon as it is measured.
 
-import { DebugViewLoggerStore } from '@/debug_view/debug_view_logger_store';
-import { type CacheEntry } from '@/platform/file_cache/domain/entities/cache_entry';
-import { CacheFile } from '@/platform/file_cache/domain/entities/cache_file';
-import { LocalFile } from '@/platform/file_cache/domain/entities/local_file';
-import { FileQueueImpl } from '@/platform/file_cache/domain/queue/file_queue_impl';
-import { type FileRepository } from '@/platform/file_cache/domain/repository/file_repository';
-import { ObserveFileUseCase } from '@/platform/file_cache/domain/use_case/observe_file_use_case';
+/**
+ * ratio: app / baseline at most `atMost`; value: the app's own figure at most `atMost` (in its unit);
+ * within: app / baseline between 1 − `tolerance` and 1 + `tolerance`; atLeast: the app's figure at least `atLeast`.
+ */
+export type Goal =
+  | Readonly<{ kind: 'ratio'; atMost: number }>
+  | Readonly<{ kind: 'value'; atMost: number }>
+  | Readonly<{ kind: 'atLeast'; atLeast: number }>
+  | Readonly<{ kind: 'within'; tolerance: number }>;
 
 export interface BenchFigure {
   readonly name: string;
   readonly app: number;
-  readonly baseline: number;
+  /** Measured in the same run, for a figure compared with something; none for an absolute figure. */
+  readonly baseline?: number;
   readonly unit: string;
-  /** The ratio app / baseline the figure must stay at or under; none for a figure shown for information. */
-  readonly goal?: number;
+  /** None for a figure shown for information. */
+  readonly goal?: Goal;
+  /** Why the figure could not be measured; the row says failed. */
+  readonly failure?: string;
 }
 
-const QUEUE_REQUESTS = 10_000;
-const QUEUE_RUNS = 5;
-// the lesson on screen, prefetching at its three levels, and something in between
-const PRIORITIES = [0, 1, 2, 0, 99, 1, 0, 5, 2, 0];
+export const median = (values: readonly number[]): number => quantile(values, 0.5);
 
-export const median = (values: number[]): number => {
+export const quantile = (values: readonly number[], q: number): number => {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? Number.NaN;
 };
 
-/**
- * Milliseconds from the first request to the last file: the first download is held until every
- * request is made, so the rest wait in the queue (or pre-empt), then each download is instant.
- */
-async function queueRunMs(): Promise<number> {
-  const gate = new Subject<CacheEntry>();
-  const file = new LocalFile('/bench/file.mp4', 'file:///bench/file.mp4', 1);
-  const repository: FileRepository = {
-    cachedWithProgress: (uri: string): Observable<CacheEntry> =>
-      uri.endsWith('/0.mp4') ? gate : of(new CacheFile(uri, file)),
-    prepare: () => Promise.resolve(),
-  };
-  const queue = new FileQueueImpl(new ObserveFileUseCase(repository), {
-    loggerStore: new DebugViewLoggerStore({ developerLog: () => undefined }),
-  });
-
-  let done = 0;
-  let finished: () => void = () => undefined;
-  const allDone = new Promise<void>((resolve) => (finished = resolve));
-  const subscriptions: Subscription[] = [];
-  const started = performance.now();
-  for (let i = 0; i < QUEUE_REQUESTS; i += 1) {
-    const priority = PRIORITIES[i % PRIORITIES.length] ?? 0;
-    let isCounted = false;
-    subscriptions.push(
-      queue.download(`https://cdn.example.com/videos/${i}.mp4`, priority).subscribe((entry) => {
-        if (isCounted || !(entry instanceof CacheFile)) return;
-        isCounted = true;
-        done += 1;
-        if (done === QUEUE_REQUESTS) finished();
-      }),
-    );
-  }
-  gate.next(new CacheFile('https://cdn.example.com/videos/0.mp4', file));
-  gate.complete();
-  await allDone;
-  const elapsed = performance.now() - started;
-  for (const subscription of subscriptions) subscription.unsubscribe();
-  return elapsed;
-}
-
-/** Milliseconds to sort the same number of requests by priority, then by time, in a plain array. */
-function sortRunMs(): number {
-  const items = Array.from({ length: QUEUE_REQUESTS }, (_, i) => ({
-    uri: `https://cdn.example.com/videos/${i}.mp4`,
-    priority: PRIORITIES[i % PRIORITIES.length] ?? 0,
-    addedAt: new Date(1_700_000_000_000 + i),
-  }));
-  const started = performance.now();
-  items.sort((a, b) => b.priority - a.priority || a.addedAt.getTime() - b.addedAt.getTime());
-  return performance.now() - started;
-}
-
-async function fileQueueFigures(): Promise<BenchFigure[]> {
-  const queueTimes: number[] = [];
-  const sortTimes: number[] = [];
-  for (let run = 0; run < QUEUE_RUNS; run += 1) {
-    queueTimes.push(await queueRunMs());
-    sortTimes.push(sortRunMs());
-  }
-  const queueMs = median(queueTimes);
-  const sortMs = median(sortTimes);
-  return [
-    { name: `file queue, ${QUEUE_REQUESTS} requests`, app: queueMs, baseline: sortMs, unit: 'ms' },
-    // thousands of requests a second, so the columns stay apart
-    { name: 'file queue requests/s', app: QUEUE_REQUESTS / queueMs, baseline: QUEUE_REQUESTS / sortMs, unit: 'k/s' },
-  ];
-}
-
-export async function moreFigures(): Promise<BenchFigure[]> {
-  // loaded here: the answer path and the feed import this file's figure type
-  const { answerPathFigures } = await import('./answer_path');
-  const { feedFigures } = await import('./feed_figures');
-  return [...(await fileQueueFigures()), ...(await answerPathFigures()), ...(await feedFigures())];
-}
-
 // three significant digits below 100, so sub-millisecond figures keep their digits
-const amount = (value: number): string => (Math.abs(value) >= 100 ? value.toFixed(0) : value.toPrecision(3));
+const amount = (value: number): string =>
+  !Number.isFinite(value) ? String(value) : Math.abs(value) >= 100 ? value.toFixed(0) : value.toPrecision(3);
 
-/** One table: each figure with its baseline, their ratio, its goal and whether it is met. */
+const withUnit = (value: number, unit: string): string => (unit === '' ? amount(value) : `${amount(value)} ${unit}`);
+
+function goalText(goal: Goal, unit: string): string {
+  switch (goal.kind) {
+    case 'ratio':
+      return `≤ ${goal.atMost}×`;
+    case 'value':
+      return `≤ ${withUnit(goal.atMost, unit)}`;
+    case 'atLeast':
+      return `≥ ${withUnit(goal.atLeast, unit)}`;
+    case 'within':
+      return `±${Math.round(goal.tolerance * 100)} %`;
+  }
+}
+
+/** Whether the figure meets its goal; null when it has none. A figure that is not a number never does. */
+export function isMet(figure: BenchFigure): boolean | null {
+  const { goal } = figure;
+  if (goal === undefined) return null;
+  if (figure.failure !== undefined || !Number.isFinite(figure.app)) return false;
+  const ratio = figure.baseline === undefined ? Number.NaN : figure.app / figure.baseline;
+  switch (goal.kind) {
+    case 'ratio':
+      return ratio <= goal.atMost;
+    case 'value':
+      return figure.app <= goal.atMost;
+    case 'atLeast':
+      return figure.app >= goal.atLeast;
+    case 'within':
+      return Math.abs(ratio - 1) <= goal.tolerance;
+  }
+}
+
+const COLUMNS = [
+  ['figure', 52],
+  ['app', 14],
+  ['baseline', 14],
+  ['ratio', 9],
+  ['goal', 12],
+  ['', 8],
+] as const;
+
+const line = (cells: readonly string[]): string =>
+  `${cells
+    .map((cell, column) => cell.padEnd(COLUMNS[column]?.[1] ?? 0))
+    .join('')
+    .trimEnd()}\n`;
+
+export const tableHeader = (): string => line(COLUMNS.map(([title]) => title));
+
+/** One row: the figure, its baseline and their ratio where it has one, its goal, met or MISSED (or failed and why). */
+export function figureRow(figure: BenchFigure): string {
+  if (figure.failure !== undefined)
+    return line([
+      figure.name,
+      'failed',
+      '',
+      '',
+      figure.goal === undefined ? '' : goalText(figure.goal, figure.unit),
+      figure.failure,
+    ]);
+  const hasBaseline = figure.baseline !== undefined;
+  const met = isMet(figure);
+  return line([
+    figure.name,
+    withUnit(figure.app, figure.unit),
+    hasBaseline ? withUnit(figure.baseline ?? Number.NaN, figure.unit) : '',
+    hasBaseline ? `${(figure.app / (figure.baseline ?? Number.NaN)).toFixed(2)}×` : '',
+    figure.goal === undefined ? '' : goalText(figure.goal, figure.unit),
+    met === null ? '' : met ? 'met' : 'MISSED',
+  ]);
+}
+
+/** The whole table at once, for a report of figures measured elsewhere. */
 export function figureTable(figures: readonly BenchFigure[]): string {
-  const rows = figures.map((f) => {
-    const ratio = f.app / f.baseline;
-    return [
-      f.name,
-      `${amount(f.app)} ${f.unit}`,
-      `${amount(f.baseline)} ${f.unit}`,
-      `${ratio.toFixed(2)}×`,
-      f.goal === undefined ? '' : `≤ ${f.goal}×`,
-      f.goal === undefined ? '' : ratio <= f.goal ? 'met' : 'MISSED',
-    ];
-  });
-  const header = ['figure', 'app', 'baseline', 'ratio', 'goal', ''];
-  const widths = header.map(
-    (title, column) => Math.max(title.length, ...rows.map((row) => row[column]?.length ?? 0)) + 2,
-  );
-  const line = (cells: readonly string[]): string =>
-    `${cells
-      .map((cell, column) => cell.padEnd(widths[column] ?? 0))
-      .join('')
-      .trimEnd()}\n`;
-  return [line(header), ...rows.map(line)].join('');
+  return [tableHeader(), ...figures.map(figureRow)].join('');
+}
+
+/** Prints each figure as it is measured, and keeps them for the summary. */
+export class FigurePrinter {
+  readonly figures: BenchFigure[] = [];
+
+  constructor(private readonly write: (text: string) => void = (text) => void process.stdout.write(text)) {
+    this.write(tableHeader());
+  }
+
+  add(figure: BenchFigure): void {
+    this.figures.push(figure);
+    this.write(figureRow(figure));
+  }
+
+  /**
+   * Runs one measurement that gives one or more figures; when it throws (a browser that crashed, a
+   * lesson that never played), each figure it would have given is printed as failed and the bench goes on.
+   */
+  async measure(
+    planned: readonly Pick<BenchFigure, 'name' | 'unit' | 'goal'>[],
+    measurement: () => Promise<readonly BenchFigure[]>,
+  ): Promise<void> {
+    let figures: readonly BenchFigure[];
+    try {
+      figures = await measurement();
+    } catch (error) {
+      const failure = (error instanceof Error ? error.message : String(error)).split('\n')[0]?.slice(0, 120) ?? '';
+      figures = planned.map((figure) => ({ ...figure, app: Number.NaN, failure }));
+    }
+    for (const figure of figures) this.add(figure);
+  }
+
+  /** Figures whose goal is missed or that failed. */
+  missed(): BenchFigure[] {
+    return this.figures.filter((figure) => isMet(figure) === false);
+  }
 }

@@ -5,11 +5,13 @@ import { BuzzerEvent } from '@/feature/buzzers/player/presentation/buzzer_event'
 import { BuzzerPartsPlaylist } from '@/feature/buzzers/player/presentation/players/buzzer_parts_playlist';
 import { buzzerFixture } from '@/test_support/buzzer_fixtures';
 import { FakeBuzzersFeed } from '@/test_support/fake_buzzers_feed';
+import { loadFeatureRows } from './feature_rows';
 import { configureInjection } from './injection';
 
 describe('the lesson player rows', () => {
   it('builds a lesson player from the feed arguments and the shared collaborators', async () => {
     const container = await configureInjection();
+    await loadFeatureRows();
     const view = new BuzzerView({ buzzer: buzzerFixture() });
     const playlist = BuzzerPartsPlaylist.questions(
       view,
@@ -31,6 +33,7 @@ describe('the lesson player rows', () => {
 
   it('gives the survey its own recorder with a play-and-record session', async () => {
     const container = await configureInjection();
+    await loadFeatureRows();
     const recorder = container.resolve('audioRecorder');
     expect(recorder).toBeInstanceOf(AudioRecorder);
     expect(recorder.session).toBeInstanceOf(PlayAndRecordAudioSession);

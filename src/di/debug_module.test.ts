@@ -1,8 +1,10 @@
+import { loadFeatureRows } from './feature_rows';
 import { configureInjection } from './injection';
 
 describe('the debug rows', () => {
   it('give the app one debug log store and one resource registry, which the lesson players use', async () => {
     const container = await configureInjection();
+    await loadFeatureRows();
     const store = container.resolve('debugViewLoggerStore');
     const resources = container.resolve('resourcesStore');
     expect(container.resolve('debugViewLoggerStore')).toBe(store);

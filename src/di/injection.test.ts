@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import ts from 'typescript';
 import { LOCAL_FILE_SYSTEM } from '@/platform/file/app_file_system';
 import type { Cradle } from './cradle';
+import { FEATURE_ROWS, loadFeatureRows } from './feature_rows';
 import { configureInjection } from './injection';
 
 /** The keys the module files declare for one of the container's interfaces, read from their source. */
@@ -22,13 +23,40 @@ function declaredKeys(interfaceName: 'Cradle' | 'ParamFactories' | 'NamedRegistr
 }
 
 describe('configureInjection', () => {
-  it('registers every key the modules declare, and each one resolves', async () => {
+  it('registers every key the modules declare once the feature rows are in, and each one resolves', async () => {
     const container = await configureInjection();
+    await loadFeatureRows();
     const registered = Object.keys(container.awilix.registrations).filter((key) => !key.includes('@'));
     const declared = declaredKeys('Cradle');
     expect(registered.sort()).toEqual([...declared, ...declaredKeys('ParamFactories')].sort());
     const unresolved = declared.filter((key) => container.resolve(key as keyof Cradle) === undefined);
     expect(unresolved).toEqual([]);
+  });
+
+  it('leaves the rows of features no first page uses for the first route that needs them, which keeps what is there', async () => {
+    const container = await configureInjection();
+    // the first pages and the start-up have theirs
+    for (const key of [
+      'splashBloc',
+      'welcomePageBloc',
+      'doorKeeperBloc',
+      'currentUserBloc',
+      'fcmService',
+      'userUseCase',
+    ])
+      expect([key, container.has(key)]).toEqual([key, true]);
+    expect(container.has('coursePageBloc')).toBe(false);
+    expect(container.has('buzzersListBloc')).toBe(false);
+    // a row already registered (here a stand-in) is kept
+    const standIn = { isStandIn: true } as unknown as Cradle['coursePageBloc'];
+    container.factory('coursePageBloc', () => standIn);
+    await loadFeatureRows();
+    expect(container.hasGroup(FEATURE_ROWS)).toBe(true);
+    expect(container.resolve('coursePageBloc')).toBe(standIn);
+    expect(container.has('buzzersListBloc')).toBe(true);
+    const course = container.awilix.registrations['courseRepository'];
+    await loadFeatureRows();
+    expect(container.awilix.registrations['courseRepository']).toBe(course);
   });
 
   it('makes a lazy singleton once and a factory row anew at each request', async () => {

@@ -7,7 +7,7 @@ import type { TestBackend } from '../../local_backend/test_backend';
 import { initI18n } from '@/common/app/core/i18n/init_i18n';
 import { AppRouter } from '@/common/app/navigation/app_router';
 import { NotificationNavigator } from '@/common/app/navigation/navigate_from_notification';
-import { PAGE_MAP } from '@/common/app/navigation/page_map';
+import { PAGE_MAP, preloadLazyPages } from '@/common/app/navigation/page_map';
 import { type BuzzersListRouteArgs } from '@/common/app/navigation/route_args_records';
 import { RouteArgsPage } from '@/test_support/route_args_page';
 import { App } from '@/common/app/presentation/app/app';
@@ -67,6 +67,8 @@ export async function createNavigationTestStack(backend: TestBackend) {
   container.lazySingleton('progressLogger', () => progress.progressLogger);
   container.factory('doorKeeperBloc', () => new DoorKeeperBloc(auth.doorKeeper));
   setAppContainer(container);
+  // the pages the app fetches when their routes open are there at once, as a test expects them
+  await preloadLazyPages();
   return {
     ...auth,
     ...settings,

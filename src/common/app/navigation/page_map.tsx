@@ -1,35 +1,136 @@
 import type React from 'react';
 import { SplashPage } from '@/common/app/presentation/page/splash/splash_page';
-import { BuzzersListPage } from '@/feature/buzzers/feed/presentation/buzzers_list_page';
-import { CategoriesRoutePage } from '@/feature/categories/presentation/categories_route_page';
-import { CoursePage } from '@/feature/course/presentation/course_page';
-import { CoursePageBloc } from '@/feature/course/presentation/course_page_bloc';
-import { DashboardPage } from '@/feature/dashboard/presentation/dashboard_page';
-import { DashboardWrapperPage } from '@/feature/dashboard/presentation/dashboard_wrapper_page';
-import { LectorPage } from '@/feature/lector/presentation/lector_page';
-import { RepeatsPage } from '@/feature/repetitions/presentation/repeats_page';
-import { HomeRoutePage } from '@/feature/home/presentation/home_route_page';
-import { ProgressRoutePage } from '@/feature/progress/presentation/progress_page';
-import { AboutPage } from '@/feature/settings/presentation/about_page';
-import { SettingsPage } from '@/feature/settings/presentation/settings_page';
-import { ChangeNamePage } from '@/feature/user/presentation/change_name/change_name_page';
-import { ChangePasswordPage } from '@/feature/user/presentation/change_password/change_password_page';
-import { DailyGoalPage } from '@/feature/user/presentation/daily_goal/daily_goal_page';
-import { CompleteRegistrationPage } from '@/feature/user/presentation/complete_registration/complete_registration_page';
-import { LoginPage } from '@/feature/user/presentation/login/login_page';
-import { MicrophonePermissionsPage } from '@/feature/user/presentation/microphone_permissions/microphone_permissions_page';
-import { OnboardingRegistrationPage } from '@/feature/user/presentation/onboarding_registration/onboarding_registration_page';
-import { NotificationOnboardingPage } from '@/feature/user/presentation/notification_onboarding/notification_onboarding_page';
-import { NotificationPreferencesPage } from '@/feature/user/presentation/notification_preferences/notification_preferences_page';
-import { ProfilePage } from '@/feature/user/presentation/profile/profile_page';
-import { ProfilePageBloc } from '@/feature/user/presentation/profile/profile_page_bloc';
-import { RegisterPage } from '@/feature/user/presentation/register/register_page';
-import { ResetPasswordPage } from '@/feature/user/presentation/reset_password/reset_password_page';
-import { SelectContentLanguagePage } from '@/feature/user/presentation/select_content_language/select_content_language_page';
 import { WelcomePage } from '@/feature/welcome/presentation/welcome_page';
 import { inject } from '@/di/container';
+import { lazyPage } from './lazy_page';
 import { RouteBlocProvider } from './route_bloc_provider';
 import { type PageTable } from './page_table';
+
+// The first pages come with the app; every other page is fetched when its route first opens.
+const NotificationOnboardingPage = lazyPage(
+  async () =>
+    (await import('@/feature/user/presentation/notification_onboarding/notification_onboarding_page'))
+      .NotificationOnboardingPage,
+);
+const OnboardingRegistrationPage = lazyPage(
+  async () =>
+    (await import('@/feature/user/presentation/onboarding_registration/onboarding_registration_page'))
+      .OnboardingRegistrationPage,
+);
+const MicrophonePermissionsPage = lazyPage(
+  async () =>
+    (await import('@/feature/user/presentation/microphone_permissions/microphone_permissions_page'))
+      .MicrophonePermissionsPage,
+);
+const LoginPage = lazyPage(async () => (await import('@/feature/user/presentation/login/login_page')).LoginPage);
+const RegisterPage = lazyPage(
+  async () => (await import('@/feature/user/presentation/register/register_page')).RegisterPage,
+);
+const HomeRoutePage = lazyPage(async () => (await import('@/feature/home/presentation/home_route_page')).HomeRoutePage);
+const DashboardWrapperPage = lazyPage(
+  async () => (await import('@/feature/dashboard/presentation/dashboard_wrapper_page')).DashboardWrapperPage,
+);
+const CourseRoutePage = lazyPage(async () => {
+  const [{ CoursePage }, { CoursePageBloc }] = await Promise.all([
+    import('@/feature/course/presentation/course_page'),
+    import('@/feature/course/presentation/course_page_bloc'),
+  ]);
+  return function CourseRoutePage(): React.JSX.Element {
+    return (
+      <RouteBlocProvider blocClass={CoursePageBloc} create={() => inject('coursePageBloc')}>
+        <CoursePage />
+      </RouteBlocProvider>
+    );
+  };
+});
+const LectorPage = lazyPage(async () => (await import('@/feature/lector/presentation/lector_page')).LectorPage);
+const ProgressRoutePage = lazyPage(
+  async () => (await import('@/feature/progress/presentation/progress_page')).ProgressRoutePage,
+);
+const RepeatsPage = lazyPage(async () => (await import('@/feature/repetitions/presentation/repeats_page')).RepeatsPage);
+const CategoriesRoutePage = lazyPage(
+  async () => (await import('@/feature/categories/presentation/categories_route_page')).CategoriesRoutePage,
+);
+const ProfileRoutePage = lazyPage(async () => {
+  const [{ ProfilePage }, { ProfilePageBloc }] = await Promise.all([
+    import('@/feature/user/presentation/profile/profile_page'),
+    import('@/feature/user/presentation/profile/profile_page_bloc'),
+  ]);
+  return function ProfileRoutePage(): React.JSX.Element {
+    return (
+      <RouteBlocProvider blocClass={ProfilePageBloc} create={() => inject('profilePageBloc')}>
+        <ProfilePage />
+      </RouteBlocProvider>
+    );
+  };
+});
+const SettingsPage = lazyPage(async () => (await import('@/feature/settings/presentation/settings_page')).SettingsPage);
+const AboutPage = lazyPage(async () => (await import('@/feature/settings/presentation/about_page')).AboutPage);
+const ChangePasswordPage = lazyPage(
+  async () => (await import('@/feature/user/presentation/change_password/change_password_page')).ChangePasswordPage,
+);
+const NotificationPreferencesPage = lazyPage(
+  async () =>
+    (await import('@/feature/user/presentation/notification_preferences/notification_preferences_page'))
+      .NotificationPreferencesPage,
+);
+const ResetPasswordPage = lazyPage(
+  async () => (await import('@/feature/user/presentation/reset_password/reset_password_page')).ResetPasswordPage,
+);
+const SelectContentLanguagePage = lazyPage(
+  async () =>
+    (await import('@/feature/user/presentation/select_content_language/select_content_language_page'))
+      .SelectContentLanguagePage,
+);
+const DailyGoalPage = lazyPage(
+  async () => (await import('@/feature/user/presentation/daily_goal/daily_goal_page')).DailyGoalPage,
+);
+const CompleteRegistrationPage = lazyPage(
+  async () =>
+    (await import('@/feature/user/presentation/complete_registration/complete_registration_page'))
+      .CompleteRegistrationPage,
+);
+const ChangeNamePage = lazyPage(
+  async () => (await import('@/feature/user/presentation/change_name/change_name_page')).ChangeNamePage,
+);
+const DashboardPage = lazyPage(
+  async () => (await import('@/feature/dashboard/presentation/dashboard_page')).DashboardPage,
+);
+const BuzzersListPage = lazyPage(
+  async () => (await import('@/feature/buzzers/feed/presentation/buzzers_list_page')).BuzzersListPage,
+);
+
+const LAZY_PAGES = [
+  NotificationOnboardingPage,
+  OnboardingRegistrationPage,
+  MicrophonePermissionsPage,
+  LoginPage,
+  RegisterPage,
+  HomeRoutePage,
+  DashboardWrapperPage,
+  CourseRoutePage,
+  LectorPage,
+  ProgressRoutePage,
+  RepeatsPage,
+  CategoriesRoutePage,
+  ProfileRoutePage,
+  SettingsPage,
+  AboutPage,
+  ChangePasswordPage,
+  NotificationPreferencesPage,
+  ResetPasswordPage,
+  SelectContentLanguagePage,
+  DailyGoalPage,
+  CompleteRegistrationPage,
+  ChangeNamePage,
+  DashboardPage,
+  BuzzersListPage,
+];
+
+/** Fetches every page that comes later, and the container rows they need (tests, which draw them at once). */
+export async function preloadLazyPages(): Promise<void> {
+  await Promise.all(LAZY_PAGES.map((page) => page.preload()));
+}
 
 /** Route name -> the page it shows. */
 export const PAGE_MAP: PageTable = {
@@ -46,20 +147,12 @@ export const PAGE_MAP: PageTable = {
   DashboardWrapperRoute: (args) => (
     <DashboardWrapperPage currentDestination={args.currentDestination} fromOnboarding={args.fromOnboarding} />
   ),
-  CourseRoute: () => (
-    <RouteBlocProvider blocClass={CoursePageBloc} create={() => inject('coursePageBloc')}>
-      <CoursePage />
-    </RouteBlocProvider>
-  ),
+  CourseRoute: () => <CourseRoutePage />,
   LectorRoute: (args) => <LectorPage lectorId={args.lectorId} />,
   ProgressRoute: () => <ProgressRoutePage />,
   RepeatsRoute: () => <RepeatsPage />,
   CategoriesRoute: () => <CategoriesRoutePage />,
-  ProfileRoute: () => (
-    <RouteBlocProvider blocClass={ProfilePageBloc} create={() => inject('profilePageBloc')}>
-      <ProfilePage />
-    </RouteBlocProvider>
-  ),
+  ProfileRoute: () => <ProfileRoutePage />,
   SettingsRoute: () => <SettingsPage />,
   AboutRoute: (args) => <AboutPage version={args.version} />,
   ChangePasswordRoute: () => <ChangePasswordPage />,

@@ -1,4 +1,2 @@
-/** Phones play animations natively; nothing to set up. */
-export function setUpLottiePlayer(): void {
-  // the browser build sets the player's wasm up
-}
+// Phones import the native player directly (lottie_view.tsx); this twin of the browser's module keeps its import typed.
+export { default } from 'lottie-react-native';

@@ -3,15 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { animationModule } from '@/common/app/core/const/assets/asset_source';
 import { OtherAssets } from '@/common/app/core/const/assets/other_assets';
 import { argbColor } from '@/common/app/presentation/app/theme/argb_color';
-import { type AnimationObject, LottieView, preloadLottieView } from '@/common/app/presentation/widget/lottie_view';
+import { type AnimationObject, LottieView } from '@/common/app/presentation/widget/lottie_view';
 import type { SplashAnimationProps } from './splash_animation_props';
 
 const SOURCE = animationModule(OtherAssets.animations.splashBackground) as AnimationObject;
-// the animation's first frame, its background fill, stays under it while a browser loads the player
+// the animation's first frame, its background fill, under it
 const FIRST_FRAME = argbColor(0xffffc24c);
-preloadLottieView();
 
-/** The splash animation, played once at its own length, covering the screen (the browser sizes it by `webStyle`). */
+/** The splash animation, played once at its own length, covering the screen (the browser draws its own, splash_animation.web.tsx). */
 export function SplashAnimation({ onCompleted }: SplashAnimationProps): React.JSX.Element {
   return (
     <View style={[StyleSheet.absoluteFill, { backgroundColor: FIRST_FRAME }]}>

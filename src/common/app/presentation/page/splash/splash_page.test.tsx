@@ -55,8 +55,8 @@ describe('SplashPage', () => {
       expect.objectContaining({ method: 'PUT', body: { interfaceLanguage: 'EN' } }),
     ]);
     expect(given.backend.control.requests(LANGUAGE)[0]?.headers['authorization']).toBe(token);
-    // the splash leaves the gate alone; the dashboard's sign-out watch starts it
-    expect(given.stack.doorKeeper.lastValue.type).toBe('authenticated');
+    // the splash leaves the gate alone; the dashboard's sign-out watch starts it, once its page is drawn
+    await waitFor(() => expect(given.stack.doorKeeper.lastValue.type).toBe('authenticated'));
   });
 
   it('opens the dashboard also after a server error', async () => {

@@ -69,6 +69,23 @@ describe('AnswerWebSocket', () => {
     await expect(connection.closed).resolves.toBe(1001);
   });
 
+  it('logs its text frames one by one and its audio frames once, by count and size, when the answer ends', async () => {
+    const { input, result } = openSocket();
+    const connection = await server.nextConnection();
+    await connection.waitForFrames(1);
+    input.next('{"ping":true}');
+    for (let frame = 0; frame < 16; frame += 1) input.next(new Uint8Array(3200));
+    await connection.waitForFrames(18);
+    expect(logText()).not.toContain('audio frames');
+    input.complete();
+    await expect(result).resolves.toBeNull();
+    const lines = logText().split('\n');
+    expect(lines.filter((line) => line.startsWith('Sending to socket'))).toEqual(['Sending to socket: {"ping":true}']);
+    expect(lines.filter((line) => line.startsWith('Sent to socket'))).toEqual([
+      'Sent to socket: 16 audio frames (51200 bytes)',
+    ]);
+  });
+
   it('hands partial results to its listeners and completes once with the first final result', async () => {
     const { socket, result } = openSocket();
     const partials: AnswerResult[] = [];

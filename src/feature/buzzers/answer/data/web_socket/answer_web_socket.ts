@@ -45,10 +45,6 @@ function completer<T>(): Completer<T> {
   return { promise, resolve, reject };
 }
 
-// a PCM chunk is logged by its size: its bytes say nothing to a reader and would flood the log
-const frameText = (frame: AnswerFrame): string =>
-  typeof frame === 'string' ? frame : `Uint8Array(${frame.byteLength} bytes)`;
-
 const stackText = (stackTrace: string | null | undefined): string => stackTrace ?? 'null';
 
 /** The connection of one spoken answer: the hello, then the input frames, until a final result, an error or the input's end. */
@@ -59,6 +55,8 @@ export class AnswerWebSocket {
   private channel: AppWebSocket | null = null;
   private inputSubscription: Subscription | null = null;
   private logger: DebugViewLogger | null = null;
+  private sentAudioFrames = 0;
+  private sentAudioBytes = 0;
 
   constructor(
     readonly url: string,
@@ -94,12 +92,19 @@ export class AnswerWebSocket {
     if (channel.closeCode === null) channel.send(hello);
     this.inputSubscription = input.subscribe({
       next: (frame) => {
-        this.log(
-          lazyText(() => `Sending to socket: ${frameText(frame)}`),
-          DebugLogLevel.info,
-        );
-        if (this.channel === null || this.channel.closeCode !== null) return;
-        this.channel.send(frame);
+        const isOpen = this.channel !== null && this.channel.closeCode === null;
+        if (isOpen) this.channel?.send(frame);
+        // PCM leaves ten times a second and its bytes say nothing to a reader: counted here and logged
+        // once when the answer ends, so each frame costs the send alone
+        if (typeof frame === 'string') {
+          this.log(
+            lazyText(() => `Sending to socket: ${frame}`),
+            DebugLogLevel.info,
+          );
+        } else if (isOpen) {
+          this.sentAudioFrames += 1;
+          this.sentAudioBytes += frame.byteLength;
+        }
       },
       complete: () => {
         void this.close(null);
@@ -174,6 +179,12 @@ export class AnswerWebSocket {
   private async closeChannel(): Promise<void> {
     this.inputSubscription?.unsubscribe();
     this.inputSubscription = null;
+    if (this.sentAudioFrames > 0) {
+      const [frames, bytes] = [this.sentAudioFrames, this.sentAudioBytes];
+      this.log(`Sent to socket: ${frames} audio frames (${bytes} bytes)`, DebugLogLevel.info);
+      this.sentAudioFrames = 0;
+      this.sentAudioBytes = 0;
+    }
     this.partialResults.complete();
     const channel = this.channel;
     this.channel = null;
