@@ -57,3 +57,18 @@ export async function signUpTestGuest(backend: Pick<TestBackend, 'url'>): Promis
   if (typeof token !== 'string') throw new Error(`the guest sign-up failed with ${answer.status}: ${answer.text}`);
   return token;
 }
+
+/** A call of the client API as `as` (an access token, or null for none); a body is sent as JSON. */
+export function clientApiCall(
+  backend: Pick<TestBackend, 'url'>,
+  path: string,
+  as: string | null,
+  body?: unknown,
+  method = 'POST',
+): ReturnType<typeof httpRequest> {
+  return httpRequest(backend.url, `/client-api${path}`, {
+    method,
+    body,
+    headers: as === null ? {} : { authorization: as },
+  });
+}

@@ -1,8 +1,6 @@
-import { httpRequest } from '../http_request';
-import { type TestBackend, startTestBackend } from '../test_backend';
+import { clientApiCall, signUpTestGuest, type TestBackend, startTestBackend } from '../test_backend';
 
 const DEVICE = { registrationId: '', deviceModel: 'test', storeType: '' } as const;
-const API = '/client-api';
 
 describe('registering a guest by e-mail on the local backend', () => {
   let backend: TestBackend;
@@ -14,9 +12,8 @@ describe('registering a guest by e-mail on the local backend', () => {
   afterAll(() => backend.stop());
 
   const call = (path: string, as: string | null, body?: unknown, method = 'POST') =>
-    httpRequest(backend.url, `${API}${path}`, { method, body, headers: as === null ? {} : { authorization: as } });
-  const guest = async (): Promise<string> =>
-    ((await call('/user/signup/guest', null, DEVICE)).json() as { accessToken: string }).accessToken;
+    clientApiCall(backend, path, as, body, method);
+  const guest = (): Promise<string> => signUpTestGuest(backend);
   const register = (token: string, email: string, password: string) =>
     call('/user/signup/finalize', token, { email, password, refcode: null, ...DEVICE });
   const profileOf = async (token: string) =>

@@ -1,8 +1,6 @@
-import { httpRequest } from '../http_request';
-import { type TestBackend, startTestBackend } from '../test_backend';
+import { clientApiCall, signUpTestGuest, type TestBackend, startTestBackend } from '../test_backend';
 
 const DEVICE = { registrationId: '', deviceModel: 'test', storeType: '' } as const;
-const API = '/client-api';
 const FAMILY = '\u{1F468}\u200d\u{1F469}\u200d\u{1F467}\u200d\u{1F466}';
 
 describe('the names and passwords the local backend stores', () => {
@@ -15,9 +13,8 @@ describe('the names and passwords the local backend stores', () => {
   afterAll(() => backend.stop());
 
   const call = (path: string, as: string | null, body?: unknown, method = 'POST') =>
-    httpRequest(backend.url, `${API}${path}`, { method, body, headers: as === null ? {} : { authorization: as } });
-  const guest = async (): Promise<string> =>
-    ((await call('/user/signup/guest', null, DEVICE)).json() as { accessToken: string }).accessToken;
+    clientApiCall(backend, path, as, body, method);
+  const guest = (): Promise<string> => signUpTestGuest(backend);
   const storedName = async (token: string) =>
     ((await call('/user/profile', token, undefined, 'GET')).json() as { firstName: unknown }).firstName;
 
