@@ -37,7 +37,11 @@ void test('the course tab: module list, level filter, the play button opening th
     await dialog.getByTestId('course.filter.apply').click();
     await app.page.getByTestId('course.filter.dialog').waitFor({ state: 'detached', ...TIMEOUT });
     await app.page.getByTestId('course.module.1').waitFor({ state: 'detached', ...TIMEOUT });
-    assert.equal(app.backend.control.requests(COURSE_PATH).at(-1)?.query['filterType'], 'LEVEL_1');
+    // the list empties as the filtered load starts, before its request reaches the backend
+    await untilBackend(
+      () => app.backend.control.requests(COURSE_PATH).at(-1)?.query['filterType'] === 'LEVEL_1',
+      'the course asked for with the level filter',
+    );
     // the filtered list replaces the old one: wait for its first module before counting
     await app.page.getByTestId('course.module.0').getByText('On the road').waitFor(TIMEOUT);
     assert.equal(await app.page.getByTestId('course.module.0').getByText('On the road').count(), 1);

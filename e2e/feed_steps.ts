@@ -85,6 +85,7 @@ export async function startChallenge(app: E2EApp, shotName: string): Promise<voi
   await start.or(walkthrough).first().waitFor(TIMEOUT);
   if ((await walkthrough.count()) > 0) await closeOverview(app);
   await start.waitFor(TIMEOUT);
+  await untilFadedIn(app, 'challengeIntroDialog.start');
   await app.screenshot(shotName);
   await start.click();
   await start.waitFor({ state: 'detached', ...TIMEOUT });

@@ -96,6 +96,8 @@ export async function firstRunToFirstLesson(
 
   // the home tab opens the lesson after the onboarding by itself; it plays, listens and judges a spoken answer
   await page.getByTestId('buzzersList').waitFor(TIMEOUT);
+  // the walkthrough's first step fades in over the lesson
+  await untilFadedIn(app, 'onboardingStep.first');
   await shot('first-run-11-first-lesson-opened');
   assert.equal(pathOf(app), '/dashboardWrapper/buzzers');
   await passGates(app, FIRST_LESSON_GATES, shot);
