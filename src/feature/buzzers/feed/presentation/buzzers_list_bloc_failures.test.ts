@@ -2,7 +2,7 @@
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
 import { Logger } from '@/common/app/core/logger';
-import samples from '../../../../../local_backend/fixtures/lessons/lessons.json';
+import samples from '@backend/fixtures/lessons/lessons.json';
 import { BuzzersFeedTestKit, lessonIdsOf, until } from '@/test_support/buzzers_feed_test_kit';
 import { Result } from '@/common/app/core/result';
 import { waitForIdle } from '@/test_support/wait_for_idle';

@@ -1,8 +1,8 @@
 /**
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
-import { answerByTranscript } from '../../../../../../local_backend/answer_client';
-import { issueTestToken } from '../../../../../../local_backend/test_backend';
+import { answerByTranscript } from '@backend/answer_client';
+import { issueTestToken } from '@backend/test_backend';
 import { AnswerResultMapper } from '@/feature/buzzers/answer/data/web_socket/answer_result_mapper';
 import { type AnswerSocketSettings } from './lesson_repository_impl';
 import { ApiException } from '@/common/data/model/exception/api_exception';
