@@ -1,6 +1,7 @@
 // The answer path over loopback, on an open socket whose hello the server already has: from the
 // first PCM frame handed to the app to the AnswerResult at the answer processor's caller, beside a
-// bare `ws` client sending the same hello and frames and receiving the same final frame, in the same run.
+// bare `ws` client sending the same hello and frames and receiving the same final frame. Both talk to
+// one server on 127.0.0.1, in turns (app, bare, bare, app, …) so both see the same load, on one clock.
 import { type AddressInfo } from 'node:net';
 import { performance } from 'node:perf_hooks';
 import { type WebSocket, WebSocket as ClientWebSocket, WebSocketServer } from 'ws';
@@ -40,9 +41,9 @@ import { WebSocketTranscriptFrames } from '@/feature/buzzers/answer/data/web_soc
 import { HelloMessage } from '@/feature/buzzers/answer/data/web_socket/hello_message';
 import { type BenchFigure, quantile } from './figures';
 
-const RUNS = 50;
-// runs before the measured ones, so both sides are measured with their code already compiled
-const WARM_UP_RUNS = 20;
+const RUNS = 200;
+// turns before the measured ones, so both sides are measured with their code already compiled
+const WARM_UP_RUNS = 40;
 const FINAL = JSON.stringify({
   type: 'transcription_response',
   message: 'success',
@@ -54,11 +55,6 @@ const PCM_FRAMES = 16;
 const PCM_FRAME = new Uint8Array(3200).fill(7);
 // the app's hello, with the bench's tokens
 const HELLO = HelloMessage.of(1, 'bench', 'bench').toEncodedJson();
-
-async function listen(server: WebSocketServer): Promise<string> {
-  await new Promise<void>((resolve) => server.once('listening', () => resolve()));
-  return `ws://127.0.0.1:${(server.address() as AddressInfo).port}`;
-}
 
 /** A server that answers with the final result once the hello and every PCM frame are in; counts the hellos it got. */
 function answeringServer(server: WebSocketServer): { readonly hellos: () => number } {
@@ -81,11 +77,10 @@ async function until(condition: () => boolean): Promise<void> {
   while (!condition()) await new Promise<void>((resolve) => setImmediate(resolve));
 }
 
+type Run = () => Promise<number>;
+
 /** The app's answer path: the fake microphone delivers the frames, the caller gets the outcome. */
-async function answerPathMs(): Promise<number[]> {
-  const server = new WebSocketServer({ host: '127.0.0.1', port: 0 });
-  const url = await listen(server);
-  const seen = answeringServer(server);
+function appPath(url: string, hellos: () => number): { readonly run: Run; readonly stop: () => Promise<void> } {
   const loggers = new DebugViewLoggerStore({ developerLog: null });
   const loggerService = { logCrashlyticsEvent: async () => undefined } as unknown as LoggerService;
   const repository = new LessonRepositoryImpl(
@@ -128,60 +123,48 @@ async function answerPathMs(): Promise<number[]> {
     new ResourcesStore({ loggerStore: loggers }),
     () => new FakeConnectivityRepository(),
   );
-  const times: number[] = [];
-  try {
-    for (let run = 0; run < WARM_UP_RUNS + RUNS; run += 1) {
-      const opened = recorders.opened.length;
-      const hellos = seen.hellos();
-      const answered = processor.recordAnswer({
-        language: 'en',
-        onProcessing: () => undefined,
-        preferredWebsocketBackend: 'audio',
-        questionOrder: 1,
-        sessionToken: 'bench',
-        timeout: 12_000,
-      });
-      // the socket is open and the server has the hello: what is timed is the frames' way out and the verdict's way back
-      await until(() => recorders.opened.length > opened && recorders.last.isRecording && seen.hellos() > hellos);
-      const firstFrameAt = performance.now();
-      for (let frame = 0; frame < PCM_FRAMES; frame += 1) recorders.last.emit(PCM_FRAME);
-      const outcome = await answered;
-      const receivedAt = performance.now();
-      if (outcome.type !== 'success') throw new Error(`bench answer failed: ${String(outcome)}`);
-      if (run >= WARM_UP_RUNS) times.push(receivedAt - firstFrameAt);
-    }
-  } finally {
-    await processor.stop();
-    for (const client of server.clients) client.terminate();
-    await new Promise<void>((resolve) => server.close(() => resolve()));
-  }
-  return times;
+  const run = async (): Promise<number> => {
+    const opened = recorders.opened.length;
+    const helloCount = hellos();
+    const answered = processor.recordAnswer({
+      language: 'en',
+      onProcessing: () => undefined,
+      preferredWebsocketBackend: 'audio',
+      questionOrder: 1,
+      sessionToken: 'bench',
+      timeout: 12_000,
+    });
+    // the socket is open and the server has the hello: what is timed is the frames' way out and the verdict's way back
+    await until(() => recorders.opened.length > opened && recorders.last.isRecording && hellos() > helloCount);
+    const firstFrameAt = performance.now();
+    for (let frame = 0; frame < PCM_FRAMES; frame += 1) recorders.last.emit(PCM_FRAME);
+    const outcome = await answered;
+    const receivedAt = performance.now();
+    if (outcome.type !== 'success') throw new Error(`bench answer failed: ${String(outcome.error)}`);
+    return receivedAt - firstFrameAt;
+  };
+  return { run, stop: () => processor.stop() };
 }
 
 /** A bare `ws` client on a socket of its own per answer: the hello out, then (timed) the frames out and the final frame in. */
-async function oneWayMs(): Promise<number[]> {
-  const server = new WebSocketServer({ host: '127.0.0.1', port: 0 });
-  const url = await listen(server);
-  const seen = answeringServer(server);
-  const times: number[] = [];
-  try {
-    for (let run = 0; run < WARM_UP_RUNS + RUNS; run += 1) {
-      const client = new ClientWebSocket(url);
-      await new Promise<void>((resolve) => client.once('open', () => resolve()));
-      const received = new Promise<number>((resolve) => client.once('message', () => resolve(performance.now())));
-      const hellos = seen.hellos();
-      client.send(HELLO);
-      await until(() => seen.hellos() > hellos);
-      const firstFrameAt = performance.now();
-      for (let frame = 0; frame < PCM_FRAMES; frame += 1) client.send(PCM_FRAME);
-      const receivedAt = await received;
-      if (run >= WARM_UP_RUNS) times.push(receivedAt - firstFrameAt);
-      client.terminate();
-    }
-  } finally {
-    await new Promise<void>((resolve) => server.close(() => resolve()));
-  }
-  return times;
+function barePath(url: string, hellos: () => number): Run {
+  return async () => {
+    const client = new ClientWebSocket(url);
+    await new Promise<void>((resolve, reject) => {
+      client.once('open', () => resolve());
+      client.once('error', reject);
+    });
+    const received = new Promise<number>((resolve) => client.once('message', () => resolve(performance.now())));
+    const helloCount = hellos();
+    client.send(HELLO);
+    await until(() => hellos() > helloCount);
+    const firstFrameAt = performance.now();
+    for (let frame = 0; frame < PCM_FRAMES; frame += 1) client.send(PCM_FRAME);
+    const receivedAt = await received;
+    // closed as the app closes its own
+    client.close(1000);
+    return receivedAt - firstFrameAt;
+  };
 }
 
 export const ANSWER_PATH_FIGURES = [
@@ -194,8 +177,39 @@ export const ANSWER_PATH_FIGURES = [
 ] as const;
 
 export async function answerPathFigures(): Promise<BenchFigure[]> {
-  const answer = await answerPathMs();
-  const oneWay = await oneWayMs();
+  const server = new WebSocketServer({ host: '127.0.0.1', port: 0 });
+  await new Promise<void>((resolve) => server.once('listening', () => resolve()));
+  const url = `ws://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const { hellos } = answeringServer(server);
+  const app = appPath(url, hellos);
+  const bare = barePath(url, hellos);
+  const answer: number[] = [];
+  const oneWay: number[] = [];
+  try {
+    for (let turn = 0; turn < WARM_UP_RUNS + RUNS; turn += 1) {
+      // app first on even turns, bare first on odd ones: neither always runs right after the other
+      const order: [Run, number[]][] =
+        turn % 2 === 0
+          ? [
+              [app.run, answer],
+              [bare, oneWay],
+            ]
+          : [
+              [bare, oneWay],
+              [app.run, answer],
+            ];
+      for (const [run, times] of order) {
+        const ms = await run();
+        if (turn >= WARM_UP_RUNS) times.push(ms);
+        // the next one starts once the last socket is closed at both ends
+        await until(() => server.clients.size === 0);
+      }
+    }
+  } finally {
+    await app.stop();
+    for (const client of server.clients) client.terminate();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+  }
   const [median, p95] = ANSWER_PATH_FIGURES;
   return [
     { ...median, app: quantile(answer, 0.5), baseline: quantile(oneWay, 0.5) },

@@ -80,6 +80,8 @@ export class AnswerWebSocket {
   open(questionOrder: number, sessionToken: string, input: Observable<AnswerFrame>): Promise<AnswerResult | null> {
     const pending = completer<AnswerResult | null>();
     this.pending = pending;
+    // made now: its id costs more than the verdict's own way to the caller
+    this.logger ??= this.newLogger();
     const channel = this.connector.connect(this.url, {
       onMessage: (data) => this.receive(data),
       onError: (error) => {
@@ -118,12 +120,12 @@ export class AnswerWebSocket {
 
   /** Ends the answer with `result`; later calls only close what is left. */
   async close(result: AnswerResult | null): Promise<void> {
+    this.pending?.resolve(result);
+    this.pending = null;
     this.log(
       lazyText(() => `Close: ${textOf(result)}`),
       DebugLogLevel.debug,
     );
-    this.pending?.resolve(result);
-    this.pending = null;
     // the result reaches the caller before the socket is torn down, which takes longer than the way there
     if (result !== null) await new Promise<void>((resolve) => setTimeout(resolve, 0));
     await this.closeChannel();
@@ -192,8 +194,12 @@ export class AnswerWebSocket {
   }
 
   private log(message: string | LazyText, level: DebugLogLevel): void {
-    this.logger ??= this.loggers.getLogger(ANSWER_WEB_SOCKET_LOGGER, { prefix: uuidV1() });
+    this.logger ??= this.newLogger();
     this.logger.log(message, level);
+  }
+
+  private newLogger(): DebugViewLogger {
+    return this.loggers.getLogger(ANSWER_WEB_SOCKET_LOGGER, { prefix: uuidV1() });
   }
 }
 

@@ -32,7 +32,10 @@ type AnswerOutcome = Result<AnswerResult, AnswerStreamException>;
 
 /** Everything that belongs to one answer; a new answer never touches an older one's set. */
 class AnswerSet {
+  /** The frames for the socket. */
   readonly input = new Subject<AnswerFrame>();
+  /** The same frames once they are on their way, for the microphone animation: it never holds a frame back. */
+  readonly sent = new Subject<AnswerFrame>();
   readonly pings = new Subject<string>();
   readonly answerData = new ReplaySubject<AnswerListenerData>(1);
   pingSubscription: Subscription | null = null;
@@ -43,9 +46,18 @@ class AnswerSet {
   /** False for the empty set the processor starts with. */
   isStarted = false;
   private resolveOutcome: (outcome: AnswerOutcome) => void = () => undefined;
-  readonly outcome = new Promise<AnswerOutcome>((resolve) => {
+  private rejectOutcome: (error: unknown) => void = () => undefined;
+  readonly outcome = new Promise<AnswerOutcome>((resolve, reject) => {
     this.resolveOutcome = resolve;
+    this.rejectOutcome = reject;
   });
+
+  /** Hands one frame to the socket, then to the animation; nothing once the answer's streams are closed. */
+  deliver(frame: AnswerFrame): void {
+    if (isClosed(this.input)) return;
+    this.input.next(frame);
+    if (!isClosed(this.sent)) this.sent.next(frame);
+  }
 
   /** Keeps a feed of the answer, to be cut by `closeAll`. */
   attach(feed: 'recognizer' | 'microphone' | 'answerData', subscription: Subscription): void {
@@ -62,6 +74,11 @@ class AnswerSet {
     return true;
   }
 
+  /** The answer could not be started: its caller hears the error. */
+  failWith(error: unknown): void {
+    this.rejectOutcome(error);
+  }
+
   /** Ends every stream of the answer; harmless when repeated, also while the devices still deliver. */
   closeAll(): void {
     this.pingSubscription?.unsubscribe();
@@ -74,6 +91,7 @@ class AnswerSet {
     this.recognizerFeed?.unsubscribe();
     this.recognizerFeed = null;
     this.input.complete();
+    this.sent.complete();
     this.answerData.complete();
   }
 }
@@ -117,7 +135,9 @@ export class AnswerProcessorImpl implements AnswerProcessor {
     });
     const logger = this.loggers.getLogger(ANSWER_PROCESSOR_LOGGER, { prefix: uuidV1() });
     logger.log(`Method recordAnswer: Language=${args.language}`, DebugLogLevel.debug);
-    return this.recordAnswerAsync(set, previous, args, logger);
+    // the caller waits on the outcome itself, so it hears the verdict before the answer's streams are torn down
+    this.recordAnswerAsync(set, previous, args, logger).catch((error: unknown) => set.failWith(error));
+    return set.outcome;
   }
 
   async stop(options: Readonly<{ reason?: string }> = {}): Promise<void> {
@@ -155,7 +175,7 @@ export class AnswerProcessorImpl implements AnswerProcessor {
     previous: AnswerSet,
     args: RecordAnswerArguments,
     logger: DebugViewLogger,
-  ): Promise<AnswerOutcome> {
+  ): Promise<void> {
     const backend = args.preferredWebsocketBackend;
     logger.log(`Backend: ${PreferredWebsocketBackend.textOf(backend)}`, DebugLogLevel.debug);
     const callOnProcessing = () => {
@@ -168,7 +188,7 @@ export class AnswerProcessorImpl implements AnswerProcessor {
       previous.closeAll();
       await this.releaseDevices();
     }
-    if (isClosed(set.input)) return set.outcome;
+    if (isClosed(set.input)) return;
 
     if (backend === 'text') {
       const recognizer = this.speechToText.startConvertingMultipleTimes(args.language, 'dictation', callOnProcessing);
@@ -182,15 +202,13 @@ export class AnswerProcessorImpl implements AnswerProcessor {
       );
     } else {
       const microphone = this.audioService.record().subscribe({
-        next: (chunk) => {
-          if (!isClosed(set.input)) set.input.next(chunk);
-        },
+        next: (chunk) => set.deliver(chunk),
         error: (error: unknown) => {
           if (!isClosed(set.input)) set.input.error(error);
         },
       });
       set.attach('microphone', microphone);
-      set.input.pipe(take(1)).subscribe(callOnProcessing);
+      set.sent.pipe(take(1)).subscribe(callOnProcessing);
     }
     this.addAnswerDataSubscription(set);
 
@@ -200,7 +218,6 @@ export class AnswerProcessorImpl implements AnswerProcessor {
     void this.withTimeout(useCase.stream(frames, args.questionOrder, args.sessionToken), args.timeout).then((outcome) =>
       this.complete(set, outcome, logger),
     );
-    return set.outcome;
   }
 
   private onRecognizerEvent(set: AnswerSet, event: SpeechToTextEvent, logger: DebugViewLogger): void {
@@ -208,7 +225,7 @@ export class AnswerProcessorImpl implements AnswerProcessor {
       case 'result': {
         // a result without any words is noise: nothing to score and no speaking bars
         const frame = this.frames.ofResult(event.result);
-        if (frame !== null && !isClosed(set.input)) set.input.next(frame);
+        if (frame !== null) set.deliver(frame);
         return;
       }
       case 'error':
@@ -230,7 +247,7 @@ export class AnswerProcessorImpl implements AnswerProcessor {
   }
 
   private addAnswerDataSubscription(set: AnswerSet): void {
-    const bars = new WaveGenerator(set.input).stream().pipe(map((values) => AnswerListenerData.bars(values)));
+    const bars = new WaveGenerator(set.sent).stream().pipe(map((values) => AnswerListenerData.bars(values)));
     const partials = this.partialResultsStream.stream.pipe(map((result) => AnswerListenerData.partial(result)));
     const feed = merge(bars, partials).subscribe((data) => {
       if (!set.isCompleted && !isClosed(set.answerData)) set.answerData.next(data);
