@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { config as rxjsConfig } from 'rxjs';
 import { type SocketRecord } from '@backend/socket_record';
 import { startTestBackend, type TestBackend } from '@backend/test_backend';
 import { type Result } from '@/common/app/core/result';
@@ -126,6 +127,40 @@ describe('AnswerProcessorImpl against the local backend', () => {
     await expect(socket.waitForClose()).resolves.toBe(1001);
     expect(stack.recorders.last.isStopped).toBe(true);
     expect(data.some((item) => item.barValues !== null)).toBe(true);
+  });
+
+  it("tells the caller the verdict while the answer's feeds are still open, and ends them right after", async () => {
+    const { answer } = await record('audio');
+    let isFeedEnded = false;
+    stack.processor.answerDataStream.subscribe({ complete: () => (isFeedEnded = true) });
+    let wasFeedEndedAtVerdict: boolean | null = null;
+    void answer.then(() => (wasFeedEndedAtVerdict = isFeedEnded));
+    await speak(await socketOf(AUDIO_PATH, 0), SPEECH);
+    jest.advanceTimersByTime(1000);
+    expect((await answer).type).toBe('success');
+    expect(wasFeedEndedAtVerdict).toBe(false);
+    await until(() => isFeedEnded);
+  });
+
+  it('ends the answer with an error when the microphone fails, and its bars stop with it', async () => {
+    const unhandled: unknown[] = [];
+    const previousHandler = rxjsConfig.onUnhandledError;
+    rxjsConfig.onUnhandledError = (error) => unhandled.push(error);
+    try {
+      const { answer, data } = await record('audio');
+      const socket = await socketOf(AUDIO_PATH, 0);
+      await speak(socket, SPEECH.subarray(0, 6400));
+      stack.recorders.last.fail(new Error('microphone gone'));
+      const outcome = await answer;
+      expect(outcome.type === 'failure' && outcome.error.kind).toBe('unknown');
+      await expect(socket.waitForClose()).resolves.toBe(1001);
+      const bars = data.filter((item) => item.barValues !== null).length;
+      jest.advanceTimersByTime(3000);
+      expect(data.filter((item) => item.barValues !== null)).toHaveLength(bars);
+      expect(unhandled).toEqual([]);
+    } finally {
+      rxjsConfig.onUnhandledError = previousHandler;
+    }
   });
 
   it('judges three pings of silence wrong, with the pings one second apart and a listening partial before', async () => {
