@@ -27,14 +27,19 @@ function exportWeb(projectDir: string, outDir: string, extraEnv: Readonly<Record
 export async function main(): Promise<void> {
   const appDist = path.join(ROOT, 'dist-bench', 'app');
   const blankDist = path.join(ROOT, 'dist-bench', 'blank');
-  exportWeb(ROOT, appDist);
-  exportWeb(path.join(__dirname, 'blank_app'), blankDist);
-  // the app with the bench's hook, for the figures that drive the lesson feed
-  exportWeb(ROOT, path.join(ROOT, BENCH_APP_DIR), { KESTRUNE_BENCH: '1' });
+  // the app with the bench's hook, for the figures that drive the lesson feed; exported once, when the
+  // first of them runs, so an export that fails fails those figures only
+  let benchApp: Promise<void> | null = null;
+  const benchAppExported = (): Promise<void> =>
+    (benchApp ??= Promise.resolve().then(() =>
+      exportWeb(ROOT, path.join(ROOT, BENCH_APP_DIR), { KESTRUNE_BENCH: '1' }),
+    ));
 
   const printer = new FigurePrinter();
   let blank: StartupRun | null = null;
   await printer.measure(Object.values(STARTUP_FIGURES), async () => {
+    exportWeb(ROOT, appDist);
+    exportWeb(path.join(__dirname, 'blank_app'), blankDist);
     blank = await startupRuns(blankDist, 'app.root', 'app.root');
     // the app's first drawing is the splash animation; its first page a learner can use, for a fresh profile, the welcome page
     const app = await startupRuns(appDist, 'splash.animation', 'welcome.page');
@@ -45,11 +50,18 @@ export async function main(): Promise<void> {
   await printer.measure(VERDICT_FIGURES, verdictLatencyFigures);
   await printer.measure(FEED_FIGURES, () => Promise.resolve(feedFiguresInOwnProcess()));
   const blankFirstScreenMs = (blank as StartupRun | null)?.readyMs ?? Number.NaN;
-  await printer.measure([BROWSER_FEED_FIGURES.firstRun], async () => [
-    await firstRunFigure(BENCH_APP_DIR, blankFirstScreenMs),
-  ]);
-  await printer.measure([BROWSER_FEED_FIGURES.verdict], async () => [await verdictFigure(BENCH_APP_DIR)]);
-  await printer.measure([BROWSER_FEED_FIGURES.heap], async () => [await endlessFeedHeapFigure(BENCH_APP_DIR)]);
+  await printer.measure([BROWSER_FEED_FIGURES.firstRun], async () => {
+    await benchAppExported();
+    return [await firstRunFigure(BENCH_APP_DIR, blankFirstScreenMs)];
+  });
+  await printer.measure([BROWSER_FEED_FIGURES.verdict], async () => {
+    await benchAppExported();
+    return [await verdictFigure(BENCH_APP_DIR)];
+  });
+  await printer.measure([BROWSER_FEED_FIGURES.heap], async () => {
+    await benchAppExported();
+    return [await endlessFeedHeapFigure(BENCH_APP_DIR)];
+  });
   const missed = printer.missed();
   process.stdout.write(
     missed.length === 0

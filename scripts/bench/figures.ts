@@ -112,11 +112,23 @@ export function figureTable(figures: readonly BenchFigure[]): string {
   return [tableHeader(), ...figures.map(figureRow)].join('');
 }
 
+/** Where an error nobody awaited ends up: the process, or a stand-in in a test. */
+export interface StrayErrors {
+  on(event: 'uncaughtException' | 'unhandledRejection', listener: (error: unknown) => void): unknown;
+  off(event: 'uncaughtException' | 'unhandledRejection', listener: (error: unknown) => void): unknown;
+}
+
+const failureText = (error: unknown): string =>
+  (error instanceof Error ? error.message : String(error)).split('\n')[0]?.slice(0, 120) ?? '';
+
 /** Prints each figure as it is measured, and keeps them for the summary. */
 export class FigurePrinter {
   readonly figures: BenchFigure[] = [];
 
-  constructor(private readonly write: (text: string) => void = (text) => void process.stdout.write(text)) {
+  constructor(
+    private readonly write: (text: string) => void = (text) => void process.stdout.write(text),
+    private readonly strayErrors: StrayErrors = process,
+  ) {
     this.write(tableHeader());
   }
 
@@ -126,19 +138,27 @@ export class FigurePrinter {
   }
 
   /**
-   * Runs one measurement that gives one or more figures; when it throws (a browser that crashed, a
-   * lesson that never played), each figure it would have given is printed as failed and the bench goes on.
+   * Runs one measurement that gives one or more figures; when it throws, or something it started fails
+   * where nobody awaits it (a browser that crashed, a lesson that never played), each figure it would
+   * have given is printed as failed and the bench goes on.
    */
   async measure(
     planned: readonly Pick<BenchFigure, 'name' | 'unit' | 'goal'>[],
     measurement: () => Promise<readonly BenchFigure[]>,
   ): Promise<void> {
+    let onStray: (error: unknown) => void = () => undefined;
+    const stray = new Promise<never>((_resolve, reject) => (onStray = reject));
+    this.strayErrors.on('uncaughtException', onStray);
+    this.strayErrors.on('unhandledRejection', onStray);
     let figures: readonly BenchFigure[];
     try {
-      figures = await measurement();
+      figures = await Promise.race([Promise.resolve().then(measurement), stray]);
     } catch (error) {
-      const failure = (error instanceof Error ? error.message : String(error)).split('\n')[0]?.slice(0, 120) ?? '';
+      const failure = failureText(error);
       figures = planned.map((figure) => ({ ...figure, app: Number.NaN, failure }));
+    } finally {
+      this.strayErrors.off('uncaughtException', onStray);
+      this.strayErrors.off('unhandledRejection', onStray);
     }
     for (const figure of figures) this.add(figure);
   }
