@@ -80,7 +80,7 @@ export class AnswerWebSocket {
   open(questionOrder: number, sessionToken: string, input: Observable<AnswerFrame>): Promise<AnswerResult | null> {
     const pending = completer<AnswerResult | null>();
     this.pending = pending;
-    // made now: its id costs more than the verdict's own way to the caller
+    // made here rather than at the first message: making its id would hold up the verdict on its way to the caller
     this.logger ??= this.newLogger();
     const channel = this.connector.connect(this.url, {
       onMessage: (data) => this.receive(data),
