@@ -153,7 +153,7 @@ describe('BuzzersListPage mounted whole', () => {
     let player: BuzzerBloc | null = null;
     await act(() =>
       eventually(() => {
-        player = openFeed(feeds)?.state.playlist.active ?? null;
+        player = openFeed(feeds)?.activePlayer ?? null;
         return player !== null && ['overview', 'learning'].includes(player.state.lessonState.type);
       }, 'the first lesson on screen'),
     );
