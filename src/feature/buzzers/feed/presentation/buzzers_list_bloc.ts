@@ -86,11 +86,6 @@ export class BuzzersListBloc extends AppBloc<BuzzersListEvent, BuzzersListState>
     return this.playlist.playerAt(index);
   }
 
-  /** How many places `player` stands from the lesson on screen; −1 when the feed does not hold it. */
-  distanceToActive(player: object): number {
-    return this.playlist.distanceToActive(player);
-  }
-
   /** True from the start of close(): nothing new is built from then on. */
   get isClosingDown(): boolean {
     return this.isClosing || this.isClosed;
