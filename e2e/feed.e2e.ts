@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
+import samples from '../local_backend/fixtures/lessons/lessons.json';
+import { storeGuestCredentials } from './credentials';
 import { fakeMicrophoneArgs, silentWav, spokenWav } from './fake_microphone';
 import {
   closeOverview,
@@ -11,6 +13,7 @@ import {
   TIMEOUT,
   untilFadedIn,
   untilInPlace,
+  untilLessonPlays,
 } from './feed_steps';
 import { closeBrowser, journey, PHONE_SIZES, untilBackend } from './harness';
 
@@ -217,6 +220,42 @@ void test('the chat lesson is answered in the browser over the audio socket, to 
         app.pageErrors.filter((error) => !error.includes('ERR_BLOCKED_BY_CLIENT')),
         [],
       );
+    },
+  );
+});
+
+void test('the endless feed pages on past lessons it lets go, and a lesson paged back to plays again', async () => {
+  await journey(
+    'endless feed paged back',
+    { args: fakeMicrophoneArgs(silentWav(4)), permissions: ['microphone'] },
+    async (app) => {
+      // batches of plain lessons: a challenge or a chat lesson would hold the pager until it is done
+      const plain = samples.lessons.filter(({ record }) => [101, 102, 103].includes(record.id));
+      app.backend.control.script(
+        '/client-api/shorts/batch',
+        { json: { content: plain.map(({ record }) => record) } },
+        { times: Infinity },
+      );
+      await storeGuestCredentials(app);
+      await app.page.goto(app.url);
+      await app.page.getByTestId('route.DashboardRoute').waitFor(TIMEOUT);
+      await app.page.getByTestId('home.card.buzzers').click();
+      await app.page.getByTestId('buzzers.pager').waitFor(TIMEOUT);
+      await untilLessonPlays(app, 0);
+      for (const index of [1, 2]) {
+        await app.page.getByTestId(`buzzers.pager.page.${index}`).waitFor(LONG);
+        await app.page.keyboard.press('ArrowDown');
+        await untilLessonPlays(app, index);
+      }
+      // only the lesson on screen and its neighbours are built; the first lesson's player was let go
+      assert.equal(await app.page.getByTestId('buzzers.pager.page.0').count(), 0);
+      for (const index of [1, 0]) {
+        await app.page.keyboard.press('ArrowUp');
+        await app.page.getByTestId(`buzzers.pager.page.${index}`).waitFor(LONG);
+        await untilLessonPlays(app, index);
+      }
+      await app.screenshot('feed-10-paged-back');
+      assert.deepEqual(app.pageErrors, []);
     },
   );
 });

@@ -159,3 +159,81 @@ export async function openFeed(app: E2EApp, node: number = NODE): Promise<void> 
   await app.page.getByTestId('buzzersList').waitFor(TIMEOUT);
   assert.equal(pathOf(app), '/dashboardWrapper/buzzers');
 }
+
+/** What the lesson on a page shows: its video running, something to close first, or nothing yet. */
+export type PageLook = 'playing' | 'walkthrough' | 'onboarding' | 'challenge' | 'overview' | 'waiting';
+
+const STALL_MS = 5_000;
+
+/**
+ * The look of the lesson on page `index` as soon as it shows something, or 'waiting' when it shows
+ * nothing for `STALL_MS`. Plain code only in the page function: the test runner's transform names function constants.
+ */
+async function nextLook(app: E2EApp, index: number): Promise<PageLook> {
+  try {
+    const handle = await app.page.waitForFunction(
+      (selector) => {
+        let look = 'waiting';
+        if (document.querySelector('[data-testid="buzzersOnboarding"]') !== null) look = 'walkthrough';
+        else if (document.querySelector('[data-testid="infiniteBuzzersOnboarding.button"]') !== null)
+          look = 'onboarding';
+        else if (document.querySelector(`${selector} [data-testid="buzzerLessonOverview.goToLesson"]`) !== null)
+          look = 'overview';
+        else if (document.querySelector(`${selector} [data-testid="challengeIntroDialog.start"]`) !== null)
+          look = 'challenge';
+        else if (
+          ([...document.querySelectorAll(`${selector} video`)] as HTMLVideoElement[]).some(
+            (video) => !video.paused && video.currentTime > 0.2,
+          )
+        )
+          look = 'playing';
+        return look === 'waiting' ? false : look;
+      },
+      `[data-testid="buzzers.pager.page.${index}"]`,
+      { timeout: STALL_MS, polling: 200 },
+    );
+    return (await handle.jsonValue()) as PageLook;
+  } catch {
+    // nothing new within the time: the caller decides whether that is a stall
+    return 'waiting';
+  }
+}
+
+/**
+ * Closes whatever stands before the lesson on page `index` (walkthroughs, a challenge intro, the lesson's
+ * introduction) until its video runs; fails with what it last saw. `onStall` runs when nothing changes
+ * for a while (the bench pages on again when a move was lost).
+ */
+export async function untilLessonPlays(
+  app: E2EApp,
+  index: number,
+  onStall: () => Promise<void> = () => Promise.resolve(),
+): Promise<void> {
+  const deadline = Date.now() + LONG.timeout;
+  const page = app.page.getByTestId(`buzzers.pager.page.${index}`);
+  let lastMiss = '';
+  for (;;) {
+    const look = await nextLook(app, index);
+    if (look === 'playing') return;
+    if (Date.now() > deadline)
+      throw new Error(`the lesson on page ${index} never played (${look}${lastMiss === '' ? '' : `; ${lastMiss}`})`);
+    const button =
+      look === 'walkthrough'
+        ? app.page.getByTestId('onboardingStep.button').locator('visible=true')
+        : look === 'onboarding'
+          ? app.page.getByTestId('infiniteBuzzersOnboarding.button')
+          : look === 'challenge'
+            ? page.getByTestId('challengeIntroDialog.start')
+            : look === 'overview'
+              ? page.getByTestId('buzzerLessonOverview.goToLesson')
+              : null;
+    if (button === null) {
+      await onStall();
+      continue;
+    }
+    // a button that moves or goes while it is pressed is looked for again on the next round
+    await button.click({ timeout: STALL_MS }).catch((error: unknown) => {
+      lastMiss = error instanceof Error ? (error.message.split('\n')[0] ?? '') : String(error);
+    });
+  }
+}

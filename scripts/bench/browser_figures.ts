@@ -1,11 +1,11 @@
 // The lesson feed in Chromium against the local backend: how soon a verdict shows once the server has
 // sent it, and whether the page's memory holds steady over a long run of the endless feed.
-import { type CDPSession, type Locator } from 'playwright-core';
+import { type CDPSession } from 'playwright-core';
 import { storeGuestCredentials } from '../../e2e/credentials';
 import { fakeMicrophoneArgs, silentWav, spokenWav } from '../../e2e/fake_microphone';
-import { FIRST_LESSON_GATES, LONG, openFeed, passGates, TIMEOUT } from '../../e2e/feed_steps';
+import { FIRST_LESSON_GATES, LONG, openFeed, passGates, TIMEOUT, untilLessonPlays } from '../../e2e/feed_steps';
 import { firstRunToFirstLesson } from '../../e2e/first_run_steps';
-import { type E2EApp, startApp } from '../../e2e/harness';
+import { startApp } from '../../e2e/harness';
 import { type AnswerScript } from '../../local_backend/answer_script';
 import { type BenchFigure, median } from './figures';
 
@@ -123,52 +123,6 @@ async function usedHeapMiB(cdp: CDPSession): Promise<number> {
   return usedSize / (1024 * 1024);
 }
 
-type PageLook = 'playing' | 'walkthrough' | 'onboarding' | 'challenge' | 'overview' | 'waiting';
-
-/** What the lesson on page `index` shows: its video running, something to close first, or nothing yet. */
-function lookAt(app: E2EApp, index: number): Promise<PageLook> {
-  return app.page.evaluate((selector) => {
-    if (document.querySelector('[data-testid="buzzersOnboarding"]') !== null) return 'walkthrough';
-    if (document.querySelector('[data-testid="infiniteBuzzersOnboarding.button"]') !== null) return 'onboarding';
-    if (document.querySelector(`${selector} [data-testid="buzzerLessonOverview.goToLesson"]`) !== null)
-      return 'overview';
-    if (document.querySelector(`${selector} [data-testid="challengeIntroDialog.start"]`) !== null) return 'challenge';
-    const videos = [...document.querySelectorAll(`${selector} video`)] as HTMLVideoElement[];
-    return videos.some((video) => !video.paused && video.currentTime > 0.2) ? 'playing' : 'waiting';
-  }, `[data-testid="buzzers.pager.page.${index}"]`);
-}
-
-/** Closes whatever stands before the lesson on page `index` until its video runs; pages on again when a move was lost. */
-async function untilPlaying(app: E2EApp, index: number): Promise<void> {
-  const deadline = Date.now() + LONG.timeout;
-  let lastMove = Date.now();
-  let lastMiss = '';
-  const page = app.page.getByTestId(`buzzers.pager.page.${index}`);
-  // a button that moves or goes while it is pressed is looked for again on the next turn, until the deadline
-  const press = async (button: Locator): Promise<void> => {
-    try {
-      await button.click({ timeout: 5_000 });
-    } catch (error) {
-      lastMiss = error instanceof Error ? (error.message.split('\n')[0] ?? '') : String(error);
-    }
-  };
-  for (;;) {
-    const look = await lookAt(app, index);
-    if (look === 'playing') return;
-    if (Date.now() > deadline)
-      throw new Error(`the lesson on page ${index} never played (${look}${lastMiss === '' ? '' : `; ${lastMiss}`})`);
-    if (look === 'walkthrough') await press(app.page.getByTestId('onboardingStep.button').locator('visible=true'));
-    else if (look === 'onboarding') await press(app.page.getByTestId('infiniteBuzzersOnboarding.button'));
-    else if (look === 'challenge') await press(page.getByTestId('challengeIntroDialog.start'));
-    else if (look === 'overview') await press(page.getByTestId('buzzerLessonOverview.goToLesson'));
-    else if (index > 0 && Date.now() - lastMove > 5_000) {
-      await app.page.keyboard.press('ArrowDown');
-      lastMove = Date.now();
-    }
-    await app.page.waitForTimeout(200);
-  }
-}
-
 async function endlessFeedHeapFigure(webRoot: string): Promise<BenchFigure> {
   // a silent microphone: the backend's script gives the answers
   const app = await startApp({ webRoot, args: fakeMicrophoneArgs(silentWav(4)), permissions: ['microphone'] });
@@ -184,7 +138,12 @@ async function endlessFeedHeapFigure(webRoot: string): Promise<BenchFigure> {
     await app.page.getByTestId('buzzers.pager').waitFor(TIMEOUT);
     let atFirstMark = Number.NaN;
     for (let lesson = 0; lesson < HEAP_LAST_MARK; lesson += 1) {
-      await untilPlaying(app, lesson);
+      // A move lost on the way is made again, but only while the pager is still short of the lesson: a challenge
+      // locks paging and moves on by itself at its end, and a press then would skip a lesson.
+      await untilLessonPlays(app, lesson, async () => {
+        const isShort = (await app.page.getByTestId(`buzzers.pager.page.${lesson + 1}`).count()) === 0;
+        if (lesson > 0 && isShort) await app.page.keyboard.press('ArrowDown');
+      });
       if (lesson + 1 === HEAP_FIRST_MARK) atFirstMark = await usedHeapMiB(cdp);
       if (lesson + 1 === HEAP_LAST_MARK) break;
       await app.page.getByTestId(`buzzers.pager.page.${lesson + 1}`).waitFor(LONG);

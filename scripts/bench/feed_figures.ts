@@ -8,7 +8,7 @@ import { runInNewContext } from 'node:vm';
 import { Observable, filter, firstValueFrom, race, startWith, timer } from 'rxjs';
 
 import { Logger } from '@/common/app/core/logger';
-import { type BuzzerBloc } from '@/feature/buzzers/player/presentation/buzzer_bloc';
+import { BuzzerBloc } from '@/feature/buzzers/player/presentation/buzzer_bloc';
 import { BuzzerEvent } from '@/feature/buzzers/player/presentation/buzzer_event';
 import { type BuzzerState } from '@/feature/buzzers/player/presentation/buzzer_state';
 import { BuzzersListEvent } from '@/feature/buzzers/feed/presentation/buzzers_list_event';
@@ -72,9 +72,34 @@ class SubscriptionCounter {
   }
 }
 
-const isDone = (state: BuzzerState): boolean => state.lessonState.type === 'disposed';
+/** The players the feed made, held weakly: the bench must not keep alive what the feed let go. */
+class MadePlayers {
+  private readonly made: WeakRef<BuzzerBloc>[] = [];
 
-/** Closes the lesson's overview when it shows one, and waits until the lesson plays; false when it never does. */
+  track(player: BuzzerBloc): BuzzerBloc {
+    this.made.push(new WeakRef(player));
+    return player;
+  }
+
+  /** Open and not disposed: a player still holding its lesson. */
+  get live(): number {
+    return this.made.filter((ref) => {
+      const player = ref.deref();
+      return player !== undefined && !player.isClosed && player.state.lessonState.type !== 'disposed';
+    }).length;
+  }
+}
+
+/** What the learner does to pass a gate before a lesson's first part, by the gate. */
+const PASS_GATE: Readonly<Partial<Record<BuzzerState['lessonState']['type'], () => BuzzerEvent>>> = {
+  overview: () => BuzzerEvent.overviewClosed(),
+  onboarding: () => BuzzerEvent.onboardingShown(),
+  // the start button of the challenge intro and of the endless-feed walkthrough starts the lesson
+  challengeIntro: () => BuzzerEvent.started(true),
+  infiniteBuzzersOnboarding: () => BuzzerEvent.started(true),
+};
+
+/** Passes the gates before the lesson's first part as the learner does, and waits until it plays; false when it never does. */
 async function untilPlaying(player: BuzzerBloc | null): Promise<boolean> {
   if (player === null) return false;
   const deadline = timer(LESSON_WAIT_MS);
@@ -84,7 +109,8 @@ async function untilPlaying(player: BuzzerBloc | null): Promise<boolean> {
         player.stream.pipe(
           startWith(player.state),
           filter(
-            (state) => state.isPlaying || state.lessonState.type === 'overview' || state.lessonState.type === 'error',
+            (state) =>
+              state.isPlaying || PASS_GATE[state.lessonState.type] !== undefined || state.lessonState.type === 'error',
           ),
         ),
         deadline,
@@ -92,9 +118,11 @@ async function untilPlaying(player: BuzzerBloc | null): Promise<boolean> {
     );
     if (typeof shown === 'number' || shown.lessonState.type === 'error') return false;
     if (shown.isPlaying) return true;
-    player.add(BuzzerEvent.overviewClosed());
-    // the overview stays in the state until the player has moved on
-    await firstValueFrom(race(player.stream.pipe(filter((state) => state.lessonState.type !== 'overview')), deadline));
+    const gate = shown.lessonState.type;
+    const pass = PASS_GATE[gate];
+    if (pass !== undefined) player.add(pass());
+    // the gate stays in the state until the player has moved on
+    await firstValueFrom(race(player.stream.pipe(filter((state) => state.lessonState.type !== gate)), deadline));
   }
 }
 
@@ -127,18 +155,19 @@ async function feedFigures(): Promise<BenchFigure[]> {
     const userService = new Proxy(kit.userService, {
       get: (target, key) => (key === 'userStream' ? userStream : (Reflect.get(target, key) as unknown)),
     });
+    const players = new MadePlayers();
     const feed = kit.feed(
       { lessonType: 'buzzers', realPlayers: true, downloadVideoUseCase: downloads },
-      { userService },
+      { userService, createBuzzer: (dependencies) => players.track(new BuzzerBloc(dependencies)) },
     );
     feed.add(BuzzersListEvent.checkedInfiniteBuzzers());
-    await until(feed, (state) => state.playlist.items.length > 0);
-    let seenPlaying = (await untilPlaying(feed.state.playlist.active)) ? 1 : 0;
+    await until(feed, (state) => state.lessonIds.length > 0);
+    let seenPlaying = (await untilPlaying(feed.activePlayer)) ? 1 : 0;
 
     const sample = (): Sample => {
       gc();
       return {
-        livePlayers: kit.real.filter((player) => !player.isClosed && !isDone(player.state)).length,
+        livePlayers: players.live,
         liveVideos: kit.videos.controllers.made.filter((controller) => !controller.isDisposed).length,
         subscriptions: counter.open,
         heapMiB: process.memoryUsage().heapUsed / (1024 * 1024),
@@ -146,10 +175,9 @@ async function feedFigures(): Promise<BenchFigure[]> {
     };
     let atFirstMark: Sample | null = null;
     for (let lesson = 1; lesson < LESSONS; lesson += 1) {
-      const ahead = feed.state.playlist.distanceToTail;
-      if (ahead === 0) await until(feed, (state) => state.playlist.distanceToTail > 0);
+      if (feed.state.lessonsAhead === 0) await until(feed, (state) => state.lessonsAhead > 0);
       feed.add(BuzzersListEvent.movedToNextBuzzer());
-      if (await untilPlaying(feed.state.playlist.active)) seenPlaying += 1;
+      if (await untilPlaying(feed.activePlayer)) seenPlaying += 1;
       if (lesson + 1 === FIRST_MARK) atFirstMark = sample();
     }
     const atLast = sample();

@@ -13,8 +13,9 @@ import {
 } from '@/feature/repetitions/domain/use_case/refresh_number_of_repetitions_use_case';
 import { type AppLifecycle } from '@/platform/permission/microphone/app_lifecycle';
 import { AppLifecycleImpl } from '@/platform/permission/microphone/app_lifecycle_impl';
+import { type BuzzersListPageDependencies } from '@/feature/buzzers/feed/presentation/dependencies_provider';
 import { buzzerBlocServices } from './buzzer_player_module';
-import type { AppContainer } from './container';
+import { type AppContainer, inject, injectWith } from './container';
 
 /** What the feed page knows when it makes its feed. */
 export type BuzzersListBlocArguments = Readonly<{
@@ -77,4 +78,19 @@ export function registerBuzzersListModule(c: AppContainer): void {
         handedOn: buzzerBlocServices(cradle),
       }),
   );
+}
+
+/** The feed page's collaborators, as its route provides them from the container. */
+export function buzzersListPageDependencies(): BuzzersListPageDependencies {
+  return {
+    createSettingsBloc: () => inject('buzzersSettingsBloc'),
+    createDailyGoalChallangeBloc: () => inject('dailyGoalChallangeBloc'),
+    createBuzzersListBloc: (args) => injectWith('buzzersListBloc', args),
+    audioVolume: inject('audioVolume'),
+    hasStreamVolumes: inject('hasStreamVolumes'),
+    appLifecycle: inject('appLifecycle'),
+    loggerService: inject('loggerService'),
+    resources: inject('resourcesStore'),
+    debugLogs: inject('debugViewLoggerStore'),
+  };
 }

@@ -15,7 +15,7 @@ import { BuzzerBloc } from '@/feature/buzzers/player/presentation/buzzer_bloc';
 import { BuzzerEvent } from '@/feature/buzzers/player/presentation/buzzer_event';
 import { type BuzzerState } from '@/feature/buzzers/player/presentation/buzzer_state';
 import { BuzzerPartsPlaylist } from '@/feature/buzzers/player/presentation/players/buzzer_parts_playlist';
-import { BuzzersPlaylist } from '@/feature/buzzers/player/presentation/players/buzzers_playlist';
+import { Playlist } from '@/feature/buzzers/player/presentation/players/playlist';
 import { PlayAndRecordAudioSession } from '@/audio/session/play_and_record_audio_session';
 import { PlayVideoSession } from '@/audio/session/play_video_session';
 import { AudioRecorder } from '@/audio/record/audio_recorder';
@@ -135,7 +135,7 @@ export class BuzzerJourneyStack {
     });
     this.feed.state = {
       ...this.feed.state,
-      playlist: new BuzzersPlaylist([bloc], bloc),
+      playlist: new Playlist<object>([bloc], bloc),
       dailyGoal: options.dailyGoal ?? 0,
     };
     this.bloc = bloc;

@@ -31,7 +31,6 @@ import { type DailyGoalChallangeEvent } from '@/feature/buzzers/feed/presentatio
 import { BuzzersListBloc } from '@/feature/buzzers/feed/presentation/buzzers_list_bloc';
 import { type BuzzersListEvent } from '@/feature/buzzers/feed/presentation/buzzers_list_event';
 import { BuzzerPartsPlaylist } from '@/feature/buzzers/player/presentation/players/buzzer_parts_playlist';
-import { BuzzersPlaylist } from '@/feature/buzzers/player/presentation/players/buzzers_playlist';
 import { VideoSubtitlesMapper } from '@/feature/buzzers/player/presentation/players/video_subtitles_mapper';
 import { BuzzersSettingsBloc } from '@/feature/buzzers/settings/presentation/buzzers_settings_bloc';
 import { ReportErrorBloc } from '@/feature/buzzers/report_error/presentation/report_error_bloc';
@@ -85,11 +84,14 @@ export class BuzzerScreenKit {
     kit.buzzerStates = buzzerHolder.states;
     const otherBloc = Object.create(BuzzerBloc.prototype) as BuzzerBloc;
     const players = options.isOnTail === false ? [kit.bloc, otherBloc] : [kit.bloc];
-    const feedPlaylist = new BuzzersPlaylist(players, kit.bloc);
-    const feed = scripted<BuzzersListBloc, { playlist: BuzzersPlaylist }, BuzzersListEvent>(
+    const feed = scripted<
       BuzzersListBloc,
-      { playlist: feedPlaylist },
-      { lessonType: options.lessonType ?? 'course' },
+      { lessonIds: number[]; activeIndex: number; isOnLastLesson: boolean },
+      BuzzersListEvent
+    >(
+      BuzzersListBloc,
+      { lessonIds: players.map((_, index) => index), activeIndex: 0, isOnLastLesson: players.length === 1 },
+      { lessonType: options.lessonType ?? 'course', playerAt: (index: number) => players[index] ?? null },
     );
     kit.feedEvents = feed.events;
     const dailyGoal = scripted<DailyGoalChallangeBloc, object, DailyGoalChallangeEvent>(DailyGoalChallangeBloc, {});

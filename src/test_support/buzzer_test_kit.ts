@@ -15,7 +15,7 @@ import { SHORTEST_REACTION_MS } from '@/feature/buzzers/player/presentation/answ
 import { BuzzerEvent } from '@/feature/buzzers/player/presentation/buzzer_event';
 import { type BuzzerState } from '@/feature/buzzers/player/presentation/buzzer_state';
 import { BuzzerPartsPlaylist } from '@/feature/buzzers/player/presentation/players/buzzer_parts_playlist';
-import { BuzzersPlaylist } from '@/feature/buzzers/player/presentation/players/buzzers_playlist';
+import { Playlist } from '@/feature/buzzers/player/presentation/players/playlist';
 import { type AudioService } from '@/platform/audio/audio_service';
 import { DownloadVideoUseCase } from '@/platform/file_cache/domain/use_case/download_video_use_case';
 import { type AnalyticsTestKit, createAnalyticsTestKit } from './analytics_test_kit';
@@ -245,7 +245,7 @@ export class BuzzerTestKit {
       timers: this.timers,
     });
     if (options.feed?.playlist === undefined)
-      this.feed.state = { ...this.feed.state, playlist: new BuzzersPlaylist([this.bloc], this.bloc) };
+      this.feed.state = { ...this.feed.state, playlist: new Playlist<object>([this.bloc], this.bloc) };
     this.bloc.stream.subscribe((state) => this.states.push(state));
     return this.bloc;
   }

@@ -279,7 +279,7 @@ export function until(feed: BuzzersListBloc, done: (state: BuzzersListState) => 
   return firstValueFrom(feed.stream.pipe(startWith(feed.state), filter(done)));
 }
 
-/** The lesson ids of the feed's playlist, in order. */
-export function lessonIdsOf(state: BuzzersListState): number[] {
-  return state.playlist.items.map((player) => player.state.buzzerView.buzzer.id);
+/** The lesson ids of the feed's session, in order. */
+export function lessonIdsOf(state: BuzzersListState): readonly number[] {
+  return state.lessonIds;
 }

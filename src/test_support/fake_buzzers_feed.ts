@@ -1,11 +1,11 @@
 import { type BuzzersFeed } from '@/feature/buzzers/player/presentation/buzzers_feed';
 import { BuzzersListEvent } from '@/feature/buzzers/feed/presentation/buzzers_list_event';
-import { BuzzersPlaylist } from '@/feature/buzzers/player/presentation/players/buzzers_playlist';
+import { Playlist } from '@/feature/buzzers/player/presentation/players/playlist';
 
 /** What the fake feed answers its players from; tests set it. */
 export interface FakeFeedState {
   /** The feed's players, with the one on screen active. */
-  readonly playlist: BuzzersPlaylist;
+  readonly playlist: Playlist<object>;
   readonly buzzerOnboardingShown: boolean;
   readonly isChallengeIntroShown: boolean;
   readonly isBuzzersScrollBlocked: boolean;
@@ -25,7 +25,7 @@ export class FakeBuzzersFeed implements BuzzersFeed {
 
   constructor(state: Partial<FakeFeedState> = {}) {
     this.state = {
-      playlist: BuzzersPlaylist.empty(),
+      playlist: new Playlist<object>([]),
       buzzerOnboardingShown: false,
       isChallengeIntroShown: false,
       isBuzzersScrollBlocked: false,

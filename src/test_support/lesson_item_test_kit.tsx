@@ -28,7 +28,6 @@ import { BuzzerState, type BuzzerStateFields } from '@/feature/buzzers/player/pr
 import { BuzzersListBloc } from '@/feature/buzzers/feed/presentation/buzzers_list_bloc';
 import { type BuzzersListEvent } from '@/feature/buzzers/feed/presentation/buzzers_list_event';
 import { BuzzerPartsPlaylist } from '@/feature/buzzers/player/presentation/players/buzzer_parts_playlist';
-import { BuzzersPlaylist } from '@/feature/buzzers/player/presentation/players/buzzers_playlist';
 import { VideoSubtitlesMapper } from '@/feature/buzzers/player/presentation/players/video_subtitles_mapper';
 import { BuzzersSettingsBloc } from '@/feature/buzzers/settings/presentation/buzzers_settings_bloc';
 import { BuzzersSettingsEvent } from '@/feature/buzzers/settings/presentation/buzzers_settings_event';
@@ -46,7 +45,9 @@ import { WidgetTestScope } from './widget_test_scope';
 
 /** The feed state that the lesson item's elements read. */
 export interface ItemFeedState {
-  readonly playlist: BuzzersPlaylist;
+  readonly lessonIds: readonly number[];
+  readonly activeIndex: number;
+  readonly isOnLastLesson: boolean;
   readonly subtitleLanguage: Language | null;
 }
 
@@ -142,8 +143,13 @@ export class LessonItemKit {
     kit.buzzerStates = item.states;
     const feed = scripted<BuzzersListBloc, ItemFeedState, BuzzersListEvent>(
       BuzzersListBloc,
-      { playlist: new BuzzersPlaylist([item.holder], item.holder), subtitleLanguage: options.subtitleLanguage ?? null },
-      { lessonType: options.lessonType ?? 'course' },
+      {
+        lessonIds: [buzzer.id],
+        activeIndex: 0,
+        isOnLastLesson: true,
+        subtitleLanguage: options.subtitleLanguage ?? null,
+      },
+      { lessonType: options.lessonType ?? 'course', playerAt: (index: number) => (index === 0 ? item.holder : null) },
     );
     kit.feedEvents = feed.events;
     kit.feedStates = feed.states;

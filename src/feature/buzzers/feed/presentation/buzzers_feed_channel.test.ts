@@ -2,14 +2,12 @@ import { BehaviorSubject } from 'rxjs';
 
 import { copyWith } from '@/common/app/core/value';
 import { DailyGoal } from '@/feature/user/domain/entities/daily_goal';
-import { BuzzersPlaylist } from '@/feature/buzzers/player/presentation/players/buzzers_playlist';
-import { type BuzzerBloc } from '@/feature/buzzers/player/presentation/buzzer_bloc';
 import { BuzzersFeedChannel } from './buzzers_feed_channel';
 import { BuzzersListEvent } from './buzzers_list_event';
 import { BuzzersListState } from './buzzers_list_state';
 
-/** Stand-ins for players: the channel only compares them. */
-const players = [{ n: 1 }, { n: 2 }, { n: 3 }] as unknown as BuzzerBloc[];
+/** Stand-ins for players: the channel only asks the feed where they stand. */
+const players = [{ n: 1 }, { n: 2 }, { n: 3 }];
 
 describe('BuzzersFeedChannel', () => {
   it('answers from the feed state and the daily goal as they are when asked, and turns what players tell it into feed events', () => {
@@ -19,7 +17,14 @@ describe('BuzzersFeedChannel', () => {
       add: (event: BuzzersListEvent) => sent.push(event),
     };
     const dailyGoals = new BehaviorSubject(new DailyGoal({ goal: 0, currentPoints: 0, previousPoints: 0 }));
-    const channel = new BuzzersFeedChannel(feed, dailyGoals);
+    // the feed's players, as its playlist places them around the lesson on screen
+    const places = {
+      distanceToActive: (player: object): number => {
+        const index = players.indexOf(player as { n: number });
+        return index < 0 || feed.state.activeIndex < 0 ? -1 : Math.abs(index - feed.state.activeIndex);
+      },
+    };
+    const channel = new BuzzersFeedChannel(feed, places, dailyGoals);
     expect(channel.distanceToActive(players[0] as object)).toBe(-1);
     expect([
       channel.isBuzzerOnboardingShown,
@@ -30,7 +35,8 @@ describe('BuzzersFeedChannel', () => {
     ]).toEqual([false, false, false, null, 0]);
 
     feed.state = copyWith(feed.state, {
-      playlist: new BuzzersPlaylist(players, players[1] ?? null),
+      lessonIds: [11, 12, 13],
+      activeIndex: 1,
       buzzerOnboardingShown: true,
       isChallengeIntroShown: true,
       isBuzzersScrollBlocked: true,
@@ -47,7 +53,7 @@ describe('BuzzersFeedChannel', () => {
       channel.moduleIndex,
       channel.dailyGoal,
     ]).toEqual([true, true, true, 3, 40]);
-    feed.state = copyWith(feed.state, { playlist: new BuzzersPlaylist(players, players[2] ?? null) });
+    feed.state = copyWith(feed.state, { activeIndex: 2 });
     expect(channel.isOnLastLesson).toBe(true);
 
     channel.allLearned();

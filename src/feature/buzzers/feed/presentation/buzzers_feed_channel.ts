@@ -8,8 +8,9 @@ import { BuzzersListEvent } from './buzzers_list_event';
 import { type BuzzersListState } from './buzzers_list_state';
 
 /**
- * The feed's side of the channel: answers the players' questions from the feed's own state and the learner's
- * daily goal as its repository last told it, and turns what a player tells it into the feed's events.
+ * The feed's side of the channel: answers the players' questions from the feed's own state, its players'
+ * places and the learner's daily goal as its repository last told it, and turns what a player tells it into
+ * the feed's events.
  */
 export class BuzzersFeedChannel implements BuzzersFeed {
   private goal = 0;
@@ -17,6 +18,7 @@ export class BuzzersFeedChannel implements BuzzersFeed {
 
   constructor(
     private readonly feed: { readonly state: BuzzersListState; add(event: BuzzersListEvent): void },
+    private readonly players: { distanceToActive(player: object): number },
     dailyGoals: Observable<DailyGoal>,
   ) {
     this.goals = dailyGoals.subscribe({
@@ -34,11 +36,11 @@ export class BuzzersFeedChannel implements BuzzersFeed {
   }
 
   distanceToActive(player: object): number {
-    return this.feed.state.playlist.distanceToActive(player);
+    return this.players.distanceToActive(player);
   }
 
   get isOnLastLesson(): boolean {
-    return this.feed.state.playlist.isOnTail;
+    return this.feed.state.isOnLastLesson;
   }
 
   get isBuzzerOnboardingShown(): boolean {

@@ -5,7 +5,6 @@ import {
   Subject,
   Subscription,
   catchError,
-  concat,
   concatMap,
   defer,
   filter,
@@ -21,27 +20,27 @@ import { Logger, tagOf } from '@/common/app/core/logger';
 import { textOf } from '@/common/app/core/value';
 import { type Buzzer } from '@/feature/buzzers/lesson/domain/entities/buzzer';
 import { BuzzersRxQuery } from '@/feature/buzzers/lesson/domain/repository/buzzers_rx_query';
-import { BuzzerBloc } from '@/feature/buzzers/player/presentation/buzzer_bloc';
-import { type BuzzersFeed } from '@/feature/buzzers/player/presentation/buzzers_feed';
+import { type BuzzerView } from '@/feature/buzzers/lesson/domain/buzzer_view';
 import { BuzzerPartsPlaylist } from '@/feature/buzzers/player/presentation/players/buzzer_parts_playlist';
 import { BuzzerViewMapper } from '@/feature/buzzers/player/presentation/players/buzzer_view_mapper';
-import { BuzzersPlaylist } from '@/feature/buzzers/player/presentation/players/buzzers_playlist';
 import { type BuzzersListBlocDeps } from './buzzers_list_bloc_deps';
 import { BuzzersListEvent } from './buzzers_list_event';
 import { type BuzzersListState, type BuzzersListStateFields } from './buzzers_list_state';
 import { NoBuzzersException } from './no_buzzers_exception';
 
-/** A change a running session makes to the feed's state as it is when the change arrives, or an error of the session. */
+/**
+ * What a running session tells the feed: a change to its state as it is when the change arrives, lessons to
+ * add after those there (each with a part to play), or an error of the session.
+ */
 export type SessionUpdate =
   | { readonly type: 'changes'; readonly changes: (current: BuzzersListState) => Partial<BuzzersListStateFields> }
+  | { readonly type: 'lessons'; readonly views: readonly BuzzerView[] }
   | { readonly type: 'error'; readonly error: unknown };
 
 /** The feed as its session sees it. */
 export interface FeedHost {
   readonly state: BuzzersListState;
   readonly isClosingDown: boolean;
-  /** What the feed hands its players to reach it. */
-  readonly channel: BuzzersFeed;
   add(event: BuzzersListEvent): void;
 }
 
@@ -63,7 +62,7 @@ const changes = (fields: Partial<BuzzersListStateFields>): SessionUpdate => ({
 
 /**
  * What a running feed session fetches: the next node or batch first, then its lessons with retries, turned into
- * lesson players; the learner's subtitle language; and further batches of the endless feed.
+ * lessons to play; the learner's subtitle language; and further batches of the endless feed.
  */
 export class BuzzersFeedSession {
   private nextIdWait: Promise<void> | null = null;
@@ -92,10 +91,10 @@ export class BuzzersFeedSession {
     return new Observable<SessionUpdate>((subscriber) => {
       const subscriptions = new Subscription();
       let hasLessons = false;
-      const observeLessons = (): void => {
+      const startLessons = (): void => {
         if (hasLessons) return;
         hasLessons = true;
-        subscriptions.add(this.observeBuzzersPlaylist(buzzerId, nodeId).subscribe((update) => subscriber.next(update)));
+        subscriptions.add(this.observeLessons(buzzerId, nodeId).subscribe((update) => subscriber.next(update)));
         subscriptions.add(
           this.deps.userService.userStream.subscribe((user) =>
             subscriber.next(changes({ subtitleLanguage: user.subtitleLanguage })),
@@ -105,7 +104,7 @@ export class BuzzersFeedSession {
       const next = this.nextIdRequest(buzzerId, nodeId);
       if (next === null) {
         this.nextIdWait = null;
-        observeLessons();
+        startLessons();
         return subscriptions;
       }
       let settle = (): void => undefined;
@@ -116,12 +115,12 @@ export class BuzzersFeedSession {
       subscriptions.add(
         this.askUntilAnswered(next.ask, {
           // A next id that cannot be had must not keep the learner from this node's lessons.
-          onFirstFailure: observeLessons,
+          onFirstFailure: startLessons,
           onAnswer: (id) => {
             subscriber.next(changes(next.field(id)));
             if (id !== null) next.prefetch(id);
             settle();
-            observeLessons();
+            startLessons();
           },
         }),
       );
@@ -210,15 +209,15 @@ export class BuzzersFeedSession {
     };
   }
 
-  private observeBuzzersPlaylist(buzzerId: number | null, nodeId: number | null): Observable<SessionUpdate> {
+  private observeLessons(buzzerId: number | null, nodeId: number | null): Observable<SessionUpdate> {
     return defer(() => {
-      let playlist = BuzzersPlaylist.empty();
-      const tolerates = (): boolean => this.deps.lessonType === 'buzzers' && !playlist.isEmpty;
-      const filled = this.observeBuzzers(buzzerId, nodeId, tolerates).pipe(
-        concatMap((players) => {
-          if (players.length > 0) {
-            playlist = playlist.copyWith(players);
-            return of(changes({ playlist }));
+      let count = 0;
+      const tolerates = (): boolean => this.deps.lessonType === 'buzzers' && count > 0;
+      return this.observeBuzzers(buzzerId, nodeId, tolerates).pipe(
+        concatMap((views): Observable<SessionUpdate> => {
+          if (views.length > 0) {
+            count += views.length;
+            return of({ type: 'lessons', views });
           }
           // An empty batch of a running endless feed keeps the lessons there; addNewBatch asks again later.
           if (tolerates()) return EMPTY;
@@ -226,7 +225,6 @@ export class BuzzersFeedSession {
         }),
         catchError((error: unknown) => of<SessionUpdate>({ type: 'error', error })),
       );
-      return concat(of(changes({ playlist })), filled);
     });
   }
 
@@ -234,10 +232,10 @@ export class BuzzersFeedSession {
     buzzerId: number | null,
     nodeId: number | null,
     tolerates: () => boolean,
-  ): Observable<BuzzerBloc[]> {
+  ): Observable<BuzzerView[]> {
     return this.buzzersRetryStream(this.buzzersQuery(buzzerId, nodeId), tolerates).pipe(
       filter(() => !this.feed.isClosingDown),
-      map((lessons) => this.playersOf(lessons, nodeId)),
+      map((lessons) => this.playableViewsOf(lessons, nodeId)),
     );
   }
 
@@ -281,34 +279,26 @@ export class BuzzersFeedSession {
     );
   }
 
-  private playersOf(lessons: readonly Buzzer[], nodeId: number | null): BuzzerBloc[] {
-    const { handedOn, createBuzzer = (dependencies) => new BuzzerBloc(dependencies) } = this.deps;
+  /** The lessons' views, without those that have no part to play; players are made only near the screen. */
+  private playableViewsOf(lessons: readonly Buzzer[], nodeId: number | null): BuzzerView[] {
+    const { handedOn } = this.deps;
     const mapper = new BuzzerViewMapper(nodeId);
-    const players: BuzzerBloc[] = [];
+    const views: BuzzerView[] = [];
     for (const lesson of lessons) {
       const buzzerView = mapper.mapFrom(lesson);
-      const playlist = BuzzerPartsPlaylist.questions(
+      // without a video file the part players open nothing; they are made here only to be counted
+      const parts = BuzzerPartsPlaylist.questions(
         buzzerView,
         handedOn.videoSubtitlesMapper,
         handedOn.partPlayerEnvironment,
       );
-      if (playlist.isEmpty) {
+      if (parts.isEmpty) {
         Logger.e('[BuzzersLogger]', 'Empty buzzer playlist parts');
         continue;
       }
-      players.push(
-        createBuzzer({
-          ...handedOn,
-          buzzerView,
-          playlist,
-          lessonType: this.deps.lessonType,
-          categoryName: this.deps.categoryName,
-          feed: this.feed.channel,
-          timers: this.deps.timers,
-        }),
-      );
+      views.push(buzzerView);
     }
-    return players;
+    return views;
   }
 
   private after(ms: number): Observable<void> {

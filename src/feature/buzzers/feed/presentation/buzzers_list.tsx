@@ -112,13 +112,13 @@ function FeedContent({
   const feed = useBloc(BuzzersListBloc);
   const state = useBlocState(BuzzersListBloc, selectState);
   const send = (event: BuzzersListEvent) => () => feed.add(event);
-  const { lessonTypeState, playlist, sessionId } = state;
+  const { lessonTypeState, lessonIds, sessionId } = state;
   const pager = <BuzzersPager key={sessionId} sessionId={sessionId} debugLogs={debugLogs} />;
   let identity: string;
   let content: React.JSX.Element;
   switch (lessonTypeState.type) {
     case 'course': {
-      identity = playlist.items.length === 0 ? 'Empty buzzers list loader' : 'Not empty buzzers list';
+      identity = lessonIds.length === 0 ? 'Empty buzzers list loader' : 'Not empty buzzers list';
       content = lessonTypeState.state.type === 'loaded' ? pager : <BuzzerLoading label="All learned" />;
       break;
     }

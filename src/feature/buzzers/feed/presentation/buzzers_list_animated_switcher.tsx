@@ -1,8 +1,6 @@
 import type React from 'react';
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
-import { useBloc } from '@/common/app/core/bloc';
-import { BuzzersListBloc } from './buzzers_list_bloc';
 
 const FADE_MS = 500;
 
@@ -12,16 +10,11 @@ export interface BuzzersListAnimatedSwitcherProps {
   readonly children: ReactNode;
 }
 
-/** Cross-fades the feed page's content when what it shows changes, and rebuilds on every playlist move. */
+/** Cross-fades the feed page's content when what it shows changes; a move between lessons is a feed state, which rebuilds it. */
 export function BuzzersListAnimatedSwitcher({
   identity,
   children,
 }: BuzzersListAnimatedSwitcherProps): React.JSX.Element {
-  const feed = useBloc(BuzzersListBloc);
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const { playlist } = feed.state;
-  useEffect(() => playlist.addListener(rebuild), [playlist]);
-
   const [opacity] = useState(() => new Animated.Value(1));
   const isFirst = useRef(true);
   useLayoutEffect(() => {

@@ -6,6 +6,7 @@ import { type LessonType } from '@/feature/buzzers/lesson/domain/lesson_type';
 import { RefreshNumberOfRepetitionsUseCaseImpl } from '@/feature/repetitions/domain/use_case/refresh_number_of_repetitions_use_case';
 import { BuzzersFeedTestKit, type RecordingBuzzerBloc, lessonIdsOf, until } from '@/test_support/buzzers_feed_test_kit';
 import { FakeScreenWakeLock } from '@/test_support/fake_wake_lock';
+import { expectNothingMoreHappens } from '@/test_support/nothing_more_happens';
 import { eventually } from '@/test_support/stream_recording';
 import { userJson } from '@/test_support/user_fixtures';
 import { type BuzzersListBloc } from './buzzers_list_bloc';
@@ -17,10 +18,7 @@ const NEXT_NODE = '/client-api/courses/progress/next-node';
 const REPEAT_COUNTER = '/client-api/courses/repeat-lessons-counter';
 const BATCH = '/client-api/shorts/batch';
 
-const hasPlayers = (count: number) => (state: BuzzersListState) => state.playlist.items.length >= count;
-const settle = async (turns = 5): Promise<void> => {
-  for (let turn = 0; turn < turns; turn += 1) await new Promise((resolve) => setImmediate(resolve));
-};
+const hasLessons = (count: number) => (state: BuzzersListState) => state.lessonIds.length >= count;
 
 describe('BuzzersListBloc', () => {
   let kit: BuzzersFeedTestKit;
@@ -42,10 +40,11 @@ describe('BuzzersListBloc', () => {
     ['categories', LessonTypeState.course(CourseState.loaded())],
     ['repeat', LessonTypeState.repetations(RepetitionsState.loaded())],
     ['buzzers', LessonTypeState.inifiteBuzzers(InfiniteBuzzersState.loaded())],
-  ])('a %s feed begins with %s and an empty playlist, with the wake lock on', async (lessonType, initial) => {
+  ])('a %s feed begins with %s and no lessons, with the wake lock on', async (lessonType, initial) => {
     const feed = kit.feed({ lessonType });
     expect(feed.state.lessonTypeState).toEqual(initial);
-    expect(feed.state.playlist.items).toEqual([]);
+    expect(feed.state).toMatchObject({ lessonIds: [], activeIndex: -1 });
+    expect(feed.activePlayer).toBeNull();
     await eventually(() => kit.wakeLock.isOn, 'the wake lock');
     expect(kit.wakeLock.isOn).toBe(true);
   });
@@ -57,16 +56,16 @@ describe('BuzzersListBloc', () => {
       const feed = kit.feed({ lessonType: 'course' });
       feed.add(BuzzersListEvent.checkedCourse(1001, 2));
       await nextNode.request();
-      await settle();
       // Nothing of the node is asked for while the next node is unknown.
+      await expectNothingMoreHappens(() => kit.requestPaths().length, 'the requests');
       expect(kit.requestPaths()).toEqual([NEXT_NODE]);
       expect(feed.state.subtitleLanguage).toBeNull();
       await nextNode.release();
 
-      const playing = await until(feed, hasPlayers(2));
+      const playing = await until(feed, hasLessons(2));
       expect(lessonIdsOf(playing)).toEqual([101, 102]);
       expect(playing).toMatchObject({ initialNodeId: 1001, currentNodeId: 1001, nextNodeId: 1002, moduleIndex: 2 });
-      expect(playing.playlist.activeIndex).toBe(0);
+      expect(playing.activeIndex).toBe(0);
       await until(feed, (state) => state.subtitleLanguage === 'de');
       await eventually(
         () => kit.requestPaths().includes('/client-api/shorts/node/1001/v2'),
@@ -92,7 +91,7 @@ describe('BuzzersListBloc', () => {
 
       const { sessionId } = feed.state;
       feed.add(BuzzersListEvent.allLearned());
-      const next = await until(feed, (state) => state.currentNodeId === 1002 && state.playlist.items.length > 0);
+      const next = await until(feed, (state) => state.currentNodeId === 1002 && state.lessonIds.length > 0);
       expect(lessonIdsOf(next)).toEqual([103]);
       expect(next).toMatchObject({
         initialNodeId: 1002,
@@ -111,7 +110,7 @@ describe('BuzzersListBloc', () => {
     it('ends as allLearned after the last node of the course', async () => {
       const feed = kit.feed({ lessonType: 'course' });
       feed.add(BuzzersListEvent.startedCourse(1004, null));
-      await until(feed, hasPlayers(1));
+      await until(feed, hasLessons(1));
       expect(feed.state.nextNodeId).toBeNull();
       feed.add(BuzzersListEvent.allLearned());
       await until(
@@ -145,13 +144,13 @@ describe('BuzzersListBloc', () => {
     it('plays a batch, asks for the next, goes on to it and ends after the last batch', async () => {
       const feed = kit.feed({ lessonType: 'categories', categoryName: 'Travel' });
       feed.add(BuzzersListEvent.startedCategory(502));
-      const first = await until(feed, hasPlayers(1));
+      const first = await until(feed, hasLessons(1));
       expect(lessonIdsOf(first)).toEqual([104]);
       expect(first).toMatchObject({ buzzerId: 502, nextBuzzerId: 503 });
       expect(recorded(0).state.buzzerView.buzzer.id).toBe(104);
 
       feed.add(BuzzersListEvent.allLearned());
-      const second = await until(feed, (state) => state.buzzerId === 503 && state.playlist.items.length > 0);
+      const second = await until(feed, (state) => state.buzzerId === 503 && state.lessonIds.length > 0);
       expect(lessonIdsOf(second)).toEqual([101, 103]);
       expect(second.nextBuzzerId).toBeNull();
       expect(recorded(0).heard.at(-1)).toBe('closed');
@@ -192,7 +191,7 @@ describe('BuzzersListBloc', () => {
         const { sessionId } = feed.state;
 
         feed.add(BuzzersListEvent.startedRepetitions());
-        const playing = await until(feed, hasPlayers(2));
+        const playing = await until(feed, hasLessons(2));
         expect(lessonIdsOf(playing)).toEqual([101, 103]);
         expect(playing.sessionId).toBe(sessionId);
         expect(playing.lessonTypeState).toEqual(LessonTypeState.repetations(RepetitionsState.loaded()));
@@ -221,136 +220,156 @@ describe('BuzzersListBloc', () => {
   });
 
   describe('the endless feed', () => {
-    it('fetches every player its video on the first fill, and the appended ones when a batch comes', async () => {
+    it('makes players only for the lesson on screen and its neighbours, each fetching its video, and for appended lessons as they come near', async () => {
       const feed = kit.feed({ lessonType: 'buzzers' });
       feed.add(BuzzersListEvent.checkedInfiniteBuzzers());
-      const first = await until(feed, hasPlayers(3));
+      const first = await until(feed, hasLessons(3));
       expect(first.lessonTypeState).toEqual(LessonTypeState.inifiteBuzzers(InfiniteBuzzersState.loaded()));
-      expect(kit.recorded.map((player) => player.heard)).toEqual([
-        ['fetchVideo', 'fetchVideo'],
-        ['fetchVideo', 'fetchVideo'],
-        ['fetchVideo', 'fetchVideo'],
+      const ids = lessonIdsOf(first);
+      expect(kit.recorded.map((player) => [player.lessonId, player.heard])).toEqual([
+        [ids[0], ['fetchVideo']],
+        [ids[1], ['fetchVideo']],
       ]);
 
       feed.add(BuzzersListEvent.movedToNextBuzzer());
-      const grown = await until(feed, hasPlayers(6));
+      const grown = await until(feed, hasLessons(6));
       expect(new Set(lessonIdsOf(grown)).size).toBe(6);
-      expect(kit.recorded.slice(3).map((player) => player.heard)).toEqual([
-        ['fetchVideo'],
-        ['fetchVideo'],
-        ['fetchVideo'],
-      ]);
+      expect(kit.recorded.map((player) => player.lessonId)).toEqual(lessonIdsOf(grown).slice(0, 3));
+      expect(kit.recorded[2]?.heard).toEqual(['fetchVideo']);
       expect(kit.requestPaths().filter((path) => path === BATCH)).toHaveLength(2);
+
+      feed.add(BuzzersListEvent.movedToNextBuzzer());
+      expect(kit.recorded.map((player) => player.lessonId)).toEqual(lessonIdsOf(grown).slice(0, 4));
+      expect(kit.recorded[3]?.heard).toEqual(['fetchVideo']);
+      expect(kit.recorded[0]?.isClosed).toBe(true);
+      expect(kit.recorded.filter((player) => !player.isClosed)).toHaveLength(3);
     });
 
     it('asks for a batch when one lesson is left ahead, and not again on the move to the last', async () => {
       const feed = kit.feed({ lessonType: 'buzzers' });
       feed.add(BuzzersListEvent.checkedInfiniteBuzzers());
-      await until(feed, hasPlayers(3));
+      await until(feed, hasLessons(3));
       const batch = kit.control.hold(BATCH);
       feed.add(BuzzersListEvent.movedToNextBuzzer());
       await batch.request();
       feed.add(BuzzersListEvent.movedToNextBuzzer());
-      await settle();
-      expect(feed.state.playlist.activeIndex).toBe(2);
+      expect(feed.state.activeIndex).toBe(2);
       await batch.release();
-      await until(feed, hasPlayers(6));
-      await settle();
+      await until(feed, hasLessons(6));
+      await expectNothingMoreHappens(() => kit.requestPaths().length, 'the requests');
       expect(kit.requestPaths().filter((path) => path === BATCH)).toHaveLength(2);
 
       feed.add(BuzzersListEvent.allLearned());
-      await until(feed, hasPlayers(9));
+      await until(feed, hasLessons(9));
     });
   });
 
   describe('moves', () => {
-    const eventsSince = (mark: number): string[] =>
-      kit.journal.slice(mark).map(({ player, event }) => `${kit.recorded.indexOf(player)} ${event}`);
+    // each player by the place of its lesson in the feed
+    const eventsSince = (feed: BuzzersListBloc, mark: number): string[] =>
+      kit.journal.slice(mark).map(({ player, event }) => `${feed.state.lessonIds.indexOf(player.lessonId)} ${event}`);
 
-    it('tell each player what the table says, in order, forward and back', async () => {
+    it('tell each player what the table says, in order, forward and back, making and closing players at the window', async () => {
       const feed = kit.feed({ lessonType: 'buzzers' });
       feed.add(BuzzersListEvent.checkedInfiniteBuzzers());
-      await until(feed, hasPlayers(3));
+      await until(feed, hasLessons(3));
+      const firstOfLesson0 = feed.playerAt(0);
 
       let mark = kit.journal.length;
       const batch = kit.control.hold(BATCH);
       feed.add(BuzzersListEvent.movedToNextBuzzer());
-      expect(eventsSince(mark)).toEqual(['0 started(false)', '0 stopped', '2 preload', '1 preload', '1 started(true)']);
-      await batch.release();
-      await until(feed, hasPlayers(6));
-
-      mark = kit.journal.length;
-      feed.add(BuzzersListEvent.movedToNextBuzzer());
-      expect(eventsSince(mark)).toEqual([
-        '1 started(false)',
-        '1 stopped',
-        '0 disposed',
-        '3 preload',
-        '2 preload',
-        '2 started(true)',
-      ]);
-
-      mark = kit.journal.length;
-      feed.add(BuzzersListEvent.movedToPreviousBuzzer());
-      expect(eventsSince(mark)).toEqual([
-        '2 started(false)',
-        '2 stopped',
-        '3 disposed',
-        '0 preload',
+      expect(eventsSince(feed, mark)).toEqual([
+        '0 started(false)',
+        '0 stopped',
+        '2 fetchVideo',
         '1 preload',
         '1 started(true)',
       ]);
+      await batch.release();
+      await until(feed, hasLessons(6));
+
+      mark = kit.journal.length;
+      feed.add(BuzzersListEvent.movedToNextBuzzer());
+      expect(eventsSince(feed, mark)).toEqual([
+        '1 started(false)',
+        '1 stopped',
+        '0 closed',
+        '3 fetchVideo',
+        '2 preload',
+        '2 started(true)',
+      ]);
+      expect(feed.playerAt(0)).toBeNull();
+
+      mark = kit.journal.length;
+      feed.add(BuzzersListEvent.movedToPreviousBuzzer());
+      expect(eventsSince(feed, mark)).toEqual([
+        '2 started(false)',
+        '2 stopped',
+        '3 closed',
+        '0 fetchVideo',
+        '1 preload',
+        '1 started(true)',
+      ]);
+      // the lesson paged back to has a player of its own again
+      expect(feed.playerAt(0)).not.toBeNull();
+      expect(feed.playerAt(0)).not.toBe(firstOfLesson0);
+      expect(feed.playerAt(0)?.isClosed).toBe(false);
+      const live = kit.recorded.filter((player) => !player.isClosed).map((player) => player.lessonId);
+      expect(new Set(live)).toEqual(new Set(feed.state.lessonIds.slice(0, 3)));
+      expect(live).toHaveLength(3);
 
       mark = kit.journal.length;
       feed.add(BuzzersListEvent.movedToBackground());
       feed.add(BuzzersListEvent.movedToForeground());
-      expect(eventsSince(mark)).toEqual(['1 movedToBackground', '1 movedToForeground']);
-      await settle();
+      expect(eventsSince(feed, mark)).toEqual(['1 movedToBackground', '1 movedToForeground']);
+      await expectNothingMoreHappens(() => kit.requestPaths().length, 'the requests');
       expect(kit.requestPaths().filter((path) => path === BATCH)).toHaveLength(2);
     });
 
-    it('at the ends of the playlist only restart the lesson on screen without playing', async () => {
+    it('at the ends of the feed only restart the lesson on screen without playing', async () => {
       const feed = kit.feed({ lessonType: 'course' });
       feed.add(BuzzersListEvent.startedCourse(1001, null));
-      await until(feed, hasPlayers(2));
+      await until(feed, hasLessons(2));
 
       let mark = kit.journal.length;
       feed.add(BuzzersListEvent.movedToPreviousBuzzer());
-      expect(eventsSince(mark)).toEqual(['0 started(false)']);
+      expect(eventsSince(feed, mark)).toEqual(['0 started(false)']);
 
       feed.add(BuzzersListEvent.movedToNextBuzzer());
       mark = kit.journal.length;
       feed.add(BuzzersListEvent.movedToNextBuzzer());
-      expect(eventsSince(mark)).toEqual(['1 started(false)']);
-      expect(feed.state.playlist.activeIndex).toBe(1);
+      expect(eventsSince(feed, mark)).toEqual(['1 started(false)']);
+      expect(feed.state.activeIndex).toBe(1);
     });
 
     it('on a single lesson stop it and keep it active', async () => {
       const feed = kit.feed({ lessonType: 'course' });
       feed.add(BuzzersListEvent.startedCourse(1002, null));
-      await until(feed, hasPlayers(1));
+      await until(feed, hasLessons(1));
       const mark = kit.journal.length;
       feed.add(BuzzersListEvent.movedToNextBuzzer());
-      expect(eventsSince(mark)).toEqual(['0 started(false)', '0 stopped']);
-      expect(feed.state.playlist.activeIndex).toBe(0);
+      expect(eventsSince(feed, mark)).toEqual(['0 started(false)', '0 stopped']);
+      expect(feed.state.activeIndex).toBe(0);
     });
 
-    it('change the playlist in place without a new state', async () => {
+    it('each make a new state with the index on screen; the states hold no player', async () => {
       const feed = kit.feed({ lessonType: 'course' });
       feed.add(BuzzersListEvent.startedCourse(1001, null));
-      const before = await until(feed, hasPlayers(2));
+      const before = await until(feed, hasLessons(2));
       const seen: BuzzersListState[] = [];
       const subscription = feed.stream.subscribe((state) => seen.push(state));
-      let notified = 0;
-      before.playlist.addListener(() => {
-        notified += 1;
-      });
       feed.add(BuzzersListEvent.movedToNextBuzzer());
-      await settle();
+      feed.add(BuzzersListEvent.movedToPreviousBuzzer());
       subscription.unsubscribe();
-      expect(seen).toEqual([]);
-      expect(notified).toBe(1);
-      expect(feed.state).toBe(before);
+      expect(seen.map((state) => state.activeIndex)).toEqual([1, 0]);
+      expect(before.activeIndex).toBe(0);
+      expect(seen.map((state) => state.lessonIds)).toEqual([
+        [101, 102],
+        [101, 102],
+      ]);
+      const values = (state: BuzzersListState): unknown[] => Object.values(state);
+      expect(seen.flatMap(values).some((value) => kit.recorded.includes(value as RecordingBuzzerBloc))).toBe(false);
+      expect(feed.activePlayer?.state.buzzerView.buzzer.id).toBe(101);
     });
   });
 
@@ -397,7 +416,7 @@ describe('BuzzersListBloc', () => {
         },
       );
       feed.add(start);
-      await until(feed, hasPlayers(2));
+      await until(feed, hasLessons(2));
       const mark = kit.journal.length;
       await feed.close();
       order.push(...kit.journal.slice(mark).map(({ player, event }) => `${kit.recorded.indexOf(player)} ${event}`));

@@ -3,11 +3,14 @@ import { v1 as uuidV1 } from 'uuid';
 
 import { AppBloc } from '@/common/app/core/app_bloc';
 import { type Emitter, type EventOf, restartable } from '@/common/app/core/bloc';
-import { Logger, tagOf } from '@/common/app/core/logger';
-import { copyWith, textOf } from '@/common/app/core/value';
+import { fireAndForget } from '@/common/app/core/fire_and_forget';
+import { copyWith } from '@/common/app/core/value';
+import { type BuzzerView } from '@/feature/buzzers/lesson/domain/buzzer_view';
 import { type LessonType } from '@/feature/buzzers/lesson/domain/lesson_type';
-import { type BuzzerBloc } from '@/feature/buzzers/player/presentation/buzzer_bloc';
+import { BuzzerBloc } from '@/feature/buzzers/player/presentation/buzzer_bloc';
 import { BuzzerEvent } from '@/feature/buzzers/player/presentation/buzzer_event';
+import { BuzzerPartsPlaylist } from '@/feature/buzzers/player/presentation/players/buzzer_parts_playlist';
+import { BuzzersPlaylist } from '@/feature/buzzers/player/presentation/players/buzzers_playlist';
 import { BuzzersFeedChannel } from './buzzers_feed_channel';
 import { BuzzersFeedSession, type SessionUpdate } from './buzzers_feed_session';
 import { type BuzzersListBlocDeps } from './buzzers_list_bloc_deps';
@@ -19,8 +22,9 @@ type On<K extends BuzzersListEvent['type']> = EventOf<BuzzersListEvent, K>;
 type Emit = Emitter<BuzzersListState>;
 
 /**
- * One lesson feed: the players of one lesson type's lessons in a vertical pager, the one on screen playing and
- * its neighbour preloaded; it pages on, fetches what follows, and closes every player it made.
+ * One lesson feed: one lesson type's lessons in a vertical pager, the one on screen playing and its
+ * neighbours preloaded; it pages on, fetches what follows, and owns the lesson players, which live only
+ * near the screen. Its state holds the lessons' ids and the index on screen; every move is a new state.
  */
 export class BuzzersListBloc extends AppBloc<BuzzersListEvent, BuzzersListState> {
   readonly lessonType: LessonType;
@@ -28,6 +32,9 @@ export class BuzzersListBloc extends AppBloc<BuzzersListEvent, BuzzersListState>
   /** The one way the feed's players reach it. */
   readonly channel: BuzzersFeedChannel;
   private readonly session: BuzzersFeedSession;
+  private readonly playlist: BuzzersPlaylist;
+  // Players let go on the way, still closing; close() waits for them.
+  private readonly closings = new Set<Promise<void>>();
   // Every session start ends the stream of the one before, whatever event started it.
   private readonly sessionEnds = new Subject<void>();
   private isClosing = false;
@@ -36,7 +43,11 @@ export class BuzzersListBloc extends AppBloc<BuzzersListEvent, BuzzersListState>
     super(BuzzersListState.initial(uuidV1(), deps.lessonType));
     this.lessonType = deps.lessonType;
     this.categoryName = deps.categoryName;
-    this.channel = new BuzzersFeedChannel(this, deps.observeDailyGoalUseCase.observe());
+    this.playlist = new BuzzersPlaylist({
+      make: (view) => this.makePlayer(view),
+      release: (player) => this.releasePlayer(player),
+    });
+    this.channel = new BuzzersFeedChannel(this, this.playlist, deps.observeDailyGoalUseCase.observe());
     this.session = new BuzzersFeedSession(deps, this);
     void this.ensureWakeLockEnabled();
     this.on('checkedCourse', (event) => this.onCheckedCourse(event), restartable());
@@ -48,10 +59,10 @@ export class BuzzersListBloc extends AppBloc<BuzzersListEvent, BuzzersListState>
     this.on('startedCategory', (event, emit) => this.onStartedCategory(event, emit), restartable());
     this.on('restored', () => this.onRestored());
     this.on('addNewBatch', () => this.session.addNewBatch());
-    this.on('movedToNextBuzzer', () => this.onMovedToNextBuzzer());
-    this.on('movedToPreviousBuzzer', () => this.onMovedToPreviousBuzzer());
-    this.on('movedToBackground', () => this.state.playlist.active?.add(BuzzerEvent.movedToBackground()));
-    this.on('movedToForeground', () => this.state.playlist.active?.add(BuzzerEvent.movedToForeground()));
+    this.on('movedToNextBuzzer', (_, emit) => this.onMovedToNextBuzzer(emit));
+    this.on('movedToPreviousBuzzer', (_, emit) => this.onMovedToPreviousBuzzer(emit));
+    this.on('movedToBackground', () => this.activePlayer?.add(BuzzerEvent.movedToBackground()));
+    this.on('movedToForeground', () => this.activePlayer?.add(BuzzerEvent.movedToForeground()));
     this.on('allLearned', (_, emit) => this.onAllLearned(emit));
     this.on('updatedPoints', (event, emit) =>
       emit(copyWith(this.state, { pointsGainedInLesson: this.state.pointsGainedInLesson + event.points })),
@@ -63,6 +74,16 @@ export class BuzzersListBloc extends AppBloc<BuzzersListEvent, BuzzersListState>
     this.on('setChallengeIntroShown', (_, emit) => emit(copyWith(this.state, { isChallengeIntroShown: true })));
     this.on('buzzersScrollLocked', (_, emit) => emit(copyWith(this.state, { isBuzzersScrollBlocked: true })));
     this.on('buzzersScrollUnlocked', (_, emit) => emit(copyWith(this.state, { isBuzzersScrollBlocked: false })));
+  }
+
+  /** The player of the lesson on screen, or null while there is none. */
+  get activePlayer(): BuzzerBloc | null {
+    return this.playlist.activePlayer;
+  }
+
+  /** The player of the lesson at `index`; null for a lesson away from the screen, which has none. */
+  playerAt(index: number): BuzzerBloc | null {
+    return this.playlist.playerAt(index);
   }
 
   /** True from the start of close(): nothing new is built from then on. */
@@ -78,11 +99,11 @@ export class BuzzersListBloc extends AppBloc<BuzzersListEvent, BuzzersListState>
     }
     this.isClosing = true;
     this.session.end();
-    if (this.lessonType === 'repeat')
-      this.guarded('refresh repetitions', () => this.deps.refreshNumberOfRepetitionsUseCase.refresh());
-    await this.guardedAsync('cancel prefetch', () => this.deps.cancelPrefetchUseCase.cancelByType(this.lessonType));
-    await this.guardedAsync('release wake lock', () => this.deps.screenWakeLock.disable());
-    await this.closeAllBlocks(this.state.playlist.items);
+    if (this.lessonType === 'repeat') this.deps.refreshNumberOfRepetitionsUseCase.refresh();
+    await fireAndForget('cancel prefetch', this.deps.cancelPrefetchUseCase.cancelByType(this.lessonType));
+    await fireAndForget('release wake lock', this.deps.screenWakeLock.disable());
+    await this.closeAllBlocks(this.playlist.clear());
+    await Promise.all(this.closings);
     this.sessionEnds.complete();
     this.channel.close();
     await super.close();
@@ -94,9 +115,7 @@ export class BuzzersListBloc extends AppBloc<BuzzersListEvent, BuzzersListState>
   }
 
   private async onStartedCourse(event: On<'startedCourse'>, emit: Emit): Promise<void> {
-    void this.deps.buzzersLogger
-      .logLessonStart(event.nodeId)
-      .catch((error: unknown) => this.logError('lesson start log', error));
+    void fireAndForget('lesson start log', this.deps.buzzersLogger.logLessonStart(event.nodeId));
     const fresh = this.freshState(LessonTypeState.course(CourseState.loaded()), {
       initialNodeId: event.nodeId,
       currentNodeId: event.nodeId,
@@ -122,15 +141,15 @@ export class BuzzersListBloc extends AppBloc<BuzzersListEvent, BuzzersListState>
   private async onCheckedRepetitions(emit: Emit): Promise<void> {
     await this.ensureWakeLockEnabled();
     if (emit.isDone) return;
-    const previous = this.state.playlist.items;
     this.endRunningSession();
+    const hadPlayed = this.playlist.length > 0;
+    const previous = this.playlist.clear();
     emit(this.freshState(LessonTypeState.repetations(RepetitionsState.loaded())));
     await this.closeAllBlocks(previous);
     if (emit.isDone) return;
     const result = await this.deps.getRepeatsCounterUseCase.getRepeatsCounter();
     if (emit.isDone) return;
     const count = result.when({ success: (counter) => counter, failure: () => 0 });
-    const hadPlayed = previous.length > 0;
     const state =
       count === 0
         ? hadPlayed
@@ -168,17 +187,19 @@ export class BuzzersListBloc extends AppBloc<BuzzersListEvent, BuzzersListState>
     }
   }
 
-  private onMovedToNextBuzzer(): void {
-    const { playlist } = this.state;
-    playlist.active?.add(BuzzerEvent.started(false));
-    playlist.next()?.add(BuzzerEvent.started(true));
-    if (this.lessonType === 'buzzers' && playlist.distanceToTail === 1) this.add(BuzzersListEvent.addNewBatch());
+  private onMovedToNextBuzzer(emit: Emit): void {
+    this.activePlayer?.add(BuzzerEvent.started(false));
+    const reached = this.playlist.next();
+    this.emitPlaylist(emit);
+    reached?.add(BuzzerEvent.started(true));
+    if (this.lessonType === 'buzzers' && this.state.lessonsAhead === 1) this.add(BuzzersListEvent.addNewBatch());
   }
 
-  private onMovedToPreviousBuzzer(): void {
-    const { playlist } = this.state;
-    playlist.active?.add(BuzzerEvent.started(false));
-    playlist.previous()?.add(BuzzerEvent.started(true));
+  private onMovedToPreviousBuzzer(emit: Emit): void {
+    this.activePlayer?.add(BuzzerEvent.started(false));
+    const reached = this.playlist.previous();
+    this.emitPlaylist(emit);
+    reached?.add(BuzzerEvent.started(true));
   }
 
   private async onAllLearned(emit: Emit): Promise<void> {
@@ -219,8 +240,8 @@ export class BuzzersListBloc extends AppBloc<BuzzersListEvent, BuzzersListState>
     buzzerId: number | null,
     nodeId: number | null,
   ): Promise<void> {
-    const previous = this.state.playlist.items;
     this.endRunningSession();
+    const previous = this.playlist.clear();
     emit(fresh);
     await this.closeAllBlocks(previous);
     if (emit.isDone) return;
@@ -230,25 +251,50 @@ export class BuzzersListBloc extends AppBloc<BuzzersListEvent, BuzzersListState>
   private async followSession(emit: Emit, buzzerId: number | null, nodeId: number | null): Promise<void> {
     const updates = this.session.observeState(buzzerId, nodeId).pipe(takeUntil(this.sessionEnds));
     await emit.onEach(updates, (update: SessionUpdate) => {
-      const before = this.state.playlist.items;
-      emit(
-        update.type === 'error'
-          ? copyWith(this.state, { lessonTypeState: LessonTypeState.error() })
-          : copyWith<BuzzersListState>(this.state, update.changes(this.state)),
-      );
-      this.fetchVideosOfNewPlayers(before, this.state.playlist.items);
+      switch (update.type) {
+        case 'error':
+          emit(copyWith(this.state, { lessonTypeState: LessonTypeState.error() }));
+          return;
+        case 'changes':
+          emit(copyWith<BuzzersListState>(this.state, update.changes(this.state)));
+          return;
+        case 'lessons':
+          this.playlist.append(update.views);
+          this.emitPlaylist(emit);
+          return;
+      }
     });
   }
 
-  /** Players new to the feed start fetching their videos once they are in its state. */
-  private fetchVideosOfNewPlayers(before: readonly BuzzerBloc[], after: readonly BuzzerBloc[]): void {
-    if (before.length === 0 && after.length > 0) {
-      for (const player of after) player.add(BuzzerEvent.fetchVideo());
-    }
-    // On the first fill this repeats the events above; a player drops a fetch while one runs.
-    if (this.lessonType === 'buzzers' && after.length > before.length) {
-      for (const player of after.slice(before.length)) player.add(BuzzerEvent.fetchVideo());
-    }
+  /** The lessons and the one on screen, as the playlist has them now. */
+  private emitPlaylist(emit: Emit): void {
+    emit(copyWith(this.state, { lessonIds: this.playlist.lessonIds, activeIndex: this.playlist.activeIndex }));
+  }
+
+  /** A lesson came near the screen: its player, made now and told to fetch its video by the playlist. */
+  private makePlayer(buzzerView: BuzzerView): BuzzerBloc {
+    const { handedOn, createBuzzer = (dependencies) => new BuzzerBloc(dependencies) } = this.deps;
+    const playlist = BuzzerPartsPlaylist.questions(
+      buzzerView,
+      handedOn.videoSubtitlesMapper,
+      handedOn.partPlayerEnvironment,
+    );
+    return createBuzzer({
+      ...handedOn,
+      buzzerView,
+      playlist,
+      lessonType: this.lessonType,
+      categoryName: this.categoryName,
+      feed: this.channel,
+      timers: this.deps.timers,
+    });
+  }
+
+  /** A lesson left the window: its player closes and is let go, with its part players and videos. */
+  private releasePlayer(player: BuzzerBloc): void {
+    const closing = player.close();
+    this.closings.add(closing);
+    void closing.finally(() => this.closings.delete(closing));
   }
 
   private endRunningSession(): void {
@@ -262,33 +308,15 @@ export class BuzzersListBloc extends AppBloc<BuzzersListEvent, BuzzersListState>
 
   private async closeAllBlocks(players: readonly BuzzerBloc[]): Promise<void> {
     if (players.length === 0) return;
-    await Promise.all(players.map((player) => this.guardedAsync('close player', () => player.close())));
+    await Promise.all(players.map((player) => player.close()));
   }
 
   // A refused wake lock only lets the screen dim; the lessons start all the same.
   private async ensureWakeLockEnabled(): Promise<void> {
-    await this.guardedAsync('wake lock', async () => {
-      if (!(await this.deps.wakeLockService.wakelockEnabled)) await this.deps.screenWakeLock.enable();
-    });
+    await fireAndForget('wake lock', this.enableWakeLock());
   }
 
-  private guarded(what: string, work: () => void): void {
-    try {
-      work();
-    } catch (error) {
-      this.logError(what, error);
-    }
-  }
-
-  private async guardedAsync(what: string, work: () => Promise<void>): Promise<void> {
-    try {
-      await work();
-    } catch (error) {
-      this.logError(what, error);
-    }
-  }
-
-  private logError(what: string, error: unknown): void {
-    Logger.e(tagOf(this), `${what} failed: ${textOf(error)}`, error);
+  private async enableWakeLock(): Promise<void> {
+    if (!(await this.deps.wakeLockService.wakelockEnabled)) await this.deps.screenWakeLock.enable();
   }
 }

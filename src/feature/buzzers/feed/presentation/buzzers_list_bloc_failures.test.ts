@@ -5,6 +5,8 @@ import { Logger } from '@/common/app/core/logger';
 import samples from '@backend/fixtures/lessons/lessons.json';
 import { BuzzersFeedTestKit, lessonIdsOf, until } from '@/test_support/buzzers_feed_test_kit';
 import { Result } from '@/common/app/core/result';
+import { equals } from '@/common/app/core/value';
+import { expectNothingMoreHappens } from '@/test_support/nothing_more_happens';
 import { waitForIdle } from '@/test_support/wait_for_idle';
 import { BuzzersListEvent } from './buzzers_list_event';
 import { type BuzzersListState } from './buzzers_list_state';
@@ -15,14 +17,11 @@ const NODE = '/client-api/shorts/node/1001/v2';
 const BATCH = '/client-api/shorts/batch';
 const NEXT_BATCH = '/client-api/categories/batch/:batchId/next';
 
-const hasPlayers = (count: number) => (state: BuzzersListState) => state.playlist.items.length >= count;
+const hasLessons = (count: number) => (state: BuzzersListState) => state.lessonIds.length >= count;
 const isError = (state: BuzzersListState): boolean => state.lessonTypeState.type === 'error';
 /** Waits turn by turn of the event loop until `done` holds; the fake timers run on those turns. */
 const waitFor = async (done: () => boolean): Promise<void> => {
   while (!done()) await new Promise((resolve) => setImmediate(resolve));
-};
-const settle = async (turns = 5): Promise<void> => {
-  for (let turn = 0; turn < turns; turn += 1) await new Promise((resolve) => setImmediate(resolve));
 };
 
 describe('BuzzersListBloc when things fail', () => {
@@ -49,7 +48,7 @@ describe('BuzzersListBloc when things fail', () => {
     ])('keeps the lessons playing when the next batch %s, and asks again later', async (_label, reply) => {
       const feed = kit.feed({ lessonType: 'buzzers' });
       feed.add(BuzzersListEvent.checkedInfiniteBuzzers());
-      await until(feed, hasPlayers(3));
+      await until(feed, hasLessons(3));
       const seen = record(feed);
       kit.control.script(BATCH, reply, { times: 2 });
       const retry = 3000;
@@ -57,14 +56,14 @@ describe('BuzzersListBloc when things fail', () => {
 
       feed.add(BuzzersListEvent.movedToNextBuzzer());
       await waitFor(() => kit.timers.pendingCount > 0);
-      expect(feed.state.playlist.items).toHaveLength(3);
-      expect(feed.state.playlist.activeIndex).toBe(1);
+      expect(feed.state.lessonIds).toHaveLength(3);
+      expect(feed.state.activeIndex).toBe(1);
 
       kit.timers.hold(6000);
       kit.timers.release(retry);
       await waitFor(() => kit.timers.requested.includes(6000));
       kit.timers.release(6000);
-      await until(feed, hasPlayers(6));
+      await until(feed, hasLessons(6));
       expect(seen.some(isError)).toBe(false);
       expect(kit.requestPaths().filter((path) => path === BATCH)).toHaveLength(4);
     });
@@ -80,7 +79,7 @@ describe('BuzzersListBloc when things fail', () => {
         const feed = kit.feed({ lessonType: 'buzzers' });
         kit.control.script(BATCH, { json: { content: [lesson(901, []), lesson(902, [part])] } });
         feed.add(BuzzersListEvent.checkedInfiniteBuzzers());
-        await until(feed, hasPlayers(1));
+        await until(feed, hasLessons(1));
         expect(lessonIdsOf(feed.state)).toEqual([902]);
         expect(lines).toContain('[BuzzersLogger] Empty buzzer playlist parts');
       } finally {
@@ -91,13 +90,16 @@ describe('BuzzersListBloc when things fail', () => {
     it('builds no player it never closes, however many batches are asked for at once', async () => {
       const feed = kit.feed({ lessonType: 'buzzers' });
       feed.add(BuzzersListEvent.checkedInfiniteBuzzers());
-      await until(feed, hasPlayers(3));
+      await until(feed, hasLessons(3));
       feed.add(BuzzersListEvent.addNewBatch());
       feed.add(BuzzersListEvent.addNewBatch());
       feed.add(BuzzersListEvent.addNewBatch());
-      await until(feed, hasPlayers(12));
-      await settle();
-      expect(kit.recorded).toEqual(feed.state.playlist.items);
+      await until(feed, hasLessons(12));
+      await expectNothingMoreHappens(() => kit.recorded.length + feed.state.lessonIds.length, 'lessons and players');
+      // players only for the lesson on screen and the one after it
+      expect(kit.recorded).toEqual([feed.playerAt(0), feed.playerAt(1)]);
+      for (let move = 0; move < 5; move += 1) feed.add(BuzzersListEvent.movedToNextBuzzer());
+      expect(kit.recorded.filter((player) => !player.isClosed)).toEqual([4, 5, 6].map((index) => feed.playerAt(index)));
 
       await feed.close();
       expect(kit.recorded.every((player) => player.heard.at(-1) === 'closed')).toBe(true);
@@ -112,7 +114,7 @@ describe('BuzzersListBloc when things fail', () => {
       expect(kit.requestPaths()).toEqual([BATCH, BATCH, BATCH, BATCH]);
 
       feed.add(BuzzersListEvent.restored());
-      await until(feed, hasPlayers(3));
+      await until(feed, hasLessons(3));
     });
   });
 
@@ -122,12 +124,12 @@ describe('BuzzersListBloc when things fail', () => {
       const feed = kit.feed({ lessonType: 'categories' });
       feed.add(BuzzersListEvent.startedCategory(502));
       // The batch's own lessons do not wait for the next one.
-      await until(feed, hasPlayers(1));
+      await until(feed, hasLessons(1));
       await until(feed, (state) => state.nextBuzzerId === 503);
       expect(kit.timers.requested).toEqual([3000, 6000]);
 
       feed.add(BuzzersListEvent.allLearned());
-      await until(feed, (state) => state.buzzerId === 503 && state.playlist.items.length === 2);
+      await until(feed, (state) => state.buzzerId === 503 && state.lessonIds.length === 2);
     });
 
     it('waits for a next batch still being asked for before deciding the category is done', async () => {
@@ -135,9 +137,12 @@ describe('BuzzersListBloc when things fail', () => {
       kit.timers.hold(3000);
       const feed = kit.feed({ lessonType: 'categories' });
       feed.add(BuzzersListEvent.startedCategory(502));
-      await until(feed, hasPlayers(1));
+      await until(feed, hasLessons(1));
+      const seen = record(feed);
+      const isEnded = (state: BuzzersListState): boolean =>
+        !equals(state.lessonTypeState, LessonTypeState.course(CourseState.loaded()));
       feed.add(BuzzersListEvent.allLearned());
-      await settle();
+      await expectNothingMoreHappens(() => seen.filter(isEnded).length, 'the end of the category');
       expect(feed.state.lessonTypeState).toEqual(LessonTypeState.course(CourseState.loaded()));
       kit.timers.release(3000);
       await until(feed, (state) => state.buzzerId === 503);
@@ -161,7 +166,7 @@ describe('BuzzersListBloc when things fail', () => {
       for (const ms of [3000, 6000, 12000, 24000, 30000]) kit.timers.hold(ms);
       const feed = kit.feed({ lessonType: 'course' });
       feed.add(BuzzersListEvent.checkedCourse(1001, null));
-      const playing = await until(feed, hasPlayers(2));
+      const playing = await until(feed, hasLessons(2));
       expect(lessonIdsOf(playing)).toEqual([101, 102]);
       expect(playing.nextNodeId).toBeNull();
 
@@ -181,7 +186,7 @@ describe('BuzzersListBloc when things fail', () => {
       kit.control.script(NEXT_NODE, reply);
       const feed = kit.feed({ lessonType: 'course' });
       feed.add(BuzzersListEvent.checkedCourse(1001, null));
-      await until(feed, hasPlayers(2));
+      await until(feed, hasLessons(2));
       await until(feed, (state) => state.nextNodeId === 1002);
       expect(kit.requestPaths().filter((path) => path === NEXT_NODE)).toHaveLength(2);
     });
@@ -197,10 +202,10 @@ describe('BuzzersListBloc when things fail', () => {
       const feed = kit.feed({ lessonType: 'course' });
       feed.add(BuzzersListEvent.checkedCourse(1001, 3));
       await until(feed, isError);
-      expect(feed.state.playlist.items).toEqual([]);
+      expect(feed.state.lessonIds).toEqual([]);
 
       feed.add(BuzzersListEvent.restored());
-      const again = await until(feed, hasPlayers(2));
+      const again = await until(feed, hasLessons(2));
       expect(again).toMatchObject({
         currentNodeId: 1001,
         moduleIndex: null,
@@ -213,7 +218,7 @@ describe('BuzzersListBloc when things fail', () => {
       kit.control.script(NODE, { status: 500 }, { times: 3 });
       const feed = kit.feed({ lessonType: 'course' });
       feed.add(BuzzersListEvent.startedCourse(1001, null));
-      await until(feed, hasPlayers(2));
+      await until(feed, hasLessons(2));
       expect(kit.timers.requested).toEqual([3000, 3000, 3000]);
     });
 
@@ -221,7 +226,7 @@ describe('BuzzersListBloc when things fail', () => {
       kit.wakeLock.failure = new Error('the platform refused the wake lock');
       const feed = kit.feed({ lessonType: 'course' });
       feed.add(BuzzersListEvent.checkedCourse(1001, null));
-      await until(feed, hasPlayers(2));
+      await until(feed, hasLessons(2));
       await feed.close();
       expect(feed.isClosed).toBe(true);
     });
@@ -232,9 +237,9 @@ describe('BuzzersListBloc when things fail', () => {
       kit.timers.hold(6000);
       const feed = kit.feed({ lessonType: 'course' });
       feed.add(BuzzersListEvent.startedCourse(1001, null));
-      await until(feed, hasPlayers(2));
+      await until(feed, hasLessons(2));
       feed.add(BuzzersListEvent.startedCourse(1002, null));
-      await until(feed, (state) => state.currentNodeId === 1002 && state.playlist.items.length === 1);
+      await until(feed, (state) => state.currentNodeId === 1002 && state.lessonIds.length === 1);
       const asked = kit.requestPaths().length;
       kit.timers.release(3000);
       await waitFor(() => kit.timers.requested.includes(6000));

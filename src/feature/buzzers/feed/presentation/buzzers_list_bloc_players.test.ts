@@ -39,7 +39,7 @@ describe('BuzzersListBloc with real lesson players', () => {
   it('plays the first lesson once its video is there, preloads the next, and pages between them', async () => {
     const feed = kit.feed({ lessonType: 'course', realPlayers: true });
     feed.add(BuzzersListEvent.checkedCourse(1001, null));
-    await until(feed, (state) => state.playlist.items.length === 2);
+    await until(feed, (state) => state.lessonIds.length === 2);
     const [first, second] = kit.real;
 
     await untilPlays(first);
@@ -48,7 +48,7 @@ describe('BuzzersListBloc with real lesson players', () => {
     feed.add(BuzzersListEvent.movedToNextBuzzer());
     await untilPlays(second);
     await untilPlayer(first, (state) => !state.isPlaying);
-    expect(feed.state.playlist.active).toBe(second);
+    expect(feed.activePlayer).toBe(second);
 
     feed.add(BuzzersListEvent.movedToBackground());
     await untilPlayer(second, (state) => !state.isPlaying);
@@ -63,11 +63,11 @@ describe('BuzzersListBloc with real lesson players', () => {
   it('closes every real player of the previous session when the next node starts, and all of them on close', async () => {
     const feed = kit.feed({ lessonType: 'course', realPlayers: true });
     feed.add(BuzzersListEvent.startedCourse(1001, null));
-    await until(feed, (state) => state.playlist.items.length === 2);
+    await until(feed, (state) => state.lessonIds.length === 2);
     await untilPlays(kit.real[0]);
 
     feed.add(BuzzersListEvent.allLearned());
-    const next = await until(feed, (state) => state.currentNodeId === 1002 && state.playlist.items.length === 1);
+    const next = await until(feed, (state) => state.currentNodeId === 1002 && state.lessonIds.length === 1);
     expect(lessonIdsOf(next)).toEqual([103]);
     expect(kit.real.slice(0, 2).map((player) => player.isClosed)).toEqual([true, true]);
     await untilPlays(kit.real[2]);
@@ -128,38 +128,67 @@ describe('a long endless feed', () => {
     await kit.publishUser();
     const feed = kit.feed({ lessonType: 'buzzers', realPlayers: true, downloadVideoUseCase: downloads });
     feed.add(BuzzersListEvent.checkedInfiniteBuzzers());
-    await until(feed, (state) => state.playlist.items.length > 0);
-    await untilPlaysPastGates(feed.state.playlist.active);
+    await until(feed, (state) => state.lessonIds.length > 0);
+    await untilPlaysPastGates(feed.activePlayer);
 
     const liveVideos = (): number => kit.videos.controllers.made.filter((controller) => !controller.isDisposed).length;
     const stillDownloading = (): number =>
       kit.real.filter((player) => player.state.buzzerView.videoFile === null).length;
-    const peaks = { videos: 0, downloadsOverWaiting: 0 };
+    const peaks = { videos: 0, downloadsOverWaiting: 0, players: 0 };
     for (let lesson = 1; lesson < 12; lesson += 1) {
-      if (feed.state.playlist.distanceToTail === 0) await until(feed, (state) => state.playlist.distanceToTail > 0);
+      if (feed.state.lessonsAhead === 0) await until(feed, (state) => state.lessonsAhead > 0);
       feed.add(BuzzersListEvent.movedToNextBuzzer());
-      await untilPlaysPastGates(feed.state.playlist.active);
+      await untilPlaysPastGates(feed.activePlayer);
       peaks.videos = Math.max(peaks.videos, liveVideos());
       peaks.downloadsOverWaiting = Math.max(peaks.downloadsOverWaiting, openDownloads - stillDownloading());
+      peaks.players = Math.max(peaks.players, kit.real.filter((player) => !player.isClosed).length);
     }
 
     // the lesson on screen and its two neighbours, two parts open each at most
     expect(peaks.videos).toBeLessThanOrEqual(6);
     // lessons whose video has arrived stop listening; only those still downloading listen
     expect(peaks.downloadsOverWaiting).toBeLessThanOrEqual(0);
-    const disposed = kit.real.filter((player) => player.state.lessonState.type === 'disposed');
-    expect(disposed.length).toBeGreaterThan(5);
-    for (const player of disposed) {
-      expect(player.state.playlist.items.filter((part) => part.videoPlayer?.controller != null)).toEqual([]);
+    // the lesson on screen and its two neighbours have players; the lessons left behind were let go
+    expect(peaks.players).toBeLessThanOrEqual(3);
+    const gone = kit.real.filter((player) => player.isClosed);
+    expect(gone.length).toBeGreaterThan(5);
+    const holdsVideo = (player: BuzzerBloc): boolean =>
+      player.state.playlist.items.some((part) => part.videoPlayer?.controller != null);
+    await eventually(() => !gone.some(holdsVideo), 'the lessons let go to release their videos');
+  });
+
+  it('plays a lesson paged back to after its player was let go, with a player made anew', async () => {
+    await kit.publishUser();
+    const feed = kit.feed({ lessonType: 'buzzers', realPlayers: true });
+    feed.add(BuzzersListEvent.checkedInfiniteBuzzers());
+    await until(feed, (state) => state.lessonIds.length > 0);
+    const first = feed.activePlayer;
+    await untilPlaysPastGates(first);
+    for (let lesson = 1; lesson <= 2; lesson += 1) {
+      if (feed.state.lessonsAhead === 0) await until(feed, (state) => state.lessonsAhead > 0);
+      feed.add(BuzzersListEvent.movedToNextBuzzer());
+      await untilPlaysPastGates(feed.activePlayer);
     }
+    expect(first?.isClosed).toBe(true);
+    expect(feed.playerAt(0)).toBeNull();
+
+    feed.add(BuzzersListEvent.movedToPreviousBuzzer());
+    await untilPlaysPastGates(feed.activePlayer);
+    feed.add(BuzzersListEvent.movedToPreviousBuzzer());
+    const again = feed.activePlayer;
+    expect(again).not.toBe(first);
+    expect(again?.state.buzzerView.buzzer.id).toBe(first?.state.buzzerView.buzzer.id);
+    await untilPlaysPastGates(again);
+    expect(feed.state.activeIndex).toBe(0);
+    await feed.close();
   });
 
   it('keeps one video open for the lesson left behind, and no more videos after twenty lessons than after three', async () => {
     await kit.publishUser();
     const feed = kit.feed({ lessonType: 'buzzers', realPlayers: true });
     feed.add(BuzzersListEvent.checkedInfiniteBuzzers());
-    await until(feed, (state) => state.playlist.items.length > 0);
-    await untilPlaysPastGates(feed.state.playlist.active);
+    await until(feed, (state) => state.lessonIds.length > 0);
+    await untilPlaysPastGates(feed.activePlayer);
     const openVideos = (player: BuzzerBloc): number =>
       kit.videos.controllers.made.filter(
         (controller) =>
@@ -169,10 +198,10 @@ describe('a long endless feed', () => {
     const liveVideos = (): number => kit.videos.controllers.made.filter((controller) => !controller.isDisposed).length;
     const seen: number[] = [];
     for (let lesson = 1; lesson <= 20; lesson += 1) {
-      if (feed.state.playlist.distanceToTail === 0) await until(feed, (state) => state.playlist.distanceToTail > 0);
-      const left = feed.state.playlist.active;
+      if (feed.state.lessonsAhead === 0) await until(feed, (state) => state.lessonsAhead > 0);
+      const left = feed.activePlayer;
       feed.add(BuzzersListEvent.movedToNextBuzzer());
-      await untilPlaysPastGates(feed.state.playlist.active);
+      await untilPlaysPastGates(feed.activePlayer);
       if (left !== null) await eventually(() => openVideos(left) <= 1, 'the lesson left to keep one video');
       seen.push(liveVideos());
     }

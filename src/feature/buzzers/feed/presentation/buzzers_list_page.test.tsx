@@ -86,24 +86,25 @@ function renderFeedPage(kit: BuzzersFeedTestKit) {
       lessonType="buzzers"
       moduleIndex={null}
       categoryName={null}
-      createSettingsBloc={() =>
-        new BuzzersSettingsBloc(
-          { observe: () => of(BuzzersSettingsModel.defaultSettings) },
-          { update: () => Promise.resolve() },
-        )
-      }
-      createDailyGoalChallangeBloc={() => kit.dailyGoal()}
-      createBuzzersListBloc={() => {
-        const feed = kit.feed({ lessonType: 'buzzers', realPlayers: true });
-        feeds.push(feed);
-        return feed;
+      dependencies={{
+        createSettingsBloc: () =>
+          new BuzzersSettingsBloc(
+            { observe: () => of(BuzzersSettingsModel.defaultSettings) },
+            { update: () => Promise.resolve() },
+          ),
+        createDailyGoalChallangeBloc: () => kit.dailyGoal(),
+        createBuzzersListBloc: () => {
+          const feed = kit.feed({ lessonType: 'buzzers', realPlayers: true });
+          feeds.push(feed);
+          return feed;
+        },
+        audioVolume: new AudioVolume(new RealVolume(new FakeVolumeChannels(), false)),
+        hasStreamVolumes: false,
+        appLifecycle: { addObserver: () => () => undefined },
+        loggerService: { log: () => Promise.resolve() },
+        resources: { cleanup: () => undefined },
+        debugLogs: new DebugViewLoggerStore(),
       }}
-      audioVolume={new AudioVolume(new RealVolume(new FakeVolumeChannels(), false))}
-      hasStreamVolumes={false}
-      appLifecycle={{ addObserver: () => () => undefined }}
-      loggerService={{ log: () => Promise.resolve() }}
-      resources={{ cleanup: () => undefined }}
-      debugLogs={new DebugViewLoggerStore()}
     />
   );
   const rendered: RenderResult = render(
@@ -153,7 +154,7 @@ describe('BuzzersListPage mounted whole', () => {
     let player: BuzzerBloc | null = null;
     await act(() =>
       eventually(() => {
-        player = openFeed(feeds)?.state.playlist.active ?? null;
+        player = openFeed(feeds)?.activePlayer ?? null;
         return player !== null && ['overview', 'learning'].includes(player.state.lessonState.type);
       }, 'the first lesson on screen'),
     );

@@ -1,40 +1,25 @@
 import type React from 'react';
-import { inject, injectWith } from '@/di/container';
-import { BuzzersList, type BuzzersListServices } from './buzzers_list';
-import { DependenciesProvider, type FeedArguments, type FeedHolderFactories } from './dependencies_provider';
+import { useState } from 'react';
+import { buzzersListPageDependencies } from '@/di/buzzers_list_module';
+import { BuzzersList } from './buzzers_list';
+import { type BuzzersListPageDependencies, DependenciesProvider, type FeedArguments } from './dependencies_provider';
 
-export type BuzzersListPageProps = FeedArguments & Partial<FeedHolderFactories> & Partial<BuzzersListServices>;
+export type BuzzersListPageProps = FeedArguments & {
+  /** What the page is built with; its route's rows in the container when not given. */
+  readonly dependencies?: BuzzersListPageDependencies;
+};
 
 /** The lesson feed: the lessons of one lesson type, one full-screen item after another. */
-export function BuzzersListPage({
-  nodeId,
-  buzzerId,
-  lessonType,
-  moduleIndex,
-  categoryName,
-  createSettingsBloc = () => inject('buzzersSettingsBloc'),
-  createDailyGoalChallangeBloc = () => inject('dailyGoalChallangeBloc'),
-  createBuzzersListBloc = (args) => injectWith('buzzersListBloc', args),
-  audioVolume = inject('audioVolume'),
-  hasStreamVolumes = inject('hasStreamVolumes'),
-  appLifecycle = inject('appLifecycle'),
-  loggerService = inject('loggerService'),
-  resources = inject('resourcesStore'),
-  debugLogs = inject('debugViewLoggerStore'),
-}: BuzzersListPageProps): React.JSX.Element {
+export function BuzzersListPage({ dependencies, ...args }: BuzzersListPageProps): React.JSX.Element {
+  // looked up once: the page keeps the collaborators it started with
+  const [made] = useState(() => dependencies ?? buzzersListPageDependencies());
+  const { createSettingsBloc, createDailyGoalChallangeBloc, createBuzzersListBloc, ...services } = made;
   return (
     <DependenciesProvider
-      args={{ nodeId, buzzerId, lessonType, moduleIndex, categoryName }}
+      args={args}
       factories={{ createSettingsBloc, createDailyGoalChallangeBloc, createBuzzersListBloc }}
     >
-      <BuzzersList
-        audioVolume={audioVolume}
-        hasStreamVolumes={hasStreamVolumes}
-        appLifecycle={appLifecycle}
-        loggerService={loggerService}
-        resources={resources}
-        debugLogs={debugLogs}
-      />
+      <BuzzersList {...services} />
     </DependenciesProvider>
   );
 }

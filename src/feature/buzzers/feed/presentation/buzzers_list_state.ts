@@ -1,8 +1,6 @@
-import { equals } from '@/common/app/core/value';
 import { valueRecord } from '@/common/app/core/value_record';
 import { type LessonType } from '@/feature/buzzers/lesson/domain/lesson_type';
 import { type Language } from '@/feature/user/domain/entities/enums/language';
-import { BuzzersPlaylist } from '@/feature/buzzers/player/presentation/players/buzzers_playlist';
 import { LessonTypeState } from './lesson_type_state';
 
 export type BuzzersListStateFields = Readonly<{
@@ -16,8 +14,10 @@ export type BuzzersListStateFields = Readonly<{
   sessionId: string;
   pointsGainedInLesson: number;
   lessonTypeState: LessonTypeState;
-  /** Compared by identity: a move changes it in place and tells its own listeners. */
-  playlist: BuzzersPlaylist;
+  /** The ids of the session's lessons in feed order; their players stay with the state holder. */
+  lessonIds: readonly number[];
+  /** The index of the lesson on screen in `lessonIds`; −1 while there is none. */
+  activeIndex: number;
   buzzerOnboardingShown: boolean;
   isBuzzersScrollBlocked: boolean;
   moduleIndex: number | null;
@@ -36,7 +36,8 @@ const KEYS: readonly (keyof BuzzersListStateFields)[] = [
   'sessionId',
   'pointsGainedInLesson',
   'lessonTypeState',
-  'playlist',
+  'lessonIds',
+  'activeIndex',
   'buzzerOnboardingShown',
   'isBuzzersScrollBlocked',
   'moduleIndex',
@@ -46,10 +47,8 @@ const KEYS: readonly (keyof BuzzersListStateFields)[] = [
   'nextBuzzerId',
 ];
 
-/** What one lesson feed holds. Two states are the same only when they hold the very same playlist. */
-export class BuzzersListState extends valueRecord<BuzzersListStateFields>('BuzzersListState', KEYS, {
-  playlist: playlistText,
-}) {
+/** What one lesson feed holds: values only, so every move between lessons is a new state. */
+export class BuzzersListState extends valueRecord<BuzzersListStateFields>('BuzzersListState', KEYS) {
   /** A fresh session of `lessonType`: nothing played, nothing known yet. */
   static initial(sessionId: string, lessonType: LessonType): BuzzersListState {
     return new BuzzersListState({
@@ -59,7 +58,8 @@ export class BuzzersListState extends valueRecord<BuzzersListStateFields>('Buzze
       sessionId,
       pointsGainedInLesson: 0,
       lessonTypeState: LessonTypeState.initial(lessonType),
-      playlist: BuzzersPlaylist.empty(),
+      lessonIds: [],
+      activeIndex: -1,
       buzzerOnboardingShown: false,
       isBuzzersScrollBlocked: false,
       moduleIndex: null,
@@ -70,13 +70,14 @@ export class BuzzersListState extends valueRecord<BuzzersListStateFields>('Buzze
     });
   }
 
-  equals(other: unknown): boolean {
-    if (!(other instanceof BuzzersListState)) return false;
-    return KEYS.every((key) => (key === 'playlist' ? this.playlist === other.playlist : equals(this[key], other[key])));
+  /** The lesson on screen is the last of the session's lessons (a lone lesson always is). */
+  get isOnLastLesson(): boolean {
+    const count = this.lessonIds.length;
+    return count === 1 || (this.activeIndex >= 0 && this.activeIndex === count - 1);
   }
-}
 
-// The players reach back to the feed, so the playlist is shown by its size and cursor only.
-function playlistText(playlist: BuzzersPlaylist): string {
-  return `BuzzersPlaylist(length: ${playlist.items.length}, activeIndex: ${playlist.activeIndex})`;
+  /** Lessons after the one on screen; 0 while none is. */
+  get lessonsAhead(): number {
+    return this.activeIndex < 0 ? 0 : this.lessonIds.length - this.activeIndex - 1;
+  }
 }

@@ -28,7 +28,7 @@ export function BuzzersPager({
 
   const next = useCallback(() => {
     const handle = pager.current;
-    if (handle !== null) handle.animateToPage(nextPage(handle.currentPage, feed.state.playlist.items.length));
+    if (handle !== null) handle.animateToPage(nextPage(handle.currentPage, feed.state.lessonIds.length));
   }, [feed]);
 
   const onPageSelected = useCallback(
@@ -41,22 +41,33 @@ export function BuzzersPager({
     [feed],
   );
 
+  // A lesson paged back to gets a new player: its page is built anew around it.
+  const keys = useRef({ made: 0, of: new WeakMap<object, number>() });
+  const keyOf = (player: object): number => {
+    const known = keys.current.of.get(player);
+    if (known !== undefined) return known;
+    keys.current.made += 1;
+    keys.current.of.set(player, keys.current.made);
+    return keys.current.made;
+  };
+
   // Read, not followed: the page builds the pager again on every feed state.
-  const { playlist, isBuzzersScrollBlocked } = feed.state;
-  if (playlist.items.length === 0) return <BuzzerLoading label="Buzzers list is empty" />;
+  const { lessonIds, isBuzzersScrollBlocked } = feed.state;
+  if (lessonIds.length === 0) return <BuzzerLoading label="Buzzers list is empty" />;
   return (
     <VerticalPager
       key={sessionId}
       ref={pager}
       testID="buzzers.pager"
-      pageCount={playlist.items.length}
+      pageCount={lessonIds.length}
       scrollEnabled={!isBuzzersScrollBlocked}
       onPageSelected={onPageSelected}
       renderPage={(page) => {
-        const item = playlist.items[page];
-        if (item === undefined) return null;
+        // only the lesson on screen and its neighbours have a player, and only they are built
+        const item = feed.playerAt(page);
+        if (item === null) return null;
         return (
-          <BlocProvider value={item}>
+          <BlocProvider key={keyOf(item)} value={item}>
             <BuzzerWidget onNextBuzzer={next} />
           </BlocProvider>
         );

@@ -8,6 +8,7 @@ import { DailyGoalChallangeEvent } from './daily_goal/daily_goal_challange_event
 import { type BuzzersSettingsBloc } from '@/feature/buzzers/settings/presentation/buzzers_settings_bloc';
 import { BuzzersSettingsEvent } from '@/feature/buzzers/settings/presentation/buzzers_settings_event';
 import { AnimControllersProvider } from '@/feature/buzzers/widgets/presentation/anim_controllers_provider';
+import { type BuzzersListServices } from './buzzers_list';
 import { type BuzzersListBloc } from './buzzers_list_bloc';
 import { firstFeedEvent } from './first_feed_event';
 
@@ -24,6 +25,9 @@ export interface FeedHolderFactories {
   readonly createDailyGoalChallangeBloc: () => DailyGoalChallangeBloc;
   readonly createBuzzersListBloc: (args: { lessonType: LessonType; categoryName: string | null }) => BuzzersListBloc;
 }
+
+/** Everything the feed page is built with: the makers of its three holders and the services of its body. */
+export type BuzzersListPageDependencies = FeedHolderFactories & BuzzersListServices;
 
 function useLoop(duration: number, isStarted: boolean): Animated.Value {
   const [value] = useState(() => new Animated.Value(0));

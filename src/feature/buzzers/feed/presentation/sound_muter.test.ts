@@ -2,6 +2,7 @@ import { AudioVolume } from '@/audio/volume/audio_volume';
 import { eventually } from '@/test_support/stream_recording';
 import { RealVolume } from '@/audio/volume/real_volume';
 import { FakeVolumeChannels } from '@/test_support/fake_volume_channels';
+import { expectNothingMoreHappens } from '@/test_support/nothing_more_happens';
 import { SoundMuter } from './sound_muter';
 
 const SYSTEM = 1;
@@ -22,8 +23,6 @@ function phone(
   const level = (stream: number) => channels.levels?.get(stream);
   return { channels, muter, level };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('SoundMuter', () => {
   it('silences the system and notification streams only, and gives their levels back', async () => {
@@ -88,8 +87,9 @@ describe('SoundMuter', () => {
     await muter.muteSounds();
     await muter.unmuteSounds();
     channels.levels?.set(SYSTEM, 0.2);
+    const calls = channels.calls.length;
     channels.emit({ volumeLevel: 0.2, streamType: SYSTEM });
-    await settle();
+    await expectNothingMoreHappens(() => channels.calls.length - calls, 'the volume calls');
     expect(level(SYSTEM)).toBe(0.2);
   });
 });

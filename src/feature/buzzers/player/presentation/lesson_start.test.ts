@@ -4,7 +4,7 @@
 import { buzzerFixture } from '@/test_support/buzzer_fixtures';
 import { BuzzerTestKit, lessonParts as parts, settle } from '@/test_support/buzzer_test_kit';
 import { type BuzzerFields } from '@/feature/buzzers/lesson/domain/entities/buzzer';
-import { BuzzersPlaylist } from './players/buzzers_playlist';
+import { Playlist } from './players/playlist';
 import { Logger } from '@/common/app/core/logger';
 import { eventually } from '@/test_support/stream_recording';
 import { BuzzerEvent } from './buzzer_event';
@@ -59,7 +59,7 @@ describe('BuzzerBloc start', () => {
     const others = [...neighbours];
     const bloc = kit.build(buzzerFixture({ videoUrl: kit.videoUrl, parts: parts('question') }), {});
     const active = others[0] ?? bloc;
-    kit.feed.state = { ...kit.feed.state, playlist: new BuzzersPlaylist([...others, bloc], active) };
+    kit.feed.state = { ...kit.feed.state, playlist: new Playlist<object>([...others, bloc], active) };
     bloc.add(BuzzerEvent.fetchVideo());
     await kit.until((state) => state.buzzerView.videoFile !== null);
     await settle();
@@ -71,7 +71,7 @@ describe('BuzzerBloc start', () => {
   it('preloads as a neighbour once its video arrives, even when told to preload before', async () => {
     const active = kit.build(buzzerFixture({ id: 98, videoUrl: kit.videoUrl }));
     const bloc = kit.build(buzzerFixture({ videoUrl: kit.videoUrl, parts: parts('question') }));
-    kit.feed.state = { ...kit.feed.state, playlist: new BuzzersPlaylist([active, bloc], active) };
+    kit.feed.state = { ...kit.feed.state, playlist: new Playlist<object>([active, bloc], active) };
     bloc.add(BuzzerEvent.preload());
     await settle();
     expect(bloc.state.lessonState.type).toBe('initial');

@@ -1,7 +1,6 @@
 /**
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
-import { filter, firstValueFrom } from 'rxjs';
 
 import { AnswerStreamException } from '@/feature/buzzers/answer/domain/answer_processor/answer_stream_exception';
 import { buzzerPartFixture } from '@/test_support/buzzer_fixtures';
@@ -9,7 +8,6 @@ import { BuzzerTestKit, lessonParts, settle } from '@/test_support/buzzer_test_k
 import { answerResultFixture, wrongAnswerFixture } from '@/test_support/lesson_result_fixtures';
 import { playAt } from '@/test_support/part_player_test_kit';
 import { eventually } from '@/test_support/stream_recording';
-import { BuzzersPlaylist } from './players/buzzers_playlist';
 import { BuzzerEvent } from './buzzer_event';
 
 type Wait = 'playback' | 'recording' | 'reaction';
@@ -302,45 +300,6 @@ describe('BuzzerBloc controls', () => {
     await kit.until((state) => state.isPlaying);
     await kit.playCurrentPartToEnd();
     await kit.untilListening();
-  });
-
-  it('is moved through by the feed: the lesson left stops, the one behind leaves the window, the next preloads', async () => {
-    const first = kit.build(kit.lessonFixture(1));
-    const second = kit.build(kit.lessonFixture(2));
-    const third = kit.build(kit.lessonFixture(3));
-    const playlist = new BuzzersPlaylist([first, second, third], first);
-    for (const bloc of [first, second, third]) bloc.add(BuzzerEvent.fetchVideo());
-    await Promise.all(
-      [first, second, third].map((bloc) => firstValueFrom(bloc.stream.pipe(filter((state) => state.isPlaying)))),
-    );
-    expect(playlist.next()).toBe(second);
-    await settle(20);
-    expect(first.state.lessonState).toEqual(expect.objectContaining({ type: 'learning', resumed: false }));
-    expect(playlist.next()).toBe(third);
-    await settle(20);
-    expect(first.state.lessonState.type).toBe('disposed');
-    expect(second.state.lessonState).toEqual(expect.objectContaining({ type: 'learning', resumed: false }));
-    expect(playlist.next()).toBeNull();
-    expect(playlist.previous()).toBe(second);
-    await settle(20);
-    expect(third.state.isPlaying).toBe(false);
-    await Promise.all([first.close(), second.close()]);
-  });
-
-  it('keeps a lone lesson in place: next only stops it, previous does nothing; adding lessons keeps the active one', async () => {
-    const only = kit.build(kit.lessonFixture(1));
-    only.add(BuzzerEvent.fetchVideo());
-    await kit.until((state) => state.isPlaying);
-    const playlist = new BuzzersPlaylist([only], only);
-    expect(playlist.previous()).toBeNull();
-    await settle();
-    expect(only.state.isPlaying).toBe(true);
-    expect(playlist.next()).toBeNull();
-    await kit.until((state) => !state.isPlaying);
-    const added = kit.build(kit.lessonFixture(2));
-    expect(playlist.copyWith([added]).active).toBe(only);
-    expect(BuzzersPlaylist.empty().copyWith([added, only]).active).toBe(added);
-    await only.close();
   });
 
   it('leaves no stale playback behind a move: the part left reaching its end starts nothing', async () => {

@@ -129,7 +129,7 @@ async function react(lessonState: BuzzerLessonState, context: ReactionContext): 
   switch (lessonState.type) {
     case 'learned':
       if (!context.isMounted()) return;
-      if (context.feed.state.playlist.isOnTail) context.feed.add(BuzzersListEvent.allLearned());
+      if (context.feed.state.isOnLastLesson) context.feed.add(BuzzersListEvent.allLearned());
       else context.onNextBuzzer();
       return;
     case 'answered':

@@ -24,7 +24,7 @@ const selectHasVideo = (state: BuzzerState) => state.buzzerView.videoFile !== nu
 const selectPartIndex = (state: BuzzerState) => state.playlist.activeIndex;
 const selectPartCount = (state: BuzzerState) => state.playlist.items.length;
 const selectPartPlayer = (state: BuzzerState) => state.partPlayer;
-const selectFeedIndex = (state: BuzzersListState) => state.playlist.activeIndex;
+const selectFeedIndex = (state: BuzzersListState) => state.activeIndex;
 
 /** Over the video: the exit button, the lesson's progress and the settings button. */
 export function TopControls({ isChallenge, barHeight }: TopControlsProps): React.JSX.Element {
@@ -56,8 +56,8 @@ export function TopControls({ isChallenge, barHeight }: TopControlsProps): React
     isCongrats: partType === 'congrats',
     progressOf: (index) => parts[index]?.part.progressInNode ?? 0,
     previousItemProgress: () => {
-      const previous = feed.state.playlist.items[feedIndex - 1];
-      if (previous === undefined) return 0;
+      const previous = feed.playerAt(feedIndex - 1);
+      if (previous === null) return 0;
       return Math.max(0, ...previous.state.playlist.items.map((player) => player.part.progressInNode ?? 0));
     },
   });

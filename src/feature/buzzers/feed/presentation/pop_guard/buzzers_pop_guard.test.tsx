@@ -30,7 +30,7 @@ describe('the feed back guard', () => {
     const feed = kit.feed({ lessonType: 'course' });
     if (hasLessons) {
       feed.add(BuzzersListEvent.checkedCourse(1001, null));
-      await until(feed, (state) => state.playlist.active !== null);
+      await until(feed, (state) => state.activeIndex >= 0);
     }
     const stack = new Stack();
     const tabs = new FakeDashboardTabs();

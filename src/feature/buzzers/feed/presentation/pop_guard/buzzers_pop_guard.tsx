@@ -35,7 +35,7 @@ export class BuzzersPopGuardState {
 
   /** Stops the lesson and asks; leaves on yes, plays the current part again on no. */
   async confirmExit(): Promise<void> {
-    const active = this.buzzersListBloc.state.playlist.active;
+    const active = this.buzzersListBloc.activePlayer;
     active?.add(BuzzerEvent.stopped());
     const isLeaving =
       (await this.dialogs.show<boolean>(
@@ -64,7 +64,7 @@ export class BuzzersPopGuardState {
 
   /** A back request: the page stays, and the learner is asked; while asked, back answers no. A feed with no lesson (it never loaded) just leaves. */
   onBack(): void {
-    if (this.closeOpenDialog === null && this.buzzersListBloc.state.playlist.active === null) {
+    if (this.closeOpenDialog === null && this.buzzersListBloc.activePlayer === null) {
       this.justExit();
       return;
     }
