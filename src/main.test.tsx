@@ -2,6 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { loadI18n } from '@/common/app/core/i18n/load_i18n';
 import { Logger, type LogSink } from '@/common/app/core/logger';
+import { AppRoot } from '@/common/app/presentation/app/app_root';
 import { AppContainer } from '@/di/container';
 import { runApplication, type StartupSteps } from './main';
 
@@ -20,6 +21,7 @@ function recordingSteps(overrides: Partial<StartupSteps> = {}): {
   };
   const steps: StartupSteps = {
     installGlobalErrorHandler: () => order.push('handlers'),
+    splashDrawn: step('splash'),
     lockPortrait: step('portrait'),
     initializeFirebase: step('firebase'),
     initLocalization: () => {
@@ -32,6 +34,7 @@ function recordingSteps(overrides: Partial<StartupSteps> = {}): {
       return Promise.resolve(new AppContainer());
     },
     runStartupServices: step('services'),
+    appRoot: (i18n) => Promise.resolve(<AppRoot i18n={i18n} />),
     showRoot: (root) => {
       order.push('root');
       shown.push(root);
@@ -56,6 +59,7 @@ describe('runApplication', () => {
     await waitFor(() =>
       expect(order).toEqual([
         'handlers',
+        'splash',
         'portrait',
         'firebase',
         'localization',
@@ -72,12 +76,26 @@ describe('runApplication', () => {
     expect(lines).toEqual([]);
   });
 
-  it('stops at a failed awaited step and reports it under GlobalHandler', async () => {
+  // the steps after the splash come from code fetched once it is drawn: a failed fetch fails the step that asked
+  it.each<[string, (failure: Error) => Partial<StartupSteps>, string[]]>([
+    ['the splash', (failure) => ({ splashDrawn: () => Promise.reject(failure) }), ['handlers']],
+    [
+      'the container',
+      (failure) => ({ configureInjection: () => Promise.reject(failure) }),
+      ['handlers', 'splash', 'portrait', 'firebase', 'localization', 'logger'],
+    ],
+    [
+      'the root',
+      (failure) => ({ appRoot: () => Promise.reject(failure) }),
+      ['handlers', 'splash', 'portrait', 'firebase', 'localization', 'logger', 'container', 'services'],
+    ],
+  ])('stops where %s fails and reports it under GlobalHandler', async (_name, failing, expectedOrder) => {
     const failure = new Error('no store');
-    const { steps, order } = recordingSteps({ configureInjection: () => Promise.reject(failure) });
+    const { steps, order, shown } = recordingSteps(failing(failure));
     await runApplication(steps);
     await waitFor(() => expect(lines).toHaveLength(1));
-    expect(order).toEqual(['handlers', 'portrait', 'firebase', 'localization', 'logger']);
+    expect(order).toEqual(expectedOrder);
+    expect(shown).toEqual([]);
     expect(lines).toEqual([expect.objectContaining({ tag: 'GlobalHandler', message: 'error', error: failure })]);
   });
 });

@@ -1,6 +1,7 @@
 // The start-up in Chromium, on the page's own clock (milliseconds from navigation start), for the app
-// and for a blank Expo app exported in the same run: the JS loaded before the first page is drawn,
-// the first contentful paint of each one's own drawing, and when the first page a learner can use is drawn.
+// and for a blank Expo app exported in the same run: the JS loaded before each one's own first drawing
+// (the app's splash) and by the first page a learner can use, the first contentful paint of that first
+// drawing, and when the first page a learner can use is drawn.
 import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
@@ -18,6 +19,8 @@ interface StartupMarks {
   readyAt: number | null;
   /** JS the page had loaded when its first page was put on it. */
   startupJsBytes: number | null;
+  /** JS the page had loaded by the frame the page a learner can use was drawn in. */
+  readyJsBytes: number | null;
   firstContentfulPaint: number | null;
   splashEnd: number | null;
 }
@@ -28,7 +31,7 @@ declare global {
 
 // Runs in the page before any of its scripts. Plain text, so the bench's compiler adds nothing the page lacks.
 const markStartup = (drawnSelector: string, readySelector: string): string => `(() => {
-  const marks = { drawnAt: null, readyAt: null, startupJsBytes: null, firstContentfulPaint: null, splashEnd: null };
+  const marks = { drawnAt: null, readyAt: null, startupJsBytes: null, readyJsBytes: null, firstContentfulPaint: null, splashEnd: null };
   globalThis.__benchStartup = marks;
   const loadedJs = () => performance.getEntriesByType('resource')
     .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
@@ -43,7 +46,7 @@ const markStartup = (drawnSelector: string, readySelector: string): string => `(
     }
     if (marks.readyAt === null && document.querySelector(${JSON.stringify(readySelector)}) !== null) {
       marks.readyAt = -1;
-      requestAnimationFrame(() => { marks.readyAt = performance.now(); });
+      requestAnimationFrame(() => { marks.readyAt = performance.now(); marks.readyJsBytes = loadedJs(); });
     }
     if (marks.drawnAt !== null && marks.readyAt !== null) observer.disconnect();
   });
@@ -58,6 +61,7 @@ export interface StartupRun {
   /** From the end of the splash animation to the first page drawn; NaN without a splash. */
   readonly afterSplashMs: number;
   readonly startupJsBytes: number;
+  readonly readyJsBytes: number;
 }
 
 /**
@@ -91,8 +95,14 @@ export async function startupRuns(distDir: string, drawnTestId: string, readyTes
         splashEnd: performance.getEntriesByName('splash.animationEnd')[0]?.startTime ?? null,
       }));
       await context.close();
-      const { drawnAt, readyAt, startupJsBytes, firstContentfulPaint, splashEnd } = marks;
-      if (drawnAt == null || readyAt == null || startupJsBytes == null || firstContentfulPaint == null)
+      const { drawnAt, readyAt, startupJsBytes, readyJsBytes, firstContentfulPaint, splashEnd } = marks;
+      if (
+        drawnAt == null ||
+        readyAt == null ||
+        startupJsBytes == null ||
+        readyJsBytes == null ||
+        firstContentfulPaint == null
+      )
         throw new Error(`${distDir}: the start-up was not seen whole`);
       if (firstContentfulPaint < drawnAt)
         throw new Error(
@@ -105,6 +115,7 @@ export async function startupRuns(distDir: string, drawnTestId: string, readyTes
         readyMs: readyAt,
         afterSplashMs: splashEnd == null ? Number.NaN : readyAt - splashEnd,
         startupJsBytes,
+        readyJsBytes,
       });
     }
     const med = (pick: (run: StartupRun) => number): number => median(runs.map(pick));
@@ -115,6 +126,7 @@ export async function startupRuns(distDir: string, drawnTestId: string, readyTes
       readyMs: med((r) => r.readyMs),
       afterSplashMs: med((r) => r.afterSplashMs),
       startupJsBytes: med((r) => r.startupJsBytes),
+      readyJsBytes: med((r) => r.readyJsBytes),
     };
   } finally {
     await browser.close();
@@ -130,7 +142,9 @@ function jsBytes(distDir: string): number {
 }
 
 export const STARTUP_FIGURES = {
-  startupJs: { name: 'start-up JS (before the first page)', unit: 'KiB', goal: { kind: 'ratio', atMost: 5 } },
+  startupJs: { name: 'start-up JS (before the app first draws)', unit: 'KiB', goal: { kind: 'ratio', atMost: 5 } },
+  // the app's code that loads while the splash plays, shown beside the goal above
+  readyJs: { name: 'JS loaded by the first page a learner can use', unit: 'KiB' },
   firstPaint: {
     name: `splash first contentful paint (median of ${RUNS})`,
     unit: 'ms',
@@ -151,6 +165,7 @@ export function startupFigures(app: StartupRun, blank: StartupRun, appDist: stri
   const f = STARTUP_FIGURES;
   return [
     { ...f.startupJs, app: app.startupJsBytes / 1024, baseline: blank.startupJsBytes / 1024 },
+    { ...f.readyJs, app: app.readyJsBytes / 1024, baseline: blank.readyJsBytes / 1024 },
     { ...f.firstPaint, app: app.firstContentfulPaintMs, baseline: blank.firstContentfulPaintMs },
     { ...f.splashEnd, app: app.splashEndMs },
     { ...f.firstPage, app: app.readyMs, baseline: blank.readyMs },

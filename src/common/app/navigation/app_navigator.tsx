@@ -12,13 +12,18 @@ import { ROUTE_TABLE } from './route_table';
 const RootStack = createNativeStackNavigator<RootParamList>();
 const INITIAL_ROUTE = ROUTE_TABLE.find((entry) => entry.isInitial)?.name as keyof RootParamList;
 
-/** The route table handed to the navigation library: one root stack, paths doubling as deep links; `pages` draws each route. */
+/**
+ * The route table handed to the navigation library: one root stack, paths doubling as deep links;
+ * `pages` draws each route; `onReady` once the first page is drawn.
+ */
 export function AppNavigator({
   router,
   pages,
+  onReady,
 }: {
   readonly router: AppRouter;
   readonly pages: PageTable;
+  readonly onReady?: () => void;
 }): React.JSX.Element {
   const theme = useAppTheme();
   const { attachContainer, linking } = router;
@@ -30,7 +35,10 @@ export function AppNavigator({
           linking={linking}
           theme={theme.navigation}
           documentTitle={{ enabled: false }}
-          onReady={() => router.onReady()}
+          onReady={() => {
+            router.onReady();
+            onReady?.();
+          }}
           onStateChange={() => router.onStateChange()}
         >
           <RootStack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>

@@ -1,6 +1,6 @@
 import { isException } from '@/common/app/core/exception';
 import type React from 'react';
-import { useEffect, useMemo, useState } from 'react';
+import { useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { appContainer } from '@/di/container';
@@ -8,6 +8,7 @@ import { type ResourcesStore } from '@/common/app/core/resources_store';
 import { AppNavigator } from '@/common/app/navigation/app_navigator';
 import { type AppRouter } from '@/common/app/navigation/app_router';
 import { PAGE_MAP } from '@/common/app/navigation/page_map';
+import { SplashHandoverContext } from '@/common/app/presentation/page/splash/splash_handover';
 import { DialogHostProvider } from '@/common/app/presentation/widget/dialogs/dialog_host';
 import { useSnackBarPageChanged } from '@/common/app/presentation/widget/snack_bar/snack_bar_host';
 import { useAppTheme } from './theme/app_theme_provider';
@@ -37,13 +38,15 @@ function resourcesOfContainer(): ResourcesStore | null {
 
 /**
  * The app shell: the route table from the container, handed to the navigator once the router has
- * checked how the app was opened. Everything below is scaled from the 375 × 812 design.
+ * checked how the app was opened. Everything below is scaled from the 375 × 812 design. Until its first
+ * page is drawn the shell is see-through, so the splash the start-up drew stays on screen.
  */
 export function App({ router }: { readonly router?: AppRouter }): React.JSX.Element {
   const appRouter = useMemo(() => router ?? routerOfContainer(), [router]);
   const theme = useAppTheme();
   const { t } = useTranslation();
   const [isPrepared, setPrepared] = useState(false);
+  const handover = useContext(SplashHandoverContext);
 
   useEffect(() => {
     let isMounted = true;
@@ -61,12 +64,18 @@ export function App({ router }: { readonly router?: AppRouter }): React.JSX.Elem
   useEffect(() => () => resourcesOfContainer()?.cleanup(), []);
 
   return (
-    <View style={[styles.root, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="app.root">
+    <View
+      style={[
+        styles.root,
+        { backgroundColor: appRouter !== null && !isPrepared ? 'transparent' : theme.scaffoldBackgroundColor },
+      ]}
+      testID="app.root"
+    >
       {appRouter === null ? (
         <Text style={[theme.text.base.titleLarge, styles.title]}>{t('app.title')}</Text>
       ) : isPrepared ? (
         <DialogHostProvider>
-          <AppNavigator router={appRouter} pages={PAGE_MAP} />
+          <AppNavigator router={appRouter} pages={PAGE_MAP} onReady={() => handover?.appDrawn()} />
         </DialogHostProvider>
       ) : null}
     </View>

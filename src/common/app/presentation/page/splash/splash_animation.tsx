@@ -5,6 +5,7 @@ import { OtherAssets } from '@/common/app/core/const/assets/other_assets';
 import { argbColor } from '@/common/app/presentation/app/theme/argb_color';
 import { type AnimationObject, LottieView } from '@/common/app/presentation/widget/lottie_view';
 import type { SplashAnimationProps } from './splash_animation_props';
+import { useSplashHandover } from './splash_handover';
 
 const SOURCE = animationModule(OtherAssets.animations.splashBackground) as AnimationObject;
 // the animation's first frame, its background fill, under it
@@ -12,6 +13,7 @@ const FIRST_FRAME = argbColor(0xffffc24c);
 
 /** The splash animation, played once at its own length, covering the screen (the browser draws its own, splash_animation.web.tsx). */
 export function SplashAnimation({ onCompleted }: SplashAnimationProps): React.JSX.Element {
+  const handover = useSplashHandover();
   return (
     <View style={[StyleSheet.absoluteFill, { backgroundColor: FIRST_FRAME }]}>
       <LottieView
@@ -23,7 +25,9 @@ export function SplashAnimation({ onCompleted }: SplashAnimationProps): React.JS
         style={StyleSheet.absoluteFill}
         webStyle={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
         onAnimationFinish={(isCancelled) => {
-          if (!isCancelled) onCompleted();
+          if (isCancelled) return;
+          handover.ended();
+          onCompleted();
         }}
       />
     </View>

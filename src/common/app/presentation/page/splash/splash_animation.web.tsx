@@ -1,16 +1,18 @@
 import type React from 'react';
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { animationModule } from '@/common/app/core/const/assets/asset_source';
 import { OtherAssets } from '@/common/app/core/const/assets/other_assets';
 import { argbColor } from '@/common/app/presentation/app/theme/argb_color';
 import { type AnimationObject, LottieView } from '@/common/app/presentation/widget/lottie_view';
 import {
-  type LayerFrame,
   readShapeAnimation,
   type ShapeAnimation,
+  type ShapeLayer,
 } from '@/common/app/presentation/widget/lottie_shapes';
 import type { SplashAnimationProps } from './splash_animation_props';
+import { type SplashHandover, useSplashHandover } from './splash_handover';
+import { frameAfter, layerKeyframes, layerStyle } from './splash_keyframes';
 
 const SOURCE = animationModule(OtherAssets.animations.splashBackground);
 // The browser draws the splash's plain shapes itself, in SVG: the page's first paint needs neither the
@@ -18,94 +20,129 @@ const SOURCE = animationModule(OtherAssets.animations.splashBackground);
 const SHAPES = readShapeAnimation(SOURCE);
 const FIRST_FRAME = argbColor(0xffffc24c);
 
-const transformOf = (frame: LayerFrame): string =>
-  `translate(${frame.x} ${frame.y}) rotate(${frame.rotation}) scale(${frame.scaleX} ${frame.scaleY}) translate(${-frame.anchorX} ${-frame.anchorY})`;
+const shapesOf = (layer: ShapeLayer): React.JSX.Element[] =>
+  layer.shapes.map((shape, index) =>
+    shape.kind === 'ellipse' ? (
+      <ellipse
+        key={index}
+        cx={shape.x}
+        cy={shape.y}
+        rx={shape.width / 2}
+        ry={shape.height / 2}
+        fill={shape.fill}
+        fillOpacity={shape.fillOpacity}
+      />
+    ) : (
+      <rect
+        key={index}
+        x={shape.x - shape.width / 2}
+        y={shape.y - shape.height / 2}
+        width={shape.width}
+        height={shape.height}
+        rx={shape.radius}
+        fill={shape.fill}
+        fillOpacity={shape.fillOpacity}
+      />
+    ),
+  );
 
-/** The frame to draw, advanced by the screen's frame clock from the first drawn frame; `onEnd` once at the last. */
-function useFrame(animation: ShapeAnimation, onEnd: () => void): number {
-  const [frame, setFrame] = useState(animation.firstFrame);
-  const onEndRef = useRef(onEnd);
-  useEffect(() => {
-    onEndRef.current = onEnd;
-  }, [onEnd]);
-  useEffect(() => {
-    let startedAt: number | null = null;
-    let request = 0;
-    const tick = (now: number): void => {
-      startedAt ??= now;
-      const elapsedMs = now - startedAt;
-      if (elapsedMs >= animation.durationMs) {
-        setFrame(animation.lastFrame);
-        onEndRef.current();
-        return;
-      }
-      setFrame(animation.firstFrame + (elapsedMs / 1000) * animation.framesPerSecond);
-      request = requestAnimationFrame(tick);
-    };
-    request = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(request);
-  }, [animation]);
-  return frame;
-}
-
+/**
+ * Each layer is drawn once, in SVG, and moved by the browser's compositor along its keyframes on the
+ * run's splash clock: a drawing that comes later (the splash page after the start-up's) goes on from
+ * where the first one is, and neither stalls while the page loads the app. `onCompleted` once at the end.
+ */
 function ShapeSplash({
   animation,
+  handover,
   onCompleted,
-}: SplashAnimationProps & { readonly animation: ShapeAnimation }): React.JSX.Element {
-  const frame = useFrame(animation, onCompleted);
-  // the last frame stays on screen once played, as the player leaves it
-  const shown = Math.min(frame, animation.lastFrame - 1e-6);
+}: SplashAnimationProps & {
+  readonly animation: ShapeAnimation;
+  readonly handover: SplashHandover;
+}): React.JSX.Element {
+  const { width, height } = useWindowDimensions();
+  // scaled to cover the screen, keeping its proportions, centred
+  const cover = Math.max(width / animation.width, height / animation.height);
+  const layers = useRef<(SVGSVGElement | null)[]>([]);
+  const [shownFrame] = useState(() => frameAfter(animation, handover.elapsedAt(performance.now())));
+  const keyframes = useMemo(() => animation.layers.map((layer) => layerKeyframes(animation, layer)), [animation]);
+  const onCompletedRef = useRef(onCompleted);
+  useEffect(() => {
+    onCompletedRef.current = onCompleted;
+  }, [onCompleted]);
+  // before the first paint, so a later drawing shows the same frame as the one under it
+  useLayoutEffect(() => {
+    const startedAt = handover.startAt(performance.now());
+    const runs = layers.current.map((layer, index) => {
+      const frames = keyframes[index];
+      if (typeof layer?.animate !== 'function' || frames === undefined) return null;
+      const run = layer.animate(frames, { duration: animation.durationMs, fill: 'forwards' });
+      // the document's timeline runs on the page's clock
+      run.startTime = startedAt;
+      return run;
+    });
+    const end = setTimeout(
+      () => {
+        handover.ended();
+        onCompletedRef.current();
+      },
+      Math.max(0, startedAt + animation.durationMs - performance.now()),
+    );
+    return () => {
+      clearTimeout(end);
+      runs.forEach((run) => run?.cancel());
+    };
+  }, [animation, handover, keyframes]);
   return (
-    <svg
+    <div
       data-testid="splash.animation"
       aria-hidden="true"
-      viewBox={`0 0 ${animation.width} ${animation.height}`}
-      // scaled to cover the screen, keeping its proportions, centred
-      preserveAspectRatio="xMidYMid slice"
-      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
     >
-      {animation.layers.map((layer, index) => {
-        const at = layer.at(shown);
-        if (!at.isVisible) return null;
-        return (
-          <g key={`${index}.${layer.name}`} transform={transformOf(at)} opacity={at.opacity}>
-            {layer.shapes.map((shape, shapeIndex) =>
-              shape.kind === 'ellipse' ? (
-                <ellipse
-                  key={shapeIndex}
-                  cx={shape.x}
-                  cy={shape.y}
-                  rx={shape.width / 2}
-                  ry={shape.height / 2}
-                  fill={shape.fill}
-                  fillOpacity={shape.fillOpacity}
-                />
-              ) : (
-                <rect
-                  key={shapeIndex}
-                  x={shape.x - shape.width / 2}
-                  y={shape.y - shape.height / 2}
-                  width={shape.width}
-                  height={shape.height}
-                  rx={shape.radius}
-                  fill={shape.fill}
-                  fillOpacity={shape.fillOpacity}
-                />
-              ),
-            )}
-          </g>
-        );
-      })}
-    </svg>
+      <div
+        style={{
+          position: 'absolute',
+          left: (width - animation.width * cover) / 2,
+          top: (height - animation.height * cover) / 2,
+          width: animation.width,
+          height: animation.height,
+          transformOrigin: '0 0',
+          transform: `scale(${cover})`,
+        }}
+      >
+        {animation.layers.map((layer, index) => (
+          <svg
+            key={`${index}.${layer.name}`}
+            ref={(element) => {
+              layers.current[index] = element;
+            }}
+            width={animation.width}
+            height={animation.height}
+            viewBox={`0 0 ${animation.width} ${animation.height}`}
+            style={{
+              position: 'absolute',
+              left: 0,
+              top: 0,
+              overflow: 'visible',
+              transformOrigin: '0 0',
+              willChange: 'transform, opacity',
+              ...layerStyle(layer.at(shownFrame)),
+            }}
+          >
+            {shapesOf(layer)}
+          </svg>
+        ))}
+      </div>
+    </div>
   );
 }
 
 /** The splash animation, played once at its own length, covering the screen. */
 export function SplashAnimation({ onCompleted }: SplashAnimationProps): React.JSX.Element {
+  const handover = useSplashHandover();
   return (
     <View style={[StyleSheet.absoluteFill, { backgroundColor: FIRST_FRAME }]}>
       {SHAPES !== null ? (
-        <ShapeSplash animation={SHAPES} onCompleted={onCompleted} />
+        <ShapeSplash animation={SHAPES} handover={handover} onCompleted={onCompleted} />
       ) : (
         // a splash beyond plain shapes goes to the full player
         <LottieView
@@ -117,7 +154,9 @@ export function SplashAnimation({ onCompleted }: SplashAnimationProps): React.JS
           style={StyleSheet.absoluteFill}
           webStyle={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
           onAnimationFinish={(isCancelled) => {
-            if (!isCancelled) onCompleted();
+            if (isCancelled) return;
+            handover.ended();
+            onCompleted();
           }}
         />
       )}

@@ -36,8 +36,6 @@ export function SplashBody(): React.JSX.Element {
   const onCompleted = useCallback(() => {
     if (hasStarted.current) return;
     hasStarted.current = true;
-    // a named moment in the page's timeline; the start-up benchmark reads it
-    globalThis.performance?.mark?.('splash.animationEnd');
     bloc.add(SplashEvent.load());
   }, [bloc]);
   return (
