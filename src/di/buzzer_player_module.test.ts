@@ -25,7 +25,7 @@ describe('the lesson player rows', () => {
       categoryName: null,
       feed: new FakeBuzzersFeed(),
     });
-    expect(bloc.state.partPlayer).toBe(playlist.items[0]);
+    expect(bloc.partPlayerAt(bloc.state.partIndex)).toBe(playlist.items[0]);
     expect(container.resolve('videoSubtitlesMapper')).toBe(container.resolve('videoSubtitlesMapper'));
     bloc.add(BuzzerEvent.paused(true));
     await bloc.close();

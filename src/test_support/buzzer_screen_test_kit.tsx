@@ -78,7 +78,8 @@ export class BuzzerScreenKit {
     const playlist = BuzzerPartsPlaylist.questions(view, new VideoSubtitlesMapper(), environment);
     const buzzerHolder = scripted<BuzzerBloc, BuzzerState, BuzzerEvent>(
       BuzzerBloc,
-      BuzzerState.initial(view, playlist),
+      BuzzerState.initial(view, playlist.parts),
+      { partPlayerAt: (index: number) => playlist.items[index] ?? null },
     );
     kit.bloc = buzzerHolder.holder;
     kit.buzzerEvents = buzzerHolder.events;

@@ -14,6 +14,7 @@ import { BuzzerBloc } from '@/feature/buzzers/player/presentation/buzzer_bloc';
 import { SHORTEST_REACTION_MS } from '@/feature/buzzers/player/presentation/answer_cycle';
 import { BuzzerEvent } from '@/feature/buzzers/player/presentation/buzzer_event';
 import { type BuzzerState } from '@/feature/buzzers/player/presentation/buzzer_state';
+import { type BuzzerPartPlayer } from '@/feature/buzzers/player/presentation/players/buzzer_part_player';
 import { BuzzerPartsPlaylist } from '@/feature/buzzers/player/presentation/players/buzzer_parts_playlist';
 import { BuzzersPlaylist } from '@/feature/buzzers/player/presentation/players/buzzers_playlist';
 import { type AudioService } from '@/platform/audio/audio_service';
@@ -287,16 +288,23 @@ export class BuzzerTestKit {
     return tags.filter((tag, index) => tag !== tags[index - 1]);
   }
 
+  /** The player of the current part, as the screen gets it. */
+  get partPlayer(): BuzzerPartPlayer {
+    const player = this.bloc.partPlayerAt(this.bloc.state.partIndex);
+    if (player === null) throw new Error('The current part has no player');
+    return player;
+  }
+
   /** The platform controller behind the current part player. */
   get controller(): FakeVideoController {
-    const controller = this.bloc.state.partPlayer.videoPlayer?.controller;
+    const controller = this.partPlayer.videoPlayer?.controller;
     if (controller === null || controller === undefined) throw new Error('The current part has no open video');
     return controller as FakeVideoController;
   }
 
   /** Lets the current part's stretch reach its end, as the platform reports it while playing. */
   async playCurrentPartToEnd(): Promise<void> {
-    const { partPlayer } = this.bloc.state;
+    const { partPlayer } = this;
     await eventually(() => partPlayer.isFollowingStretch, 'the part to play');
     this.reportPartEnd();
     await eventually(() => !partPlayer.isFollowingStretch, 'the part to reach its end');
@@ -305,7 +313,7 @@ export class BuzzerTestKit {
   /** The platform reports the current part's stretch played to its end, whether or not anyone follows it. */
   reportPartEnd(): void {
     const controller = this.controller;
-    playAt(controller, this.bloc.state.partPlayer.part.videoEnd ?? 0);
+    playAt(controller, this.bloc.state.part.videoEnd ?? 0);
     controller.report({ isPlaying: false });
   }
 

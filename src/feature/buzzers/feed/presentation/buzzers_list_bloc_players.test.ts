@@ -18,6 +18,7 @@ const untilPlayer = (player: BuzzerBloc | undefined, done: (state: BuzzerState) 
   return firstValueFrom(player.stream.pipe(startWith(player.state), filter(done)));
 };
 const isPlaying = (state: BuzzerState): boolean => state.isPlaying;
+const partPlayersOf = (player: BuzzerBloc) => player.state.parts.map((_, index) => player.partPlayerAt(index));
 
 /** Waits until the player plays, closing the lesson overview on the way as the learner does. */
 async function untilPlays(player: BuzzerBloc | undefined): Promise<void> {
@@ -150,7 +151,7 @@ describe('a long endless feed', () => {
     const disposed = kit.real.filter((player) => player.state.lessonState.type === 'disposed');
     expect(disposed.length).toBeGreaterThan(5);
     for (const player of disposed) {
-      expect(player.state.playlist.items.filter((part) => part.videoPlayer?.controller != null)).toEqual([]);
+      expect(partPlayersOf(player).filter((part) => part?.videoPlayer?.controller != null)).toEqual([]);
     }
   });
 
@@ -163,8 +164,7 @@ describe('a long endless feed', () => {
     const openVideos = (player: BuzzerBloc): number =>
       kit.videos.controllers.made.filter(
         (controller) =>
-          !controller.isDisposed &&
-          player.state.playlist.items.some((part) => part.videoPlayer?.controller === controller),
+          !controller.isDisposed && partPlayersOf(player).some((part) => part?.videoPlayer?.controller === controller),
       ).length;
     const liveVideos = (): number => kit.videos.controllers.made.filter((controller) => !controller.isDisposed).length;
     const seen: number[] = [];

@@ -107,7 +107,7 @@ describe('BuzzerBloc answer cycle', () => {
     );
     expect(kit.answers.current?.args.sessionToken).toMatch(/\S/);
     kit.answers.answer(answerResultFixture());
-    await kit.until((state) => state.partPlayer.part.order === 5 && state.isPlaying);
+    await kit.until((state) => state.part.order === 5 && state.isPlaying);
     await kit.playCurrentPartToEnd();
     await kit.untilListening();
     expect(kit.answers.current?.args).toEqual(expect.objectContaining({ questionOrder: 5, timeout: 12_000 }));
@@ -133,7 +133,7 @@ describe('BuzzerBloc answer cycle', () => {
       ['badAnswerLimitReached', false, 4],
     ]);
     expect((await kit.shownTimes()).badAnswer).toBe(3);
-    expect(kit.bloc.state.partPlayer.part.order).toBe(1);
+    expect(kit.bloc.state.part.order).toBe(1);
     expect(kit.lesson.analytics.filter((event) => event === 'LESSON_ANS_INCORRECT')).toHaveLength(4);
   });
 
@@ -141,7 +141,7 @@ describe('BuzzerBloc answer cycle', () => {
     await listening();
     kit.answers.answer(answerResultFixture({ correctWords: 2 }));
     await kit.until((state) => state.answerListenerState.status.type === 'goodAnswerDisplayed');
-    await kit.until((state) => state.partPlayer.part.order === 2 && state.isPlaying);
+    await kit.until((state) => state.part.order === 2 && state.isPlaying);
     expect(kit.bloc.state.timesTried).toBe(0);
     await kit.playCurrentPartToEnd();
     const next = await kit.untilListening();
@@ -269,7 +269,7 @@ describe('BuzzerBloc answer cycle', () => {
     await kit.untilLesson('answered');
     await settle();
     expect(kit.lesson.sounds).toEqual([WRONG_SOUND]);
-    expect(kit.bloc.state.partPlayer.part.order).toBe(1);
+    expect(kit.bloc.state.part.order).toBe(1);
   });
 
   it('drops an answer that arrives while the lesson is paused', async () => {
@@ -294,7 +294,7 @@ describe('BuzzerBloc answer cycle', () => {
       const shown = await kit.untilLesson('showingDailyGoalDialog');
       expect(shown.lessonState).toEqual(expect.objectContaining({ isLastQuestionAnsweredSuccessfuly: false }));
       kit.bloc.add(BuzzerEvent.dailyGoalDialogClosed());
-      await kit.until((state) => state.partPlayer.part.order === 2 && state.isPlaying);
+      await kit.until((state) => state.part.order === 2 && state.isPlaying);
       expect(await kit.userService.didBuzzersDailyGoalDialogShown()).toBe(true);
       await kit.playCurrentPartToEnd();
       await kit.untilListening();
@@ -309,7 +309,7 @@ describe('BuzzerBloc answer cycle', () => {
     ])('does not show with a goal of %p and %p words', async (goal, words) => {
       await listening({}, { dailyGoal: goal });
       kit.answers.answer(reaching(words));
-      await kit.until((state) => state.partPlayer.part.order === 2);
+      await kit.until((state) => state.part.order === 2);
       expect(kit.lessonStates).not.toContain('showingDailyGoalDialog');
     });
 
@@ -332,7 +332,7 @@ describe('BuzzerBloc answer cycle', () => {
         await waitForIdle(kit.bloc);
         expect(kit.lessonStates).not.toContain('showingDailyGoalDialog');
         expect(kit.bloc.state.lessonState.type).toBe(held);
-        expect(kit.bloc.state.partPlayer.part.order).toBe(1);
+        expect(kit.bloc.state.part.order).toBe(1);
       });
 
       it('leaves a lesson paused over the dialog where it is when the dialog closes', async () => {
@@ -344,7 +344,7 @@ describe('BuzzerBloc answer cycle', () => {
         kit.bloc.add(BuzzerEvent.dailyGoalDialogClosed());
         await waitForIdle(kit.bloc);
         expect(kit.bloc.state.lessonState.type).toBe('paused');
-        expect(kit.bloc.state.partPlayer.part.order).toBe(1);
+        expect(kit.bloc.state.part.order).toBe(1);
       });
     });
 
@@ -370,7 +370,7 @@ describe('BuzzerBloc answer cycle', () => {
     const file = await new FakeFileSystem().createFile('surveys/a.wav', true);
     await file.writeAsBytes(new Uint8Array(64));
     kit.bloc.add(BuzzerEvent.sendSurvey(file));
-    await kit.until((state) => state.partPlayer.part.order === 4 && state.isPlaying);
+    await kit.until((state) => state.part.order === 4 && state.isPlaying);
     await eventually(() => kit.lesson.surveys.length > 0, 'the survey to be uploaded');
     expect(kit.lesson.surveys.map((survey) => survey.order)).toEqual([3]);
     expect(kit.lesson.surveys[0]?.token).toMatch(/\S/);

@@ -28,12 +28,12 @@ describe('BuzzerBloc', () => {
     kit.lesson.scriptLessonSummaries([first, second]);
     const bloc = kit.load({ parts: parts('intro', 'question', 'mistake', 'congrats') });
 
-    await kit.until((state) => state.isPlaying && state.partPlayer.part.type === 'intro');
+    await kit.until((state) => state.isPlaying && state.part.type === 'intro');
     await kit.playCurrentPartToEnd();
     await kit.untilLesson('introPlayed');
 
     bloc.add(BuzzerEvent.introSkipped());
-    await kit.until((state) => state.partPlayer.part.type === 'question' && state.isPlaying);
+    await kit.until((state) => state.part.type === 'question' && state.isPlaying);
     await kit.playCurrentPartToEnd();
     await kit.until((state) => state.lessonState.type === 'waitingForAnswer' && state.lessonState.isReady);
     expect(kit.answers.current?.args).toEqual(
@@ -51,7 +51,7 @@ describe('BuzzerBloc', () => {
     expect(kit.bloc.state.lessonState).toEqual(expect.objectContaining({ timesTried: 1 }));
     kit.answers.answer(answerResult({ correctWords: 4 }));
 
-    await kit.until((state) => state.partPlayer.part.type === 'congrats');
+    await kit.until((state) => state.part.type === 'congrats');
     await kit.playCurrentPartToEnd();
     const result = await kit.untilLesson('result');
     expect(result.lessonState).toEqual(expect.objectContaining({ lessonSummaries: [first, second] }));

@@ -9,7 +9,8 @@ import { Logger } from '@/common/app/core/logger';
 import { eventually } from '@/test_support/stream_recording';
 import { BuzzerEvent } from './buzzer_event';
 
-import { challengeColorOf, eventOnArrival } from './lesson_start';
+import { challengeColorOf } from './lesson_gates';
+import { eventOnArrival } from './lesson_start';
 
 describe('the start rules', () => {
   it.each<[number, string | null]>([
@@ -78,7 +79,7 @@ describe('BuzzerBloc start', () => {
     bloc.add(BuzzerEvent.fetchVideo());
     await kit.until((state) => state.lessonState.type === 'learning');
     expect(bloc.state.isPlaying).toBe(false);
-    expect(bloc.state.partPlayer.videoPlayer?.controller?.value.isInitialized).toBe(true);
+    expect(bloc.partPlayerAt(bloc.state.partIndex)?.videoPlayer?.controller?.value.isInitialized).toBe(true);
     await active.close();
   });
 

@@ -2,7 +2,6 @@ import type React from 'react';
 import { createContext, useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { type BuzzerPartQuestionType } from '@/feature/buzzers/lesson/domain/entities/buzzer_part_question_type';
-import { type BuzzerPartPlayer } from '@/feature/buzzers/player/presentation/players/buzzer_part_player';
 
 /** Percentages of the lesson download, each none until known. */
 export interface DownloadProgress {
@@ -22,7 +21,6 @@ export interface BuzzerFeedElements {
   readonly BlurOverlay: React.ComponentType;
   readonly TopControls: React.ComponentType<{ readonly isChallenge: boolean; readonly barHeight: number }>;
   readonly BottomControls: React.ComponentType<{
-    readonly partPlayer: BuzzerPartPlayer;
     readonly questionType: BuzzerPartQuestionType | null;
     readonly showSkip: boolean;
     readonly hideSubtitles: boolean;

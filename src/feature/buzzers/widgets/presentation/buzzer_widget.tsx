@@ -129,7 +129,8 @@ async function react(lessonState: BuzzerLessonState, context: ReactionContext): 
   switch (lessonState.type) {
     case 'learned':
       if (!context.isMounted()) return;
-      if (context.feed.state.playlist.isOnTail) context.feed.add(BuzzersListEvent.allLearned());
+      // the player decided at the lesson's end whether the feed goes on past it
+      if (lessonState.isLastLesson) context.feed.add(BuzzersListEvent.allLearned());
       else context.onNextBuzzer();
       return;
     case 'answered':

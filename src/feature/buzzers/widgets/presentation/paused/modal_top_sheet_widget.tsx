@@ -165,7 +165,7 @@ function LiveReportProblemOption(): React.JSX.Element {
     const { buzzer } = bloc.state.buzzerView;
     // the logs go out at once, whether or not the report is sent
     void inject('sendLogsUseCase').send(buzzer.name, buzzer.id);
-    const partId = bloc.state.partPlayer.part.id ?? 0;
+    const partId = bloc.state.part.id ?? 0;
     await dialogs.show(() => <ReportErrorDialog shortId={buzzer.id} partId={partId} />);
   };
   return <ReportProblemRow onTap={() => void reportProblem()} />;

@@ -30,9 +30,8 @@ describe('BuzzerBloc controls', () => {
     kit.load({ parts: lessonParts('question', 'question', 'question') }, { lessonType: 'repeat' });
     await kit.until((state) => state.isPlaying);
     kit.bloc.add(BuzzerEvent.nextPart());
-    await kit.until((state) => state.partPlayer.part.order === 2 && state.isPlaying);
-    if (wait === 'playback')
-      return eventually(() => kit.bloc.state.partPlayer.isFollowingStretch, 'the second part to play');
+    await kit.until((state) => state.part.order === 2 && state.isPlaying);
+    if (wait === 'playback') return eventually(() => kit.partPlayer.isFollowingStretch, 'the second part to play');
     await kit.playCurrentPartToEnd();
     await kit.untilListening();
     if (wait === 'recording') return;
@@ -49,25 +48,25 @@ describe('BuzzerBloc controls', () => {
     it('moves to the next part and plays it, reporting the skip', async () => {
       await waitingOnSecondPart(wait);
       kit.bloc.add(BuzzerEvent.nextPart());
-      await kit.until((state) => state.partPlayer.part.order === 3 && state.isPlaying);
+      await kit.until((state) => state.part.order === 3 && state.isPlaying);
       kit.timers.release(1_500);
       await kit.playCurrentPartToEnd();
       await kit.untilListening();
       await eventually(() => kit.lesson.skipped.length >= 2, 'both skips to reach the backend');
       expect(kit.lesson.skipped.map((skip) => skip.order)).toEqual([1, 2]);
       expect(recordingsOn(3)).toHaveLength(1);
-      expect(kit.bloc.state.partPlayer.part.order).toBe(3);
+      expect(kit.bloc.state.part.order).toBe(3);
     });
 
     it('goes back to the previous part and plays it', async () => {
       await waitingOnSecondPart(wait);
       kit.bloc.add(BuzzerEvent.previousPart());
-      await kit.until((state) => state.partPlayer.part.order === 1);
+      await kit.until((state) => state.part.order === 1);
       kit.timers.release(1_500);
       await kit.playCurrentPartToEnd();
       await kit.untilListening();
       await settle();
-      expect(kit.bloc.state.partPlayer.part.order).toBe(1);
+      expect(kit.bloc.state.part.order).toBe(1);
       expect(kit.bloc.state.lessonState).toEqual(expect.objectContaining({ type: 'waitingForAnswer' }));
     });
 
@@ -79,7 +78,7 @@ describe('BuzzerBloc controls', () => {
       await kit.playCurrentPartToEnd();
       await kit.untilListening();
       await settle();
-      expect(kit.bloc.state.partPlayer.part.order).toBe(2);
+      expect(kit.bloc.state.part.order).toBe(2);
       expect(recordingsOn(2).length).toBeGreaterThanOrEqual(1);
       expect(recordingsOn(3)).toHaveLength(0);
     });
@@ -94,7 +93,7 @@ describe('BuzzerBloc controls', () => {
       kit.reportPartEnd();
       await settle();
       expect(kit.bloc.state.lessonState).toEqual(expect.objectContaining({ type: 'learning', resumed: false }));
-      expect(kit.bloc.state.partPlayer.part.order).toBe(2);
+      expect(kit.bloc.state.part.order).toBe(2);
       expect(kit.answers.recordings).toHaveLength(recordings);
       expect(kit.answers.current?.stopped ?? true).toBe(true);
     });
@@ -112,7 +111,7 @@ describe('BuzzerBloc controls', () => {
       await kit.until((state) => state.isPlaying);
       await kit.playCurrentPartToEnd();
       await kit.untilListening();
-      expect(kit.bloc.state.partPlayer.part.order).toBe(2);
+      expect(kit.bloc.state.part.order).toBe(2);
     });
 
     it('keeps the part through a trip to the background and replays it on return', async () => {
@@ -126,7 +125,7 @@ describe('BuzzerBloc controls', () => {
       await kit.until((state) => state.isPlaying);
       await kit.playCurrentPartToEnd();
       await kit.untilListening();
-      expect(kit.bloc.state.partPlayer.part.order).toBe(2);
+      expect(kit.bloc.state.part.order).toBe(2);
     });
 
     it('releases everything when closed: no timer, recording or video left', async () => {
@@ -140,7 +139,7 @@ describe('BuzzerBloc controls', () => {
       expect(opened).toEqual([]);
       expect(kit.videos.controllers.made.every((controller) => controller.listenerCount === 0)).toBe(true);
       kit.bloc.add(BuzzerEvent.nextPart());
-      expect(kit.bloc.state.partPlayer.part.order).toBe(2);
+      expect(kit.bloc.state.part.order).toBe(2);
     });
   });
 
@@ -208,13 +207,22 @@ describe('BuzzerBloc controls', () => {
     expect(repeated.answerListenerState.answerResult).toBeNull();
   });
 
-  it('ends a repetition lesson as skipped when its last part is skipped', async () => {
-    kit.load({ parts: lessonParts('question') }, { lessonType: 'repeat' });
-    await kit.until((state) => state.isPlaying);
-    kit.bloc.add(BuzzerEvent.nextPart());
-    const learned = await kit.untilLesson('learned');
-    expect(learned.lessonState).toEqual(expect.objectContaining({ skippedByUser: true }));
-  });
+  it.each<[string, boolean]>([
+    ["the feed's last", true],
+    ['a lesson before the last of the feed', false],
+  ])(
+    'ends a repetition lesson that is %s as skipped when its last part is skipped, saying which',
+    async (_label, isLast) => {
+      const later = isLast ? [] : [kit.build(kit.lessonFixture(2))];
+      kit.load({ parts: lessonParts('question') }, { lessonType: 'repeat' });
+      kit.feed.state = { ...kit.feed.state, playlist: new BuzzersPlaylist([kit.bloc, ...later], kit.bloc) };
+      await kit.until((state) => state.isPlaying);
+      kit.bloc.add(BuzzerEvent.nextPart());
+      const learned = await kit.untilLesson('learned');
+      expect(learned.lessonState).toEqual(expect.objectContaining({ skippedByUser: true, isLastLesson: isLast }));
+      await Promise.all(later.map((player) => player.close()));
+    },
+  );
 
   it('lets the feed go on when the last lesson of a course ends without summaries', async () => {
     kit.lesson.scriptLessonSummaries([]);
@@ -235,7 +243,7 @@ describe('BuzzerBloc controls', () => {
     await kit.until((state) => state.isPlaying);
     kit.bloc.add(BuzzerEvent.nextPart());
     await kit.untilLesson('learned');
-    expect(kit.bloc.state.partPlayer.part.type).toBe('congrats');
+    expect(kit.bloc.state.part.type).toBe('congrats');
     await settle();
     expect(kit.lesson.analytics.filter((event) => event.startsWith('LESSONS_PART_START'))).toHaveLength(1);
   });
@@ -252,7 +260,7 @@ describe('BuzzerBloc controls', () => {
     kit.bloc.add(BuzzerEvent.introSkipped());
     await settle(20);
     expect(kit.feed.eventTypes.filter((type) => type === 'allLearned')).toEqual(events);
-    expect(kit.bloc.state.partPlayer.part.type).toBe(partCount === 3 ? 'question' : 'intro');
+    expect(kit.bloc.state.part.type).toBe(partCount === 3 ? 'question' : 'intro');
   });
 
   it('reports a skip it cannot send only in its log', async () => {
@@ -260,7 +268,7 @@ describe('BuzzerBloc controls', () => {
     await kit.until((state) => state.isPlaying);
     kit.lesson.failSessions();
     kit.bloc.add(BuzzerEvent.nextPart());
-    await kit.until((state) => state.partPlayer.part.order === 2);
+    await kit.until((state) => state.part.order === 2);
     await settle();
     expect(kit.lesson.skipped).toEqual([]);
   });
@@ -349,7 +357,7 @@ describe('BuzzerBloc controls', () => {
     await settle();
     const left = kit.controller;
     kit.bloc.add(BuzzerEvent.nextPart());
-    await kit.until((state) => state.partPlayer.part.order === 2 && state.isPlaying);
+    await kit.until((state) => state.part.order === 2 && state.isPlaying);
     await settle();
     playAt(left, 900);
     await settle();

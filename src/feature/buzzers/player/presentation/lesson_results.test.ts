@@ -5,7 +5,7 @@ import { BuzzerTestKit, lessonParts as parts, settle } from '@/test_support/buzz
 import { challengeSummaryFixture, lessonSummaryFixture as summary } from '@/test_support/lesson_result_fixtures';
 import { BuzzerEvent } from './buzzer_event';
 
-import { reachesDailyGoal } from './lesson_end';
+import { reachesDailyGoal } from './part_sequence';
 
 describe('the daily goal rule', () => {
   it.each<[number | null, number, boolean]>([
