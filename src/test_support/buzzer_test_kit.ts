@@ -30,6 +30,7 @@ import { type LessonBackendStack, startLessonBackendStack } from './lesson_backe
 import { lessonPlayerServices } from './lesson_player_services';
 import { partPlayerTestKit, type PartPlayerTestKit, playAt } from './part_player_test_kit';
 import { ScriptedAnswerProcessor } from './scripted_answer_processor';
+import { expectNothingMoreHappens } from './nothing_more_happens';
 import { eventually } from './stream_recording';
 
 // The walkthrough store's entries.
@@ -317,6 +318,22 @@ export class BuzzerTestKit {
     controller.report({ isPlaying: false });
   }
 
+  /** Waits until the current part's stretch plays and is followed to its end. */
+  untilPartPlays(): Promise<void> {
+    return eventually(() => this.partPlayer.isFollowingStretch, 'the part to play');
+  }
+
+  /**
+   * For a step after which the lesson is meant to stay where it is: fails when the player's state, its recordings,
+   * its sounds or what it told the feed moved while the event loop turned.
+   */
+  nothingMoreHappens(): Promise<void> {
+    return expectNothingMoreHappens(
+      () => this.states.length + this.answers.recordings.length + this.lesson.sounds.length + this.feed.events.length,
+      "the player's states, recordings, sounds and feed calls",
+    );
+  }
+
   /** Waits until the reaction to a judged answer holds at its shortest time (held by the test). */
   untilReactionHeld(): Promise<void> {
     return eventually(() => this.timers.isHolding(SHORTEST_REACTION_MS), 'the reaction to wait');
@@ -327,11 +344,6 @@ export class BuzzerTestKit {
     await this.stack.stop();
     await this.lessons.stop();
   }
-}
-
-/** Lets pending promise chains and immediates run. */
-export async function settle(turns = 10): Promise<void> {
-  for (let i = 0; i < turns; i += 1) await new Promise((resolve) => setImmediate(resolve));
 }
 
 /** Parts of these types in order, each a second of the video; questions ask for a spoken answer. */

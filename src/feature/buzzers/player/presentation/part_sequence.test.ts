@@ -1,16 +1,23 @@
 /**
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
-import { filter, firstValueFrom } from 'rxjs';
+import { filter, firstValueFrom, startWith } from 'rxjs';
 
 import { AnswerStreamException } from '@/feature/buzzers/answer/domain/answer_processor/answer_stream_exception';
 import { buzzerPartFixture } from '@/test_support/buzzer_fixtures';
-import { BuzzerTestKit, lessonParts, settle } from '@/test_support/buzzer_test_kit';
+import { BuzzerTestKit, lessonParts } from '@/test_support/buzzer_test_kit';
 import { answerResultFixture, wrongAnswerFixture } from '@/test_support/lesson_result_fixtures';
 import { playAt } from '@/test_support/part_player_test_kit';
+import { expectNothingMoreHappens } from '@/test_support/nothing_more_happens';
 import { eventually } from '@/test_support/stream_recording';
+import { waitForIdle } from '@/test_support/wait_for_idle';
+import { type BuzzerBloc } from './buzzer_bloc';
 import { BuzzersPlaylist } from './players/buzzers_playlist';
 import { BuzzerEvent } from './buzzer_event';
+import { type BuzzerState } from './buzzer_state';
+
+const untilState = (bloc: BuzzerBloc, done: (state: BuzzerState) => boolean): Promise<BuzzerState> =>
+  firstValueFrom(bloc.stream.pipe(startWith(bloc.state), filter(done)));
 
 type Wait = 'playback' | 'recording' | 'reaction';
 
@@ -65,7 +72,7 @@ describe('BuzzerBloc controls', () => {
       kit.timers.release(1_500);
       await kit.playCurrentPartToEnd();
       await kit.untilListening();
-      await settle();
+      await kit.nothingMoreHappens();
       expect(kit.bloc.state.part.order).toBe(1);
       expect(kit.bloc.state.lessonState).toEqual(expect.objectContaining({ type: 'waitingForAnswer' }));
     });
@@ -77,7 +84,7 @@ describe('BuzzerBloc controls', () => {
       kit.timers.release(1_500);
       await kit.playCurrentPartToEnd();
       await kit.untilListening();
-      await settle();
+      await kit.nothingMoreHappens();
       expect(kit.bloc.state.part.order).toBe(2);
       expect(recordingsOn(2).length).toBeGreaterThanOrEqual(1);
       expect(recordingsOn(3)).toHaveLength(0);
@@ -89,9 +96,9 @@ describe('BuzzerBloc controls', () => {
       kit.bloc.add(BuzzerEvent.stopped());
       await kit.until((state) => state.lessonState.type === 'learning' && !state.isPlaying);
       kit.timers.release(1_500);
-      await settle();
+      await kit.nothingMoreHappens();
       kit.reportPartEnd();
-      await settle();
+      await kit.nothingMoreHappens();
       expect(kit.bloc.state.lessonState).toEqual(expect.objectContaining({ type: 'learning', resumed: false }));
       expect(kit.bloc.state.part.order).toBe(2);
       expect(kit.answers.recordings).toHaveLength(recordings);
@@ -104,7 +111,7 @@ describe('BuzzerBloc controls', () => {
       const paused = await kit.untilLesson('paused');
       expect(paused.lessonState).toEqual(expect.objectContaining({ showReportIssueButton: false }));
       kit.timers.release(1_500);
-      await settle();
+      await kit.nothingMoreHappens();
       expect(kit.bloc.state.lessonState.type).toBe('paused');
       expect(recordingsOn(3)).toHaveLength(0);
       kit.bloc.add(BuzzerEvent.resumed());
@@ -119,7 +126,7 @@ describe('BuzzerBloc controls', () => {
       kit.bloc.add(BuzzerEvent.movedToBackground());
       await kit.until((state) => state.lessonState.type === 'learning' && !state.isPlaying);
       kit.timers.release(1_500);
-      await settle();
+      await kit.nothingMoreHappens();
       expect(recordingsOn(3)).toHaveLength(0);
       kit.bloc.add(BuzzerEvent.movedToForeground());
       await kit.until((state) => state.isPlaying);
@@ -132,7 +139,7 @@ describe('BuzzerBloc controls', () => {
       await waitingOnSecondPart(wait);
       await kit.bloc.close();
       kit.timers.release(1_500);
-      await settle();
+      await kit.nothingMoreHappens();
       expect(kit.timers.pendingCount).toBe(0);
       expect(kit.answers.current?.stopped ?? true).toBe(true);
       const opened = kit.videos.controllers.made.filter((controller) => !controller.isDisposed);
@@ -162,14 +169,14 @@ describe('BuzzerBloc controls', () => {
       parts: [buzzerPartFixture({ audioUrl: 'https://cdn.example.com/q.mp3', videoEnd: 900 })],
     });
     await kit.until((state) => state.isPlaying);
-    await settle();
+    await eventually(() => kit.lesson.speaking.length === 1, 'the question to be spoken');
     kit.bloc.add(BuzzerEvent.paused(false));
     await kit.untilLesson('paused');
     kit.lesson.speaking.shift()?.();
-    await settle();
+    await kit.nothingMoreHappens();
     expect(kit.answers.recordings).toHaveLength(0);
     kit.bloc.add(BuzzerEvent.resumed());
-    await settle();
+    await eventually(() => kit.lesson.speaking.length === 1, 'the question to be spoken again');
     kit.lesson.speaking.shift()?.();
     await kit.untilListening();
     expect(kit.lesson.spoken).toHaveLength(2);
@@ -181,7 +188,7 @@ describe('BuzzerBloc controls', () => {
     const before = kit.bloc.state;
     kit.bloc.add(BuzzerEvent.previousPart());
     kit.bloc.add(BuzzerEvent.resumed());
-    await settle();
+    await kit.nothingMoreHappens();
     expect(kit.bloc.state).toBe(before);
   });
 
@@ -197,7 +204,7 @@ describe('BuzzerBloc controls', () => {
     if (wrongAnswers > 0) {
       kit.answers.answer(wrongAnswerFixture());
       await kit.until((state) => state.lessonState.type === 'answered');
-      await settle();
+      await waitForIdle(kit.bloc);
     }
     kit.bloc.add(BuzzerEvent.partRepeated({ autoPlay: true, fromButton }));
     const repeated = await kit.until(
@@ -244,7 +251,8 @@ describe('BuzzerBloc controls', () => {
     kit.bloc.add(BuzzerEvent.nextPart());
     await kit.untilLesson('learned');
     expect(kit.bloc.state.part.type).toBe('congrats');
-    await settle();
+    await kit.nothingMoreHappens();
+    await expectNothingMoreHappens(() => kit.lesson.analytics.length, 'the analytics sent');
     expect(kit.lesson.analytics.filter((event) => event.startsWith('LESSONS_PART_START'))).toHaveLength(1);
   });
 
@@ -258,7 +266,10 @@ describe('BuzzerBloc controls', () => {
     await kit.playCurrentPartToEnd();
     await kit.untilLesson('introPlayed');
     kit.bloc.add(BuzzerEvent.introSkipped());
-    await settle(20);
+    await (partCount === 3
+      ? kit.until((state) => state.part.type === 'question').then(() => kit.untilPartPlays())
+      : eventually(() => kit.feed.events.length > 0, 'the feed to hear the lesson end'));
+    await kit.nothingMoreHappens();
     expect(kit.feed.eventTypes.filter((type) => type === 'allLearned')).toEqual(events);
     expect(kit.bloc.state.part.type).toBe(partCount === 3 ? 'question' : 'intro');
   });
@@ -269,7 +280,8 @@ describe('BuzzerBloc controls', () => {
     kit.lesson.failSessions();
     kit.bloc.add(BuzzerEvent.nextPart());
     await kit.until((state) => state.part.order === 2);
-    await settle();
+    await waitForIdle(kit.bloc);
+    await expectNothingMoreHappens(() => kit.lesson.skipped.length, 'the skips sent');
     expect(kit.lesson.skipped).toEqual([]);
   });
 
@@ -281,7 +293,7 @@ describe('BuzzerBloc controls', () => {
     kit.bloc.add(BuzzerEvent.movedToBackground());
     await kit.until((state) => state.lessonState.type === 'learning');
     kit.bloc.add(BuzzerEvent.movedToForeground());
-    await settle();
+    await kit.nothingMoreHappens();
     expect(kit.bloc.state.lessonState).toEqual(expect.objectContaining({ type: 'learning', resumed: false }));
     expect(kit.bloc.state.isPlaying).toBe(false);
   });
@@ -295,7 +307,7 @@ describe('BuzzerBloc controls', () => {
     kit.bloc.add(BuzzerEvent.movedToBackground());
     await kit.until((state) => state.lessonState.type === 'learning');
     kit.bloc.add(BuzzerEvent.movedToForeground());
-    await settle();
+    await kit.nothingMoreHappens();
     expect(kit.bloc.state.isPlaying).toBe(false);
   });
 
@@ -304,12 +316,16 @@ describe('BuzzerBloc controls', () => {
     await kit.until((state) => state.isPlaying);
     kit.bloc.add(BuzzerEvent.disposed());
     await kit.untilLesson('disposed');
-    await settle();
-    expect(kit.videos.controllers.made.every((controller) => controller.isDisposed)).toBe(true);
+    await eventually(
+      () => kit.videos.controllers.made.every((controller) => controller.isDisposed),
+      'every video to be released',
+    );
+    const released = kit.videos.controllers.made.length;
     kit.bloc.add(BuzzerEvent.started(true));
     await kit.until((state) => state.isPlaying);
     await kit.playCurrentPartToEnd();
     await kit.untilListening();
+    expect(kit.videos.controllers.made.slice(released).some((controller) => !controller.isDisposed)).toBe(true);
   });
 
   it('is moved through by the feed: the lesson left stops, the one behind leaves the window, the next preloads', async () => {
@@ -321,17 +337,15 @@ describe('BuzzerBloc controls', () => {
     await Promise.all(
       [first, second, third].map((bloc) => firstValueFrom(bloc.stream.pipe(filter((state) => state.isPlaying)))),
     );
+    const isStopped = (state: BuzzerState) => state.lessonState.type === 'learning' && !state.isPlaying;
     expect(playlist.next()).toBe(second);
-    await settle(20);
-    expect(first.state.lessonState).toEqual(expect.objectContaining({ type: 'learning', resumed: false }));
+    await untilState(first, isStopped);
     expect(playlist.next()).toBe(third);
-    await settle(20);
-    expect(first.state.lessonState.type).toBe('disposed');
-    expect(second.state.lessonState).toEqual(expect.objectContaining({ type: 'learning', resumed: false }));
+    await untilState(first, (state) => state.lessonState.type === 'disposed');
+    await untilState(second, isStopped);
     expect(playlist.next()).toBeNull();
     expect(playlist.previous()).toBe(second);
-    await settle(20);
-    expect(third.state.isPlaying).toBe(false);
+    await untilState(third, (state) => !state.isPlaying);
     await Promise.all([first.close(), second.close()]);
   });
 
@@ -341,7 +355,7 @@ describe('BuzzerBloc controls', () => {
     await kit.until((state) => state.isPlaying);
     const playlist = new BuzzersPlaylist([only], only);
     expect(playlist.previous()).toBeNull();
-    await settle();
+    await kit.nothingMoreHappens();
     expect(only.state.isPlaying).toBe(true);
     expect(playlist.next()).toBeNull();
     await kit.until((state) => !state.isPlaying);
@@ -354,17 +368,17 @@ describe('BuzzerBloc controls', () => {
   it('leaves no stale playback behind a move: the part left reaching its end starts nothing', async () => {
     kit.load({ parts: lessonParts('question', 'question') });
     await kit.until((state) => state.isPlaying);
-    await settle();
+    await kit.untilPartPlays();
     const left = kit.controller;
     kit.bloc.add(BuzzerEvent.nextPart());
     await kit.until((state) => state.part.order === 2 && state.isPlaying);
-    await settle();
+    await kit.untilPartPlays();
     playAt(left, 900);
-    await settle();
+    await kit.nothingMoreHappens();
     expect(kit.answers.recordings).toHaveLength(0);
     await kit.playCurrentPartToEnd();
     await kit.untilListening();
-    await settle();
+    await kit.nothingMoreHappens();
     expect(kit.answers.recordings.map((recording) => recording.args.questionOrder)).toEqual([2]);
   });
 
@@ -375,7 +389,7 @@ describe('BuzzerBloc controls', () => {
     kit.bloc.add(BuzzerEvent.nextPart());
     await kit.untilLesson('learned');
     await session.release();
-    await settle(30);
+    await kit.nothingMoreHappens();
     expect(kit.bloc.state.lessonState).toEqual(expect.objectContaining({ type: 'learned', skippedByUser: true }));
     expect(kit.answers.recordings).toHaveLength(0);
   });
