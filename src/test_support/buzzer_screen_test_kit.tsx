@@ -32,7 +32,7 @@ import { BuzzersListBloc } from '@/feature/buzzers/feed/presentation/buzzers_lis
 import { type BuzzersListEvent } from '@/feature/buzzers/feed/presentation/buzzers_list_event';
 import { BuzzerPartsPlaylist } from '@/feature/buzzers/player/presentation/players/buzzer_parts_playlist';
 import { BuzzersPlaylist } from '@/feature/buzzers/player/presentation/players/buzzers_playlist';
-import { VideoSubtitlesMapper } from '@/feature/buzzers/player/presentation/players/video_subtitles_mapper';
+import { VideoSubtitlesMapper } from '@/feature/buzzers/player/presentation/mappers/video_subtitles_mapper';
 import { BuzzersSettingsBloc } from '@/feature/buzzers/settings/presentation/buzzers_settings_bloc';
 import { ReportErrorBloc } from '@/feature/buzzers/report_error/presentation/report_error_bloc';
 import { type SaveFeedbackRequest } from '@/feature/buzzers/lesson/domain/repository/lesson_repository';

@@ -30,7 +30,7 @@ import { type BuzzersListEvent } from '@/feature/buzzers/feed/presentation/buzze
 import { type BuzzerPartPlayer } from '@/feature/buzzers/player/presentation/players/buzzer_part_player';
 import { BuzzerPartsPlaylist } from '@/feature/buzzers/player/presentation/players/buzzer_parts_playlist';
 import { BuzzersPlaylist } from '@/feature/buzzers/player/presentation/players/buzzers_playlist';
-import { VideoSubtitlesMapper } from '@/feature/buzzers/player/presentation/players/video_subtitles_mapper';
+import { VideoSubtitlesMapper } from '@/feature/buzzers/player/presentation/mappers/video_subtitles_mapper';
 import { BuzzersSettingsBloc } from '@/feature/buzzers/settings/presentation/buzzers_settings_bloc';
 import { BuzzersSettingsEvent } from '@/feature/buzzers/settings/presentation/buzzers_settings_event';
 import { AnimControllersProvider } from '@/feature/buzzers/widgets/presentation/anim_controllers_provider';

@@ -24,7 +24,7 @@ import { BuzzersRxQuery } from '@/feature/buzzers/lesson/domain/repository/buzze
 import { BuzzerBloc } from '@/feature/buzzers/player/presentation/buzzer_bloc';
 import { type BuzzersFeed } from '@/feature/buzzers/player/presentation/buzzers_feed';
 import { BuzzerPartsPlaylist } from '@/feature/buzzers/player/presentation/players/buzzer_parts_playlist';
-import { BuzzerViewMapper } from '@/feature/buzzers/player/presentation/players/buzzer_view_mapper';
+import { BuzzerViewMapper } from '@/feature/buzzers/player/presentation/mappers/buzzer_view_mapper';
 import { BuzzersPlaylist } from '@/feature/buzzers/player/presentation/players/buzzers_playlist';
 import { type BuzzersListBlocDeps } from './buzzers_list_bloc_deps';
 import { BuzzersListEvent } from './buzzers_list_event';

@@ -6,7 +6,7 @@ import { equals } from '@/common/app/core/value';
 import { type BuzzerView } from '@/feature/buzzers/lesson/domain/buzzer_view';
 import { CacheFile } from '@/platform/file_cache/domain/entities/cache_file';
 import { BuzzerPartsPlaylist } from './players/buzzer_parts_playlist';
-import { BuzzerViewMapper } from './players/buzzer_view_mapper';
+import { BuzzerViewMapper } from './mappers/buzzer_view_mapper';
 import { BuzzerEvent } from './buzzer_event';
 import { BuzzerLessonState } from './buzzer_lesson_state';
 import { type BuzzerState } from './buzzer_state';

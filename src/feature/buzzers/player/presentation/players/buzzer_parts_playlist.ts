@@ -5,7 +5,7 @@ import { type BuzzerView } from '@/feature/buzzers/lesson/domain/buzzer_view';
 import { BuzzerPartPlayer } from './buzzer_part_player';
 import { type BuzzerPartPlayerEnvironment } from './buzzer_part_player_environment';
 import { Playlist } from './playlist';
-import { type VideoSubtitlesMapper } from './video_subtitles_mapper';
+import { type VideoSubtitlesMapper } from '../mappers/video_subtitles_mapper';
 
 /** The part types the learner moves through, in list order; the first congrats part is added after them. */
 export const partsFreeToPlayByUser: readonly BuzzerPartType[] = Object.freeze(['question', 'intro']);
