@@ -10,6 +10,7 @@ import { type LessonSummary } from '@/feature/buzzers/lesson/domain/entities/les
 import { SummaryType } from '@/feature/buzzers/lesson/domain/entities/summary_type';
 import { type LessonType } from '@/feature/buzzers/lesson/domain/lesson_type';
 import { type OpenSessionUseCase } from '@/feature/buzzers/lesson/domain/use_case/open_session_use_case';
+import { type SkipQuestionUseCase } from '@/feature/buzzers/lesson/domain/use_case/skip_question_use_case';
 import { BuzzerBloc } from '@/feature/buzzers/player/presentation/buzzer_bloc';
 import { SHORTEST_REACTION_MS } from '@/feature/buzzers/player/presentation/answer_cycle';
 import { BuzzerEvent } from '@/feature/buzzers/player/presentation/buzzer_event';
@@ -147,6 +148,8 @@ export interface BuzzerTestKitOptions {
   readonly staticQuestionPauseMs?: number;
   /** Stands in for the session requests to the backend. */
   readonly openSessionUseCase?: OpenSessionUseCase;
+  /** Stands in for the skip requests to the backend. */
+  readonly skipQuestionUseCase?: Pick<SkipQuestionUseCase, 'call'>;
 }
 
 /** What the walkthrough store holds: whether the lesson walkthrough is still due, how often the other two were shown. */
@@ -239,6 +242,8 @@ export class BuzzerTestKit {
     this.bloc = new BuzzerBloc({
       ...services,
       openSessionUseCase: options.openSessionUseCase ?? services.openSessionUseCase,
+      skipQuestionUseCase:
+        (options.skipQuestionUseCase as SkipQuestionUseCase | undefined) ?? services.skipQuestionUseCase,
       buzzerView: view,
       playlist: BuzzerPartsPlaylist.questions(view, services.videoSubtitlesMapper, this.videos.environment),
       lessonType: options.lessonType ?? 'course',

@@ -285,6 +285,34 @@ describe('BuzzerBloc controls', () => {
     expect(kit.lesson.skipped).toEqual([]);
   });
 
+  it('lets a programming error of the skip report through to the global handler, past the lesson', async () => {
+    // a timer's error is what reaches the global handler; record it instead of failing the run
+    const escaped: unknown[] = [];
+    const realSetTimeout = global.setTimeout;
+    const timeout = jest.spyOn(global, 'setTimeout').mockImplementation(((run: () => void, ms?: number) =>
+      realSetTimeout(() => {
+        try {
+          run();
+        } catch (error) {
+          escaped.push(error);
+        }
+      }, ms)) as typeof setTimeout);
+    try {
+      const bug = new TypeError("Cannot read properties of undefined (reading 'order')");
+      kit.load(
+        { parts: lessonParts('question', 'question') },
+        { skipQuestionUseCase: { call: () => Promise.reject(bug) } },
+      );
+      await kit.until((state) => state.isPlaying);
+      kit.bloc.add(BuzzerEvent.nextPart());
+      await kit.until((state) => state.part.order === 2 && state.isPlaying);
+      await eventually(() => escaped.length > 0, 'the error to reach the handler');
+      expect(escaped).toEqual([bug]);
+    } finally {
+      timeout.mockRestore();
+    }
+  });
+
   it('stops a learned lesson in the background and leaves it stopped on return', async () => {
     kit.load({ parts: lessonParts('question') }, { lessonType: 'repeat' });
     await kit.until((state) => state.isPlaying);
