@@ -1,5 +1,6 @@
 import { AudioRecorder } from '@/audio/record/audio_recorder';
 import { PlayAndRecordAudioSession } from '@/audio/session/play_and_record_audio_session';
+import { ReportErrorBloc } from '@/feature/buzzers/report_error/presentation/report_error_bloc';
 import { BuzzerView } from '@/feature/buzzers/lesson/domain/buzzer_view';
 import { BuzzerEvent } from '@/feature/buzzers/player/presentation/buzzer_event';
 import { BuzzerPartsPlaylist } from '@/feature/buzzers/player/presentation/players/buzzer_parts_playlist';
@@ -25,7 +26,7 @@ describe('the lesson player rows', () => {
       categoryName: null,
       feed: new FakeBuzzersFeed(),
     });
-    expect(bloc.state.partPlayer).toBe(playlist.items[0]);
+    expect(bloc.partPlayerAt(bloc.state.partIndex)).toBe(playlist.items[0]);
     expect(container.resolve('videoSubtitlesMapper')).toBe(container.resolve('videoSubtitlesMapper'));
     bloc.add(BuzzerEvent.paused(true));
     await bloc.close();
@@ -37,5 +38,16 @@ describe('the lesson player rows', () => {
     const recorder = container.resolve('audioRecorder');
     expect(recorder).toBeInstanceOf(AudioRecorder);
     expect(recorder.session).toBeInstanceOf(PlayAndRecordAudioSession);
+  });
+
+  it("hands the lesson screens the survey's recorder and a new report holder for each report", async () => {
+    const container = await configureInjection();
+    await loadFeatureRows();
+    const screens = container.resolve('lessonScreenCollaborators');
+    expect(screens.audioRecorder).toBe(container.resolve('audioRecorder'));
+    const [first, second] = [screens.createReportErrorBloc(), screens.createReportErrorBloc()];
+    expect(first).toBeInstanceOf(ReportErrorBloc);
+    expect(second).not.toBe(first);
+    await Promise.all([first.close(), second.close()]);
   });
 });

@@ -11,7 +11,7 @@ import { type BuzzersFeed } from '@/feature/buzzers/player/presentation/buzzers_
 import { STATIC_QUESTION_PAUSE_MS } from '@/feature/buzzers/player/presentation/static_question_pause';
 import { type BuzzerPartPlayerEnvironment } from '@/feature/buzzers/player/presentation/players/buzzer_part_player_environment';
 import { type BuzzerPartsPlaylist } from '@/feature/buzzers/player/presentation/players/buzzer_parts_playlist';
-import { VideoSubtitlesMapper } from '@/feature/buzzers/player/presentation/players/video_subtitles_mapper';
+import { VideoSubtitlesMapper } from '@/feature/buzzers/player/presentation/mappers/video_subtitles_mapper';
 import { PlatformAudioSessionImpl } from '@/platform/audio/platform_audio_session_impl';
 import type { AppContainer } from './container';
 import type { Cradle } from './cradle';

@@ -33,6 +33,7 @@ import { type FakeVideoController } from './fake_video_controller';
 import { type FileCacheTestStack, startFileCacheTestStack } from './file_cache_test_stack';
 import { type LessonBackendStack, startLessonBackendStack } from './lesson_backend_stack';
 import { lessonPlayerServices } from './lesson_player_services';
+import { eventually } from './stream_recording';
 import { partPlayerTestKit, type PartPlayerTestKit, playAt } from './part_player_test_kit';
 
 export class BuzzerJourneyStack {
@@ -179,13 +180,14 @@ export class BuzzerJourneyStack {
 
   /** Lets the current part's stretch reach its end, as the platform reports it while playing. */
   async playCurrentPartToEnd(): Promise<void> {
-    await settleTurns();
-    const { part, videoPlayer } = this.player.state.partPlayer;
-    const controller = videoPlayer?.controller as FakeVideoController | null | undefined;
+    const partPlayer = this.player.partPlayerAt(this.player.state.partIndex);
+    if (partPlayer === null) throw new Error('The current part has no player');
+    await eventually(() => partPlayer.isFollowingStretch, 'the part to play');
+    const controller = partPlayer.videoPlayer?.controller as FakeVideoController | null | undefined;
     if (controller === null || controller === undefined) throw new Error('The current part has no open video');
-    playAt(controller, part.videoEnd ?? 0);
+    playAt(controller, partPlayer.part.videoEnd ?? 0);
     controller.report({ isPlaying: false });
-    await settleTurns();
+    await eventually(() => !partPlayer.isFollowingStretch, 'the part to reach its end');
   }
 
   /** The learner says `words`; the phone's recogniser hears them as its final result. */
@@ -204,8 +206,4 @@ export class BuzzerJourneyStack {
     await this.downloads.stop();
     await this.lessons.stop();
   }
-}
-
-async function settleTurns(turns = 10): Promise<void> {
-  for (let i = 0; i < turns; i += 1) await new Promise((resolve) => setImmediate(resolve));
 }

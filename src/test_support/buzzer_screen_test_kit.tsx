@@ -9,7 +9,6 @@ import { PlayAndRecordAudioSession } from '@/audio/session/play_and_record_audio
 import { BlocProvider } from '@/common/app/core/bloc';
 import { type NestedRouter } from '@/common/app/navigation/nested_router';
 import { NestedRouterScope } from '@/common/app/navigation/nested_router_scope';
-import { LOCAL_FILE_SYSTEM } from '@/platform/file/app_file_system';
 import { FakePlatformAudioSession } from './fake_audio_session';
 import { FakeFileSystem } from './fake_file_system';
 import { FakePlatformRecorderFactory } from './fake_recorder';
@@ -26,12 +25,13 @@ import {
 } from '@/feature/buzzers/widgets/presentation/buzzer_feed_elements';
 import { BuzzerState, type BuzzerStateFields } from '@/feature/buzzers/player/presentation/buzzer_state';
 import { BuzzerWidget } from '@/feature/buzzers/widgets/presentation/buzzer_widget';
+import { type LessonScreenCollaborators } from '@/feature/buzzers/widgets/presentation/lesson_screen_collaborators';
 import { DailyGoalChallangeBloc } from '@/feature/buzzers/feed/presentation/daily_goal/daily_goal_challange_bloc';
 import { type DailyGoalChallangeEvent } from '@/feature/buzzers/feed/presentation/daily_goal/daily_goal_challange_event';
 import { BuzzersListBloc } from '@/feature/buzzers/feed/presentation/buzzers_list_bloc';
 import { type BuzzersListEvent } from '@/feature/buzzers/feed/presentation/buzzers_list_event';
 import { BuzzerPartsPlaylist } from '@/feature/buzzers/player/presentation/players/buzzer_parts_playlist';
-import { VideoSubtitlesMapper } from '@/feature/buzzers/player/presentation/players/video_subtitles_mapper';
+import { VideoSubtitlesMapper } from '@/feature/buzzers/player/presentation/mappers/video_subtitles_mapper';
 import { BuzzersSettingsBloc } from '@/feature/buzzers/settings/presentation/buzzers_settings_bloc';
 import { ReportErrorBloc } from '@/feature/buzzers/report_error/presentation/report_error_bloc';
 import { type SaveFeedbackRequest } from '@/feature/buzzers/lesson/domain/repository/lesson_repository';
@@ -77,7 +77,8 @@ export class BuzzerScreenKit {
     const playlist = BuzzerPartsPlaylist.questions(view, new VideoSubtitlesMapper(), environment);
     const buzzerHolder = scripted<BuzzerBloc, BuzzerState, BuzzerEvent>(
       BuzzerBloc,
-      BuzzerState.initial(view, playlist),
+      BuzzerState.initial(view, playlist.parts),
+      { partPlayerAt: (index: number) => playlist.items[index] ?? null },
     );
     kit.bloc = buzzerHolder.holder;
     kit.buzzerEvents = buzzerHolder.events;
@@ -99,38 +100,37 @@ export class BuzzerScreenKit {
     const settings = options.settings ?? BuzzersSettingsModel.defaultSettings;
     kit.settingsBloc = new BuzzersSettingsBloc({ observe: () => of(settings) }, { update: () => Promise.resolve() });
 
-    const container = new AppContainer();
-    container.constant('buzzersLogger', {
-      logLessonPartNext: (options_?: unknown) => {
-        kit.logged.push(options_);
-        return Promise.resolve();
-      },
-    } as never);
-    container.constant('storeAddReviewUseCase', {
-      addReview: () => {
-        kit.reviews.push('store');
-        return Promise.resolve();
-      },
-    });
-    container.constant('sendLogsUseCase', {
-      send: (name: string, id: number) => {
-        kit.sentLogs.push([name, id]);
-        return Promise.resolve(Result.success(undefined));
-      },
-    });
-    container.constant(
-      'audioRecorder',
-      new AudioRecorder(kit.recorders, new PlayAndRecordAudioSession(kit.audioSession)),
-    );
     const lessons = {
       saveFeedback: (request: SaveFeedbackRequest) => {
         kit.feedback.push(request);
         return Promise.resolve(kit.feedbackResults.shift() ?? Result.success(undefined));
       },
     };
-    container.factory('reportErrorBloc', () => new ReportErrorBloc(new SaveFeedbackUseCase(lessons as never)));
-    container.named('appFileSystem', LOCAL_FILE_SYSTEM, () => kit.files);
-    setAppContainer(container);
+    const collaborators: LessonScreenCollaborators = {
+      buzzersLogger: {
+        logLessonPartNext: (options_) => {
+          kit.logged.push(options_);
+          return Promise.resolve();
+        },
+      },
+      storeAddReviewUseCase: {
+        addReview: () => {
+          kit.reviews.push('store');
+          return Promise.resolve();
+        },
+      },
+      sendLogsUseCase: {
+        send: (name: string, id: number) => {
+          kit.sentLogs.push([name, id]);
+          return Promise.resolve(Result.success(undefined));
+        },
+      },
+      audioRecorder: new AudioRecorder(kit.recorders, new PlayAndRecordAudioSession(kit.audioSession)),
+      fileSystem: kit.files,
+      createReportErrorBloc: () => new ReportErrorBloc(new SaveFeedbackUseCase(lessons as never)),
+    };
+    // the lesson screens take nothing from the container: an empty one says so
+    setAppContainer(new AppContainer());
     const nestedRouter = {
       popToRootOrPopBottomBar: (destination: string | null) => void kit.tabs.push(destination ?? ''),
     } as unknown as NestedRouter;
@@ -150,7 +150,7 @@ export class BuzzerScreenKit {
     const Scope = ({ children }: { readonly children: ReactNode }): React.JSX.Element => (
       <WidgetTestScope>
         <NestedRouterScope router={nestedRouter}>
-          <BuzzerFeedElementsProvider value={elements}>
+          <BuzzerFeedElementsProvider value={elements} collaborators={collaborators}>
             <BlocProvider value={feed.holder}>
               <BlocProvider value={dailyGoal.holder}>
                 <BlocProvider value={kit.settingsBloc}>

@@ -10,10 +10,12 @@ import { type LessonSummary } from '@/feature/buzzers/lesson/domain/entities/les
 import { SummaryType } from '@/feature/buzzers/lesson/domain/entities/summary_type';
 import { type LessonType } from '@/feature/buzzers/lesson/domain/lesson_type';
 import { type OpenSessionUseCase } from '@/feature/buzzers/lesson/domain/use_case/open_session_use_case';
+import { type SkipQuestionUseCase } from '@/feature/buzzers/lesson/domain/use_case/skip_question_use_case';
 import { BuzzerBloc } from '@/feature/buzzers/player/presentation/buzzer_bloc';
 import { SHORTEST_REACTION_MS } from '@/feature/buzzers/player/presentation/answer_cycle';
 import { BuzzerEvent } from '@/feature/buzzers/player/presentation/buzzer_event';
 import { type BuzzerState } from '@/feature/buzzers/player/presentation/buzzer_state';
+import { type BuzzerPartPlayer } from '@/feature/buzzers/player/presentation/players/buzzer_part_player';
 import { BuzzerPartsPlaylist } from '@/feature/buzzers/player/presentation/players/buzzer_parts_playlist';
 import { Playlist } from '@/feature/buzzers/player/presentation/players/playlist';
 import { type AudioService } from '@/platform/audio/audio_service';
@@ -29,6 +31,7 @@ import { type LessonBackendStack, startLessonBackendStack } from './lesson_backe
 import { lessonPlayerServices } from './lesson_player_services';
 import { partPlayerTestKit, type PartPlayerTestKit, playAt } from './part_player_test_kit';
 import { ScriptedAnswerProcessor } from './scripted_answer_processor';
+import { expectNothingMoreHappens } from './nothing_more_happens';
 import { eventually } from './stream_recording';
 
 // The walkthrough store's entries.
@@ -145,6 +148,8 @@ export interface BuzzerTestKitOptions {
   readonly staticQuestionPauseMs?: number;
   /** Stands in for the session requests to the backend. */
   readonly openSessionUseCase?: OpenSessionUseCase;
+  /** Stands in for the skip requests to the backend. */
+  readonly skipQuestionUseCase?: Pick<SkipQuestionUseCase, 'call'>;
 }
 
 /** What the walkthrough store holds: whether the lesson walkthrough is still due, how often the other two were shown. */
@@ -237,6 +242,8 @@ export class BuzzerTestKit {
     this.bloc = new BuzzerBloc({
       ...services,
       openSessionUseCase: options.openSessionUseCase ?? services.openSessionUseCase,
+      skipQuestionUseCase:
+        (options.skipQuestionUseCase as SkipQuestionUseCase | undefined) ?? services.skipQuestionUseCase,
       buzzerView: view,
       playlist: BuzzerPartsPlaylist.questions(view, services.videoSubtitlesMapper, this.videos.environment),
       lessonType: options.lessonType ?? 'course',
@@ -287,16 +294,23 @@ export class BuzzerTestKit {
     return tags.filter((tag, index) => tag !== tags[index - 1]);
   }
 
+  /** The player of the current part, as the screen gets it. */
+  get partPlayer(): BuzzerPartPlayer {
+    const player = this.bloc.partPlayerAt(this.bloc.state.partIndex);
+    if (player === null) throw new Error('The current part has no player');
+    return player;
+  }
+
   /** The platform controller behind the current part player. */
   get controller(): FakeVideoController {
-    const controller = this.bloc.state.partPlayer.videoPlayer?.controller;
+    const controller = this.partPlayer.videoPlayer?.controller;
     if (controller === null || controller === undefined) throw new Error('The current part has no open video');
     return controller as FakeVideoController;
   }
 
   /** Lets the current part's stretch reach its end, as the platform reports it while playing. */
   async playCurrentPartToEnd(): Promise<void> {
-    const { partPlayer } = this.bloc.state;
+    const { partPlayer } = this;
     await eventually(() => partPlayer.isFollowingStretch, 'the part to play');
     this.reportPartEnd();
     await eventually(() => !partPlayer.isFollowingStretch, 'the part to reach its end');
@@ -305,8 +319,24 @@ export class BuzzerTestKit {
   /** The platform reports the current part's stretch played to its end, whether or not anyone follows it. */
   reportPartEnd(): void {
     const controller = this.controller;
-    playAt(controller, this.bloc.state.partPlayer.part.videoEnd ?? 0);
+    playAt(controller, this.bloc.state.part.videoEnd ?? 0);
     controller.report({ isPlaying: false });
+  }
+
+  /** Waits until the current part's stretch plays and is followed to its end. */
+  untilPartPlays(): Promise<void> {
+    return eventually(() => this.partPlayer.isFollowingStretch, 'the part to play');
+  }
+
+  /**
+   * For a step after which the lesson is meant to stay where it is: fails when the player's state, its recordings,
+   * its sounds or what it told the feed moved while the event loop turned.
+   */
+  nothingMoreHappens(): Promise<void> {
+    return expectNothingMoreHappens(
+      () => this.states.length + this.answers.recordings.length + this.lesson.sounds.length + this.feed.events.length,
+      "the player's states, recordings, sounds and feed calls",
+    );
   }
 
   /** Waits until the reaction to a judged answer holds at its shortest time (held by the test). */
@@ -319,11 +349,6 @@ export class BuzzerTestKit {
     await this.stack.stop();
     await this.lessons.stop();
   }
-}
-
-/** Lets pending promise chains and immediates run. */
-export async function settle(turns = 10): Promise<void> {
-  for (let i = 0; i < turns; i += 1) await new Promise((resolve) => setImmediate(resolve));
 }
 
 /** Parts of these types in order, each a second of the video; questions ask for a spoken answer. */

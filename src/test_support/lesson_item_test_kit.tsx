@@ -27,8 +27,9 @@ import { type BuzzerEvent } from '@/feature/buzzers/player/presentation/buzzer_e
 import { BuzzerState, type BuzzerStateFields } from '@/feature/buzzers/player/presentation/buzzer_state';
 import { BuzzersListBloc } from '@/feature/buzzers/feed/presentation/buzzers_list_bloc';
 import { type BuzzersListEvent } from '@/feature/buzzers/feed/presentation/buzzers_list_event';
+import { type BuzzerPartPlayer } from '@/feature/buzzers/player/presentation/players/buzzer_part_player';
 import { BuzzerPartsPlaylist } from '@/feature/buzzers/player/presentation/players/buzzer_parts_playlist';
-import { VideoSubtitlesMapper } from '@/feature/buzzers/player/presentation/players/video_subtitles_mapper';
+import { VideoSubtitlesMapper } from '@/feature/buzzers/player/presentation/mappers/video_subtitles_mapper';
 import { BuzzersSettingsBloc } from '@/feature/buzzers/settings/presentation/buzzers_settings_bloc';
 import { BuzzersSettingsEvent } from '@/feature/buzzers/settings/presentation/buzzers_settings_event';
 import { AnimControllersProvider } from '@/feature/buzzers/widgets/presentation/anim_controllers_provider';
@@ -125,6 +126,8 @@ export class LessonItemKit {
   private buzzerStates!: BehaviorSubject<BuzzerState>;
   private feedStates!: BehaviorSubject<ItemFeedState>;
   private buzzer!: Buzzer;
+  // the part players the scripted item hands out, made anew when the video arrives
+  private parts!: BuzzerPartsPlaylist;
 
   /** Draws `element` (or what it makes of the kit) inside one lesson item of `buzzer`. */
   static async start(
@@ -135,9 +138,12 @@ export class LessonItemKit {
     const kit = new LessonItemKit();
     kit.buzzer = buzzer;
     kit.videos = await partPlayerTestKit({ platform: options.platformVideo });
+    const view = kit.viewOf({ downloaded: options.downloaded ?? false });
+    kit.parts = kit.playlistOf(view);
     const item = scripted<BuzzerBloc, BuzzerState, BuzzerEvent>(
       BuzzerBloc,
-      kit.stateOf(kit.viewOf({ downloaded: options.downloaded ?? false })),
+      BuzzerState.initial(view, kit.parts.parts),
+      { partPlayerAt: (index: number) => kit.parts.items[index] ?? null },
     );
     kit.buzzerEvents = item.events;
     kit.buzzerStates = item.states;
@@ -197,13 +203,21 @@ export class LessonItemKit {
 
   /** The video has arrived: the item's view and part players are made anew, as the lesson player does. */
   downloaded(): void {
-    const fresh = this.stateOf(this.viewOf({ downloaded: true }));
-    this.show({ buzzerView: fresh.buzzerView, playlist: fresh.playlist, partPlayer: fresh.partPlayer });
+    const view = this.viewOf({ downloaded: true });
+    this.parts = this.playlistOf(view);
+    this.show({ buzzerView: view, parts: this.parts.parts, partIndex: 0 });
+  }
+
+  /** The player of the current part. */
+  get partPlayer(): BuzzerPartPlayer {
+    const player = this.parts.items[this.state.partIndex];
+    if (player === undefined) throw new Error('The current part has no player');
+    return player;
   }
 
   /** Opens the current part's video, as the lesson player does before it plays. */
   async openVideo(): Promise<void> {
-    await act(() => this.state.partPlayer.ensureInitialized());
+    await act(() => this.partPlayer.ensureInitialized());
   }
 
   setSubtitleLanguage(subtitleLanguage: Language | null): void {
@@ -222,10 +236,7 @@ export class LessonItemKit {
     return new BuzzerView({ buzzer: this.buzzer, nodeId: 7, videoFile });
   }
 
-  private stateOf(view: BuzzerView): BuzzerState {
-    return BuzzerState.initial(
-      view,
-      BuzzerPartsPlaylist.questions(view, new VideoSubtitlesMapper(), this.videos.environment),
-    );
+  private playlistOf(view: BuzzerView): BuzzerPartsPlaylist {
+    return BuzzerPartsPlaylist.questions(view, new VideoSubtitlesMapper(), this.videos.environment);
   }
 }

@@ -21,7 +21,7 @@ import { OpenSessionUseCaseImpl } from '@/feature/buzzers/lesson/domain/use_case
 import { SendSurveyUseCase } from '@/feature/buzzers/lesson/domain/use_case/send_survey_use_case';
 import { SkipQuestionUseCase } from '@/feature/buzzers/lesson/domain/use_case/skip_question_use_case';
 import { type HandedOnServices } from '@/feature/buzzers/feed/presentation/buzzers_list_bloc_deps';
-import { VideoSubtitlesMapper } from '@/feature/buzzers/player/presentation/players/video_subtitles_mapper';
+import { VideoSubtitlesMapper } from '@/feature/buzzers/player/presentation/mappers/video_subtitles_mapper';
 import { type AnalyticsTestKit } from './analytics_test_kit';
 import { FakeFileSystem } from './fake_file_system';
 import { FakePackageInfoService } from './fake_package_info_service';

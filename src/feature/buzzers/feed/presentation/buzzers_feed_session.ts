@@ -22,7 +22,7 @@ import { type Buzzer } from '@/feature/buzzers/lesson/domain/entities/buzzer';
 import { BuzzersRxQuery } from '@/feature/buzzers/lesson/domain/repository/buzzers_rx_query';
 import { type BuzzerView } from '@/feature/buzzers/lesson/domain/buzzer_view';
 import { BuzzerPartsPlaylist } from '@/feature/buzzers/player/presentation/players/buzzer_parts_playlist';
-import { BuzzerViewMapper } from '@/feature/buzzers/player/presentation/players/buzzer_view_mapper';
+import { BuzzerViewMapper } from '@/feature/buzzers/player/presentation/mappers/buzzer_view_mapper';
 import { type BuzzersListBlocDeps } from './buzzers_list_bloc_deps';
 import { BuzzersListEvent } from './buzzers_list_event';
 import { type BuzzersListState, type BuzzersListStateFields } from './buzzers_list_state';

@@ -18,6 +18,7 @@ const untilPlayer = (player: BuzzerBloc | undefined, done: (state: BuzzerState) 
   return firstValueFrom(player.stream.pipe(startWith(player.state), filter(done)));
 };
 const isPlaying = (state: BuzzerState): boolean => state.isPlaying;
+const partPlayersOf = (player: BuzzerBloc) => player.state.parts.map((_, index) => player.partPlayerAt(index));
 
 /** Waits until the player plays, closing the lesson overview on the way as the learner does. */
 async function untilPlays(player: BuzzerBloc | undefined): Promise<void> {
@@ -153,7 +154,7 @@ describe('a long endless feed', () => {
     const gone = kit.real.filter((player) => player.isClosed);
     expect(gone.length).toBeGreaterThan(5);
     const holdsVideo = (player: BuzzerBloc): boolean =>
-      player.state.playlist.items.some((part) => part.videoPlayer?.controller != null);
+      partPlayersOf(player).some((part) => part?.videoPlayer?.controller != null);
     await eventually(() => !gone.some(holdsVideo), 'the lessons let go to release their videos');
   });
 
@@ -192,8 +193,7 @@ describe('a long endless feed', () => {
     const openVideos = (player: BuzzerBloc): number =>
       kit.videos.controllers.made.filter(
         (controller) =>
-          !controller.isDisposed &&
-          player.state.playlist.items.some((part) => part.videoPlayer?.controller === controller),
+          !controller.isDisposed && partPlayersOf(player).some((part) => part?.videoPlayer?.controller === controller),
       ).length;
     const liveVideos = (): number => kit.videos.controllers.made.filter((controller) => !controller.isDisposed).length;
     const seen: number[] = [];

@@ -6,8 +6,9 @@ import { AnswerListenerData } from '@/feature/buzzers/answer/domain/answer_proce
 import { AnswerStreamException } from '@/feature/buzzers/answer/domain/answer_processor/answer_stream_exception';
 import { buzzerPartFixture } from '@/test_support/buzzer_fixtures';
 import { FakeFileSystem } from '@/test_support/fake_file_system';
-import { BuzzerTestKit, lessonParts, settle } from '@/test_support/buzzer_test_kit';
+import { BuzzerTestKit, lessonParts } from '@/test_support/buzzer_test_kit';
 import { answerResultFixture, wrongAnswerFixture } from '@/test_support/lesson_result_fixtures';
+import { expectNothingMoreHappens } from '@/test_support/nothing_more_happens';
 import { eventually } from '@/test_support/stream_recording';
 import { waitForIdle } from '@/test_support/wait_for_idle';
 import { SHORTEST_REACTION_MS } from './answer_cycle';
@@ -42,7 +43,7 @@ describe('BuzzerBloc answer cycle', () => {
   const answeredWith = async (finish: () => void) => {
     finish();
     const state = await kit.untilLesson('answered');
-    await settle();
+    await eventually(() => kit.lesson.sounds.length > 0, 'the reaction sound');
     return state.lessonState.type === 'answered' ? state.lessonState.answer : null;
   };
 
@@ -107,7 +108,7 @@ describe('BuzzerBloc answer cycle', () => {
     );
     expect(kit.answers.current?.args.sessionToken).toMatch(/\S/);
     kit.answers.answer(answerResultFixture());
-    await kit.until((state) => state.partPlayer.part.order === 5 && state.isPlaying);
+    await kit.until((state) => state.part.order === 5 && state.isPlaying);
     await kit.playCurrentPartToEnd();
     await kit.untilListening();
     expect(kit.answers.current?.args).toEqual(expect.objectContaining({ questionOrder: 5, timeout: 12_000 }));
@@ -122,7 +123,7 @@ describe('BuzzerBloc answer cycle', () => {
       const state = await kit.until((s) => s.lessonState.type === 'answered' && s.timesTried === attempt + 1);
       const { status } = state.answerListenerState;
       seen.push([status.type, 'descriptionsRequired' in status && status.descriptionsRequired, state.timesTried]);
-      await settle();
+      await waitForIdle(kit.bloc);
       kit.bloc.add(BuzzerEvent.answerNow());
       await kit.untilListening();
     }
@@ -133,7 +134,7 @@ describe('BuzzerBloc answer cycle', () => {
       ['badAnswerLimitReached', false, 4],
     ]);
     expect((await kit.shownTimes()).badAnswer).toBe(3);
-    expect(kit.bloc.state.partPlayer.part.order).toBe(1);
+    expect(kit.bloc.state.part.order).toBe(1);
     expect(kit.lesson.analytics.filter((event) => event === 'LESSON_ANS_INCORRECT')).toHaveLength(4);
   });
 
@@ -141,13 +142,12 @@ describe('BuzzerBloc answer cycle', () => {
     await listening();
     kit.answers.answer(answerResultFixture({ correctWords: 2 }));
     await kit.until((state) => state.answerListenerState.status.type === 'goodAnswerDisplayed');
-    await kit.until((state) => state.partPlayer.part.order === 2 && state.isPlaying);
+    await kit.until((state) => state.part.order === 2 && state.isPlaying);
     expect(kit.bloc.state.timesTried).toBe(0);
     await kit.playCurrentPartToEnd();
     const next = await kit.untilListening();
     expect(next.answerListenerState.answerResult).toBeNull();
-    await settle();
-    expect(kit.lesson.analytics).toContain('LESSONS_PART_FINISH 2');
+    await eventually(() => kit.lesson.analytics.includes('LESSONS_PART_FINISH 2'), 'the part to be logged finished');
   });
 
   it('shows the live bars and partial results on the panel while the learner speaks', async () => {
@@ -174,7 +174,7 @@ describe('BuzzerBloc answer cycle', () => {
       expect(kit.controller.calls.filter((call) => call.type === 'play')).toHaveLength(0);
       kit.answers.answer(wrongAnswerFixture());
       await kit.untilLesson('answered');
-      await settle();
+      await waitForIdle(kit.bloc);
       kit.bloc.add(BuzzerEvent.partRepeated({ autoPlay: true, fromButton: true }));
       await kit.until((state) => state.answerListenerState.status.type === 'listenToLector');
       await kit.playCurrentPartToEnd();
@@ -190,9 +190,10 @@ describe('BuzzerBloc answer cycle', () => {
   ])('%s', async (_label, source, audioUrl, speaks) => {
     kit.load({ source, parts: [buzzerPartFixture({ audioUrl, videoStart: 0, videoEnd: 900 })] });
     await kit.until((state) => state.isPlaying);
-    await settle();
-    if (speaks) kit.lesson.speaking.shift()?.();
-    else await kit.playCurrentPartToEnd();
+    if (speaks) {
+      await eventually(() => kit.lesson.speaking.length > 0, 'the question to be spoken');
+      kit.lesson.speaking.shift()?.();
+    } else await kit.playCurrentPartToEnd();
     await kit.untilListening();
     expect(kit.lesson.spoken).toEqual(speaks ? [audioUrl] : []);
   });
@@ -206,7 +207,8 @@ describe('BuzzerBloc answer cycle', () => {
     await listening();
     kit.answers.fail(error);
     const state = await kit.untilLesson('sttError');
-    await settle();
+    await kit.nothingMoreHappens();
+    await expectNothingMoreHappens(() => kit.lesson.analytics.length, 'the analytics sent');
     expect(state.lessonState).toEqual(expect.objectContaining({ e: error }));
     expect(kit.lesson.sounds).toEqual([]);
     expect(kit.lesson.analytics.filter((event) => event.startsWith('LESSONS_PART_FINISH'))).toEqual([]);
@@ -218,7 +220,7 @@ describe('BuzzerBloc answer cycle', () => {
     await kit.until((state) => state.isPlaying);
     await kit.playCurrentPartToEnd();
     await kit.untilLesson('sttError');
-    await settle();
+    await kit.nothingMoreHappens();
     expect(kit.answers.recordings).toHaveLength(4);
     expect(kit.timers.requested).toEqual([500, 500, 500]);
     expect(kit.timers.pendingCount).toBe(0);
@@ -233,7 +235,7 @@ describe('BuzzerBloc answer cycle', () => {
     await kit.until((state) => state.isPlaying);
     await kit.playCurrentPartToEnd();
     const state = await kit.untilLesson('sttError');
-    await settle();
+    await kit.nothingMoreHappens();
     expect(state.lessonState).toEqual(expect.objectContaining({ e: AnswerStreamException.unavailable() }));
     expect(kit.answers.recordings).toHaveLength(1);
     expect(kit.timers.requested).toEqual([]);
@@ -242,9 +244,9 @@ describe('BuzzerBloc answer cycle', () => {
   it('lets the learner answer during the lector line, and again at once after a wrong answer', async () => {
     kit.load({ parts: lessonParts('question') });
     await kit.until((state) => state.isPlaying);
-    await settle();
+    await kit.untilPartPlays();
     kit.bloc.add(BuzzerEvent.answerNow());
-    await settle();
+    await eventually(() => kit.controller.calls.at(-1)?.type === 'seekTo', 'the part to skip to its end');
     expect(kit.controller.calls.slice(-1)).toEqual([{ type: 'seekTo', position: 900 }]);
     await kit.playCurrentPartToEnd();
     await kit.untilListening();
@@ -263,13 +265,14 @@ describe('BuzzerBloc answer cycle', () => {
     await kit.untilListening();
     expect(first?.stopped).toBe(true);
     first?.finish({ type: 'success', data: answerResultFixture() } as never);
-    await settle();
+    await kit.nothingMoreHappens();
     expect(kit.bloc.state.lessonState.type).toBe('waitingForAnswer');
     kit.answers.answer(wrongAnswerFixture());
     await kit.untilLesson('answered');
-    await settle();
+    await eventually(() => kit.lesson.sounds.length > 0, 'the reaction sound');
+    await kit.nothingMoreHappens();
     expect(kit.lesson.sounds).toEqual([WRONG_SOUND]);
-    expect(kit.bloc.state.partPlayer.part.order).toBe(1);
+    expect(kit.bloc.state.part.order).toBe(1);
   });
 
   it('drops an answer that arrives while the lesson is paused', async () => {
@@ -278,7 +281,7 @@ describe('BuzzerBloc answer cycle', () => {
     await kit.untilLesson('paused');
     expect(kit.answers.current?.stopped).toBe(true);
     kit.answers.answer(answerResultFixture());
-    await settle();
+    await kit.nothingMoreHappens();
     expect(kit.bloc.state.lessonState).toEqual(
       expect.objectContaining({ type: 'paused', showReportIssueButton: true }),
     );
@@ -294,7 +297,7 @@ describe('BuzzerBloc answer cycle', () => {
       const shown = await kit.untilLesson('showingDailyGoalDialog');
       expect(shown.lessonState).toEqual(expect.objectContaining({ isLastQuestionAnsweredSuccessfuly: false }));
       kit.bloc.add(BuzzerEvent.dailyGoalDialogClosed());
-      await kit.until((state) => state.partPlayer.part.order === 2 && state.isPlaying);
+      await kit.until((state) => state.part.order === 2 && state.isPlaying);
       expect(await kit.userService.didBuzzersDailyGoalDialogShown()).toBe(true);
       await kit.playCurrentPartToEnd();
       await kit.untilListening();
@@ -309,7 +312,7 @@ describe('BuzzerBloc answer cycle', () => {
     ])('does not show with a goal of %p and %p words', async (goal, words) => {
       await listening({}, { dailyGoal: goal });
       kit.answers.answer(reaching(words));
-      await kit.until((state) => state.partPlayer.part.order === 2);
+      await kit.until((state) => state.part.order === 2);
       expect(kit.lessonStates).not.toContain('showingDailyGoalDialog');
     });
 
@@ -332,7 +335,7 @@ describe('BuzzerBloc answer cycle', () => {
         await waitForIdle(kit.bloc);
         expect(kit.lessonStates).not.toContain('showingDailyGoalDialog');
         expect(kit.bloc.state.lessonState.type).toBe(held);
-        expect(kit.bloc.state.partPlayer.part.order).toBe(1);
+        expect(kit.bloc.state.part.order).toBe(1);
       });
 
       it('leaves a lesson paused over the dialog where it is when the dialog closes', async () => {
@@ -344,14 +347,14 @@ describe('BuzzerBloc answer cycle', () => {
         kit.bloc.add(BuzzerEvent.dailyGoalDialogClosed());
         await waitForIdle(kit.bloc);
         expect(kit.bloc.state.lessonState.type).toBe('paused');
-        expect(kit.bloc.state.partPlayer.part.order).toBe(1);
+        expect(kit.bloc.state.part.order).toBe(1);
       });
     });
 
     it('ignores a closed dialog it did not show', async () => {
       await listening({}, { dailyGoal: 20 });
       kit.bloc.add(BuzzerEvent.dailyGoalDialogClosed());
-      await settle();
+      await kit.nothingMoreHappens();
       expect(await kit.userService.didBuzzersDailyGoalDialogShown()).toBe(false);
       expect(kit.bloc.state.lessonState.type).toBe('waitingForAnswer');
     });
@@ -370,7 +373,7 @@ describe('BuzzerBloc answer cycle', () => {
     const file = await new FakeFileSystem().createFile('surveys/a.wav', true);
     await file.writeAsBytes(new Uint8Array(64));
     kit.bloc.add(BuzzerEvent.sendSurvey(file));
-    await kit.until((state) => state.partPlayer.part.order === 4 && state.isPlaying);
+    await kit.until((state) => state.part.order === 4 && state.isPlaying);
     await eventually(() => kit.lesson.surveys.length > 0, 'the survey to be uploaded');
     expect(kit.lesson.surveys.map((survey) => survey.order)).toEqual([3]);
     expect(kit.lesson.surveys[0]?.token).toMatch(/\S/);

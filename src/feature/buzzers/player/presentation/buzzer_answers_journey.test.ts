@@ -70,7 +70,7 @@ describe('BuzzerBloc judging answers the server scored', () => {
     ).toEqual(['incorrect', 0]);
     await stack.until((state) => state.answerListenerState.status.type === 'badAnswer');
     expect(stack.assetSounds[0]).toBe(WRONG_SOUND);
-    expect(stack.player.state.partPlayer.part.order).toBe(1);
+    expect(stack.player.state.part.order).toBe(1);
   });
 
   it('keeps a question through four wrong answers, up to the limit, with the hints while they are due', async () => {
@@ -95,7 +95,7 @@ describe('BuzzerBloc judging answers the server scored', () => {
       ['badAnswer', false, 3],
       ['badAnswerLimitReached', false, 4],
     ]);
-    expect(bloc.state.partPlayer.part.order).toBe(1);
+    expect(bloc.state.part.order).toBe(1);
   });
 
   it("shows the daily-goal dialog once the server's count of today's words reaches the goal, and moves on when it closes", async () => {
@@ -106,11 +106,11 @@ describe('BuzzerBloc judging answers the server scored', () => {
     const shown = await stack.untilLesson('showingDailyGoalDialog');
     expect(shown.lessonState).toEqual(expect.objectContaining({ isLastQuestionAnsweredSuccessfuly: true }));
     bloc.add(BuzzerEvent.dailyGoalDialogClosed());
-    await stack.until((state) => state.partPlayer.part.order === 2);
+    await stack.until((state) => state.part.order === 2);
     await stack.untilListening();
     expect(await stack.analytics.userService.didBuzzersDailyGoalDialogShown()).toBe(true);
     stack.say('I am fine thank you');
-    await stack.until((state) => state.partPlayer.part.type === 'congrats');
+    await stack.until((state) => state.part.type === 'congrats');
     expect(stack.player.state.lessonState.type).not.toBe('showingDailyGoalDialog');
   });
 
@@ -119,7 +119,7 @@ describe('BuzzerBloc judging answers the server scored', () => {
     const bloc = stack.load(await stack.lesson(1004, 105), { lessonType: 'buzzers' });
     await stack.untilListening();
     bloc.add(BuzzerEvent.nextPart());
-    await stack.until((state) => state.partPlayer.part.order === 2);
+    await stack.until((state) => state.part.order === 2);
     await stack.untilListening();
     const skipsOf = () =>
       stack.backend.control.requests().filter((request) => request.path.endsWith('/questions/skip'));

@@ -1,7 +1,9 @@
 /**
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
-import { BuzzerTestKit, lessonParts as parts, settle } from '@/test_support/buzzer_test_kit';
+import { BuzzerTestKit, lessonParts as parts } from '@/test_support/buzzer_test_kit';
+import { eventually } from '@/test_support/stream_recording';
+import { waitForIdle } from '@/test_support/wait_for_idle';
 import {
   answerResultFixture as answerResult,
   lessonSummaryFixture as summary,
@@ -28,12 +30,12 @@ describe('BuzzerBloc', () => {
     kit.lesson.scriptLessonSummaries([first, second]);
     const bloc = kit.load({ parts: parts('intro', 'question', 'mistake', 'congrats') });
 
-    await kit.until((state) => state.isPlaying && state.partPlayer.part.type === 'intro');
+    await kit.until((state) => state.isPlaying && state.part.type === 'intro');
     await kit.playCurrentPartToEnd();
     await kit.untilLesson('introPlayed');
 
     bloc.add(BuzzerEvent.introSkipped());
-    await kit.until((state) => state.partPlayer.part.type === 'question' && state.isPlaying);
+    await kit.until((state) => state.part.type === 'question' && state.isPlaying);
     await kit.playCurrentPartToEnd();
     await kit.until((state) => state.lessonState.type === 'waitingForAnswer' && state.lessonState.isReady);
     expect(kit.answers.current?.args).toEqual(
@@ -42,7 +44,7 @@ describe('BuzzerBloc', () => {
 
     kit.answers.answer(WRONG);
     await kit.until((state) => state.answerListenerState.status.type === 'badAnswer');
-    await settle();
+    await waitForIdle(bloc);
     expect(bloc.state.lessonState).toEqual(expect.objectContaining({ type: 'answered' }));
     expect(bloc.state.timesTried).toBe(1);
 
@@ -51,11 +53,11 @@ describe('BuzzerBloc', () => {
     expect(kit.bloc.state.lessonState).toEqual(expect.objectContaining({ timesTried: 1 }));
     kit.answers.answer(answerResult({ correctWords: 4 }));
 
-    await kit.until((state) => state.partPlayer.part.type === 'congrats');
+    await kit.until((state) => state.part.type === 'congrats');
     await kit.playCurrentPartToEnd();
     const result = await kit.untilLesson('result');
     expect(result.lessonState).toEqual(expect.objectContaining({ lessonSummaries: [first, second] }));
-    await settle();
+    await eventually(() => kit.lesson.sounds.length === 3, 'the module-finished sound');
     expect(kit.lesson.sounds).toEqual([
       'assets/sounds/wrong_answer_reaction.wav',
       'assets/sounds/correct_answer_reaction.wav',
@@ -86,7 +88,8 @@ describe('BuzzerBloc', () => {
     bloc.add(BuzzerEvent.nextResult());
     await kit.until((state) => state.lessonState.type === 'result' && state.lessonState.lessonSummaries.length === 1);
     bloc.add(BuzzerEvent.nextResult());
-    await settle();
+    await eventually(() => kit.feed.eventTypes.includes('allLearned'), 'the feed to hear that all is learned');
+    await kit.nothingMoreHappens();
     expect(kit.feed.eventTypes.filter((type) => type === 'allLearned')).toHaveLength(1);
   });
 });

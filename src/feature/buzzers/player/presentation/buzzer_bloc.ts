@@ -3,16 +3,19 @@ import { type Emitter, type Transition, droppable, restartable } from '@/common/
 import { copyWith } from '@/common/app/core/value';
 import { DebugLogLevel } from '@/debug_view/debug_log_level';
 import { type DebugViewLogger } from '@/debug_view/debug_view_logger';
+import { type BuzzerPartPlayer } from './players/buzzer_part_player';
+import { type BuzzerPartsPlaylist } from './players/buzzer_parts_playlist';
 import { AnswerCycle } from './answer_cycle';
 import { AppLifecycle } from './app_lifecycle';
 import { type BuzzerCollaborators, type BuzzerDependencies } from './buzzer_dependencies';
 import { type BuzzerEvent } from './buzzer_event';
 import { type BuzzerLessonState } from './buzzer_lesson_state';
 import { BuzzerState } from './buzzer_state';
-import { LessonEnd } from './lesson_end';
+import { LessonGates } from './lesson_gates';
+import { LessonResults } from './lesson_results';
 import { LessonSession } from './lesson_session';
 import { LessonStart } from './lesson_start';
-import { PartNavigation } from './part_navigation';
+import { PartSequence } from './part_sequence';
 import { type DebugOptions, type PlayerContext } from './player_context';
 import { PlayerOperations } from './player_operations';
 import { describeTransition } from './transition_log';
@@ -30,52 +33,58 @@ const ACTIVE_STATES: ReadonlySet<BuzzerLessonState['type']> = new Set([
 
 /**
  * The player of one lesson of the feed: fetches its video, shows the gates before the first part, plays the parts,
- * listens for each answer, judges it, reacts, moves on and ends the lesson. Each event's work lives in one
- * collaborator: the start, the answer cycle, the lesson end, the part navigation and the app lifecycle.
+ * listens for each answer, judges it, reacts, moves on and ends the lesson. It owns the lesson's part players; its
+ * state names the current part by its place. Each event is handled by one collaborator: the start before the
+ * lesson, the part sequence from the first part to the last, the results after it, and the app lifecycle.
  */
 export class BuzzerBloc extends AppBloc<BuzzerEvent, BuzzerState> {
   private readonly operations: PlayerOperations;
-  private readonly navigation: PartNavigation;
+  private readonly sequence: PartSequence;
   private readonly debugLog: DebugViewLogger;
+  // replaced once, by the players made when the lesson video is in
+  private readonly players: { playlist: BuzzerPartsPlaylist };
 
   constructor(dependencies: BuzzerDependencies) {
     const { buzzerView, playlist, ...deps } = dependencies;
-    super(BuzzerState.initial(buzzerView, playlist));
+    if (playlist.active === null) playlist.to(0);
+    super(BuzzerState.initial(buzzerView, playlist.parts, Math.max(0, playlist.activeIndex)));
+    this.players = { playlist };
     this.debugLog = deps.debugLogs.getLogger(`BuzzerBloc ${buzzerView.buzzer.name}`);
     this.operations = new PlayerOperations(deps.timers);
-    const ctx = new PlayerView(this, deps, this.debugLog);
+    const ctx = new PlayerView(this, deps, this.debugLog, this.players);
     const session = new LessonSession(ctx);
-    // The answer cycle and the lesson end call each other: one moves on after an answer, the other plays the part reached.
-    const answerCycle: AnswerCycle = new AnswerCycle(ctx, this.operations, session, (emit, options) =>
-      lessonEnd.finishPart(emit, options),
+    const start = new LessonStart(ctx);
+    const results = new LessonResults(ctx);
+    const sequence = new PartSequence(
+      ctx,
+      this.operations,
+      session,
+      new AnswerCycle(ctx, this.operations, session),
+      new LessonGates(ctx),
+      results,
     );
-    const lessonEnd: LessonEnd = new LessonEnd(ctx, session, (emit, options) => answerCycle.playPart(emit, options));
-    const start = new LessonStart(ctx, answerCycle);
-    const navigation = new PartNavigation(ctx, this.operations, session, answerCycle, (emit, options) =>
-      lessonEnd.finishPart(emit, options),
-    );
-    this.navigation = navigation;
+    this.sequence = sequence;
     const lifecycle = new AppLifecycle();
 
     this.on('fetchVideo', (_, emit) => start.fetchVideo(emit), droppable());
     this.on('preload', (_, emit) => start.preload(emit), droppable());
-    this.on('started', (event, emit) => start.started(event, emit), restartable());
     this.on('overviewClosed', (_, emit) => start.overviewClosed(emit), restartable());
     this.on('onboardingShown', () => start.onboardingShown(), restartable());
-    this.on('answerNow', (_, emit) => answerCycle.answerNow(emit), restartable());
-    this.on('sendSurvey', (event, emit) => answerCycle.sendSurvey(emit, event.audioFile), restartable());
-    this.on('afterReaction', (event, emit) => lessonEnd.afterReaction(event, emit));
-    this.on('dailyGoalDialogClosed', (_, emit) => lessonEnd.dailyGoalDialogClosed(emit), restartable());
-    this.on('nextResult', (_, emit) => lessonEnd.nextResult(emit));
-    this.on('launchedFAQ', () => lessonEnd.launchedFAQ());
-    this.on('nextPart', (_, emit) => navigation.nextPart(emit), restartable());
-    this.on('previousPart', (_, emit) => navigation.previousPart(emit), restartable());
-    this.on('introSkipped', () => navigation.introSkipped(), restartable());
-    this.on('partRepeated', (event, emit) => navigation.partRepeated(event, emit), restartable());
-    this.on('paused', (event, emit) => navigation.paused(event, emit), restartable());
-    this.on('resumed', (_, emit) => navigation.resumed(emit), restartable());
-    this.on('stopped', (_, emit) => navigation.stopped(emit), restartable());
-    this.on('disposed', (_, emit) => navigation.disposed(emit), restartable());
+    this.on('started', (event, emit) => sequence.started(event, emit), restartable());
+    this.on('answerNow', (_, emit) => sequence.answerNow(emit), restartable());
+    this.on('sendSurvey', (event, emit) => sequence.sendSurvey(emit, event.audioFile), restartable());
+    this.on('afterReaction', (event, emit) => sequence.afterReaction(event, emit));
+    this.on('dailyGoalDialogClosed', (_, emit) => sequence.dailyGoalDialogClosed(emit), restartable());
+    this.on('nextPart', (_, emit) => sequence.nextPart(emit), restartable());
+    this.on('previousPart', (_, emit) => sequence.previousPart(emit), restartable());
+    this.on('introSkipped', () => sequence.introSkipped(), restartable());
+    this.on('partRepeated', (event, emit) => sequence.partRepeated(event, emit), restartable());
+    this.on('paused', (event, emit) => sequence.paused(event, emit), restartable());
+    this.on('resumed', (_, emit) => sequence.resumed(emit), restartable());
+    this.on('stopped', (_, emit) => sequence.stopped(emit), restartable());
+    this.on('disposed', (_, emit) => sequence.disposed(emit), restartable());
+    this.on('nextResult', (_, emit) => results.next(emit));
+    this.on('launchedFAQ', () => deps.urlLauncher.openUrl(deps.helpPageUrl));
     this.on('movedToBackground', () => this.addIfAny(lifecycle.movedToBackground(this.state.lessonState.type)));
     this.on('movedToForeground', () => this.addIfAny(lifecycle.movedToForeground()));
   }
@@ -83,6 +92,11 @@ export class BuzzerBloc extends AppBloc<BuzzerEvent, BuzzerState> {
   /** The player may listen for and judge an answer: it is open and its lesson is under way. */
   get isActive(): boolean {
     return !this.isClosed && ACTIVE_STATES.has(this.state.lessonState.type);
+  }
+
+  /** The player of the part at `index` of the state's parts, for the screen to draw its video; null outside them. */
+  partPlayerAt(index: number): BuzzerPartPlayer | null {
+    return this.players.playlist.items[index] ?? null;
   }
 
   /** Each of a feed's players is a different lesson item, whatever their states. */
@@ -94,7 +108,7 @@ export class BuzzerBloc extends AppBloc<BuzzerEvent, BuzzerState> {
   override async close(): Promise<void> {
     this.operations.dropWaits();
     await super.close();
-    await this.navigation.releaseAll();
+    await this.sequence.releaseAll();
   }
 
   protected override onTransition(transition: Transition<BuzzerEvent, BuzzerState>): void {
@@ -113,6 +127,7 @@ class PlayerView implements PlayerContext {
     readonly player: BuzzerBloc,
     readonly deps: BuzzerCollaborators,
     private readonly debugLog: DebugViewLogger,
+    private readonly players: { playlist: BuzzerPartsPlaylist },
   ) {}
 
   get state(): BuzzerState {
@@ -121,6 +136,21 @@ class PlayerView implements PlayerContext {
 
   get isActive(): boolean {
     return this.player.isActive;
+  }
+
+  get playlist(): BuzzerPartsPlaylist {
+    return this.players.playlist;
+  }
+
+  get partPlayer(): BuzzerPartPlayer {
+    const { items } = this.players.playlist;
+    const player = items[this.state.partIndex] ?? items[0];
+    if (player === undefined) throw new Error('A lesson player needs a part player');
+    return player;
+  }
+
+  replacePlaylist(playlist: BuzzerPartsPlaylist): void {
+    this.players.playlist = playlist;
   }
 
   add(event: BuzzerEvent): void {

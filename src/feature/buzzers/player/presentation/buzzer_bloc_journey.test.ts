@@ -31,12 +31,12 @@ describe('BuzzerBloc against the local backend', () => {
     const bloc = stack.load(overText(await stack.lesson(1001, 101)), { nodeId: 1001 });
     await stack.until((state) => state.lessonState.type === 'overview');
     bloc.add(BuzzerEvent.overviewClosed());
-    await stack.until((state) => state.isPlaying && state.partPlayer.part.type === 'intro');
+    await stack.until((state) => state.isPlaying && state.part.type === 'intro');
     await stack.playCurrentPartToEnd();
     await stack.until((state) => state.lessonState.type === 'introPlayed');
 
     bloc.add(BuzzerEvent.introSkipped());
-    await stack.until((state) => state.partPlayer.part.type === 'question' && state.isPlaying);
+    await stack.until((state) => state.part.type === 'question' && state.isPlaying);
     await stack.playCurrentPartToEnd();
     await stack.untilListening();
     stack.say('I have no idea');
@@ -49,7 +49,7 @@ describe('BuzzerBloc against the local backend', () => {
     bloc.add(BuzzerEvent.answerNow());
     await stack.untilListening();
     stack.say('My name is Sam');
-    await stack.until((state) => state.partPlayer.part.type === 'congrats' && state.isPlaying);
+    await stack.until((state) => state.part.type === 'congrats' && state.isPlaying);
     // the lector's congratulation is playing: the lesson has not ended, no summary is asked for yet
     expect(bloc.state.lessonState.type).toBe('answered');
     expect(stack.backend.control.requests().filter((request) => request.path.includes('summary'))).toEqual([]);
@@ -89,10 +89,10 @@ describe('BuzzerBloc against the local backend', () => {
     await stack.untilListening();
     expect(stack.feed.eventTypes[0]).toBe('buzzersScrollLocked');
     stack.say('See you tomorrow');
-    await stack.until((state) => state.partPlayer.part.order === 2);
+    await stack.until((state) => state.part.order === 2);
     await stack.untilListening();
     stack.say('I am fine thank you');
-    await stack.until((state) => state.partPlayer.part.type === 'congrats' && state.isPlaying);
+    await stack.until((state) => state.part.type === 'congrats' && state.isPlaying);
     // learned, and so paged on, only once the congratulation has played to its end
     expect(bloc.state.lessonState.type).toBe('answered');
     await stack.playCurrentPartToEnd();
@@ -147,7 +147,7 @@ describe('BuzzerBloc against the local backend', () => {
     const bloc = stack.load(await stack.lesson(1004, 105), { lessonType: 'course', nodeId: 1004 });
     await stack.untilListening();
     bloc.add(BuzzerEvent.nextPart());
-    await stack.until((state) => state.partPlayer.part.order === 2);
+    await stack.until((state) => state.part.order === 2);
     bloc.add(BuzzerEvent.nextPart());
     await held.request();
     await bloc.close();

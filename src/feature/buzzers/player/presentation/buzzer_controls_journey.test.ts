@@ -3,17 +3,18 @@
  */
 import { Buzzer } from '@/feature/buzzers/lesson/domain/entities/buzzer';
 import { BuzzerJourneyStack } from '@/test_support/buzzer_journey_stack';
+import { expectNothingMoreHappens } from '@/test_support/nothing_more_happens';
+import { eventually } from '@/test_support/stream_recording';
 import { BuzzerEvent } from './buzzer_event';
 
 const TEXT_SOCKET = '/client-ws/live-feedback';
 type Wait = 'recording' | 'reaction';
 
-const settle = async (turns = 20): Promise<void> => {
-  for (let i = 0; i < turns; i += 1) await new Promise((resolve) => setImmediate(resolve));
-};
-
 describe('BuzzerBloc controls while the server is asked', () => {
   let stack: BuzzerJourneyStack;
+  let transitions = 0;
+  /** The player's state stays where it is. */
+  const nothingMoreHappens = () => expectNothingMoreHappens(() => transitions, "the player's states");
 
   beforeEach(async () => {
     stack = await BuzzerJourneyStack.start();
@@ -28,18 +29,21 @@ describe('BuzzerBloc controls while the server is asked', () => {
   async function waitingOnFirstQuestion(wait: Wait): Promise<void> {
     const lesson = await stack.lesson(1001, 102);
     const bloc = stack.load(new Buzzer({ ...lesson, preferredWebsocketBackend: 'text' }), { lessonType: 'repeat' });
+    transitions = 0;
+    bloc.stream.subscribe(() => (transitions += 1));
     await stack.untilLesson('overview');
     bloc.add(BuzzerEvent.overviewClosed());
     await stack.until((state) => state.isPlaying);
     await stack.playCurrentPartToEnd();
     await stack.untilListening();
+    await stack.backend.control.waitForSocket(TEXT_SOCKET);
     if (wait === 'recording') return;
     stack.timers.hold(1_500);
     stack.say('A coffee please');
     await stack.until(
       (state) => state.lessonState.type === 'answered' && state.answerListenerState.status.type === 'goodAnswer',
     );
-    await settle();
+    await eventually(() => stack.timers.isHolding(1_500), 'the reaction to wait');
   }
 
   const allSocketsClosed = () =>
@@ -51,9 +55,9 @@ describe('BuzzerBloc controls while the server is asked', () => {
       stack.player.add(BuzzerEvent.stopped());
       await stack.until((state) => state.lessonState.type === 'learning' && !state.isPlaying);
       stack.timers.release(1_500);
-      await settle();
+      await nothingMoreHappens();
       await allSocketsClosed();
-      expect(stack.player.state.partPlayer.part.order).toBe(1);
+      expect(stack.player.state.part.order).toBe(1);
       expect(stack.player.state.lessonState).toEqual(expect.objectContaining({ type: 'learning', resumed: false }));
       expect(stack.backend.control.sockets(TEXT_SOCKET)).toHaveLength(1);
     });
@@ -63,13 +67,14 @@ describe('BuzzerBloc controls while the server is asked', () => {
       stack.player.add(BuzzerEvent.paused(false));
       await stack.untilLesson('paused');
       stack.timers.release(1_500);
-      await settle();
+      await nothingMoreHappens();
       expect(stack.player.state.lessonState.type).toBe('paused');
       stack.player.add(BuzzerEvent.resumed());
       await stack.until((state) => state.answerListenerState.status.type === 'listenToLector');
       await stack.playCurrentPartToEnd();
       await stack.untilListening();
-      expect(stack.player.state.partPlayer.part.order).toBe(1);
+      await stack.backend.control.waitForSocket(TEXT_SOCKET, 1);
+      expect(stack.player.state.part.order).toBe(1);
       expect(stack.backend.control.sockets(TEXT_SOCKET)).toHaveLength(2);
     });
 
@@ -78,32 +83,33 @@ describe('BuzzerBloc controls while the server is asked', () => {
       stack.player.add(BuzzerEvent.movedToBackground());
       await stack.until((state) => state.lessonState.type === 'learning' && !state.isPlaying);
       stack.timers.release(1_500);
-      await settle();
+      await nothingMoreHappens();
       stack.player.add(BuzzerEvent.movedToForeground());
       await stack.until((state) => state.isPlaying);
       await stack.playCurrentPartToEnd();
       await stack.untilListening();
-      expect(stack.player.state.partPlayer.part.order).toBe(1);
+      expect(stack.player.state.part.order).toBe(1);
     });
 
     it('moves on to the next question when asked, with nothing left of the first', async () => {
       await waitingOnFirstQuestion(wait);
       stack.player.add(BuzzerEvent.nextPart());
-      await stack.until((state) => state.partPlayer.part.order === 2 && state.isPlaying);
+      await stack.until((state) => state.part.order === 2 && state.isPlaying);
       stack.timers.release(1_500);
       await stack.playCurrentPartToEnd();
       await stack.untilListening();
+      await stack.backend.control.waitForSocket(TEXT_SOCKET, 1);
       const sockets = stack.backend.control.sockets(TEXT_SOCKET);
       expect(sockets).toHaveLength(2);
       await sockets[0]?.waitForClose();
-      expect(stack.player.state.partPlayer.part.order).toBe(2);
+      expect(stack.player.state.part.order).toBe(2);
     });
 
     it('leaves no socket, timer or video behind when closed', async () => {
       await waitingOnFirstQuestion(wait);
       await stack.player.close();
       stack.timers.release(1_500);
-      await settle();
+      await nothingMoreHappens();
       await allSocketsClosed();
       expect(stack.timers.pendingCount).toBe(0);
       expect(

@@ -16,7 +16,7 @@ import { type AudioService } from '@/platform/audio/audio_service';
 import { type DownloadVideoUseCase } from '@/platform/file_cache/domain/use_case/download_video_use_case';
 import { type BuzzerPartPlayerEnvironment } from './players/buzzer_part_player_environment';
 import { type BuzzerPartsPlaylist } from './players/buzzer_parts_playlist';
-import { type VideoSubtitlesMapper } from './players/video_subtitles_mapper';
+import { type VideoSubtitlesMapper } from './mappers/video_subtitles_mapper';
 import { type BuzzersFeed } from './buzzers_feed';
 
 /** The shared collaborators the feed hands every lesson player; the player never closes them. */

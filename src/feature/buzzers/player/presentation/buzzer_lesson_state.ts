@@ -16,7 +16,8 @@ export type BuzzerLessonState =
   | UnionValue<'waitingForSurvey'>
   | UnionValue<'answered', { readonly answer: QuestionAnswer }>
   | UnionValue<'showingDailyGoalDialog', { readonly isLastQuestionAnsweredSuccessfuly: boolean }>
-  | UnionValue<'learned', { readonly skippedByUser: boolean }>
+  /** `isLastLesson`: the lesson was the feed's last when it ended, so the feed goes on to what follows it. */
+  | UnionValue<'learned', { readonly skippedByUser: boolean; readonly isLastLesson: boolean }>
   | UnionValue<'disposed'>
   | UnionValue<'result', { readonly lessonSummaries: readonly LessonSummary[] }>
   | UnionValue<'challengeResult', { readonly challengesSummaries: readonly ChallengeSummary[] }>
@@ -48,8 +49,8 @@ export const BuzzerLessonState = {
     unionValue(NAME, 'showingDailyGoalDialog', {
       isLastQuestionAnsweredSuccessfuly: fields.isLastQuestionAnsweredSuccessfuly,
     }),
-  learned: (fields: { readonly skippedByUser: boolean }): BuzzerLessonState =>
-    unionValue(NAME, 'learned', { skippedByUser: fields.skippedByUser }),
+  learned: (fields: { readonly skippedByUser: boolean; readonly isLastLesson?: boolean }): BuzzerLessonState =>
+    unionValue(NAME, 'learned', { skippedByUser: fields.skippedByUser, isLastLesson: fields.isLastLesson ?? false }),
   disposed: unionValue(NAME, 'disposed') as BuzzerLessonState,
   result: (fields: { readonly lessonSummaries: readonly LessonSummary[] }): BuzzerLessonState =>
     unionValue(NAME, 'result', { lessonSummaries: Object.freeze([...fields.lessonSummaries]) }),

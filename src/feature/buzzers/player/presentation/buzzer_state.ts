@@ -1,9 +1,6 @@
-import { equals } from '@/common/app/core/value';
 import { valueRecord } from '@/common/app/core/value_record';
 import { type BuzzerPart } from '@/feature/buzzers/lesson/domain/entities/buzzer_part';
 import { type BuzzerView } from '@/feature/buzzers/lesson/domain/buzzer_view';
-import { type BuzzerPartPlayer } from './players/buzzer_part_player';
-import { type BuzzerPartsPlaylist } from './players/buzzer_parts_playlist';
 import { AnswerListenerState } from './answer_listener_state';
 import { BuzzerLessonState } from './buzzer_lesson_state';
 import { BuzzerOverview } from './buzzer_overview';
@@ -12,9 +9,10 @@ export type BuzzerStateFields = Readonly<{
   buzzerView: BuzzerView;
   overview: BuzzerOverview | null;
   lessonState: BuzzerLessonState;
-  playlist: BuzzerPartsPlaylist;
-  /** The current part's player; never none. */
-  partPlayer: BuzzerPartPlayer;
+  /** The parts the lesson has players for, in playing order; the player holds the part players themselves. */
+  parts: readonly BuzzerPart[];
+  /** Where the current part stands in `parts`. */
+  partIndex: number;
   /** The lesson state when the lesson was last paused; never cleared. */
   lessonStateBeforePause: BuzzerLessonState | null;
   /** Wrong answers to the current question. */
@@ -28,8 +26,8 @@ const FIELDS: readonly (keyof BuzzerStateFields)[] = [
   'buzzerView',
   'overview',
   'lessonState',
-  'playlist',
-  'partPlayer',
+  'parts',
+  'partIndex',
   'lessonStateBeforePause',
   'timesTried',
   'isOverviewShown',
@@ -37,15 +35,16 @@ const FIELDS: readonly (keyof BuzzerStateFields)[] = [
   'answerListenerState',
 ];
 
-/** One lesson player's state. Two states are the same only when they hold the very same playlist and part player. */
-export class BuzzerState extends valueRecord<BuzzerStateFields>('BuzzerState', FIELDS) {
+/** One lesson player's state: values only, so every move to another part is another state. */
+export class BuzzerState extends valueRecord<BuzzerStateFields>('BuzzerState', FIELDS, {
+  parts: (parts) => `${parts.length} parts`,
+}) {
   /**
-   * The state of a player just built: the playlist's active part player, or its first made active, and the
-   * overview when the lesson has an introduction text (an empty one included).
+   * The state of a player just built, on the part at `partIndex`, with the overview when the lesson has an
+   * introduction text (an empty one included).
    */
-  static initial(view: BuzzerView, playlist: BuzzerPartsPlaylist): BuzzerState {
-    const partPlayer = playlist.active ?? playlist.to(0);
-    if (partPlayer === null) throw new Error('A lesson player needs at least one part player');
+  static initial(view: BuzzerView, parts: readonly BuzzerPart[], partIndex = 0): BuzzerState {
+    if (parts[partIndex] === undefined) throw new Error('A lesson player needs a part to stand on');
     const { buzzer } = view;
     return new BuzzerState({
       buzzerView: view,
@@ -58,8 +57,8 @@ export class BuzzerState extends valueRecord<BuzzerStateFields>('BuzzerState', F
               videoUrl: buzzer.videoUrl,
             }),
       lessonState: BuzzerLessonState.initial,
-      playlist,
-      partPlayer,
+      parts: Object.freeze([...parts]),
+      partIndex,
       lessonStateBeforePause: null,
       timesTried: 0,
       isOverviewShown: false,
@@ -68,15 +67,23 @@ export class BuzzerState extends valueRecord<BuzzerStateFields>('BuzzerState', F
     });
   }
 
+  /** The current part. */
+  get part(): BuzzerPart {
+    const part = this.parts[this.partIndex] ?? this.parts[0];
+    if (part === undefined) throw new Error('A lesson player needs a part to stand on');
+    return part;
+  }
+
+  get isOnFirstPart(): boolean {
+    return this.partIndex <= 0 || this.parts.length === 1;
+  }
+
+  get isOnLastPart(): boolean {
+    return this.partIndex >= this.parts.length - 1;
+  }
+
   /** The lesson's question parts in list order. */
   get questionList(): readonly BuzzerPart[] {
     return this.buzzerView.buzzer.parts.filter((part) => part.type === 'question');
-  }
-
-  equals(other: unknown): boolean {
-    if (!(other instanceof BuzzerState)) return false;
-    return FIELDS.every((field) =>
-      field === 'playlist' || field === 'partPlayer' ? this[field] === other[field] : equals(this[field], other[field]),
-    );
   }
 }

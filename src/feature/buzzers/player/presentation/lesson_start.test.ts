@@ -2,14 +2,15 @@
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
 import { buzzerFixture } from '@/test_support/buzzer_fixtures';
-import { BuzzerTestKit, lessonParts as parts, settle } from '@/test_support/buzzer_test_kit';
+import { BuzzerTestKit, lessonParts as parts } from '@/test_support/buzzer_test_kit';
 import { type BuzzerFields } from '@/feature/buzzers/lesson/domain/entities/buzzer';
 import { Playlist } from './players/playlist';
 import { Logger } from '@/common/app/core/logger';
 import { eventually } from '@/test_support/stream_recording';
 import { BuzzerEvent } from './buzzer_event';
 
-import { challengeColorOf, eventOnArrival } from './lesson_start';
+import { challengeColorOf } from './lesson_gates';
+import { eventOnArrival } from './lesson_start';
 
 describe('the start rules', () => {
   it.each<[number, string | null]>([
@@ -44,7 +45,7 @@ describe('BuzzerBloc start', () => {
     expect(bloc.state.lessonState).toEqual(expect.objectContaining({ type: 'learning', resumed: false }));
     bloc.add(BuzzerEvent.started(false));
     await kit.until((state) => !state.isPlaying && state.lessonState.type === 'learning');
-    await settle();
+    await kit.nothingMoreHappens();
     expect(bloc.state.lessonState.type).toBe('learning');
     expect(kit.answers.recordings).toHaveLength(0);
   });
@@ -61,8 +62,8 @@ describe('BuzzerBloc start', () => {
     const active = others[0] ?? bloc;
     kit.feed.state = { ...kit.feed.state, playlist: new Playlist<object>([...others, bloc], active) };
     bloc.add(BuzzerEvent.fetchVideo());
-    await kit.until((state) => state.buzzerView.videoFile !== null);
-    await settle();
+    await kit.until((state) => state.buzzerView.videoFile !== null && state.lessonState.type === lessonState);
+    await kit.nothingMoreHappens();
     expect(bloc.state.lessonState.type).toBe(lessonState);
     expect(bloc.state.isPlaying).toBe(false);
     await Promise.all(neighbours.map((neighbour) => neighbour.close()));
@@ -73,12 +74,12 @@ describe('BuzzerBloc start', () => {
     const bloc = kit.build(buzzerFixture({ videoUrl: kit.videoUrl, parts: parts('question') }));
     kit.feed.state = { ...kit.feed.state, playlist: new Playlist<object>([active, bloc], active) };
     bloc.add(BuzzerEvent.preload());
-    await settle();
+    await kit.nothingMoreHappens();
     expect(bloc.state.lessonState.type).toBe('initial');
     bloc.add(BuzzerEvent.fetchVideo());
     await kit.until((state) => state.lessonState.type === 'learning');
     expect(bloc.state.isPlaying).toBe(false);
-    expect(bloc.state.partPlayer.videoPlayer?.controller?.value.isInitialized).toBe(true);
+    expect(bloc.partPlayerAt(bloc.state.partIndex)?.videoPlayer?.controller?.value.isInitialized).toBe(true);
     await active.close();
   });
 

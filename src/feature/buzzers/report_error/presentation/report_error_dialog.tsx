@@ -8,7 +8,6 @@ import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provi
 import { AppButton } from '@/common/app/presentation/widget/app_button';
 import { CustomListTile } from '@/common/app/presentation/widget/custom_list_tile';
 import { useCloseDialog } from '@/common/app/presentation/widget/dialogs/dialog_host';
-import { inject } from '@/di/container';
 import { ReportReason } from '@/feature/buzzers/lesson/domain/entities/report_reason';
 import { ReportErrorBloc } from './report_error_bloc';
 import { ReportErrorEvent } from './report_error_event';
@@ -23,15 +22,15 @@ const reasonHint = (reason: ReportReason): string => `screen.shorts.report_error
 export function ReportErrorDialog({
   shortId,
   partId,
+  createBloc,
 }: {
   readonly shortId: number;
   readonly partId: number;
+  /** The report's own state holder, made when the dialog opens and closed with it. */
+  readonly createBloc: () => ReportErrorBloc;
 }): React.JSX.Element {
   return (
-    <BlocProvider
-      create={() => inject('reportErrorBloc')}
-      onCreated={(bloc) => bloc.add(ReportErrorEvent.started(shortId, partId))}
-    >
+    <BlocProvider create={createBloc} onCreated={(bloc) => bloc.add(ReportErrorEvent.started(shortId, partId))}>
       <ReportErrorView />
     </BlocProvider>
   );

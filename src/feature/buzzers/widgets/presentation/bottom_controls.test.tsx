@@ -30,11 +30,7 @@ describe('the strip below the lesson video', () => {
     flags: { readonly showSkip: boolean; readonly hideSubtitles: boolean },
     options: LessonItemOptions = { downloaded: true },
   ): Promise<void> {
-    kit = await LessonItemKit.start(
-      lesson,
-      (item) => <BottomControls partPlayer={item.state.partPlayer} questionType={null} height={80} {...flags} />,
-      options,
-    );
+    kit = await LessonItemKit.start(lesson, <BottomControls questionType={null} height={80} {...flags} />, options);
     if (options.downloaded === true && options.platformVideo === undefined) {
       await kit.openVideo();
       act(() => playAt(kit.videos.controllers.last, 500));
@@ -74,7 +70,7 @@ describe('the strip below the lesson video', () => {
     expect(screen.getByTestId('bottomControls')).toHaveStyle({ minHeight: 80 });
     kit.stop();
     await strip({ showSkip: false, hideSubtitles: false }, { platformVideo, downloaded: true });
-    const opening = kit.state.partPlayer.ensureInitialized();
+    const opening = kit.partPlayer.ensureInitialized();
     await waitFor(() => expect(platformVideo.made).toHaveLength(1));
     await act(async () => {
       platformVideo.ready(360, 640);

@@ -5,15 +5,14 @@ import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provi
 import { type BuzzerPartQuestionType } from '@/feature/buzzers/lesson/domain/entities/buzzer_part_question_type';
 import { BuzzerBloc } from '@/feature/buzzers/player/presentation/buzzer_bloc';
 import { BuzzerEvent } from '@/feature/buzzers/player/presentation/buzzer_event';
-import { type BuzzerPartPlayer } from '@/feature/buzzers/player/presentation/players/buzzer_part_player';
 import { ButtonSkip } from './button_skip';
 import { BuzzersSubtitlesWidget } from './buzzers_subtitles_widget';
 import { bottomStripMinHeight } from './controls_layout';
+import { useCurrentPartPlayer } from './use_current_part_player';
 import { useVideoAspectRatio } from './use_video_aspect_ratio';
 import { useBottomSubtitlePadding } from './use_bottom_subtitle_padding';
 
 export interface BottomControlsProps {
-  readonly partPlayer: BuzzerPartPlayer;
   readonly questionType: BuzzerPartQuestionType | null;
   readonly showSkip: boolean;
   readonly hideSubtitles: boolean;
@@ -23,13 +22,13 @@ export interface BottomControlsProps {
 
 /** The black strip below the video: the intro's skip button, or the subtitles. */
 export function BottomControls({
-  partPlayer,
   questionType,
   showSkip,
   hideSubtitles,
   height: barHeight,
 }: BottomControlsProps): React.JSX.Element {
   const bloc = useBloc(BuzzerBloc);
+  const partPlayer = useCurrentPartPlayer();
   const { width, height } = useWindowDimensions();
   const { r } = useLayoutScale();
   const bottomPadding = useBottomSubtitlePadding();
@@ -43,7 +42,11 @@ export function BottomControls({
         {showSkip ? <ButtonSkip onTap={() => bloc.add(BuzzerEvent.introSkipped())} /> : null}
         {!hideSubtitles && !showSkip ? (
           <View style={{ paddingLeft: r(16), paddingTop: r(16), paddingRight: r(16), paddingBottom: bottomPadding }}>
-            <BuzzersSubtitlesWidget player={partPlayer.videoPlayer} questionType={questionType} minHeight={barHeight} />
+            <BuzzersSubtitlesWidget
+              player={partPlayer?.videoPlayer ?? null}
+              questionType={questionType}
+              minHeight={barHeight}
+            />
           </View>
         ) : null}
       </View>

@@ -42,9 +42,9 @@ export function BuzzerContentWidget({
     ErrorWidget,
   } = elements;
   const state = useBlocState(BuzzerBloc, (s) => s);
-  const backgroundUrl = useBlocState(BuzzerBloc, (s) => s.playlist.active?.part.audioBackgroundUrl ?? null);
   const { buzzer } = state.buzzerView;
-  const { part } = state.partPlayer;
+  const { part } = state;
+  const backgroundUrl = part.audioBackgroundUrl;
   const isMixedQuestion = buzzer.source === 'mixed' && part.type === 'question';
   const subtitlesHidden =
     hideSubtitles || state.timesTried > 0 || state.answerListenerState.status.type === 'listenToLector';
@@ -91,7 +91,6 @@ export function BuzzerContentWidget({
           {/* under the answer panel, which slides up over the strip */}
           <View style={[styles.bottomControls, { bottom: 0 }]} pointerEvents="box-none">
             <BottomControls
-              partPlayer={state.partPlayer}
               questionType={part.questionType}
               showSkip={showSkip}
               hideSubtitles={subtitlesHidden}

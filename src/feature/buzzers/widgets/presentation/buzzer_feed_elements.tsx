@@ -1,8 +1,9 @@
 import type React from 'react';
 import { createContext, useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { inject } from '@/di/container';
 import { type BuzzerPartQuestionType } from '@/feature/buzzers/lesson/domain/entities/buzzer_part_question_type';
-import { type BuzzerPartPlayer } from '@/feature/buzzers/player/presentation/players/buzzer_part_player';
+import { type LessonScreenCollaborators, LessonScreenProvider } from './lesson_screen_collaborators';
 
 /** Percentages of the lesson download, each none until known. */
 export interface DownloadProgress {
@@ -22,7 +23,6 @@ export interface BuzzerFeedElements {
   readonly BlurOverlay: React.ComponentType;
   readonly TopControls: React.ComponentType<{ readonly isChallenge: boolean; readonly barHeight: number }>;
   readonly BottomControls: React.ComponentType<{
-    readonly partPlayer: BuzzerPartPlayer;
     readonly questionType: BuzzerPartQuestionType | null;
     readonly showSkip: boolean;
     readonly hideSubtitles: boolean;
@@ -111,17 +111,24 @@ const standIns: BuzzerFeedElements = {
 
 const BuzzerFeedElementsContext = createContext<BuzzerFeedElements>(standIns);
 
-/** Placed by the lesson feed page above its pager; anything left out keeps its stand-in. */
+/**
+ * Placed by the lesson feed page above its pager; anything left out keeps its stand-in. The lesson screens'
+ * services come from the container once, here, when a screen first needs them, unless given.
+ */
 export function BuzzerFeedElementsProvider({
   value,
+  collaborators,
   children,
 }: {
   readonly value: Partial<BuzzerFeedElements>;
+  readonly collaborators?: LessonScreenCollaborators;
   readonly children: ReactNode;
 }): React.JSX.Element {
   return (
     <BuzzerFeedElementsContext.Provider value={{ ...standIns, ...value }}>
-      {children}
+      <LessonScreenProvider collaborators={() => collaborators ?? inject('lessonScreenCollaborators')}>
+        {children}
+      </LessonScreenProvider>
     </BuzzerFeedElementsContext.Provider>
   );
 }

@@ -137,7 +137,7 @@ describe('the lesson video and its loading and error views', () => {
       const platform = await video(() => null);
       expect(screen.getByTestId('buzzerLoading')).toHaveProp('accessibilityLabel', 'VideoPlayerWidget');
       kit?.downloaded();
-      const opening = kit?.state.partPlayer.ensureInitialized();
+      const opening = kit?.partPlayer.ensureInitialized();
       await waitFor(() => expect(platform.made).toHaveLength(1));
       expect([screen.queryByTestId('video.picture'), screen.queryByTestId('buzzerLoading')]).toEqual([null, null]);
       await act(async () => {
@@ -157,13 +157,13 @@ describe('the lesson video and its loading and error views', () => {
     it('hands a new playback speed to the running video at once, but not the settings it found', async () => {
       const platform = await video(() => null);
       kit?.downloaded();
-      const opening = kit?.state.partPlayer.ensureInitialized();
+      const opening = kit?.partPlayer.ensureInitialized();
       await waitFor(() => expect(platform.made).toHaveLength(1));
       await act(async () => {
         platform.ready(360, 640);
         await opening;
       });
-      const player = kit?.state.partPlayer.videoPlayer;
+      const player = kit?.partPlayer.videoPlayer;
       expect(player?.settingsController.settings.playbackSpeed).toBeNull();
       act(() => kit?.settingsBloc.add(BuzzersSettingsEvent.updatedPlaybackSpeed(1.25)));
       await waitFor(() => expect(player?.settingsController.settings.playbackSpeed).toBe(1.25));

@@ -184,15 +184,15 @@ describe('BuzzerWidget', () => {
       expect(kit.feedEvents.map((event) => (event.type === 'updatedPoints' ? event.points : null))).toEqual([1, 3]);
     });
 
-    it('pages on when learned, unless the lesson is the last of the feed', async () => {
-      kit = await BuzzerScreenKit.start(lesson(), { isOnTail: false });
-      kit.show({ lessonState: BuzzerLessonState.learned({ skippedByUser: false }) });
+    it("pages on when learned, unless the player says the lesson was the feed's last, whatever the feed holds", async () => {
+      kit = await BuzzerScreenKit.start(lesson(), { isOnTail: true });
+      kit.show({ lessonState: BuzzerLessonState.learned({ skippedByUser: false, isLastLesson: false }) });
       kit.show({ lessonState: BuzzerLessonState.learning({ resumed: false }) });
-      kit.show({ lessonState: BuzzerLessonState.learned({ skippedByUser: true }) });
+      kit.show({ lessonState: BuzzerLessonState.learned({ skippedByUser: true, isLastLesson: false }) });
       expect([kit.nextBuzzer.length, kit.feedEvents]).toEqual([2, []]);
       kit.stop();
-      kit = await BuzzerScreenKit.start(lesson());
-      kit.show({ lessonState: BuzzerLessonState.learned({ skippedByUser: false }) });
+      kit = await BuzzerScreenKit.start(lesson(), { isOnTail: false });
+      kit.show({ lessonState: BuzzerLessonState.learned({ skippedByUser: false, isLastLesson: true }) });
       expect([kit.nextBuzzer.length, kit.feedEvents.map((event) => event.type)]).toEqual([0, ['allLearned']]);
     });
 

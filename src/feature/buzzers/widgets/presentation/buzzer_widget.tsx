@@ -7,7 +7,6 @@ import { equals } from '@/common/app/core/value';
 import { argbColor } from '@/common/app/presentation/app/theme/argb_color';
 import { DailyGoalDialog } from '@/common/app/presentation/widget/dialogs/daily_goal_dialog';
 import { type DialogHost, useDialogHost } from '@/common/app/presentation/widget/dialogs/dialog_host';
-import { inject } from '@/di/container';
 import { type ChallengeSummary } from '@/feature/buzzers/lesson/domain/entities/challenge_summary';
 import { type LessonSummary } from '@/feature/buzzers/lesson/domain/entities/lesson_summary';
 import { DailyGoalChallangeBloc } from '@/feature/buzzers/feed/presentation/daily_goal/daily_goal_challange_bloc';
@@ -20,6 +19,7 @@ import { type BuzzerFeedElements, useBuzzerFeedElements } from './buzzer_feed_el
 import { type BuzzerLessonState } from '@/feature/buzzers/player/presentation/buzzer_lesson_state';
 import { buzzerScreenView } from '@/feature/buzzers/player/presentation/buzzer_screen_view';
 import { BuzzerContentWidget } from './buzzer_content_widget';
+import { type LessonScreenCollaborators, useLessonScreenCollaborators } from './lesson_screen_collaborators';
 import { BuzzerLessonOverview } from './overlays/buzzer_lesson_overview';
 import { BuzzerOnboardingOverlay } from './overlays/buzzer_onboarding_overlay';
 import { ChallengeIntroOverlay } from './overlays/challenge_intro_overlay';
@@ -41,6 +41,7 @@ interface ReactionContext {
   readonly dailyGoal: DailyGoalChallangeBloc;
   readonly dialogs: DialogHost;
   readonly elements: BuzzerFeedElements;
+  readonly collaborators: () => LessonScreenCollaborators;
   readonly onNextBuzzer: () => void;
   readonly isMounted: () => boolean;
 }
@@ -52,10 +53,20 @@ export function BuzzerWidget({ onNextBuzzer }: { readonly onNextBuzzer: () => vo
   const dailyGoal = useBloc(DailyGoalChallangeBloc);
   const dialogs = useDialogHost();
   const elements = useBuzzerFeedElements();
+  const collaborators = useLessonScreenCollaborators();
   const latest = useRef<ReactionContext | null>(null);
   const mounted = useRef(false);
   useEffect(() => {
-    latest.current = { bloc, feed, dailyGoal, dialogs, elements, onNextBuzzer, isMounted: () => mounted.current };
+    latest.current = {
+      bloc,
+      feed,
+      dailyGoal,
+      dialogs,
+      elements,
+      collaborators,
+      onNextBuzzer,
+      isMounted: () => mounted.current,
+    };
   });
 
   useEffect(() => {
@@ -129,7 +140,8 @@ async function react(lessonState: BuzzerLessonState, context: ReactionContext): 
   switch (lessonState.type) {
     case 'learned':
       if (!context.isMounted()) return;
-      if (context.feed.state.isOnLastLesson) context.feed.add(BuzzersListEvent.allLearned());
+      // the player decided at the lesson's end whether the feed goes on past it
+      if (lessonState.isLastLesson) context.feed.add(BuzzersListEvent.allLearned());
       else context.onNextBuzzer();
       return;
     case 'answered':
@@ -169,7 +181,8 @@ async function react(lessonState: BuzzerLessonState, context: ReactionContext): 
 
 async function showLessonResult(first: LessonSummary, context: ReactionContext): Promise<void> {
   const { elements } = context;
-  if (first.feedbackRequestNeeded) await fireAndForget('store review', inject('storeAddReviewUseCase').addReview());
+  const collaborators = context.collaborators();
+  if (first.feedbackRequestNeeded) await fireAndForget('store review', collaborators.storeAddReviewUseCase.addReview());
   if (first.proFeedbackRequired) await elements.openReviewPage();
   if (first.proExtendedFeedbackRequired) await elements.openFeedbackProPage();
   const barrierColor = first.summaryType === 'moduleFinishedAlternative' ? TRANSPARENT : RESULT_BARRIER;
@@ -187,7 +200,10 @@ async function showLessonResult(first: LessonSummary, context: ReactionContext):
       summaryType={first.summaryType}
       isCategories={isCategories}
       onNext={() => {
-        void inject('buzzersLogger').logLessonPartNext({ buzzer: null, type: first.summaryType });
+        void fireAndForget(
+          'lesson event',
+          collaborators.buzzersLogger.logLessonPartNext({ buzzer: null, type: first.summaryType }),
+        );
         onNext();
       }}
     />

@@ -53,9 +53,7 @@ describe('the subtitles under the lesson video', () => {
     preferences = stored.preferences;
     kit = await LessonItemKit.start(
       lesson,
-      (item) => (
-        <BuzzersSubtitlesWidget player={item.state.partPlayer.videoPlayer} questionType={null} minHeight={80} />
-      ),
+      (item) => <BuzzersSubtitlesWidget player={item.partPlayer.videoPlayer} questionType={null} minHeight={80} />,
       {
         downloaded: true,
         settings: stored.bloc,

@@ -11,6 +11,7 @@ import { ButtonExit } from './button_exit';
 import { ButtonSettings } from './button_settings';
 import { BuzzersProgressBar } from './buzzers_progress_bar';
 import { controlsTopMargin, topBarProgress } from './controls_layout';
+import { useCurrentPartPlayer } from './use_current_part_player';
 import { useVideoAspectRatio } from './use_video_aspect_ratio';
 import { VerticalControls } from './vertical_controls';
 
@@ -21,9 +22,8 @@ export interface TopControlsProps {
 }
 
 const selectHasVideo = (state: BuzzerState) => state.buzzerView.videoFile !== null;
-const selectPartIndex = (state: BuzzerState) => state.playlist.activeIndex;
-const selectPartCount = (state: BuzzerState) => state.playlist.items.length;
-const selectPartPlayer = (state: BuzzerState) => state.partPlayer;
+const selectPartIndex = (state: BuzzerState) => state.partIndex;
+const selectPartCount = (state: BuzzerState) => state.parts.length;
 const selectFeedIndex = (state: BuzzersListState) => state.activeIndex;
 
 /** Over the video: the exit button, the lesson's progress and the settings button. */
@@ -36,7 +36,7 @@ export function TopControls({ isChallenge, barHeight }: TopControlsProps): React
   const hasVideo = useBlocState(BuzzerBloc, selectHasVideo);
   const partIndex = useBlocState(BuzzerBloc, selectPartIndex);
   const partCount = useBlocState(BuzzerBloc, selectPartCount);
-  const partPlayer = useBlocState(BuzzerBloc, selectPartPlayer);
+  const partPlayer = useCurrentPartPlayer();
   const feedIndex = useBlocState(BuzzersListBloc, selectFeedIndex);
   const animate = useBlocState(
     BuzzerBloc,
@@ -45,8 +45,8 @@ export function TopControls({ isChallenge, barHeight }: TopControlsProps): React
   );
   const aspectRatio = useVideoAspectRatio(partPlayer);
 
-  const parts = bloc.state.playlist.items;
-  const partType = parts[partIndex]?.part.type ?? null;
+  const { parts } = bloc.state;
+  const partType = parts[partIndex]?.type ?? null;
   const isIntro = partType === 'intro';
   const shown = topBarProgress({
     isChallenge,
@@ -54,11 +54,11 @@ export function TopControls({ isChallenge, barHeight }: TopControlsProps): React
     partIndex,
     feedIndex,
     isCongrats: partType === 'congrats',
-    progressOf: (index) => parts[index]?.part.progressInNode ?? 0,
+    progressOf: (index) => parts[index]?.progressInNode ?? 0,
     previousItemProgress: () => {
       const previous = feed.playerAt(feedIndex - 1);
       if (previous === null) return 0;
-      return Math.max(0, ...previous.state.playlist.items.map((player) => player.part.progressInNode ?? 0));
+      return Math.max(0, ...previous.state.parts.map((part) => part.progressInNode ?? 0));
     },
   });
 

@@ -9,7 +9,7 @@ import { type FakeVideoController } from '@/test_support/fake_video_controller';
 import { callsOf, partPlayerTestKit, playAt, type PartPlayerTestKit } from '@/test_support/part_player_test_kit';
 import { BuzzerPartPlayer } from './buzzer_part_player';
 import { BuzzerPartsPlaylist } from './buzzer_parts_playlist';
-import { VideoSubtitlesMapper } from './video_subtitles_mapper';
+import { VideoSubtitlesMapper } from '../mappers/video_subtitles_mapper';
 
 const file = new LocalFile('/cache/1.mp4', 'file:///cache/1.mp4', 100);
 const mapper = new VideoSubtitlesMapper();

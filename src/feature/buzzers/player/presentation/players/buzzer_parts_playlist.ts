@@ -1,10 +1,11 @@
 import { fireAndForget } from '@/common/app/core/fire_and_forget';
+import { type BuzzerPart } from '@/feature/buzzers/lesson/domain/entities/buzzer_part';
 import { type BuzzerPartType } from '@/feature/buzzers/lesson/domain/entities/buzzer_part_type';
 import { type BuzzerView } from '@/feature/buzzers/lesson/domain/buzzer_view';
 import { BuzzerPartPlayer } from './buzzer_part_player';
 import { type BuzzerPartPlayerEnvironment } from './buzzer_part_player_environment';
 import { Playlist } from './playlist';
-import { type VideoSubtitlesMapper } from './video_subtitles_mapper';
+import { type VideoSubtitlesMapper } from '../mappers/video_subtitles_mapper';
 
 /** The part types the learner moves through, in list order; the first congrats part is added after them. */
 export const partsFreeToPlayByUser: readonly BuzzerPartType[] = Object.freeze(['question', 'intro']);
@@ -37,6 +38,11 @@ export class BuzzerPartsPlaylist extends Playlist<BuzzerPartPlayer> {
     const congrats = parts.find((part) => part.type === 'congrats');
     if (congrats !== undefined) players.push(make(congrats));
     return new BuzzerPartsPlaylist(players);
+  }
+
+  /** The parts of the players, in playing order. */
+  get parts(): readonly BuzzerPart[] {
+    return this.items.map((player) => player.part);
   }
 
   /** Activates and opens the first player, starts opening the second and releases the rest; null when empty. */

@@ -16,11 +16,8 @@ export function ChatWidget(): React.JSX.Element {
   const scroll = useRef<ScrollView>(null);
   const { buzzer } = state.buzzerView;
   const questions = state.questionList;
-  const activePart = state.playlist.active?.part ?? null;
-  const found =
-    activePart === null
-      ? -1
-      : questions.findIndex((part) => part === activePart || (part.id !== null && part.id === activePart.id));
+  const activePart = state.part;
+  const found = questions.findIndex((part) => part === activePart || (part.id !== null && part.id === activePart.id));
   const active = Math.max(0, found);
   const scrollDown = (): void => scroll.current?.scrollToEnd({ animated: true });
   return (

@@ -25,7 +25,7 @@ export function ListenerBottomWidget({ height }: { readonly height: number }): R
   const visible = useBlocState(BuzzerBloc, (s) =>
     isListenerVisible({
       lessonState: s.lessonState,
-      isPlaylistOnTail: s.playlist.isOnTail,
+      isPlaylistOnTail: s.isOnLastPart,
       status: s.answerListenerState.status,
       timesTried: s.timesTried,
     }),
@@ -91,7 +91,7 @@ export function MicrophoneComponent(): React.JSX.Element {
   const element = useBlocState(BuzzerBloc, (s) =>
     microphoneElement(
       s.answerListenerState.status,
-      s.buzzerView.buzzer.source === 'mixed' && s.partPlayer.part.type === 'question',
+      s.buzzerView.buzzer.source === 'mixed' && s.part.type === 'question',
     ),
   );
   const barValues = useBlocState(BuzzerBloc, (s) => s.answerListenerState.barValues);

@@ -25,7 +25,7 @@ export function ListenerWidget({ part }: { readonly part: BuzzerPart }): React.J
   const { status, answerResult } = state.answerListenerState;
   const visible = isListenerVisible({
     lessonState: state.lessonState,
-    isPlaylistOnTail: state.playlist.isOnTail,
+    isPlaylistOnTail: state.isOnLastPart,
     status,
     timesTried: state.timesTried,
   });
@@ -43,7 +43,7 @@ export function ListenerWidget({ part }: { readonly part: BuzzerPart }): React.J
   const timer = useRef<TimeoutController>(null);
   const running = useRef(false);
   const previousStatus = useRef<AnswerListenerStatus | null>(null);
-  const isMixedQuestion = state.buzzerView.buzzer.source === 'mixed' && state.partPlayer.part.type === 'question';
+  const isMixedQuestion = state.buzzerView.buzzer.source === 'mixed' && state.part.type === 'question';
   useEffect(() => {
     const next = timerActions({
       isMixedQuestion,

@@ -10,10 +10,10 @@ import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provi
 import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
 import { restyle } from '@/common/app/presentation/app/theme/restyle';
 import { AppButton } from '@/common/app/presentation/widget/app_button';
-import { inject, injectNamed } from '@/di/container';
-import { type AppFile, LOCAL_FILE_SYSTEM } from '@/platform/file/app_file_system';
+import { type AppFile } from '@/platform/file/app_file_system';
 import { BuzzerBloc } from '@/feature/buzzers/player/presentation/buzzer_bloc';
 import { BuzzerEvent } from '@/feature/buzzers/player/presentation/buzzer_event';
+import { type LessonScreenCollaborators, useLessonScreenCollaborators } from '../lesson_screen_collaborators';
 
 const LIMIT_SECONDS = 60;
 
@@ -23,15 +23,17 @@ export function SurveyWidget({ content }: { readonly content: ReactNode }): Reac
   const { h, sp } = useLayoutScale();
   const theme = useAppTheme();
   const lessonBloc = useBloc(BuzzerBloc);
+  const collaborators = useLessonScreenCollaborators();
   const [recordingFailed, setRecordingFailed] = useState(false);
   const session = useRef<SurveySession | null>(null);
 
   useEffect(() => {
-    const current = new SurveySession(lessonBloc, () => setRecordingFailed(true));
+    const { audioRecorder, fileSystem } = collaborators();
+    const current = new SurveySession(lessonBloc, audioRecorder, fileSystem, () => setRecordingFailed(true));
     session.current = current;
     current.listenAnswer();
     return () => current.leave();
-  }, [lessonBloc]);
+  }, [lessonBloc, collaborators]);
 
   const onDone = (): void => {
     if (recordingFailed) {
@@ -68,7 +70,6 @@ export function SurveyWidget({ content }: { readonly content: ReactNode }): Reac
 
 /** One recording: its timer, its file and its end, sent or left. */
 class SurveySession {
-  private readonly recorder = inject('audioRecorder');
   private timer: ReturnType<typeof setInterval> | null = null;
   private seconds = 0;
   private file: AppFile | null = null;
@@ -77,6 +78,8 @@ class SurveySession {
 
   constructor(
     private readonly lessonBloc: BuzzerBloc,
+    private readonly recorder: LessonScreenCollaborators['audioRecorder'],
+    private readonly files: LessonScreenCollaborators['fileSystem'],
     private readonly onRecordingFailed: () => void,
   ) {}
 
@@ -116,9 +119,10 @@ class SurveySession {
     void this.recording.then(() => this.recorder.stop()).then(() => this.removeFile());
   }
 
+  /** A file or microphone that fails to start is a recording that never began: the learner may try again. */
   private async startRecording(): Promise<boolean> {
     try {
-      const file = await injectNamed('appFileSystem', LOCAL_FILE_SYSTEM).createFile(`surveys/${uuidV1()}.wav`, true);
+      const file = await this.files.createFile(`surveys/${uuidV1()}.wav`, true);
       this.file = file;
       if (this.isOver) return false;
       return await this.recorder.wav(file);

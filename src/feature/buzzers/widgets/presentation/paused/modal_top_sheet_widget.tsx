@@ -8,13 +8,14 @@ import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provi
 import { AppSwitch } from '@/common/app/presentation/widget/app_switch';
 import { useDialogHost } from '@/common/app/presentation/widget/dialogs/dialog_host';
 import { copyWith } from '@/common/app/core/value';
-import { inject } from '@/di/container';
+import { fireAndForget } from '@/common/app/core/fire_and_forget';
 import { ReportErrorDialog } from '@/feature/buzzers/report_error/presentation/report_error_dialog';
 import { LectorOption } from '@/feature/lector/presentation/lector_option';
 import { BuzzersSettingsBloc } from '@/feature/buzzers/settings/presentation/buzzers_settings_bloc';
 import { BuzzersSettingsEvent } from '@/feature/buzzers/settings/presentation/buzzers_settings_event';
 import { BuzzerBloc } from '@/feature/buzzers/player/presentation/buzzer_bloc';
 import { InstructionDialog } from '../instruction_dialog';
+import { useLessonScreenCollaborators } from '../lesson_screen_collaborators';
 import { DEEP_BLUE, ModalRow } from './modal_row';
 import { playbackSpeedLabel } from './playback_speed';
 import { PlaybackSpeedDialog } from './playback_speed_dialog';
@@ -161,12 +162,16 @@ export function ReportProblemOption({ inert = false }: OptionProps): React.JSX.E
 function LiveReportProblemOption(): React.JSX.Element {
   const dialogs = useDialogHost();
   const bloc = useBloc(BuzzerBloc);
+  const collaborators = useLessonScreenCollaborators();
   const reportProblem = async (): Promise<void> => {
+    const { sendLogsUseCase, createReportErrorBloc } = collaborators();
     const { buzzer } = bloc.state.buzzerView;
     // the logs go out at once, whether or not the report is sent
-    void inject('sendLogsUseCase').send(buzzer.name, buzzer.id);
-    const partId = bloc.state.partPlayer.part.id ?? 0;
-    await dialogs.show(() => <ReportErrorDialog shortId={buzzer.id} partId={partId} />);
+    void fireAndForget('log upload', sendLogsUseCase.send(buzzer.name, buzzer.id));
+    const partId = bloc.state.part.id ?? 0;
+    await dialogs.show(() => (
+      <ReportErrorDialog shortId={buzzer.id} partId={partId} createBloc={createReportErrorBloc} />
+    ));
   };
   return <ReportProblemRow onTap={() => void reportProblem()} />;
 }

@@ -1,11 +1,13 @@
 /**
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
-import { BuzzerTestKit, lessonParts as parts, settle } from '@/test_support/buzzer_test_kit';
+import { BuzzerTestKit, lessonParts as parts } from '@/test_support/buzzer_test_kit';
+import { expectNothingMoreHappens } from '@/test_support/nothing_more_happens';
+import { eventually } from '@/test_support/stream_recording';
 import { challengeSummaryFixture, lessonSummaryFixture as summary } from '@/test_support/lesson_result_fixtures';
 import { BuzzerEvent } from './buzzer_event';
 
-import { reachesDailyGoal } from './lesson_end';
+import { reachesDailyGoal } from './part_sequence';
 
 describe('the daily goal rule', () => {
   it.each<[number | null, number, boolean]>([
@@ -43,7 +45,7 @@ describe('BuzzerBloc lesson end', () => {
     kit.bloc.add(BuzzerEvent.nextPart());
     const result = await kit.untilLesson('challengeResult');
     expect(result.lessonState.type === 'challengeResult' && result.lessonState.challengesSummaries).toHaveLength(2);
-    await settle();
+    await eventually(() => kit.lesson.sounds.length > 0, 'the module-finished sound');
     expect(kit.lesson.sounds).toEqual(['assets/sounds/module_finished.wav']);
     kit.bloc.add(BuzzerEvent.nextResult());
     await kit.until(
@@ -64,7 +66,7 @@ describe('BuzzerBloc lesson end', () => {
     await kit.until((state) => state.isPlaying);
     kit.bloc.add(BuzzerEvent.nextPart());
     await kit.untilLesson('result');
-    await settle();
+    await kit.nothingMoreHappens();
     expect(kit.lesson.sounds).toEqual(sounds);
   });
 
@@ -75,7 +77,12 @@ describe('BuzzerBloc lesson end', () => {
     kit.bloc.add(BuzzerEvent.nextPart());
     await kit.untilLesson('learned');
     kit.bloc.add(BuzzerEvent.nextResult());
-    await settle();
+    await eventually(() => kit.feed.events.length > 0, 'the feed to hear that all is learned');
+    await eventually(() => kit.lesson.analytics.length > 0, 'the part start to be logged');
+    await expectNothingMoreHappens(
+      () => kit.lesson.analytics.length + kit.feed.events.length,
+      'the analytics and feed calls',
+    );
     expect(kit.feed.eventTypes).toEqual(['allLearned']);
     expect(kit.lesson.analytics).not.toContain('LESSON_FINISH 0');
   });
@@ -83,7 +90,7 @@ describe('BuzzerBloc lesson end', () => {
   it('opens the help page from the speech error', async () => {
     kit.load({ parts: parts('question') });
     kit.bloc.add(BuzzerEvent.launchedFAQ());
-    await settle();
+    await eventually(() => kit.urlLauncher.opened.length > 0, 'the help page to open');
     expect(kit.urlLauncher.opened).toEqual(['https://kestrune.test/frequently-asked-questions/']);
   });
 });
