@@ -24,16 +24,10 @@ import { type ChangePasswordState } from './change_password_state';
 const FIELD_FILL = argbColor(0xfff6f7fa);
 const DARK_BLUE = argbColor(0xff1e4868);
 
-export interface ChangePasswordPageProps {
-  readonly createBloc?: () => ChangePasswordPageBloc;
-}
-
 /** Replaces the account's password: the current one, the new one and its repetition. */
-export function ChangePasswordPage({
-  createBloc = () => inject('changePasswordPageBloc'),
-}: ChangePasswordPageProps): React.JSX.Element {
+export function ChangePasswordPage(): React.JSX.Element {
   return (
-    <BlocProvider create={createBloc}>
+    <BlocProvider create={() => inject('changePasswordPageBloc')}>
       <ChangePasswordBody />
     </BlocProvider>
   );

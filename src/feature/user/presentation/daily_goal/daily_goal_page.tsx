@@ -27,15 +27,14 @@ const BORDER = argbColor(0xffe7e7e7);
 export interface DailyGoalPageProps {
   /** From the onboarding: leads on to the reminder step. From the settings: closes when done. */
   readonly isInitial: boolean;
-  readonly createBloc?: () => DailyGoalBloc;
 }
 
-export function DailyGoalPage({
-  isInitial,
-  createBloc = () => inject('dailyGoalBloc'),
-}: DailyGoalPageProps): React.JSX.Element {
+export function DailyGoalPage({ isInitial }: DailyGoalPageProps): React.JSX.Element {
   return (
-    <BlocProvider create={createBloc} onCreated={(bloc) => bloc.add(DailyGoalEvent.initialized(isInitial))}>
+    <BlocProvider
+      create={() => inject('dailyGoalBloc')}
+      onCreated={(bloc) => bloc.add(DailyGoalEvent.initialized(isInitial))}
+    >
       <DailyGoalBody isInitial={isInitial} />
     </BlocProvider>
   );

@@ -20,16 +20,17 @@ import { type MicrophonePermissionsPageState } from './microphone_permissions_pa
 
 export interface MicrophonePermissionsPageProps {
   readonly onboardingLessonRequired: boolean;
-  readonly createBloc?: () => MicrophonePermissionsPageBloc;
 }
 
 /** Asks for the microphone and speech permissions; once granted, the whole stack becomes the dashboard. */
 export function MicrophonePermissionsPage({
   onboardingLessonRequired,
-  createBloc = () => inject('microphonePermissionsPageBloc'),
 }: MicrophonePermissionsPageProps): React.JSX.Element {
   return (
-    <BlocProvider create={createBloc} onCreated={(bloc) => bloc.add(E.started(onboardingLessonRequired))}>
+    <BlocProvider
+      create={() => inject('microphonePermissionsPageBloc')}
+      onCreated={(bloc) => bloc.add(E.started(onboardingLessonRequired))}
+    >
       <MicrophonePermissionsBody />
     </BlocProvider>
   );

@@ -28,16 +28,12 @@ import { type NotificationOnboardingState, timeOfDayOf } from './notification_on
 
 export interface NotificationOnboardingPageProps {
   readonly onBackCallback: RouteCallback | null;
-  readonly createBloc?: () => NotificationOnboardingBloc;
 }
 
 /** The daily reminder step of the onboarding, before the microphone step. */
-export function NotificationOnboardingPage({
-  onBackCallback,
-  createBloc = () => inject('notificationOnboardingBloc'),
-}: NotificationOnboardingPageProps): React.JSX.Element {
+export function NotificationOnboardingPage({ onBackCallback }: NotificationOnboardingPageProps): React.JSX.Element {
   return (
-    <BlocProvider create={createBloc} onCreated={(bloc) => bloc.add(E.started())}>
+    <BlocProvider create={() => inject('notificationOnboardingBloc')} onCreated={(bloc) => bloc.add(E.started())}>
       <NotificationInitialBody onBackCallback={onBackCallback} />
     </BlocProvider>
   );

@@ -24,14 +24,15 @@ export const RESET_PASSWORD_FROM = 'ResetPassword';
 /** Asks for a password-reset e-mail, then gives way to a new sign-in page. */
 export function ResetPasswordPage({
   email = '',
-  createBloc = () => inject('resetPasswordPageBloc'),
 }: {
   /** What the learner typed on the sign-in page, to start from. */
   readonly email?: string;
-  readonly createBloc?: () => ResetPasswordPageBloc;
 }): React.JSX.Element {
   return (
-    <BlocProvider create={createBloc} onCreated={(bloc) => (email === '' ? undefined : bloc.add(E.updateEmail(email)))}>
+    <BlocProvider
+      create={() => inject('resetPasswordPageBloc')}
+      onCreated={(bloc) => (email === '' ? undefined : bloc.add(E.updateEmail(email)))}
+    >
       <ResetPasswordBody initialEmail={email} />
     </BlocProvider>
   );
