@@ -43,7 +43,7 @@ function ChangeNameBody(): React.JSX.Element {
   const theme = useAppTheme();
   const router = useAppRouter();
   const { r } = useLayoutScale();
-  const status = useBlocState(ChangeNamePageBloc, (state) => state.status);
+  const status = useBlocState(ChangeNamePageBloc, (state) => state.status.type);
   return (
     <BlocListener bloc={ChangeNamePageBloc} listenWhen={isNameChanged} listener={() => void router.pop()}>
       <View testID="changeName.page" style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>

@@ -56,10 +56,10 @@ function DailyGoalBody({ isInitial }: { readonly isInitial: boolean }): React.JS
   const theme = useAppTheme();
   const snackBars = useSnackBars();
   const leave = useLeave(isInitial);
-  const status = useBlocState(DailyGoalBloc, (state) => state.status);
+  const status = useBlocState(DailyGoalBloc, (state) => state.status.type);
   const onState = (state: DailyGoalState): void => {
-    if (state.status === 'error') snackBars.show(t('common.error'));
-    if (state.status === 'saved') leave();
+    if (state.status.type === 'error') snackBars.show(t('common.error'));
+    if (state.status.type === 'saved') leave();
   };
   return (
     <BlocListener bloc={DailyGoalBloc} listenWhen={isStatusChange} listener={onState}>

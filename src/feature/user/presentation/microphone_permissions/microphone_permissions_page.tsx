@@ -38,10 +38,10 @@ export function MicrophonePermissionsPage({
 
 function MicrophonePermissionsBody(): React.JSX.Element {
   const router = useAppRouter();
-  const status = useBlocState(MicrophonePermissionsPageBloc, (state) => state.status);
+  const status = useBlocState(MicrophonePermissionsPageBloc, (state) => state.status.type);
   const { width } = useWindowDimensions();
   const onState = (state: MicrophonePermissionsPageState): void => {
-    if (state.status === 'granted')
+    if (state.status.type === 'granted')
       void router.replaceAll([new DashboardWrapperRoute({ fromOnboarding: state.onboardingLessonRequired })]);
   };
   return (

@@ -50,7 +50,7 @@ function NotificationInitialBody({
   const navigation = useNavigation();
   const { t } = useTranslation();
   const snackBars = useSnackBars();
-  const status = useBlocState(NotificationOnboardingBloc, (state) => state.status);
+  const status = useBlocState(NotificationOnboardingBloc, (state) => state.status.type);
   const callback = useRef(onBackCallback);
   useEffect(() => {
     callback.current = onBackCallback;
@@ -64,7 +64,7 @@ function NotificationInitialBody({
     [navigation],
   );
   const onState = (state: NotificationOnboardingState): void => {
-    if (state.status !== 'saved') return;
+    if (state.status.type !== 'saved') return;
     // the reminder time was not kept: told on the microphone step that follows
     if (state.isTimeNotSaved) snackBars.showOnNextPage(t('screen.notificationOnboarding.timeNotSaved'));
     void router.push(new MicrophonePermissionsRoute({ onboardingLessonRequired: true }));

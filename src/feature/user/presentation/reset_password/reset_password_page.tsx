@@ -48,11 +48,11 @@ function ResetPasswordBody({ initialEmail }: { readonly initialEmail: string }):
   const { w, h } = useLayoutScale();
   const [email, setEmail] = useState(initialEmail);
   const onState = (state: ResetPasswordPageState): void => {
-    if (state.status === 'sent') {
+    if (state.status.type === 'sent') {
       // back to the sign-in page below when there is one, rather than a second one over it
       void router.navigate(new LoginRoute({ from: RESET_PASSWORD_FROM }));
       snackBars.showOnNextPage(t('screen.resetPassword.sent'));
-    } else if (state.status === 'failure') {
+    } else if (state.status.type === 'failure') {
       snackBars.show(t('screen.resetPassword.failure'));
     }
   };
