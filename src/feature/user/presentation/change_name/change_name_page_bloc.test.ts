@@ -2,13 +2,13 @@
  * Real HTTP against the local backend: axios needs its Node build for that.
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
-import { ChangeNamePageStatus } from './change_name_page_state';
 import { httpRequest } from '@backend/http_request';
 import { seededCredentials } from '@backend/test_backend';
 import { eventually } from '@/test_support/stream_recording';
 import { useAuthTestStack } from '@/test_support/use_auth_test_stack';
 import { ChangeNameEvent as E } from './change_name_event';
 import { ChangeNamePageBloc } from './change_name_page_bloc';
+import { ChangeNamePageStatus } from './change_name_page_state';
 
 const PROFILE = '/client-api/user/profile';
 

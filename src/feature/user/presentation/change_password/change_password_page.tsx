@@ -41,10 +41,10 @@ function ChangePasswordBody(): React.JSX.Element {
   const router = useAppRouter();
   const snackBars = useSnackBars();
   const onState = (state: ChangePasswordState): void => {
-    if (state.status === 'changed') {
+    if (state.status.type === 'changed') {
       snackBars.showOnNextPage(t('screen.changePassword.passwordChanged'));
       void router.pop();
-    } else if (state.status === 'notChanged') {
+    } else if (state.status.type === 'notChanged') {
       snackBars.show(t('screen.changePassword.notChanged'));
     }
   };
@@ -154,7 +154,7 @@ function ChangePasswordForm(): React.JSX.Element {
       <View style={{ height: h(10) }} />
       <View style={{ flexGrow: 4 }} />
       <View style={{ height: h(10) }} />
-      {state.status === 'loading' ? (
+      {state.status.type === 'loading' ? (
         <ActivityIndicator testID="changePassword.loading" size="large" color={theme.indicatorColor} />
       ) : (
         <AppButton.withBackground

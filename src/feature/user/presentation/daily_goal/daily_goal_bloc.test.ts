@@ -2,12 +2,12 @@
  * Real HTTP against the local backend: axios needs its Node build for that.
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
-import { DailyGoalStatus } from './daily_goal_state';
 import { seededCredentials } from '@backend/test_backend';
 import { eventually } from '@/test_support/stream_recording';
 import { useAuthTestStack } from '@/test_support/use_auth_test_stack';
 import { DailyGoalBloc } from './daily_goal_bloc';
 import { DailyGoalEvent as E } from './daily_goal_event';
+import { DailyGoalStatus } from './daily_goal_state';
 
 const PROFILE = '/client-api/user/profile';
 const SETTINGS = '/client-api/user/profile/settings';
