@@ -39,6 +39,7 @@ import {
   ObserveNumberOfRepetitionsUseCaseImpl,
   type ObserveNumberOfRepetitionsUseCase,
 } from '@/feature/repetitions/domain/use_case/observe_number_of_repetitions_use_case';
+import { type CoursesListCollaborators } from '@/feature/course/presentation/widgets/courses_list';
 import type { AppContainer } from './container';
 
 declare module './cradle' {
@@ -54,6 +55,7 @@ declare module './cradle' {
     storeRedirectUseCase: StoreRedirectUseCase;
     courseLogger: CourseLogger;
     coursePageBloc: CoursePageBloc;
+    coursePageCollaborators: CoursesListCollaborators;
     repetitionsService: RepetitionsService;
     observeNumberOfRepetitionsUseCase: ObserveNumberOfRepetitionsUseCase;
   }
@@ -92,4 +94,13 @@ export function registerCourseModule(c: AppContainer): void {
       new ObserveNumberOfRepetitionsUseCaseImpl(observeUserUseCase, repetitionsService),
   );
   c.factory('coursePageBloc', (d) => new CoursePageBloc(d));
+  registerCoursePageCollaborators(c);
+}
+
+/** What the course tab takes besides its holder, from rows registered elsewhere. */
+export function registerCoursePageCollaborators(c: AppContainer): void {
+  c.factory('coursePageCollaborators', ({ observeUserUseCase, missingLessonsFeedbackUseCase }) => ({
+    observeUserUseCase,
+    missingLessonsFeedbackUseCase,
+  }));
 }

@@ -4,6 +4,7 @@ import {
   type ObserveBottomBarBadgesUseCase,
 } from '@/feature/dashboard/domain/observe_bottom_bar_badges_use_case';
 import { DashboardPageBloc } from '@/feature/dashboard/presentation/dashboard_page_bloc';
+import { type DashboardPageCollaborators } from '@/feature/dashboard/presentation/dashboard_page';
 import type { AppContainer } from './container';
 
 declare module './cradle' {
@@ -11,6 +12,7 @@ declare module './cradle' {
     observeBottomBarBadgesUseCase: ObserveBottomBarBadgesUseCase;
     dashboardLogger: DashboardLogger;
     dashboardPageBloc: DashboardPageBloc;
+    dashboardPageCollaborators: DashboardPageCollaborators;
   }
 }
 
@@ -26,4 +28,18 @@ export function registerDashboardModule(c: AppContainer): void {
     ({ observeBottomBarBadgesUseCase, dashboardLogger }) =>
       new DashboardPageBloc(observeBottomBarBadgesUseCase, dashboardLogger),
   );
+  registerDashboardPageCollaborators(c);
+}
+
+/** What the tab page takes, from rows registered elsewhere. */
+export function registerDashboardPageCollaborators(c: AppContainer): void {
+  // the tabs' holders are made by the tab page on first read
+  c.factory('dashboardPageCollaborators', (d) => ({
+    createCoursePageBloc: () => d.coursePageBloc,
+    createCategoriesPageBloc: () => d.categoriesPageBloc,
+    createHomePageBloc: () => d.homePageBloc,
+    createProfilePageBloc: () => d.profilePageBloc,
+    createProgressPageBloc: () => d.progressPageBloc,
+    home: { urlLauncher: d.urlLauncher, purchaseSurveyOpener: d.purchaseSurveyOpener },
+  }));
 }

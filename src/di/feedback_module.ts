@@ -3,6 +3,7 @@ import { PurchaseSurveyDialogOpener } from '@/feature/home/presentation/purchase
 import { FeedbackProBloc } from '@/feature/user/presentation/feedback_pro/feedback_pro_bloc';
 import { ReviewPageBloc } from '@/feature/user/presentation/review/review_page_bloc';
 import { SignUpForTestsPageBloc } from '@/feature/user/presentation/sign_up_for_tests/sign_up_for_tests_page_bloc';
+import { type ReviewPageCollaborators } from '@/feature/user/presentation/review/review_page';
 import type { AppContainer } from './container';
 
 declare module './cradle' {
@@ -10,6 +11,7 @@ declare module './cradle' {
     signUpForTestsPageBloc: SignUpForTestsPageBloc;
     purchaseSurveyBloc: PurchaseSurveyBloc;
     reviewPageBloc: ReviewPageBloc;
+    reviewPageCollaborators: ReviewPageCollaborators;
     feedbackProBloc: FeedbackProBloc;
   }
 }
@@ -18,11 +20,15 @@ declare module './cradle' {
 export function registerFeedbackModule(c: AppContainer): void {
   c.factory('signUpForTestsPageBloc', ({ testerSignUpUseCase }) => new SignUpForTestsPageBloc(testerSignUpUseCase));
   c.factory('purchaseSurveyBloc', ({ sendPurchaseSurveyUseCase }) => new PurchaseSurveyBloc(sendPurchaseSurveyUseCase));
-  c.lazySingleton('purchaseSurveyOpener', () => new PurchaseSurveyDialogOpener());
+  c.lazySingleton('purchaseSurveyOpener', (d) => new PurchaseSurveyDialogOpener(() => d.purchaseSurveyBloc));
   c.factory(
     'reviewPageBloc',
     ({ userLogger, userUseCase, storeResolveStoreUseCase, storeRedirectUseCase }) =>
       new ReviewPageBloc({ userLogger, userUseCase, storeResolveStoreUseCase, storeRedirectUseCase }),
   );
+  c.factory('reviewPageCollaborators', (d) => ({
+    createBloc: () => d.reviewPageBloc,
+    storeType: d.storeResolveStoreUseCase.resolveStore(),
+  }));
   c.factory('feedbackProBloc', ({ userUseCase, loggerService }) => new FeedbackProBloc(userUseCase, loggerService));
 }

@@ -1,6 +1,8 @@
 import { Platform } from 'react-native';
+import { type WelcomePageCollaborators } from '@/feature/welcome/presentation/welcome_page';
 import { WelcomePageBloc } from '@/feature/welcome/presentation/welcome_page_bloc';
 import { CurrentUserBloc } from '@/feature/user/presentation/current/current_user_bloc';
+import { type LoginPageCollaborators } from '@/feature/user/presentation/login/login_page';
 import { LoginPageBloc } from '@/feature/user/presentation/login/login_page_bloc';
 import { MicrophonePermissionsPageBloc } from '@/feature/user/presentation/microphone_permissions/microphone_permissions_page_bloc';
 import { NotificationOnboardingBloc } from '@/feature/user/presentation/notification_onboarding/notification_onboarding_bloc';
@@ -14,7 +16,9 @@ declare module './cradle' {
   interface Cradle {
     permissionRequests: PermissionRequests;
     welcomePageBloc: WelcomePageBloc;
+    welcomePageCollaborators: WelcomePageCollaborators;
     loginPageBloc: LoginPageBloc;
+    loginPageCollaborators: LoginPageCollaborators;
     resetPasswordPageBloc: ResetPasswordPageBloc;
     currentUserBloc: CurrentUserBloc;
     microphonePermissionsPageBloc: MicrophonePermissionsPageBloc;
@@ -30,6 +34,7 @@ declare module './cradle' {
 export function registerOnboardingModule(c: AppContainer): void {
   c.lazySingleton('permissionRequests', () => new PermissionRequestsImpl());
   c.factory('welcomePageBloc', ({ guestSignUpUseCase }) => new WelcomePageBloc(guestSignUpUseCase));
+  c.factory('welcomePageCollaborators', (d) => ({ createBloc: () => d.welcomePageBloc, urlLauncher: d.urlLauncher }));
   c.factory(
     'loginPageBloc',
     (d) =>
@@ -48,6 +53,12 @@ export function registerOnboardingModule(c: AppContainer): void {
         isAppleLoginEnabled: Platform.OS === 'ios',
       }),
   );
+  c.factory('loginPageCollaborators', (d) => ({
+    createBloc: () => d.loginPageBloc,
+    loggerService: d.loggerService,
+    socialSignIns: d.socialSignInAvailability,
+    urlLauncher: d.urlLauncher,
+  }));
   c.factory('resetPasswordPageBloc', ({ resetPasswordUseCase }) => new ResetPasswordPageBloc(resetPasswordUseCase));
   c.factory('currentUserBloc', ({ observeUserUseCase }) => new CurrentUserBloc(observeUserUseCase));
   c.factory(

@@ -54,7 +54,7 @@ export function registerProgressModule(c: AppContainer): void {
   c.lazySingleton('progressLogger', ({ loggerService }) => new ProgressLoggerImpl(loggerService));
   c.factory(
     'progressPageBloc',
-    ({ getStatisticsUseCase, isScrollIconRequiredUseCase, userService }) =>
-      new ProgressPageBloc({ getStatisticsUseCase, isScrollIconRequiredUseCase, userService }),
+    ({ getStatisticsUseCase, isScrollIconRequiredUseCase, userService, progressLogger }) =>
+      new ProgressPageBloc({ getStatisticsUseCase, isScrollIconRequiredUseCase, userService, progressLogger }),
   );
 }

@@ -1,6 +1,8 @@
 import { Platform } from 'react-native';
 import { getI18n } from 'react-i18next';
+import { type CompleteRegistrationPageCollaborators } from '@/feature/user/presentation/complete_registration/complete_registration_page';
 import { CompleteRegistrationPageBloc } from '@/feature/user/presentation/complete_registration/complete_registration_page_bloc';
+import { type RegisterPageCollaborators } from '@/feature/user/presentation/register/register_page';
 import { RegisterPageBloc } from '@/feature/user/presentation/register/register_page_bloc';
 import { type Translate } from '@/feature/user/presentation/register/sign_up_error_texts';
 import { type SocialSignInAvailability } from '@/platform/social_sign_in/social_sign_in_availability';
@@ -14,6 +16,8 @@ declare module './cradle' {
     isAppleSignInShown: boolean;
     registerPageBloc: RegisterPageBloc;
     completeRegistrationPageBloc: CompleteRegistrationPageBloc;
+    registerPageCollaborators: RegisterPageCollaborators;
+    completeRegistrationPageCollaborators: CompleteRegistrationPageCollaborators;
   }
 }
 
@@ -53,4 +57,17 @@ export function registerRegisterModule(c: AppContainer): void {
         translate,
       }),
   );
+  c.factory('registerPageCollaborators', (d) => ({
+    createBloc: () => d.registerPageBloc,
+    loggerService: d.loggerService,
+    socialSignIns: d.socialSignInAvailability,
+    isAppleShown: d.isAppleSignInShown,
+    urlLauncher: d.urlLauncher,
+  }));
+  c.factory('completeRegistrationPageCollaborators', (d) => ({
+    createBloc: () => d.completeRegistrationPageBloc,
+    socialSignIns: d.socialSignInAvailability,
+    isAppleShown: d.isAppleSignInShown,
+    urlLauncher: d.urlLauncher,
+  }));
 }

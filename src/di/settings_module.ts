@@ -2,6 +2,7 @@ import { SettingsRepositoryImpl } from '@/feature/settings/data/settings_reposit
 import type { AppSettings } from '@/feature/settings/domain/app_settings';
 import { AppSettingsUseCaseImpl, type AppSettingsUseCase } from '@/feature/settings/domain/app_settings_use_case';
 import type { SettingsRepository } from '@/feature/settings/domain/settings_repository';
+import { type SettingsPageCollaborators } from '@/feature/settings/presentation/settings_page';
 import { SettingsPageBloc } from '@/feature/settings/presentation/settings_page_bloc';
 import type { RemoteSettings } from '@/feature/user/domain/entities/model/remote_settings';
 import type { AppInfo } from '@/platform/app_info/app_info';
@@ -14,6 +15,7 @@ declare module './cradle' {
     appSettingsUseCase: AppSettingsUseCase;
     appInfo: AppInfo;
     settingsPageBloc: SettingsPageBloc;
+    settingsPageCollaborators: SettingsPageCollaborators;
   }
 }
 
@@ -41,4 +43,14 @@ export function registerSettingsModule(c: AppContainer): void {
         doorKeeper: d.doorKeeper,
       }),
   );
+  registerSettingsPageCollaborators(c);
+}
+
+/** What the settings page takes, from rows registered elsewhere. */
+export function registerSettingsPageCollaborators(c: AppContainer): void {
+  c.factory('settingsPageCollaborators', (d) => ({
+    createBloc: () => d.settingsPageBloc,
+    urlLauncher: d.urlLauncher,
+    appInfo: d.appInfo,
+  }));
 }

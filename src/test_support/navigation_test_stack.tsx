@@ -1,5 +1,8 @@
 // The route table over the real session gate and account layer (against the local backend on
 // 127.0.0.1), drawn in Testing Library; only platform services are fakes.
+import { registerCoursePageCollaborators } from '@/di/course_module';
+import { registerDashboardPageCollaborators } from '@/di/dashboard_module';
+import { registerSettingsPageCollaborators } from '@/di/settings_module';
 import { fireEvent, render, screen, waitFor, type RenderResult } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { I18nextProvider } from 'react-i18next';
@@ -51,10 +54,13 @@ export async function createNavigationTestStack(backend: TestBackend) {
   const profile = registerProfileTestRows(container, auth);
   container.constant('appInfo', settings.appInfo);
   container.factory('settingsPageBloc', settings.makeSettingsPageBloc);
+  registerSettingsPageCollaborators(container);
   const course = courseLayerOver(auth);
   container.factory('dashboardPageBloc', () => course.newDashboardPageBloc());
   container.factory('coursePageBloc', () => course.newCoursePageBloc());
   container.lazySingleton('missingLessonsFeedbackUseCase', () => course.missingLessonsFeedbackUseCase);
+  registerCoursePageCollaborators(container);
+  registerDashboardPageCollaborators(container);
   const categories = categoriesLayerOver(auth);
   container.factory('categoriesPageBloc', () => categories.newCategoriesPageBloc());
   const lector = lectorLayerOver(auth);

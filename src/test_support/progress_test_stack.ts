@@ -36,15 +36,17 @@ export function progressLayerOver(auth: AuthTestStack) {
     new StatisticsMapper(new RankingMapper(), new AvatarMapper(), new TrophyMapper()),
     preferences,
   );
+  const progressLogger = new ProgressLoggerImpl(auth.analytics.loggerService);
   const deps = {
     getStatisticsUseCase: new GetStatisticsUseCaseImpl(progressRepository),
     isScrollIconRequiredUseCase: new IsScrollIconRequiredUseCaseImpl(progressRepository),
     userService: auth.analytics.userService,
+    progressLogger,
   };
   return {
     preferences,
     progressRepository,
-    progressLogger: new ProgressLoggerImpl(auth.analytics.loggerService),
+    progressLogger,
     newProgressPageBloc: () => new ProgressPageBloc(deps),
   };
 }

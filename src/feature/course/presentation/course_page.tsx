@@ -12,6 +12,7 @@ import { CoursePageBloc } from './course_page_bloc';
 import { CoursePageEvent } from './course_page_event';
 import { type CoursePageState } from './course_page_state';
 import { CourseColors } from './widgets/course_colors';
+import { inject } from '@/di/container';
 import { CourseContent } from './widgets/course_content';
 import { ErrorMessage } from './widgets/error_message';
 import { AppInfoDialog } from '@/common/app/presentation/widget/dialogs/app_info_dialog';
@@ -21,9 +22,10 @@ import { SimpleAlertDialog } from '@/common/app/presentation/widget/dialogs/simp
 const isStatusChange = (prev: CoursePageState, next: CoursePageState): boolean =>
   !equals(prev.status, next.status) && next.status.type !== 'loading' && next.status.type !== 'error';
 
-/** The course tab, over the dashboard's `CoursePageBloc`. */
+/** The course tab, over the dashboard's `CoursePageBloc`; its services come from the container, once. */
 export function CoursePage(): React.JSX.Element {
   const bloc = useBloc(CoursePageBloc);
+  const [collaborators] = useState(() => inject('coursePageCollaborators'));
   const router = useAppRouter();
   const theme = useAppTheme();
   const dialogs = useDialogHost();
@@ -92,6 +94,7 @@ export function CoursePage(): React.JSX.Element {
           </View>
         ) : (
           <CourseContent
+            collaborators={collaborators}
             coursesList={shown.coursesList}
             lastAccessedContent={shown.lastAccessedContent}
             isInitial={shown.isInitial ?? false}

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type React from 'react';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { BackHandler, View } from 'react-native';
 import { BlocListener, LazyBlocProvider, useBloc, useBlocState } from '@/common/app/core/bloc';
 import { type BottomBarDestination } from '@/common/app/navigation/bottom_bar_destination';
@@ -11,7 +11,7 @@ import { CategoriesPageBloc } from '@/feature/categories/presentation/categories
 import { CategoriesPageEvent } from '@/feature/categories/presentation/categories_page_event';
 import { CoursePage } from '@/feature/course/presentation/course_page';
 import { CoursePageBloc } from '@/feature/course/presentation/course_page_bloc';
-import { HomePage } from '@/feature/home/presentation/home_page';
+import { HomePage, type HomePageCollaborators } from '@/feature/home/presentation/home_page';
 import { HomePageBloc } from '@/feature/home/presentation/home_page_bloc';
 import { ProfilePage } from '@/feature/user/presentation/profile/profile_page';
 import { ProfilePageBloc } from '@/feature/user/presentation/profile/profile_page_bloc';
@@ -28,12 +28,13 @@ function tabPageOf(
   active: BottomBarDestination,
   categoryName: string | null,
   onboardingLessonRequired: boolean,
+  home: HomePageCollaborators,
 ): React.JSX.Element {
   switch (active) {
     case 'home':
       return (
         <View testID="dashboard.tabPage.home" style={{ flex: 1 }}>
-          <HomePage onboardingLessonRequired={onboardingLessonRequired} />
+          <HomePage onboardingLessonRequired={onboardingLessonRequired} {...home} />
         </View>
       );
     case 'course':
@@ -54,18 +55,34 @@ function tabPageOf(
 const isTabChange = (prev: DashboardPageState, next: DashboardPageState): boolean =>
   prev.activeDestination !== next.activeDestination;
 
+/** What the tab page takes from the app: a maker for each tab's state holder, and the home tab's services. */
+export interface DashboardPageCollaborators {
+  readonly createCoursePageBloc: () => CoursePageBloc;
+  readonly createCategoriesPageBloc: () => CategoriesPageBloc;
+  readonly createHomePageBloc: () => HomePageBloc;
+  readonly createProfilePageBloc: () => ProfilePageBloc;
+  readonly createProgressPageBloc: () => ProgressPageBloc;
+  readonly home: HomePageCollaborators;
+}
+
+/** The page of `DashboardRoute`: its collaborators come from the container, once. */
+export function DashboardPage(): React.JSX.Element {
+  const [collaborators] = useState(() => inject('dashboardPageCollaborators'));
+  return <DashboardPageView {...collaborators} />;
+}
+
 /**
  * The tab page, root of the dashboard's stack: the active tab's page above the bottom bar. It keeps the
  * tabs' state holders, made on first read, for as long as it lives.
  */
-export function DashboardPage(): React.JSX.Element {
+export function DashboardPageView(props: DashboardPageCollaborators): React.JSX.Element {
   return (
-    <LazyBlocProvider blocClass={CoursePageBloc} create={() => inject('coursePageBloc')}>
-      <LazyBlocProvider blocClass={CategoriesPageBloc} create={() => inject('categoriesPageBloc')}>
-        <LazyBlocProvider blocClass={HomePageBloc} create={() => inject('homePageBloc')}>
-          <LazyBlocProvider blocClass={ProfilePageBloc} create={() => inject('profilePageBloc')}>
-            <LazyBlocProvider blocClass={ProgressPageBloc} create={() => inject('progressPageBloc')}>
-              <DashboardTabs />
+    <LazyBlocProvider blocClass={CoursePageBloc} create={props.createCoursePageBloc}>
+      <LazyBlocProvider blocClass={CategoriesPageBloc} create={props.createCategoriesPageBloc}>
+        <LazyBlocProvider blocClass={HomePageBloc} create={props.createHomePageBloc}>
+          <LazyBlocProvider blocClass={ProfilePageBloc} create={props.createProfilePageBloc}>
+            <LazyBlocProvider blocClass={ProgressPageBloc} create={props.createProgressPageBloc}>
+              <DashboardTabs home={props.home} />
             </LazyBlocProvider>
           </LazyBlocProvider>
         </LazyBlocProvider>
@@ -74,7 +91,7 @@ export function DashboardPage(): React.JSX.Element {
   );
 }
 
-function DashboardTabs(): React.JSX.Element {
+function DashboardTabs({ home }: { readonly home: HomePageCollaborators }): React.JSX.Element {
   const router = useNestedRouter();
   const bloc = useBloc(DashboardPageBloc);
   const active = useBlocState(DashboardPageBloc, (state) => state.activeDestination);
@@ -103,7 +120,7 @@ function DashboardTabs(): React.JSX.Element {
     // a tab change removes whatever was pushed above the tab page, without asking it
     <BlocListener bloc={DashboardPageBloc} listenWhen={isTabChange} listener={() => router.popToRoot()}>
       <View testID="dashboard.page" style={{ flex: 1 }}>
-        <View style={{ flex: 1 }}>{tabPageOf(active, categoryName, onboardingLessonRequired)}</View>
+        <View style={{ flex: 1 }}>{tabPageOf(active, categoryName, onboardingLessonRequired, home)}</View>
         <AppBottomBar />
       </View>
     </BlocListener>

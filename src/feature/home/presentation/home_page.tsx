@@ -12,7 +12,6 @@ import { InfoPage } from '@/common/app/presentation/page/info_page/info_page';
 import { useDialogHost } from '@/common/app/presentation/widget/dialogs/dialog_host';
 import { LocalImage } from '@/common/app/presentation/widget/local_image';
 import { type UrlLauncher } from '@/common/url_launcher/url_launcher';
-import { inject } from '@/di/container';
 import { DashboardPageBloc } from '@/feature/dashboard/presentation/dashboard_page_bloc';
 import { DashboardPageEvent } from '@/feature/dashboard/presentation/dashboard_page_event';
 import { AnnouncementDialog } from './dialogs/announcement_dialog';
@@ -24,18 +23,22 @@ import { type PurchaseSurveyOpener } from './purchase_survey_opener';
 import { HomeColors } from './widgets/home_colors';
 import { HomePageBody } from './widgets/home_page_body';
 
-export interface HomePageProps {
+/** What the home tab takes from the app, through the dashboard. */
+export interface HomePageCollaborators {
+  readonly urlLauncher: UrlLauncher;
+  readonly purchaseSurveyOpener: PurchaseSurveyOpener;
+}
+
+export interface HomePageProps extends HomePageCollaborators {
   /** The dashboard's flag: the lesson after the onboarding is still due. */
   readonly onboardingLessonRequired?: boolean;
-  readonly urlLauncher?: UrlLauncher;
-  readonly purchaseSurveyOpener?: PurchaseSurveyOpener;
 }
 
 /** The home tab, over the dashboard's `HomePageBloc` and `DashboardPageBloc`. */
 export function HomePage({
   onboardingLessonRequired = false,
-  urlLauncher = inject('urlLauncher'),
-  purchaseSurveyOpener = inject('purchaseSurveyOpener'),
+  urlLauncher,
+  purchaseSurveyOpener,
 }: HomePageProps): React.JSX.Element {
   const { t } = useTranslation();
   const bloc = useBloc(HomePageBloc);

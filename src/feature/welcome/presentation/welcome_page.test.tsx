@@ -9,7 +9,7 @@ import { FakeUrlLauncher } from '@/test_support/fake_url_launcher';
 import { eventually } from '@/test_support/stream_recording';
 import { RecordingRouter, WidgetTestScope } from '@/test_support/widget_test_scope';
 import { WelcomePageBloc } from './welcome_page_bloc';
-import { WelcomePage } from './welcome_page';
+import { WelcomePageView } from './welcome_page';
 
 class ReplacingRouter extends RecordingRouter {
   readonly replaced: unknown[] = [];
@@ -28,7 +28,7 @@ describe('WelcomePage', () => {
     const urlLauncher = new FakeUrlLauncher();
     render(
       <WidgetTestScope router={router}>
-        <WelcomePage
+        <WelcomePageView
           fromUnauthorized={fromUnauthorized}
           createBloc={() => new WelcomePageBloc(given.stack.guestSignUp)}
           urlLauncher={urlLauncher}

@@ -1,5 +1,5 @@
 import type React from 'react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { inject } from '@/di/container';
@@ -26,19 +26,29 @@ import { SignOutInfoDialog } from './widgets/sign_out_info_dialog';
 
 export interface WelcomePageProps {
   readonly fromUnauthorized: boolean;
-  readonly createBloc?: () => WelcomePageBloc;
-  readonly urlLauncher?: UrlLauncher;
+}
+
+/** What the welcome page takes from the app. */
+export interface WelcomePageCollaborators {
+  readonly createBloc: () => WelcomePageBloc;
+  readonly urlLauncher: UrlLauncher;
+}
+
+/** The page of `WelcomeRoute`: its collaborators come from the container, once. */
+export function WelcomePage(props: WelcomePageProps): React.JSX.Element {
+  const [collaborators] = useState(() => inject('welcomePageCollaborators'));
+  return <WelcomePageView {...props} {...collaborators} />;
 }
 
 /** The first screen without a session: start as a guest, or go to the sign-in page. */
-export function WelcomePage({
+export function WelcomePageView({
   fromUnauthorized,
-  createBloc = () => inject('welcomePageBloc'),
+  createBloc,
   urlLauncher,
-}: WelcomePageProps): React.JSX.Element {
+}: WelcomePageProps & WelcomePageCollaborators): React.JSX.Element {
   return (
     <BlocProvider create={createBloc}>
-      <WelcomeBody fromUnauthorized={fromUnauthorized} urlLauncher={urlLauncher ?? inject('urlLauncher')} />
+      <WelcomeBody fromUnauthorized={fromUnauthorized} urlLauncher={urlLauncher} />
     </BlocProvider>
   );
 }

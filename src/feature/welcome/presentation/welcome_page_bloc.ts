@@ -11,13 +11,13 @@ export class WelcomePageBloc extends Bloc<WelcomePageEvent, WelcomePageState> {
   }
 
   private async onSignUpAsGuest(emit: Emitter<WelcomePageState>): Promise<void> {
-    emit(new WelcomePageState(WelcomePageStatus.loading()));
+    emit(new WelcomePageState({ status: WelcomePageStatus.loading() }));
     const result = await this.guestSignUpUseCase.signUp();
     if (emit.isDone) return;
     emit(
-      new WelcomePageState(
-        result.type === 'success' ? WelcomePageStatus.signedUpAsGuest() : WelcomePageStatus.error(result.error),
-      ),
+      new WelcomePageState({
+        status: result.type === 'success' ? WelcomePageStatus.signedUpAsGuest() : WelcomePageStatus.error(result.error),
+      }),
     );
   }
 }

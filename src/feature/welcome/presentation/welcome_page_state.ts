@@ -1,39 +1,35 @@
-import { describe } from '@/common/app/core/value';
+import { type UnionValue, unionValue } from '@/common/app/core/union_value';
+import { valueRecord } from '@/common/app/core/value_record';
 import { SignUpError } from '@/feature/user/domain/entities/enums/sign_up_error';
 
 export type WelcomePageStatus =
-  | Readonly<{ type: 'loading' }>
-  | Readonly<{ type: 'loaded' }>
-  | Readonly<{ type: 'error'; errors: readonly SignUpError[] }>
-  | Readonly<{ type: 'signedUpAsGuest' }>;
+  | UnionValue<'loading'>
+  | UnionValue<'loaded'>
+  | UnionValue<'error', { readonly errors: readonly SignUpError[] }>
+  | UnionValue<'signedUpAsGuest'>;
 
-function statusText(status: WelcomePageStatus): string {
-  switch (status.type) {
-    case 'loading':
-    case 'loaded':
-    case 'signedUpAsGuest':
-      return `WelcomePageStatus.${status.type}()`;
-    case 'error':
-      return `WelcomePageStatus.error(errors: [${status.errors.map(SignUpError.textOf).join(', ')}])`;
-  }
-}
+const NAME = 'WelcomePageStatus';
 
 export const WelcomePageStatus = {
-  loading: (): WelcomePageStatus => ({ type: 'loading' }),
-  loaded: (): WelcomePageStatus => ({ type: 'loaded' }),
-  error: (errors: readonly SignUpError[]): WelcomePageStatus => ({ type: 'error', errors: Object.freeze([...errors]) }),
-  signedUpAsGuest: (): WelcomePageStatus => ({ type: 'signedUpAsGuest' }),
-  textOf: statusText,
+  loading: (): WelcomePageStatus => unionValue(NAME, 'loading'),
+  loaded: (): WelcomePageStatus => unionValue(NAME, 'loaded'),
+  error: (errors: readonly SignUpError[]): WelcomePageStatus =>
+    unionValue(NAME, 'error', { errors: Object.freeze([...errors]) }),
+  signedUpAsGuest: (): WelcomePageStatus => unionValue(NAME, 'signedUpAsGuest'),
 } as const;
 
-export class WelcomePageState {
-  constructor(readonly status: WelcomePageStatus) {}
+/** The sign-up errors print by their member names. */
+const statusText = (status: WelcomePageStatus): string =>
+  status.type === 'error'
+    ? `${NAME}.error(errors: [${status.errors.map(SignUpError.textOf).join(', ')}])`
+    : status.toString();
 
+export class WelcomePageState extends valueRecord<{ readonly status: WelcomePageStatus }>(
+  'WelcomePageState',
+  ['status'],
+  { status: statusText },
+) {
   static initial(): WelcomePageState {
-    return new WelcomePageState(WelcomePageStatus.loaded());
-  }
-
-  toString(): string {
-    return describe('WelcomePageState', { status: { toString: () => statusText(this.status) } });
+    return new WelcomePageState({ status: WelcomePageStatus.loaded() });
   }
 }

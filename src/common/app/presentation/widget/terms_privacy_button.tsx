@@ -4,15 +4,13 @@ import { useTranslation } from 'react-i18next';
 import { WebAddresses } from '@/common/app/core/const/web_addresses';
 import { Logger } from '@/common/app/core/logger';
 import type { UrlLauncher } from '@/common/url_launcher/url_launcher';
-import { inject } from '@/di/container';
 import { useAppTheme } from '../app/theme/app_theme_provider';
 import { restyle } from '../app/theme/restyle';
 import { useInterfaceLanguageCode } from './interface_language';
 
 export interface TermsAndPrivacyButtonProps {
   readonly textColor?: string | null;
-  /** The container's launcher unless given. */
-  readonly urlLauncher?: UrlLauncher;
+  readonly urlLauncher: UrlLauncher;
 }
 
 /** "By continuing you accept the terms of use and the privacy policy", both links opening their page. */
@@ -28,7 +26,7 @@ export function TermsAndPrivacyButton({
   const bold = [restyle(theme, style, { weight: 700 }), styles.link];
   // The page is chosen at the tap, so a language changed meanwhile is honoured.
   const open = (address: string): void => {
-    (urlLauncher ?? inject('urlLauncher'))
+    urlLauncher
       .openUrl(address)
       .catch((error: unknown) => Logger.e('[TermsAndPrivacyButton]', 'opening failed', error));
   };

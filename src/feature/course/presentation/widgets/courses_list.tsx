@@ -7,10 +7,11 @@ import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provi
 import { AppInfoDialog } from '@/common/app/presentation/widget/dialogs/app_info_dialog';
 import { useDialogHost } from '@/common/app/presentation/widget/dialogs/dialog_host';
 import { useSnackBars } from '@/common/app/presentation/widget/snack_bar/snack_bar_host';
-import { inject } from '@/di/container';
 import { type FilterType } from '@/feature/user/domain/entities/enums/filter_type';
+import { type ObserveUserUseCase } from '@/feature/user/domain/use_case/observe_user_use_case';
 import { type AccessedContentInfoResponse } from '../../domain/entities/accessed_content_info_response';
 import { type CoursesResponse } from '../../domain/entities/courses_response';
+import { type MissingLessonsFeedbackUseCase } from '../../domain/use_case/missing_lessons_feedback_use_case';
 import { CoursePageBloc } from '../course_page_bloc';
 import { CoursePageEvent } from '../course_page_event';
 import { useCurrentUser } from '../use_current_user';
@@ -21,7 +22,14 @@ import { MissingModuleDialog } from './missing_module_dialog';
 import { ModulesList } from './modules_list';
 import { PlayLessonButton } from './play_lesson_button';
 
+/** What the course tab's body takes from the app besides its state holder. */
+export interface CoursesListCollaborators {
+  readonly observeUserUseCase: ObserveUserUseCase;
+  readonly missingLessonsFeedbackUseCase: MissingLessonsFeedbackUseCase;
+}
+
 export interface CoursesListProps {
+  readonly collaborators: CoursesListCollaborators;
   readonly coursesList: CoursesResponse;
   readonly lastAccessedContent: AccessedContentInfoResponse | null;
   readonly isInitial: boolean;
@@ -34,11 +42,12 @@ export function CoursesList({
   lastAccessedContent,
   isInitial,
   filterType,
+  collaborators,
 }: CoursesListProps): React.JSX.Element {
   const { w, h } = useLayoutScale();
   const bloc = useBloc(CoursePageBloc);
   const isLoadingNext = useBlocState(CoursePageBloc, (state) => state.status.type === 'loadingNextLesson');
-  const user = useCurrentUser();
+  const user = useCurrentUser(collaborators.observeUserUseCase);
   const { t } = useTranslation();
   const dialogs = useDialogHost();
   const snackBars = useSnackBars();
@@ -48,20 +57,18 @@ export function CoursesList({
   const onSubmit = (message: string): void => {
     // the dialog closes at once: the learner is thanked at once too
     snackBars.show(t('screen.course.missingModuleDialog.thanks'));
-    void inject('missingLessonsFeedbackUseCase')
-      .sendMissingLessonsFeedback(courseId, message)
-      .then((result) => {
-        // the dialog is already gone; a wish that did not arrive must not vanish unnoticed
-        if (result.type !== 'failure') return;
-        void dialogs.show(() => (
-          <AppInfoDialog
-            testID="course.missingDialog.failed"
-            title={t('common.information')}
-            message={t('screen.course.missingModuleDialog.failed')}
-            buttonText={t('common.ok')}
-          />
-        ));
-      });
+    void collaborators.missingLessonsFeedbackUseCase.sendMissingLessonsFeedback(courseId, message).then((result) => {
+      // the dialog is already gone; a wish that did not arrive must not vanish unnoticed
+      if (result.type !== 'failure') return;
+      void dialogs.show(() => (
+        <AppInfoDialog
+          testID="course.missingDialog.failed"
+          title={t('common.information')}
+          message={t('screen.course.missingModuleDialog.failed')}
+          buttonText={t('common.ok')}
+        />
+      ));
+    });
   };
   const openMissingModule = (): void => setMissingModuleOpen(true);
 

@@ -3,7 +3,7 @@
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppContainer, setAppContainer } from '@/di/container';
+import { AppContainer, inject, setAppContainer } from '@/di/container';
 import { useCourseTestBloc } from '@/test_support/course_test_stack';
 import { registerFeedbackTestRows } from '@/test_support/feedback_test_rows';
 import { propsOf } from '@/test_support/node_props';
@@ -25,7 +25,7 @@ describe('the purchase survey', () => {
   const open = (dialogs = host()): Promise<void> => {
     let shown!: Promise<void>;
     act(() => {
-      shown = new PurchaseSurveyDialogOpener().open(dialogs());
+      shown = new PurchaseSurveyDialogOpener(() => inject('purchaseSurveyBloc')).open(dialogs());
     });
     return shown;
   };

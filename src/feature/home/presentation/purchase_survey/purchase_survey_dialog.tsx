@@ -7,7 +7,6 @@ import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provi
 import { restyle } from '@/common/app/presentation/app/theme/restyle';
 import { CustomListTile } from '@/common/app/presentation/widget/custom_list_tile';
 import { type DialogHost } from '@/common/app/presentation/widget/dialogs/dialog_host';
-import { inject } from '@/di/container';
 import { PurchaseReason } from '@/feature/home/domain/entities/purchase_reason';
 import { FeedbackButton } from '@/feature/user/presentation/review/feedback_button';
 import { FeedbackColors } from '@/feature/user/presentation/review/feedback_colors';
@@ -33,9 +32,12 @@ export interface PurchaseSurveyDialogProps {
 }
 
 /** The purchase survey in a white dialog; its state holder lives as long as the dialog. */
-export function PurchaseSurveyDialog({ onClose }: PurchaseSurveyDialogProps): React.JSX.Element {
+export function PurchaseSurveyDialog({
+  onClose,
+  createBloc,
+}: PurchaseSurveyDialogProps & { readonly createBloc: () => PurchaseSurveyBloc }): React.JSX.Element {
   return (
-    <BlocProvider create={() => inject('purchaseSurveyBloc')}>
+    <BlocProvider create={createBloc}>
       <FeedbackDialogFrame testID="purchaseSurvey" inset={12} radius={16} onClose={null}>
         <PurchaseSurvey onClose={onClose} />
       </FeedbackDialogFrame>
@@ -44,14 +46,16 @@ export function PurchaseSurveyDialog({ onClose }: PurchaseSurveyDialogProps): Re
 }
 
 /** Opens the survey over the whole app; resolves once it is closed. */
-PurchaseSurveyDialog.show = async (dialogs: DialogHost): Promise<void> => {
-  await dialogs.show((close) => <PurchaseSurveyDialog onClose={() => void close()} />);
+PurchaseSurveyDialog.show = async (dialogs: DialogHost, createBloc: () => PurchaseSurveyBloc): Promise<void> => {
+  await dialogs.show((close) => <PurchaseSurveyDialog onClose={() => void close()} createBloc={createBloc} />);
 };
 
-/** What the home page opens when the server asks for the survey. */
+/** What the home page opens when the server asks for the survey; each opening takes a new holder. */
 export class PurchaseSurveyDialogOpener implements PurchaseSurveyOpener {
+  constructor(private readonly createBloc: () => PurchaseSurveyBloc) {}
+
   open(dialogs: DialogHost): Promise<void> {
-    return PurchaseSurveyDialog.show(dialogs);
+    return PurchaseSurveyDialog.show(dialogs, this.createBloc);
   }
 }
 

@@ -1,36 +1,31 @@
 import type React from 'react';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Images } from '@/common/app/core/const/assets/images';
-import { Logger } from '@/common/app/core/logger';
+import { useBloc } from '@/common/app/core/bloc';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
 import { restyle } from '@/common/app/presentation/app/theme/restyle';
 import { AppButton } from '@/common/app/presentation/widget/app_button';
 import { useCloseDialog, useDialogHost } from '@/common/app/presentation/widget/dialogs/dialog_host';
 import { LocalImage } from '@/common/app/presentation/widget/local_image';
-import { inject } from '@/di/container';
 import { type ProgressDialogType } from '../../domain/entities/progress_dialog_type';
-import { type ProgressLogger } from '../../domain/progress_logger';
+import { ProgressPageBloc } from '../progress_page_bloc';
+import { ProgressPageEvent } from '../progress_page_event';
 import { ProgressColors } from '../widgets/progress_colors';
 import { infoTopicOf, paragraphPieces } from './progress_info_paragraphs';
-
-const TAG = '[ProgressInfoDialog]';
-
-const LOG: Readonly<Record<ProgressDialogType, (logger: ProgressLogger) => Promise<void>>> = {
-  words: (logger) => logger.logInfoWords(),
-  streak: (logger) => logger.logInfoCounter(),
-  ranking: (logger) => logger.logInfoWeekChallenge(),
-  trophy: (logger) => logger.logInfoWeekChallenge(),
-};
 
 /** Opens the explanation of one topic of the progress tab over the page; nothing waits for it. */
 export function useProgressInfoDialog(): (type: ProgressDialogType) => void {
   const dialogs = useDialogHost();
+  const bloc = useBloc(ProgressPageBloc);
   return useCallback(
-    (type: ProgressDialogType) => void dialogs.show(() => <ProgressInfoDialog type={type} />),
-    [dialogs],
+    (type: ProgressDialogType) => {
+      bloc.add(ProgressPageEvent.infoDialogOpened(type));
+      void dialogs.show(() => <ProgressInfoDialog type={type} />);
+    },
+    [bloc, dialogs],
   );
 }
 
@@ -42,13 +37,6 @@ export function ProgressInfoDialog({ type }: { readonly type: ProgressDialogType
   const { width, height } = useWindowDimensions();
   const close = useCloseDialog();
   const topic = infoTopicOf(type);
-  // once per opening, not waited for; strict mode runs effects twice
-  const isLogged = useRef(false);
-  useEffect(() => {
-    if (isLogged.current) return;
-    isLogged.current = true;
-    LOG[type](inject('progressLogger')).catch((error: unknown) => Logger.e(TAG, 'info event not sent', error));
-  }, [type]);
   const body = theme.textTheme.bodySmall;
   const pieceStyle = (isBold: boolean) =>
     restyle(theme, body, { size: sp(14), weight: isBold ? 700 : 400, color: ProgressColors.dialogText, height: 1.3 });

@@ -23,16 +23,13 @@ import { type ChangeNamePageState } from './change_name_page_state';
 
 const FIELD_FILL = argbColor(0xfff6f7fa);
 
-export interface ChangeNamePageProps {
-  readonly createBloc?: () => ChangeNamePageBloc;
-}
-
 /** Edits the first name the profile card shows; closes once the server has taken it. */
-export function ChangeNamePage({
-  createBloc = () => inject('changeNamePageBloc'),
-}: ChangeNamePageProps): React.JSX.Element {
+export function ChangeNamePage(): React.JSX.Element {
   return (
-    <BlocProvider create={createBloc} onCreated={(bloc) => bloc.add(ChangeNameEvent.initialized())}>
+    <BlocProvider
+      create={() => inject('changeNamePageBloc')}
+      onCreated={(bloc) => bloc.add(ChangeNameEvent.initialized())}
+    >
       <ChangeNameBody />
     </BlocProvider>
   );
@@ -46,7 +43,7 @@ function ChangeNameBody(): React.JSX.Element {
   const theme = useAppTheme();
   const router = useAppRouter();
   const { r } = useLayoutScale();
-  const status = useBlocState(ChangeNamePageBloc, (state) => state.status);
+  const status = useBlocState(ChangeNamePageBloc, (state) => state.status.type);
   return (
     <BlocListener bloc={ChangeNamePageBloc} listenWhen={isNameChanged} listener={() => void router.pop()}>
       <View testID="changeName.page" style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>

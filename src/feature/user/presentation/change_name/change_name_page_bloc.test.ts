@@ -8,6 +8,7 @@ import { eventually } from '@/test_support/stream_recording';
 import { useAuthTestStack } from '@/test_support/use_auth_test_stack';
 import { ChangeNameEvent as E } from './change_name_event';
 import { ChangeNamePageBloc } from './change_name_page_bloc';
+import { ChangeNamePageStatus } from './change_name_page_state';
 
 const PROFILE = '/client-api/user/profile';
 
@@ -36,7 +37,7 @@ describe('ChangeNamePageBloc', () => {
   };
   const initialized = async () => {
     bloc.add(E.initialized());
-    await eventually(() => bloc.state.status !== 'loading', 'the loaded name');
+    await eventually(() => bloc.state.status.type !== 'loading', 'the loaded name');
   };
 
   it.each([
@@ -47,7 +48,7 @@ describe('ChangeNamePageBloc', () => {
     await storedName(name);
     await initialized();
     expect(bloc.state).toMatchObject({
-      status: 'content',
+      status: ChangeNamePageStatus.content,
       firstName: name,
       firstNameStatus: status,
       nameWasChanged: false,
@@ -57,7 +58,7 @@ describe('ChangeNamePageBloc', () => {
   it('shows the error body when the learner cannot be read', async () => {
     given.backend.control.script(PROFILE, { status: 503 }, { method: 'GET' });
     await initialized();
-    expect(bloc.state.status).toBe('error');
+    expect(bloc.state.status.type).toBe('error');
   });
 
   it.each([
@@ -112,7 +113,11 @@ describe('ChangeNamePageBloc', () => {
     await eventually(() => saves.length === 1, 'the first save');
     await saves[0];
     await new Promise<void>((resolve) => setImmediate(resolve));
-    expect(bloc.state).toMatchObject({ status: 'content', firstName: 'Nora', nameWasChanged: false });
+    expect(bloc.state).toMatchObject({
+      status: ChangeNamePageStatus.content,
+      firstName: 'Nora',
+      nameWasChanged: false,
+    });
     bloc.add(E.submitted());
     await eventually(() => bloc.state.nameWasChanged, 'the second save');
   });

@@ -3,7 +3,7 @@ import { Bloc, type Emitter } from '@/common/app/core/bloc';
 import { isFirstNameValid, trimmedFirstName } from '@/common/app/core/validators';
 import { type UserUseCase } from '@/feature/user/domain/use_case/user_use_case';
 import { type ChangeNameEvent } from './change_name_event';
-import { ChangeNamePageState } from './change_name_page_state';
+import { ChangeNamePageState, ChangeNamePageStatus } from './change_name_page_state';
 
 /** Loads the learner's first name, checks the edited one and sends it trimmed. */
 export class ChangeNamePageBloc extends Bloc<ChangeNameEvent, ChangeNamePageState> {
@@ -15,7 +15,7 @@ export class ChangeNamePageBloc extends Bloc<ChangeNameEvent, ChangeNamePageStat
         copyWith(this.state, {
           firstName: event.username,
           firstNameStatus: isFirstNameValid(event.username) ? 'valid' : 'invalid',
-          status: 'content',
+          status: ChangeNamePageStatus.content,
         }),
       ),
     );
@@ -26,7 +26,7 @@ export class ChangeNamePageBloc extends Bloc<ChangeNameEvent, ChangeNamePageStat
     const result = await this.userUseCase.getUser();
     if (emit.isDone) return;
     if (result.type === 'failure') {
-      emit(copyWith(this.state, { status: 'error' }));
+      emit(copyWith(this.state, { status: ChangeNamePageStatus.error }));
       return;
     }
     const firstName = result.data.firstName ?? '';
@@ -35,7 +35,7 @@ export class ChangeNamePageBloc extends Bloc<ChangeNameEvent, ChangeNamePageStat
       copyWith(this.state, {
         firstName,
         firstNameStatus: isFirstNameValid(firstName) ? 'valid' : 'none',
-        status: 'content',
+        status: ChangeNamePageStatus.content,
       }),
     );
   }

@@ -1,7 +1,16 @@
+import { type UnionValue, unionValue } from '@/common/app/core/union_value';
 import { valueRecord } from '@/common/app/core/value_record';
 import { FirstNameStatus } from '@/feature/user/domain/entities/model/first_name_status';
 
-export type ChangeNamePageStatus = 'loading' | 'error' | 'content';
+export type ChangeNamePageStatus = UnionValue<'loading'> | UnionValue<'error'> | UnionValue<'content'>;
+
+const NAME = 'ChangeNamePageStatus';
+
+export const ChangeNamePageStatus = {
+  loading: unionValue(NAME, 'loading') as ChangeNamePageStatus,
+  error: unionValue(NAME, 'error') as ChangeNamePageStatus,
+  content: unionValue(NAME, 'content') as ChangeNamePageStatus,
+} as const;
 
 export type ChangeNamePageStateFields = Readonly<{
   /** The name as loaded or as typed. */
@@ -17,10 +26,14 @@ export class ChangeNamePageState extends valueRecord<ChangeNamePageStateFields>(
   ['firstName', 'firstNameStatus', 'nameWasChanged', 'status'],
   {
     firstNameStatus: (status) => FirstNameStatus.textOf(status),
-    status: (status) => `ChangeNamePageStatus.${status}()`,
   },
 ) {
   static initial(): ChangeNamePageState {
-    return new ChangeNamePageState({ firstName: '', firstNameStatus: null, nameWasChanged: false, status: 'loading' });
+    return new ChangeNamePageState({
+      firstName: '',
+      firstNameStatus: null,
+      nameWasChanged: false,
+      status: ChangeNamePageStatus.loading,
+    });
   }
 }

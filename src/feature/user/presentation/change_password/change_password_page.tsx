@@ -24,16 +24,10 @@ import { type ChangePasswordState } from './change_password_state';
 const FIELD_FILL = argbColor(0xfff6f7fa);
 const DARK_BLUE = argbColor(0xff1e4868);
 
-export interface ChangePasswordPageProps {
-  readonly createBloc?: () => ChangePasswordPageBloc;
-}
-
 /** Replaces the account's password: the current one, the new one and its repetition. */
-export function ChangePasswordPage({
-  createBloc = () => inject('changePasswordPageBloc'),
-}: ChangePasswordPageProps): React.JSX.Element {
+export function ChangePasswordPage(): React.JSX.Element {
   return (
-    <BlocProvider create={createBloc}>
+    <BlocProvider create={() => inject('changePasswordPageBloc')}>
       <ChangePasswordBody />
     </BlocProvider>
   );
@@ -47,10 +41,10 @@ function ChangePasswordBody(): React.JSX.Element {
   const router = useAppRouter();
   const snackBars = useSnackBars();
   const onState = (state: ChangePasswordState): void => {
-    if (state.status === 'changed') {
+    if (state.status.type === 'changed') {
       snackBars.showOnNextPage(t('screen.changePassword.passwordChanged'));
       void router.pop();
-    } else if (state.status === 'notChanged') {
+    } else if (state.status.type === 'notChanged') {
       snackBars.show(t('screen.changePassword.notChanged'));
     }
   };
@@ -160,7 +154,7 @@ function ChangePasswordForm(): React.JSX.Element {
       <View style={{ height: h(10) }} />
       <View style={{ flexGrow: 4 }} />
       <View style={{ height: h(10) }} />
-      {state.status === 'loading' ? (
+      {state.status.type === 'loading' ? (
         <ActivityIndicator testID="changePassword.loading" size="large" color={theme.indicatorColor} />
       ) : (
         <AppButton.withBackground

@@ -10,6 +10,7 @@ import { eventually } from '@/test_support/stream_recording';
 import { useAuthTestStack } from '@/test_support/use_auth_test_stack';
 import { ChangePasswordEvent as E, type ChangePasswordEvent } from './change_password_event';
 import { ChangePasswordPageBloc } from './change_password_page_bloc';
+import { ChangePasswordFormStatus } from './change_password_state';
 
 const CHANGE = '/client-api/user/change-password';
 const NEW_PASSWORD = 'Stronger1';
@@ -34,7 +35,7 @@ describe('ChangePasswordPageBloc', () => {
 
   it('starts with nothing met and nothing to save', () => {
     expect(bloc.state).toMatchObject({
-      status: 'none',
+      status: ChangePasswordFormStatus.none,
       currentPasswordStatus: 'none',
       newPasswordStatus: 'none',
       repeatNewPasswordStatus: 'none',
@@ -89,7 +90,7 @@ describe('ChangePasswordPageBloc', () => {
     const { email, password } = seededCredentials();
     fillIn(password);
     typed(E.submitted());
-    await eventually(() => bloc.state.status === 'changed', 'the change');
+    await eventually(() => bloc.state.status.type === 'changed', 'the change');
     expect(given.backend.control.requests(CHANGE).map((request) => request.body)).toEqual([
       { currentPassword: password, newPassword: NEW_PASSWORD },
     ]);
@@ -100,7 +101,7 @@ describe('ChangePasswordPageBloc', () => {
   it('marks the current password when the server refuses it, until it is edited again', async () => {
     fillIn('not-the-password');
     typed(E.submitted());
-    await eventually(() => bloc.state.status === 'none', 'the refusal');
+    await eventually(() => bloc.state.status.type === 'none', 'the refusal');
     expect(bloc.state).toMatchObject({ currentPasswordStatus: 'invalid', isValid: false, newPassword: NEW_PASSWORD });
     typed(E.editedCurrentPassword(seededCredentials().password));
     expect(bloc.state.isValid).toBe(true);
@@ -112,7 +113,7 @@ describe('ChangePasswordPageBloc', () => {
     typed(E.editedCurrentPassword(password), E.editedNewPassword(tooLong), E.editedRepeatNewPassword(tooLong));
     // the button stays off for it; the server's own rule answers a request sent all the same
     typed(E.submitted());
-    await eventually(() => bloc.state.status === 'none', 'the refusal');
+    await eventually(() => bloc.state.status.type === 'none', 'the refusal');
     expect(bloc.state).toMatchObject({ currentPasswordStatus: 'valid', newPasswordStatus: 'invalid', isValid: false });
   });
 
@@ -131,7 +132,7 @@ describe('ChangePasswordPageBloc', () => {
     fillIn(seededCredentials().password);
     given.backend.control.script(CHANGE, reply);
     typed(E.submitted());
-    await eventually(() => bloc.state.status === 'none', 'the refusal');
+    await eventually(() => bloc.state.status.type === 'none', 'the refusal');
     const other = marked === 'newPasswordStatus' ? 'currentPasswordStatus' : 'newPasswordStatus';
     expect(bloc.state).toMatchObject({ [marked]: 'invalid', [other]: 'valid' });
   });
@@ -143,10 +144,10 @@ describe('ChangePasswordPageBloc', () => {
     fillIn(seededCredentials().password);
     given.backend.control.script(CHANGE, reply);
     typed(E.submitted());
-    await eventually(() => bloc.state.status === 'notChanged', 'the failure');
+    await eventually(() => bloc.state.status.type === 'notChanged', 'the failure');
     expect(bloc.state).toMatchObject({ currentPasswordStatus: 'valid', isValid: true });
     typed(E.submitted());
-    await eventually(() => bloc.state.status === 'changed', 'the second try');
+    await eventually(() => bloc.state.status.type === 'changed', 'the second try');
   });
 
   it('tells a lost connection apart from a wrong current password', async () => {
@@ -157,7 +158,7 @@ describe('ChangePasswordPageBloc', () => {
     offline.add(E.editedNewPassword(NEW_PASSWORD));
     offline.add(E.editedRepeatNewPassword(NEW_PASSWORD));
     offline.add(E.submitted());
-    await eventually(() => offline.state.status === 'notChanged', 'the failure');
+    await eventually(() => offline.state.status.type === 'notChanged', 'the failure');
     expect(offline.state.currentPasswordStatus).toBe('valid');
     await offline.close();
   });

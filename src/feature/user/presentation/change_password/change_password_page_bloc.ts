@@ -7,7 +7,7 @@ import {
 } from '@/feature/user/domain/entities/model/password_validation';
 import { type ChangePasswordEvent } from './change_password_event';
 import { refusedPasswordFieldOf } from './change_password_refusal';
-import { ChangePasswordState } from './change_password_state';
+import { ChangePasswordState, ChangePasswordFormStatus } from './change_password_state';
 
 type On<K extends ChangePasswordEvent['type']> = Extract<ChangePasswordEvent, { type: K }>;
 
@@ -54,24 +54,24 @@ export class ChangePasswordPageBloc extends Bloc<ChangePasswordEvent, ChangePass
   }
 
   private async onSubmitted(emit: Emitter<ChangePasswordState>): Promise<void> {
-    emit(copyWith(this.state, { status: 'loading' }));
+    emit(copyWith(this.state, { status: ChangePasswordFormStatus.loading }));
     const { currentPassword, newPassword } = this.state;
     const result = await this.changePasswordUseCase.change(currentPassword, newPassword);
     if (emit.isDone) return;
     if (result.type === 'success') {
-      emit(copyWith(this.state, { status: 'changed' }));
+      emit(copyWith(this.state, { status: ChangePasswordFormStatus.changed }));
       return;
     }
     // a refusal marks the field the server named; a lost connection or a server fault is told apart
     switch (refusedPasswordFieldOf(result.error)) {
       case 'currentPassword':
-        emit(copyWith(this.state, { status: 'none', currentPasswordStatus: 'invalid' }));
+        emit(copyWith(this.state, { status: ChangePasswordFormStatus.none, currentPasswordStatus: 'invalid' }));
         return;
       case 'newPassword':
-        emit(copyWith(this.state, { status: 'none', newPasswordStatus: 'invalid' }));
+        emit(copyWith(this.state, { status: ChangePasswordFormStatus.none, newPasswordStatus: 'invalid' }));
         return;
       case null:
-        emit(copyWith(this.state, { status: 'notChanged' }));
+        emit(copyWith(this.state, { status: ChangePasswordFormStatus.notChanged }));
     }
   }
 }

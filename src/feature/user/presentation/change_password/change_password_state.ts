@@ -1,9 +1,20 @@
+import { type UnionValue, unionValue } from '@/common/app/core/union_value';
 import { valueRecord } from '@/common/app/core/value_record';
 import { PasswordStatus } from '@/feature/user/domain/entities/model/password_status';
 import { PasswordValidation } from '@/feature/user/domain/entities/model/password_validation';
 
 /** notChanged: the server could not be reached or failed; the current password was not refused. */
-export type ChangePasswordFormStatus = 'none' | 'loading' | 'changed' | 'notChanged';
+export type ChangePasswordFormStatus =
+  UnionValue<'none'> | UnionValue<'loading'> | UnionValue<'changed'> | UnionValue<'notChanged'>;
+
+const NAME = 'ChangePasswordFormStatus';
+
+export const ChangePasswordFormStatus = {
+  none: unionValue(NAME, 'none') as ChangePasswordFormStatus,
+  loading: unionValue(NAME, 'loading') as ChangePasswordFormStatus,
+  changed: unionValue(NAME, 'changed') as ChangePasswordFormStatus,
+  notChanged: unionValue(NAME, 'notChanged') as ChangePasswordFormStatus,
+} as const;
 
 export type ChangePasswordStateFields = Readonly<{
   status: ChangePasswordFormStatus;
@@ -29,7 +40,6 @@ export class ChangePasswordState extends valueRecord<ChangePasswordStateFields>(
     'passwordValidation',
   ],
   {
-    status: (status) => `ChangePasswordFormStatus.${status}()`,
     // the passwords themselves never reach a text form that may be logged
     currentPassword: () => '<hidden>',
     currentPasswordStatus: (status) => PasswordStatus.textOf(status),
@@ -41,7 +51,7 @@ export class ChangePasswordState extends valueRecord<ChangePasswordStateFields>(
 ) {
   static initial(): ChangePasswordState {
     return new ChangePasswordState({
-      status: 'none',
+      status: ChangePasswordFormStatus.none,
       currentPassword: '',
       currentPasswordStatus: 'none',
       newPassword: '',

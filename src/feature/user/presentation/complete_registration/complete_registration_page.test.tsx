@@ -9,8 +9,9 @@ import { SnackBarHostProvider } from '@/common/app/presentation/widget/snack_bar
 import { createRegistrationProviders } from '@/test_support/registration_test_providers';
 import { eventually } from '@/test_support/stream_recording';
 import { useAuthTestStack } from '@/test_support/use_auth_test_stack';
+import { FakeUrlLauncher } from '@/test_support/fake_url_launcher';
 import { RecordingRouter, WidgetTestScope } from '@/test_support/widget_test_scope';
-import { CompleteRegistrationPage } from './complete_registration_page';
+import { CompleteRegistrationPageView } from './complete_registration_page';
 import { CompleteRegistrationPageBloc } from './complete_registration_page_bloc';
 
 const t = initI18n({ deviceLocale: 'en-US' }).t;
@@ -32,13 +33,14 @@ describe('CompleteRegistrationPage', () => {
     render(
       <WidgetTestScope router={router}>
         <SnackBarHostProvider>
-          <CompleteRegistrationPage
+          <CompleteRegistrationPageView
             stackWhenAuthorized={STACK}
             createBloc={() =>
               new CompleteRegistrationPageBloc({ ...providers.useCases, loggerService, translate: (key) => t(key) })
             }
             socialSignIns={socialSignIns}
             isAppleShown={false}
+            urlLauncher={new FakeUrlLauncher()}
           />
         </SnackBarHostProvider>
       </WidgetTestScope>,

@@ -1,4 +1,5 @@
 import type React from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -22,6 +23,7 @@ import { SignInButton } from '@/common/app/presentation/widget/sign_in_button';
 import { useSnackBars } from '@/common/app/presentation/widget/snack_bar/snack_bar_host';
 import { TermsAndPrivacyButton } from '@/common/app/presentation/widget/terms_privacy_button';
 import { offeredProviders, ProviderButtons } from '../login/provider_buttons';
+import { type UrlLauncher } from '@/common/url_launcher/url_launcher';
 import { type SocialSignInAvailability } from '@/platform/social_sign_in/social_sign_in_availability';
 import { CompleteRegistrationPageBloc } from './complete_registration_page_bloc';
 import { CompleteRegistrationPageEvent as E } from './complete_registration_page_event';
@@ -34,39 +36,41 @@ const FADE_SHARE = 0.5;
 
 export interface CompleteRegistrationPageProps {
   readonly stackWhenAuthorized: readonly PageRouteInfo[];
-  readonly createBloc?: () => CompleteRegistrationPageBloc;
-  readonly socialSignIns?: SocialSignInAvailability;
-  readonly isAppleShown?: boolean;
+}
+
+/** What the page completing an account takes from the app. */
+export interface CompleteRegistrationPageCollaborators {
+  readonly createBloc: () => CompleteRegistrationPageBloc;
+  readonly socialSignIns: SocialSignInAvailability;
+  readonly isAppleShown: boolean;
+  readonly urlLauncher: UrlLauncher;
+}
+
+/** The page of `CompleteRegistrationRoute`: its collaborators come from the container, once. */
+export function CompleteRegistrationPage(props: CompleteRegistrationPageProps): React.JSX.Element {
+  const [collaborators] = useState(() => inject('completeRegistrationPageCollaborators'));
+  return <CompleteRegistrationPageView {...props} {...collaborators} />;
 }
 
 /** Every way for a guest to complete the account, on one dark screen. */
-export function CompleteRegistrationPage({
-  stackWhenAuthorized,
-  createBloc = () => inject('completeRegistrationPageBloc'),
-  socialSignIns,
-  isAppleShown,
-}: CompleteRegistrationPageProps): React.JSX.Element {
+export function CompleteRegistrationPageView({
+  createBloc,
+  ...body
+}: CompleteRegistrationPageProps & CompleteRegistrationPageCollaborators): React.JSX.Element {
   return (
     <BlocProvider create={createBloc} onCreated={(bloc) => bloc.add(E.started())}>
-      <CompleteRegistrationPageBody
-        stackWhenAuthorized={stackWhenAuthorized}
-        socialSignIns={socialSignIns ?? inject('socialSignInAvailability')}
-        isAppleShown={isAppleShown ?? inject('isAppleSignInShown')}
-      />
+      <CompleteRegistrationPageBody {...body} />
     </BlocProvider>
   );
 }
 
-interface BodyProps {
-  readonly stackWhenAuthorized: readonly PageRouteInfo[];
-  readonly socialSignIns: SocialSignInAvailability;
-  readonly isAppleShown: boolean;
-}
+type BodyProps = CompleteRegistrationPageProps & Omit<CompleteRegistrationPageCollaborators, 'createBloc'>;
 
 function CompleteRegistrationPageBody({
   stackWhenAuthorized,
   socialSignIns,
   isAppleShown,
+  urlLauncher,
 }: BodyProps): React.JSX.Element {
   const { t } = useTranslation();
   const theme = useAppTheme();
@@ -161,7 +165,7 @@ function CompleteRegistrationPageBody({
               onPressed={(provider) => bloc.add(E[provider]())}
             />
           </View>
-          <TermsAndPrivacyButton textColor={WHITE} />
+          <TermsAndPrivacyButton textColor={WHITE} urlLauncher={urlLauncher} />
         </ScrollExpandableColumn>
       </View>
     </BlocListener>

@@ -44,7 +44,7 @@ export class CompleteRegistrationPageBloc extends InjectedBloc<
   }
 
   private async onSocial(member: ProviderName, emit: Emitter<CompleteRegistrationPageState>): Promise<void> {
-    emit(new CompleteRegistrationPageState(CompleteRegistrationPageStatus.loading()));
+    emit(new CompleteRegistrationPageState({ status: CompleteRegistrationPageStatus.loading() }));
     // a lost analytics event must not keep the learner from signing up
     await fireAndForget('loggerService.buttonClicked', this.d.loggerService.buttonClicked(member));
     if (emit.isDone) return;
@@ -55,11 +55,12 @@ export class CompleteRegistrationPageBloc extends InjectedBloc<
     );
     if (emit.isDone) return;
     emit(
-      new CompleteRegistrationPageState(
-        outcome.type === 'signedUp'
-          ? CompleteRegistrationPageStatus.signedUp()
-          : CompleteRegistrationPageStatus.error(outcome.errors),
-      ),
+      new CompleteRegistrationPageState({
+        status:
+          outcome.type === 'signedUp'
+            ? CompleteRegistrationPageStatus.signedUp()
+            : CompleteRegistrationPageStatus.error(outcome.errors),
+      }),
     );
   }
 }

@@ -1,42 +1,28 @@
-import { describe } from '@/common/app/core/value';
+import { type UnionValue, unionValue } from '@/common/app/core/union_value';
+import { valueRecord } from '@/common/app/core/value_record';
 
 export type CompleteRegistrationPageStatus =
-  | Readonly<{ type: 'loading' }>
-  | Readonly<{ type: 'content' }>
-  | Readonly<{ type: 'signedUp' }>
+  | UnionValue<'loading'>
+  | UnionValue<'content'>
+  | UnionValue<'signedUp'>
   /** `errors`: the texts to show, already translated, in order; empty shows nothing. */
-  | Readonly<{ type: 'error'; errors: readonly string[] }>;
+  | UnionValue<'error', { readonly errors: readonly string[] }>;
 
-function statusText(status: CompleteRegistrationPageStatus): string {
-  switch (status.type) {
-    case 'loading':
-    case 'content':
-    case 'signedUp':
-      return `CompleteRegistrationPageStatus.${status.type}()`;
-    case 'error':
-      return `CompleteRegistrationPageStatus.error(errors: [${status.errors.join(', ')}])`;
-  }
-}
+const NAME = 'CompleteRegistrationPageStatus';
 
 export const CompleteRegistrationPageStatus = {
-  loading: (): CompleteRegistrationPageStatus => ({ type: 'loading' }),
-  content: (): CompleteRegistrationPageStatus => ({ type: 'content' }),
-  signedUp: (): CompleteRegistrationPageStatus => ({ type: 'signedUp' }),
-  error: (errors: readonly string[]): CompleteRegistrationPageStatus => ({
-    type: 'error',
-    errors: Object.freeze([...errors]),
-  }),
-  textOf: statusText,
+  loading: (): CompleteRegistrationPageStatus => unionValue(NAME, 'loading'),
+  content: (): CompleteRegistrationPageStatus => unionValue(NAME, 'content'),
+  signedUp: (): CompleteRegistrationPageStatus => unionValue(NAME, 'signedUp'),
+  error: (errors: readonly string[]): CompleteRegistrationPageStatus =>
+    unionValue(NAME, 'error', { errors: Object.freeze([...errors]) }),
 } as const;
 
-export class CompleteRegistrationPageState {
-  constructor(readonly status: CompleteRegistrationPageStatus) {}
-
+export class CompleteRegistrationPageState extends valueRecord<{ readonly status: CompleteRegistrationPageStatus }>(
+  'CompleteRegistrationPageState',
+  ['status'],
+) {
   static initial(): CompleteRegistrationPageState {
-    return new CompleteRegistrationPageState(CompleteRegistrationPageStatus.content());
-  }
-
-  toString(): string {
-    return describe('CompleteRegistrationPageState', { status: { toString: () => statusText(this.status) } });
+    return new CompleteRegistrationPageState({ status: CompleteRegistrationPageStatus.content() });
   }
 }

@@ -7,6 +7,7 @@ import { eventually } from '@/test_support/stream_recording';
 import { useAuthTestStack } from '@/test_support/use_auth_test_stack';
 import { DailyGoalBloc } from './daily_goal_bloc';
 import { DailyGoalEvent as E } from './daily_goal_event';
+import { DailyGoalStatus } from './daily_goal_state';
 
 const PROFILE = '/client-api/user/profile';
 const SETTINGS = '/client-api/user/profile/settings';
@@ -36,7 +37,7 @@ describe('DailyGoalBloc', () => {
     await given.stack.userUseCase.setDailyWords(words);
     bloc.add(E.initialized(false));
     await eventually(() => bloc.state.dailyGoal !== null, 'the level');
-    expect(bloc.state).toMatchObject({ isInitial: false, dailyGoal: level, status: 'loaded' });
+    expect(bloc.state).toMatchObject({ isInitial: false, dailyGoal: level, status: DailyGoalStatus.loaded });
   });
 
   it('selects nothing when the goal cannot be read, so that no save puts 300 words over it', async () => {
@@ -45,7 +46,7 @@ describe('DailyGoalBloc', () => {
     await eventually(() => !bloc.state.isInitial, 'the outcome');
     expect(bloc.state.dailyGoal).toBeNull();
     bloc.add(E.saved());
-    expect(bloc.state.status).toBe('loaded');
+    expect(bloc.state.status.type).toBe('loaded');
     expect(sentGoals()).toEqual([]);
   });
 
@@ -72,7 +73,7 @@ describe('DailyGoalBloc', () => {
     await eventually(() => bloc.state.dailyGoal !== null, 'the level');
     bloc.add(E.dailyGoalUpdated('level2'));
     bloc.add(E.saved());
-    await eventually(() => bloc.state.status === 'saved', 'the save');
+    await eventually(() => bloc.state.status.type === 'saved', 'the save');
     expect(sentGoals()).toEqual([200]);
     const changed = given.stack.analytics.amplitude.events.find((event) => event.eventName === 'DAILY_GOAL_CHANGED');
     expect(changed?.properties).toMatchObject({ dailyWords: 200 });
@@ -91,11 +92,11 @@ describe('DailyGoalBloc', () => {
     bloc.add(E.dailyGoalUpdated('level5'));
     given.backend.control.script(SETTINGS, { status: 500 });
     bloc.add(E.saved());
-    await eventually(() => bloc.state.status === 'error', 'the refusal');
+    await eventually(() => bloc.state.status.type === 'error', 'the refusal');
     expect(bloc.state.dailyGoal).toBe('level5');
     expect(eventNames()).not.toContain('DAILY_GOAL_CHANGED');
     bloc.add(E.saved());
-    await eventually(() => bloc.state.status === 'saved', 'the second save');
+    await eventually(() => bloc.state.status.type === 'saved', 'the second save');
     expect(sentGoals()).toEqual([500, 500]);
     expect(eventNames().filter((name) => name === 'DAILY_GOAL_CHANGED')).toHaveLength(1);
   });

@@ -5,7 +5,7 @@ import { type LoggerService } from '@/common/app/domain/analytics/logger_service
 import { DailyGoalLevel } from '@/feature/user/domain/entities/enums/daily_goal_level';
 import { type UserUseCase } from '@/feature/user/domain/use_case/user_use_case';
 import { type DailyGoalEvent } from './daily_goal_event';
-import { DailyGoalState } from './daily_goal_state';
+import { DailyGoalState, DailyGoalStatus } from './daily_goal_state';
 
 export const PAGE_DAILY_GOAL = 'PAGE_DAILY_GOAL';
 
@@ -22,7 +22,7 @@ export class DailyGoalBloc extends Bloc<DailyGoalEvent, DailyGoalState> {
     super(DailyGoalState.initial());
     this.on('initialized', (event, emit) => this.onInitialized(event.isInitial, emit));
     this.on('dailyGoalUpdated', (event, emit) =>
-      emit(copyWith(this.state, { dailyGoal: event.dailyGoal, status: 'loaded' })),
+      emit(copyWith(this.state, { dailyGoal: event.dailyGoal, status: DailyGoalStatus.loaded })),
     );
     this.on('saved', (_event, emit) => this.onSaved(emit));
   }
@@ -35,7 +35,7 @@ export class DailyGoalBloc extends Bloc<DailyGoalEvent, DailyGoalState> {
         copyWith(this.state, {
           isInitial,
           dailyGoal: this.state.dailyGoal ?? DailyGoalLevel.defaultLevel,
-          status: 'loaded',
+          status: DailyGoalStatus.loaded,
         }),
       );
       return;
@@ -45,13 +45,15 @@ export class DailyGoalBloc extends Bloc<DailyGoalEvent, DailyGoalState> {
     // An unread goal selects nothing, so that no save can put 300 words over the goal the server keeps.
     const loaded = result.type === 'success' ? dailyGoalLevelOf(result.data.dailyWordsChallenge) : null;
     // a level tapped while the goal was loading stays
-    emit(copyWith(this.state, { isInitial, dailyGoal: this.state.dailyGoal ?? loaded, status: 'loaded' }));
+    emit(
+      copyWith(this.state, { isInitial, dailyGoal: this.state.dailyGoal ?? loaded, status: DailyGoalStatus.loaded }),
+    );
   }
 
   private async onSaved(emit: Emitter<DailyGoalState>): Promise<void> {
     const level = this.state.dailyGoal;
-    if (level === null || this.state.status === 'loading') return;
-    emit(copyWith(this.state, { status: 'loading' }));
+    if (level === null || this.state.status.type === 'loading') return;
+    emit(copyWith(this.state, { status: DailyGoalStatus.loading }));
     const words = DailyGoalLevel.numberOfWordsOf(level);
     const result = await this.userUseCase.setDailyWords(words);
     // the change is reported only once the server has it
@@ -64,6 +66,6 @@ export class DailyGoalBloc extends Bloc<DailyGoalEvent, DailyGoalState> {
       );
     }
     if (emit.isDone) return;
-    emit(copyWith(this.state, { status: result.type === 'success' ? 'saved' : 'error' }));
+    emit(copyWith(this.state, { status: result.type === 'success' ? DailyGoalStatus.saved : DailyGoalStatus.error }));
   }
 }

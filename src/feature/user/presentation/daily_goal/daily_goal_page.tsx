@@ -27,15 +27,14 @@ const BORDER = argbColor(0xffe7e7e7);
 export interface DailyGoalPageProps {
   /** From the onboarding: leads on to the reminder step. From the settings: closes when done. */
   readonly isInitial: boolean;
-  readonly createBloc?: () => DailyGoalBloc;
 }
 
-export function DailyGoalPage({
-  isInitial,
-  createBloc = () => inject('dailyGoalBloc'),
-}: DailyGoalPageProps): React.JSX.Element {
+export function DailyGoalPage({ isInitial }: DailyGoalPageProps): React.JSX.Element {
   return (
-    <BlocProvider create={createBloc} onCreated={(bloc) => bloc.add(DailyGoalEvent.initialized(isInitial))}>
+    <BlocProvider
+      create={() => inject('dailyGoalBloc')}
+      onCreated={(bloc) => bloc.add(DailyGoalEvent.initialized(isInitial))}
+    >
       <DailyGoalBody isInitial={isInitial} />
     </BlocProvider>
   );
@@ -57,10 +56,10 @@ function DailyGoalBody({ isInitial }: { readonly isInitial: boolean }): React.JS
   const theme = useAppTheme();
   const snackBars = useSnackBars();
   const leave = useLeave(isInitial);
-  const status = useBlocState(DailyGoalBloc, (state) => state.status);
+  const status = useBlocState(DailyGoalBloc, (state) => state.status.type);
   const onState = (state: DailyGoalState): void => {
-    if (state.status === 'error') snackBars.show(t('common.error'));
-    if (state.status === 'saved') leave();
+    if (state.status.type === 'error') snackBars.show(t('common.error'));
+    if (state.status.type === 'saved') leave();
   };
   return (
     <BlocListener bloc={DailyGoalBloc} listenWhen={isStatusChange} listener={onState}>

@@ -1,7 +1,17 @@
+import { type UnionValue, unionValue } from '@/common/app/core/union_value';
 import { valueRecord } from '@/common/app/core/value_record';
 import { DailyGoalLevel } from '@/feature/user/domain/entities/enums/daily_goal_level';
 
-export type DailyGoalStatus = 'loading' | 'loaded' | 'saved' | 'error';
+export type DailyGoalStatus = UnionValue<'loading'> | UnionValue<'loaded'> | UnionValue<'saved'> | UnionValue<'error'>;
+
+const NAME = 'DailyGoalStatus';
+
+export const DailyGoalStatus = {
+  loading: unionValue(NAME, 'loading') as DailyGoalStatus,
+  loaded: unionValue(NAME, 'loaded') as DailyGoalStatus,
+  saved: unionValue(NAME, 'saved') as DailyGoalStatus,
+  error: unionValue(NAME, 'error') as DailyGoalStatus,
+} as const;
 
 export type DailyGoalStateFields = Readonly<{
   isInitial: boolean;
@@ -15,10 +25,9 @@ export class DailyGoalState extends valueRecord<DailyGoalStateFields>(
   ['isInitial', 'dailyGoal', 'status'],
   {
     dailyGoal: (level) => DailyGoalLevel.textOf(level),
-    status: (status) => `DailyGoalStatus.${status}()`,
   },
 ) {
   static initial(): DailyGoalState {
-    return new DailyGoalState({ isInitial: true, dailyGoal: null, status: 'loaded' });
+    return new DailyGoalState({ isInitial: true, dailyGoal: null, status: DailyGoalStatus.loaded });
   }
 }

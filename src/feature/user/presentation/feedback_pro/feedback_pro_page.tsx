@@ -24,17 +24,22 @@ export interface FeedbackProPageProps {
 }
 
 /** The questionnaire dialog's entry: a new state holder for every opening, closed with the dialog. */
-export function FeedbackProPage({ onClose }: FeedbackProPageProps): React.JSX.Element {
+export function FeedbackProPage({
+  onClose,
+  createBloc,
+}: FeedbackProPageProps & { readonly createBloc: () => FeedbackProBloc }): React.JSX.Element {
   return (
-    <BlocProvider create={() => inject('feedbackProBloc')}>
+    <BlocProvider create={createBloc}>
       <FeedbackPro onClose={onClose} />
     </BlocProvider>
   );
 }
 
-/** Opens the questionnaire over the whole app; resolves once it is closed. */
+const createFeedbackProBloc = (): FeedbackProBloc => inject('feedbackProBloc');
+
+/** Opens the questionnaire over the whole app, its holder made by the container; resolves once it is closed. */
 FeedbackProPage.show = async (dialogs: DialogHost, options: { readonly isDismissible: boolean }): Promise<void> => {
-  await dialogs.show((close) => <FeedbackProPage onClose={() => void close()} />, {
+  await dialogs.show((close) => <FeedbackProPage onClose={() => void close()} createBloc={createFeedbackProBloc} />, {
     isDismissible: options.isDismissible,
     closesOnBack: true,
   });

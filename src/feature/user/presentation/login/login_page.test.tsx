@@ -2,8 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import { Result } from '@/common/app/core/result';
 import { createAnalyticsTestKit, type AnalyticsTestKit } from '@/test_support/analytics_test_kit';
 import { eventually } from '@/test_support/stream_recording';
+import { FakeUrlLauncher } from '@/test_support/fake_url_launcher';
 import { WidgetTestScope } from '@/test_support/widget_test_scope';
-import { LoginPage } from './login_page';
+import { LoginPageView } from './login_page';
 import { LoginPageBloc } from './login_page_bloc';
 
 describe('LoginPage', () => {
@@ -45,12 +46,13 @@ describe('LoginPage', () => {
   ])('%s', (_label, socialSignIns, shown) => {
     render(
       <WidgetTestScope>
-        <LoginPage
+        <LoginPageView
           stackWhenLoggedIn={[]}
           from={null}
           createBloc={makeBloc}
           loggerService={analytics.loggerService}
           socialSignIns={socialSignIns}
+          urlLauncher={new FakeUrlLauncher()}
         />
       </WidgetTestScope>,
     );
@@ -71,12 +73,13 @@ describe('LoginPage', () => {
     };
     const page = (from: string) => (
       <WidgetTestScope>
-        <LoginPage
+        <LoginPageView
           stackWhenLoggedIn={[]}
           from={from}
           createBloc={createBloc}
           loggerService={analytics.loggerService}
           socialSignIns={{ isGoogleAvailable: true, isFacebookAvailable: true }}
+          urlLauncher={new FakeUrlLauncher()}
         />
       </WidgetTestScope>
     );

@@ -20,6 +20,7 @@ import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provi
 import { argbColor } from '@/common/app/presentation/app/theme/argb_color';
 import { useSnackBars } from '@/common/app/presentation/widget/snack_bar/snack_bar_host';
 import { TermsAndPrivacyButton } from '@/common/app/presentation/widget/terms_privacy_button';
+import { type UrlLauncher } from '@/common/url_launcher/url_launcher';
 import { type SocialSignInAvailability } from '@/platform/social_sign_in/social_sign_in_availability';
 import { CredentialFields } from './credential_fields';
 import { DividerWithText } from './divider_with_text';
@@ -36,25 +37,38 @@ const DIVIDER = argbColor(0xff436e8e);
 export interface LoginPageProps {
   readonly stackWhenLoggedIn: readonly PageRouteInfo[];
   readonly from: string | null;
-  readonly createBloc?: () => LoginPageBloc;
-  readonly loggerService?: Pick<LoggerService, 'buttonClicked'>;
-  readonly socialSignIns?: SocialSignInAvailability;
+}
+
+/** What the sign-in page takes from the app. */
+export interface LoginPageCollaborators {
+  readonly createBloc: () => LoginPageBloc;
+  readonly loggerService: Pick<LoggerService, 'buttonClicked'>;
+  readonly socialSignIns: SocialSignInAvailability;
+  readonly urlLauncher: UrlLauncher;
+}
+
+/** The page of `LoginRoute`: its collaborators come from the container, once. */
+export function LoginPage(props: LoginPageProps): React.JSX.Element {
+  const [collaborators] = useState(() => inject('loginPageCollaborators'));
+  return <LoginPageView {...props} {...collaborators} />;
 }
 
 /** The sign-in page; its state holder is made once and closed with the page. */
-export function LoginPage({
+export function LoginPageView({
   stackWhenLoggedIn,
   from,
-  createBloc = () => inject('loginPageBloc'),
+  createBloc,
   loggerService,
   socialSignIns,
-}: LoginPageProps): React.JSX.Element {
+  urlLauncher,
+}: LoginPageProps & LoginPageCollaborators): React.JSX.Element {
   return (
     <BlocProvider create={createBloc} onCreated={(bloc) => bloc.add(E.started(from))}>
       <LoginBody
         stackWhenLoggedIn={stackWhenLoggedIn}
-        loggerService={loggerService ?? inject('loggerService')}
-        socialSignIns={socialSignIns ?? inject('socialSignInAvailability')}
+        loggerService={loggerService}
+        socialSignIns={socialSignIns}
+        urlLauncher={urlLauncher}
       />
     </BlocProvider>
   );
@@ -71,9 +85,15 @@ interface LoginBodyProps {
   readonly stackWhenLoggedIn: readonly PageRouteInfo[];
   readonly loggerService: Pick<LoggerService, 'buttonClicked'>;
   readonly socialSignIns: SocialSignInAvailability;
+  readonly urlLauncher: UrlLauncher;
 }
 
-function LoginBody({ stackWhenLoggedIn, loggerService, socialSignIns }: LoginBodyProps): React.JSX.Element {
+function LoginBody({
+  stackWhenLoggedIn,
+  loggerService,
+  socialSignIns,
+  urlLauncher,
+}: LoginBodyProps): React.JSX.Element {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const router = useAppRouter();
@@ -167,7 +187,7 @@ function LoginBody({ stackWhenLoggedIn, loggerService, socialSignIns }: LoginBod
         ) : (
           <View style={{ height: h(16) }} />
         )}
-        <TermsAndPrivacyButton />
+        <TermsAndPrivacyButton urlLauncher={urlLauncher} />
       </FormPageFrame>
     </BlocListener>
   );

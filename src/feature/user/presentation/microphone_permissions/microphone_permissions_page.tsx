@@ -20,16 +20,17 @@ import { type MicrophonePermissionsPageState } from './microphone_permissions_pa
 
 export interface MicrophonePermissionsPageProps {
   readonly onboardingLessonRequired: boolean;
-  readonly createBloc?: () => MicrophonePermissionsPageBloc;
 }
 
 /** Asks for the microphone and speech permissions; once granted, the whole stack becomes the dashboard. */
 export function MicrophonePermissionsPage({
   onboardingLessonRequired,
-  createBloc = () => inject('microphonePermissionsPageBloc'),
 }: MicrophonePermissionsPageProps): React.JSX.Element {
   return (
-    <BlocProvider create={createBloc} onCreated={(bloc) => bloc.add(E.started(onboardingLessonRequired))}>
+    <BlocProvider
+      create={() => inject('microphonePermissionsPageBloc')}
+      onCreated={(bloc) => bloc.add(E.started(onboardingLessonRequired))}
+    >
       <MicrophonePermissionsBody />
     </BlocProvider>
   );
@@ -37,10 +38,10 @@ export function MicrophonePermissionsPage({
 
 function MicrophonePermissionsBody(): React.JSX.Element {
   const router = useAppRouter();
-  const status = useBlocState(MicrophonePermissionsPageBloc, (state) => state.status);
+  const status = useBlocState(MicrophonePermissionsPageBloc, (state) => state.status.type);
   const { width } = useWindowDimensions();
   const onState = (state: MicrophonePermissionsPageState): void => {
-    if (state.status === 'granted')
+    if (state.status.type === 'granted')
       void router.replaceAll([new DashboardWrapperRoute({ fromOnboarding: state.onboardingLessonRequired })]);
   };
   return (

@@ -55,7 +55,7 @@ describe('MicrophonePermissionsPageBloc', () => {
     async (_label, answer, status, settings) => {
       permissions.answer = new Map(answer);
       bloc.add(E.askForPermissions());
-      await eventually(() => bloc.state.status === status, status);
+      await eventually(() => bloc.state.status.type === status, status);
       expect(permissions.settingsOpened).toBe(settings);
     },
   );
@@ -64,7 +64,7 @@ describe('MicrophonePermissionsPageBloc', () => {
     bloc.add(E.started(true));
     await eventually(() => bloc.state.onboardingLessonRequired, 'the start');
     bloc.add(E.askForPermissions());
-    await eventually(() => bloc.state.status === 'granted', 'the grant');
+    await eventually(() => bloc.state.status.type === 'granted', 'the grant');
     expect(events('MICROPHONE_GRANTED')).toEqual([
       'amplitude.track MICROPHONE_GRANTED',
       'firebase.logEvent MICROPHONE_GRANTED',
@@ -76,7 +76,7 @@ describe('MicrophonePermissionsPageBloc', () => {
     fromSplash.add(E.started(false));
     await eventually(() => events('PAGE_MICROPHONE').length === 6, 'the second page view');
     fromSplash.add(E.askForPermissions());
-    await eventually(() => fromSplash.state.status === 'granted', 'the second grant');
+    await eventually(() => fromSplash.state.status.type === 'granted', 'the second grant');
     expect(events('MICROPHONE_GRANTED')).toHaveLength(6);
     expect(events('PAGE_ONBOARDING_FINISHED')).toHaveLength(3);
     await fromSplash.close();
@@ -85,9 +85,9 @@ describe('MicrophonePermissionsPageBloc', () => {
   it('emits nothing new for a second refusal in a row, and opens the settings from the link without a change', async () => {
     permissions.answer = new Map([['microphone', 'denied']]);
     const statuses: string[] = [];
-    bloc.stream.subscribe((state) => statuses.push(state.status));
+    bloc.stream.subscribe((state) => statuses.push(state.status.type));
     bloc.add(E.askForPermissions());
-    await eventually(() => bloc.state.status === 'notGranted', 'the refusal');
+    await eventually(() => bloc.state.status.type === 'notGranted', 'the refusal');
     bloc.add(E.askForPermissions());
     bloc.add(E.openSettings());
     await eventually(() => permissions.requests === 2 && permissions.settingsOpened === 1, 'the second request');

@@ -3,7 +3,7 @@ import { Bloc, type Emitter } from '@/common/app/core/bloc';
 import { type LoggerService } from '@/common/app/domain/analytics/logger_service';
 import { type PermissionRequests } from '@/platform/permission/microphone/permission_requests';
 import { type MicrophonePermissionsPageEvent } from './microphone_permissions_page_event';
-import { MicrophonePermissionsPageState } from './microphone_permissions_page_state';
+import { MicrophonePermissionsPageState, MicrophonePermissionsPageStatus } from './microphone_permissions_page_state';
 
 export const PAGE_MICROPHONE = 'PAGE_MICROPHONE';
 export const MICROPHONE_GRANTED = 'MICROPHONE_GRANTED';
@@ -38,11 +38,11 @@ export class MicrophonePermissionsPageBloc extends Bloc<MicrophonePermissionsPag
       await this.logEverywhere(MICROPHONE_GRANTED);
       // Only an onboarding finishes here; a learner sent by the splash or the sign-in page has long passed it.
       if (this.state.onboardingLessonRequired) await this.logEverywhere(PAGE_ONBOARDING_FINISHED);
-      if (!emit.isDone) emit(copyWith(this.state, { status: 'granted' }));
+      if (!emit.isDone) emit(copyWith(this.state, { status: MicrophonePermissionsPageStatus.granted }));
       return;
     }
     if (microphone === 'permanentlyDenied') await this.permissions.openAppSettings();
-    if (!emit.isDone) emit(copyWith(this.state, { status: 'notGranted' }));
+    if (!emit.isDone) emit(copyWith(this.state, { status: MicrophonePermissionsPageStatus.notGranted }));
   }
 
   private async logEverywhere(eventName: string): Promise<void> {

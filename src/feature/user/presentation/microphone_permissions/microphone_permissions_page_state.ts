@@ -1,6 +1,15 @@
+import { type UnionValue, unionValue } from '@/common/app/core/union_value';
 import { valueRecord } from '@/common/app/core/value_record';
 
-export type MicrophonePermissionsPageStatus = 'loaded' | 'notGranted' | 'granted';
+export type MicrophonePermissionsPageStatus = UnionValue<'loaded'> | UnionValue<'notGranted'> | UnionValue<'granted'>;
+
+const NAME = 'MicrophonePermissionsPageStatus';
+
+export const MicrophonePermissionsPageStatus = {
+  loaded: unionValue(NAME, 'loaded') as MicrophonePermissionsPageStatus,
+  notGranted: unionValue(NAME, 'notGranted') as MicrophonePermissionsPageStatus,
+  granted: unionValue(NAME, 'granted') as MicrophonePermissionsPageStatus,
+} as const;
 
 export type MicrophonePermissionsPageStateFields = Readonly<{
   status: MicrophonePermissionsPageStatus;
@@ -12,9 +21,12 @@ export type MicrophonePermissionsPageStateFields = Readonly<{
 export class MicrophonePermissionsPageState extends valueRecord<MicrophonePermissionsPageStateFields>(
   'MicrophonePermissionsPageState',
   ['status', 'attemps', 'onboardingLessonRequired'],
-  { status: (status) => `MicrophonePermissionsPageStatus.${status}()` },
 ) {
   static initial(): MicrophonePermissionsPageState {
-    return new MicrophonePermissionsPageState({ status: 'loaded', attemps: 0, onboardingLessonRequired: false });
+    return new MicrophonePermissionsPageState({
+      status: MicrophonePermissionsPageStatus.loaded,
+      attemps: 0,
+      onboardingLessonRequired: false,
+    });
   }
 }

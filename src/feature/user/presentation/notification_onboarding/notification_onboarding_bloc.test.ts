@@ -35,7 +35,7 @@ describe('NotificationOnboardingBloc', () => {
   });
   afterEach(() => bloc.close());
 
-  const saved = () => eventually(() => bloc.state.status === 'saved', 'the saved status');
+  const saved = () => eventually(() => bloc.state.status.type === 'saved', 'the saved status');
 
   it('sends the device time at which it was made, with the reminder on, when nothing was picked', async () => {
     bloc.add(E.saved());
@@ -63,7 +63,7 @@ describe('NotificationOnboardingBloc', () => {
 
     bloc.add(E.updatedNotificationTime({ hour: 8, minute: 0 }));
     bloc.add(E.saved());
-    await eventually(() => bloc.state.status === 'saved' && !bloc.state.isTimeNotSaved, 'the second save');
+    await eventually(() => bloc.state.status.type === 'saved' && !bloc.state.isTimeNotSaved, 'the second save');
   });
 
   it('logs the page and survives a failing prefetch with one crash report', async () => {
@@ -71,6 +71,6 @@ describe('NotificationOnboardingBloc', () => {
     bloc.add(E.started());
     await eventually(() => given.stack.analytics.crashlytics.reports.length === 1, 'the crash report');
     expect(given.stack.analytics.amplitude.events.map((event) => event.eventName)).toContain('PAGE_EVERYDAY_LEARN');
-    expect(bloc.state.status).toBe('loaded');
+    expect(bloc.state.status.type).toBe('loaded');
   });
 });

@@ -5,7 +5,11 @@ import { isException } from '@/common/app/core/exception';
 import { type LoggerService } from '@/common/app/domain/analytics/logger_service';
 import { type UserUseCase } from '@/feature/user/domain/use_case/user_use_case';
 import { type NotificationOnboardingEvent } from './notification_onboarding_event';
-import { NotificationOnboardingState, timeOfDayOf } from './notification_onboarding_state';
+import {
+  NotificationOnboardingState,
+  timeOfDayOf,
+  NotificationOnboardingStatus,
+} from './notification_onboarding_state';
 
 export const PAGE_EVERYDAY_LEARN = 'PAGE_EVERYDAY_LEARN';
 
@@ -24,14 +28,20 @@ export class NotificationOnboardingBloc extends Bloc<NotificationOnboardingEvent
   ) {
     super(
       new NotificationOnboardingState({
-        status: 'loaded',
+        status: NotificationOnboardingStatus.loaded,
         notificationTime: timeOfDayOf(now()),
         isTimeNotSaved: false,
       }),
     );
     this.on('started', () => this.onStarted());
     this.on('updatedNotificationTime', (event, emit) =>
-      emit(copyWith(this.state, { status: 'loaded', notificationTime: event.notificationTime, isTimeNotSaved: false })),
+      emit(
+        copyWith(this.state, {
+          status: NotificationOnboardingStatus.loaded,
+          notificationTime: event.notificationTime,
+          isTimeNotSaved: false,
+        }),
+      ),
     );
     this.on('saved', (_event, emit) => this.onSaved(emit));
   }
@@ -50,10 +60,12 @@ export class NotificationOnboardingBloc extends Bloc<NotificationOnboardingEvent
   }
 
   private async onSaved(emit: Emitter<NotificationOnboardingState>): Promise<void> {
-    emit(copyWith(this.state, { status: 'loading', isTimeNotSaved: false }));
+    emit(copyWith(this.state, { status: NotificationOnboardingStatus.loading, isTimeNotSaved: false }));
     const time = this.state.notificationTime ?? timeOfDayOf(this.now());
     const result = await this.userUseCase.setDailyNotificationTime(true, time);
     if (emit.isDone) return;
-    emit(copyWith(this.state, { status: 'saved', isTimeNotSaved: result.type === 'failure' }));
+    emit(
+      copyWith(this.state, { status: NotificationOnboardingStatus.saved, isTimeNotSaved: result.type === 'failure' }),
+    );
   }
 }

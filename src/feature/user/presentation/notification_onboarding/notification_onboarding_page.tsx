@@ -28,16 +28,12 @@ import { type NotificationOnboardingState, timeOfDayOf } from './notification_on
 
 export interface NotificationOnboardingPageProps {
   readonly onBackCallback: RouteCallback | null;
-  readonly createBloc?: () => NotificationOnboardingBloc;
 }
 
 /** The daily reminder step of the onboarding, before the microphone step. */
-export function NotificationOnboardingPage({
-  onBackCallback,
-  createBloc = () => inject('notificationOnboardingBloc'),
-}: NotificationOnboardingPageProps): React.JSX.Element {
+export function NotificationOnboardingPage({ onBackCallback }: NotificationOnboardingPageProps): React.JSX.Element {
   return (
-    <BlocProvider create={createBloc} onCreated={(bloc) => bloc.add(E.started())}>
+    <BlocProvider create={() => inject('notificationOnboardingBloc')} onCreated={(bloc) => bloc.add(E.started())}>
       <NotificationInitialBody onBackCallback={onBackCallback} />
     </BlocProvider>
   );
@@ -54,7 +50,7 @@ function NotificationInitialBody({
   const navigation = useNavigation();
   const { t } = useTranslation();
   const snackBars = useSnackBars();
-  const status = useBlocState(NotificationOnboardingBloc, (state) => state.status);
+  const status = useBlocState(NotificationOnboardingBloc, (state) => state.status.type);
   const callback = useRef(onBackCallback);
   useEffect(() => {
     callback.current = onBackCallback;
@@ -68,7 +64,7 @@ function NotificationInitialBody({
     [navigation],
   );
   const onState = (state: NotificationOnboardingState): void => {
-    if (state.status !== 'saved') return;
+    if (state.status.type !== 'saved') return;
     // the reminder time was not kept: told on the microphone step that follows
     if (state.isTimeNotSaved) snackBars.showOnNextPage(t('screen.notificationOnboarding.timeNotSaved'));
     void router.push(new MicrophonePermissionsRoute({ onboardingLessonRequired: true }));

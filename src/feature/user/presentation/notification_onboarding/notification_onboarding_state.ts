@@ -1,7 +1,16 @@
+import { type UnionValue, unionValue } from '@/common/app/core/union_value';
 import { valueRecord } from '@/common/app/core/value_record';
 import { type TimeOfDay } from '@/feature/user/domain/use_case/user_use_case';
 
-export type NotificationOnboardingStatus = 'loading' | 'loaded' | 'saved';
+export type NotificationOnboardingStatus = UnionValue<'loading'> | UnionValue<'loaded'> | UnionValue<'saved'>;
+
+const NAME = 'NotificationOnboardingStatus';
+
+export const NotificationOnboardingStatus = {
+  loading: unionValue(NAME, 'loading') as NotificationOnboardingStatus,
+  loaded: unionValue(NAME, 'loaded') as NotificationOnboardingStatus,
+  saved: unionValue(NAME, 'saved') as NotificationOnboardingStatus,
+} as const;
 
 export type NotificationOnboardingStateFields = Readonly<{
   status: NotificationOnboardingStatus;
@@ -14,7 +23,6 @@ export class NotificationOnboardingState extends valueRecord<NotificationOnboard
   'NotificationOnboardingState',
   ['status', 'notificationTime', 'isTimeNotSaved'],
   {
-    status: (status) => `NotificationOnboardingStatus.${status}()`,
     notificationTime: (time) => `${time.hour}:${String(time.minute).padStart(2, '0')}`,
   },
 ) {}

@@ -40,7 +40,7 @@ describe('NotificationPreferencesBloc', () => {
       'success',
     );
   };
-  const loaded = () => eventually(() => bloc.state.status === 'loaded', 'the loaded values');
+  const loaded = () => eventually(() => bloc.state.status.type === 'loaded', 'the loaded values');
   const bodies = (path: string) => given.backend.control.requests(path).map((request) => request.body);
 
   it("shows the server's reminder, its time and the consent", async () => {
@@ -73,17 +73,17 @@ describe('NotificationPreferencesBloc', () => {
   it('shows the error view when the profile cannot be read', async () => {
     given.backend.control.script(PROFILE, { status: 500 }, { method: 'GET' });
     bloc.add(E.started());
-    await eventually(() => bloc.state.status !== 'loading', 'the outcome');
-    expect(bloc.state.status).toBe('error');
+    await eventually(() => bloc.state.status.type !== 'loading', 'the outcome');
+    expect(bloc.state.status.type).toBe('error');
   });
 
   it('waits for the permission, then registers the push token, starts the push service and loads', async () => {
     given.stack.fcmService.isPermissionGranted = false;
     bloc.add(E.started());
-    await eventually(() => bloc.state.status === 'awaitingForPermissions', 'the permission page');
+    await eventually(() => bloc.state.status.type === 'awaitingForPermissions', 'the permission page');
     bloc.add(E.checkedPermissions());
     await eventually(
-      () => given.stack.fcmService.initializeCalls === 0 && bloc.state.status === 'awaitingForPermissions',
+      () => given.stack.fcmService.initializeCalls === 0 && bloc.state.status.type === 'awaitingForPermissions',
       'still waiting',
     );
     given.stack.fcmService.isPermissionGranted = true;
@@ -108,7 +108,7 @@ describe('NotificationPreferencesBloc', () => {
     bloc.add(E.switchedDailyReminder());
     bloc.add(E.switchedMarketingConsent());
     bloc.add(E.saved());
-    await eventually(() => bloc.state.status === 'saved', 'the save');
+    await eventually(() => bloc.state.status.type === 'saved', 'the save');
     expect(bodies(SETTINGS).at(-1)).toEqual({
       settingsNotificationsDailyReminder: false,
       settingsNotificationsNewLessons: null,
@@ -129,10 +129,10 @@ describe('NotificationPreferencesBloc', () => {
     bloc.add(E.updatedNotificationTime({ hour: 20, minute: 0 }));
     given.backend.control.script(path, { status: 500 });
     bloc.add(E.saved());
-    await eventually(() => bloc.state.status === 'notSaved', 'the refusal');
+    await eventually(() => bloc.state.status.type === 'notSaved', 'the refusal');
     expect(bloc.state).toMatchObject({ notificationTime: { hour: 20, minute: 0 }, isEdited: true });
     bloc.add(E.saved());
-    await eventually(() => bloc.state.status === 'saved', 'the second save');
+    await eventually(() => bloc.state.status.type === 'saved', 'the second save');
   });
 
   it('keeps edits not saved yet over a return to the foreground, which reloads', async () => {
@@ -144,7 +144,7 @@ describe('NotificationPreferencesBloc', () => {
     const reads = given.backend.control.requests(PROFILE).length;
     bloc.add(E.checkedPermissions());
     await eventually(
-      () => given.backend.control.requests(PROFILE).length > reads && bloc.state.status === 'loaded',
+      () => given.backend.control.requests(PROFILE).length > reads && bloc.state.status.type === 'loaded',
       'the reload',
     );
     await eventually(() => given.stack.fcmService.initializeCalls === 1, 'the push service');

@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '@/common/app/core/bloc';
+import { copyWith } from '@/common/app/core/value';
 import { type UpdateFcmUseCase } from '@/feature/user/domain/use_case/update_fcm_use_case';
 import { type UpdateMarketingConsentUseCase } from '@/feature/user/domain/use_case/update_marketing_consent_use_case';
 import { type TimeOfDay, type UserUseCase } from '@/feature/user/domain/use_case/user_use_case';
@@ -7,7 +8,7 @@ import {
   NotificationPreferencesEvent,
   type NotificationPreferencesEvent as Event,
 } from './notification_preferences_event';
-import { NotificationPreferencesState } from './notification_preferences_state';
+import { NotificationPreferencesState, NotificationPreferencesStatus as S } from './notification_preferences_state';
 
 type State = NotificationPreferencesState;
 
@@ -36,32 +37,32 @@ export class NotificationPreferencesBloc extends Bloc<Event, State> {
   }
 
   private edited(changes: Partial<Pick<State, 'dailyReminder' | 'marketingConsent' | 'notificationTime'>>): State {
-    return this.state.copyWith({ ...changes, status: 'loaded', isEdited: true });
+    return copyWith(this.state, { ...changes, status: S.loaded, isEdited: true });
   }
 
   private async onStarted(emit: Emitter<State>): Promise<void> {
     const isGranted = await this.fcmService.isNotificationPermissionGranted();
     if (emit.isDone) return;
     if (!isGranted) {
-      emit(this.state.copyWith({ status: 'awaitingForPermissions' }));
+      emit(copyWith(this.state, { status: S.awaitingForPermissions }));
       return;
     }
     const result = await this.userUseCase.getUser();
     if (emit.isDone) return;
     if (result.type === 'failure') {
-      emit(this.state.copyWith({ status: 'error' }));
+      emit(copyWith(this.state, { status: S.error }));
       return;
     }
     // edits not saved yet outlive a reload (a return to the foreground reloads)
     if (this.state.isEdited) {
-      emit(this.state.copyWith({ status: 'loaded' }));
+      emit(copyWith(this.state, { status: S.loaded }));
       return;
     }
     const user = result.data;
     const { dailyPushHour, dailyPushMinutes } = user.notificationPreference;
     emit(
-      this.state.copyWith({
-        status: 'loaded',
+      copyWith(this.state, {
+        status: S.loaded,
         notificationTime:
           dailyPushHour !== null && dailyPushMinutes !== null
             ? { hour: dailyPushHour, minute: dailyPushMinutes }
@@ -76,7 +77,7 @@ export class NotificationPreferencesBloc extends Bloc<Event, State> {
     const isGranted = await this.fcmService.isNotificationPermissionGranted();
     if (emit.isDone) return;
     if (!isGranted) {
-      emit(this.state.copyWith({ status: 'awaitingForPermissions' }));
+      emit(copyWith(this.state, { status: S.awaitingForPermissions }));
       return;
     }
     const token = await this.fcmService.getToken();
@@ -88,14 +89,14 @@ export class NotificationPreferencesBloc extends Bloc<Event, State> {
   }
 
   private async onSaved(emit: Emitter<State>): Promise<void> {
-    emit(this.state.copyWith({ status: 'loading' }));
+    emit(copyWith(this.state, { status: S.loading }));
     const { dailyReminder, marketingConsent } = this.state;
     const time = this.state.notificationTime ?? timeOfDayOf(this.now());
     const reminder = await this.userUseCase.setDailyNotificationTime(dailyReminder, time);
     const consent = await this.updateMarketingConsentUseCase.update(marketingConsent);
     if (emit.isDone) return;
     if (reminder.type === 'success' && consent.type === 'success')
-      emit(this.state.copyWith({ status: 'saved', isEdited: false }));
-    else emit(this.state.copyWith({ status: 'notSaved' }));
+      emit(copyWith(this.state, { status: S.saved, isEdited: false }));
+    else emit(copyWith(this.state, { status: S.notSaved }));
   }
 }

@@ -32,18 +32,25 @@ import { type NotificationPreferencesState } from './notification_preferences_st
 const GREY_BLUE = argbColor(0xff436e8e);
 const TAG = '[NotificationPreferences]';
 
-export interface NotificationPreferencesPageProps {
-  readonly createBloc?: () => NotificationPreferencesBloc;
-  readonly appLifecycle?: AppLifecycle;
-  readonly notificationSettings?: NotificationSettings;
+/** What the notification preferences page takes from the app. */
+export interface NotificationPreferencesPageCollaborators {
+  readonly createBloc: () => NotificationPreferencesBloc;
+  readonly appLifecycle: AppLifecycle;
+  readonly notificationSettings: NotificationSettings;
+}
+
+/** The page of `NotificationPreferencesRoute`: its collaborators come from the container, once. */
+export function NotificationPreferencesPage(): React.JSX.Element {
+  const [collaborators] = useState(() => inject('notificationPreferencesPageCollaborators'));
+  return <NotificationPreferencesPageView {...collaborators} />;
 }
 
 /** The daily reminder and the marketing consent, reached from the settings page. */
-export function NotificationPreferencesPage({
-  createBloc = () => inject('notificationPreferencesBloc'),
-  appLifecycle = inject('appLifecycle'),
-  notificationSettings = inject('notificationSettings'),
-}: NotificationPreferencesPageProps): React.JSX.Element {
+export function NotificationPreferencesPageView({
+  createBloc,
+  appLifecycle,
+  notificationSettings,
+}: NotificationPreferencesPageCollaborators): React.JSX.Element {
   return (
     <BlocProvider create={createBloc} onCreated={(bloc) => bloc.add(E.started())}>
       <NotificationPreferencesBody appLifecycle={appLifecycle} notificationSettings={notificationSettings} />
@@ -52,12 +59,12 @@ export function NotificationPreferencesPage({
 }
 
 const isStatusChange = (prev: NotificationPreferencesState, next: NotificationPreferencesState): boolean =>
-  prev.status !== next.status;
+  prev.status.type !== next.status.type;
 
 function NotificationPreferencesBody({
   appLifecycle,
   notificationSettings,
-}: Required<Pick<NotificationPreferencesPageProps, 'appLifecycle' | 'notificationSettings'>>): React.JSX.Element {
+}: Omit<NotificationPreferencesPageCollaborators, 'createBloc'>): React.JSX.Element {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const router = useAppRouter();
@@ -82,11 +89,11 @@ function NotificationPreferencesBody({
     }
   };
   const onState = (next: NotificationPreferencesState): void => {
-    if (next.status === 'saved') void router.pop();
-    if (next.status === 'notSaved') snackBars.show(t('screen.notificationPreferences.saveFailed'));
+    if (next.status.type === 'saved') void router.pop();
+    if (next.status.type === 'notSaved') snackBars.show(t('screen.notificationPreferences.saveFailed'));
   };
   const body = ((): React.JSX.Element => {
-    switch (state.status) {
+    switch (state.status.type) {
       case 'awaitingForPermissions':
         return (
           <InfoPage

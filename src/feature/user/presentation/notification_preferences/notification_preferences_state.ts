@@ -1,9 +1,26 @@
-import { copyWith, describe } from '@/common/app/core/value';
+import { type UnionValue, unionValue } from '@/common/app/core/union_value';
+import { valueRecord } from '@/common/app/core/value_record';
 import { type TimeOfDay } from '@/feature/user/domain/use_case/user_use_case';
 
 /** notSaved: the server did not take the last save; the values stay on screen for another try. */
 export type NotificationPreferencesStatus =
-  'loading' | 'loaded' | 'saved' | 'error' | 'awaitingForPermissions' | 'notSaved';
+  | UnionValue<'loading'>
+  | UnionValue<'loaded'>
+  | UnionValue<'saved'>
+  | UnionValue<'error'>
+  | UnionValue<'awaitingForPermissions'>
+  | UnionValue<'notSaved'>;
+
+const NAME = 'NotificationPreferencesStatus';
+
+export const NotificationPreferencesStatus = {
+  loading: unionValue(NAME, 'loading') as NotificationPreferencesStatus,
+  loaded: unionValue(NAME, 'loaded') as NotificationPreferencesStatus,
+  saved: unionValue(NAME, 'saved') as NotificationPreferencesStatus,
+  error: unionValue(NAME, 'error') as NotificationPreferencesStatus,
+  awaitingForPermissions: unionValue(NAME, 'awaitingForPermissions') as NotificationPreferencesStatus,
+  notSaved: unionValue(NAME, 'notSaved') as NotificationPreferencesStatus,
+} as const;
 
 export type NotificationPreferencesStateFields = Readonly<{
   status: NotificationPreferencesStatus;
@@ -14,43 +31,18 @@ export type NotificationPreferencesStateFields = Readonly<{
   isEdited: boolean;
 }>;
 
-export class NotificationPreferencesState implements NotificationPreferencesStateFields {
-  readonly status: NotificationPreferencesStatus;
-  readonly notificationTime: TimeOfDay | null;
-  readonly dailyReminder: boolean;
-  readonly marketingConsent: boolean;
-  readonly isEdited: boolean;
-
-  constructor(fields: NotificationPreferencesStateFields) {
-    this.status = fields.status;
-    this.notificationTime = fields.notificationTime;
-    this.dailyReminder = fields.dailyReminder;
-    this.marketingConsent = fields.marketingConsent;
-    this.isEdited = fields.isEdited;
-  }
-
+export class NotificationPreferencesState extends valueRecord<NotificationPreferencesStateFields>(
+  'NotificationPreferencesState',
+  ['status', 'notificationTime', 'dailyReminder', 'marketingConsent', 'isEdited'],
+  { notificationTime: (time) => `${time.hour}:${String(time.minute).padStart(2, '0')}` },
+) {
   static initial(): NotificationPreferencesState {
     return new NotificationPreferencesState({
-      status: 'loading',
+      status: NotificationPreferencesStatus.loading,
       notificationTime: null,
       dailyReminder: false,
       marketingConsent: false,
       isEdited: false,
-    });
-  }
-
-  copyWith(changes: Partial<NotificationPreferencesStateFields>): NotificationPreferencesState {
-    return copyWith<NotificationPreferencesState>(this, changes);
-  }
-
-  toString(): string {
-    const time = this.notificationTime;
-    return describe('NotificationPreferencesState', {
-      status: `NotificationPreferencesStatus.${this.status}()`,
-      notificationTime: time === null ? null : `${time.hour}:${String(time.minute).padStart(2, '0')}`,
-      dailyReminder: this.dailyReminder,
-      marketingConsent: this.marketingConsent,
-      isEdited: this.isEdited,
     });
   }
 }

@@ -4,7 +4,7 @@ import { LoginRoute, MicrophonePermissionsRoute, RegisterRoute } from '@/common/
 import { createAnalyticsTestKit, type AnalyticsTestKit } from '@/test_support/analytics_test_kit';
 import { eventually } from '@/test_support/stream_recording';
 import { RecordingRouter, WidgetTestScope } from '@/test_support/widget_test_scope';
-import { OnboardingRegistrationPage } from './onboarding_registration_page';
+import { OnboardingRegistrationPageView } from './onboarding_registration_page';
 
 const t = initI18n({ deviceLocale: 'en-US' }).t;
 const MICROPHONE_STEP = new MicrophonePermissionsRoute({ onboardingLessonRequired: true });
@@ -20,7 +20,7 @@ describe('OnboardingRegistrationPage', () => {
     const router = new RecordingRouter();
     const page = (
       <WidgetTestScope router={router}>
-        <OnboardingRegistrationPage loggerService={analytics.loggerService} />
+        <OnboardingRegistrationPageView loggerService={analytics.loggerService} />
       </WidgetTestScope>
     );
     const view = render(page);

@@ -25,18 +25,25 @@ export const PAGE_ONBOARDING_REGISTRATION_EVENT = 'PAGE_ONBOARDING_REGISTRATION'
 const BACKGROUND_RATIO = 400 / 188;
 
 export interface OnboardingRegistrationPageProps {
-  readonly loggerService?: Pick<LoggerService, 'log'>;
+  readonly loggerService: Pick<LoggerService, 'log'>;
+}
+
+/** The page of `OnboardingRegistrationRoute`: its logger comes from the container, once. */
+export function OnboardingRegistrationPage(): React.JSX.Element {
+  const [loggerService] = useState(() => inject('loggerService'));
+  return <OnboardingRegistrationPageView loggerService={loggerService} />;
 }
 
 /** Invites a guest in the onboarding to create an account, sign in, or go on as a guest. */
-export function OnboardingRegistrationPage({ loggerService }: OnboardingRegistrationPageProps): React.JSX.Element {
+export function OnboardingRegistrationPageView({
+  loggerService: logger,
+}: OnboardingRegistrationPageProps): React.JSX.Element {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const router = useAppRouter();
   const { width } = useWindowDimensions();
   const { w, h, r, sp } = useLayoutScale();
   const insets = useSafeAreaInsets();
-  const [logger] = useState(() => loggerService ?? inject('loggerService'));
 
   // once per insertion of the page, also when strict mode runs the effect again
   const hasLoggedPage = useRef(false);

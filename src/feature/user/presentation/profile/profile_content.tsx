@@ -11,23 +11,21 @@ import { useDialogHost } from '@/common/app/presentation/widget/dialogs/dialog_h
 import { LocalImage } from '@/common/app/presentation/widget/local_image';
 import { ScrollExpandableColumn } from '@/common/app/presentation/widget/scroll_expandable_column';
 import { useSnackBars } from '@/common/app/presentation/widget/snack_bar/snack_bar_host';
-import { inject } from '@/di/container';
 import { SelectLanguageButton } from '@/feature/course/presentation/widgets/select_language_button';
 import { type User } from '@/feature/user/domain/entities/user';
 import { FeedbackProPage } from '@/feature/user/presentation/feedback_pro/feedback_pro_page';
+import { type UrlLauncher } from '@/common/url_launcher/url_launcher';
 import { type ShareService } from '@/platform/share/share_service';
 import { ProfileTopSection } from './profile_top_section';
 
 export interface ProfileContentProps {
   readonly user: User;
-  readonly shareService?: ShareService;
+  readonly shareService: ShareService;
+  readonly urlLauncher: Pick<UrlLauncher, 'openUrl'>;
 }
 
 /** The learner's card over the tab's background, with the review, invite and settings rows at the foot. */
-export function ProfileContent({
-  user,
-  shareService = inject('shareService'),
-}: ProfileContentProps): React.JSX.Element {
+export function ProfileContent({ user, shareService, urlLauncher }: ProfileContentProps): React.JSX.Element {
   const { t } = useTranslation();
   const router = useAppRouter();
   const snackBars = useSnackBars();
@@ -60,7 +58,7 @@ export function ProfileContent({
             <SelectLanguageButton language={user.defaultLanguage} />
           </View>
           <View style={{ height: h(16) }} />
-          <ProfileSection user={user} />
+          <ProfileSection user={user} urlLauncher={urlLauncher} />
           <View style={[styles.flexible, { minHeight: h(24) }]} />
           <View style={{ gap: h(12) }}>
             <Pressable
@@ -89,7 +87,10 @@ export function ProfileContent({
 }
 
 /** The white card with the learner's avatar, name, e-mail and the server's hint and button. */
-export function ProfileSection({ user }: { readonly user: User }): React.JSX.Element {
+export function ProfileSection({
+  user,
+  urlLauncher,
+}: Pick<ProfileContentProps, 'user' | 'urlLauncher'>): React.JSX.Element {
   const { t } = useTranslation();
   return (
     <ProfileTopSection
@@ -100,6 +101,7 @@ export function ProfileSection({ user }: { readonly user: User }): React.JSX.Ele
       surveyUrl={user.profileSurveyUrl ?? ''}
       hintText={user.profileHintText ?? ''}
       buttonLabel={user.profileButtonLabel ?? ' '}
+      urlLauncher={urlLauncher}
     />
   );
 }

@@ -16,22 +16,22 @@ export class ProfilePageBloc extends Bloc<ProfilePageEvent, ProfilePageState> {
   }
 
   private async onFetched(emit: Emitter<ProfilePageState>): Promise<void> {
-    emit(new ProfilePageState(ProfilePageStatus.loading()));
+    emit(new ProfilePageState({ status: ProfilePageStatus.loading() }));
     await fireAndForget('userLogger.logPageProfileEvent', this.userLogger.logPageProfileEvent());
     if (emit.isDone) return;
     const user = await this.userUseCase.getUser();
     if (emit.isDone) return;
     if (user.type === 'failure') {
-      emit(new ProfilePageState(ProfilePageStatus.error()));
+      emit(new ProfilePageState({ status: ProfilePageStatus.error() }));
       return;
     }
     // The tab shows nothing of the challenges, so a failed request for them keeps the learner's card.
     const challenges = await this.userUseCase.getChallenges();
     if (emit.isDone) return;
     emit(
-      new ProfilePageState(
-        ProfilePageStatus.content(user.data, challenges.type === 'success' ? challenges.data : null),
-      ),
+      new ProfilePageState({
+        status: ProfilePageStatus.content(user.data, challenges.type === 'success' ? challenges.data : null),
+      }),
     );
   }
 }

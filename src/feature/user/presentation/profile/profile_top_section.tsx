@@ -11,7 +11,6 @@ import { restyle } from '@/common/app/presentation/app/theme/restyle';
 import { AppButton } from '@/common/app/presentation/widget/app_button';
 import { LocalImage } from '@/common/app/presentation/widget/local_image';
 import { type UrlLauncher } from '@/common/url_launcher/url_launcher';
-import { inject } from '@/di/container';
 import { type ProfileButtonType } from '@/feature/user/domain/entities/enums/profile_button_type';
 
 const DARK_BLUE = argbColor(0xff1e4868);
@@ -25,6 +24,7 @@ export interface ProfileTopSectionProps {
   readonly surveyUrl: string;
   readonly hintText: string;
   readonly buttonLabel: string;
+  readonly urlLauncher: Pick<UrlLauncher, 'openUrl'>;
 }
 
 export function ProfileTopSection({
@@ -35,6 +35,7 @@ export function ProfileTopSection({
   surveyUrl,
   hintText,
   buttonLabel,
+  urlLauncher,
 }: ProfileTopSectionProps): React.JSX.Element {
   const theme = useAppTheme();
   const router = useAppRouter();
@@ -87,7 +88,12 @@ export function ProfileTopSection({
       ) : (
         <View style={[styles.row, { gap: w(8) }]}>
           {hint}
-          <ProfileTopSectionButton buttonType={buttonType} surveyUrl={surveyUrl} buttonLabel={buttonLabel} />
+          <ProfileTopSectionButton
+            buttonType={buttonType}
+            surveyUrl={surveyUrl}
+            buttonLabel={buttonLabel}
+            urlLauncher={urlLauncher}
+          />
         </View>
       )}
     </View>
@@ -98,14 +104,14 @@ export interface ProfileTopSectionButtonProps {
   readonly buttonType: ProfileButtonType;
   readonly surveyUrl: string;
   readonly buttonLabel: string;
-  readonly urlLauncher?: Pick<UrlLauncher, 'openUrl'>;
+  readonly urlLauncher: Pick<UrlLauncher, 'openUrl'>;
 }
 
 export function ProfileTopSectionButton({
   buttonType,
   surveyUrl,
   buttonLabel,
-  urlLauncher = inject('urlLauncher'),
+  urlLauncher,
 }: ProfileTopSectionButtonProps): React.JSX.Element {
   const theme = useAppTheme();
   const router = useAppRouter();

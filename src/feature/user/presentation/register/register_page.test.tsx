@@ -22,8 +22,9 @@ import { createRegistrationProviders } from '@/test_support/registration_test_pr
 import { shownSnackBarTexts } from '@/test_support/shown_snack_bars';
 import { eventually } from '@/test_support/stream_recording';
 import { useAuthTestStack } from '@/test_support/use_auth_test_stack';
+import { FakeUrlLauncher } from '@/test_support/fake_url_launcher';
 import { RecordingRouter, WidgetTestScope } from '@/test_support/widget_test_scope';
-import { RegisterPage } from './register_page';
+import { RegisterPageView } from './register_page';
 import { RegisterPageBloc } from './register_page_bloc';
 
 const t = initI18n({ deviceLocale: 'en-US' }).t;
@@ -55,7 +56,7 @@ describe('RegisterPage', () => {
       <WidgetTestScope router={router}>
         <SnackBarHostProvider>
           <PageProbe />
-          <RegisterPage
+          <RegisterPageView
             isInitial={isInitial}
             stackWhenAuthorized={[new SettingsRoute()]}
             createBloc={() =>
@@ -69,6 +70,7 @@ describe('RegisterPage', () => {
             loggerService={pageLogger ?? loggerService}
             socialSignIns={socialSignIns}
             isAppleShown={isAppleShown}
+            urlLauncher={new FakeUrlLauncher()}
           />
         </SnackBarHostProvider>
       </WidgetTestScope>,

@@ -17,6 +17,7 @@ import { CheckPasswordLabel } from '@/common/app/presentation/widget/check_passw
 import { SignInButton } from '@/common/app/presentation/widget/sign_in_button';
 import { useSnackBars } from '@/common/app/presentation/widget/snack_bar/snack_bar_host';
 import { TermsAndPrivacyButton } from '@/common/app/presentation/widget/terms_privacy_button';
+import { type UrlLauncher } from '@/common/url_launcher/url_launcher';
 import { type SocialSignInAvailability } from '@/platform/social_sign_in/social_sign_in_availability';
 import { CredentialFields } from '../login/credential_fields';
 import { FormPageFrame } from '../login/form_page_frame';
@@ -33,41 +34,36 @@ const REGISTRATION_ATTRIBUTION_EVENT = 'Registration';
 export interface RegisterPageProps {
   readonly isInitial: boolean;
   readonly stackWhenAuthorized: readonly PageRouteInfo[];
-  readonly createBloc?: () => RegisterPageBloc;
-  readonly loggerService?: Pick<LoggerService, 'buttonClicked' | 'logTenjinEvent'>;
-  readonly socialSignIns?: SocialSignInAvailability;
-  readonly isAppleShown?: boolean;
+}
+
+/** What the page completing a guest account takes from the app. */
+export interface RegisterPageCollaborators {
+  readonly createBloc: () => RegisterPageBloc;
+  readonly loggerService: Pick<LoggerService, 'buttonClicked' | 'logTenjinEvent'>;
+  readonly socialSignIns: SocialSignInAvailability;
+  readonly isAppleShown: boolean;
+  readonly urlLauncher: UrlLauncher;
+}
+
+/** The page of `RegisterRoute`: its collaborators come from the container, once. */
+export function RegisterPage(props: RegisterPageProps): React.JSX.Element {
+  const [collaborators] = useState(() => inject('registerPageCollaborators'));
+  return <RegisterPageView {...props} {...collaborators} />;
 }
 
 /** Completes the signed-in guest account; its state holder is made once and closed with the page. */
-export function RegisterPage({
-  isInitial,
-  stackWhenAuthorized,
-  createBloc = () => inject('registerPageBloc'),
-  loggerService,
-  socialSignIns,
-  isAppleShown,
-}: RegisterPageProps): React.JSX.Element {
+export function RegisterPageView({
+  createBloc,
+  ...body
+}: RegisterPageProps & RegisterPageCollaborators): React.JSX.Element {
   return (
     <BlocProvider create={createBloc} onCreated={(bloc) => bloc.add(E.initialized())}>
-      <RegisterBody
-        isInitial={isInitial}
-        stackWhenAuthorized={stackWhenAuthorized}
-        loggerService={loggerService ?? inject('loggerService')}
-        socialSignIns={socialSignIns ?? inject('socialSignInAvailability')}
-        isAppleShown={isAppleShown ?? inject('isAppleSignInShown')}
-      />
+      <RegisterBody {...body} />
     </BlocProvider>
   );
 }
 
-interface RegisterBodyProps {
-  readonly isInitial: boolean;
-  readonly stackWhenAuthorized: readonly PageRouteInfo[];
-  readonly loggerService: Pick<LoggerService, 'buttonClicked' | 'logTenjinEvent'>;
-  readonly socialSignIns: SocialSignInAvailability;
-  readonly isAppleShown: boolean;
-}
+type RegisterBodyProps = RegisterPageProps & Omit<RegisterPageCollaborators, 'createBloc'>;
 
 function RegisterBody({
   isInitial,
@@ -75,6 +71,7 @@ function RegisterBody({
   loggerService,
   socialSignIns,
   isAppleShown,
+  urlLauncher,
 }: RegisterBodyProps): React.JSX.Element {
   const { t } = useTranslation();
   const router = useAppRouter();
@@ -159,7 +156,7 @@ function RegisterBody({
             onPressed={(provider) => bloc.add(E[provider]())}
           />
         </View>
-        <TermsAndPrivacyButton />
+        <TermsAndPrivacyButton urlLauncher={urlLauncher} />
       </FormPageFrame>
     </BlocListener>
   );

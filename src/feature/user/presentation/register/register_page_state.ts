@@ -1,35 +1,24 @@
+import { type UnionValue, unionValue } from '@/common/app/core/union_value';
 import { valueRecord } from '@/common/app/core/value_record';
 import { EmailStatus } from '@/feature/user/domain/entities/model/email_status';
 import { PasswordStatus } from '@/feature/user/domain/entities/model/password_status';
 import { PasswordValidation } from '@/feature/user/domain/entities/model/password_validation';
 
 export type RegisterStatus =
-  | Readonly<{ type: 'loading' }>
-  | Readonly<{ type: 'content' }>
-  | Readonly<{ type: 'signedUp' }>
+  | UnionValue<'loading'>
+  | UnionValue<'content'>
+  | UnionValue<'signedUp'>
   /** `errors`: the texts to show, already translated, in order; empty shows nothing. */
-  | Readonly<{ type: 'formValidationFailed'; errors: readonly string[] }>;
+  | UnionValue<'formValidationFailed', { readonly errors: readonly string[] }>;
 
-function statusText(status: RegisterStatus): string {
-  switch (status.type) {
-    case 'loading':
-    case 'content':
-    case 'signedUp':
-      return `RegisterStatus.${status.type}()`;
-    case 'formValidationFailed':
-      return `RegisterStatus.formValidationFailed(errors: [${status.errors.join(', ')}])`;
-  }
-}
+const NAME = 'RegisterStatus';
 
 export const RegisterStatus = {
-  loading: (): RegisterStatus => ({ type: 'loading' }),
-  content: (): RegisterStatus => ({ type: 'content' }),
-  signedUp: (): RegisterStatus => ({ type: 'signedUp' }),
-  formValidationFailed: (errors: readonly string[]): RegisterStatus => ({
-    type: 'formValidationFailed',
-    errors: Object.freeze([...errors]),
-  }),
-  textOf: statusText,
+  loading: (): RegisterStatus => unionValue(NAME, 'loading'),
+  content: (): RegisterStatus => unionValue(NAME, 'content'),
+  signedUp: (): RegisterStatus => unionValue(NAME, 'signedUp'),
+  formValidationFailed: (errors: readonly string[]): RegisterStatus =>
+    unionValue(NAME, 'formValidationFailed', { errors: Object.freeze([...errors]) }),
 } as const;
 
 export type RegisterPageStateFields = Readonly<{
@@ -47,7 +36,6 @@ export class RegisterPageState extends valueRecord<RegisterPageStateFields>(
   'RegisterPageState',
   ['status', 'email', 'password', 'emailStatus', 'passwordStatus', 'passwordValidation'],
   {
-    status: statusText,
     password: () => '<hidden>',
     emailStatus: (status) => EmailStatus.textOf(status),
     passwordStatus: (status) => PasswordStatus.textOf(status),

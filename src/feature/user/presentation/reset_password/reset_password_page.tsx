@@ -24,14 +24,15 @@ export const RESET_PASSWORD_FROM = 'ResetPassword';
 /** Asks for a password-reset e-mail, then gives way to a new sign-in page. */
 export function ResetPasswordPage({
   email = '',
-  createBloc = () => inject('resetPasswordPageBloc'),
 }: {
   /** What the learner typed on the sign-in page, to start from. */
   readonly email?: string;
-  readonly createBloc?: () => ResetPasswordPageBloc;
 }): React.JSX.Element {
   return (
-    <BlocProvider create={createBloc} onCreated={(bloc) => (email === '' ? undefined : bloc.add(E.updateEmail(email)))}>
+    <BlocProvider
+      create={() => inject('resetPasswordPageBloc')}
+      onCreated={(bloc) => (email === '' ? undefined : bloc.add(E.updateEmail(email)))}
+    >
       <ResetPasswordBody initialEmail={email} />
     </BlocProvider>
   );
@@ -47,11 +48,11 @@ function ResetPasswordBody({ initialEmail }: { readonly initialEmail: string }):
   const { w, h } = useLayoutScale();
   const [email, setEmail] = useState(initialEmail);
   const onState = (state: ResetPasswordPageState): void => {
-    if (state.status === 'sent') {
+    if (state.status.type === 'sent') {
       // back to the sign-in page below when there is one, rather than a second one over it
       void router.navigate(new LoginRoute({ from: RESET_PASSWORD_FROM }));
       snackBars.showOnNextPage(t('screen.resetPassword.sent'));
-    } else if (state.status === 'failure') {
+    } else if (state.status.type === 'failure') {
       snackBars.show(t('screen.resetPassword.failure'));
     }
   };

@@ -23,7 +23,7 @@ describe('ResetPasswordPageBloc', () => {
     bloc.add(E.updateEmail('mira@example.com'));
     expect(bloc.state.emailStatus).toBe('valid');
     bloc.add(E.summited());
-    await eventually(() => bloc.state.status === 'sent', 'the sent status');
+    await eventually(() => bloc.state.status.type === 'sent', 'the sent status');
     expect(given.backend.control.requests(RESET).map((request) => request.body)).toEqual([
       { email: 'mira@example.com' },
     ]);
@@ -33,10 +33,10 @@ describe('ResetPasswordPageBloc', () => {
     given.backend.control.script(RESET, { status: 503 });
     bloc.add(E.updateEmail('mira@example.com'));
     bloc.add(E.summited());
-    await eventually(() => bloc.state.status === 'failure', 'the failure');
+    await eventually(() => bloc.state.status.type === 'failure', 'the failure');
     expect(bloc.state.email).toBe('mira@example.com');
     bloc.add(E.summited());
-    await eventually(() => bloc.state.status === 'sent', 'the second try');
+    await eventually(() => bloc.state.status.type === 'sent', 'the second try');
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { InjectedBloc } from '@/common/app/core/injected_bloc';
 import { isEmailValid } from '@/common/app/core/validators';
 import { type ResetPasswordUseCase } from '@/feature/auth/domain/use_case/reset_password_use_case';
 import { type ResetPasswordPageEvent } from './reset_password_page_event';
-import { ResetPasswordPageState } from './reset_password_page_state';
+import { ResetPasswordPageState, ResetPasswordStatus } from './reset_password_page_state';
 
 /** Asks the server to send a password-reset e-mail; each press sends one request. */
 export class ResetPasswordPageBloc extends InjectedBloc<ResetPasswordPageEvent, ResetPasswordPageState> {
@@ -13,7 +13,7 @@ export class ResetPasswordPageBloc extends InjectedBloc<ResetPasswordPageEvent, 
     this.on('updateEmail', (event, emit) =>
       emit(
         copyWith(this.state, {
-          status: 'content',
+          status: ResetPasswordStatus.content,
           email: event.email,
           emailStatus: isEmailValid(event.email) ? 'valid' : 'invalid',
         }),
@@ -23,9 +23,13 @@ export class ResetPasswordPageBloc extends InjectedBloc<ResetPasswordPageEvent, 
   }
 
   private async onSummited(emit: Emitter<ResetPasswordPageState>): Promise<void> {
-    emit(copyWith(this.state, { status: 'loading' }));
+    emit(copyWith(this.state, { status: ResetPasswordStatus.loading }));
     const result = await this.resetPasswordUseCase.reset(this.state.email);
     if (emit.isDone) return;
-    emit(copyWith(this.state, { status: result.type === 'success' ? 'sent' : 'failure' }));
+    emit(
+      copyWith(this.state, {
+        status: result.type === 'success' ? ResetPasswordStatus.sent : ResetPasswordStatus.failure,
+      }),
+    );
   }
 }

@@ -1,7 +1,18 @@
+import { type UnionValue, unionValue } from '@/common/app/core/union_value';
 import { valueRecord } from '@/common/app/core/value_record';
 import { EmailStatus } from '@/feature/user/domain/entities/model/email_status';
 
-export type ResetPasswordStatus = 'content' | 'loading' | 'sent' | 'failure';
+export type ResetPasswordStatus =
+  UnionValue<'content'> | UnionValue<'loading'> | UnionValue<'sent'> | UnionValue<'failure'>;
+
+const NAME = 'ResetPasswordStatus';
+
+export const ResetPasswordStatus = {
+  content: unionValue(NAME, 'content') as ResetPasswordStatus,
+  loading: unionValue(NAME, 'loading') as ResetPasswordStatus,
+  sent: unionValue(NAME, 'sent') as ResetPasswordStatus,
+  failure: unionValue(NAME, 'failure') as ResetPasswordStatus,
+} as const;
 
 export type ResetPasswordPageStateFields = Readonly<{
   status: ResetPasswordStatus;
@@ -13,11 +24,10 @@ export class ResetPasswordPageState extends valueRecord<ResetPasswordPageStateFi
   'ResetPasswordPageState',
   ['status', 'email', 'emailStatus'],
   {
-    status: (status) => `ResetPasswordStatus.${status}()`,
     emailStatus: (status) => EmailStatus.textOf(status),
   },
 ) {
   static initial(): ResetPasswordPageState {
-    return new ResetPasswordPageState({ status: 'content', email: '', emailStatus: 'none' });
+    return new ResetPasswordPageState({ status: ResetPasswordStatus.content, email: '', emailStatus: 'none' });
   }
 }
