@@ -78,22 +78,21 @@ const domainBans = {
     },
   ],
 };
-/**
- * Features from the bottom up: each may import those below it, never one above. The learner's account
- * (user records and services) is the lowest, the session gate (auth) uses it, the settings use both,
- * and every other feature sits above them. The account screens in user/presentation sit on top.
- */
-const FEATURE_ORDER = [['user/data', 'user/domain'], ['auth'], ['settings']];
+// Features from the bottom up, one level a line; each may import only those on the levels below it.
+const FEATURE_ORDER = require('./scripts/lint/feature_order');
 function featureOrderZones() {
-  return FEATURE_ORDER.map((level, index) => {
-    const below = FEATURE_ORDER.slice(0, index + 1).flat();
-    return {
+  const name = (folder) => path.relative('src/feature', folder);
+  return FEATURE_ORDER.flatMap((level, index) => {
+    const below = FEATURE_ORDER.slice(0, index).flat();
+    return level.map((feature) => ({
       // product files: a test may wire the features above it around the code it tests
-      target: `./src/feature/${level.length > 1 ? `{${level.join(',')}}` : level.join('')}/**/!(*.test).{ts,tsx}`,
+      target: `./${feature}/**/!(*.test).{ts,tsx}`,
       from: './src/feature',
-      except: below.map((folder) => `./${folder}`),
-      message: `Features depend one way: ${level.join(' and ')} may import only ${below.join(', ')} of the features.`,
-    };
+      except: [...below, feature].map((folder) => `./${name(folder)}`),
+      message: `Features depend one way (scripts/lint/feature_order.js): ${name(feature)} may import ${
+        below.length === 0 ? 'no other feature' : `only ${below.map(name).join(', ')}`
+      }.`,
+    }));
   });
 }
 

@@ -272,6 +272,26 @@ describe('the one-way order of features', () => {
           'src/feature/settings/presentation/probe.ts',
           "import { LoginPage } from '@/feature/user/presentation/login/login_page';\nexport const made = LoginPage;\n",
         ],
+        [
+          'the course importing the lesson feature',
+          'src/feature/course/data/probe.ts',
+          "import { type LessonType } from '@/feature/buzzers/lesson/domain/lesson_type';\nexport const kind: LessonType = 'course';\n",
+        ],
+        [
+          'the dashboard shell importing a tab (type-only)',
+          'src/feature/dashboard/presentation/probe.ts',
+          "import { type HomePageBloc } from '@/feature/home/presentation/home_page_bloc';\nexport type Made = HomePageBloc;\n",
+        ],
+        [
+          'the lesson feed importing a page over it',
+          'src/feature/buzzers/feed/presentation/probe.ts',
+          "import { RepeatsPage } from '@/feature/repetitions/presentation/repeats_page';\nexport const made = RepeatsPage;\n",
+        ],
+        [
+          'a feature importing one beside it on its level',
+          'src/feature/home/presentation/probe.ts',
+          "import { LectorPage } from '@/feature/lector/presentation/lector_page';\nexport const made = LectorPage;\n",
+        ],
       ] as const
     ).map(
       ([label, file, code]) => [label, file, code, 'import-x/no-restricted-paths', /Features depend one way/] as const,
@@ -288,6 +308,21 @@ describe('the one-way order of features', () => {
       'the settings importing the session gate',
       'src/feature/settings/presentation/probe.ts',
       "import { type DoorKeeper } from '@/feature/auth/domain/door_keeper';\nexport type Made = DoorKeeper;\n",
+    ],
+    [
+      'a tab telling the dashboard shell where to go',
+      'src/feature/home/presentation/probe.ts',
+      "import { DashboardPageEvent } from '@/feature/dashboard/presentation/dashboard_page_event';\nexport const made = DashboardPageEvent.destinationChanged('course');\n",
+    ],
+    [
+      'the tab page, above the features, holding a tab',
+      'src/common/app/presentation/dashboard/probe.ts',
+      "import { HomePage } from '@/feature/home/presentation/home_page';\nexport const made = HomePage;\n",
+    ],
+    [
+      'a test wiring the features above the code it tests',
+      'src/feature/course/presentation/probe.test.ts',
+      "import { DashboardPageEvent } from '@/feature/dashboard/presentation/dashboard_page_event';\nexport const made = DashboardPageEvent.destinationChanged('course');\n",
     ],
   ]);
 });

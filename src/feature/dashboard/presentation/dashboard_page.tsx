@@ -5,6 +5,7 @@ import { BackHandler, View } from 'react-native';
 import { BlocListener, LazyBlocProvider, useBloc, useBlocState } from '@/common/app/core/bloc';
 import { type BottomBarDestination } from '@/common/app/navigation/bottom_bar_destination';
 import { useNestedRouter } from '@/common/app/navigation/nested_router_scope';
+import { TabsReloadProvider } from '@/common/app/presentation/dashboard/tabs_reload_provider';
 import { inject } from '@/di/container';
 import { CategoriesPage } from '@/feature/categories/presentation/categories_page';
 import { CategoriesPageBloc } from '@/feature/categories/presentation/categories_page_bloc';
@@ -65,7 +66,9 @@ export function DashboardPage(): React.JSX.Element {
         <LazyBlocProvider blocClass={HomePageBloc} create={() => inject('homePageBloc')}>
           <LazyBlocProvider blocClass={ProfilePageBloc} create={() => inject('profilePageBloc')}>
             <LazyBlocProvider blocClass={ProgressPageBloc} create={() => inject('progressPageBloc')}>
-              <DashboardTabs />
+              <TabsReloadProvider>
+                <DashboardTabs />
+              </TabsReloadProvider>
             </LazyBlocProvider>
           </LazyBlocProvider>
         </LazyBlocProvider>
