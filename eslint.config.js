@@ -78,22 +78,21 @@ const domainBans = {
     },
   ],
 };
-/**
- * Features from the bottom up: each may import those below it, never one above. The learner's account
- * (user records and services) is the lowest, the session gate (auth) uses it, the settings use both,
- * and every other feature sits above them. The account screens in user/presentation sit on top.
- */
-const FEATURE_ORDER = [['user/data', 'user/domain'], ['auth'], ['settings']];
+// Features from the bottom up, one level a line; each may import only those on the levels below it.
+const FEATURE_ORDER = require('./scripts/lint/feature_order');
 function featureOrderZones() {
-  return FEATURE_ORDER.map((level, index) => {
-    const below = FEATURE_ORDER.slice(0, index + 1).flat();
-    return {
+  const name = (folder) => path.relative('src/feature', folder);
+  return FEATURE_ORDER.flatMap((level, index) => {
+    const below = FEATURE_ORDER.slice(0, index).flat();
+    return level.map((feature) => ({
       // product files: a test may wire the features above it around the code it tests
-      target: `./src/feature/${level.length > 1 ? `{${level.join(',')}}` : level.join('')}/**/!(*.test).{ts,tsx}`,
+      target: `./${feature}/**/!(*.test).{ts,tsx}`,
       from: './src/feature',
-      except: below.map((folder) => `./${folder}`),
-      message: `Features depend one way: ${level.join(' and ')} may import only ${below.join(', ')} of the features.`,
-    };
+      except: [...below, feature].map((folder) => `./${name(folder)}`),
+      message: `Features depend one way (scripts/lint/feature_order.js): ${name(feature)} may import ${
+        below.length === 0 ? 'no other feature' : `only ${below.map(name).join(', ')}`
+      }.`,
+    }));
   });
 }
 
@@ -291,7 +290,7 @@ const LOG_CALL =
 // One way in for each kind of server content (self-contained: its own plugin, its own block).
 // HTML is drawn only by the app's one HTML view, which bounds it and sends its links through the
 // link rules; a picture address from the server is read only by the media-address readers.
-const HTML_VIEW_DIR = path.join(__dirname, 'src/common/app/presentation/widget');
+const HTML_VIEW_DIR = path.join(__dirname, 'src/common/app/presentation/widgets');
 const isRendererModule = (file) =>
   path.dirname(file) === HTML_VIEW_DIR && /^html_renderer(\.web)?\.tsx$/.test(path.basename(file));
 const isHtmlView = (file) => file === path.join(HTML_VIEW_DIR, 'html_view.tsx');
@@ -301,7 +300,7 @@ const htmlRendererOneWayIn = {
     schema: [],
     messages: {
       renderer:
-        "Draw server HTML with HtmlView ('@/common/app/presentation/widget/html_view'): it bounds the text and checks its links.",
+        "Draw server HTML with HtmlView ('@/common/app/presentation/widgets/html_view'): it bounds the text and checks its links.",
     },
   },
   create(context) {
@@ -485,7 +484,7 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
     // the one test of the renderer itself draws it bare
-    ignores: ['src/common/app/presentation/widget/render_html.web.test.tsx'],
+    ignores: ['src/common/app/presentation/widgets/render_html.web.test.tsx'],
     plugins: { 'one-way-in': oneWayIn },
     rules: { 'one-way-in/html-renderer': 'error' },
   },

@@ -10,7 +10,7 @@ import { AppRouterContext } from '@/common/app/navigation/app_router_context';
 import type { AppRouter } from '@/common/app/navigation/app_router';
 import { LayoutScaleProvider } from '@/common/app/presentation/app/layout_scale_provider';
 import { ThemeScope } from '@/common/app/presentation/app/theme_scope';
-import { DialogHostProvider } from '@/common/app/presentation/widget/dialogs/dialog_host';
+import { DialogHostProvider } from '@/common/app/presentation/widgets/dialogs/dialog_host';
 import { GalleryPage } from './gallery_pages';
 
 // Back buttons and error bodies only need something to pop.

@@ -1,68 +1,68 @@
-// Draws the import arrows between features and, for each group of features that import each other round
-// about, the order with the fewest arrows against it, and those arrows. Run: npx tsx scripts/lint/feature_arrows.ts
-import { cycles, importGraph } from './import_graph';
+// Draws the import arrows between features, `import type` included, and names those that run against the
+// order of scripts/lint/feature_order.js. Run: npx tsx scripts/lint/feature_arrows.ts
+import fs from 'node:fs';
+import path from 'node:path';
+import featureOrder from './feature_order';
+import { importGraph } from './import_graph';
 
-/** The feature a file belongs to; the account screens (user/presentation) stand apart from the account records. */
-function featureOf(file: string): string | null {
-  const match = /^src\/feature\/([^/]+)\/(presentation\/)?/.exec(file);
-  if (match === null) return null;
-  const [, feature = '', presentation] = match;
-  return feature === 'user' && presentation !== undefined ? 'user/presentation' : feature;
+const ROOT = path.resolve(__dirname, '../..');
+const placed = featureOrder.flat();
+const levelOf = new Map(featureOrder.flatMap((level, index) => level.map((feature) => [feature, index] as const)));
+
+/** The feature a file belongs to: the deepest placed folder that holds it, else its folder under src/feature. */
+export function featureOf(file: string): string | null {
+  const deepest = placed
+    .filter((feature) => file.startsWith(`${feature}/`))
+    .sort((a, b) => b.length - a.length)
+    .at(0);
+  if (deepest !== undefined) return deepest;
+  const match = /^src\/feature\/[^/]+(?=\/)/.exec(file);
+  return match === null ? null : match[0];
 }
 
-const arrows = new Map<string, Set<string>>();
-const files = new Map<string, string[]>();
-for (const [file, targets] of importGraph()) {
-  const from = featureOf(file);
-  if (from === null) continue;
-  for (const target of targets) {
-    const to = featureOf(target);
-    if (to === null || to === from) continue;
-    arrows.set(from, (arrows.get(from) ?? new Set()).add(to));
-    const key = `${from} -> ${to}`;
-    files.set(key, [...(files.get(key) ?? []), file]);
+/** Every arrow `from -> to` between two features, with the files that import along it. */
+export function featureArrows(graph: ReadonlyMap<string, readonly string[]> = importGraph()): Map<string, string[]> {
+  const arrows = new Map<string, string[]>();
+  for (const [file, targets] of graph) {
+    const from = featureOf(file);
+    if (from === null) continue;
+    for (const target of targets) {
+      const to = featureOf(target);
+      if (to === null || to === from) continue;
+      const key = `${from} -> ${to}`;
+      arrows.set(key, [...new Set([...(arrows.get(key) ?? []), file])]);
+    }
   }
+  return arrows;
 }
 
-const graph = new Map([...arrows].map(([from, to]) => [from, [...to].sort()]));
-const tangled = cycles(graph);
-
-/**
- * The order of a group, bottom first, that leaves the fewest arrows pointing up (a lower feature importing a
- * higher one): over the subsets of the group, each feature placed above those already placed.
- */
-function bestOrder(group: readonly string[]): string[] {
-  const imports = (from: string, to: string) => arrows.get(from)?.has(to) === true;
-  const best = new Map<number, { cost: number; order: string[] }>([[0, { cost: 0, order: [] }]]);
-  for (let set = 0; set < 1 << group.length; set += 1) {
-    const placed = best.get(set);
-    if (placed === undefined) continue;
-    group.forEach((feature, index) => {
-      if ((set & (1 << index)) !== 0) return;
-      const cost = placed.cost + placed.order.filter((lower) => imports(lower, feature)).length;
-      const next = set | (1 << index);
-      if ((best.get(next)?.cost ?? Infinity) > cost) best.set(next, { cost, order: [...placed.order, feature] });
-    });
-  }
-  return best.get((1 << group.length) - 1)?.order ?? [...group];
+/** The arrows that do not point down the order: to a feature beside or above, or from or to one not placed. */
+export function arrowsAgainstOrder(arrows: ReadonlyMap<string, readonly string[]>): string[] {
+  return [...arrows.keys()].filter((key) => {
+    const [from = '', to = ''] = key.split(' -> ');
+    const [a, b] = [levelOf.get(from), levelOf.get(to)];
+    return a === undefined || b === undefined || b >= a;
+  });
 }
 
-const orders = tangled.map(bestOrder);
-const rank = (feature: string) => {
-  for (const order of orders) if (order.includes(feature)) return { order, at: order.indexOf(feature) };
-  return null;
-};
-const against = [...files.keys()].filter((key) => {
-  const [from = '', to = ''] = key.split(' -> ');
-  const [a, b] = [rank(from), rank(to)];
-  return a !== null && b !== null && a.order === b.order && b.at > a.at;
-});
-
-process.stdout.write('Arrows between features (importing files); ! runs up the best order of its group:\n');
-for (const [key, from] of [...files].sort()) {
-  process.stdout.write(`  ${against.includes(key) ? '!' : ' '} ${key} (${new Set(from).size})\n`);
+/** The folders of src/feature that hold code and sit in no placed folder, nor hold one. */
+export function unplacedFeatures(): string[] {
+  return fs
+    .readdirSync(path.join(ROOT, 'src/feature'), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => `src/feature/${entry.name}`)
+    .filter((folder) => !placed.some((feature) => feature === folder || feature.startsWith(`${folder}/`)));
 }
-for (const order of orders)
-  process.stdout.write(`\nA group that imports itself round about, bottom first: ${order.join(' < ')}\n`);
-process.stdout.write(`Arrows up that order: ${against.length}\n`);
-for (const key of against) process.stdout.write(`  ${key}: ${[...new Set(files.get(key))].join(', ')}\n`);
+
+if (require.main === module) {
+  const arrows = featureArrows();
+  const against = arrowsAgainstOrder(arrows);
+  const short = (key: string) => key.replaceAll('src/feature/', '');
+  process.stdout.write('Arrows between features (importing files); ! runs against scripts/lint/feature_order.js:\n');
+  for (const [key, from] of [...arrows].sort())
+    process.stdout.write(`  ${against.includes(key) ? '!' : ' '} ${short(key)} (${from.length})\n`);
+  process.stdout.write(`Arrows against the order: ${against.length}\n`);
+  for (const key of against) process.stdout.write(`  ${short(key)}: ${(arrows.get(key) ?? []).join(', ')}\n`);
+  const unplaced = unplacedFeatures();
+  if (unplaced.length > 0) process.stdout.write(`Features not placed in the order: ${unplaced.join(', ')}\n`);
+}

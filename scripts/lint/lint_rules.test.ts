@@ -175,14 +175,14 @@ describe('the fences around ports and app domain', () => {
     ],
     [
       'a feature repository importing async-storage',
-      'src/feature/settings/data/probe.ts',
+      'src/feature/app_settings/data/probe.ts',
       "import AsyncStorage from '@react-native-async-storage/async-storage';\nexport const store = AsyncStorage;\n",
       '@typescript-eslint/no-restricted-imports',
       /Call the port/,
     ],
     [
       'a shared widget importing expo-asset',
-      'src/common/app/presentation/widget/probe.ts',
+      'src/common/app/presentation/widgets/probe.ts',
       "import { Asset } from 'expo-asset';\nexport const uri = Asset.fromModule(1).uri;\n",
       '@typescript-eslint/no-restricted-imports',
       /Call the port/,
@@ -260,7 +260,7 @@ describe('the one-way order of features', () => {
         [
           'user data importing the settings',
           'src/feature/user/data/probe.ts',
-          "import { type AppSettings } from '@/feature/settings/domain/app_settings';\nexport type Made = AppSettings;\n",
+          "import { type AppSettings } from '@/feature/app_settings/domain/app_settings';\nexport type Made = AppSettings;\n",
         ],
         [
           'the session gate importing a tab',
@@ -269,8 +269,28 @@ describe('the one-way order of features', () => {
         ],
         [
           'the settings importing the account screens',
-          'src/feature/settings/presentation/probe.ts',
+          'src/feature/app_settings/presentation/probe.ts',
           "import { LoginPage } from '@/feature/user/presentation/login/login_page';\nexport const made = LoginPage;\n",
+        ],
+        [
+          'the course importing the lesson feature',
+          'src/feature/course/data/probe.ts',
+          "import { type LessonType } from '@/feature/buzzers/lesson/domain/lesson_type';\nexport const kind: LessonType = 'course';\n",
+        ],
+        [
+          'the dashboard shell importing a tab (type-only)',
+          'src/feature/dashboard/presentation/probe.ts',
+          "import { type HomePageBloc } from '@/feature/home/presentation/home_page_bloc';\nexport type Made = HomePageBloc;\n",
+        ],
+        [
+          'the lesson feed importing a page over it',
+          'src/feature/buzzers/feed/presentation/probe.ts',
+          "import { RepeatsPage } from '@/feature/repetitions/presentation/repeats_page';\nexport const made = RepeatsPage;\n",
+        ],
+        [
+          'a feature importing one beside it on its level',
+          'src/feature/home/presentation/probe.ts',
+          "import { LectorPage } from '@/feature/lector/presentation/lector_page';\nexport const made = LectorPage;\n",
         ],
       ] as const
     ).map(
@@ -286,8 +306,23 @@ describe('the one-way order of features', () => {
     ],
     [
       'the settings importing the session gate',
-      'src/feature/settings/presentation/probe.ts',
+      'src/feature/app_settings/presentation/probe.ts',
       "import { type DoorKeeper } from '@/feature/auth/domain/door_keeper';\nexport type Made = DoorKeeper;\n",
+    ],
+    [
+      'a tab telling the dashboard shell where to go',
+      'src/feature/home/presentation/probe.ts',
+      "import { DashboardPageEvent } from '@/feature/dashboard/presentation/dashboard_page_event';\nexport const made = DashboardPageEvent.destinationChanged('course');\n",
+    ],
+    [
+      'the tab page, above the features, holding a tab',
+      'src/common/app/presentation/dashboard/probe.ts',
+      "import { HomePage } from '@/feature/home/presentation/home_page';\nexport const made = HomePage;\n",
+    ],
+    [
+      'a test wiring the features above the code it tests',
+      'src/feature/course/presentation/probe.test.ts',
+      "import { DashboardPageEvent } from '@/feature/dashboard/presentation/dashboard_page_event';\nexport const made = DashboardPageEvent.destinationChanged('course');\n",
     ],
   ]);
 });
@@ -311,7 +346,7 @@ describe('one way in for server content', () => {
     [
       'a screen drawing with the renderer module behind the HTML view',
       'src/feature/buzzers/widgets/presentation/overlays/probe.ts',
-      "import { HtmlRenderer } from '@/common/app/presentation/widget/html_renderer';\nexport const made = HtmlRenderer;\n",
+      "import { HtmlRenderer } from '@/common/app/presentation/widgets/html_renderer';\nexport const made = HtmlRenderer;\n",
       'one-way-in/html-renderer',
       /Draw server HTML with HtmlView/,
     ],
@@ -335,7 +370,7 @@ describe('one way in for server content', () => {
     [
       'a screen drawing server HTML with the HTML view',
       'src/feature/lector/presentation/probe.ts',
-      "import { HtmlView } from '@/common/app/presentation/widget/html_view';\nexport const made = HtmlView;\n",
+      "import { HtmlView } from '@/common/app/presentation/widgets/html_view';\nexport const made = HtmlView;\n",
     ],
     [
       'a server record reading its picture with the picture reader, and its link as text',

@@ -10,7 +10,7 @@ import { BuzzersListBloc } from '@/feature/buzzers/feed/presentation/buzzers_lis
 import {
   type RefreshNumberOfRepetitionsUseCase,
   RefreshNumberOfRepetitionsUseCaseImpl,
-} from '@/feature/repetitions/domain/use_case/refresh_number_of_repetitions_use_case';
+} from '@/feature/course/domain/use_case/refresh_number_of_repetitions_use_case';
 import { type AppLifecycle } from '@/platform/permission/microphone/app_lifecycle';
 import { AppLifecycleImpl } from '@/platform/permission/microphone/app_lifecycle_impl';
 import { type BuzzersListPageDependencies } from '@/feature/buzzers/feed/presentation/dependencies_provider';

@@ -1,8 +1,8 @@
 import { _CategoriesApi, type CategoriesApi } from '@/feature/categories/data/api/categories_api';
-import { CategoryBuzzerMapper } from '@/feature/categories/data/mappers/category_buzzer_mapper';
-import { CategoryDataMapper } from '@/feature/categories/data/mappers/category_data_mapper';
-import { CategoryDetailsMapper } from '@/feature/categories/data/mappers/category_details_mapper';
-import { CategoryListMapper } from '@/feature/categories/data/mappers/category_list_mapper';
+import { CategoryBuzzerMapper } from '@/feature/categories/data/mapper/category_buzzer_mapper';
+import { CategoryDataMapper } from '@/feature/categories/data/mapper/category_data_mapper';
+import { CategoryDetailsMapper } from '@/feature/categories/data/mapper/category_details_mapper';
+import { CategoryListMapper } from '@/feature/categories/data/mapper/category_list_mapper';
 import { CategoriesRepositoryImpl } from '@/feature/categories/data/repository/categories_repository_impl';
 import type { CategoriesRepository } from '@/feature/categories/domain/repository/categories_repository';
 import {

@@ -31,14 +31,11 @@ import {
   type StoreRedirectUseCase,
 } from '@/feature/course/domain/use_case/store_redirect_use_case';
 import { CoursePageBloc } from '@/feature/course/presentation/course_page_bloc';
-import {
-  RepetitionsServiceImpl,
-  type RepetitionsService,
-} from '@/feature/repetitions/domain/service/repetitions_service';
+import { RepetitionsServiceImpl, type RepetitionsService } from '@/feature/course/domain/service/repetitions_service';
 import {
   ObserveNumberOfRepetitionsUseCaseImpl,
   type ObserveNumberOfRepetitionsUseCase,
-} from '@/feature/repetitions/domain/use_case/observe_number_of_repetitions_use_case';
+} from '@/feature/course/domain/use_case/observe_number_of_repetitions_use_case';
 import { type CoursesListCollaborators } from '@/feature/course/presentation/widgets/courses_list';
 import type { AppContainer } from './container';
 

@@ -4,7 +4,7 @@ import {
   type ObserveBottomBarBadgesUseCase,
 } from '@/feature/dashboard/domain/observe_bottom_bar_badges_use_case';
 import { DashboardPageBloc } from '@/feature/dashboard/presentation/dashboard_page_bloc';
-import { type DashboardPageCollaborators } from '@/feature/dashboard/presentation/dashboard_page';
+import { type DashboardPageCollaborators } from '@/common/app/presentation/dashboard/dashboard_page';
 import type { AppContainer } from './container';
 
 declare module './cradle' {

@@ -3,7 +3,7 @@ import {
   HomeDataMapper,
   InfoDialogMapper,
   PersonalizedCategoryMapper,
-} from '@/feature/home/data/mappers/home_data_mapper';
+} from '@/feature/home/data/mapper/home_data_mapper';
 import { HomeRepositoryImpl } from '@/feature/home/data/repository/home_repository_impl';
 import type { HomeRepository } from '@/feature/home/domain/repository/home_repository';
 import { GetHomeDataUseCaseImpl, type GetHomeDataUseCase } from '@/feature/home/domain/use_case/get_home_data_use_case';

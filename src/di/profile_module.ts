@@ -1,6 +1,6 @@
 import { ChangeNamePageBloc } from '@/feature/user/presentation/change_name/change_name_page_bloc';
 import { ChangePasswordPageBloc } from '@/feature/user/presentation/change_password/change_password_page_bloc';
-import { DailyGoalBloc } from '@/feature/user/presentation/daily_goal/daily_goal_bloc';
+import { DailyGoalBloc } from '@/feature/user/presentation/choose_daily_goal/daily_goal_bloc';
 import { InviteFriendPageBloc } from '@/feature/user/presentation/invite_friend/invite_friend_page_bloc';
 import { type NotificationPreferencesPageCollaborators } from '@/feature/user/presentation/notification_preferences/notification_preferences_page';
 import { NotificationPreferencesBloc } from '@/feature/user/presentation/notification_preferences/notification_preferences_bloc';

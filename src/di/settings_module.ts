@@ -1,9 +1,9 @@
-import { SettingsRepositoryImpl } from '@/feature/settings/data/settings_repository_impl';
-import type { AppSettings } from '@/feature/settings/domain/app_settings';
-import { AppSettingsUseCaseImpl, type AppSettingsUseCase } from '@/feature/settings/domain/app_settings_use_case';
-import type { SettingsRepository } from '@/feature/settings/domain/settings_repository';
-import { type SettingsPageCollaborators } from '@/feature/settings/presentation/settings_page';
-import { SettingsPageBloc } from '@/feature/settings/presentation/settings_page_bloc';
+import { SettingsRepositoryImpl } from '@/feature/app_settings/data/settings_repository_impl';
+import type { AppSettings } from '@/feature/app_settings/domain/app_settings';
+import { AppSettingsUseCaseImpl, type AppSettingsUseCase } from '@/feature/app_settings/domain/app_settings_use_case';
+import type { SettingsRepository } from '@/feature/app_settings/domain/settings_repository';
+import { type SettingsPageCollaborators } from '@/feature/app_settings/presentation/settings_page';
+import { SettingsPageBloc } from '@/feature/app_settings/presentation/settings_page_bloc';
 import type { RemoteSettings } from '@/feature/user/domain/entities/model/remote_settings';
 import type { AppInfo } from '@/platform/app_info/app_info';
 import { AppInfoImpl } from '@/platform/app_info/app_info_impl';

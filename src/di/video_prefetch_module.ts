@@ -1,10 +1,10 @@
-import { _VideoApi, type VideoApi } from '@/feature/video/data/api/video_api';
-import { VideoRepositoryImpl } from '@/feature/video/data/repository/video_repository_impl';
-import { type VideoRepository } from '@/feature/video/domain/repository/video_repository';
-import { PrefetchIntroLessonUseCase } from '@/feature/video/domain/use_case/prefetch_intro_lesson_use_case';
-import { PrefetchLessonUseCase } from '@/feature/video/domain/use_case/prefetch_lesson_use_case';
-import { PrefetchModuleUseCase } from '@/feature/video/domain/use_case/prefetch_module_use_case';
-import { PrefetchOnboardingBatchUseCase } from '@/feature/video/domain/use_case/prefetch_onboarding_batch_use_case';
+import { _VideoApi, type VideoApi } from '@/feature/buzzers/prefetch/data/api/video_api';
+import { VideoRepositoryImpl } from '@/feature/buzzers/prefetch/data/repository/video_repository_impl';
+import { type VideoRepository } from '@/feature/buzzers/prefetch/domain/repository/video_repository';
+import { PrefetchIntroLessonUseCase } from '@/feature/buzzers/prefetch/domain/use_case/prefetch_intro_lesson_use_case';
+import { PrefetchLessonUseCase } from '@/feature/buzzers/prefetch/domain/use_case/prefetch_lesson_use_case';
+import { PrefetchModuleUseCase } from '@/feature/buzzers/prefetch/domain/use_case/prefetch_module_use_case';
+import { PrefetchOnboardingBatchUseCase } from '@/feature/buzzers/prefetch/domain/use_case/prefetch_onboarding_batch_use_case';
 import { BuzzersRxRepositoryImpl } from '@/feature/buzzers/lesson/data/repository/buzzers_rx_repository_impl';
 import type { AppContainer } from './container';
 

@@ -37,7 +37,7 @@ import { ReportErrorBloc } from '@/feature/buzzers/report_error/presentation/rep
 import { type SaveFeedbackRequest } from '@/feature/buzzers/lesson/domain/repository/lesson_repository';
 import { SaveFeedbackUseCase } from '@/feature/buzzers/lesson/domain/use_case/save_feedback_use_case';
 import { type Exception } from '@/common/app/core/exception';
-import { BuzzersSettingsModel } from '@/feature/settings/domain/buzzers_settings_model';
+import { BuzzersSettingsModel } from '@/feature/app_settings/domain/buzzers_settings_model';
 import { partPlayerTestKit } from './part_player_test_kit';
 import { scripted } from './scripted_bloc';
 import { WidgetTestScope } from './widget_test_scope';

@@ -13,8 +13,8 @@ import { CoursePageBloc } from '@/feature/course/presentation/course_page_bloc';
 import { DashboardLoggerImpl } from '@/feature/dashboard/domain/dashboard_logger';
 import { ObserveBottomBarBadgesUseCaseImpl } from '@/feature/dashboard/domain/observe_bottom_bar_badges_use_case';
 import { DashboardPageBloc } from '@/feature/dashboard/presentation/dashboard_page_bloc';
-import { RepetitionsServiceImpl } from '@/feature/repetitions/domain/service/repetitions_service';
-import { ObserveNumberOfRepetitionsUseCaseImpl } from '@/feature/repetitions/domain/use_case/observe_number_of_repetitions_use_case';
+import { RepetitionsServiceImpl } from '@/feature/course/domain/service/repetitions_service';
+import { ObserveNumberOfRepetitionsUseCaseImpl } from '@/feature/course/domain/use_case/observe_number_of_repetitions_use_case';
 import { type AuthTestStack, createAuthTestStack, startAuthTestBackend } from './auth_test_stack';
 
 export async function createCourseTestStack(backend: TestBackend) {

@@ -6,7 +6,7 @@ import { registerFeedbackModule } from '@/di/feedback_module';
 import { TesterSignUpUseCaseImpl } from '@/feature/auth/domain/use_case/tester_sign_up_use_case';
 import { StoreRedirectUseCaseImpl } from '@/feature/course/domain/use_case/store_redirect_use_case';
 import { _HomeApi } from '@/feature/home/data/api/home_api';
-import { HomeDataMapper } from '@/feature/home/data/mappers/home_data_mapper';
+import { HomeDataMapper } from '@/feature/home/data/mapper/home_data_mapper';
 import { HomeRepositoryImpl } from '@/feature/home/data/repository/home_repository_impl';
 import { SendPurchaseSurveyUseCaseImpl } from '@/feature/home/domain/use_case/send_purchase_survey_use_case';
 import { UserLoggerImpl } from '@/feature/user/domain/use_case/user_logger';

@@ -1,10 +1,10 @@
 // The home data and the home page's state holder over the course layer (and so the real account
 // layer), against the local backend on 127.0.0.1; the installed version and the store are fakes.
-import { type DialogHost } from '@/common/app/presentation/widget/dialogs/dialog_host';
+import { type DialogHost } from '@/common/app/presentation/widgets/dialogs/dialog_host';
 import { StoreResolveStoreUseCaseImpl } from '@/common/app/domain/device/store_resolve_store_use_case';
 import { StoreRedirectUseCaseImpl } from '@/feature/course/domain/use_case/store_redirect_use_case';
 import { _HomeApi } from '@/feature/home/data/api/home_api';
-import { HomeDataMapper } from '@/feature/home/data/mappers/home_data_mapper';
+import { HomeDataMapper } from '@/feature/home/data/mapper/home_data_mapper';
 import { HomeRepositoryImpl } from '@/feature/home/data/repository/home_repository_impl';
 import { GetHomeDataUseCaseImpl } from '@/feature/home/domain/use_case/get_home_data_use_case';
 import { SendAnswerUseCaseImpl } from '@/feature/home/domain/use_case/send_answer_use_case';

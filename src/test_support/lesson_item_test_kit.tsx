@@ -33,10 +33,10 @@ import { VideoSubtitlesMapper } from '@/feature/buzzers/player/presentation/mapp
 import { BuzzersSettingsBloc } from '@/feature/buzzers/settings/presentation/buzzers_settings_bloc';
 import { BuzzersSettingsEvent } from '@/feature/buzzers/settings/presentation/buzzers_settings_event';
 import { AnimControllersProvider } from '@/feature/buzzers/widgets/presentation/anim_controllers_provider';
-import { SettingsRepositoryImpl } from '@/feature/settings/data/settings_repository_impl';
-import { AppSettingsUseCaseImpl } from '@/feature/settings/domain/app_settings_use_case';
-import { BuzzersSettingsModel } from '@/feature/settings/domain/buzzers_settings_model';
-import { type Language } from '@/feature/user/domain/entities/enums/language';
+import { SettingsRepositoryImpl } from '@/feature/app_settings/data/settings_repository_impl';
+import { AppSettingsUseCaseImpl } from '@/feature/app_settings/domain/app_settings_use_case';
+import { BuzzersSettingsModel } from '@/feature/app_settings/domain/buzzers_settings_model';
+import { type Language } from '@/feature/user/domain/entities/enumerations/language';
 import { LocalFile } from '@/platform/file_cache/domain/entities/local_file';
 import { type PartPlayerTestKit, partPlayerTestKit } from './part_player_test_kit';
 import { scripted } from './scripted_bloc';

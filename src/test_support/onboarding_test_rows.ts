@@ -21,8 +21,8 @@ import { GetAvaiableLanguagesUseCase } from '@/feature/user/domain/use_case/get_
 import { UserLoggerImpl } from '@/feature/user/domain/use_case/user_logger';
 import { UpdateOnboardingLanguageUseCaseImpl } from '@/feature/user/domain/use_case/update_onboarding_language_use_case';
 import { type MicrophonePermissionService } from '@/platform/permission/microphone/microphone_permission_service';
-import { type PrefetchIntroLessonUseCase } from '@/feature/video/domain/use_case/prefetch_intro_lesson_use_case';
-import { type PrefetchOnboardingBatchUseCase } from '@/feature/video/domain/use_case/prefetch_onboarding_batch_use_case';
+import { type PrefetchIntroLessonUseCase } from '@/feature/buzzers/prefetch/domain/use_case/prefetch_intro_lesson_use_case';
+import { type PrefetchOnboardingBatchUseCase } from '@/feature/buzzers/prefetch/domain/use_case/prefetch_onboarding_batch_use_case';
 import { type AuthTestStack } from './auth_test_stack';
 import { FakePermissionRequests } from './fake_permission_requests';
 import { FakeSocialSignInService } from './fake_social_sign_in_service';

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { SNACK_BAR_DURATION_MS } from '@/common/app/presentation/widget/snack_bar/snack_bar_host';
+import { SNACK_BAR_DURATION_MS } from '@/common/app/presentation/widgets/snack_bar/snack_bar_host';
 import { propsOf } from './node_props';
 
 // More than any bounded host would ever show: an unbounded one is caught, not waited out.

@@ -13,8 +13,8 @@ import {
   type DialogHost,
   DialogHostProvider,
   useDialogHost,
-} from '@/common/app/presentation/widget/dialogs/dialog_host';
-import { SnackBarHostProvider } from '@/common/app/presentation/widget/snack_bar/snack_bar_host';
+} from '@/common/app/presentation/widgets/dialogs/dialog_host';
+import { SnackBarHostProvider } from '@/common/app/presentation/widgets/snack_bar/snack_bar_host';
 
 /** Records the navigations of the elements under test. */
 export class RecordingRouter {

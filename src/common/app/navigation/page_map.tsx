@@ -64,8 +64,10 @@ const ProfileRoutePage = lazyPage(async () => {
     );
   };
 });
-const SettingsPage = lazyPage(async () => (await import('@/feature/settings/presentation/settings_page')).SettingsPage);
-const AboutPage = lazyPage(async () => (await import('@/feature/settings/presentation/about_page')).AboutPage);
+const SettingsPage = lazyPage(
+  async () => (await import('@/feature/app_settings/presentation/settings_page')).SettingsPage,
+);
+const AboutPage = lazyPage(async () => (await import('@/feature/app_settings/presentation/about_page')).AboutPage);
 const ChangePasswordPage = lazyPage(
   async () => (await import('@/feature/user/presentation/change_password/change_password_page')).ChangePasswordPage,
 );
@@ -83,7 +85,7 @@ const SelectContentLanguagePage = lazyPage(
       .SelectContentLanguagePage,
 );
 const DailyGoalPage = lazyPage(
-  async () => (await import('@/feature/user/presentation/daily_goal/daily_goal_page')).DailyGoalPage,
+  async () => (await import('@/feature/user/presentation/choose_daily_goal/daily_goal_page')).DailyGoalPage,
 );
 const CompleteRegistrationPage = lazyPage(
   async () =>
@@ -94,7 +96,7 @@ const ChangeNamePage = lazyPage(
   async () => (await import('@/feature/user/presentation/change_name/change_name_page')).ChangeNamePage,
 );
 const DashboardPage = lazyPage(
-  async () => (await import('@/feature/dashboard/presentation/dashboard_page')).DashboardPage,
+  async () => (await import('@/common/app/presentation/dashboard/dashboard_page')).DashboardPage,
 );
 const BuzzersListPage = lazyPage(
   async () => (await import('@/feature/buzzers/feed/presentation/buzzers_list_page')).BuzzersListPage,

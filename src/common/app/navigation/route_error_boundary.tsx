@@ -1,7 +1,7 @@
 import React, { type ErrorInfo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { reportUncaught } from '@/common/app/core/global_handler';
-import { FailedView } from '@/common/app/presentation/widget/failed_view';
+import { FailedView } from '@/common/app/presentation/widgets/failed_view';
 import { useAppRouter } from './app_router_context';
 import { DashboardRoute } from './app_routes';
 

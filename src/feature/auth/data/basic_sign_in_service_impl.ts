@@ -4,7 +4,7 @@ import { Result } from '@/common/app/core/result';
 import { textOf } from '@/common/app/core/value';
 import { ApiException } from '@/common/data/model/exception/api_exception';
 import { DeserializationException } from '@/common/data/model/exception/deserialization_exception';
-import type { SignUpError } from '@/feature/user/domain/entities/enums/sign_up_error';
+import type { SignUpError } from '@/feature/user/domain/entities/enumerations/sign_up_error';
 import type { AuthModel } from '../domain/auth_model';
 import type { BasicSignInService, DeviceFacts } from '../domain/basic_sign_in_service';
 import { SignInError } from '../domain/sign_in_error';

@@ -1,6 +1,6 @@
 import type { Exception } from '@/common/app/core/exception';
 import type { Result } from '@/common/app/core/result';
-import type { SignUpError } from '@/feature/user/domain/entities/enums/sign_up_error';
+import type { SignUpError } from '@/feature/user/domain/entities/enumerations/sign_up_error';
 import type { AuthModel } from './auth_model';
 import type { SignInError } from './sign_in_error';
 import type { SocialType } from './social_type';

@@ -5,13 +5,13 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBloc, useBlocState } from '@/common/app/core/bloc';
 import { Images } from '@/common/app/core/const/assets/images';
-import { LoadingView } from '@/common/app/presentation/widget/loading_view';
-import { LocalImage } from '@/common/app/presentation/widget/local_image';
+import { LoadingView } from '@/common/app/presentation/widgets/loading_view';
+import { LocalImage } from '@/common/app/presentation/widgets/local_image';
 import { CategoriesPageBloc } from './categories_page_bloc';
 import { CategoriesPageEvent } from './categories_page_event';
 import { CategoriesListView } from './widgets/categories_list_view';
 import { CategoryDetailsPage } from './widgets/category_details_page';
-import { ErrorCard } from '@/common/app/presentation/widget/error_card';
+import { ErrorCard } from '@/common/app/presentation/widgets/error_card';
 
 export interface CategoriesPageProps {
   /** The key of a category to open at once; null unless the home page asked for one. */

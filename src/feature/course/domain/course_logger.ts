@@ -1,5 +1,5 @@
 import type { LoggerService } from '@/common/app/domain/analytics/logger_service';
-import { type FilterType } from '@/feature/user/domain/entities/enums/filter_type';
+import { type FilterType } from '@/feature/user/domain/entities/enumerations/filter_type';
 import { type NodeResponse } from './entities/node_response';
 
 /** The course's analytics events; each resolves once the logger service has handed it over. */

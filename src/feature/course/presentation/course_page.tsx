@@ -15,9 +15,9 @@ import { CourseColors } from './widgets/course_colors';
 import { inject } from '@/di/container';
 import { CourseContent } from './widgets/course_content';
 import { ErrorMessage } from './widgets/error_message';
-import { AppInfoDialog } from '@/common/app/presentation/widget/dialogs/app_info_dialog';
-import { useDialogHost } from '@/common/app/presentation/widget/dialogs/dialog_host';
-import { SimpleAlertDialog } from '@/common/app/presentation/widget/dialogs/simple_alert_dialog';
+import { AppInfoDialog } from '@/common/app/presentation/widgets/dialogs/app_info_dialog';
+import { useDialogHost } from '@/common/app/presentation/widgets/dialogs/dialog_host';
+import { SimpleAlertDialog } from '@/common/app/presentation/widgets/dialogs/simple_alert_dialog';
 
 const isStatusChange = (prev: CoursePageState, next: CoursePageState): boolean =>
   !equals(prev.status, next.status) && next.status.type !== 'loading' && next.status.type !== 'error';

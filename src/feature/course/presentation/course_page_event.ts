@@ -1,5 +1,5 @@
 import { type UnionValue, unionValue } from '@/common/app/core/union_value';
-import { type FilterType } from '@/feature/user/domain/entities/enums/filter_type';
+import { type FilterType } from '@/feature/user/domain/entities/enumerations/filter_type';
 
 export type CoursePageEvent =
   | UnionValue<'started'>

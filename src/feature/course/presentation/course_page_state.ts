@@ -1,5 +1,5 @@
 import { valueRecord } from '@/common/app/core/value_record';
-import { FilterType } from '@/feature/user/domain/entities/enums/filter_type';
+import { FilterType } from '@/feature/user/domain/entities/enumerations/filter_type';
 import { type AccessedContentInfoResponse } from '../domain/entities/accessed_content_info_response';
 import { type CoursesResponse } from '../domain/entities/courses_response';
 import { CoursePageStatus } from './course_page_status';

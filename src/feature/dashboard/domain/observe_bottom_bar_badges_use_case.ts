@@ -1,5 +1,5 @@
 import { type Observable, combineLatest, map } from 'rxjs';
-import { type ObserveNumberOfRepetitionsUseCase } from '@/feature/repetitions/domain/use_case/observe_number_of_repetitions_use_case';
+import { type ObserveNumberOfRepetitionsUseCase } from '@/feature/course/domain/use_case/observe_number_of_repetitions_use_case';
 import { type ObserveUserUseCase } from '@/feature/user/domain/use_case/observe_user_use_case';
 import { Badges } from './badges';
 

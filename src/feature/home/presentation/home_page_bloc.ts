@@ -4,7 +4,7 @@ import { copyWith } from '@/common/app/core/value';
 import { type StoreResolveStoreUseCase } from '@/common/app/domain/device/store_resolve_store_use_case';
 import { type LoggerService } from '@/common/app/domain/analytics/logger_service';
 import { type StoreRedirectUseCase } from '@/feature/course/domain/use_case/store_redirect_use_case';
-import { type RepetitionsService } from '@/feature/repetitions/domain/service/repetitions_service';
+import { type RepetitionsService } from '@/feature/course/domain/service/repetitions_service';
 import { type User } from '@/feature/user/domain/entities/user';
 import { type UserUseCase } from '@/feature/user/domain/use_case/user_use_case';
 import { type PackageInfoService } from '@/platform/package_info/package_info';

@@ -8,12 +8,12 @@ import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provi
 import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
 import { argbColor } from '@/common/app/presentation/app/theme/argb_color';
 import { restyle } from '@/common/app/presentation/app/theme/restyle';
-import { AppButton } from '@/common/app/presentation/widget/app_button';
-import { CustomAppBar } from '@/common/app/presentation/widget/custom_app_bar';
-import { ErrorCard } from '@/common/app/presentation/widget/error_card';
-import { HtmlView } from '@/common/app/presentation/widget/html_view';
-import { LoadingView } from '@/common/app/presentation/widget/loading_view';
-import { LocalImage } from '@/common/app/presentation/widget/local_image';
+import { AppButton } from '@/common/app/presentation/widgets/app_button';
+import { CustomAppBar } from '@/common/app/presentation/widgets/custom_app_bar';
+import { ErrorCard } from '@/common/app/presentation/widgets/error_card';
+import { HtmlView } from '@/common/app/presentation/widgets/html_view';
+import { LoadingView } from '@/common/app/presentation/widgets/loading_view';
+import { LocalImage } from '@/common/app/presentation/widgets/local_image';
 import { inject } from '@/di/container';
 import { LectorCubit } from './lector_cubit';
 import { type LectorContentFields } from './lector_state';

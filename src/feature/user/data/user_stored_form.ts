@@ -4,11 +4,11 @@ import { FormatException } from '@/common/app/core/format_exception';
 import { DeserializationException } from '@/common/data/model/exception/deserialization_exception';
 import { JsonReader } from '@/common/data/model/json_reader';
 import { isoDateTime, jsonInt, memberByName, memberByWireName, orNull } from '@/common/app/core/json_fields';
-import { FilterType } from '../domain/entities/enums/filter_type';
-import { Language } from '../domain/entities/enums/language';
-import { LearningGoal } from '../domain/entities/enums/learning_goal';
-import { ProfileButtonType } from '../domain/entities/enums/profile_button_type';
-import { VobbType } from '../domain/entities/enums/vobb_type';
+import { FilterType } from '../domain/entities/enumerations/filter_type';
+import { Language } from '../domain/entities/enumerations/language';
+import { LearningGoal } from '../domain/entities/enumerations/learning_goal';
+import { ProfileButtonType } from '../domain/entities/enumerations/profile_button_type';
+import { VobbType } from '../domain/entities/enumerations/vobb_type';
 import { User, type UserFields } from '../domain/entities/user';
 import { notificationPreferenceSchema } from './dto/notification_preference_dto';
 

@@ -12,12 +12,12 @@ import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provi
 import { AppColorScheme } from '@/common/app/presentation/app/theme/app_color_scheme';
 import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
 import { argbColor } from '@/common/app/presentation/app/theme/argb_color';
-import { AppButton } from '@/common/app/presentation/widget/app_button';
-import { useDialogHost } from '@/common/app/presentation/widget/dialogs/dialog_host';
-import { LocalImage } from '@/common/app/presentation/widget/local_image';
-import { SignInButton } from '@/common/app/presentation/widget/sign_in_button';
+import { AppButton } from '@/common/app/presentation/widgets/app_button';
+import { useDialogHost } from '@/common/app/presentation/widgets/dialogs/dialog_host';
+import { LocalImage } from '@/common/app/presentation/widgets/local_image';
+import { SignInButton } from '@/common/app/presentation/widgets/sign_in_button';
 import { DoorKeeperBloc } from '@/feature/auth/presentation/door_keeper_bloc';
-import { type SignUpError } from '@/feature/user/domain/entities/enums/sign_up_error';
+import { type SignUpError } from '@/feature/user/domain/entities/enumerations/sign_up_error';
 import { WelcomePageBloc } from './welcome_page_bloc';
 import { WelcomePageEvent } from './welcome_page_event';
 import { type WelcomePageState } from './welcome_page_state';

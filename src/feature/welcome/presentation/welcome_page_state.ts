@@ -1,6 +1,6 @@
 import { type UnionValue, unionValue } from '@/common/app/core/union_value';
 import { valueRecord } from '@/common/app/core/value_record';
-import { SignUpError } from '@/feature/user/domain/entities/enums/sign_up_error';
+import { SignUpError } from '@/feature/user/domain/entities/enumerations/sign_up_error';
 
 export type WelcomePageStatus =
   | UnionValue<'loading'>

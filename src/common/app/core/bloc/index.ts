@@ -16,5 +16,5 @@ export {
   type EventTransformer,
 } from './event_transformer';
 export { MultiBlocProvider, type MultiBlocProviderProps } from './multi_bloc_provider';
-export { useBloc, useOptionalBloc } from './use_bloc';
+export { type BlocLookup, useBloc, useBlocLookup, useOptionalBloc } from './use_bloc';
 export { useBlocState } from './use_bloc_state';

@@ -1,10 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Activity, StrictMode, type JSX } from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { BlocProvider } from './bloc_provider';
 import { Cubit } from './cubit';
 import { LazyBlocProvider } from './lazy_bloc_provider';
+import { type StateStreamable } from './bloc_base';
+import { useBlocLookup } from './use_bloc';
 import { useBlocState } from './use_bloc_state';
 
 class GateCubit extends Cubit<string> {
@@ -159,5 +161,32 @@ describe('LazyBlocProvider', () => {
       </LazyBlocProvider>,
     );
     expect(screen.getByText('initialising')).toBeTruthy();
+  });
+
+  it('is made by a lookup only when the lookup is called, once, with onCreated run, and closed with the provider', () => {
+    const found: (StateStreamable<unknown> | null)[] = [];
+    function Looker(): JSX.Element {
+      const lookup = useBlocLookup();
+      return (
+        <Pressable testID="look" onPress={() => found.push(lookup(GateCubit), lookup(GateCubit), lookup(NoteCubit))} />
+      );
+    }
+    const onCreated = jest.fn((made: GateCubit) => made.open());
+    const view = render(
+      <LazyBlocProvider blocClass={GateCubit} create={() => new GateCubit()} onCreated={onCreated}>
+        <Looker />
+      </LazyBlocProvider>,
+    );
+    expect(GateCubit.made).toBe(0);
+    fireEvent.press(screen.getByTestId('look'));
+    const [first, second, none] = found;
+    expect(first).toBeInstanceOf(GateCubit);
+    expect(second).toBe(first);
+    expect(none).toBeNull();
+    expect(GateCubit.made).toBe(1);
+    expect(onCreated).toHaveBeenCalledTimes(1);
+    expect(first?.state).toBe('open');
+    view.unmount();
+    expect(first?.isClosed).toBe(true);
   });
 });

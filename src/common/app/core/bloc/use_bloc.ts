@@ -1,4 +1,4 @@
-import { useContext, useEffect } from 'react';
+import { useCallback, useContext, useEffect } from 'react';
 
 import type { StateStreamable } from './bloc_base';
 import { BlocScopeContext, type BlocClass, type BlocScope, type LazyBloc } from './bloc_scope';
@@ -20,6 +20,25 @@ export function useOptionalBloc<B extends StateStreamable<unknown>>(blocClass: B
   const found = findBloc(useOptionalBlocScope(), blocClass);
   useEffect(() => found?.lazy?.settle(), [found?.lazy, found?.bloc]);
   return found?.bloc ?? null;
+}
+
+/** Finds a provided holder of a class. */
+export type BlocLookup = <B extends StateStreamable<unknown>>(blocClass: BlocClass<B>) => B | null;
+
+/**
+ * Looks a provided holder up when called, not when rendered: a lazy holder is made only when an action
+ * asks for it, or null when none is provided above.
+ */
+export function useBlocLookup(): BlocLookup {
+  const scope = useOptionalBlocScope();
+  return useCallback(
+    <B extends StateStreamable<unknown>>(blocClass: BlocClass<B>): B | null => {
+      const found = findBloc(scope, blocClass);
+      found?.lazy?.settle();
+      return found?.bloc ?? null;
+    },
+    [scope],
+  );
 }
 
 function nearestBloc<B extends StateStreamable<unknown>>(

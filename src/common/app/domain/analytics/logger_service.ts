@@ -1,6 +1,6 @@
 import type { AnalyticsUser } from './analytics_user';
-import type { ButtonClickedEventEnum } from './button_clicked_event_enum';
-import type { GeneralEventEnum } from './general_event_enum';
+import type { ButtonClickedEvent } from './button_clicked_event';
+import type { GeneralEvent } from './general_event';
 
 /** An event's own properties; the service adds the common ones to a copy. */
 export type EventProperties = Readonly<Record<string, unknown>>;
@@ -28,8 +28,8 @@ export interface LoggerService<U extends AnalyticsUser = AnalyticsUser> {
     stackTrace: string | null,
     options?: Readonly<{ reason?: string }>,
   ): Promise<void>;
-  buttonClicked(event: ButtonClickedEventEnum): Promise<void>;
-  logGeneralEvent(event: GeneralEventEnum, options?: EventOptions): Promise<void>;
+  buttonClicked(event: ButtonClickedEvent): Promise<void>;
+  logGeneralEvent(event: GeneralEvent, options?: EventOptions): Promise<void>;
   /** Identifies the user once per session, then sends the user's properties with the usage counters. */
   initUser(user: U): Promise<void>;
   /** Product-analytics user properties, as given. */

@@ -8,8 +8,8 @@ import type { AppEnvironment } from '@/common/app/core/const/app_environment';
 import { Logger } from '@/common/app/core/logger';
 import type { DeviceResolveModelUseCase } from '../device/device_resolve_model_use_case';
 import type { StoreResolveStoreUseCase } from '../device/store_resolve_store_use_case';
-import { ButtonClickedEventEnum } from './button_clicked_event_enum';
-import { GeneralEventEnum } from './general_event_enum';
+import { ButtonClickedEvent } from './button_clicked_event';
+import { GeneralEvent } from './general_event';
 import type { AnalyticsUser, AnalyticsUserSource } from './analytics_user';
 import type { EventOptions, EventProperties, LoggerService } from './logger_service';
 
@@ -84,12 +84,12 @@ export class LoggerServiceImpl<U extends AnalyticsUser> implements LoggerService
     await this.deps.crashlytics.recordError(reportableError(error), stackTrace, options.reason ?? '');
   }
 
-  buttonClicked(event: ButtonClickedEventEnum): Promise<void> {
-    return this.log(ButtonClickedEventEnum.wireNameOf(event));
+  buttonClicked(event: ButtonClickedEvent): Promise<void> {
+    return this.log(ButtonClickedEvent.wireNameOf(event));
   }
 
-  logGeneralEvent(event: GeneralEventEnum, options: EventOptions = {}): Promise<void> {
-    return this.log(GeneralEventEnum.wireNameOf(event), options);
+  logGeneralEvent(event: GeneralEvent, options: EventOptions = {}): Promise<void> {
+    return this.log(GeneralEvent.wireNameOf(event), options);
   }
 
   async initUser(user: U): Promise<void> {

@@ -9,8 +9,8 @@ import { AppNavigator } from '@/common/app/navigation/app_navigator';
 import { type AppRouter } from '@/common/app/navigation/app_router';
 import { PAGE_MAP } from '@/common/app/navigation/page_map';
 import { SplashHandoverContext } from '@/common/app/presentation/page/splash/splash_handover';
-import { DialogHostProvider } from '@/common/app/presentation/widget/dialogs/dialog_host';
-import { useSnackBarPageChanged } from '@/common/app/presentation/widget/snack_bar/snack_bar_host';
+import { DialogHostProvider } from '@/common/app/presentation/widgets/dialogs/dialog_host';
+import { useSnackBarPageChanged } from '@/common/app/presentation/widgets/snack_bar/snack_bar_host';
 import { useAppTheme } from './theme/app_theme_provider';
 
 // The root is drawn only after the container is set up; a start-up test may draw it without one,

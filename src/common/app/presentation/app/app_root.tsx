@@ -8,7 +8,7 @@ import { DoorKeeperEvent } from '@/feature/auth/presentation/door_keeper_event';
 import { CurrentUserBloc } from '@/feature/user/presentation/current/current_user_bloc';
 import { CurrentUserEvent } from '@/feature/user/presentation/current/current_user_event';
 import { LazyBlocProvider } from '@/common/app/core/bloc';
-import { SnackBarHostProvider } from '../widget/snack_bar/snack_bar_host';
+import { SnackBarHostProvider } from '../widgets/snack_bar/snack_bar_host';
 import { App } from './app';
 import { LayoutScaleProvider } from './layout_scale_provider';
 import { RootErrorBoundary } from './root_error_boundary';

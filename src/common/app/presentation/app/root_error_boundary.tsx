@@ -1,6 +1,6 @@
 import type { i18n } from 'i18next';
 import React, { Fragment, type ErrorInfo, type ReactNode } from 'react';
-import { FailedView } from '../widget/failed_view';
+import { FailedView } from '../widgets/failed_view';
 import { reportUncaught } from '@/common/app/core/global_handler';
 import { resetAddress } from './reset_address';
 

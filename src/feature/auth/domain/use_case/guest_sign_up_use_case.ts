@@ -1,6 +1,6 @@
 import type { LoggerService } from '@/common/app/domain/analytics/logger_service';
 import { Result } from '@/common/app/core/result';
-import type { SignUpError } from '@/feature/user/domain/entities/enums/sign_up_error';
+import type { SignUpError } from '@/feature/user/domain/entities/enumerations/sign_up_error';
 import type { UserService } from '@/feature/user/domain/service/user_service';
 import type { UserUseCase } from '@/feature/user/domain/use_case/user_use_case';
 import type { AuthModel } from '../auth_model';

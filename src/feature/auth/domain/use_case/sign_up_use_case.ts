@@ -1,5 +1,5 @@
 import type { Result } from '@/common/app/core/result';
-import type { SignUpError } from '@/feature/user/domain/entities/enums/sign_up_error';
+import type { SignUpError } from '@/feature/user/domain/entities/enumerations/sign_up_error';
 import type { BasicSignInService } from '../basic_sign_in_service';
 import type { DeviceFactsReader } from './device_facts_reader';
 

@@ -10,7 +10,7 @@ import { useAppRouter } from '@/common/app/navigation/app_router_context';
 import { BuzzersListRoute } from '@/common/app/navigation/app_routes';
 import { type NestedRouter } from '@/common/app/navigation/nested_router';
 import { useNestedRouter } from '@/common/app/navigation/nested_router_scope';
-import { BuzzersRepetationsStatus } from '@/common/app/presentation/widget/dialogs/buzzers_repetations_popup';
+import { BuzzersRepetationsStatus } from '@/common/app/presentation/widgets/dialogs/buzzers_repetations_popup';
 import { type AppLifecycle } from '@/platform/permission/microphone/app_lifecycle';
 import { BuzzerLoading } from '@/feature/buzzers/widgets/presentation/buzzer_loading';
 import { ErrorWidget } from '@/feature/buzzers/widgets/presentation/error_widget';

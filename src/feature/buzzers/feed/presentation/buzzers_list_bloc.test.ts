@@ -3,7 +3,7 @@
  */
 import { CancelPrefetchUseCase } from '@/platform/file_cache/domain/use_case/cancel_prefetch_use_case';
 import { type LessonType } from '@/feature/buzzers/lesson/domain/lesson_type';
-import { RefreshNumberOfRepetitionsUseCaseImpl } from '@/feature/repetitions/domain/use_case/refresh_number_of_repetitions_use_case';
+import { RefreshNumberOfRepetitionsUseCaseImpl } from '@/feature/course/domain/use_case/refresh_number_of_repetitions_use_case';
 import { BuzzersFeedTestKit, type RecordingBuzzerBloc, lessonIdsOf, until } from '@/test_support/buzzers_feed_test_kit';
 import { FakeScreenWakeLock } from '@/test_support/fake_wake_lock';
 import { expectNothingMoreHappens } from '@/test_support/nothing_more_happens';

@@ -6,10 +6,10 @@ import { type GetNextNodeIdUseCase } from '@/feature/buzzers/lesson/domain/use_c
 import { type GetNextBuzzerIdUseCase } from '@/feature/categories/domain/use_case/get_next_buzzer_id_use_case/get_next_buzzer_id_use_case';
 import { type GetLessonContinuationUseCase } from '@/feature/course/domain/use_case/get_lesson_continuation_use_case';
 import { type GetRepeatsCounterUseCase } from '@/feature/course/domain/use_case/get_repeats_counter_use_case';
-import { type RefreshNumberOfRepetitionsUseCase } from '@/feature/repetitions/domain/use_case/refresh_number_of_repetitions_use_case';
+import { type RefreshNumberOfRepetitionsUseCase } from '@/feature/course/domain/use_case/refresh_number_of_repetitions_use_case';
 import { type UserService } from '@/feature/user/domain/service/user_service';
 import { type ObserveDailyGoalUseCase } from '@/feature/user/domain/use_case/observe_daily_goal_use_case';
-import { type PrefetchLessonUseCase } from '@/feature/video/domain/use_case/prefetch_lesson_use_case';
+import { type PrefetchLessonUseCase } from '@/feature/buzzers/prefetch/domain/use_case/prefetch_lesson_use_case';
 import { type CancelPrefetchUseCase } from '@/platform/file_cache/domain/use_case/cancel_prefetch_use_case';
 import { type ScreenWakeLock } from '@/platform/wake_lock/screen_wake_lock';
 import { type WakeLockService } from '@/platform/wake_lock/wake_lock';

@@ -15,7 +15,7 @@ import { DebugViewLoggerStore } from '@/debug_view/debug_view_logger_store';
 import { type BuzzerBloc } from '@/feature/buzzers/player/presentation/buzzer_bloc';
 import { BuzzerEvent } from '@/feature/buzzers/player/presentation/buzzer_event';
 import { BuzzersSettingsBloc } from '@/feature/buzzers/settings/presentation/buzzers_settings_bloc';
-import { BuzzersSettingsModel } from '@/feature/settings/domain/buzzers_settings_model';
+import { BuzzersSettingsModel } from '@/feature/app_settings/domain/buzzers_settings_model';
 import { BuzzersFeedTestKit } from '@/test_support/buzzers_feed_test_kit';
 import { FakeVolumeChannels } from '@/test_support/fake_volume_channels';
 import { expectNothingMoreHappens } from '@/test_support/nothing_more_happens';

@@ -1,6 +1,6 @@
 import { valueRecord } from '@/common/app/core/value_record';
 import { type LessonType } from '@/feature/buzzers/lesson/domain/lesson_type';
-import { type Language } from '@/feature/user/domain/entities/enums/language';
+import { type Language } from '@/feature/user/domain/entities/enumerations/language';
 import { LessonTypeState } from './lesson_type_state';
 
 export type BuzzersListStateFields = Readonly<{

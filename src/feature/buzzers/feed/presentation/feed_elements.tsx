@@ -1,7 +1,7 @@
 import type React from 'react';
 import { useMemo, type ReactNode } from 'react';
 import { Animated, Easing } from 'react-native';
-import { useDialogHost } from '@/common/app/presentation/widget/dialogs/dialog_host';
+import { useDialogHost } from '@/common/app/presentation/widgets/dialogs/dialog_host';
 import { FeedbackProPage } from '@/feature/user/presentation/feedback_pro/feedback_pro_page';
 import { ReviewPage } from '@/feature/user/presentation/review/review_page';
 import {

@@ -5,9 +5,9 @@ import { ActivityIndicator, ScrollView, Text, TextInput, View, useWindowDimensio
 import { useTranslation } from 'react-i18next';
 import { BlocProvider, useBloc, useBlocState } from '@/common/app/core/bloc';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
-import { AppButton } from '@/common/app/presentation/widget/app_button';
-import { CustomListTile } from '@/common/app/presentation/widget/custom_list_tile';
-import { useCloseDialog } from '@/common/app/presentation/widget/dialogs/dialog_host';
+import { AppButton } from '@/common/app/presentation/widgets/app_button';
+import { CustomListTile } from '@/common/app/presentation/widgets/custom_list_tile';
+import { useCloseDialog } from '@/common/app/presentation/widgets/dialogs/dialog_host';
 import { ReportReason } from '@/feature/buzzers/lesson/domain/entities/report_reason';
 import { ReportErrorBloc } from './report_error_bloc';
 import { ReportErrorEvent } from './report_error_event';

@@ -4,7 +4,7 @@ import { Logger, tagOf } from '@/common/app/core/logger';
 import { copyWith, textOf } from '@/common/app/core/value';
 import { type ObserveSettingsUseCase } from '@/feature/buzzers/lesson/domain/use_case/observe_settings_use_case';
 import { type UpdateSettingsUseCase } from '@/feature/buzzers/lesson/domain/use_case/update_settings_use_case';
-import { type BuzzersSettingsModel } from '@/feature/settings/domain/buzzers_settings_model';
+import { type BuzzersSettingsModel } from '@/feature/app_settings/domain/buzzers_settings_model';
 import { type BuzzersSettingsEvent } from './buzzers_settings_event';
 import { BuzzersSettingsState } from './buzzers_settings_state';
 

@@ -1,5 +1,5 @@
 import { type UnionValue, unionValue } from '@/common/app/core/union_value';
-import { type BuzzersSettingsModel } from '@/feature/settings/domain/buzzers_settings_model';
+import { type BuzzersSettingsModel } from '@/feature/app_settings/domain/buzzers_settings_model';
 
 /** What the lesson screens ask of the player settings. */
 export type BuzzersSettingsEvent =

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useBloc } from '@/common/app/core/bloc';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { argbColor } from '@/common/app/presentation/app/theme/argb_color';
-import { AppButton } from '@/common/app/presentation/widget/app_button';
+import { AppButton } from '@/common/app/presentation/widgets/app_button';
 import { BuzzersListBloc } from '@/feature/buzzers/feed/presentation/buzzers_list_bloc';
 
 const BLACK = argbColor(0xff000000);

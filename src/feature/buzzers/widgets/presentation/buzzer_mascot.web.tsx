@@ -1,4 +1,4 @@
-import { type AnimationObject, LottieView } from '@/common/app/presentation/widget/lottie_view';
+import { type AnimationObject, LottieView } from '@/common/app/presentation/widgets/lottie_view';
 import type React from 'react';
 import { animationModule } from '@/common/app/core/const/assets/asset_source';
 import { OtherAssets } from '@/common/app/core/const/assets/other_assets';

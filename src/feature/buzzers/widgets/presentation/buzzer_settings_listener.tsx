@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, type ReactNode } from 'react';
 import { useBloc } from '@/common/app/core/bloc';
-import { type BuzzersSettingsModel } from '@/feature/settings/domain/buzzers_settings_model';
+import { type BuzzersSettingsModel } from '@/feature/app_settings/domain/buzzers_settings_model';
 import { BuzzersSettingsBloc } from '@/feature/buzzers/settings/presentation/buzzers_settings_bloc';
 
 export interface BuzzerSettingsListenerProps {

@@ -4,7 +4,7 @@
  */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { BuzzersSettingsModel } from '@/feature/settings/domain/buzzers_settings_model';
+import { BuzzersSettingsModel } from '@/feature/app_settings/domain/buzzers_settings_model';
 import { buzzerFixture } from '@/test_support/buzzer_fixtures';
 import { ExpoVideoControllers, LessonItemKit, storedPlayerSettings } from '@/test_support/lesson_item_test_kit';
 import { startUserBackendStack, type UserBackendStack } from '@/test_support/user_backend_stack';

@@ -1,6 +1,6 @@
 import type React from 'react';
 import { type ReactNode } from 'react';
-import { VideoPlayerWidget } from '@/common/app/presentation/widget/video/video_player_widget';
+import { VideoPlayerWidget } from '@/common/app/presentation/widgets/video/video_player_widget';
 import { VideoPlayerSettings } from '@/feature/buzzers/player/platform/video_player/video_player_settings';
 import { GestureOverlay } from './gesture_overlay';
 import { BuzzerLoading } from './buzzer_loading';

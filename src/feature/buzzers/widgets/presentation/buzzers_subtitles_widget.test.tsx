@@ -5,8 +5,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 import { BuzzerPartSubtitle } from '@/feature/buzzers/lesson/domain/entities/buzzer_part_subtitle';
-import { BuzzersSettingsModel } from '@/feature/settings/domain/buzzers_settings_model';
-import { type Language } from '@/feature/user/domain/entities/enums/language';
+import { BuzzersSettingsModel } from '@/feature/app_settings/domain/buzzers_settings_model';
+import { type Language } from '@/feature/user/domain/entities/enumerations/language';
 import { buzzerFixture, buzzerPartFixture } from '@/test_support/buzzer_fixtures';
 import { LessonItemKit, storedPlayerSettings } from '@/test_support/lesson_item_test_kit';
 import { playAt } from '@/test_support/part_player_test_kit';

@@ -1,9 +1,9 @@
 import type React from 'react';
 import { useBloc, useBlocState } from '@/common/app/core/bloc';
-import { VideoPlayerSubtitlesBuilder } from '@/common/app/presentation/widget/video/video_player_subtitles_builder';
+import { VideoPlayerSubtitlesBuilder } from '@/common/app/presentation/widgets/video/video_player_subtitles_builder';
 import { type BuzzerPartQuestionType } from '@/feature/buzzers/lesson/domain/entities/buzzer_part_question_type';
 import { type VideoPlayer } from '@/feature/buzzers/player/platform/video_player/video_player';
-import { BuzzersSettingsModel } from '@/feature/settings/domain/buzzers_settings_model';
+import { BuzzersSettingsModel } from '@/feature/app_settings/domain/buzzers_settings_model';
 import { BuzzerBloc } from '@/feature/buzzers/player/presentation/buzzer_bloc';
 import { type BuzzerState } from '@/feature/buzzers/player/presentation/buzzer_state';
 import { BuzzersListBloc } from '@/feature/buzzers/feed/presentation/buzzers_list_bloc';

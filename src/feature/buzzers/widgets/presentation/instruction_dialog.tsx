@@ -4,8 +4,8 @@ import { restyle } from '@/common/app/presentation/app/theme/restyle';
 import { ScrollView, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
-import { AppButton } from '@/common/app/presentation/widget/app_button';
-import { type DialogHost, useCloseDialog } from '@/common/app/presentation/widget/dialogs/dialog_host';
+import { AppButton } from '@/common/app/presentation/widgets/app_button';
+import { type DialogHost, useCloseDialog } from '@/common/app/presentation/widgets/dialogs/dialog_host';
 import { NavigationCards } from './navigation_cards';
 
 const NAVY = '#0A2D47';

@@ -4,7 +4,7 @@ import { restyle } from '@/common/app/presentation/app/theme/restyle';
 import { Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
-import { LocalImage } from '@/common/app/presentation/widget/local_image';
+import { LocalImage } from '@/common/app/presentation/widgets/local_image';
 
 interface CardOptions {
   readonly iconBackgroundColor?: string | null;

@@ -2,7 +2,7 @@ import type React from 'react';
 import { Pressable } from 'react-native';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { argbColor } from '@/common/app/presentation/app/theme/argb_color';
-import { LocalImage } from '@/common/app/presentation/widget/local_image';
+import { LocalImage } from '@/common/app/presentation/widgets/local_image';
 
 export interface RoundIconButtonProps {
   readonly icon: string;

@@ -2,7 +2,7 @@ import type React from 'react';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { type Language } from '@/feature/user/domain/entities/enums/language';
+import { type Language } from '@/feature/user/domain/entities/enumerations/language';
 import { Transcriptions } from './transcriptions';
 
 export interface SubtitlesProps {

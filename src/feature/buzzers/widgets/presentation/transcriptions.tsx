@@ -4,7 +4,7 @@ import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provi
 import { AppTextTheme } from '@/common/app/presentation/app/theme/app_text_theme';
 import { argbColor } from '@/common/app/presentation/app/theme/argb_color';
 import { type FontFamily } from '@/common/app/presentation/app/theme/font_family';
-import { type Language } from '@/feature/user/domain/entities/enums/language';
+import { type Language } from '@/feature/user/domain/entities/enumerations/language';
 
 export interface TranscriptionsProps {
   readonly text: string;

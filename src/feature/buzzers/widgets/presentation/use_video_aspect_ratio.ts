@@ -1,4 +1,4 @@
-import { useVideoController } from '@/common/app/presentation/widget/video/use_video_controller';
+import { useVideoController } from '@/common/app/presentation/widgets/video/use_video_controller';
 import { canShowVideo } from '@/feature/buzzers/player/platform/video_player/video_controller_view';
 import { type BuzzerPartPlayer } from '@/feature/buzzers/player/presentation/players/buzzer_part_player';
 

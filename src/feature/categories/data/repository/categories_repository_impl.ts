@@ -4,8 +4,8 @@ import { type CategoriesList } from '../../domain/entities/categories_list';
 import { type CategoryDetails } from '../../domain/entities/category_details';
 import { type CategoriesRepository } from '../../domain/repository/categories_repository';
 import { type CategoriesApi } from '../api/categories_api';
-import { type CategoryDetailsMapper } from '../mappers/category_details_mapper';
-import { type CategoryListMapper } from '../mappers/category_list_mapper';
+import { type CategoryDetailsMapper } from '../mapper/category_details_mapper';
+import { type CategoryListMapper } from '../mapper/category_list_mapper';
 
 export class CategoriesRepositoryImpl implements CategoriesRepository {
   constructor(

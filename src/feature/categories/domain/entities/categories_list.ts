@@ -1,5 +1,5 @@
 import { valueRecord } from '@/common/app/core/value_record';
-import { type Language } from '@/feature/user/domain/entities/enums/language';
+import { type Language } from '@/feature/user/domain/entities/enumerations/language';
 import { type CategoryData } from './category_data';
 
 export type CategoriesListFields = Readonly<{

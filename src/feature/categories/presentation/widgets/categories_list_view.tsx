@@ -2,14 +2,14 @@ import type React from 'react';
 import { useCallback } from 'react';
 import { type ListRenderItem } from 'react-native';
 import { useBloc } from '@/common/app/core/bloc';
-import { type Language } from '@/feature/user/domain/entities/enums/language';
+import { type Language } from '@/feature/user/domain/entities/enumerations/language';
 import { type CategoryData } from '../../domain/entities/category_data';
 import { CategoriesPageBloc } from '../categories_page_bloc';
 import { CategoriesPageEvent } from '../categories_page_event';
 import { CardList } from './card_list';
 import { CategoriesCard } from './categories_card';
 import { CategoriesListViewHeader } from './categories_list_view_header';
-import { ErrorCard } from '@/common/app/presentation/widget/error_card';
+import { ErrorCard } from '@/common/app/presentation/widgets/error_card';
 
 export interface CategoriesListViewProps {
   readonly categories: readonly CategoryData[];

@@ -1,5 +1,5 @@
 import { type RestClient } from '@/common/data/rest/rest_client';
-import { RepeatLessonsCountersDto } from '@/feature/buzzers/lesson/data/dto/repeat_lessons_counters_dto';
+import { RepeatLessonsCountersDto } from '@/feature/course/data/dto/repeat_lessons_counters_dto';
 import { type AccessedContentInfoResponse } from '../../domain/entities/accessed_content_info_response';
 import { type CoursesResponse } from '../../domain/entities/courses_response';
 import { type NextNode } from '../../domain/entities/next_node';

@@ -1,6 +1,6 @@
 import { type Exception } from '@/common/app/core/exception';
 import { type Result } from '@/common/app/core/result';
-import { FilterType } from '@/feature/user/domain/entities/enums/filter_type';
+import { FilterType } from '@/feature/user/domain/entities/enumerations/filter_type';
 import { type CoursesResponse } from '../entities/courses_response';
 import { type CourseRepository } from '../repository/course_repository';
 

@@ -1,4 +1,4 @@
-import { FilterType } from '@/feature/user/domain/entities/enums/filter_type';
+import { FilterType } from '@/feature/user/domain/entities/enumerations/filter_type';
 import { type UserUseCase } from '@/feature/user/domain/use_case/user_use_case';
 
 /** The learner's level filter from a fresh profile request; `all` when the request fails. */

@@ -4,7 +4,7 @@ import { Text, View, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
-import { CustomLinearProgressBar } from '@/common/app/presentation/widget/custom_linear_progress_bar';
+import { CustomLinearProgressBar } from '@/common/app/presentation/widgets/custom_linear_progress_bar';
 import { type ModuleResponse } from '../../domain/entities/module_response';
 import { roundedPercent } from '../course_derivations';
 import { CourseColors } from './course_colors';

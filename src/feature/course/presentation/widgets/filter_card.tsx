@@ -1,7 +1,7 @@
 import type React from 'react';
 import { View } from 'react-native';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
-import { type FilterType } from '@/feature/user/domain/entities/enums/filter_type';
+import { type FilterType } from '@/feature/user/domain/entities/enumerations/filter_type';
 import { CourseColors } from './course_colors';
 import { FilterContent } from './filter_content';
 

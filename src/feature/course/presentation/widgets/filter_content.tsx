@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useBloc } from '@/common/app/core/bloc';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
-import { FilterType } from '@/feature/user/domain/entities/enums/filter_type';
+import { FilterType } from '@/feature/user/domain/entities/enumerations/filter_type';
 import { CoursePageBloc } from '../course_page_bloc';
 import { CoursePageEvent } from '../course_page_event';
 import { CourseColors } from './course_colors';

@@ -1,4 +1,4 @@
-import { type FilterType } from '@/feature/user/domain/entities/enums/filter_type';
+import { type FilterType } from '@/feature/user/domain/entities/enumerations/filter_type';
 
 /** The translation key of a filter's name. */
 export function filterNameKeyOf(type: FilterType): string {

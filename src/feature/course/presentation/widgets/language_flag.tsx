@@ -1,8 +1,8 @@
 import type React from 'react';
 import { View } from 'react-native';
 import { FLAG_CODES, type FlagCode, Images } from '@/common/app/core/const/assets/images';
-import { LocalImage } from '@/common/app/presentation/widget/local_image';
-import { type Language } from '@/feature/user/domain/entities/enums/language';
+import { LocalImage } from '@/common/app/presentation/widgets/local_image';
+import { type Language } from '@/feature/user/domain/entities/enumerations/language';
 
 // The flag files are named by their own codes, not by the language's.
 const OWN_CODES: Readonly<Partial<Record<Language, FlagCode>>> = { ptBr: 'br', sv: 'sw', zhCn: 'zh', zhTw: 'zh' };

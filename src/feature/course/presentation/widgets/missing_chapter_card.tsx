@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { Images } from '@/common/app/core/const/assets/images';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
-import { LocalImage } from '@/common/app/presentation/widget/local_image';
-import { RightArrowButton } from '@/common/app/presentation/widget/right_arrow_button';
+import { LocalImage } from '@/common/app/presentation/widgets/local_image';
+import { RightArrowButton } from '@/common/app/presentation/widgets/right_arrow_button';
 import { CourseColors } from './course_colors';
 
 /** "Missing something?": a tap opens the missing-module dialog. */

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Images } from '@/common/app/core/const/assets/images';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
-import { LocalImage } from '@/common/app/presentation/widget/local_image';
+import { LocalImage } from '@/common/app/presentation/widgets/local_image';
 import { CourseColors } from './course_colors';
 import { CourseDialog } from './course_dialog';
 

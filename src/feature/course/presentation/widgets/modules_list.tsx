@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 import { BlocListener, useBloc } from '@/common/app/core/bloc';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
-import { type FilterType } from '@/feature/user/domain/entities/enums/filter_type';
+import { type FilterType } from '@/feature/user/domain/entities/enumerations/filter_type';
 import { type AccessedContentInfoResponse } from '../../domain/entities/accessed_content_info_response';
 import { type ModuleResponse } from '../../domain/entities/module_response';
 import { jumpIndexOf } from '../course_derivations';

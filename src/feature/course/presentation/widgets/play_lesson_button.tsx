@@ -4,7 +4,7 @@ import { Animated } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Images } from '@/common/app/core/const/assets/images';
 import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
-import { AppButton } from '@/common/app/presentation/widget/app_button';
+import { AppButton } from '@/common/app/presentation/widgets/app_button';
 import { CourseColors } from './course_colors';
 
 export interface PlayLessonButtonProps {

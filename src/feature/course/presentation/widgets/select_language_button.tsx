@@ -1,4 +1,5 @@
 import type React from 'react';
+import { useContext } from 'react';
 import { Pressable } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useOptionalBloc } from '@/common/app/core/bloc';
@@ -6,21 +7,17 @@ import { Images } from '@/common/app/core/const/assets/images';
 import { SelectContentLanguageRoute } from '@/common/app/navigation/app_routes';
 import { useAppRouter } from '@/common/app/navigation/app_router_context';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
-import { LocalImage } from '@/common/app/presentation/widget/local_image';
-import { CategoriesPageBloc } from '@/feature/categories/presentation/categories_page_bloc';
-import { CategoriesPageEvent } from '@/feature/categories/presentation/categories_page_event';
-import { HomePageBloc } from '@/feature/home/presentation/home_page_bloc';
-import { HomePageEvent } from '@/feature/home/presentation/home_page_event';
-import { ProgressPageBloc } from '@/feature/progress/presentation/progress_page_bloc';
-import { ProgressPageEvent } from '@/feature/progress/presentation/progress_page_event';
-import { type Language } from '@/feature/user/domain/entities/enums/language';
+import { LocalImage } from '@/common/app/presentation/widgets/local_image';
+import { type Language } from '@/feature/user/domain/entities/enumerations/language';
 import { CoursePageBloc } from '../course_page_bloc';
 import { CoursePageEvent } from '../course_page_event';
+import { ContentLanguageListenerContext } from './content_language_listener';
 import { CourseColors } from './course_colors';
 import { LanguageFlag } from './language_flag';
 
 /**
- * The course-language button of the tab headers; after a saved change the tabs provided above it load again.
+ * The course-language button of the tab headers; after a saved change the course tab loads again, and the
+ * tab page is told so that its other tabs do.
  * `onSaved` replaces the progress tab's background load, for the tab that shows the button itself.
  */
 export function SelectLanguageButton({
@@ -33,19 +30,15 @@ export function SelectLanguageButton({
   const { t } = useTranslation();
   const { w, h, r } = useLayoutScale();
   const router = useAppRouter();
-  // the profile route opened on its own has no course tab to refresh
+  // the profile route opened on its own has no course tab to refresh, and no other tabs
   const coursePageBloc = useOptionalBloc(CoursePageBloc);
-  const homePageBloc = useOptionalBloc(HomePageBloc);
-  const categoriesPageBloc = useOptionalBloc(CategoriesPageBloc);
-  const progressPageBloc = useOptionalBloc(ProgressPageBloc);
+  const otherTabs = useContext(ContentLanguageListenerContext);
   const onPress = async (): Promise<void> => {
     const saved = await router.push<boolean>(new SelectContentLanguageRoute({ isInitial: false }));
     if (saved !== true) return;
     coursePageBloc?.add(CoursePageEvent.refreshed());
-    homePageBloc?.add(HomePageEvent.started(false));
-    categoriesPageBloc?.add(CategoriesPageEvent.started());
-    if (onSaved === undefined) progressPageBloc?.add(ProgressPageEvent.contentLanguageChanged());
-    else onSaved();
+    otherTabs?.contentLanguageSaved(onSaved !== undefined);
+    onSaved?.();
   };
   return (
     <Pressable

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { Images } from '@/common/app/core/const/assets/images';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
-import { LocalImage } from '@/common/app/presentation/widget/local_image';
+import { LocalImage } from '@/common/app/presentation/widgets/local_image';
 import { minutesOf } from '../course_derivations';
 import { CourseColors } from './course_colors';
 

@@ -7,7 +7,7 @@ import { Images } from '@/common/app/core/const/assets/images';
 import { type BottomBarDestination } from '@/common/app/navigation/bottom_bar_destination';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
-import { LocalImage } from '@/common/app/presentation/widget/local_image';
+import { LocalImage } from '@/common/app/presentation/widgets/local_image';
 import { DashboardPageBloc } from '../dashboard_page_bloc';
 import { DashboardPageEvent } from '../dashboard_page_event';
 import { AppBottomBarIcon } from './app_bottom_bar_icon';

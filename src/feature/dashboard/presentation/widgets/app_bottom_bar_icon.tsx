@@ -2,7 +2,7 @@ import type React from 'react';
 import { useBlocState } from '@/common/app/core/bloc';
 import { type BottomBarDestination } from '@/common/app/navigation/bottom_bar_destination';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
-import { LocalImage } from '@/common/app/presentation/widget/local_image';
+import { LocalImage } from '@/common/app/presentation/widgets/local_image';
 import { DashboardPageBloc } from '../dashboard_page_bloc';
 import { BottomBarColors } from './bottom_bar_colors';
 

@@ -6,8 +6,8 @@ import { type NodeResponse } from '@/feature/course/domain/entities/node_respons
 import { CourseSchemas } from '@/feature/course/data/dto/course_schemas';
 import { LanguageConverter } from '@/feature/user/data/mapper/language_converter';
 import { VobbTypeConverter } from '@/feature/user/data/mapper/vobb_type_converter';
-import { type Language } from '@/feature/user/domain/entities/enums/language';
-import { type VobbType } from '@/feature/user/domain/entities/enums/vobb_type';
+import { type Language } from '@/feature/user/domain/entities/enumerations/language';
+import { type VobbType } from '@/feature/user/domain/entities/enumerations/vobb_type';
 import { type HomeDataFields } from '../../domain/entities/home_data';
 import { InfoDialogDto } from './info_dialog_dto';
 import { PersonalizedCategoryDto } from './personalized_category_dto';

@@ -8,7 +8,7 @@ import { startRestBackendStack, type RestBackendStack } from '@/test_support/res
 import { InfoDialog } from '../../domain/entities/info_dialog';
 import { PersonalizedCategory } from '../../domain/entities/personalized_category';
 import { _HomeApi } from '../api/home_api';
-import { HomeDataMapper } from '../mappers/home_data_mapper';
+import { HomeDataMapper } from '../mapper/home_data_mapper';
 import { HomeRepositoryImpl } from './home_repository_impl';
 import { ANNOUNCEMENT_SETTING } from '@backend/routes/home';
 import { BAD_COUNTS, BAD_PICTURES, GOOD_PICTURES } from '@/test_support/hostile_server_values';

@@ -7,7 +7,7 @@ import { type HomeRepository } from '../../domain/repository/home_repository';
 import { type HomeApi } from '../api/home_api';
 import { InfoDialogAnswerDto } from '../dto/info_dialog_answer_dto';
 import { PurchaseSurveyDto } from '../dto/purchase_survey_dto';
-import { type HomeDataMapper } from '../mappers/home_data_mapper';
+import { type HomeDataMapper } from '../mapper/home_data_mapper';
 
 // A malformed home answer is a DeserializationException like a refused call, so it comes back as a
 // failure: the home tab shows its error with a retry instead of a spinner or blank cards.

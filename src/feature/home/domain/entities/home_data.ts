@@ -1,7 +1,7 @@
 import { valueRecord } from '@/common/app/core/value_record';
 import { type NodeResponse } from '@/feature/course/domain/entities/node_response';
-import { Language } from '@/feature/user/domain/entities/enums/language';
-import { VobbType } from '@/feature/user/domain/entities/enums/vobb_type';
+import { Language } from '@/feature/user/domain/entities/enumerations/language';
+import { VobbType } from '@/feature/user/domain/entities/enumerations/vobb_type';
 import { type InfoDialog } from './info_dialog';
 import { type PersonalizedCategory } from './personalized_category';
 

@@ -1,14 +1,14 @@
 import type React from 'react';
 import { ScrollView, View, useWindowDimensions } from 'react-native';
-import { HtmlView } from '@/common/app/presentation/widget/html_view';
+import { HtmlView } from '@/common/app/presentation/widgets/html_view';
 import { useTranslation } from 'react-i18next';
 import { BlocProvider, useBloc } from '@/common/app/core/bloc';
 import { Logger } from '@/common/app/core/logger';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
 import { restyle } from '@/common/app/presentation/app/theme/restyle';
-import { AppButton } from '@/common/app/presentation/widget/app_button';
-import { type DialogHost, useCloseDialog } from '@/common/app/presentation/widget/dialogs/dialog_host';
+import { AppButton } from '@/common/app/presentation/widgets/app_button';
+import { type DialogHost, useCloseDialog } from '@/common/app/presentation/widgets/dialogs/dialog_host';
 import { type UrlLauncher } from '@/common/url_launcher/url_launcher';
 import { HomePageBloc } from '../home_page_bloc';
 import { HomePageEvent } from '../home_page_event';

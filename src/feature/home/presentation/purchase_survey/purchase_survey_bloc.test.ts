@@ -3,7 +3,7 @@
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
 import { _HomeApi } from '@/feature/home/data/api/home_api';
-import { HomeDataMapper } from '@/feature/home/data/mappers/home_data_mapper';
+import { HomeDataMapper } from '@/feature/home/data/mapper/home_data_mapper';
 import { HomeRepositoryImpl } from '@/feature/home/data/repository/home_repository_impl';
 import { SendPurchaseSurveyUseCaseImpl } from '@/feature/home/domain/use_case/send_purchase_survey_use_case';
 import { useCourseTestBloc } from '@/test_support/course_test_stack';

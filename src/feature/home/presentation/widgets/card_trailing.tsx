@@ -2,7 +2,7 @@ import type React from 'react';
 import { View } from 'react-native';
 import { Images } from '@/common/app/core/const/assets/images';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
-import { LocalImage } from '@/common/app/presentation/widget/local_image';
+import { LocalImage } from '@/common/app/presentation/widgets/local_image';
 import { HomeColors } from './home_colors';
 
 /** The mark at the right end of a home card. */

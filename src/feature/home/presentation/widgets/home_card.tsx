@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
 import { restyle } from '@/common/app/presentation/app/theme/restyle';
-import { LocalImage } from '@/common/app/presentation/widget/local_image';
+import { LocalImage } from '@/common/app/presentation/widgets/local_image';
 import { CardTrailing, type CardTrailingType } from './card_trailing';
 import { HomeColors } from './home_colors';
 

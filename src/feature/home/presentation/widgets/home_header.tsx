@@ -6,7 +6,7 @@ import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provi
 import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
 import { restyle } from '@/common/app/presentation/app/theme/restyle';
 import { SelectLanguageButton } from '@/feature/course/presentation/widgets/select_language_button';
-import { type Language } from '@/feature/user/domain/entities/enums/language';
+import { type Language } from '@/feature/user/domain/entities/enumerations/language';
 import { HomeColors } from './home_colors';
 
 export interface HomeHeaderProps {

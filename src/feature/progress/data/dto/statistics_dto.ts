@@ -1,9 +1,9 @@
 import { jsonRecord } from '@/common/app/core/value_record';
-import { type Language } from '@/feature/user/domain/entities/enums/language';
+import { type Language } from '@/feature/user/domain/entities/enumerations/language';
 import { LanguageConverter } from '@/feature/user/data/mapper/language_converter';
 import { type AvatarFields } from '../../domain/entities/avatar';
 import { type TrophyFields } from '../../domain/entities/trophy';
-import { type VobbType } from '@/feature/user/domain/entities/enums/vobb_type';
+import { type VobbType } from '@/feature/user/domain/entities/enumerations/vobb_type';
 import { TrophyTypeConverter } from '../mapper/trophy_type_converter';
 import { VobbTypeConverter } from '@/feature/user/data/mapper/vobb_type_converter';
 

@@ -1,5 +1,5 @@
 import { valueRecord } from '@/common/app/core/value_record';
-import { VobbType } from '@/feature/user/domain/entities/enums/vobb_type';
+import { VobbType } from '@/feature/user/domain/entities/enumerations/vobb_type';
 
 export type AvatarFields = Readonly<{
   achieved: boolean;

@@ -1,9 +1,9 @@
 import { valueRecord } from '@/common/app/core/value_record';
-import { Language } from '@/feature/user/domain/entities/enums/language';
+import { Language } from '@/feature/user/domain/entities/enumerations/language';
 import { type Avatar } from './avatar';
 import { type RankingItem } from './ranking_item';
 import { type Trophy } from './trophy';
-import { VobbType } from '@/feature/user/domain/entities/enums/vobb_type';
+import { VobbType } from '@/feature/user/domain/entities/enumerations/vobb_type';
 
 export type StatisticsFields = Readonly<{
   daysCounter: number;

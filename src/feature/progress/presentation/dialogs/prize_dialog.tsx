@@ -5,9 +5,9 @@ import { Images } from '@/common/app/core/const/assets/images';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
 import { restyle } from '@/common/app/presentation/app/theme/restyle';
-import { AppButton } from '@/common/app/presentation/widget/app_button';
-import { useCloseDialog } from '@/common/app/presentation/widget/dialogs/dialog_host';
-import { LocalImage } from '@/common/app/presentation/widget/local_image';
+import { AppButton } from '@/common/app/presentation/widgets/app_button';
+import { useCloseDialog } from '@/common/app/presentation/widgets/dialogs/dialog_host';
+import { LocalImage } from '@/common/app/presentation/widgets/local_image';
 import { ProgressColors } from '../widgets/progress_colors';
 
 /** Tells the learner a new prize is waiting; the flag was already taken when the tab loaded. */

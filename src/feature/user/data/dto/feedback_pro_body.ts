@@ -1,7 +1,7 @@
-import { AppUsageFrequency } from '../../domain/entities/enums/app_usage_frequency';
-import { ImportantFeature } from '../../domain/entities/enums/important_feature';
-import { KeyAppValue } from '../../domain/entities/enums/key_app_value';
-import { PriceOpinion } from '../../domain/entities/enums/price_opinion';
+import { AppUsageFrequency } from '../../domain/entities/enumerations/app_usage_frequency';
+import { ImportantFeature } from '../../domain/entities/enumerations/important_feature';
+import { KeyAppValue } from '../../domain/entities/enumerations/key_app_value';
+import { PriceOpinion } from '../../domain/entities/enumerations/price_opinion';
 import { type ProReviewAnswers } from '../../domain/entities/model/pro_review_answers';
 import { jsonRecord } from '@/common/app/core/value_record';
 

@@ -1,4 +1,4 @@
-import { LearningGoal } from '../../domain/entities/enums/learning_goal';
+import { LearningGoal } from '../../domain/entities/enumerations/learning_goal';
 import { jsonRecord } from '@/common/app/core/value_record';
 
 export type OnboardingLanguageDtoFields = Readonly<{

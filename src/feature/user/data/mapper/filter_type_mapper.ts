@@ -1,4 +1,4 @@
-import { FilterType } from '../../domain/entities/enums/filter_type';
+import { FilterType } from '../../domain/entities/enumerations/filter_type';
 
 /** The server's free-text course filter as a `FilterType`. */
 export class FilterTypeMapper {

@@ -1,4 +1,4 @@
-import { Language } from '../../domain/entities/enums/language';
+import { Language } from '../../domain/entities/enumerations/language';
 
 /** Between a `Language` and its server code. */
 export class LanguageConverter {

@@ -1,4 +1,4 @@
-import { ProfileButtonType } from '../../domain/entities/enums/profile_button_type';
+import { ProfileButtonType } from '../../domain/entities/enumerations/profile_button_type';
 
 /** Between a `ProfileButtonType` and its server text. */
 export class ProfileButtonTypeConverter {

@@ -1,4 +1,4 @@
-import { VobbType } from '../../domain/entities/enums/vobb_type';
+import { VobbType } from '../../domain/entities/enumerations/vobb_type';
 
 /** Between a `VobbType` and its server text; stateless, so one constant object. */
 export const VobbTypeConverter = Object.freeze({

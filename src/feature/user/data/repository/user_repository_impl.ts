@@ -1,7 +1,7 @@
 import { type Exception } from '@/common/app/core/exception';
 import { Result } from '@/common/app/core/result';
-import { type Language } from '../../domain/entities/enums/language';
-import { type LearningGoal } from '../../domain/entities/enums/learning_goal';
+import { type Language } from '../../domain/entities/enumerations/language';
+import { type LearningGoal } from '../../domain/entities/enumerations/learning_goal';
 import { type Challenges } from '../../domain/entities/model/challenges';
 import { type LanguageInfo } from '../../domain/entities/model/language_info';
 import { type ProReviewAnswers } from '../../domain/entities/model/pro_review_answers';

@@ -1,9 +1,9 @@
 import { type DateTime } from '@/common/app/core/date_time';
-import { FilterType } from './enums/filter_type';
-import { Language } from './enums/language';
-import { LearningGoal } from './enums/learning_goal';
-import { ProfileButtonType } from './enums/profile_button_type';
-import { VobbType } from './enums/vobb_type';
+import { FilterType } from './enumerations/filter_type';
+import { Language } from './enumerations/language';
+import { LearningGoal } from './enumerations/learning_goal';
+import { ProfileButtonType } from './enumerations/profile_button_type';
+import { VobbType } from './enumerations/vobb_type';
 import { type NotificationPreference } from './notification_preference';
 import { valueRecord } from '@/common/app/core/value_record';
 

@@ -1,7 +1,7 @@
 import { type Exception } from '@/common/app/core/exception';
 import { type Result } from '@/common/app/core/result';
-import { type Language } from '../entities/enums/language';
-import { type LearningGoal } from '../entities/enums/learning_goal';
+import { type Language } from '../entities/enumerations/language';
+import { type LearningGoal } from '../entities/enumerations/learning_goal';
 import { type Challenges } from '../entities/model/challenges';
 import { type LanguageInfo } from '../entities/model/language_info';
 import { type ProReviewAnswers } from '../entities/model/pro_review_answers';

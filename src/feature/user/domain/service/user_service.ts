@@ -1,6 +1,6 @@
 import type { AnalyticsUserSource } from '@/common/app/domain/analytics/analytics_user';
 import { type Observable } from 'rxjs';
-import { type Language } from '../entities/enums/language';
+import { type Language } from '../entities/enumerations/language';
 import { type User } from '../entities/user';
 
 /**

@@ -2,7 +2,7 @@ import { type Observable, ReplaySubject, filter } from 'rxjs';
 import { copyWith } from '@/common/app/core/value';
 import { type Preferences } from '@/common/preferences/preferences';
 import { DateTime, MICROS_PER_DAY } from '@/common/app/core/date_time';
-import { type Language } from '../entities/enums/language';
+import { type Language } from '../entities/enumerations/language';
 import { type User } from '../entities/user';
 import { type AnalyticsUserSetUp } from './analytics_user_set_up';
 import { type Clock, systemClock } from './clock';

@@ -1,5 +1,5 @@
-import type { Language } from '../entities/enums/language';
-import type { LearningGoal } from '../entities/enums/learning_goal';
+import type { Language } from '../entities/enumerations/language';
+import type { LearningGoal } from '../entities/enumerations/learning_goal';
 import type { UserRepository } from '../repository/user_repository';
 
 export interface UpdateOnboardingLanguageUseCase {

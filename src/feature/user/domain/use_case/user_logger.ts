@@ -1,10 +1,10 @@
-import type { ButtonClickedEventEnum } from '@/common/app/domain/analytics/button_clicked_event_enum';
+import type { ButtonClickedEvent } from '@/common/app/domain/analytics/button_clicked_event';
 import type { LoggerService } from '@/common/app/domain/analytics/logger_service';
 
 /** The analytics events of the account screens. */
 export interface UserLogger {
   logReviewCardPressed(): Promise<void>;
-  buttonClicked(event: ButtonClickedEventEnum): Promise<void>;
+  buttonClicked(event: ButtonClickedEvent): Promise<void>;
   logPageRegisterEvent(): Promise<void>;
   logPageProfileEvent(): Promise<void>;
 }
@@ -16,7 +16,7 @@ export class UserLoggerImpl implements UserLogger {
     return this.loggerService.log('REVIEW_CARD_PRESSED');
   }
 
-  buttonClicked(event: ButtonClickedEventEnum): Promise<void> {
+  buttonClicked(event: ButtonClickedEvent): Promise<void> {
     return this.loggerService.buttonClicked(event);
   }
 

@@ -4,7 +4,7 @@ import { Result } from '@/common/app/core/result';
 import type { FCMService } from '@/platform/fcm/fcm_service';
 import type { TextToSpeech } from '@/platform/tts/text_to_speech';
 import { SessionEndedException } from '../session_ended_exception';
-import { Language } from '../entities/enums/language';
+import { Language } from '../entities/enumerations/language';
 import type { Challenges } from '../entities/model/challenges';
 import type { ProReviewAnswers } from '../entities/model/pro_review_answers';
 import type { User } from '../entities/user';

@@ -5,7 +5,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { initI18n } from '@/common/app/core/i18n/init_i18n';
 import { DashboardWrapperRoute, LoginRoute, RegisterRoute, SettingsRoute } from '@/common/app/navigation/app_routes';
-import { SnackBarHostProvider } from '@/common/app/presentation/widget/snack_bar/snack_bar_host';
+import { SnackBarHostProvider } from '@/common/app/presentation/widgets/snack_bar/snack_bar_host';
 import { createRegistrationProviders } from '@/test_support/registration_test_providers';
 import { eventually } from '@/test_support/stream_recording';
 import { useAuthTestStack } from '@/test_support/use_auth_test_stack';

@@ -1,8 +1,8 @@
 import { unionValue, type UnionValue } from '@/common/app/core/union_value';
-import { type AppUsageFrequency } from '@/feature/user/domain/entities/enums/app_usage_frequency';
-import { type ImportantFeature } from '@/feature/user/domain/entities/enums/important_feature';
-import { type KeyAppValue } from '@/feature/user/domain/entities/enums/key_app_value';
-import { type PriceOpinion } from '@/feature/user/domain/entities/enums/price_opinion';
+import { type AppUsageFrequency } from '@/feature/user/domain/entities/enumerations/app_usage_frequency';
+import { type ImportantFeature } from '@/feature/user/domain/entities/enumerations/important_feature';
+import { type KeyAppValue } from '@/feature/user/domain/entities/enumerations/key_app_value';
+import { type PriceOpinion } from '@/feature/user/domain/entities/enumerations/price_opinion';
 
 export type FeedbackProEvent =
   | UnionValue<'save'>

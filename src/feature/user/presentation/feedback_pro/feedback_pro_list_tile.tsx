@@ -1,5 +1,5 @@
 import type React from 'react';
-import { CustomListTile } from '@/common/app/presentation/widget/custom_list_tile';
+import { CustomListTile } from '@/common/app/presentation/widgets/custom_list_tile';
 
 export interface FeedbackProListTileProps {
   readonly label: string;

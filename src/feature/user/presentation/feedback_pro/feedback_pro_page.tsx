@@ -7,7 +7,7 @@ import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provi
 import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
 import { PageDotsIndicator } from '@/common/app/presentation/app/theme/page_dots_indicator';
 import { restyle } from '@/common/app/presentation/app/theme/restyle';
-import { type DialogHost } from '@/common/app/presentation/widget/dialogs/dialog_host';
+import { type DialogHost } from '@/common/app/presentation/widgets/dialogs/dialog_host';
 import { inject } from '@/di/container';
 import { FeedbackButton } from '@/feature/user/presentation/review/feedback_button';
 import { FeedbackColors } from '@/feature/user/presentation/review/feedback_colors';

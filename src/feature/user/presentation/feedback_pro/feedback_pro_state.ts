@@ -1,8 +1,8 @@
 import { valueRecord } from '@/common/app/core/value_record';
-import { AppUsageFrequency } from '@/feature/user/domain/entities/enums/app_usage_frequency';
-import { ImportantFeature } from '@/feature/user/domain/entities/enums/important_feature';
-import { KeyAppValue } from '@/feature/user/domain/entities/enums/key_app_value';
-import { PriceOpinion } from '@/feature/user/domain/entities/enums/price_opinion';
+import { AppUsageFrequency } from '@/feature/user/domain/entities/enumerations/app_usage_frequency';
+import { ImportantFeature } from '@/feature/user/domain/entities/enumerations/important_feature';
+import { KeyAppValue } from '@/feature/user/domain/entities/enumerations/key_app_value';
+import { PriceOpinion } from '@/feature/user/domain/entities/enumerations/price_opinion';
 import { FeedbackSendStatus } from './feedback_send_status';
 
 export type FeedbackProStateFields = Readonly<{

@@ -1,10 +1,10 @@
 import { type TFunction } from 'i18next';
 import type React from 'react';
-import { AppUsageFrequency } from '@/feature/user/domain/entities/enums/app_usage_frequency';
-import { ImportantFeature } from '@/feature/user/domain/entities/enums/important_feature';
-import { KeyAppValue } from '@/feature/user/domain/entities/enums/key_app_value';
-import { PriceOpinion } from '@/feature/user/domain/entities/enums/price_opinion';
-import { type QuestionnaireEnumeration } from '@/feature/user/domain/entities/enums/questionnaire_enumeration';
+import { AppUsageFrequency } from '@/feature/user/domain/entities/enumerations/app_usage_frequency';
+import { ImportantFeature } from '@/feature/user/domain/entities/enumerations/important_feature';
+import { KeyAppValue } from '@/feature/user/domain/entities/enumerations/key_app_value';
+import { PriceOpinion } from '@/feature/user/domain/entities/enumerations/price_opinion';
+import { type QuestionnaireEnumeration } from '@/feature/user/domain/entities/enumerations/questionnaire_enumeration';
 import { FeedbackProEvent } from './feedback_pro_event';
 import { FeedbackProOpenQuestion } from './feedback_pro_open_question';
 import { FeedbackProQuestionaire } from './feedback_pro_questionaire';

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { argbColor } from '@/common/app/presentation/app/theme/argb_color';
-import { AppTextField } from '@/common/app/presentation/widget/app_text_field';
+import { AppTextField } from '@/common/app/presentation/widgets/app_text_field';
 
 const FIELD_FILL = argbColor(0xfff6f7fa);
 

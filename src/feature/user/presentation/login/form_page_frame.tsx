@@ -2,9 +2,9 @@ import type React from 'react';
 import { type ReactNode } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
-import { AppClipperBackground } from '@/common/app/presentation/widget/app_clipper_background';
-import { CustomAppBar } from '@/common/app/presentation/widget/custom_app_bar';
-import { ScrollExpandableColumn } from '@/common/app/presentation/widget/scroll_expandable_column';
+import { AppClipperBackground } from '@/common/app/presentation/widgets/app_clipper_background';
+import { CustomAppBar } from '@/common/app/presentation/widgets/custom_app_bar';
+import { ScrollExpandableColumn } from '@/common/app/presentation/widgets/scroll_expandable_column';
 
 /** The frame of the sign-in and registration forms: the wave behind, a back bar, a column that scrolls with the keyboard open. */
 export function FormPageFrame({

@@ -5,7 +5,7 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { inject } from '@/di/container';
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/common/app/core/bloc';
-import { type ButtonClickedEventEnum } from '@/common/app/domain/analytics/button_clicked_event_enum';
+import { type ButtonClickedEvent } from '@/common/app/domain/analytics/button_clicked_event';
 import { type LoggerService } from '@/common/app/domain/analytics/logger_service';
 import {
   DashboardWrapperRoute,
@@ -18,8 +18,8 @@ import { type PageRouteInfo } from '@/common/app/navigation/route_args_records';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
 import { argbColor } from '@/common/app/presentation/app/theme/argb_color';
-import { useSnackBars } from '@/common/app/presentation/widget/snack_bar/snack_bar_host';
-import { TermsAndPrivacyButton } from '@/common/app/presentation/widget/terms_privacy_button';
+import { useSnackBars } from '@/common/app/presentation/widgets/snack_bar/snack_bar_host';
+import { TermsAndPrivacyButton } from '@/common/app/presentation/widgets/terms_privacy_button';
 import { type UrlLauncher } from '@/common/url_launcher/url_launcher';
 import { type SocialSignInAvailability } from '@/platform/social_sign_in/social_sign_in_availability';
 import { CredentialFields } from './credential_fields';
@@ -114,7 +114,7 @@ function LoginBody({
     const message = signInErrorText(status.error, t);
     if (message !== null) snackBars.show(message);
   };
-  const social = (member: ButtonClickedEventEnum, event: E): void => {
+  const social = (member: ButtonClickedEvent, event: E): void => {
     void fireAndForget('loggerService.buttonClicked', loggerService.buttonClicked(member));
     bloc.add(event);
   };

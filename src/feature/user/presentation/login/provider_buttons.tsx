@@ -2,7 +2,7 @@ import type React from 'react';
 import { type TextStyle, View } from 'react-native';
 import { Images } from '@/common/app/core/const/assets/images';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
-import { AppButton } from '@/common/app/presentation/widget/app_button';
+import { AppButton } from '@/common/app/presentation/widgets/app_button';
 
 export type Provider = 'facebook' | 'google' | 'apple';
 

@@ -2,7 +2,7 @@ import type React from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
-import { AppButton } from '@/common/app/presentation/widget/app_button';
+import { AppButton } from '@/common/app/presentation/widgets/app_button';
 
 export interface SubmitButtonProps {
   /** The button is "<testID>", the indicator in its place "<loadingTestID>". */

@@ -10,10 +10,10 @@ import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provi
 import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
 import { argbColor } from '@/common/app/presentation/app/theme/argb_color';
 import { restyle } from '@/common/app/presentation/app/theme/restyle';
-import { AppButton } from '@/common/app/presentation/widget/app_button';
-import { LocalImage } from '@/common/app/presentation/widget/local_image';
-import { ScrollExpandableColumn } from '@/common/app/presentation/widget/scroll_expandable_column';
-import { CrossFade } from '@/common/app/presentation/widget/cross_fade';
+import { AppButton } from '@/common/app/presentation/widgets/app_button';
+import { LocalImage } from '@/common/app/presentation/widgets/local_image';
+import { ScrollExpandableColumn } from '@/common/app/presentation/widgets/scroll_expandable_column';
+import { CrossFade } from '@/common/app/presentation/widgets/cross_fade';
 import { MicrophonePermissionsPageBloc } from './microphone_permissions_page_bloc';
 import { MicrophonePermissionsPageEvent as E } from './microphone_permissions_page_event';
 import { type MicrophonePermissionsPageState } from './microphone_permissions_page_state';

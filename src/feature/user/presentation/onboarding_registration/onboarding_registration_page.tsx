@@ -13,11 +13,11 @@ import { type PageRouteInfo } from '@/common/app/navigation/route_args_records';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
 import { restyle } from '@/common/app/presentation/app/theme/restyle';
-import { AppButton } from '@/common/app/presentation/widget/app_button';
-import { LocalImage } from '@/common/app/presentation/widget/local_image';
-import { RoundedImageContainer } from '@/common/app/presentation/widget/rounded_container';
-import { ScrollExpandableColumn } from '@/common/app/presentation/widget/scroll_expandable_column';
-import { SignInButton } from '@/common/app/presentation/widget/sign_in_button';
+import { AppButton } from '@/common/app/presentation/widgets/app_button';
+import { LocalImage } from '@/common/app/presentation/widgets/local_image';
+import { RoundedImageContainer } from '@/common/app/presentation/widgets/rounded_container';
+import { ScrollExpandableColumn } from '@/common/app/presentation/widgets/scroll_expandable_column';
+import { SignInButton } from '@/common/app/presentation/widgets/sign_in_button';
 
 export const PAGE_ONBOARDING_REGISTRATION_EVENT = 'PAGE_ONBOARDING_REGISTRATION';
 

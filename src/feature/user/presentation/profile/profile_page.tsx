@@ -6,7 +6,7 @@ import { BlocListener, useBloc, useBlocState, useOptionalBloc } from '@/common/a
 import { Images } from '@/common/app/core/const/assets/images';
 import { useAppRouter } from '@/common/app/navigation/app_router_context';
 import { InfoPage } from '@/common/app/presentation/page/info_page/info_page';
-import { LoadingView } from '@/common/app/presentation/widget/loading_view';
+import { LoadingView } from '@/common/app/presentation/widgets/loading_view';
 import { inject } from '@/di/container';
 import { DashboardPageBloc } from '@/feature/dashboard/presentation/dashboard_page_bloc';
 import { DashboardPageEvent } from '@/feature/dashboard/presentation/dashboard_page_event';

@@ -8,10 +8,10 @@ import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provi
 import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
 import { argbColor } from '@/common/app/presentation/app/theme/argb_color';
 import { restyle } from '@/common/app/presentation/app/theme/restyle';
-import { AppButton } from '@/common/app/presentation/widget/app_button';
-import { LocalImage } from '@/common/app/presentation/widget/local_image';
+import { AppButton } from '@/common/app/presentation/widgets/app_button';
+import { LocalImage } from '@/common/app/presentation/widgets/local_image';
 import { type UrlLauncher } from '@/common/url_launcher/url_launcher';
-import { type ProfileButtonType } from '@/feature/user/domain/entities/enums/profile_button_type';
+import { type ProfileButtonType } from '@/feature/user/domain/entities/enumerations/profile_button_type';
 
 const DARK_BLUE = argbColor(0xff1e4868);
 const GREY_BLUE = argbColor(0xff436e8e);

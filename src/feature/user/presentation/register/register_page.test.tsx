@@ -15,7 +15,7 @@ import {
   SNACK_BAR_DURATION_MS,
   SnackBarHostProvider,
   useSnackBarPageChanged,
-} from '@/common/app/presentation/widget/snack_bar/snack_bar_host';
+} from '@/common/app/presentation/widgets/snack_bar/snack_bar_host';
 import { type LoggerService } from '@/common/app/domain/analytics/logger_service';
 import { UserLoggerImpl } from '@/feature/user/domain/use_case/user_logger';
 import { createRegistrationProviders } from '@/test_support/registration_test_providers';

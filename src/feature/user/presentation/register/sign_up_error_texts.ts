@@ -1,4 +1,4 @@
-import { type SignUpError } from '@/feature/user/domain/entities/enums/sign_up_error';
+import { type SignUpError } from '@/feature/user/domain/entities/enumerations/sign_up_error';
 
 /** Looks a text key up in the interface language. */
 export type Translate = (key: string) => string;

@@ -1,6 +1,6 @@
 import { isException } from '@/common/app/core/exception';
 import { type Result } from '@/common/app/core/result';
-import { type ButtonClickedEventEnum } from '@/common/app/domain/analytics/button_clicked_event_enum';
+import { type ButtonClickedEvent } from '@/common/app/domain/analytics/button_clicked_event';
 import { type SignInError } from '@/feature/auth/domain/sign_in_error';
 import { type AppleSignInUseCase } from '@/feature/auth/domain/social/apple_sign_in_use_case';
 import { type FacebookSignInUseCase } from '@/feature/auth/domain/social/facebook_sign_in_use_case';
@@ -20,7 +20,7 @@ export interface RegistrationProvider {
 }
 
 /** The providers' names, which are also their button events. */
-export type ProviderName = ButtonClickedEventEnum & ('facebook' | 'google' | 'apple');
+export type ProviderName = ButtonClickedEvent & ('facebook' | 'google' | 'apple');
 
 export type ProviderUseCases = Readonly<{
   googleSignInUseCase: Pick<GoogleSignInUseCase, 'signIn'>;

@@ -1,5 +1,5 @@
 import type React from 'react';
-import { AppButton } from '@/common/app/presentation/widget/app_button';
+import { AppButton } from '@/common/app/presentation/widgets/app_button';
 import { FeedbackColors } from './feedback_colors';
 
 export interface FeedbackButtonProps {

@@ -1,6 +1,6 @@
 import type React from 'react';
 import { BlocProvider } from '@/common/app/core/bloc';
-import { type DialogHost } from '@/common/app/presentation/widget/dialogs/dialog_host';
+import { type DialogHost } from '@/common/app/presentation/widgets/dialogs/dialog_host';
 import { inject } from '@/di/container';
 import { type StoreType } from '@/common/data/device/store_service';
 import { ReviewDialog } from './review_dialog';

@@ -1,4 +1,4 @@
-import { Language } from '@/feature/user/domain/entities/enums/language';
+import { Language } from '@/feature/user/domain/entities/enumerations/language';
 
 /**
  * The subtitle language the subtitle step preselects: the first offered one on the first run; later

@@ -1,5 +1,5 @@
 import { type UnionValue, unionValue } from '@/common/app/core/union_value';
-import { type Language } from '@/feature/user/domain/entities/enums/language';
+import { type Language } from '@/feature/user/domain/entities/enumerations/language';
 import { type SelectContentLanguagePageStatus } from './select_content_language_page_status';
 
 export type SelectContentLanguageEvent =

@@ -5,8 +5,8 @@ import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/common/app/
 import { NotificationOnboardingRoute } from '@/common/app/navigation/app_routes';
 import { type AppRouter } from '@/common/app/navigation/app_router';
 import { useAppRouter } from '@/common/app/navigation/app_router_context';
-import { CustomAppBar } from '@/common/app/presentation/widget/custom_app_bar';
-import { LoadingView } from '@/common/app/presentation/widget/loading_view';
+import { CustomAppBar } from '@/common/app/presentation/widgets/custom_app_bar';
+import { LoadingView } from '@/common/app/presentation/widgets/loading_view';
 import { SelectContentLanguageEvent as E } from './select_content_language_event';
 import { SelectContentLanguagePageBloc } from './select_content_language_page_bloc';
 import { type SelectContentLanguagePageState } from './select_content_language_page_state';

@@ -4,7 +4,7 @@ import { Bloc, restartable, type Emitter } from '@/common/app/core/bloc';
 import { isException } from '@/common/app/core/exception';
 import { type LoggerService } from '@/common/app/domain/analytics/logger_service';
 import { UserStoredForm } from '@/feature/user/data/user_stored_form';
-import { type Language } from '@/feature/user/domain/entities/enums/language';
+import { type Language } from '@/feature/user/domain/entities/enumerations/language';
 import { type LanguageInfo } from '@/feature/user/domain/entities/model/language_info';
 import { type UserService } from '@/feature/user/domain/service/user_service';
 import { type GetAvaiableLanguagesUseCase } from '@/feature/user/domain/use_case/get_avaiable_languages_use_case';

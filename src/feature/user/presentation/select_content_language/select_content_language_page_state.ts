@@ -1,5 +1,5 @@
 import { valueRecord } from '@/common/app/core/value_record';
-import { Language } from '@/feature/user/domain/entities/enums/language';
+import { Language } from '@/feature/user/domain/entities/enumerations/language';
 import { type LanguageInfo } from '@/feature/user/domain/entities/model/language_info';
 import {
   type SelectContentLanguagePageStatus,

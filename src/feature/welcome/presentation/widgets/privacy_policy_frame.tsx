@@ -7,8 +7,8 @@ import { Logger } from '@/common/app/core/logger';
 import { type UrlLauncher } from '@/common/url_launcher/url_launcher';
 import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
 import { restyle } from '@/common/app/presentation/app/theme/restyle';
-import { CrossFade } from '@/common/app/presentation/widget/cross_fade';
-import { useInterfaceLanguageCode } from '@/common/app/presentation/widget/interface_language';
+import { CrossFade } from '@/common/app/presentation/widgets/cross_fade';
+import { useInterfaceLanguageCode } from '@/common/app/presentation/widgets/interface_language';
 
 /** The short notice on the terms of use and the privacy policy, unfolding into the full one with links to both. */
 export function PrivacyPolicyFrame({ urlLauncher }: { readonly urlLauncher: UrlLauncher }): React.JSX.Element {

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
 import { argbColor } from '@/common/app/presentation/app/theme/argb_color';
-import { AppButton } from '@/common/app/presentation/widget/app_button';
+import { AppButton } from '@/common/app/presentation/widgets/app_button';
 
 /** Tells the learner that the app signed them out without their asking. */
 export function SignOutInfoDialog({ onPressed }: { readonly onPressed: () => void }): React.JSX.Element {

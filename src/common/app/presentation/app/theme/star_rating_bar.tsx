@@ -1,6 +1,6 @@
 import type React from 'react';
 import { Pressable, View } from 'react-native';
-import { LocalImage } from '../../widget/local_image';
+import { LocalImage } from '../../widgets/local_image';
 
 export interface StarRatingBarProps {
   /** Whole stars shown full. */

@@ -7,11 +7,11 @@ import { useLayoutScale } from '../../app/layout_scale_provider';
 import { useAppTheme } from '../../app/theme/app_theme_provider';
 import { argbColor } from '../../app/theme/argb_color';
 import { restyle } from '../../app/theme/restyle';
-import { AppButton } from '../../widget/app_button';
-import { AppClipperBackground } from '../../widget/app_clipper_background';
-import { LocalImage } from '../../widget/local_image';
-import { RoundedImageContainer } from '../../widget/rounded_container';
-import { ScrollExpandableColumn } from '../../widget/scroll_expandable_column';
+import { AppButton } from '../../widgets/app_button';
+import { AppClipperBackground } from '../../widgets/app_clipper_background';
+import { LocalImage } from '../../widgets/local_image';
+import { RoundedImageContainer } from '../../widgets/rounded_container';
+import { ScrollExpandableColumn } from '../../widgets/scroll_expandable_column';
 
 export interface InfoPageProps {
   readonly image: string;

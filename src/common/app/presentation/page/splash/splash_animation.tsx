@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { animationModule } from '@/common/app/core/const/assets/asset_source';
 import { OtherAssets } from '@/common/app/core/const/assets/other_assets';
 import { argbColor } from '@/common/app/presentation/app/theme/argb_color';
-import { type AnimationObject, LottieView } from '@/common/app/presentation/widget/lottie_view';
+import { type AnimationObject, LottieView } from '@/common/app/presentation/widgets/lottie_view';
 import type { SplashAnimationProps } from './splash_animation_props';
 import { useSplashHandover } from './splash_handover';
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { animationModule } from '@/common/app/core/const/assets/asset_source';
 import { OtherAssets } from '@/common/app/core/const/assets/other_assets';
-import { readShapeAnimation, type ShapeAnimation } from '@/common/app/presentation/widget/lottie_shapes';
+import { readShapeAnimation, type ShapeAnimation } from '@/common/app/presentation/widgets/lottie_shapes';
 import { SplashAnimation } from './splash_animation.web';
 import { SPLASH_END_MARK, SplashHandover, SplashHandoverContext } from './splash_handover';
 import { frameAfter, layerKeyframes, layerStyle } from './splash_keyframes';

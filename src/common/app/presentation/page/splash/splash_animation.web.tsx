@@ -4,12 +4,12 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { animationModule } from '@/common/app/core/const/assets/asset_source';
 import { OtherAssets } from '@/common/app/core/const/assets/other_assets';
 import { argbColor } from '@/common/app/presentation/app/theme/argb_color';
-import { type AnimationObject, LottieView } from '@/common/app/presentation/widget/lottie_view';
+import { type AnimationObject, LottieView } from '@/common/app/presentation/widgets/lottie_view';
 import {
   readShapeAnimation,
   type ShapeAnimation,
   type ShapeLayer,
-} from '@/common/app/presentation/widget/lottie_shapes';
+} from '@/common/app/presentation/widgets/lottie_shapes';
 import type { SplashAnimationProps } from './splash_animation_props';
 import { type SplashHandover, useSplashHandover } from './splash_handover';
 import { frameAfter, layerKeyframes, layerStyle } from './splash_keyframes';

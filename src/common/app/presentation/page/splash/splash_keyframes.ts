@@ -1,4 +1,4 @@
-import { type LayerFrame, type ShapeAnimation, type ShapeLayer } from '@/common/app/presentation/widget/lottie_shapes';
+import { type LayerFrame, type ShapeAnimation, type ShapeLayer } from '@/common/app/presentation/widgets/lottie_shapes';
 
 /** A layer's transform and opacity as CSS, in the animation's own units (one pixel each). */
 export interface LayerStyle {

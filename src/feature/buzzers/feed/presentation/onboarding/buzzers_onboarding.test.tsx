@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { buzzerFixture } from '@/test_support/buzzer_fixtures';
 import { LessonItemKit } from '@/test_support/lesson_item_test_kit';
-import { BuzzersSettingsModel } from '@/feature/settings/domain/buzzers_settings_model';
+import { BuzzersSettingsModel } from '@/feature/app_settings/domain/buzzers_settings_model';
 import { FeedElements } from '../feed_elements';
 import { type BuzzersPopGuardState, BuzzersPopGuardScope } from '../pop_guard/buzzers_pop_guard';
 import { BuzzersOnboarding } from './buzzers_onboarding';

@@ -6,7 +6,7 @@ import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provi
 import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
 import { argbColor } from '@/common/app/presentation/app/theme/argb_color';
 import { restyle } from '@/common/app/presentation/app/theme/restyle';
-import { LocalImage } from '@/common/app/presentation/widget/local_image';
+import { LocalImage } from '@/common/app/presentation/widgets/local_image';
 import { GoodAnswerBottomWidget } from '@/feature/buzzers/widgets/presentation/listener/listener_bottom_widget';
 
 export type PlaceholderVariant = 'answered';

@@ -6,8 +6,8 @@ import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provi
 import { useAppColorScheme, useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
 import { argbColor } from '@/common/app/presentation/app/theme/argb_color';
 import { restyle } from '@/common/app/presentation/app/theme/restyle';
-import { AppButton } from '@/common/app/presentation/widget/app_button';
-import { LocalImage } from '@/common/app/presentation/widget/local_image';
+import { AppButton } from '@/common/app/presentation/widgets/app_button';
+import { LocalImage } from '@/common/app/presentation/widgets/local_image';
 import { stepProgress, type OnboardingStepEnum } from './onboarding_steps';
 
 export interface OnboardingStepProps {

@@ -6,7 +6,7 @@ import { useBloc } from '@/common/app/core/bloc';
 import { type LoggerService } from '@/common/app/domain/analytics/logger_service';
 import { type NestedRouter } from '@/common/app/navigation/nested_router';
 import { useNestedRouter } from '@/common/app/navigation/nested_router_scope';
-import { type DialogHost, useDialogHost } from '@/common/app/presentation/widget/dialogs/dialog_host';
+import { type DialogHost, useDialogHost } from '@/common/app/presentation/widgets/dialogs/dialog_host';
 import { BuzzerEvent } from '@/feature/buzzers/player/presentation/buzzer_event';
 import { BuzzersListBloc } from '../buzzers_list_bloc';
 import { ConfirmDialog } from './confirm_dialog';

@@ -5,8 +5,8 @@ import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provi
 import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
 import { argbColor } from '@/common/app/presentation/app/theme/argb_color';
 import { restyle } from '@/common/app/presentation/app/theme/restyle';
-import { AppButton } from '@/common/app/presentation/widget/app_button';
-import { useCloseDialog } from '@/common/app/presentation/widget/dialogs/dialog_host';
+import { AppButton } from '@/common/app/presentation/widgets/app_button';
+import { useCloseDialog } from '@/common/app/presentation/widgets/dialogs/dialog_host';
 
 const NAVY = argbColor(0xff1e4868);
 const WHITE = argbColor(0xffffffff);

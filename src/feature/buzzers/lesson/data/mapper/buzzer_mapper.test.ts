@@ -2,7 +2,7 @@ import { lessonJsonFixture } from '@/test_support/buzzer_fixtures';
 import { DeserializationException } from '@/common/data/model/exception/deserialization_exception';
 import { BuzzerListDto } from '../dto/buzzer_list_dto';
 import { BuzzerDto } from '../dto/buzzer_dto';
-import { RepeatLessonsCountersDto } from '../dto/repeat_lessons_counters_dto';
+import { RepeatLessonsCountersDto } from '@/feature/course/data/dto/repeat_lessons_counters_dto';
 import { RepeatsList } from '../dto/repeats_list';
 import { BuzzerListMapper } from './buzzer_list_mapper';
 import { BuzzerMapper } from './buzzer_mapper';

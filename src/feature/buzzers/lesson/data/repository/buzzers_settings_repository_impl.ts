@@ -1,6 +1,6 @@
 import { fireAndForget } from '@/common/app/core/fire_and_forget';
-import { type AppSettingsUseCase } from '@/feature/settings/domain/app_settings_use_case';
-import { type BuzzersSettingsModel } from '@/feature/settings/domain/buzzers_settings_model';
+import { type AppSettingsUseCase } from '@/feature/app_settings/domain/app_settings_use_case';
+import { type BuzzersSettingsModel } from '@/feature/app_settings/domain/buzzers_settings_model';
 import { type BuzzersSettingsQuery } from '../../domain/repository/buzzers_settings_query';
 import { BuzzersSettingsRepository } from '../../domain/repository/buzzers_settings_repository';
 

@@ -5,9 +5,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { firstValueFrom, skip, take, toArray } from 'rxjs';
 import { SharedPrefs } from '@/common/preferences/shared_prefs';
-import { SettingsRepositoryImpl } from '@/feature/settings/data/settings_repository_impl';
-import { AppSettingsUseCaseImpl } from '@/feature/settings/domain/app_settings_use_case';
-import { BuzzersSettingsModel } from '@/feature/settings/domain/buzzers_settings_model';
+import { SettingsRepositoryImpl } from '@/feature/app_settings/data/settings_repository_impl';
+import { AppSettingsUseCaseImpl } from '@/feature/app_settings/domain/app_settings_use_case';
+import { BuzzersSettingsModel } from '@/feature/app_settings/domain/buzzers_settings_model';
 import { eventually } from '@/test_support/stream_recording';
 import { startUserBackendStack, type UserBackendStack } from '@/test_support/user_backend_stack';
 import { BuzzersSettingsQuery } from '../../domain/repository/buzzers_settings_query';

@@ -1,5 +1,5 @@
 import { RxRepository } from '@/common/app/core/rx_repository/rx_repository';
-import { type BuzzersSettingsModel } from '@/feature/settings/domain/buzzers_settings_model';
+import { type BuzzersSettingsModel } from '@/feature/app_settings/domain/buzzers_settings_model';
 import { type BuzzersSettingsQuery } from './buzzers_settings_query';
 
 /** The player settings as a stream, written through the app settings. */

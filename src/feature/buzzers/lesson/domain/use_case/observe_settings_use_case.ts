@@ -1,5 +1,5 @@
 import { type Observable } from 'rxjs';
-import { type BuzzersSettingsModel } from '@/feature/settings/domain/buzzers_settings_model';
+import { type BuzzersSettingsModel } from '@/feature/app_settings/domain/buzzers_settings_model';
 import { BuzzersSettingsQuery } from '../repository/buzzers_settings_query';
 import { type BuzzersSettingsRepository } from '../repository/buzzers_settings_repository';
 

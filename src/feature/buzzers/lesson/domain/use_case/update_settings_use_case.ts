@@ -1,4 +1,4 @@
-import { type BuzzersSettingsModel } from '@/feature/settings/domain/buzzers_settings_model';
+import { type BuzzersSettingsModel } from '@/feature/app_settings/domain/buzzers_settings_model';
 import { type BuzzersSettingsRepository } from '../repository/buzzers_settings_repository';
 
 export interface UpdateSettingsUseCase {

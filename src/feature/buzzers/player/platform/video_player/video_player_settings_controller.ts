@@ -1,4 +1,4 @@
-import { type ChangeListener, ChangeNotifier } from '@/debug_view/change_notifier';
+import { type ChangeListener, ChangeNotifier } from '@/common/app/core/change_notifier';
 import { VideoPlayerSettings } from './video_player_settings';
 
 /** Holds a player's settings and tells its listeners when they change. */

@@ -5,7 +5,7 @@ import { restyle } from '@/common/app/presentation/app/theme/restyle';
 import { useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
-import { LocalImage } from '@/common/app/presentation/widget/local_image';
+import { LocalImage } from '@/common/app/presentation/widgets/local_image';
 
 const NAVY = '#1E4868';
 const CREAM = '#FDF5E3';

@@ -1,4 +1,4 @@
-import { type AnimationObject, LottieView } from '@/common/app/presentation/widget/lottie_view';
+import { type AnimationObject, LottieView } from '@/common/app/presentation/widgets/lottie_view';
 import type React from 'react';
 import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
 import { restyle } from '@/common/app/presentation/app/theme/restyle';
@@ -9,7 +9,7 @@ import { useBloc, useBlocState } from '@/common/app/core/bloc';
 import { animationModule } from '@/common/app/core/const/assets/asset_source';
 import { OtherAssets } from '@/common/app/core/const/assets/other_assets';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
-import { LocalImage } from '@/common/app/presentation/widget/local_image';
+import { LocalImage } from '@/common/app/presentation/widgets/local_image';
 import { BuzzerBloc } from '@/feature/buzzers/player/presentation/buzzer_bloc';
 import { BuzzerEvent } from '@/feature/buzzers/player/presentation/buzzer_event';
 import { CrossFade } from '../cross_fade';

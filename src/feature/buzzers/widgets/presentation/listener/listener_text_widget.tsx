@@ -6,7 +6,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { argbColor } from '@/common/app/presentation/app/theme/argb_color';
-import { LocalImage } from '@/common/app/presentation/widget/local_image';
+import { LocalImage } from '@/common/app/presentation/widgets/local_image';
 import { CrossFade } from '../cross_fade';
 import { colorizedAnswer, type ListenerTextModel, revealedTranslation } from './answer_listener_panel_model';
 

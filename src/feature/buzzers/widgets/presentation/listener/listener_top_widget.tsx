@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { argbColor } from '@/common/app/presentation/app/theme/argb_color';
-import { LocalImage } from '@/common/app/presentation/widget/local_image';
+import { LocalImage } from '@/common/app/presentation/widgets/local_image';
 import { type StripContent } from './answer_listener_panel_model';
 
 const DARK_BLUE = '#1E4868';

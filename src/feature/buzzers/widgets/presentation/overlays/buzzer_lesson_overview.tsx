@@ -8,9 +8,9 @@ import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provi
 import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
 import { argbColor } from '@/common/app/presentation/app/theme/argb_color';
 import { restyle } from '@/common/app/presentation/app/theme/restyle';
-import { AppButton } from '@/common/app/presentation/widget/app_button';
-import { HtmlView } from '@/common/app/presentation/widget/html_view';
-import { LocalImage } from '@/common/app/presentation/widget/local_image';
+import { AppButton } from '@/common/app/presentation/widgets/app_button';
+import { HtmlView } from '@/common/app/presentation/widgets/html_view';
+import { LocalImage } from '@/common/app/presentation/widgets/local_image';
 import { BuzzerBloc } from '@/feature/buzzers/player/presentation/buzzer_bloc';
 import { BuzzerEvent } from '@/feature/buzzers/player/presentation/buzzer_event';
 import { type DownloadProgress, useBuzzerFeedElements } from '../buzzer_feed_elements';

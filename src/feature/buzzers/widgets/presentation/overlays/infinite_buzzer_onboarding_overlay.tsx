@@ -5,8 +5,8 @@ import { type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
-import { AppButton } from '@/common/app/presentation/widget/app_button';
-import { LocalImage } from '@/common/app/presentation/widget/local_image';
+import { AppButton } from '@/common/app/presentation/widgets/app_button';
+import { LocalImage } from '@/common/app/presentation/widgets/local_image';
 import { OverlayCard, OverlayFrame } from './overlay_card';
 
 export function InfiniteBuzzerOnboardingOverlay({

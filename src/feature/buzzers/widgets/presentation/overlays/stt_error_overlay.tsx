@@ -6,8 +6,8 @@ import { Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useBloc } from '@/common/app/core/bloc';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
-import { AppButton } from '@/common/app/presentation/widget/app_button';
-import { LocalImage } from '@/common/app/presentation/widget/local_image';
+import { AppButton } from '@/common/app/presentation/widgets/app_button';
+import { LocalImage } from '@/common/app/presentation/widgets/local_image';
 import {
   type AnswerStreamException,
   type AnswerStreamExceptionKind,

@@ -9,7 +9,7 @@ import { useBloc } from '@/common/app/core/bloc';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
 import { restyle } from '@/common/app/presentation/app/theme/restyle';
-import { AppButton } from '@/common/app/presentation/widget/app_button';
+import { AppButton } from '@/common/app/presentation/widgets/app_button';
 import { type AppFile } from '@/platform/file/app_file_system';
 import { BuzzerBloc } from '@/feature/buzzers/player/presentation/buzzer_bloc';
 import { BuzzerEvent } from '@/feature/buzzers/player/presentation/buzzer_event';

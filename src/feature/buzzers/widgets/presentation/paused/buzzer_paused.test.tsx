@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { BuzzersSettingsModel } from '@/feature/settings/domain/buzzers_settings_model';
+import { BuzzersSettingsModel } from '@/feature/app_settings/domain/buzzers_settings_model';
 import { buzzerFixture, buzzerPartFixture } from '@/test_support/buzzer_fixtures';
 import { BuzzerScreenKit } from '@/test_support/buzzer_screen_test_kit';
 import { WidgetTestScope } from '@/test_support/widget_test_scope';

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
-import { LocalImage } from '@/common/app/presentation/widget/local_image';
+import { LocalImage } from '@/common/app/presentation/widgets/local_image';
 import { ModalTopSheetWidget } from './modal_top_sheet_widget';
 
 /** The paused lesson: its content underneath, the options sheet on top, the dimmed rest resumes on a tap. */

@@ -3,7 +3,7 @@ import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provi
 import { restyle } from '@/common/app/presentation/app/theme/restyle';
 import { Pressable, Text, View } from 'react-native';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
-import { LocalImage } from '@/common/app/presentation/widget/local_image';
+import { LocalImage } from '@/common/app/presentation/widgets/local_image';
 
 export const DEEP_BLUE = '#1E4868';
 

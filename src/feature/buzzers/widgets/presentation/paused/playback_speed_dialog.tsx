@@ -5,9 +5,9 @@ import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
-import { AppButton } from '@/common/app/presentation/widget/app_button';
-import { CustomListTile } from '@/common/app/presentation/widget/custom_list_tile';
-import { type CloseDialog } from '@/common/app/presentation/widget/dialogs/dialog_host';
+import { AppButton } from '@/common/app/presentation/widgets/app_button';
+import { CustomListTile } from '@/common/app/presentation/widgets/custom_list_tile';
+import { type CloseDialog } from '@/common/app/presentation/widgets/dialogs/dialog_host';
 import { DEEP_BLUE } from './modal_row';
 import { PLAYBACK_SPEEDS, speedChoiceLabel } from './playback_speed';
 

@@ -5,8 +5,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
-import { AppButton } from '@/common/app/presentation/widget/app_button';
-import { LocalImage } from '@/common/app/presentation/widget/local_image';
+import { AppButton } from '@/common/app/presentation/widgets/app_button';
+import { LocalImage } from '@/common/app/presentation/widgets/local_image';
 import { type SummaryType } from '@/feature/buzzers/lesson/domain/entities/summary_type';
 
 export const YELLOW = '#FFC24C';

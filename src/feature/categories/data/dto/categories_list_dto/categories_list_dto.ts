@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { boundedList, orDefault } from '@/common/app/core/json_fields';
 import { jsonRecord } from '@/common/app/core/value_record';
-import { type Language } from '@/feature/user/domain/entities/enums/language';
+import { type Language } from '@/feature/user/domain/entities/enumerations/language';
 import { LanguageConverter } from '@/feature/user/data/mapper/language_converter';
 import { CategoryDto } from '../category_dto/category_dto';
 

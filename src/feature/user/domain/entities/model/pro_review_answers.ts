@@ -1,7 +1,7 @@
-import { type AppUsageFrequency } from '../enums/app_usage_frequency';
-import { type ImportantFeature } from '../enums/important_feature';
-import { type KeyAppValue } from '../enums/key_app_value';
-import { type PriceOpinion } from '../enums/price_opinion';
+import { type AppUsageFrequency } from '../enumerations/app_usage_frequency';
+import { type ImportantFeature } from '../enumerations/important_feature';
+import { type KeyAppValue } from '../enumerations/key_app_value';
+import { type PriceOpinion } from '../enumerations/price_opinion';
 
 /** The answers of the extended feedback questionnaire: four choices and the score required, the texts optional. */
 export type ProReviewAnswers = Readonly<{

@@ -1,4 +1,4 @@
-import { SignUpError } from '../enums/sign_up_error';
+import { SignUpError } from '../enumerations/sign_up_error';
 import { jsonRecord } from '@/common/app/core/value_record';
 import { type FieldError } from './field_error';
 

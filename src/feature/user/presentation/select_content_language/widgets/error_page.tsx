@@ -5,9 +5,9 @@ import { Images } from '@/common/app/core/const/assets/images';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
 import { argbColor } from '@/common/app/presentation/app/theme/argb_color';
-import { AppButton } from '@/common/app/presentation/widget/app_button';
-import { AppClipperBackground } from '@/common/app/presentation/widget/app_clipper_background';
-import { LocalImage } from '@/common/app/presentation/widget/local_image';
+import { AppButton } from '@/common/app/presentation/widgets/app_button';
+import { AppClipperBackground } from '@/common/app/presentation/widgets/app_clipper_background';
+import { LocalImage } from '@/common/app/presentation/widgets/local_image';
 
 /** The load or save error of the content-language page, with a retry. */
 export function ErrorPage({ onRetry }: { readonly onRetry: () => void }): React.JSX.Element {

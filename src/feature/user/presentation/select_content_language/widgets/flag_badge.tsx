@@ -1,11 +1,11 @@
 import type React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { type Language } from '@/feature/user/domain/entities/enums/language';
+import { type Language } from '@/feature/user/domain/entities/enumerations/language';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
 import { argbColor } from '@/common/app/presentation/app/theme/argb_color';
-import { Flag } from '../../widget/flag';
+import { Flag } from '../../widgets/flag';
 
 /** "Your course" with the course language's flag, in the app bar of the later steps. */
 export function FlagBadge({ courseLanguage }: { readonly courseLanguage: Language }): React.JSX.Element {

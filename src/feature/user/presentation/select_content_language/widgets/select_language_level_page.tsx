@@ -6,8 +6,8 @@ import { Images } from '@/common/app/core/const/assets/images';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
 import { argbColor } from '@/common/app/presentation/app/theme/argb_color';
-import { AppButton } from '@/common/app/presentation/widget/app_button';
-import { LocalImage } from '@/common/app/presentation/widget/local_image';
+import { AppButton } from '@/common/app/presentation/widgets/app_button';
+import { LocalImage } from '@/common/app/presentation/widgets/local_image';
 
 const FADE_MS = 300;
 const LEVELS = [0, 1, 2, 3, 4] as const;

@@ -1,12 +1,12 @@
 import type React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { Language } from '@/feature/user/domain/entities/enums/language';
+import { Language } from '@/feature/user/domain/entities/enumerations/language';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
 import { withFallback } from '@/common/app/presentation/app/theme/font_fallback';
-import { AppButton } from '@/common/app/presentation/widget/app_button';
-import { Flag } from '../../widget/flag';
+import { AppButton } from '@/common/app/presentation/widgets/app_button';
+import { Flag } from '../../widgets/flag';
 import { RadioRow } from './radio_row';
 
 // Their native names need glyphs the app's own font lacks.

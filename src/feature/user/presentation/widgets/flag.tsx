@@ -1,10 +1,10 @@
 import type React from 'react';
 import { View } from 'react-native';
 import { type FlagCode, Images } from '@/common/app/core/const/assets/images';
-import { type Language } from '@/feature/user/domain/entities/enums/language';
+import { type Language } from '@/feature/user/domain/entities/enumerations/language';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { argbColor } from '@/common/app/presentation/app/theme/argb_color';
-import { type ImageFit, LocalImage } from '@/common/app/presentation/widget/local_image';
+import { type ImageFit, LocalImage } from '@/common/app/presentation/widgets/local_image';
 
 const BORDER_COLOR = argbColor(0xffdde1e9);
 

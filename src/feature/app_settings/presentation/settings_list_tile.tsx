@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
 import { restyle } from '@/common/app/presentation/app/theme/restyle';
-import { RightArrowButton } from '@/common/app/presentation/widget/right_arrow_button';
+import { RightArrowButton } from '@/common/app/presentation/widgets/right_arrow_button';
 
 export interface SettingsListTileProps {
   readonly title: string;

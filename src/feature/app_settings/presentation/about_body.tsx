@@ -7,9 +7,9 @@ import { reportUncaught } from '@/common/app/core/global_handler';
 import { useLayoutScale } from '@/common/app/presentation/app/layout_scale_provider';
 import { useAppTheme } from '@/common/app/presentation/app/theme/app_theme_provider';
 import { restyle } from '@/common/app/presentation/app/theme/restyle';
-import { AppButton } from '@/common/app/presentation/widget/app_button';
-import { AppClipperBackground } from '@/common/app/presentation/widget/app_clipper_background';
-import { CustomAppBar } from '@/common/app/presentation/widget/custom_app_bar';
+import { AppButton } from '@/common/app/presentation/widgets/app_button';
+import { AppClipperBackground } from '@/common/app/presentation/widgets/app_clipper_background';
+import { CustomAppBar } from '@/common/app/presentation/widgets/custom_app_bar';
 import type { SettingsLinks } from './settings_links';
 
 // A link that cannot be opened is a fault of the build (no mail app is not expected); it goes to the global handler.

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { frozenList, jsonInt } from '@/common/app/core/json_fields';
 import { jsonRecord } from '@/common/app/core/value_record';
-import { PrefetchVideo } from '@/feature/video/domain/entities/prefetch_video';
+import { PrefetchVideo } from '@/feature/buzzers/prefetch/domain/entities/prefetch_video';
 
 /** The server's list of videos to prefetch, in the order to fetch them; every key required. */
 export class PrefetchVideoResponse extends jsonRecord<Readonly<{ content: readonly PrefetchVideo[] }>>(

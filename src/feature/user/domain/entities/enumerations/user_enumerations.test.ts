@@ -1,8 +1,8 @@
-import { DailyGoalLevel } from '@/feature/user/domain/entities/enums/daily_goal_level';
-import { ImportantFeature } from '@/feature/user/domain/entities/enums/important_feature';
-import { Language } from '@/feature/user/domain/entities/enums/language';
-import { PriceOpinion } from '@/feature/user/domain/entities/enums/price_opinion';
-import { VobbType } from '@/feature/user/domain/entities/enums/vobb_type';
+import { DailyGoalLevel } from '@/feature/user/domain/entities/enumerations/daily_goal_level';
+import { ImportantFeature } from '@/feature/user/domain/entities/enumerations/important_feature';
+import { Language } from '@/feature/user/domain/entities/enumerations/language';
+import { PriceOpinion } from '@/feature/user/domain/entities/enumerations/price_opinion';
+import { VobbType } from '@/feature/user/domain/entities/enumerations/vobb_type';
 
 describe('enumerations', () => {
   it('keeps the 26 languages in order, each with its own server code', () => {

@@ -2,7 +2,7 @@ import { copyWith } from '@/common/app/core/value';
 import { fireAndForget } from '@/common/app/core/fire_and_forget';
 import { Bloc, type Emitter } from '@/common/app/core/bloc';
 import { type LoggerService } from '@/common/app/domain/analytics/logger_service';
-import { DailyGoalLevel } from '@/feature/user/domain/entities/enums/daily_goal_level';
+import { DailyGoalLevel } from '@/feature/user/domain/entities/enumerations/daily_goal_level';
 import { type UserUseCase } from '@/feature/user/domain/use_case/user_use_case';
 import { type DailyGoalEvent } from './daily_goal_event';
 import { DailyGoalState, DailyGoalStatus } from './daily_goal_state';

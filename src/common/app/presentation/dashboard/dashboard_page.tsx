@@ -5,6 +5,7 @@ import { BackHandler, View } from 'react-native';
 import { BlocListener, LazyBlocProvider, useBloc, useBlocState } from '@/common/app/core/bloc';
 import { type BottomBarDestination } from '@/common/app/navigation/bottom_bar_destination';
 import { useNestedRouter } from '@/common/app/navigation/nested_router_scope';
+import { TabsReloadProvider } from '@/common/app/presentation/dashboard/tabs_reload_provider';
 import { inject } from '@/di/container';
 import { CategoriesPage } from '@/feature/categories/presentation/categories_page';
 import { CategoriesPageBloc } from '@/feature/categories/presentation/categories_page_bloc';
@@ -17,10 +18,10 @@ import { ProfilePage } from '@/feature/user/presentation/profile/profile_page';
 import { ProfilePageBloc } from '@/feature/user/presentation/profile/profile_page_bloc';
 import { ProgressPage } from '@/feature/progress/presentation/progress_page';
 import { ProgressPageBloc } from '@/feature/progress/presentation/progress_page_bloc';
-import { DashboardPageBloc } from './dashboard_page_bloc';
-import { DashboardPageEvent } from './dashboard_page_event';
-import { type DashboardPageState } from './dashboard_page_state';
-import { AppBottomBar } from './widgets/app_bottom_bar';
+import { DashboardPageBloc } from '@/feature/dashboard/presentation/dashboard_page_bloc';
+import { DashboardPageEvent } from '@/feature/dashboard/presentation/dashboard_page_event';
+import { type DashboardPageState } from '@/feature/dashboard/presentation/dashboard_page_state';
+import { AppBottomBar } from '@/feature/dashboard/presentation/widgets/app_bottom_bar';
 
 const isCategoryOpen = (status: string): boolean => status === 'categoryDetails' || status === 'detailsError';
 
@@ -82,7 +83,9 @@ export function DashboardPageView(props: DashboardPageCollaborators): React.JSX.
         <LazyBlocProvider blocClass={HomePageBloc} create={props.createHomePageBloc}>
           <LazyBlocProvider blocClass={ProfilePageBloc} create={props.createProfilePageBloc}>
             <LazyBlocProvider blocClass={ProgressPageBloc} create={props.createProgressPageBloc}>
-              <DashboardTabs home={props.home} />
+              <TabsReloadProvider>
+                <DashboardTabs home={props.home} />
+              </TabsReloadProvider>
             </LazyBlocProvider>
           </LazyBlocProvider>
         </LazyBlocProvider>

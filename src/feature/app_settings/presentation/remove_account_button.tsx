@@ -1,8 +1,8 @@
 import type React from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc } from '@/common/app/core/bloc';
-import { useDialogHost } from '@/common/app/presentation/widget/dialogs/dialog_host';
-import { SimpleAlertDialog } from '@/common/app/presentation/widget/dialogs/simple_alert_dialog';
+import { useDialogHost } from '@/common/app/presentation/widgets/dialogs/dialog_host';
+import { SimpleAlertDialog } from '@/common/app/presentation/widgets/dialogs/simple_alert_dialog';
 import { SettingsEvent } from './settings_event';
 import { SettingsListTile } from './settings_list_tile';
 import { SettingsPageBloc } from './settings_page_bloc';

@@ -1,6 +1,6 @@
 import { type UnionValue, unionValue } from '@/common/app/core/union_value';
 import { valueRecord } from '@/common/app/core/value_record';
-import { DailyGoalLevel } from '@/feature/user/domain/entities/enums/daily_goal_level';
+import { DailyGoalLevel } from '@/feature/user/domain/entities/enumerations/daily_goal_level';
 
 export type DailyGoalStatus = UnionValue<'loading'> | UnionValue<'loaded'> | UnionValue<'saved'> | UnionValue<'error'>;
 

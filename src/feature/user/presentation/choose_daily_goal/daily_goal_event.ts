@@ -1,5 +1,5 @@
 import { type UnionValue, unionValue } from '@/common/app/core/union_value';
-import { type DailyGoalLevel } from '@/feature/user/domain/entities/enums/daily_goal_level';
+import { type DailyGoalLevel } from '@/feature/user/domain/entities/enumerations/daily_goal_level';
 
 export type DailyGoalEvent =
   | UnionValue<'initialized', { readonly isInitial: boolean }>
