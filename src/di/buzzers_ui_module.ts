@@ -27,5 +27,6 @@ export function registerBuzzersUiModule(c: AppContainer): void {
     audioRecorder: d.audioRecorder,
     fileSystem: c.resolveNamed('appFileSystem', LOCAL_FILE_SYSTEM),
     createReportErrorBloc: () => d.reportErrorBloc,
+    urlLauncher: d.urlLauncher,
   }));
 }

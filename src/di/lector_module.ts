@@ -11,6 +11,7 @@ import {
   type UnfollowLectorUseCase,
 } from '@/feature/lector/domain/lector_use_cases';
 import { LectorCubit } from '@/feature/lector/presentation/lector_cubit';
+import { type LectorPageCollaborators } from '@/feature/lector/presentation/lector_page';
 import type { AppContainer } from './container';
 
 declare module './cradle' {
@@ -22,6 +23,7 @@ declare module './cradle' {
     followLectorUseCase: FollowLectorUseCase;
     unfollowLectorUseCase: UnfollowLectorUseCase;
     lectorCubit: LectorCubit;
+    lectorPageCollaborators: LectorPageCollaborators;
   }
 }
 
@@ -40,4 +42,10 @@ export function registerLectorModule(c: AppContainer): void {
     ({ getLectorUseCase, followLectorUseCase, unfollowLectorUseCase }) =>
       new LectorCubit(getLectorUseCase, followLectorUseCase, unfollowLectorUseCase),
   );
+  registerLectorPageCollaborators(c);
+}
+
+/** What the lector page takes from the container; tests that swap the cubit register it too. */
+export function registerLectorPageCollaborators(c: AppContainer): void {
+  c.factory('lectorPageCollaborators', (d) => ({ createCubit: () => d.lectorCubit, urlLauncher: d.urlLauncher }));
 }

@@ -37,7 +37,9 @@ import { ReportErrorBloc } from '@/feature/buzzers/report_error/presentation/rep
 import { type SaveFeedbackRequest } from '@/feature/buzzers/lesson/domain/repository/lesson_repository';
 import { SaveFeedbackUseCase } from '@/feature/buzzers/lesson/domain/use_case/save_feedback_use_case';
 import { type Exception } from '@/common/app/core/exception';
+import { type UrlLauncher } from '@/common/url_launcher/url_launcher';
 import { BuzzersSettingsModel } from '@/feature/app_settings/domain/buzzers_settings_model';
+import { FakeUrlLauncher } from './fake_url_launcher';
 import { partPlayerTestKit } from './part_player_test_kit';
 import { scripted } from './scripted_bloc';
 import { WidgetTestScope } from './widget_test_scope';
@@ -47,6 +49,8 @@ export interface BuzzerScreenOptions {
   readonly lessonType?: LessonType;
   readonly settings?: BuzzersSettingsModel;
   readonly elements?: Partial<BuzzerFeedElements>;
+  /** Opens tapped links; a recording fake unless a test needs the app's own link rules. */
+  readonly urlLauncher?: Pick<UrlLauncher, 'openUrl'>;
 }
 
 export class BuzzerScreenKit {
@@ -58,6 +62,7 @@ export class BuzzerScreenKit {
   readonly recorders = new FakePlatformRecorderFactory();
   readonly audioSession = new FakePlatformAudioSession();
   readonly files = new FakeFileSystem();
+  readonly urlLauncher = new FakeUrlLauncher();
   readonly tabs: string[] = [];
   readonly feedback: SaveFeedbackRequest[] = [];
   /** What the next reports get, in order; success once they run out. */
@@ -128,6 +133,7 @@ export class BuzzerScreenKit {
       audioRecorder: new AudioRecorder(kit.recorders, new PlayAndRecordAudioSession(kit.audioSession)),
       fileSystem: kit.files,
       createReportErrorBloc: () => new ReportErrorBloc(new SaveFeedbackUseCase(lessons as never)),
+      urlLauncher: options.urlLauncher ?? kit.urlLauncher,
     };
     // the lesson screens take nothing from the container: an empty one says so
     setAppContainer(new AppContainer());

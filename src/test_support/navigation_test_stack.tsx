@@ -1,6 +1,7 @@
 // The route table over the real session gate and account layer (against the local backend on
 // 127.0.0.1), drawn in Testing Library; only platform services are fakes.
 import { registerCoursePageCollaborators } from '@/di/course_module';
+import { registerLectorPageCollaborators } from '@/di/lector_module';
 import { registerDashboardPageCollaborators } from '@/di/dashboard_module';
 import { registerSettingsPageCollaborators } from '@/di/settings_module';
 import { fireEvent, render, screen, waitFor, type RenderResult } from '@testing-library/react-native';
@@ -65,6 +66,7 @@ export async function createNavigationTestStack(backend: TestBackend) {
   container.factory('categoriesPageBloc', () => categories.newCategoriesPageBloc());
   const lector = lectorLayerOver(auth);
   container.factory('lectorCubit', () => lector.newLectorCubit());
+  registerLectorPageCollaborators(container);
   const home = homeLayerOver(course);
   container.factory('homePageBloc', () => home.newHomePageBloc());
   container.constant('purchaseSurveyOpener', home.purchaseSurveyOpener);

@@ -1,7 +1,7 @@
 import type React from 'react';
 import { SplashPage } from '@/common/app/presentation/page/splash/splash_page';
 import { WelcomePage } from '@/feature/welcome/presentation/welcome_page';
-import { inject } from '@/di/container';
+import { inject, injectWith } from '@/di/container';
 import { lazyPage } from './lazy_page';
 import { RouteBlocProvider } from './route_bloc_provider';
 import { type PageTable } from './page_table';
@@ -79,11 +79,13 @@ const NotificationPreferencesPage = lazyPage(
 const ResetPasswordPage = lazyPage(
   async () => (await import('@/feature/user/presentation/reset_password/reset_password_page')).ResetPasswordPage,
 );
-const SelectContentLanguagePage = lazyPage(
-  async () =>
-    (await import('@/feature/user/presentation/select_content_language/select_content_language_page'))
-      .SelectContentLanguagePage,
-);
+const SelectContentLanguagePage = lazyPage(async () => {
+  const { SelectContentLanguagePage: Page } =
+    await import('@/feature/user/presentation/select_content_language/select_content_language_page');
+  return function SelectContentLanguageRoutePage({ isInitial }: { readonly isInitial: boolean }): React.JSX.Element {
+    return <Page isInitial={isInitial} createBloc={() => injectWith('selectContentLanguagePageBloc', isInitial)} />;
+  };
+});
 const DailyGoalPage = lazyPage(
   async () => (await import('@/feature/user/presentation/choose_daily_goal/daily_goal_page')).DailyGoalPage,
 );

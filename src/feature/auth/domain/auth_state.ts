@@ -1,42 +1,21 @@
-import { textOf } from '@/common/app/core/value';
+import { type UnionValue, unionValue } from '@/common/app/core/union_value';
 import type { User } from '@/feature/user/domain/entities/user';
 
-/** The gate before it has looked at the stored credentials. */
-export class InitAuthState {
-  readonly type = 'initializing';
+/**
+ * The session gate's state: `initializing` before it has looked at the stored credentials;
+ * `notAuthenticated` with `fromUnauthorized` true when the server refused the token (HTTP 401);
+ * `authenticated` with the signed-in account after a sign-in, null when restored from stored credentials.
+ */
+export type AuthState =
+  | UnionValue<'initializing'>
+  | UnionValue<'notAuthenticated', { readonly fromUnauthorized: boolean }>
+  | UnionValue<'authenticated', { readonly user: User | null }>;
 
-  toString(): string {
-    return 'AuthState.initializing()';
-  }
-}
-
-export class NotAuthenticatedAuthState {
-  readonly type = 'notAuthenticated';
-
-  /** True when the server refused the token (HTTP 401). */
-  constructor(readonly fromUnauthorized: boolean) {}
-
-  toString(): string {
-    return `AuthState.notAuthenticated(fromUnauthorized: ${this.fromUnauthorized})`;
-  }
-}
-
-export class AuthenticatedAuthState {
-  readonly type = 'authenticated';
-
-  /** The signed-in account after a sign-in; null when restored from stored credentials. */
-  constructor(readonly user: User | null) {}
-
-  toString(): string {
-    return `AuthState.authenticated(user: ${textOf(this.user)})`;
-  }
-}
-
-/** The session gate's state. Compared by value with the shared `equals`. */
-export type AuthState = InitAuthState | NotAuthenticatedAuthState | AuthenticatedAuthState;
+const NAME = 'AuthState';
 
 export const AuthState = {
-  initializing: (): AuthState => new InitAuthState(),
-  notAuthenticated: (fromUnauthorized: boolean): AuthState => new NotAuthenticatedAuthState(fromUnauthorized),
-  authenticated: (user: User | null = null): AuthState => new AuthenticatedAuthState(user),
+  initializing: (): AuthState => unionValue(NAME, 'initializing'),
+  notAuthenticated: (fromUnauthorized: boolean): AuthState =>
+    unionValue(NAME, 'notAuthenticated', { fromUnauthorized }),
+  authenticated: (user: User | null = null): AuthState => unionValue(NAME, 'authenticated', { user }),
 } as const;

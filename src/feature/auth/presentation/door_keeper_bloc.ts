@@ -6,7 +6,7 @@ import { DoorKeeperState } from './door_keeper_state';
 /** Mirrors the session gate for the dashboard, which turns a signed-out state into the welcome page. */
 export class DoorKeeperBloc extends Bloc<DoorKeeperEvent, DoorKeeperState> {
   constructor(private readonly doorKeeper: DoorKeeper) {
-    super(new DoorKeeperState());
+    super(DoorKeeperState.initial());
     this.on('started', (_, emit) => this.onStarted(emit));
   }
 
@@ -16,7 +16,7 @@ export class DoorKeeperBloc extends Bloc<DoorKeeperEvent, DoorKeeperState> {
     // Listening starts after the gate was initialised, so the first state is its outcome.
     await emit.onEach(
       this.doorKeeper.state,
-      (state) => emit(new DoorKeeperState(state)),
+      (state) => emit(new DoorKeeperState({ state })),
       () => undefined, // a failing stream keeps the current state
     );
   }

@@ -1,11 +1,11 @@
-import { textOf } from '@/common/app/core/value';
+import { valueRecord } from '@/common/app/core/value_record';
 import type { AuthState } from '../domain/auth_state';
 
-/** The gate's state as the app-wide holder shows it; no `state` until the gate has been asked. */
-export class DoorKeeperState {
-  constructor(readonly state: AuthState | null = null) {}
+export type DoorKeeperStateFields = Readonly<{ state: AuthState | null }>;
 
-  toString(): string {
-    return `DoorKeeperState(state: ${textOf(this.state)})`;
+/** The gate's state as the app-wide holder shows it; no `state` until the gate has been asked. */
+export class DoorKeeperState extends valueRecord<DoorKeeperStateFields>('DoorKeeperState', ['state']) {
+  static initial(): DoorKeeperState {
+    return new DoorKeeperState({ state: null });
   }
 }

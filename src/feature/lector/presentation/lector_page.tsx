@@ -14,6 +14,7 @@ import { ErrorCard } from '@/common/app/presentation/widgets/error_card';
 import { HtmlView } from '@/common/app/presentation/widgets/html_view';
 import { LoadingView } from '@/common/app/presentation/widgets/loading_view';
 import { LocalImage } from '@/common/app/presentation/widgets/local_image';
+import { type UrlLauncher } from '@/common/url_launcher/url_launcher';
 import { inject } from '@/di/container';
 import { LectorCubit } from './lector_cubit';
 import { type LectorContentFields } from './lector_state';
@@ -23,16 +24,39 @@ const FAILURE = argbColor(0xffc0392b);
 // the page's picture is dark blue
 const ON_DARK = argbColor(0xffffffff);
 
+export interface LectorPageCollaborators {
+  readonly createCubit: () => LectorCubit;
+  /** Opens a link tapped in the lector's description. */
+  readonly urlLauncher: Pick<UrlLauncher, 'openUrl'>;
+}
+
+interface LectorPageProps {
+  readonly lectorId: number | null;
+}
+
+/** The page of `LectorRoute`: its collaborators come from the container, once. */
+export function LectorPage(props: LectorPageProps): React.JSX.Element {
+  const [collaborators] = useState(() => inject('lectorPageCollaborators'));
+  return <LectorPageView {...props} {...collaborators} />;
+}
+
 /** One lector's profile with follow and unfollow; a missing or unknown lector shows an error with a retry. */
-export function LectorPage({ lectorId }: { readonly lectorId: number | null }): React.JSX.Element {
+export function LectorPageView({
+  lectorId,
+  createCubit,
+  urlLauncher,
+}: LectorPageProps & LectorPageCollaborators): React.JSX.Element {
   return (
-    <BlocProvider create={() => inject('lectorCubit')} onCreated={(cubit) => void cubit.initialize(lectorId)}>
-      <LectorView lectorId={lectorId} />
+    <BlocProvider create={createCubit} onCreated={(cubit) => void cubit.initialize(lectorId)}>
+      <LectorView lectorId={lectorId} urlLauncher={urlLauncher} />
     </BlocProvider>
   );
 }
 
-function LectorView({ lectorId }: { readonly lectorId: number | null }): React.JSX.Element {
+function LectorView({
+  lectorId,
+  urlLauncher,
+}: LectorPageProps & Pick<LectorPageCollaborators, 'urlLauncher'>): React.JSX.Element {
   const { t } = useTranslation();
   const { w } = useLayoutScale();
   const cubit = useBloc(LectorCubit);
@@ -58,7 +82,12 @@ function LectorView({ lectorId }: { readonly lectorId: number | null }): React.J
             </View>
           ) : null}
           {state.type === 'content' ? (
-            <LectorCard lector={state} onFollow={() => void cubit.follow()} onUnfollow={() => void cubit.unfollow()} />
+            <LectorCard
+              lector={state}
+              onFollow={() => void cubit.follow()}
+              onUnfollow={() => void cubit.unfollow()}
+              urlLauncher={urlLauncher}
+            />
           ) : null}
         </View>
       </ScrollView>
@@ -70,9 +99,10 @@ interface LectorCardProps {
   readonly lector: LectorContentFields;
   readonly onFollow: () => void;
   readonly onUnfollow: () => void;
+  readonly urlLauncher: Pick<UrlLauncher, 'openUrl'>;
 }
 
-function LectorCard({ lector, onFollow, onUnfollow }: LectorCardProps): React.JSX.Element {
+function LectorCard({ lector, onFollow, onUnfollow, urlLauncher }: LectorCardProps): React.JSX.Element {
   const { t } = useTranslation();
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
@@ -100,7 +130,7 @@ function LectorCard({ lector, onFollow, onUnfollow }: LectorCardProps): React.JS
           {lector.name}
         </Text>
         <ScrollView testID="lector.description" style={{ maxHeight: h(220) }} nestedScrollEnabled persistentScrollbar>
-          <LectorDescription description={lector.description} width={width - w(64)} />
+          <LectorDescription description={lector.description} width={width - w(64)} urlLauncher={urlLauncher} />
         </ScrollView>
         <View style={{ alignItems: 'center', paddingTop: h(8) }}>
           <AppButton.withBackground
@@ -131,9 +161,11 @@ function LectorCard({ lector, onFollow, onUnfollow }: LectorCardProps): React.JS
 function LectorDescription({
   description,
   width,
+  urlLauncher,
 }: {
   readonly description: string;
   readonly width: number;
+  readonly urlLauncher: Pick<UrlLauncher, 'openUrl'>;
 }): React.JSX.Element {
   const theme = useAppTheme();
   const { sp } = useLayoutScale();
@@ -147,6 +179,7 @@ function LectorDescription({
       contentWidth={width}
       baseStyle={{ color: TEXT, fontFamily, fontSize, lineHeight }}
       boldFontFamily={theme.text.fontFamilyFor(700)}
+      urlLauncher={urlLauncher}
     />
   );
 }

@@ -1,7 +1,7 @@
 import type React from 'react';
 import { memo, useMemo } from 'react';
 import { boundedHtml } from '@/common/app/core/html/bounded_html';
-import { inject } from '@/di/container';
+import { type UrlLauncher } from '@/common/url_launcher/url_launcher';
 import { HtmlRenderer, type MixedStyleDeclaration, type MixedStyleRecord } from './html_renderer';
 
 export interface HtmlViewProps {
@@ -14,6 +14,8 @@ export interface HtmlViewProps {
   readonly boldFontFamily?: string;
   /** Styles of single tags (a heading's size), over the bold faces. */
   readonly tagsStyles?: MixedStyleRecord;
+  /** Opens a tapped link. */
+  readonly urlLauncher: Pick<UrlLauncher, 'openUrl'>;
 }
 
 // The renderer keeps only fonts it is told of, by single name: the web's stacks ("Face, sans-serif") are split.
@@ -22,12 +24,6 @@ const facesOf = (family: string | undefined): string[] =>
     .split(',')
     .map((face) => face.trim().replace(/^["']|["']$/g, ''))
     .filter((face) => face !== '');
-
-// A tapped link goes through the app's link rules, never straight to the platform: the renderer's
-// own default would open any scheme the text names.
-const RENDERERS_PROPS = {
-  a: { onPress: (_event: unknown, href: string) => void inject('urlLauncher').openUrl(href) },
-};
 
 const shallowEqual = (a: object | undefined, b: object | undefined): boolean => {
   if (a === b) return true;
@@ -44,6 +40,7 @@ const isSameView = (a: HtmlViewProps, b: HtmlViewProps): boolean =>
   a.html === b.html &&
   a.contentWidth === b.contentWidth &&
   a.boldFontFamily === b.boldFontFamily &&
+  a.urlLauncher === b.urlLauncher &&
   shallowEqual(a.baseStyle, b.baseStyle) &&
   Object.keys({ ...a.tagsStyles, ...b.tagsStyles }).every((tag) =>
     shallowEqual(a.tagsStyles?.[tag], b.tagsStyles?.[tag]),
@@ -60,6 +57,7 @@ export const HtmlView = memo(function HtmlView({
   baseStyle,
   boldFontFamily,
   tagsStyles,
+  urlLauncher,
 }: HtmlViewProps): React.JSX.Element {
   const source = useMemo(() => ({ html: boundedHtml(html) }), [html]);
   const { fontFamily } = baseStyle;
@@ -68,6 +66,12 @@ export const HtmlView = memo(function HtmlView({
     const bold = boldFontFamily === undefined ? {} : { fontFamily: boldFontFamily, fontWeight: 'normal' as const };
     return { b: bold, strong: bold, ...tagsStyles };
   }, [boldFontFamily, tagsStyles]);
+  // A tapped link goes through the app's link rules, never straight to the platform: the renderer's
+  // own default would open any scheme the text names.
+  const renderersProps = useMemo(
+    () => ({ a: { onPress: (_event: unknown, href: string) => void urlLauncher.openUrl(href) } }),
+    [urlLauncher],
+  );
   return (
     <HtmlRenderer
       contentWidth={contentWidth}
@@ -75,7 +79,7 @@ export const HtmlView = memo(function HtmlView({
       baseStyle={baseStyle}
       systemFonts={systemFonts}
       tagsStyles={tags}
-      renderersProps={RENDERERS_PROPS}
+      renderersProps={renderersProps}
     />
   );
 }, isSameView);

@@ -1,6 +1,7 @@
 import type React from 'react';
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import { type AudioRecorder } from '@/audio/record/audio_recorder';
+import { type UrlLauncher } from '@/common/url_launcher/url_launcher';
 import { type StoreAddReviewUseCase } from '@/common/app/domain/device/store_add_review_use_case';
 import { type BuzzersLogger } from '@/feature/buzzers/lesson/domain/repository/logger/buzzers_logger';
 import { type SendLogsUseCase } from '@/feature/buzzers/lesson/domain/use_case/send_logs_use_case';
@@ -21,6 +22,8 @@ export interface LessonScreenCollaborators {
   readonly fileSystem: AppFileSystem;
   /** A problem report's own state holder, new for each report. */
   readonly createReportErrorBloc: () => ReportErrorBloc;
+  /** Opens a link tapped in a lesson's introduction. */
+  readonly urlLauncher: Pick<UrlLauncher, 'openUrl'>;
 }
 
 const LessonScreenContext = createContext<(() => LessonScreenCollaborators) | null>(null);

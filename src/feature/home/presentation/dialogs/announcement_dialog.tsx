@@ -79,6 +79,7 @@ export function AnnouncementDialog({ text, nodeId, url, urlLauncher }: Announcem
           }}
           boldFontFamily={bold}
           tagsStyles={{ h3: { fontFamily: bold, fontWeight: 'normal', fontSize: sp(18) } }}
+          urlLauncher={urlLauncher}
         />
       </ScrollView>
       <View style={{ height: h(12) }} />

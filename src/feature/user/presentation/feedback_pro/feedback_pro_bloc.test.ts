@@ -47,7 +47,7 @@ describe('FeedbackProBloc', () => {
         recommendationProbability: 10,
       },
     ]);
-    expect(state.status).toBe('saved');
+    expect(state.status.type).toBe('saved');
   });
 
   it('keeps the details of "other" after another answer, and sends text erased as empty', async () => {
@@ -95,11 +95,11 @@ describe('FeedbackProBloc', () => {
   it('shows a failed send as an error with one crash report, keeps the answers and sends again on retry', async () => {
     given.backend.control.script(PRO, { status: 500 });
     const failed = await run(...answered, FeedbackProEvent.save());
-    expect(failed.status).toBe('error');
+    expect(failed.status.type).toBe('error');
     expect(failed.keyValue).toBe('lectors');
     expect(given.stack.analytics.crashlytics.reports).toHaveLength(1);
     const retried = await run(FeedbackProEvent.save());
-    expect(retried.status).toBe('saved');
+    expect(retried.status.type).toBe('saved');
     expect(sent()).toHaveLength(2);
     expect(sent()[1]).toEqual(sent()[0]);
   });
@@ -110,10 +110,10 @@ describe('FeedbackProBloc', () => {
     given.bloc.add(FeedbackProEvent.save());
     await held.request();
     given.bloc.add(FeedbackProEvent.save());
-    expect(given.bloc.state.status).toBe('loading');
+    expect(given.bloc.state.status.type).toBe('loading');
     await held.release();
     await waitForIdle(given.bloc);
     expect(sent()).toHaveLength(1);
-    expect(given.bloc.state.status).toBe('saved');
+    expect(given.bloc.state.status.type).toBe('saved');
   });
 });

@@ -4,6 +4,7 @@ import { type LoggerService } from '@/common/app/domain/analytics/logger_service
 import { type UserUseCase } from '@/feature/user/domain/use_case/user_use_case';
 import { type FeedbackProEvent } from './feedback_pro_event';
 import { FeedbackProState, type FeedbackProStateFields } from './feedback_pro_state';
+import { FeedbackSendStatus } from './feedback_send_status';
 
 /** The seven answers of the extended feedback questionnaire, step by step, sent together at the end. */
 export class FeedbackProBloc extends Bloc<FeedbackProEvent, FeedbackProState> {
@@ -41,7 +42,7 @@ export class FeedbackProBloc extends Bloc<FeedbackProEvent, FeedbackProState> {
   }
 
   private async onSave(emit: Emitter<FeedbackProState>): Promise<void> {
-    emit(copyWith(this.state, { status: 'loading' }));
+    emit(copyWith(this.state, { status: FeedbackSendStatus.loading() }));
     const answers = this.state;
     const { importantFeature, keyValue, priceOption, usageFrequency, recommendationProbability } = answers;
     if (
@@ -53,7 +54,7 @@ export class FeedbackProBloc extends Bloc<FeedbackProEvent, FeedbackProState> {
     ) {
       // the steps do not let the learner reach the end without these
       await this.loggerService.logCrashlyticsEvent(new Error('the questionnaire was sent with a choice missing'), null);
-      if (!emit.isDone) emit(copyWith(this.state, { status: 'error' }));
+      if (!emit.isDone) emit(copyWith(this.state, { status: FeedbackSendStatus.error() }));
       return;
     }
     let failure: { error: unknown; stackTrace: string | null } | null = null;
@@ -75,6 +76,6 @@ export class FeedbackProBloc extends Bloc<FeedbackProEvent, FeedbackProState> {
     }
     if (failure !== null) await this.loggerService.logCrashlyticsEvent(failure.error, failure.stackTrace);
     if (emit.isDone) return;
-    emit(copyWith(this.state, { status: failure === null ? 'saved' : 'error' }));
+    emit(copyWith(this.state, { status: failure === null ? FeedbackSendStatus.saved() : FeedbackSendStatus.error() }));
   }
 }

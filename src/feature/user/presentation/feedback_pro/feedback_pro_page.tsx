@@ -49,13 +49,19 @@ FeedbackProPage.show = async (dialogs: DialogHost, options: { readonly isDismiss
 export function FeedbackPro({ onClose }: FeedbackProPageProps): React.JSX.Element {
   const status = useBlocState(FeedbackProBloc, (state) => state.status);
   return (
-    <FeedbackDialogFrame testID="feedbackPro" inset={16} radius={16} onClose={onClose} isFullHeight={status === 'idle'}>
-      {status === 'idle' ? <QuestionArea /> : null}
-      {status === 'saved' ? <ThankYou onClose={onClose} /> : null}
-      {status === 'loading' ? (
+    <FeedbackDialogFrame
+      testID="feedbackPro"
+      inset={16}
+      radius={16}
+      onClose={onClose}
+      isFullHeight={status.type === 'idle'}
+    >
+      {status.type === 'idle' ? <QuestionArea /> : null}
+      {status.type === 'saved' ? <ThankYou onClose={onClose} /> : null}
+      {status.type === 'loading' ? (
         <ActivityIndicator testID="feedbackPro.loading" color={FeedbackColors.navy} style={{ margin: 24 }} />
       ) : null}
-      {status === 'error' ? <SendFailed /> : null}
+      {status.type === 'error' ? <SendFailed /> : null}
     </FeedbackDialogFrame>
   );
 }

@@ -41,7 +41,6 @@ export class FeedbackProState extends valueRecord<FeedbackProStateFields>(
     keyValue: KeyAppValue.textOf,
     priceOption: PriceOpinion.textOf,
     usageFrequency: AppUsageFrequency.textOf,
-    status: FeedbackSendStatus.textOf,
   },
 ) {
   static initial(): FeedbackProState {
@@ -56,7 +55,7 @@ export class FeedbackProState extends valueRecord<FeedbackProStateFields>(
       importantFeatureOtherDetails: null,
       mostNeededFeature: null,
       recommendationProbability: null,
-      status: 'idle',
+      status: FeedbackSendStatus.idle(),
     });
   }
 }

@@ -1,9 +1,13 @@
-import { enumeration } from '@/common/app/core/enumeration';
+import { type UnionValue, unionValue } from '@/common/app/core/union_value';
 
-export type FeedbackSendStatus = 'idle' | 'loading' | 'error' | 'saved';
+/** Where sending the answers stands. */
+export type FeedbackSendStatus = UnionValue<'idle'> | UnionValue<'loading'> | UnionValue<'error'> | UnionValue<'saved'>;
 
-export const FeedbackSendStatus = Object.freeze({
-  ...enumeration<FeedbackSendStatus>('FeedbackSendStatus', ['idle', 'loading', 'error', 'saved']),
-  /** "FeedbackSendStatus.saved()". */
-  textOf: (status: FeedbackSendStatus): string => `FeedbackSendStatus.${status}()`,
-});
+const NAME = 'FeedbackSendStatus';
+
+export const FeedbackSendStatus = {
+  idle: (): FeedbackSendStatus => unionValue(NAME, 'idle'),
+  loading: (): FeedbackSendStatus => unionValue(NAME, 'loading'),
+  error: (): FeedbackSendStatus => unionValue(NAME, 'error'),
+  saved: (): FeedbackSendStatus => unionValue(NAME, 'saved'),
+} as const;

@@ -33,7 +33,7 @@ export function ReviewDialog({ onClose, storeType }: ReviewDialogProps): React.J
       // on Android the opinion needs no further view: the dialog goes once it is saved
       listenWhen={(previous: ReviewPageState, next: ReviewPageState) =>
         storeType === 'GOOGLE_PLAY' &&
-        next.status === 'sentLowRate' &&
+        next.status.type === 'sentLowRate' &&
         previous.isSaving &&
         !next.isSaving &&
         !next.isSaveFailed
@@ -42,12 +42,12 @@ export function ReviewDialog({ onClose, storeType }: ReviewDialogProps): React.J
     >
       <FeedbackDialogFrame testID="reviewDialog" inset={24} radius={16} onClose={onClose}>
         <ScrollView style={{ flexShrink: 1 }} persistentScrollbar showsVerticalScrollIndicator>
-          {status === 'initial' ? <ReviewDialogInitial /> : null}
-          {status === 'sentHighRate' ? (
+          {status.type === 'initial' ? <ReviewDialogInitial /> : null}
+          {status.type === 'sentHighRate' ? (
             <ReviewDialogFinal rating={rating} variant="highScore" storeType={storeType} onClose={onClose} />
           ) : null}
-          {status === 'sentLowRate' ? <ReviewDialogLowRateSent rating={rating} /> : null}
-          {status === 'lowRateFinal' ? (
+          {status.type === 'sentLowRate' ? <ReviewDialogLowRateSent rating={rating} /> : null}
+          {status.type === 'lowRateFinal' ? (
             <ReviewDialogFinal rating={rating} variant="lowScoreFinal" storeType={storeType} onClose={onClose} />
           ) : null}
         </ScrollView>

@@ -37,7 +37,7 @@ describe('ReviewPageBloc', () => {
   it('saves five stars untouched without feedback and shows the store view', async () => {
     const state = await run(ReviewEvent.ratingSaved());
     expect(sent()).toEqual([{ feedback: '', stars: 5, storeType: 'GOOGLE_PLAY' }]);
-    expect(state.status).toBe('sentHighRate');
+    expect(state.status.type).toBe('sentHighRate');
   });
 
   it.each([
@@ -46,7 +46,7 @@ describe('ReviewPageBloc', () => {
     [1, 'sentLowRate', []],
   ])('%i stars lead to %s, with the requests %j', async (stars, status, requests) => {
     const state = await run(ReviewEvent.ratingSelected(stars), ReviewEvent.ratingSaved());
-    expect(state.status).toBe(status);
+    expect(state.status.type).toBe(status);
     expect(sent()).toEqual(requests);
   });
 
@@ -58,17 +58,17 @@ describe('ReviewPageBloc', () => {
     given.stack.analytics.store.store = store;
     const state = await run(ReviewEvent.ratingSelected(2), ReviewEvent.ratingSaved(), ReviewEvent.sentReview('   '));
     expect(sent()).toEqual([{ feedback: '   ', stars: 2, storeType: store }]);
-    expect(state.status).toBe(status);
+    expect(state.status.type).toBe(status);
     expect(state.isSaving).toBe(false);
   });
 
   it('shows a failed save and stays, and a second press saves again', async () => {
     given.backend.control.script(FEEDBACK, { status: 500 });
     let state = await run(ReviewEvent.ratingSaved());
-    expect(state.status).toBe('initial');
+    expect(state.status.type).toBe('initial');
     expect(state.isSaveFailed).toBe(true);
     state = await run(ReviewEvent.ratingSaved());
-    expect(state.status).toBe('sentHighRate');
+    expect(state.status.type).toBe('sentHighRate');
     expect(state.isSaveFailed).toBe(false);
     expect(sent()).toHaveLength(2);
   });
@@ -81,7 +81,7 @@ describe('ReviewPageBloc', () => {
       ReviewEvent.ratingSaved(),
       ReviewEvent.sentReview('too slow'),
     );
-    expect(state.status).toBe('sentLowRate');
+    expect(state.status.type).toBe('sentLowRate');
     expect(state.isSaveFailed).toBe(true);
   });
 
@@ -95,7 +95,7 @@ describe('ReviewPageBloc', () => {
     await held.release();
     await waitForIdle(given.bloc);
     expect(sent()).toHaveLength(1);
-    expect(given.bloc.state.status).toBe('sentHighRate');
+    expect(given.bloc.state.status.type).toBe('sentHighRate');
   });
 
   it('logs every opening and opens the store from the final views', async () => {
@@ -108,7 +108,7 @@ describe('ReviewPageBloc', () => {
       given.stack.analytics.amplitude.events.filter((event) => event.eventName === 'REVIEW_CARD_PRESSED'),
     ).toHaveLength(2);
     expect(given.stack.analytics.store.redirects).toBe(1);
-    expect(given.bloc.state.status).toBe('sentHighRate');
+    expect(given.bloc.state.status.type).toBe('sentHighRate');
   });
 
   it('drops the state change of a request that ends after the dialog closed', async () => {
@@ -117,7 +117,7 @@ describe('ReviewPageBloc', () => {
     await held.request();
     await given.bloc.close();
     await held.release();
-    expect(given.bloc.state.status).toBe('initial');
+    expect(given.bloc.state.status.type).toBe('initial');
     expect(sent()).toHaveLength(1);
   });
 });

@@ -6,6 +6,7 @@ import { type UserLogger } from '@/feature/user/domain/use_case/user_logger';
 import { type UserUseCase } from '@/feature/user/domain/use_case/user_use_case';
 import { type ReviewEvent } from './review_event';
 import { ReviewPageState } from './review_page_state';
+import { ReviewPageStatus } from './review_page_status';
 
 // four stars and more go to the store, three and fewer are asked for an opinion
 const HIGH_RATING_ABOVE = 3.0;
@@ -34,12 +35,12 @@ export class ReviewPageBloc extends Bloc<ReviewEvent, ReviewPageState> {
 
   private async onRatingSaved(emit: Emitter<ReviewPageState>): Promise<void> {
     if (this.state.rating <= HIGH_RATING_ABOVE) {
-      emit(copyWith(this.state, { status: 'sentLowRate', isSaveFailed: false }));
+      emit(copyWith(this.state, { status: ReviewPageStatus.sentLowRate(), isSaveFailed: false }));
       return;
     }
     const isSaved = await this.save(null, emit);
     if (emit.isDone || !isSaved) return;
-    emit(copyWith(this.state, { status: 'sentHighRate' }));
+    emit(copyWith(this.state, { status: ReviewPageStatus.sentHighRate() }));
   }
 
   private async onSentReview(event: EventOf<ReviewEvent, 'sentReview'>, emit: Emitter<ReviewPageState>): Promise<void> {
@@ -47,7 +48,7 @@ export class ReviewPageBloc extends Bloc<ReviewEvent, ReviewPageState> {
     if (emit.isDone || !isSaved) return;
     // on Android the view closes the dialog once saved; iOS and the browser thank the learner
     if (this.deps.storeResolveStoreUseCase.resolveStore() === 'GOOGLE_PLAY') return;
-    emit(copyWith(this.state, { opinion: event.opinion, status: 'lowRateFinal' }));
+    emit(copyWith(this.state, { opinion: event.opinion, status: ReviewPageStatus.lowRateFinal() }));
   }
 
   /** Saves the stars with the feedback; false, with the failure shown, when the request failed. */

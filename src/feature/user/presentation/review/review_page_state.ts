@@ -12,12 +12,20 @@ export type ReviewPageStateFields = Readonly<{
   isSaveFailed: boolean;
 }>;
 
-export class ReviewPageState extends valueRecord<ReviewPageStateFields>(
-  'ReviewPageState',
-  ['opinion', 'rating', 'status', 'isSaving', 'isSaveFailed'],
-  { status: ReviewPageStatus.textOf },
-) {
+export class ReviewPageState extends valueRecord<ReviewPageStateFields>('ReviewPageState', [
+  'opinion',
+  'rating',
+  'status',
+  'isSaving',
+  'isSaveFailed',
+]) {
   static initial(): ReviewPageState {
-    return new ReviewPageState({ opinion: '', rating: 5.0, status: 'initial', isSaving: false, isSaveFailed: false });
+    return new ReviewPageState({
+      opinion: '',
+      rating: 5.0,
+      status: ReviewPageStatus.initial(),
+      isSaving: false,
+      isSaveFailed: false,
+    });
   }
 }

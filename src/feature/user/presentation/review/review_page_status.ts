@@ -1,10 +1,14 @@
-import { enumeration } from '@/common/app/core/enumeration';
+import { type UnionValue, unionValue } from '@/common/app/core/union_value';
 
 /** Which view the rating dialog shows. */
-export type ReviewPageStatus = 'initial' | 'sentLowRate' | 'lowRateFinal' | 'sentHighRate';
+export type ReviewPageStatus =
+  UnionValue<'initial'> | UnionValue<'sentLowRate'> | UnionValue<'lowRateFinal'> | UnionValue<'sentHighRate'>;
 
-export const ReviewPageStatus = Object.freeze({
-  ...enumeration<ReviewPageStatus>('ReviewPageStatus', ['initial', 'sentLowRate', 'lowRateFinal', 'sentHighRate']),
-  /** "ReviewPageStatus.initial()". */
-  textOf: (status: ReviewPageStatus): string => `ReviewPageStatus.${status}()`,
-});
+const NAME = 'ReviewPageStatus';
+
+export const ReviewPageStatus = {
+  initial: (): ReviewPageStatus => unionValue(NAME, 'initial'),
+  sentLowRate: (): ReviewPageStatus => unionValue(NAME, 'sentLowRate'),
+  lowRateFinal: (): ReviewPageStatus => unionValue(NAME, 'lowRateFinal'),
+  sentHighRate: (): ReviewPageStatus => unionValue(NAME, 'sentHighRate'),
+} as const;

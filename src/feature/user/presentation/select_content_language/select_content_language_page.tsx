@@ -1,6 +1,5 @@
 import type React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { injectWith } from '@/di/container';
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '@/common/app/core/bloc';
 import { NotificationOnboardingRoute } from '@/common/app/navigation/app_routes';
 import { type AppRouter } from '@/common/app/navigation/app_router';
@@ -10,6 +9,7 @@ import { LoadingView } from '@/common/app/presentation/widgets/loading_view';
 import { SelectContentLanguageEvent as E } from './select_content_language_event';
 import { SelectContentLanguagePageBloc } from './select_content_language_page_bloc';
 import { type SelectContentLanguagePageState } from './select_content_language_page_state';
+import { SelectContentLanguagePageStatus } from './select_content_language_page_status';
 import { ErrorPage } from './widgets/error_page';
 import { FlagBadge } from './widgets/flag_badge';
 import { SelectLanguageLevelPage } from './widgets/select_language_level_page';
@@ -18,16 +18,17 @@ import { SelectSubtitleLanguagePage } from './widgets/select_subtitle_language_p
 
 export interface SelectContentLanguagePageProps {
   readonly isInitial: boolean;
-  readonly createBloc?: (isInitial: boolean) => SelectContentLanguagePageBloc;
+  /** Makes the page's state holder; called once, and the holder is closed with the page. */
+  readonly createBloc: () => SelectContentLanguagePageBloc;
 }
 
 /** The course language, subtitle language and level, step by step; true to the caller after a saved change. */
 export function SelectContentLanguagePage({
   isInitial,
-  createBloc = (initial) => injectWith('selectContentLanguagePageBloc', initial),
+  createBloc,
 }: SelectContentLanguagePageProps): React.JSX.Element {
   return (
-    <BlocProvider create={() => createBloc(isInitial)} onCreated={(bloc) => bloc.add(E.started())}>
+    <BlocProvider create={createBloc} onCreated={(bloc) => bloc.add(E.started())}>
       <SelectContentLanguageBody isInitial={isInitial} />
     </BlocProvider>
   );
@@ -37,7 +38,9 @@ function onSaved(router: AppRouter, bloc: SelectContentLanguagePageBloc, isIniti
   if (isInitial) {
     // back from the reminder step shows the level step again, also when the level was skipped
     void router.push(
-      new NotificationOnboardingRoute({ onBackCallback: () => bloc.add(E.changedStatus('selectLanguageLevel')) }),
+      new NotificationOnboardingRoute({
+        onBackCallback: () => bloc.add(E.changedStatus(SelectContentLanguagePageStatus.selectLanguageLevel())),
+      }),
     );
   } else {
     router.pop(true);
@@ -51,7 +54,7 @@ function SelectContentLanguageBody({ isInitial }: { readonly isInitial: boolean 
   return (
     <BlocListener
       bloc={SelectContentLanguagePageBloc}
-      listenWhen={(prev, next) => next.status === 'saved' && prev.status !== 'saved'}
+      listenWhen={(prev, next) => next.status.type === 'saved' && prev.status.type !== 'saved'}
       listener={() => onSaved(router, bloc, isInitial)}
     >
       <View testID="selectContentLanguage.page" style={styles.page}>
@@ -74,16 +77,20 @@ function AppBarOf({
   router,
 }: PartProps & { readonly isInitial: boolean; readonly router: AppRouter }): React.JSX.Element {
   const badge = state.courseLanguage === null ? undefined : <FlagBadge courseLanguage={state.courseLanguage} />;
-  switch (state.status) {
+  switch (state.status.type) {
     case 'selectSubtitleLanguage':
       return (
-        <CustomAppBar isBackShown onBack={() => bloc.add(E.changedStatus('selectLanguage'))} titleWidget={badge} />
+        <CustomAppBar
+          isBackShown
+          onBack={() => bloc.add(E.changedStatus(SelectContentLanguagePageStatus.selectLanguage()))}
+          titleWidget={badge}
+        />
       );
     case 'selectLanguageLevel':
       return (
         <CustomAppBar
           isBackShown
-          onBack={() => bloc.add(E.changedStatus('selectSubtitleLanguage'))}
+          onBack={() => bloc.add(E.changedStatus(SelectContentLanguagePageStatus.selectSubtitleLanguage()))}
           titleWidget={badge}
         />
       );
@@ -96,7 +103,7 @@ function AppBarOf({
 }
 
 function StepOf({ state, bloc }: PartProps): React.JSX.Element {
-  switch (state.status) {
+  switch (state.status.type) {
     case 'loading':
     case 'saved':
       return <LoadingView />;

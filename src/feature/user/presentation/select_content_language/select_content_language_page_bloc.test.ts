@@ -10,6 +10,7 @@ import { useAuthTestStack } from '@/test_support/use_auth_test_stack';
 import { eventually } from '@/test_support/stream_recording';
 import { SelectContentLanguageEvent as E } from './select_content_language_event';
 import { SelectContentLanguagePageBloc } from './select_content_language_page_bloc';
+import { SelectContentLanguagePageStatus } from './select_content_language_page_status';
 
 const AVAILABLE = '/client-api/user/settings/language/lessons/available';
 const LESSONS_LANGUAGE = '/client-api/user/settings/language/lessons';
@@ -56,7 +57,7 @@ describe('SelectContentLanguagePageBloc', () => {
 
   const puts = () => given.backend.control.requests(LESSONS_LANGUAGE).filter((request) => request.method === 'PUT');
   const reach = (bloc: SelectContentLanguagePageBloc, status: string) =>
-    eventually(() => bloc.state.status === status, `status ${status} (now ${bloc.state.status})`);
+    eventually(() => bloc.state.status.type === status, `status ${status} (now ${bloc.state.status.type})`);
   const pageEvents = () =>
     given.stack.analytics.amplitude.events
       .map((event) => event.eventName)
@@ -100,7 +101,7 @@ describe('SelectContentLanguagePageBloc', () => {
     bloc.add(E.changedSubtitleLanguage('pl'));
     bloc.add(E.savedSubtitleLanguage());
     await reach(bloc, 'selectLanguageLevel');
-    bloc.add(E.changedStatus('selectSubtitleLanguage'));
+    bloc.add(E.changedStatus(SelectContentLanguagePageStatus.selectSubtitleLanguage()));
     await reach(bloc, 'selectSubtitleLanguage');
     bloc.add(E.savedSubtitleLanguage());
     await reach(bloc, 'selectLanguageLevel');
@@ -190,7 +191,7 @@ describe('SelectContentLanguagePageBloc', () => {
     bloc.add(E.savedSubtitleLanguage());
     await new Promise<void>((resolve) => setImmediate(resolve));
     await started(false); // a later load settles the first bloc's pending work
-    expect(bloc.state.status).toBe('selectLanguage');
+    expect(bloc.state.status.type).toBe('selectLanguage');
     expect(puts()).toEqual([]);
   });
 });

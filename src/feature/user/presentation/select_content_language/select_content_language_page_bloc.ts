@@ -13,7 +13,7 @@ import { type UserUseCase } from '@/feature/user/domain/use_case/user_use_case';
 import { getDefaultSubtitleLanguage } from './get_default_subtitle_language';
 import { type SelectContentLanguageEvent } from './select_content_language_event';
 import { SelectContentLanguagePageState } from './select_content_language_page_state';
-import { type SelectContentLanguagePageStatus } from './select_content_language_page_status';
+import { SelectContentLanguagePageStatus } from './select_content_language_page_status';
 
 export const PAGE_SELECT_CONTENT_LANGUAGE = 'PAGE_SELECT_CONTENT_LANGUAGE';
 export const PAGE_SELECT_TRANSLATION = 'PAGE_SELECT_TRANSLATION';
@@ -36,7 +36,7 @@ export type SelectContentLanguagePageBlocDependencies = Readonly<{
   prefetchIntroLessonUseCase: IntroLessonPrefetch;
 }>;
 
-const PAGE_EVENT_OF: Partial<Record<SelectContentLanguagePageStatus, string>> = {
+const PAGE_EVENT_OF: Partial<Record<SelectContentLanguagePageStatus['type'], string>> = {
   selectLanguage: PAGE_SELECT_CONTENT_LANGUAGE,
   selectSubtitleLanguage: PAGE_SELECT_TRANSLATION,
   selectLanguageLevel: PAGE_SELECT_LEVEL,
@@ -78,7 +78,7 @@ export class SelectContentLanguagePageBloc extends Bloc<SelectContentLanguageEve
     this.userDefaultLanguage = user.type === 'success' ? user.data.defaultLanguage : null;
     this.userSubtitleLanguage = user.type === 'success' ? user.data.subtitleLanguage : null;
     if (languages.type === 'failure' || this.userDefaultLanguage === null) {
-      emit(copyWith(this.state, { status: 'error' }));
+      emit(copyWith(this.state, { status: SelectContentLanguagePageStatus.error() }));
       return;
     }
     await this.d.loggerService.log(PAGE_SELECT_CONTENT_LANGUAGE);
@@ -87,7 +87,7 @@ export class SelectContentLanguagePageBloc extends Bloc<SelectContentLanguageEve
       copyWith(this.state, {
         courseLanguage: this.userDefaultLanguage,
         availableLanguages: languages.data,
-        status: 'selectLanguage',
+        status: SelectContentLanguagePageStatus.selectLanguage(),
       }),
     );
   }
@@ -106,7 +106,7 @@ export class SelectContentLanguagePageBloc extends Bloc<SelectContentLanguageEve
   }
 
   private async onChangedStatus(event: On<'changedStatus'>, emit: Emitter<State>): Promise<void> {
-    const pageEvent = PAGE_EVENT_OF[event.status];
+    const pageEvent = PAGE_EVENT_OF[event.status.type];
     if (pageEvent !== undefined) await this.d.loggerService.log(pageEvent);
     if (!emit.isDone) emit(copyWith(this.state, { status: event.status }));
   }
@@ -120,7 +120,11 @@ export class SelectContentLanguagePageBloc extends Bloc<SelectContentLanguageEve
     await this.d.loggerService.log(PAGE_SELECT_TRANSLATION);
     if (emit.isDone) return;
     emit(
-      copyWith(this.state, { subtitleLanguage, availableSubtitleLanguages: codes, status: 'selectSubtitleLanguage' }),
+      copyWith(this.state, {
+        subtitleLanguage,
+        availableSubtitleLanguages: codes,
+        status: SelectContentLanguagePageStatus.selectSubtitleLanguage(),
+      }),
     );
   }
 
@@ -132,13 +136,13 @@ export class SelectContentLanguagePageBloc extends Bloc<SelectContentLanguageEve
       return;
     }
     await this.d.loggerService.log(PAGE_SELECT_LEVEL);
-    if (!emit.isDone) emit(copyWith(this.state, { status: 'selectLanguageLevel' }));
+    if (!emit.isDone) emit(copyWith(this.state, { status: SelectContentLanguagePageStatus.selectLanguageLevel() }));
   }
 
   private async onSavedChanges(emit: Emitter<State>): Promise<void> {
     const { courseLanguage, subtitleLanguage, level } = this.state;
     if (courseLanguage === null || subtitleLanguage === null) return;
-    emit(copyWith(this.state, { status: 'loading' }));
+    emit(copyWith(this.state, { status: SelectContentLanguagePageStatus.loading() }));
     const result = await this.d.userUseCase.updateDefaultUserLanguage(courseLanguage, subtitleLanguage);
     if (emit.isDone) return;
     const entry: LanguageInfo | null = this.state.courseEntry;
@@ -147,7 +151,7 @@ export class SelectContentLanguagePageBloc extends Bloc<SelectContentLanguageEve
       if (emit.isDone) return;
     }
     if (result.type === 'failure') {
-      emit(copyWith(this.state, { status: 'error' }));
+      emit(copyWith(this.state, { status: SelectContentLanguagePageStatus.error() }));
       return;
     }
     void fireAndForget('userService.updateUserLanguage', this.d.userService.updateUserLanguage(courseLanguage));
@@ -157,6 +161,6 @@ export class SelectContentLanguagePageBloc extends Bloc<SelectContentLanguageEve
       const { id: _id, ...properties } = UserStoredForm.write(user.data);
       void fireAndForget('loggerService.setUserProperties', this.d.loggerService.setUserProperties(properties));
     }
-    emit(copyWith(this.state, { status: 'saved' }));
+    emit(copyWith(this.state, { status: SelectContentLanguagePageStatus.saved() }));
   }
 }

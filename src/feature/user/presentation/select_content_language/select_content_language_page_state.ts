@@ -1,10 +1,7 @@
 import { valueRecord } from '@/common/app/core/value_record';
 import { Language } from '@/feature/user/domain/entities/enumerations/language';
 import { type LanguageInfo } from '@/feature/user/domain/entities/model/language_info';
-import {
-  type SelectContentLanguagePageStatus,
-  selectContentLanguagePageStatusText,
-} from './select_content_language_page_status';
+import { SelectContentLanguagePageStatus } from './select_content_language_page_status';
 
 export type SelectContentLanguagePageStateFields = Readonly<{
   courseLanguage: Language | null;
@@ -24,7 +21,6 @@ export class SelectContentLanguagePageState extends valueRecord<SelectContentLan
   {
     courseLanguage: (language) => Language.textOf(language),
     subtitleLanguage: (language) => Language.textOf(language),
-    status: (status) => selectContentLanguagePageStatusText(status),
   },
 ) {
   static initial(): SelectContentLanguagePageState {
@@ -34,7 +30,7 @@ export class SelectContentLanguagePageState extends valueRecord<SelectContentLan
       level: null,
       availableLanguages: [],
       availableSubtitleLanguages: [],
-      status: 'loading',
+      status: SelectContentLanguagePageStatus.loading(),
     });
   }
 

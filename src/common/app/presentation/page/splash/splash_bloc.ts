@@ -25,14 +25,14 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   }
 
   private async onLoad(emit: Emitter<SplashState>): Promise<void> {
-    emit(new SplashState(SplashStatus.loading()));
+    emit(new SplashState({ status: SplashStatus.loading() }));
     if (!(await this.hasStoredCredentials())) {
-      if (!emit.isDone) emit(new SplashState(SplashStatus.welcome(false)));
+      if (!emit.isDone) emit(new SplashState({ status: SplashStatus.welcome(false) }));
       return;
     }
     if (emit.isDone) return;
     if (!(await this.isMicrophoneGranted())) {
-      if (!emit.isDone) emit(new SplashState(SplashStatus.microphonePermNotGranted()));
+      if (!emit.isDone) emit(new SplashState({ status: SplashStatus.microphonePermNotGranted() }));
       return;
     }
     if (emit.isDone) return;
@@ -40,7 +40,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     if (emit.isDone) return;
     const isUnauthorized =
       result.type === 'failure' && result.error instanceof ApiException && result.error.statusCode === 401;
-    emit(new SplashState(isUnauthorized ? SplashStatus.welcome(true) : SplashStatus.dashboard()));
+    emit(new SplashState({ status: isUnauthorized ? SplashStatus.welcome(true) : SplashStatus.dashboard() }));
   }
 
   // A store that cannot be read would leave the learner on the splash for good; it counts as signed out.

@@ -1,39 +1,26 @@
-import { describe } from '@/common/app/core/value';
+import { type UnionValue, unionValue } from '@/common/app/core/union_value';
+import { valueRecord } from '@/common/app/core/value_record';
 
 /** Where the splash page sends the learner; loading until it has decided. */
 export type SplashStatus =
-  | Readonly<{ type: 'loading' }>
-  | Readonly<{ type: 'dashboard' }>
-  | Readonly<{ type: 'microphonePermNotGranted' }>
-  | Readonly<{ type: 'welcome'; fromUnauthorized: boolean }>;
+  | UnionValue<'loading'>
+  | UnionValue<'dashboard'>
+  | UnionValue<'microphonePermNotGranted'>
+  | UnionValue<'welcome', { readonly fromUnauthorized: boolean }>;
 
-function statusText(status: SplashStatus): string {
-  switch (status.type) {
-    case 'loading':
-    case 'dashboard':
-    case 'microphonePermNotGranted':
-      return `SplashStatus.${status.type}()`;
-    case 'welcome':
-      return `SplashStatus.welcome(fromUnauthorized: ${status.fromUnauthorized})`;
-  }
-}
+const NAME = 'SplashStatus';
 
 export const SplashStatus = {
-  loading: (): SplashStatus => ({ type: 'loading' }),
-  dashboard: (): SplashStatus => ({ type: 'dashboard' }),
-  microphonePermNotGranted: (): SplashStatus => ({ type: 'microphonePermNotGranted' }),
-  welcome: (fromUnauthorized: boolean): SplashStatus => ({ type: 'welcome', fromUnauthorized }),
-  textOf: statusText,
+  loading: (): SplashStatus => unionValue(NAME, 'loading'),
+  dashboard: (): SplashStatus => unionValue(NAME, 'dashboard'),
+  microphonePermNotGranted: (): SplashStatus => unionValue(NAME, 'microphonePermNotGranted'),
+  welcome: (fromUnauthorized: boolean): SplashStatus => unionValue(NAME, 'welcome', { fromUnauthorized }),
 } as const;
 
-export class SplashState {
-  constructor(readonly status: SplashStatus) {}
+export type SplashStateFields = Readonly<{ status: SplashStatus }>;
 
+export class SplashState extends valueRecord<SplashStateFields>('SplashState', ['status']) {
   static initial(): SplashState {
-    return new SplashState(SplashStatus.loading());
-  }
-
-  toString(): string {
-    return describe('SplashState', { status: { toString: () => statusText(this.status) } });
+    return new SplashState({ status: SplashStatus.loading() });
   }
 }

@@ -14,6 +14,7 @@ import { LocalImage } from '@/common/app/presentation/widgets/local_image';
 import { BuzzerBloc } from '@/feature/buzzers/player/presentation/buzzer_bloc';
 import { BuzzerEvent } from '@/feature/buzzers/player/presentation/buzzer_event';
 import { type DownloadProgress, useBuzzerFeedElements } from '../buzzer_feed_elements';
+import { useLessonScreenCollaborators } from '../lesson_screen_collaborators';
 
 const NAVY = '#0A2D47';
 
@@ -36,6 +37,7 @@ export function BuzzerLessonOverview(): React.JSX.Element {
   const bloc = useBloc(BuzzerBloc);
   const overview = useBlocState(BuzzerBloc, (s) => s.overview);
   const { VideoDownloadProgressBuilder } = useBuzzerFeedElements();
+  const { urlLauncher } = useLessonScreenCollaborators()();
   const nestedRouter = useNestedRouter();
   const [goToLessonIfLoaded, setGoToLessonIfLoaded] = useState(false);
   const [downloaded, setDownloaded] = useState(false);
@@ -98,6 +100,7 @@ export function BuzzerLessonOverview(): React.JSX.Element {
                 fontWeight: 'normal',
               }}
               boldFontFamily={bold}
+              urlLauncher={urlLauncher}
             />
           </ScrollView>
           {goToLessonIfLoaded ? (

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { appContainer } from '@/di/container';
 import { UrlLauncherImpl } from '@/common/url_launcher/url_launcher_impl';
 import { AnswerStreamException } from '@/feature/buzzers/answer/domain/answer_processor/answer_stream_exception';
 import { buzzerFixture } from '@/test_support/buzzer_fixtures';
@@ -60,9 +59,13 @@ describe('player overlays', () => {
 
   describe('the lesson overview', () => {
     let downloaded: (() => void) | null;
-    async function overview(introductionText = '<p>Hello <b>there</b></p>'): Promise<BuzzerScreenKit> {
+    async function overview(
+      introductionText = '<p>Hello <b>there</b></p>',
+      urlLauncher?: UrlLauncherImpl,
+    ): Promise<BuzzerScreenKit> {
       downloaded = null;
       const started = await BuzzerScreenKit.start(buzzerFixture(), {
+        urlLauncher,
         elements: {
           VideoDownloadProgressBuilder: function Progress({ builder, onDownloaded }) {
             downloaded = onDownloaded ?? null;
@@ -105,8 +108,7 @@ describe('player overlays', () => {
     ])("hands a tapped link %j only through the app's link check", async (href, opened) => {
       const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
       jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-      kit = await overview(`<p><a href="${href}">read more</a></p>`);
-      appContainer().constant('urlLauncher', new UrlLauncherImpl());
+      kit = await overview(`<p><a href="${href}">read more</a></p>`, new UrlLauncherImpl());
       fireEvent.press(screen.getByText('read more'));
       const expected = opened === null ? [] : [[opened]];
       // a refused link never reaches the platform: the check ends before the platform is asked anything
