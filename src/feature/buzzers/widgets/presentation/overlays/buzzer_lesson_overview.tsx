@@ -1,5 +1,5 @@
 import type React from 'react';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '@/common/app/core/bloc';
@@ -37,7 +37,12 @@ export function BuzzerLessonOverview(): React.JSX.Element {
   const bloc = useBloc(BuzzerBloc);
   const overview = useBlocState(BuzzerBloc, (s) => s.overview);
   const { VideoDownloadProgressBuilder } = useBuzzerFeedElements();
-  const { urlLauncher } = useLessonScreenCollaborators()();
+  const collaborators = useLessonScreenCollaborators();
+  // the lesson's services are asked for only when a link is tapped
+  const urlLauncher = useMemo(
+    () => ({ openUrl: (url: string) => collaborators().urlLauncher.openUrl(url) }),
+    [collaborators],
+  );
   const nestedRouter = useNestedRouter();
   const [goToLessonIfLoaded, setGoToLessonIfLoaded] = useState(false);
   const [downloaded, setDownloaded] = useState(false);
