@@ -142,12 +142,8 @@ void test('daily goal from the settings, the reminder time on the notification p
       const { page } = app;
       await page.goto(`${app.url}/settingsRouter`);
       await page.getByTestId('settings.dailyGoal').click();
-      await page.getByTestId('dailyGoal.option.level3').waitFor(TIMEOUT);
-      assert.equal(
-        await page.getByTestId('dailyGoal.option.level3').getAttribute('aria-checked'),
-        'true',
-        'the stored goal is 300 words',
-      );
+      // the options are drawn while the stored goal loads; the stored 300 words is then selected
+      await waitForChecked(page, 'dailyGoal.option.level3');
       await app.screenshot('profile-09-daily-goal');
       await page.getByTestId('dailyGoal.option.level4').click();
       await page.getByTestId('dailyGoal.next').click();
